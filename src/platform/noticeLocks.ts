@@ -51,26 +51,35 @@ let releaseShown: (() => void) | null = null;
 
 /** Held while this page shows the app and hears the member's frames; shared by every such page. */
 export function holdShownLock(on: boolean): void {
-  const locks = lockManager();
-  if (!locks) return;
-  if (on && releaseShown === null) {
-    let release!: () => void;
-    const released = new Promise<void>((r) => (release = r));
-    releaseShown = release;
-    locks.request(SHOWN_LOCK, { mode: 'shared' }, () => released).catch(() => undefined);
-  } else if (!on && releaseShown !== null) {
+  if (on && releaseShown === null) releaseShown = holdSharedLock(SHOWN_LOCK);
+  else if (!on && releaseShown !== null) {
     releaseShown();
     releaseShown = null;
   }
 }
 
 /** Whether any page of the app, in any tab, holds the shown lock now. */
-export async function somePageShowsApp(): Promise<boolean> {
+export function somePageShowsApp(): Promise<boolean> {
+  return lockIsHeld(SHOWN_LOCK);
+}
+
+/** Holds a lock of that name, shared with every other holder, until the returned call lets it go. */
+export function holdSharedLock(name: string): () => void {
+  const locks = lockManager();
+  if (!locks) return () => undefined;
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  locks.request(name, { mode: 'shared' }, () => released).catch(() => undefined);
+  return release;
+}
+
+/** Whether any page or worker of the app holds a lock of that name now. */
+export async function lockIsHeld(name: string): Promise<boolean> {
   const locks = lockManager();
   if (!locks) return false;
   try {
     const state = await locks.query();
-    return (state.held ?? []).some((l) => l.name === SHOWN_LOCK);
+    return (state.held ?? []).some((l) => l.name === name);
   } catch {
     return false;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -23,12 +23,9 @@ export interface CallViewProps {
   onSpeaker: Action;
   onHangUp: () => void;
   quality: string | null;
-  /** When a ringing call declines by itself; 60 s after the view first shows when not given. */
+  /** When the ringing call's deadline declines it; the view only counts down to it. */
   ringsUntilMs?: number;
 }
-
-/** A call nobody answers is declined this long after it began to ring, on whichever surface it rings. */
-export const RING_LIMIT_MS = 60_000;
 
 const secondsUntil = (ms: number) => Math.max(0, Math.ceil((ms - clock.nowMs()) / 1000));
 
@@ -89,24 +86,14 @@ export function CallView(p: CallViewProps) {
   const l = useAppLocalizations();
   const name = personName(p.name, l.unknownLabel);
   const ringing = p.incoming && !p.accepted;
-  const [mountedAtMs] = useState(() => clock.nowMs());
-  const until = p.ringsUntilMs ?? mountedAtMs + RING_LIMIT_MS;
-  const [secondsLeft, setSecondsLeft] = useState(() => secondsUntil(until));
-  const decline = useRef(p.onDecline);
-  useEffect(() => {
-    decline.current = p.onDecline;
-  });
+  const until = p.ringsUntilMs;
+  const [secondsLeft, setSecondsLeft] = useState(() => (until === undefined ? null : secondsUntil(until)));
 
   useEffect(() => {
-    if (!ringing) return;
+    if (!ringing || until === undefined) return;
     // Read from the clock at every tick: a hidden page's timers run late, the call's deadline does not move.
-    const tick = () => {
-      const left = secondsUntil(until);
-      setSecondsLeft(left);
-      if (left > 0) return;
-      timer.cancel();
-      decline.current?.();
-    };
+    const tick = () => setSecondsLeft(secondsUntil(until));
+    tick();
     const timer = clock.setInterval(tick, 1000);
     return () => timer.cancel();
   }, [ringing, until]);
@@ -123,9 +110,11 @@ export function CallView(p: CallViewProps) {
         <span>
           {p.video && <CallIcon name="videocam" size={18} />} {l.incomingCall}
         </span>
-        <span className={styles.countdown} data-key="anruf-countdown">
-          {l.autoRejectInSeconds(secondsLeft)}
-        </span>
+        {secondsLeft !== null && (
+          <span className={styles.countdown} data-key="anruf-countdown">
+            {l.autoRejectInSeconds(secondsLeft)}
+          </span>
+        )}
         <div className={styles.pair}>
           <Round
             size={70}

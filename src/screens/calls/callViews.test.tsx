@@ -106,20 +106,23 @@ describe('CallView', () => {
     }
   });
 
-  it('declines a ringing call left alone after 60 s; the running layout never counts down', async () => {
+  it('counts down to the deadline it is given and never declines by itself; the running layout never counts down', async () => {
     const decline = vi.fn();
-    const { container, rerender } = render(view({ onDecline: decline }));
-    await act(() => clock.advance(59_000));
-    expect(container.querySelector('[data-key="anruf-countdown"]')?.textContent).toBe(
-      de.autoRejectInSeconds(1),
+    const { container, rerender } = render(
+      view({ onDecline: decline, ringsUntilMs: clock.nowMs() + 40_000 }),
     );
+    const countdown = () => container.querySelector('[data-key="anruf-countdown"]')?.textContent;
+    expect(countdown()).toBe(de.autoRejectInSeconds(40));
+    await act(() => clock.advance(39_000));
+    expect(countdown()).toBe(de.autoRejectInSeconds(1));
+    await act(() => clock.advance(5000));
+    expect(countdown()).toBe(de.autoRejectInSeconds(0));
     expect(decline).not.toHaveBeenCalled();
-    await act(() => clock.advance(1000));
-    expect(decline).toHaveBeenCalledTimes(1);
     const running = vi.fn();
     rerender(view({ accepted: true, onDecline: running, durationMs: (62 * 60 + 5) * 1000 }));
     await act(() => clock.advance(120_000));
     expect(running).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-key="anruf-countdown"]')).toBeNull();
     expect(container.querySelector('[data-key="anruf-dauer"]')?.textContent).toBe('62:05');
   });
 

@@ -11,6 +11,7 @@ import { parseKlingelEntscheidung, PENDING_CALL_KEYS } from '@/services/notifica
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { NavigatorState } from '@/toolkit/navigator';
 import { EarlyCallCandidates } from './EarlyCallCandidates';
+import type { RingNews, RingTabs } from '@/services/calls/ringTabs';
 import { IncomingCalls, type RingingDashboard } from './incomingCalls';
 
 const de = lookupAppLocalizations('de');
@@ -59,7 +60,35 @@ interface Rig {
   types(): string[];
 }
 
-function rig(): Rig {
+/** The tabs of one browser: the first tab to claim a call rings it, a shown tab before a hidden one,
+ * none while a tab's line is busy; news reach every other tab a moment later. */
+class Device {
+  readonly tabs: Rig[] = [];
+  private readonly claimed = new Set<string>();
+  private readonly listeners = new Map<Rig, (n: RingNews) => void>();
+
+  tabsOf(r: Rig): RingTabs {
+    return {
+      claim: (key, shown) => {
+        const others = this.tabs.filter((t) => t !== r);
+        if (others.some((t) => t.engine.svc.state !== CallState.idle)) return Promise.resolve(false);
+        if (!shown && others.some((t) => t.inFront)) return Promise.resolve(false);
+        if (this.claimed.has(key)) return Promise.resolve(false);
+        this.claimed.add(key);
+        return Promise.resolve(true);
+      },
+      tell: (news) => {
+        for (const [t, fn] of this.listeners) if (t !== r) queueMicrotask(() => fn(news));
+      },
+      listen: (fn) => {
+        this.listeners.set(r, fn);
+        return () => this.listeners.delete(r);
+      },
+    };
+  }
+}
+
+function rig(device = new Device()): Rig {
   const engine = engineRig();
   const nav = new NavigatorState();
   void nav.push({ name: '/dashboard', build: () => null });
@@ -108,7 +137,9 @@ function rig(): Rig {
       ),
     calls: null as unknown as IncomingCalls,
   };
+  device.tabs.push(r);
   r.calls = new IncomingCalls(dash, {
+    tabs: device.tabsOf(r),
     calls: engine.svc,
     chat: chat,
     ring: {
@@ -152,12 +183,13 @@ function rig(): Rig {
   return r;
 }
 
-function offer(conversation = CONV): CallOfferEvent {
+/** Each call's offer is its own; the same offer is the same call. */
+function offer(conversation = CONV, sdp = OFFER_SDP): CallOfferEvent {
   return {
     conversation_id: conversation,
     caller_id: 'Jana Vogt',
     caller_name: 'Jana Vogt',
-    sdp: OFFER_SDP,
+    sdp,
     sdp_type: 'offer',
   };
 }
@@ -223,7 +255,7 @@ describe('an offer on the dashboard', () => {
     expect(r.dash.ringingViewOpen).toBe(false);
     view.unmount();
 
-    r.calls.onIncomingCall(offer());
+    r.calls.onIncomingCall(offer(CONV, `${OFFER_SDP}a=ice-ufrag:zwei\r\n`));
     await flush();
     drawTop(r);
     r.chat.callEndedStream.add({ conversation_id: 99 });
@@ -347,6 +379,7 @@ describe('an offer on the dashboard', () => {
     r.engine.chat.iceCandidateStream.add({ ...candidate(9), conversation_id: 77 });
     r.engine.chat.iceCandidateStream.add(candidate(2));
     r.calls.onIncomingCall(offer());
+    await flush();
     // While it rings, and while it is being answered.
     r.engine.chat.iceCandidateStream.add(candidate(3));
     fireEvent.click(drawTop(r).container.querySelector('[data-key="anruf-annehmen"]')!);
@@ -361,10 +394,12 @@ describe('an offer on the dashboard', () => {
 
     // The next call of the same conversation starts from its own candidates only.
     await r.engine.svc.endCall();
-    r.engine.chat.callOfferStream.add(offer());
+    const next = offer(CONV, `${OFFER_SDP}a=ice-ufrag:zwei\r\n`);
+    r.engine.chat.callOfferStream.add(next);
     r.engine.chat.iceCandidateStream.add(candidate(6));
-    r.calls.onIncomingCall(offer());
-    await r.engine.svc.acceptCall(OFFER_SDP, 'offer');
+    r.calls.onIncomingCall(next);
+    await flush();
+    await r.engine.svc.acceptCall(next.sdp, 'offer');
     expect(r.engine.pcs[1]!.candidates.map((c) => c.candidate)).toEqual([candidate(6).candidate]);
   });
 });
@@ -465,6 +500,113 @@ describe('one ring per call', () => {
     r.engine.svc.confirmMediaPath('test');
     expect(r.engine.svc.state).toBe(CallState.inCall);
     expect(r.dash.timers).toBe(timers + 1);
+  });
+});
+
+describe('the tabs of one browser', () => {
+  /** Two tabs of the device; both hear every offer on their own sockets. */
+  function twoTabs(aInFront: boolean, bInFront: boolean): [Rig, Rig] {
+    const device = new Device();
+    const a = rig(device);
+    const b = rig(device);
+    a.inFront = aInFront;
+    b.inFront = bInFront;
+    return [a, b];
+  }
+
+  it.each([
+    ['both shown', true, true],
+    ['both hidden', false, false],
+  ])(
+    '%s: the call rings in one tab; answered there, no deadline of the other touches it',
+    async (_n, aIn, bIn) => {
+      const [a, b] = twoTabs(aIn, bIn);
+      a.calls.onIncomingCall(offer());
+      b.calls.onIncomingCall(offer());
+      await flush();
+      expect([a.engine.svc.state, b.engine.svc.state]).toEqual([CallState.ringing, CallState.idle]);
+      expect([ringingPageOpen(a), ringingPageOpen(b)]).toEqual([aIn, false]);
+      expect([a.ring.notified, b.ring.notified]).toEqual([1, 0]);
+      if (aIn) fireEvent.click(drawTop(a).container.querySelector('[data-key="anruf-annehmen"]')!);
+      else {
+        a.ring.decision = `annehmen:${CONV}:${clock.nowMs()}`;
+        storePending(a, 0);
+        await Promise.all([a.calls.handleRingDecision(), b.calls.handleRingDecision()]);
+      }
+      await flush();
+      a.engine.svc.confirmMediaPath('test');
+      await act(async () => {
+        await clock.advance(120_000);
+      });
+      expect(a.types()).toEqual(['call_answer']);
+      expect(b.types()).toEqual([]);
+      expect(a.engine.svc.state).toBe(CallState.inCall);
+    },
+  );
+
+  it('a tab that shows the app rings the call, also when a hidden tab heard it first', async () => {
+    const [hidden, shown] = twoTabs(false, true);
+    hidden.calls.onIncomingCall(offer());
+    await flush();
+    shown.calls.onIncomingCall(offer());
+    await flush();
+    expect([hidden.engine.svc.state, shown.engine.svc.state]).toEqual([CallState.idle, CallState.ringing]);
+    expect(ringingPageOpen(shown)).toBe(true);
+  });
+
+  it('a tab in a call answers a second call busy, once, and the other tab rings nothing', async () => {
+    const [a, b] = twoTabs(true, true);
+    a.calls.onIncomingCall(offer());
+    b.calls.onIncomingCall(offer());
+    await flush();
+    fireEvent.click(drawTop(a).container.querySelector('[data-key="anruf-annehmen"]')!);
+    await flush();
+    const second = offer(42, `${OFFER_SDP}a=ice-ufrag:zwei\r\n`);
+    b.calls.onIncomingCall(second);
+    a.calls.onIncomingCall(second);
+    await flush();
+    expect(a.types()).toEqual(['call_answer', 'call_reject:busy']);
+    expect([b.types(), b.engine.svc.state, ringingPageOpen(b)]).toEqual([[], CallState.idle, false]);
+  });
+
+  it('shown later, the other tab takes the ring over with what is left of it; the first tab goes quietly', async () => {
+    const [a, b] = twoTabs(false, false);
+    a.calls.onIncomingCall(offer());
+    b.calls.onIncomingCall(offer());
+    await flush();
+    // The worker stored the call, as no page showed the app; 20 s later the member shows tab B.
+    storePending(b, 0);
+    await act(async () => {
+      await clock.advance(20_000);
+    });
+    b.inFront = true;
+    await b.calls.handleRingDecision();
+    await flush();
+    expect([a.engine.svc.state, b.engine.svc.state]).toEqual([CallState.idle, CallState.ringing]);
+    expect(drawTop(b).container.querySelector('[data-key="anruf-countdown"]')!.textContent).toBe(
+      de.autoRejectInSeconds(40),
+    );
+    // The first tab's notices and the stored call are the ringing tab's now.
+    expect(a.ring.noticesCleared).toBe(0);
+    await act(async () => {
+      await clock.advance(40_000);
+    });
+    await flush();
+    expect([a.types(), b.types()]).toEqual([[], ['call_reject:rejected']]);
+  });
+
+  it('a decision on the notification is applied by the ringing tab alone', async () => {
+    const [a, b] = twoTabs(false, false);
+    a.calls.onIncomingCall(offer());
+    b.calls.onIncomingCall(offer());
+    await flush();
+    for (const t of [a, b]) {
+      storePending(t, 1_000);
+      t.ring.decision = `ablehnen:${CONV}:${clock.nowMs()}`;
+    }
+    await Promise.all([a.calls.handleRingDecision(), b.calls.handleRingDecision()]);
+    await flush();
+    expect([a.types(), b.types()]).toEqual([['call_reject:rejected'], []]);
   });
 });
 

@@ -8,10 +8,14 @@ import type { CallOfferEvent, IceCandidateEvent } from '@/services/chat/chatSock
 import type { Subscription } from '@/services/logging/BroadcastStream';
 import { errorText } from '@/services/logging/errorText';
 import type { KlingelEntscheidung } from '@/services/notifications/ringingScreen';
+import { ringKey, type RingNews, type RingTabs } from '@/services/calls/ringTabs';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import type { NavigatorState, RouteEntry } from '@/toolkit/navigator';
 import type { OverlayState } from '@/toolkit/overlays';
-import { CallView, RING_LIMIT_MS } from './CallView';
+import { CallView } from './CallView';
+
+/** A call nobody answers is declined this long after it began to ring, on whichever surface it rings. */
+export const RING_LIMIT_MS = 60_000;
 
 const COLD_PATH_WAIT_MS = 15_000;
 
@@ -43,6 +47,7 @@ export interface RingingDeps {
     | 'rejectCall'
     | 'lastFailure'
     | 'loadPendingCall'
+    | 'handleCallEnded'
   >;
   chat: Pick<ChatService, 'callEndedStream' | 'isConnected' | 'connectionStream'>;
   ring: {
@@ -55,6 +60,8 @@ export interface RingingDeps {
     /** The page's own "… is calling" notice, where the page notifies rather than the worker. */
     notifyCall(offer: CallOfferEvent): Promise<void>;
   };
+  /** The device's other tabs: one of them rings a call, and each tells the others where and until when. */
+  tabs: RingTabs;
   navigator: NavigatorState;
   overlays: Pick<OverlayState, 'showMessageBar' | 'hideMessageBar'>;
   openCallScreen(callerName: string, replace: boolean): Promise<void>;
@@ -65,7 +72,8 @@ export interface RingingDeps {
 
 /** The call that rings here: its offer and the moment it declines by itself. */
 interface Ring {
-  readonly sdp: string;
+  readonly key: string;
+  readonly conversationId: number;
   readonly declineAtMs: number;
   readonly timer: TimerHandle;
 }
@@ -107,10 +115,15 @@ function firstConnection(chat: RingingDeps['chat'], ms: number): Promise<boolean
 /** How an incoming call reaches the member: the ringing page, the ringing screen's decision, the accept. */
 export class IncomingCalls {
   private page: RingingPage | null = null;
-  /** The offer of the last call that rang here and is over, so that a late stored copy never rings again. */
-  private endedSdp: string | null = null;
+  /** Calls whose ring is over, here or in another tab, so that a late stored copy never rings again. */
+  private readonly ended: string[] = [];
+  /** Calls that ring in another tab now: that tab alone applies the member's decision on them. */
+  private readonly elsewhere = new Set<string>();
   private ringing: Ring | null = null;
+  /** Set while this tab's ring goes quietly, because another tab rings the call or its ring is over. */
+  private quietEnd = false;
   private decisions: Promise<void> = Promise.resolve();
+  private readonly stopHearingTabs: () => void;
 
   constructor(
     private readonly dash: RingingDashboard,
@@ -125,6 +138,44 @@ export class IncomingCalls {
       // The call's clock counts from the moment the call is connected.
       if (next === CallState.inCall && was !== CallState.inCall) this.dash.startCallDurationTimer();
     });
+    this.stopHearingTabs = deps.tabs.listen((news) => this.onTabNews(news));
+  }
+
+  dispose(): void {
+    this.stopHearingTabs();
+  }
+
+  private endedHere(key: string): boolean {
+    return this.ended.includes(key);
+  }
+
+  private noteEnded(key: string): void {
+    if (this.endedHere(key)) return;
+    this.ended.push(key);
+    if (this.ended.length > 16) this.ended.shift();
+  }
+
+  /**
+   * Another tab rings a call this tab rings too (it took it over when it was shown), or that tab's ring
+   * of it is over: this tab's ring goes without a word to support, and its deadline with it.
+   */
+  private onTabNews(news: RingNews): void {
+    if (news.kind === 'rings') this.elsewhere.add(news.key);
+    else {
+      this.elsewhere.delete(news.key);
+      this.noteEnded(news.key);
+    }
+    const { calls } = this.deps;
+    if (this.ringing?.key !== news.key || calls.state !== CallState.ringing) return;
+    callLog.info(
+      `MitgliedDash: Anruf (conv ${news.conversationId}) klingelt in einem anderen Tab weiter oder ist dort vorbei`,
+    );
+    this.quietEnd = true;
+    try {
+      calls.handleCallEnded();
+    } finally {
+      this.quietEnd = false;
+    }
   }
 
   /**
@@ -134,13 +185,18 @@ export class IncomingCalls {
    */
   private ringEnded(next: CallState): void {
     const { ring } = this.deps;
-    this.ringing?.timer.cancel();
-    this.endedSdp = this.ringing?.sdp ?? null;
+    const ended = this.ringing;
+    ended?.timer.cancel();
+    if (ended) this.noteEnded(ended.key);
     this.ringing = null;
     this.dash.deferredCallOffer = null;
     this.dash.ringOver();
-    void ring.clearCallNotice();
-    void ring.hide().then(() => ring.clearPendingCall());
+    // Ended quietly, its notices and stored copy are the other tab's.
+    if (!this.quietEnd) {
+      if (ended) this.deps.tabs.tell({ kind: 'over', conversationId: ended.conversationId, key: ended.key });
+      void ring.clearCallNotice();
+      void ring.hide().then(() => ring.clearPendingCall());
+    }
     const page = this.page;
     if (next !== CallState.idle || !page?.open) return;
     // After the other listeners of the same end, so that a caller's hang-up closes it with its notice.
@@ -158,12 +214,14 @@ export class IncomingCalls {
    * declines by itself after the limit. The timer only wakes the check; the deadline decides, so that a
    * late timer of a hidden page and a page shown again after the deadline both decline once.
    */
-  private startRing(sdp: string, sinceMs: number): Ring {
+  private startRing(conversationId: number, sdp: string, sinceMs: number): Ring {
     this.ringing?.timer.cancel();
     const declineAtMs = sinceMs + RING_LIMIT_MS;
     const timer = clock.setTimeout(() => this.declineIfRunOut(), declineAtMs - clock.nowMs());
-    const ring: Ring = { sdp, declineAtMs, timer };
+    const ring: Ring = { key: ringKey(conversationId, sdp), conversationId, declineAtMs, timer };
     this.ringing = ring;
+    this.elsewhere.delete(ring.key);
+    this.deps.tabs.tell({ kind: 'rings', conversationId, key: ring.key });
     return ring;
   }
 
@@ -182,13 +240,36 @@ export class IncomingCalls {
   onIncomingCall(offer: CallOfferEvent): void {
     const { calls } = this.deps;
     callLog.info(`MitgliedDash: Incoming call (conv: ${offer.conversation_id})`);
+    // A call refused as busy rings nowhere: no page, no notice, nothing kept for later.
+    if (calls.state !== CallState.idle) {
+      void calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
+      return;
+    }
+    void this.ringIfClaimed(offer);
+  }
+
+  /** Rings the offer when this tab is the one of the device to ring it. */
+  private async ringIfClaimed(offer: CallOfferEvent): Promise<void> {
+    const { calls, tabs } = this.deps;
+    const key = ringKey(offer.conversation_id, offer.sdp);
+    if (!(await tabs.claim(key, this.deps.isAppInForeground()))) {
+      callLog.info(`MitgliedDash: Anruf (conv ${offer.conversation_id}) klingelt in einem anderen Tab`);
+      this.elsewhere.add(key);
+      return;
+    }
+    // Its minute began when the worker stored it, when this page hears it late (back online, say).
+    const stored = await calls.loadPendingCall();
+    if (!this.dash.mounted) return;
+    const sinceMs =
+      stored !== null && ringKey(stored.conversationId, stored.sdp) === key
+        ? Math.min(stored.storedAtMs, clock.nowMs())
+        : clock.nowMs();
     const wasIdle = calls.state === CallState.idle;
     void calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
     this.handOverEarlyCandidates(offer.conversation_id);
     callLog.info('MitgliedDash: VoiceCallService.handleIncomingCall() called - state should be RINGING now');
-    // A call refused as busy rings nowhere: no page, no notice, nothing kept for later.
     if (!wasIdle || calls.state !== CallState.ringing) return;
-    const ring = this.startRing(offer.sdp, clock.nowMs());
+    const ring = this.startRing(offer.conversation_id, offer.sdp, sinceMs);
     const { ring: surfaces } = this.deps;
     void surfaces.notifyCall(offer).then(() => {
       // Shown after the ring was over: it goes again.
@@ -225,7 +306,7 @@ export class IncomingCalls {
     if (this.deps.calls.state !== CallState.idle) return;
     await this.deps.calls.handleIncomingCall(pending.conversationId, pending.callerId);
     if (this.deps.calls.state !== CallState.ringing) return;
-    this.startRing(pending.sdp, Math.min(sinceMs, clock.nowMs()));
+    this.startRing(pending.conversationId, pending.sdp, Math.min(sinceMs, clock.nowMs()));
     this.handOverEarlyCandidates(pending.conversationId, kept);
   }
 
@@ -394,8 +475,11 @@ export class IncomingCalls {
     if (!this.dash.mounted) return;
     const decision =
       read && (pending === null || read.conversationId === pending.conversationId) ? read : null;
-    // A copy stored after this page's ring of the same call was over.
-    const live = pending !== null && pending.sdp !== this.endedSdp ? pending : null;
+    const key = pending === null ? null : ringKey(pending.conversationId, pending.sdp);
+    // The tab where the call rings applies the decision, once for the device.
+    if (decision && key !== null && this.elsewhere.has(key) && this.ringing?.key !== key) return;
+    // A copy stored after the ring of the same call was over, here or in another tab.
+    const live = pending !== null && key !== null && !this.endedHere(key) ? pending : null;
     if (decision?.action === 'ablehnen') {
       // While its socket is up this page declines for every surface, also a call it has not rung yet,
       // and the worker sends nothing: support hears it once.

@@ -1,5 +1,6 @@
 import { VoiceCallService } from '@/services/calls/VoiceCallService';
 import { keptCallCandidates } from '@/services/calls/keptCallCandidates';
+import { ringTabs } from '@/services/calls/ringTabs';
 import { ChatService } from '@/services/chat/ChatService';
 import type { CallOfferEvent } from '@/services/chat/chatSocketEvents';
 import {
@@ -74,6 +75,7 @@ export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
             .catch(() => undefined);
         },
       },
+      tabs: ringTabs,
       navigator: rootNavigator,
       overlays: rootOverlays,
       openCallScreen: (name, replace) => openCallScreen(dash, name, { replace }),

@@ -15,6 +15,7 @@ import { CallMediaPath, VIDEO_CONSTRAINTS } from './callMediaPath';
 import { browserCallPlatform, BrowserCallSounds } from './callPlatform';
 import { CallStatistics } from './callStatistics';
 import { isVideoOffer, logSdpSummary, rewriteOpusFmtp } from './sdpRules';
+import { holdLineBusy } from './ringTabs';
 import { fetchTurnIceServers, lastTurnFailure } from './turnCredentials';
 
 import { attachCallEngine, type CallSignal, type CallSignalSender } from './callEngineHandle';
@@ -48,6 +49,7 @@ function defaultDeps(): VoiceCallDeps {
     iceServers: () => fetchTurnIceServers(),
     turnFailure: lastTurnFailure,
     foreground: foregroundService,
+    lineBusy: holdLineBusy,
   };
 }
 
@@ -125,6 +127,7 @@ export class VoiceCallService implements CallEngineState {
       `VoiceCallService: STATE CHANGE: ${String(this.state)} → ${String(next)} (notifying listeners)`,
     );
     this.state = next;
+    this.deps.lineBusy?.(next !== CallState.idle);
     this.updateCallSounds(next);
     this.stateChanges.add(next);
   }

@@ -17,6 +17,8 @@ export interface VoiceCallDeps {
   turnFailure: () => string | null;
   /** The call's foreground service (the system's call notification). */
   foreground: { start(video: boolean): void; stop(): void };
+  /** Told whether the engine has a call, ringing or running, for the device's other tabs. */
+  lineBusy?: (busy: boolean) => void;
 }
 
 export interface QueuedCandidate {
