@@ -4,7 +4,7 @@ import type { RemoteEndedEvent } from '@/services/chat/chatSocketEvents';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { askRemoteSupportConsent, type RemoteRequestDeps } from './remoteSupportRequest';
 import { RemoteAgent } from '@/services/remote/RemoteAgent';
-import { fakeRemoteChat } from '@/services/remote/remoteAgentTestSupport';
+import { fakeRemoteChat, remoteTabsDevice } from '@/services/remote/remoteAgentTestSupport';
 
 const offer = {
   conversation_id: 7,
@@ -14,8 +14,11 @@ const offer = {
   sdp_type: 'offer',
 };
 
-function setUp(state: RemoteAgentState = RemoteAgentState.idle) {
-  const log: string[] = [];
+function setUp(
+  state: RemoteAgentState = RemoteAgentState.idle,
+  device = remoteTabsDevice(),
+  log: string[] = [],
+) {
   const chat = {
     ...fakeRemoteChat().chat,
     sendRemoteReject: (id: number, reason: string) => void log.push(`reject ${id} ${reason}`),
@@ -42,6 +45,7 @@ function setUp(state: RemoteAgentState = RemoteAgentState.idle) {
       return { close: () => closePrompt(), closed };
     },
     withdrawNotice: () => void log.push('notice withdrawn'),
+    tabs: device(),
   };
   return { log, chat, deps, answer: (yes: boolean) => answer!(yes) };
 }
@@ -58,6 +62,7 @@ describe('a remote-support request over the dashboard', () => {
     const asked = askRemoteSupportConsent(offer, deps);
     answer(false);
     await asked;
+    await Promise.resolve();
     expect(log).toEqual(['prompt Frau Vogel', 'closed', 'notice withdrawn', 'reject 7 declined']);
   });
 
@@ -68,5 +73,38 @@ describe('a remote-support request over the dashboard', () => {
     chat.remoteEndedStream.add({ conversation_id: 7 });
     await asked;
     expect(log).toEqual(['prompt Frau Vogel', 'closed', 'notice withdrawn']);
+  });
+
+  describe('asked in two tabs of one browser', () => {
+    function twoTabs() {
+      const device = remoteTabsDevice();
+      const a = setUp(RemoteAgentState.idle, device, []);
+      const b = setUp(RemoteAgentState.idle, device, []);
+      return [a, b, askRemoteSupportConsent(offer, a.deps), askRemoteSupportConsent(offer, b.deps)] as const;
+    }
+    const flush = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+
+    it.each([
+      ['a decline', false],
+      ['an accept', true],
+    ])('%s in one tab closes the question in the other, which sends nothing', async (_n, yes) => {
+      const [a, b, askedA, askedB] = twoTabs();
+      a.answer(yes);
+      await flush();
+      await Promise.all([askedA, askedB]);
+      expect(b.log).toEqual(['prompt Frau Vogel', 'closed', 'notice withdrawn']);
+      expect(a.log.filter((l) => l.startsWith('reject'))).toEqual(yes ? [] : ['reject 7 declined']);
+    });
+
+    it('both countdowns running out at once give support one decline', async () => {
+      const [a, b, askedA, askedB] = twoTabs();
+      a.answer(false);
+      b.answer(false);
+      await flush();
+      await Promise.all([askedA, askedB]);
+      expect([...a.log, ...b.log].filter((l) => l.startsWith('reject'))).toEqual(['reject 7 declined']);
+    });
   });
 });

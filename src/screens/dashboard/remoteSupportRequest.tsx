@@ -8,6 +8,7 @@ import { remoteControlPossible } from '@/services/remote/remoteControlSettings';
 import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { RemoteAgent } from '@/services/remote/RemoteAgent';
+import { remoteAnswerTabs, type RemoteAnswerTabs } from '@/services/remote/remoteAnswerTabs';
 import { partLoader } from '@/toolkit/partLoader';
 
 const remoteConsentPromptPart = partLoader(() => import('@/screens/tools/RemoteConsentPrompt'));
@@ -24,10 +25,18 @@ export interface RemoteRequestDeps {
   showPrompt(name: string, answer: (yes: boolean) => void): { close(): void; closed: Promise<unknown> };
   /** Takes back the request's notification, wherever it was shown. */
   withdrawNotice(): void;
+  /** The device's other tabs, which ask the same question: one answer reaches support. */
+  tabs: RemoteAnswerTabs;
 }
 
-/** The conversations whose request is on screen: the same request sent again is not asked twice. */
-const askedNow = new Set<number>();
+/** The conversations whose request is on screen, by the agent asked: the same request is not asked twice. */
+const askedNowBy = new WeakMap<object, Set<number>>();
+
+function askedNowOf(agent: object): Set<number> {
+  let asked = askedNowBy.get(agent);
+  if (!asked) askedNowBy.set(agent, (asked = new Set()));
+  return asked;
+}
 
 /** How long after an answer the taps of the same gesture still land on nothing. */
 export const TAP_SHIELD_MS = 600;
@@ -75,9 +84,9 @@ async function showConsentPrompt(name: string, answer: (yes: boolean) => void) {
 /**
  * A staff member asks to see the screen: busy when a session runs already, else the member is asked
  * while the staff side's candidates are kept. Each answer first closes the question; the staff side
- * ending its request closes it without one. The accept must reach the agent within the tap, so that the
- * browser lets it capture the screen. A request already on screen is not asked again, and once the
- * request is settled its notification goes too.
+ * ending its request, or another tab answering it, closes it without one. The accept must reach the
+ * agent within the tap, so that the browser lets it capture the screen. A request already on screen is
+ * not asked again, and once the request is settled its notification goes too.
  */
 export async function askRemoteSupportConsent(
   offer: RemoteOfferEvent,
@@ -85,6 +94,7 @@ export async function askRemoteSupportConsent(
 ): Promise<void> {
   const id = offer.conversation_id;
   logInfo(`MitgliedDash: Fernwartung request (conv: ${id})`, 'REMOTE');
+  const askedNow = askedNowOf(deps.agent);
   if (askedNow.has(id)) return;
   if (deps.agent.state.value !== RemoteAgentState.idle) {
     deps.chat.sendRemoteReject(id, 'busy');
@@ -92,17 +102,29 @@ export async function askRemoteSupportConsent(
   }
   deps.agent.startCollectingIce(offer);
   let prompt: { close(): void; closed: Promise<unknown> } | null = null;
+  let settled = false;
   const answer = (yes: boolean) => {
+    if (settled) return;
+    settled = true;
     prompt?.close();
     deps.withdrawNotice();
+    const first = deps.tabs.claim(id, offer.sdp);
+    deps.tabs.tellAnswered(id);
     if (yes) void deps.agent.answerRemoteOffer(offer);
-    else deps.agent.declineOffer(offer);
+    else void first.then((mine) => (mine ? deps.agent.declineOffer(offer) : deps.agent.abandonOffer()));
   };
-  const ended = deps.chat.remoteEndedStream.listen((e) => {
-    if (e.conversation_id !== id) return;
+  const dropped = () => {
+    if (settled) return;
+    settled = true;
     deps.agent.abandonOffer();
     prompt?.close();
     deps.withdrawNotice();
+  };
+  const ended = deps.chat.remoteEndedStream.listen((e) => {
+    if (e.conversation_id === id) dropped();
+  });
+  const stopHearingTabs = deps.tabs.listen((conversationId) => {
+    if (conversationId === id) dropped();
   });
   try {
     if (!deps.isShown()) return;
@@ -112,6 +134,7 @@ export async function askRemoteSupportConsent(
   } finally {
     askedNow.delete(id);
     ended.cancel();
+    stopHearingTabs();
   }
 }
 
@@ -131,5 +154,6 @@ export function remoteRequestDeps(isShown: () => boolean): RemoteRequestDeps {
     },
     withdrawNotice: () =>
       void NotificationService.instance.cancel(NOTIFICATION_IDS.remoteSupport).catch(() => undefined),
+    tabs: remoteAnswerTabs,
   };
 }

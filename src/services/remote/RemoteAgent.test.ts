@@ -11,7 +11,13 @@ import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolki
 import { askRemoteSupportConsent } from '@/screens/dashboard/remoteSupportRequest';
 import { RemoteAgent } from './RemoteAgent';
 import { FLUESSIG } from './remoteQuality';
-import { fakeRemoteChat, fakeRemotePlatform, fakeStream, remoteOffer } from './remoteAgentTestSupport';
+import {
+  fakeRemoteChat,
+  fakeRemotePlatform,
+  fakeStream,
+  remoteOffer,
+  remoteTabsDevice,
+} from './remoteAgentTestSupport';
 
 let fake: FakeClock;
 let lines: string[];
@@ -216,6 +222,7 @@ describe('the offer phase over the dashboard', () => {
       return { close: () => (closes.push('closed'), close()), closed };
     },
     withdrawNotice: () => undefined,
+    tabs: remoteTabsDevice()(),
   });
 
   it('answers a second offer while connecting or active as busy and leaves the session alone', async () => {

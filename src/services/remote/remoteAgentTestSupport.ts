@@ -1,6 +1,7 @@
 import type { RemoteEndedEvent, IceCandidateEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import type { RemoteAgentChat, RemoteAgentPlatform } from './RemoteAgent';
+import type { RemoteAnswerTabs } from './remoteAnswerTabs';
 import type { StatsReport } from './remoteQuality';
 
 // Fakes of the socket and the media stack for the agent's tests.
@@ -171,4 +172,29 @@ export function fakeRemotePlatform(opts: { token?: string | undefined; turnStatu
     },
   };
   return { platform, pcs, screen, mic, calls, state };
+}
+
+/** The tabs of one browser for the consent question: the first answer claims it, the others hear it. */
+export function remoteTabsDevice(): () => RemoteAnswerTabs {
+  const claimed = new Set<string>();
+  const listeners = new Set<(id: number) => void>();
+  return () => {
+    let own: ((id: number) => void) | null = null;
+    return {
+      claim: (id, sdp) => {
+        const key = `${id}:${sdp}`;
+        const first = !claimed.has(key);
+        claimed.add(key);
+        return Promise.resolve(first);
+      },
+      tellAnswered: (id) => {
+        for (const l of listeners) if (l !== own) queueMicrotask(() => l(id));
+      },
+      listen: (fn) => {
+        own = fn;
+        listeners.add(fn);
+        return () => listeners.delete(fn);
+      },
+    };
+  };
 }
