@@ -16,3 +16,12 @@ export function firstPersonName(names: readonly unknown[], unknown: string = UNK
     unknown,
   );
 }
+
+// Stands for the name while the sentence around it is taken apart; a private-use character no name has.
+const NAME_MARK = '\uE000';
+
+/** The words of a sentence before and after the name it holds, for a view that draws the name apart. */
+export function aroundName(sentence: (name: string) => string): [string, string] {
+  const [before = '', after = ''] = sentence(NAME_MARK).split(NAME_MARK);
+  return [before, after];
+}

@@ -19,7 +19,9 @@ export function CallingBanner({ name, onHangUp }: CallingBannerProps) {
       <span className={styles.spinner} aria-hidden="true" />
       <div className={styles.texts}>
         <span className={styles.calling}>{l.callingStatus}</span>
-        <span className={styles.name}>{name}</span>
+        <span className={styles.name} dir="auto">
+          {name}
+        </span>
       </div>
       <button
         type="button"

@@ -104,7 +104,7 @@ export function CallView(p: CallViewProps) {
         <span className={`${styles.avatar} ${styles.pulse}`} style={{ width: 120, height: 120 }}>
           <CallIcon name="person" size={64} />
         </span>
-        <span className={styles.callName} data-key="anruf-name">
+        <span className={styles.callName} data-key="anruf-name" dir="auto">
           {name}
         </span>
         <span>
@@ -151,7 +151,7 @@ export function CallView(p: CallViewProps) {
       <span className={styles.avatar} style={{ width: 100, height: 100 }}>
         <CallIcon name="person" size={56} />
       </span>
-      <span className={styles.callNameRunning} data-key="anruf-name">
+      <span className={styles.callNameRunning} data-key="anruf-name" dir="auto">
         {name}
       </span>
       {p.durationMs !== null && <span data-key="anruf-dauer">{formatCallDuration(p.durationMs)}</span>}

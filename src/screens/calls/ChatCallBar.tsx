@@ -121,7 +121,7 @@ export function ChatCallBar(p: ChatCallBarProps) {
         {...(p.meter ? { meter: p.meter } : {})}
       />
       <div className={styles.who}>
-        <span className={styles.name} data-key="chat-anruf-name">
+        <span className={styles.name} data-key="chat-anruf-name" dir="auto">
           {personName(p.name, l.unknownLabel)}
         </span>
         <span className={styles.time} data-key="chat-anruf-zeit">

@@ -143,7 +143,9 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
           <span className={styles.avatar} style={{ width: 96, height: 96 }}>
             <CallIcon name="person" size={56} />
           </span>
-          <span className={styles.placeholderName}>{inCall ? peerName : l.chatConnecting}</span>
+          <span className={styles.placeholderName} dir="auto">
+            {inCall ? peerName : l.chatConnecting}
+          </span>
         </div>
       )}
       <div className={styles.ownTile} data-key="videoanruf-eigen">
@@ -163,7 +165,9 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
         )}
       </div>
       <div className={styles.topLeft}>
-        <div className={styles.peerName}>{peerName}</div>
+        <div className={styles.peerName} dir="auto">
+          {peerName}
+        </div>
         <div data-key="videoanruf-zeit">{inCall ? formatCallTime(durationMs) : l.chatConnecting}</div>
       </div>
       <div className={styles.controls}>

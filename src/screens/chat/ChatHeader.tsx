@@ -185,7 +185,7 @@ export function ChatHeader(props: ChatHeaderProps) {
         )}
         <ChatAvatar presence={presence} />
         <div className={styles.names} style={{ marginInlineStart: s(12) }}>
-          <span className={styles.name} data-key="chat-kopf-name">
+          <span className={styles.name} data-key="chat-kopf-name" dir="auto">
             {presence.name}
           </span>
           {role !== null && (

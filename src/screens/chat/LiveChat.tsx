@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { personName } from '@/l10n/personName';
+import { aroundName, personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { useListenable } from '@/toolkit/useListenable';
@@ -37,14 +37,11 @@ export interface LiveChatProps {
   deps: LiveChatDeps;
 }
 
-// Stands for the name while the sentence around it is taken apart; a private-use character no name has.
-const NAME_MARK = '\uE000';
-
 /** "{name} tippt…" with the name cut short where it must, so that the words after it stay in view. */
 function TypingLine({ name: given }: { name: string }) {
   const l = useAppLocalizations();
   const name = personName(given, l.unknownLabel);
-  const [before = '', after = ''] = l.chatTyping(NAME_MARK).split(NAME_MARK);
+  const [before, after] = aroundName(l.chatTyping);
   return (
     <div className={styles.typing} data-key="chat-tippt" aria-label={l.chatAnnounceTyping(name)}>
       <span aria-hidden="true" className={styles.dots}>
@@ -54,7 +51,7 @@ function TypingLine({ name: given }: { name: string }) {
       </span>
       <span aria-hidden="true" className={styles.typingText}>
         {before !== '' && <span className={styles.typingWords}>{before}</span>}
-        <span className={styles.typingName} data-key="chat-tippt-name">
+        <span className={styles.typingName} data-key="chat-tippt-name" dir="auto">
           {name}
         </span>
         {after !== '' && <span className={styles.typingWords}>{after}</span>}

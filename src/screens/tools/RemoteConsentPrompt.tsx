@@ -1,4 +1,4 @@
-import { personName } from '@/l10n/personName';
+import { aroundName, personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
@@ -19,6 +19,7 @@ export function RemoteConsentPrompt({ name, control, onAccept, onDecline }: Remo
   const l = useAppLocalizations();
   const countdown = useController(() => new RemoteConsentCountdown(onAccept, onDecline));
   useListenable(countdown);
+  const [before, after] = aroundName(l.remoteSupportRequestBody);
   return (
     <div className={styles.card} data-key="fernwartung-anfrage" aria-labelledby="fernwartung-titel">
       <div className={styles.badge}>
@@ -28,7 +29,11 @@ export function RemoteConsentPrompt({ name, control, onAccept, onDecline }: Remo
         {l.remoteSupportRequest}
       </h2>
       <p className={styles.body} dir="auto">
-        {l.remoteSupportRequestBody(personName(name, l.unknownLabel))}
+        {before}
+        <bdi className={styles.name} data-key="fernwartung-name">
+          {personName(name, l.unknownLabel)}
+        </bdi>
+        {after}
       </p>
       <p className={styles.info} dir="auto">
         <Icon name="info" size={16} />
