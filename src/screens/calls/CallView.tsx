@@ -107,7 +107,7 @@ export function CallView(p: CallViewProps) {
         <span className={styles.callName} data-key="anruf-name" dir="auto">
           {name}
         </span>
-        <span>
+        <span data-key="anruf-frage">
           {p.video && <CallIcon name="videocam" size={18} />} {l.incomingCall}
         </span>
         {secondsLeft !== null && (

@@ -28,7 +28,7 @@ export function RemoteConsentPrompt({ name, control, onAccept, onDecline }: Remo
       <h2 id="fernwartung-titel" className={styles.title} dir="auto">
         {l.remoteSupportRequest}
       </h2>
-      <p className={styles.body} dir="auto">
+      <p className={styles.body} dir="auto" data-key="fernwartung-frage">
         {before}
         <bdi className={styles.name} data-key="fernwartung-name">
           {personName(name, l.unknownLabel)}
