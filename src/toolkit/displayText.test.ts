@@ -32,6 +32,12 @@ describe('cleanText', () => {
     ['line breaks and tabs of a reply stay', 'Hallo,\r\n\tbis bald\nJana', 'Hallo,\r\n\tbis bald\nJana'],
     ['the next-line control becomes a line feed', 'a\u0085b', 'a\nb'],
     ['a text with nothing to clean is the same text', 'Grüße', 'Grüße'],
+    ['a family of four stays joined', 'Wir 👨\u200D👩\u200D👧\u200D👦!', 'Wir 👨\u200D👩\u200D👧\u200D👦!'],
+    [
+      'a chain of five pictures, no emoji at all, is a row of pictures',
+      'A 👩\u200D💻\u200D👩\u200D💻\u200D👩 👩\u200D💻',
+      'A 👩💻👩💻👩 👩\u200D💻',
+    ],
   ])('%s', (_name, input, expected) => {
     expect(cleanText(input)).toBe(expected);
     expect(() => encodeURIComponent(cleanText(input))).not.toThrow();

@@ -37,7 +37,22 @@ function withoutFormatCharacters(text: string): string {
  */
 export function cleanText(text: string): string {
   if (!MAY_NEED_CLEANING.test(text)) return text;
-  return withoutFormatCharacters(text.replace(/[\u0085\u2028\u2029]/g, '\n')).replace(CONTROLS, '');
+  return withoutOverlongJoins(
+    withoutFormatCharacters(text.replace(/[\u0085\u2028\u2029]/g, '\n')).replace(CONTROLS, ''),
+  );
+}
+
+// No emoji joins more than four pictures (a family of four, a kiss with two skin tones). A longer chain
+// is drawn picture by picture anyway, but as one user-perceived character no line could ever break it:
+// its joiners go, and it breaks like any row of pictures.
+const OVERLONG_JOINS = /(?:\u200D[^\u200D]*){4}/;
+
+function withoutOverlongJoins(text: string): string {
+  if (!OVERLONG_JOINS.test(text)) return text;
+  let out = '';
+  for (const { segment } of graphemes(text))
+    out += OVERLONG_JOINS.test(segment) ? segment.replaceAll('\u200D', '') : segment;
+  return out;
 }
 
 const LINE_BREAKS = /\r\n?|[\u2028\u2029\u0085]/g;

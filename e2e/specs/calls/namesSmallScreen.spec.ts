@@ -38,6 +38,8 @@ async function expectNameCutAtItsEnd(name: Locator, dir: 'ltr' | 'rtl', label: s
       fromStart: style.direction === 'rtl' ? box.right - glyph.right : glyph.left - box.left,
     };
   });
+  if (process.env.SHOT)
+    await name.page().screenshot({ path: `test-results/name-${label.replace(/[^a-z]/g, '')}.png` });
   expect(m, label).toMatchObject({ dir, clamped: true });
   expect(m.clamp, label).not.toBe('none');
   expect(m.fromStart, label).toBeLessThan(24);
