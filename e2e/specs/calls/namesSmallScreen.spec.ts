@@ -108,3 +108,29 @@ for (const { locale, names } of rows) {
     }
   });
 }
+
+test('in the Arabic interface a Latin name is cut at its end in the chat header, the typing line and the call bar', async ({
+  page,
+  standIn,
+  staffPeer,
+  staff,
+}) => {
+  await staff.presence({ any_online: true, online_admins: [{ name: LATIN_300 }] });
+  await staffPeer.connect({ mode: 'answer', name: LATIN_300 });
+  await signInAsMember(page, standIn.url, { locale: 'ar' });
+  await key(page, 'start-ziel-chat').click();
+  await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+  await expect(key(page, 'chat-kopf-name')).toContainText(LATIN_300.slice(0, 20));
+  await expectNameCutAtItsEnd(key(page, 'chat-kopf-name'), 'ltr', 'chat header');
+
+  await staff.typing(LATIN_300);
+  await expect(key(page, 'chat-tippt-name')).toBeVisible();
+  await expectNameCutAtItsEnd(key(page, 'chat-tippt-name'), 'ltr', 'typing line');
+
+  await key(page, 'chat-kopf-anruf').click();
+  await expect(key(page, 'chat-anruf-leiste')).toBeVisible({ timeout: 20_000 });
+  await expectNameCutAtItsEnd(key(page, 'chat-anruf-name'), 'ltr', 'call bar');
+  await expectFits(page, 'call bar');
+  await key(page, 'chat-anruf-auflegen').click();
+  await expect(key(page, 'chat-anruf-leiste')).toHaveCount(0);
+});
