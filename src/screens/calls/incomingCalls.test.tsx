@@ -319,6 +319,21 @@ describe('an offer on the dashboard', () => {
     expect(ringingPageOpen(r)).toBe(false);
   });
 
+  it('an offer heard late, after the worker stored it, counts down what is left of its minute', async () => {
+    const r = rig();
+    // Back online 20 s after the call began, the socket hears the offer the worker kept.
+    storePending(r, 20_000);
+    r.calls.onIncomingCall(offer());
+    await flush();
+    expect(drawTop(r).container.querySelector('[data-key="anruf-countdown"]')!.textContent).toBe(
+      de.autoRejectInSeconds(40),
+    );
+    await act(async () => {
+      await clock.advance(40_000);
+    });
+    expect(r.types()).toEqual(['call_reject:rejected']);
+  });
+
   it('accepts once: the call page replaces the ringing page, a second tap only logs', async () => {
     const r = rig();
     r.calls.onIncomingCall(offer());
