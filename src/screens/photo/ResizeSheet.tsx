@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FotoFormat } from '@/models/appEnumerations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { formatByteSize } from '@/services/chat/formatByteSize';
+import { formatByteSize } from '@/services/documents/formatByteSize';
 import { logWarning } from '@/services/logging/LoggerService';
 import {
   computeTargetSize,
