@@ -13,7 +13,7 @@ import { CheckinDonePage } from './CheckinDonePage';
 import { openCheckinCodePage } from './CheckinCodePage';
 import { CheckinQrCode } from './CheckinQrCode';
 import { checkinQrBox } from './checkinTexts';
-import { participantLabel, relativeTimeText } from './terminStatusWords';
+import { participantLabel, relativeTimeText, terminClockText } from './terminStatusWords';
 import styles from './Checkin.module.css';
 
 export interface CheckinAreaProps {
@@ -80,7 +80,7 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
     when = l.appointmentInProgressSince(formatClockTime(stand.checkin_am));
   } else {
     const today = daysBetween(now, termin.termin_date) === 0;
-    when = `${today ? l.todayLabel : dayText(termin.termin_date, l.canonicalLocaleName)} ${formatClockTime(termin.termin_date)}`;
+    when = `${today ? l.todayLabel : dayText(termin.termin_date, l.canonicalLocaleName)} ${terminClockText(termin)}`;
     const rel = running ? null : relativeTimeText(termin, now, l);
     if (rel) when += ` · ${rel}`;
   }
