@@ -18,16 +18,19 @@ function filesOf(dir: string): string[] {
 
 const RELATIVE = /^(inherit|initial|unset|smaller|larger|0|[0-9.]+(em|%))$/;
 
-/** The font sizes of a style sheet that bypass the text scale. */
+/** The font sizes, and line heights in px, of a style sheet that bypass the text scale. */
 export function fixedSizesInStyles(css: string): string[] {
-  return [...css.matchAll(/font-size:\s*([^;}]+)/g)]
+  const sizes = [...css.matchAll(/font-size:\s*([^;}]+)/g)]
     .map((m) => m[1]!.trim())
     .filter((v) => !v.includes('var(--text-scale') && !RELATIVE.test(v));
+  const lines = [...css.matchAll(/line-height:\s*([0-9.]+px)/g)].map((m) => m[1]!);
+  return [...sizes, ...lines];
 }
 
 /** The font sizes of style objects that bypass the text scale. */
 export function fixedSizesInCode(code: string): string[] {
-  return [...code.matchAll(/\bfontSize:\s*(`[^`]*`|[^,}\n]+)/g)]
+  const lines = [...code.matchAll(/\blineHeight:\s*(['`][0-9.]+px['`])/g)].map((m) => m[1]!);
+  const sizes = [...code.matchAll(/\bfontSize:\s*(`[^`]*`|[^,}\n]+)/g)]
     .map((m) => m[1]!.trim())
     .filter(
       (v) =>
@@ -39,6 +42,7 @@ export function fixedSizesInCode(code: string): string[] {
         !/^['`][0-9.]+(em|%)['`]$/.test(v) &&
         !/^`\$\{[^}]+\}em`$/.test(v),
     );
+  return [...sizes, ...lines];
 }
 
 describe('every font size follows the text scale', () => {
@@ -47,6 +51,8 @@ describe('every font size follows the text scale', () => {
     ['a sheet in rem', 'a { font-size: 1.2rem }', ['1.2rem']],
     ['a sheet by the scale', 'a { font-size: calc(14px * var(--text-scale, 1)); }', []],
     ['a sheet relative to its parent', 'a { font-size: 1.125em; } b { font-size: inherit; }', []],
+    ['a line height in px', 'a { font-size: 1em; line-height: 22px; }', ['22px']],
+    ["an object's line height in px", "style={{ fontSize: textSize(13), lineHeight: '18px' }}", ["'18px'"]],
     ['an object in px', 'style={{ fontSize: 14, color }}', ['14']],
     ['an object by the scale', 'style={{ fontSize: textSize(14) }}', []],
     ['a type', 'interface P { fontSize: number }', []],

@@ -97,7 +97,7 @@ export function BeitragZahlcode({
   return (
     <div data-key="beitrag-zahlcode" style={{ display: 'flex', flexDirection: 'column' }}>
       <span style={{ fontWeight: 700, fontSize: textSize(15) }}>{l.paymentCodePayWithCode}</span>
-      <span style={{ fontSize: textSize(13), lineHeight: '18px', marginTop: 4 }}>
+      <span style={{ fontSize: textSize(13), lineHeight: textSize(18), marginTop: 4 }}>
         {l.paymentCodeBankingAppHint}
       </span>
       <div style={{ alignSelf: 'center', background: '#FFFFFF', padding: FREE, marginTop: 10 }}>
