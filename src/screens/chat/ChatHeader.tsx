@@ -197,7 +197,7 @@ export function ChatHeader(props: ChatHeaderProps) {
           )}
         </div>
         {!props.callActive && (
-          <>
+          <span className={styles.calls}>
             <span style={{ width: s(8) }} />
             <ChatCallButton
               icon="phone"
@@ -214,7 +214,7 @@ export function ChatHeader(props: ChatHeaderProps) {
               action={video.action}
               dataKey="chat-kopf-video"
             />
-          </>
+          </span>
         )}
         {!compact && showNavigation && (
           <>
