@@ -9,6 +9,9 @@ import { shortTitle } from '@/screens/map/terminOrtKarteState';
 import { filterFfText } from '@/screens/tasks/ffAnmeldung/ffTextFilter';
 import { buildVisitenkarteDaten } from '@/screens/tools/visitenkarte/visitenkarteDaten';
 import { cutText } from '@/toolkit/displayText';
+import { normalizeSearchQuery } from '@/services/map/KartenService';
+import { errorFingerprint } from '@/services/logging/recordError';
+import { reportUpdateResult } from '@/services/updates/installReport';
 
 // Characters of several code points or UTF-16 units, each to stand where a cut falls.
 const EDGES = [
@@ -42,6 +45,35 @@ const PLACES: readonly (readonly [string, (edge: string) => string])[] = [
   ['a quick reply chip', (e) => quickReplyLabel(`${'a'.repeat(29)}${e}zz`)],
   ['a map title', (e) => shortTitle(`${'a'.repeat(16)}${e}${'z'.repeat(5)}`)],
   ['a form field', (e) => filterFfText('', `${'a'.repeat(9)}${e}zz`, { maxChars: 10 })],
+  ['an address search', (e) => normalizeSearchQuery(`${'a'.repeat(99)}${e}zz`) ?? ''],
+  [
+    'an error record',
+    (e) =>
+      errorFingerprint(new TypeError(`${'a'.repeat(199)}${e}zz`), '').replace(/^[^|]*\|(TypeError: )?/u, ''),
+  ],
+  [
+    'an install report',
+    (e) =>
+      /Meldung von Android: (.*)/u
+        .exec(
+          reportUpdateResult(
+            {
+              version: '2.0.0',
+              way: 'dialog',
+              statusText: 'x',
+              message: `${'a'.repeat(499)}${e}zz`,
+              stateAtHandOver: 'resumed',
+              stateAtAnswer: 'resumed',
+              durationMs: 1,
+              waitedMs: null,
+              inBackground: false,
+            },
+            '1.0.0',
+            null,
+          ),
+        )?.[1]
+        ?.trimEnd() ?? '',
+  ],
 ];
 
 describe('every shortening of a text', () => {
@@ -65,6 +97,7 @@ describe('cutText', () => {
     ['हिन्दी', 3, { ellipsis: false }, 'हि'],
     ['👩\u200D💻x', 2, { ellipsis: false, count: 'graphemes' }, '👩\u200D💻x'],
     ['😀😀', 3, { ellipsis: false, count: 'codeUnits' }, '😀'],
+    ['😀😀😀', 2, {}, '😀…'],
   ])('%j to %i %j', (text, max, options, expected) => {
     expect(cutText(text, max, options)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useRef, type CSSProperties } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
@@ -99,7 +100,7 @@ export function BubbleButton({ transparent, unreadCount, onTap, onDragStart }: B
               border: `2px solid ${page}`,
               background: '#D32F2F',
               color: '#FFFFFF',
-              fontSize: 12,
+              fontSize: textSize(12),
               fontWeight: 700,
               lineHeight: 1.1,
               display: 'flex',

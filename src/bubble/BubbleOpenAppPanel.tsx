@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import { Icon } from '@/ui/Icon';
@@ -41,7 +42,7 @@ export function BubbleOpenAppPanel() {
         style={{
           margin: 0,
           textAlign: 'center',
-          fontSize: 18,
+          fontSize: textSize(18),
           lineHeight: 1.4,
           color: cssColour(p.textPrimary),
         }}

@@ -8,6 +8,7 @@ import {
   type AppMessageGroupName,
 } from '@/l10n/defineAppLocalizations';
 import { textGroupLoaders } from '@/l10n/textGroupLoaders';
+import { partLoader, type PartLoader } from '@/toolkit/partLoader';
 
 /** A locale as the app passes it around: a tag ("de-AT", "de_AT", "sr_Latn") or an `Intl.Locale`. */
 export type AppLocale = string | Intl.Locale;
@@ -19,7 +20,7 @@ interface LanguageTexts {
   readonly groups: Set<AppMessageGroupName>;
   /** Set once a screen's groups were asked for and have arrived: the language may then be shown. */
   shown: boolean;
-  readonly loading: Map<AppMessageGroupName, Promise<void>>;
+  readonly parts: Map<AppMessageGroupName, PartLoader<true>>;
   /** Why the load that a waiting view started failed; handed once to that view when it tries again. */
   failure: Error | undefined;
 }
@@ -34,7 +35,7 @@ function textsOf(code: AppLanguageCode): LanguageTexts {
       messages: {},
       groups: new Set(),
       shown: false,
-      loading: new Map(),
+      parts: new Map(),
       failure: undefined,
     };
     languages.set(code, texts);
@@ -45,27 +46,22 @@ function textsOf(code: AppLanguageCode): LanguageTexts {
 function loadGroup(code: AppLanguageCode, group: AppMessageGroupName): Promise<void> {
   const texts = textsOf(code);
   if (texts.groups.has(group)) return Promise.resolve();
-  let pending = texts.loading.get(group);
-  if (pending === undefined) {
-    pending = textGroupLoaders[code][group]().then(
-      (module) => {
+  let part = texts.parts.get(group);
+  if (part === undefined) {
+    part = partLoader(() =>
+      textGroupLoaders[code][group]().then((module) => {
         addMessages(
           texts.messages,
           (module as Record<string, object>)[group] ?? {},
           texts.canonicalLocaleName,
         );
         texts.groups.add(group);
-        texts.loading.delete(group);
-      },
-      (error: unknown) => {
-        // A chunk that failed to arrive may arrive on the next try.
-        texts.loading.delete(group);
-        throw error;
-      },
+        return true as const;
+      }),
     );
-    texts.loading.set(group, pending);
+    texts.parts.set(group, part);
   }
-  return pending;
+  return part.loadQuietly().then(() => undefined);
 }
 
 function loadGroups(code: AppLanguageCode, groups: readonly AppMessageGroupName[]): Promise<void> {

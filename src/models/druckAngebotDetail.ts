@@ -1,4 +1,5 @@
 import { isExactlyTrue, readExakterText, readList, readTextList } from '@/models/aufgabeReaders';
+import { inRange } from './valueRanges';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, objectField, readJsonInt, readJsonText } from '@/models/jsonReaders';
 
@@ -68,7 +69,7 @@ export class DruckAngebotDetail {
       nr: readJsonInt(field(fortschritt, 'nr')) ?? 0,
       von: readJsonInt(field(fortschritt, 'von')) ?? 0,
       gericht: text('gericht') ?? '',
-      anzahl: readJsonInt(field(druck, 'anzahl')) ?? 0,
+      anzahl: inRange(readJsonInt(field(druck, 'anzahl')), 'count') ?? 0,
       zustand: text('zustand'),
       antwort: readExakterText(field(druck, 'antwort'), ['ja', 'nein'] as const),
       art: text('art'),

@@ -254,6 +254,11 @@ export class Termin {
     readonly unterwegs: Unterwegs | null,
     readonly unterwegs_ich: UnterwegsIch | null,
     readonly checkin: CheckinStand | null,
+    /**
+     * False when the reply's date could not be read: `termin_date` then stands at the time of reading, so
+     * that lists keep their order, but nothing may claim the appointment is under way or ask about it.
+     */
+    readonly terminDateKnown: boolean,
   ) {}
 
   /** Reads one item of the appointment list; raises `TerminFormatError` for an unreadable item. */
@@ -264,7 +269,8 @@ export class Termin {
     const title = shownLineBreaks(strictText(json, 'title') ?? '');
     const description = shownLineBreaks(strictText(json, 'description') ?? '', true);
     const dateText = textForm(field(json, 'termin_date'));
-    const terminDate = (dateText === null ? null : tryParseDateTime(dateText)) ?? clockNow();
+    const readDate = dateText === null ? null : tryParseDateTime(dateText);
+    const terminDate = readDate ?? clockNow();
     const rawDuration = field(json, 'duration_minutes');
     const duration = rawDuration === null ? 60 : strictInt(json, 'duration_minutes', true)!;
     const location = shownLineBreaks(strictText(json, 'location') ?? '');
@@ -314,6 +320,7 @@ export class Termin {
       readUnterwegs(field(json, 'unterwegs')),
       readUnterwegsIch(field(json, 'unterwegs_ich')),
       readCheckinStand(field(json, 'checkin')),
+      readDate !== null,
     );
   }
 
@@ -343,7 +350,7 @@ export class Termin {
 
   /** Whether the member is to be asked today whether they attended. */
   feedbackDueToday(now: Date): boolean {
-    if (daysBetween(now, this.termin_date) !== 0) return false;
+    if (!this.terminDateKnown || daysBetween(now, this.termin_date) !== 0) return false;
     if (this.status === 'cancelled') return false;
     if (this.feedback_status === 'offen' && this.mitglied_gefragt_am !== null) {
       return !feedbackAskedKeys.has(this.feedbackKey);

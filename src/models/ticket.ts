@@ -1,4 +1,5 @@
 import { initRecord, type Init } from '@/models/initRecord';
+import { inRange } from './valueRanges';
 import { isJsonObject } from '@/models/jsonReaders';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
@@ -44,6 +45,13 @@ function intOrNull(obj: Obj, key: string): number | null {
 }
 
 const intOr = (obj: Obj, key: string, fallback: number) => intOrNull(obj, key) ?? fallback;
+
+/** A size: a whole number beyond a size's range (1e308, -1) is unknown and reads as 0, like a missing one. */
+function sizeOrNone(obj: Obj, key: string): number {
+  const v = present(obj, key);
+  if (typeof v === 'number' && Number.isInteger(v)) return inRange(v, 'size') ?? 0;
+  return intOr(obj, key, 0);
+}
 
 /** True only for the boolean true. */
 const flag = (obj: Obj, key: string) => present(obj, key) === true;
@@ -188,7 +196,7 @@ export function readTicketAttachment(json: Obj): TicketAttachment {
   return new TicketAttachment({
     id: intOr(json, 'id', 0),
     original_filename: textOr(json, 'original_filename', ''),
-    filesize: intOr(json, 'filesize', 0),
+    filesize: sizeOrNone(json, 'filesize'),
     uploaded_at: dateTimeOrNow(json, 'uploaded_at'),
   });
 }

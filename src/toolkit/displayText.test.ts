@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanText, cutText, isolatedRuns, shownLineBreaks } from './displayText';
+import { cleanText, isolatedRuns, shownLineBreaks } from './displayText';
 
 describe('a cleaned text as a view draws it', () => {
   it.each<[string, string, boolean, string]>([
@@ -97,15 +97,5 @@ describe('isolatedRuns', () => {
         .map((r) => r.text)
         .join(''),
     ).toBe(text);
-  });
-});
-
-describe('cutText', () => {
-  it.each<[string, number, string]>([
-    ['Meier', 5, 'Meier'],
-    ['Meierhofer', 6, 'Meier…'],
-    ['😀😀😀', 2, '😀…'],
-  ])('%j to %i', (text, max, expected) => {
-    expect(cutText(text, max)).toBe(expected);
   });
 });

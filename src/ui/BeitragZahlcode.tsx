@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { useMemo, useState } from 'react';
 import { encode } from 'uqr';
@@ -95,8 +96,10 @@ export function BeitragZahlcode({
 
   return (
     <div data-key="beitrag-zahlcode" style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={{ fontWeight: 700, fontSize: 15 }}>{l.paymentCodePayWithCode}</span>
-      <span style={{ fontSize: 13, lineHeight: '18px', marginTop: 4 }}>{l.paymentCodeBankingAppHint}</span>
+      <span style={{ fontWeight: 700, fontSize: textSize(15) }}>{l.paymentCodePayWithCode}</span>
+      <span style={{ fontSize: textSize(13), lineHeight: textSize(18), marginTop: 4 }}>
+        {l.paymentCodeBankingAppHint}
+      </span>
       <div style={{ alignSelf: 'center', background: '#FFFFFF', padding: FREE, marginTop: 10 }}>
         <svg
           width={QR}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Icon } from './Icon';
 import { SelectTile } from './SelectTile';
 
@@ -29,7 +30,7 @@ export function BlutanalyseOption({
           alignItems: 'center',
           justifyContent: 'center',
           gap: 6,
-          fontSize: 17,
+          fontSize: textSize(17),
           fontWeight: 700,
           color: selected ? 'var(--card-accent-text)' : 'var(--card-text)',
         }}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { SelectTile } from './SelectTile';
 
 /** A small choice with a centred label (a time of day, a short option). */
@@ -24,7 +25,7 @@ export function CompactChoiceTile({
       <span
         dir="auto"
         style={{
-          fontSize: 16.5,
+          fontSize: textSize(16.5),
           fontWeight: 700,
           color: selected ? 'var(--card-accent-text)' : 'var(--card-text)',
         }}

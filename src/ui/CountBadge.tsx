@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { CSSProperties } from 'react';
 import { cssColour } from './colour';
 import type { ScreenPalette } from './ScreenPalette';
@@ -33,7 +34,7 @@ export function CountBadge({ count, palette, ring, style }: CountBadgeProps) {
         background: cssColour(palette.badge),
         border: ring ? `${ring.width}px solid ${cssColour(ring.colour)}` : undefined,
         color: '#FFFFFF',
-        fontSize: 11,
+        fontSize: textSize(11),
         fontWeight: 700,
         lineHeight: 1.2,
         display: 'inline-flex',

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Icon } from './Icon';
 import { SelectTile } from './SelectTile';
 
@@ -29,11 +30,14 @@ export function DateChoiceTile({
         <Icon name="calendarMonth" size={28} colour="var(--card-accent)" />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           {label ? (
-            <span dir="auto" style={{ color: 'var(--card-text-muted)', fontSize: 14, fontWeight: 600 }}>
+            <span
+              dir="auto"
+              style={{ color: 'var(--card-text-muted)', fontSize: textSize(14), fontWeight: 600 }}
+            >
               {label}
             </span>
           ) : null}
-          <span dir="auto" data-value="" style={{ fontSize: 19, fontWeight: 800 }}>
+          <span dir="auto" data-value="" style={{ fontSize: textSize(19), fontWeight: 800 }}>
             {hasValue ? value : '—'}
           </span>
         </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from './Icon';
 import styles from './cardKit.module.css';
@@ -36,7 +37,11 @@ export function DocumentLoadFailure({
       }}
     >
       <Icon name="cloudOff" size={40} colour="var(--card-text-muted)" />
-      <p data-key={messageKey} dir="auto" style={{ margin: 0, fontSize: 15.5, color: 'var(--card-text)' }}>
+      <p
+        data-key={messageKey}
+        dir="auto"
+        style={{ margin: 0, fontSize: textSize(15.5), color: 'var(--card-text)' }}
+      >
         {message}
       </p>
       <button

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Icon, type IconName } from './Icon';
 import { ProgressRing } from './ProgressRing';
 import styles from './cardKit.module.css';
@@ -47,7 +48,10 @@ export function FormActionTile({
       ) : (
         <Icon name={icon} size={22} colour="var(--card-accent)" style={{ flex: 'none' }} />
       )}
-      <span dir="auto" style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, textAlign: 'start' }}>
+      <span
+        dir="auto"
+        style={{ flex: 1, minWidth: 0, fontSize: textSize(16), fontWeight: 700, textAlign: 'start' }}
+      >
         {label}
       </span>
       <Icon name="chevronRight" size={22} colour="var(--card-text-muted)" style={{ flex: 'none' }} />

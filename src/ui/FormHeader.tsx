@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 /** A pill label: the text at 13, weight 600, on a fully rounded box. */
 export function FormHeader({
   text,
@@ -20,7 +21,7 @@ export function FormHeader({
         borderRadius: 999,
         background: fill,
         color: colour,
-        fontSize: 13,
+        fontSize: textSize(13),
         fontWeight: 600,
         lineHeight: 1.3,
       }}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { ChoiceTile } from './ChoiceTile';
 import { Icon } from './Icon';
 
@@ -30,11 +31,17 @@ export function FormRadioTile({
           colour={selected ? 'var(--card-accent)' : 'var(--card-text-muted)'}
         />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span dir="auto" style={{ fontSize: 16.5, lineHeight: 1.3, fontWeight: selected ? 700 : 500 }}>
+          <span
+            dir="auto"
+            style={{ fontSize: textSize(16.5), lineHeight: 1.3, fontWeight: selected ? 700 : 500 }}
+          >
             {label}
           </span>
           {subText ? (
-            <span dir="auto" style={{ fontSize: 14, lineHeight: 1.35, color: 'var(--card-text-muted)' }}>
+            <span
+              dir="auto"
+              style={{ fontSize: textSize(14), lineHeight: 1.35, color: 'var(--card-text-muted)' }}
+            >
               {subText}
             </span>
           ) : null}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { RoundIconButton } from './RoundIconButton';
 
 export interface GradientFormHeadKeys {
@@ -53,7 +54,7 @@ export function GradientFormHead(p: GradientFormHeadProps) {
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: 13.5,
+            fontSize: textSize(13.5),
             fontWeight: 700,
             letterSpacing: 0.2,
             color: 'rgb(255 255 255 / 85%)',
@@ -92,7 +93,13 @@ export function GradientFormHead(p: GradientFormHeadProps) {
       <h1
         data-key={p.keys.title}
         dir="auto"
-        style={{ margin: '12px 0 0', marginInlineEnd: 8, fontSize: 25, fontWeight: 800, lineHeight: 1.22 }}
+        style={{
+          margin: '12px 0 0',
+          marginInlineEnd: 8,
+          fontSize: textSize(25),
+          fontWeight: 800,
+          lineHeight: 1.22,
+        }}
       >
         {p.title}
       </h1>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 /** A muted paragraph, centred or start-aligned. */
 export function HintText({
   text,
@@ -15,7 +16,7 @@ export function HintText({
       style={{
         margin: 0,
         color: 'var(--card-text-muted)',
-        fontSize: 14,
+        fontSize: textSize(14),
         lineHeight: 1.4,
         textAlign: centred ? 'center' : 'start',
         whiteSpace: 'pre-line',

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Icon, type IconName } from './Icon';
 import styles from './cardKit.module.css';
 
@@ -38,7 +39,7 @@ export function IconOptionRow({
         <span dir="auto" style={{ fontWeight: 600, color: 'var(--app-text-primary)' }}>
           {title}
         </span>
-        <span dir="auto" style={{ fontSize: 12, color: 'var(--app-text-secondary)' }}>
+        <span dir="auto" style={{ fontSize: textSize(12), color: 'var(--app-text-secondary)' }}>
           {subtitle}
         </span>
       </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { CardIconBadge } from './CardIconBadge';
 import type { IconName } from './Icon';
@@ -19,7 +20,7 @@ export function IconTextLine({
       <CardIconBadge icon={icon} iconColour={iconColour} circleColour={circleColour} size={38} />
       <div
         dir="auto"
-        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: 16, lineHeight: 1.35 }}
+        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(16), lineHeight: 1.35 }}
       >
         {children}
       </div>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { showDialog } from '@/toolkit/overlays';
 import styles from './cardKit.module.css';
@@ -41,13 +42,13 @@ export function ImageEditConfirmDialog({
         gap: 8,
       }}
     >
-      <h2 dir="auto" style={{ margin: '0 0 6px', fontSize: 18, fontWeight: 700 }}>
+      <h2 dir="auto" style={{ margin: '0 0 6px', fontSize: textSize(18), fontWeight: 700 }}>
         {l.editedPhotoSaved}
       </h2>
       <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
         {savesToPhotosApp ? l.inPhotosApp : storedName}
       </span>
-      <span dir="auto" style={{ fontSize: 13, color: 'var(--app-text-secondary)' }}>
+      <span dir="auto" style={{ fontSize: textSize(13), color: 'var(--app-text-secondary)' }}>
         {l.originalIsUnchanged}
       </span>
       <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
@@ -56,7 +57,7 @@ export function ImageEditConfirmDialog({
       <p dir="auto" style={{ margin: '8px 0 0' }}>
         {l.deleteTheOriginalQuestion}
       </p>
-      <p dir="auto" style={{ margin: 0, fontSize: 13, color: 'var(--app-text-secondary)' }}>
+      <p dir="auto" style={{ margin: 0, fontSize: textSize(13), color: 'var(--app-text-secondary)' }}>
         {savesToPhotosApp ? l.originalGoesToRecentlyDeleted : l.deletingCannotBeUndone}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppPalette } from './AppPalette';
 import { Icon, type IconName } from './Icon';
 import { withOpacity } from './colour';
@@ -30,7 +31,10 @@ export function InfoNoteBox({
       }}
     >
       <Icon name={icon} size={22} colour={c} />
-      <span dir="auto" style={{ flex: 1, fontSize: 15, lineHeight: 1.4, color: 'var(--app-text-primary)' }}>
+      <span
+        dir="auto"
+        style={{ flex: 1, fontSize: textSize(15), lineHeight: 1.4, color: 'var(--app-text-primary)' }}
+      >
         {text}
       </span>
     </div>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { RoundIconButton } from './RoundIconButton';
@@ -48,7 +49,7 @@ export function PdfPreviewPage({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', minHeight: 56 }}>
         <RoundIconButton icon="arrowBack" flip tooltip={l.backButton} onPressed={onClose} />
-        <h1 dir="auto" style={{ margin: 0, fontSize: 16, fontWeight: 600, flex: 1, minWidth: 0 }}>
+        <h1 dir="auto" style={{ margin: 0, fontSize: textSize(16), fontWeight: 600, flex: 1, minWidth: 0 }}>
           {title}
         </h1>
       </div>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState } from 'react';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { overlays } from '@/toolkit/overlays';
@@ -82,7 +83,7 @@ export function PermissionStatusSection({
           <div data-key={`${texts.key}-titel`} style={{ fontWeight: 600 }}>
             {texts.title}
           </div>
-          <div data-key={`${texts.key}-stand`} style={{ fontSize: 13 }}>
+          <div data-key={`${texts.key}-stand`} style={{ fontSize: textSize(13) }}>
             {standText}
           </div>
         </div>
@@ -110,7 +111,7 @@ export function PermissionStatusSection({
       </div>
       <p
         data-key={`${texts.key}-erklaerung`}
-        style={{ fontSize: 12, color: 'var(--app-text-secondary)', margin: '4px 0 0' }}
+        style={{ fontSize: textSize(12), color: 'var(--app-text-secondary)', margin: '4px 0 0' }}
       >
         {texts.explanation}
       </p>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { FotoWahl } from '@/models/appEnumerations';
 import { showDialog } from '@/toolkit/overlays';
@@ -24,7 +25,10 @@ export function PhotoSourceDialog({ close }: { close: (source?: PhotoSourceKind)
         gap: 12,
       }}
     >
-      <h2 dir="auto" style={{ margin: 0, fontSize: 18, fontWeight: 700, color: 'var(--app-text-primary)' }}>
+      <h2
+        dir="auto"
+        style={{ margin: 0, fontSize: textSize(18), fontWeight: 700, color: 'var(--app-text-primary)' }}
+      >
         {l.photoEditTitle}
       </h2>
       <IconOptionRow
@@ -43,7 +47,7 @@ export function PhotoSourceDialog({ close }: { close: (source?: PhotoSourceKind)
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: 'var(--app-text-secondary)' }}>
         <Icon name="info" size={16} />
-        <span dir="auto" style={{ fontSize: 12 }}>
+        <span dir="auto" style={{ fontSize: textSize(12) }}>
           {l.photosNeverLeaveDevice}
         </span>
       </div>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Icon } from './Icon';
 import { SelectTile } from './SelectTile';
 
@@ -36,7 +37,7 @@ export function RadioChoiceTile({
           <span
             dir="auto"
             style={{
-              fontSize: 16.5,
+              fontSize: textSize(16.5),
               fontWeight: 700,
               lineHeight: 1.3,
               color: selected ? 'var(--card-accent-text)' : 'var(--card-text)',
@@ -50,7 +51,7 @@ export function RadioChoiceTile({
               dir="auto"
               data-line=""
               style={{
-                fontSize: 14.5,
+                fontSize: textSize(14.5),
                 lineHeight: 1.35,
                 color: selected ? 'var(--card-accent-text)' : 'var(--card-text-muted)',
               }}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Icon } from './Icon';
 import styles from './cardKit.module.css';
 
@@ -45,11 +46,17 @@ export function RadioOptionTile({
         colour={selected ? 'var(--app-primary)' : 'var(--app-text-secondary)'}
       />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <span dir="auto" style={{ fontSize: 17, fontWeight: 700, color: 'var(--app-text-primary)' }}>
+        <span
+          dir="auto"
+          style={{ fontSize: textSize(17), fontWeight: 700, color: 'var(--app-text-primary)' }}
+        >
           {title}
         </span>
         {subtitle ? (
-          <span dir="auto" style={{ fontSize: 15, lineHeight: 1.35, color: 'var(--app-text-secondary)' }}>
+          <span
+            dir="auto"
+            style={{ fontSize: textSize(15), lineHeight: 1.35, color: 'var(--app-text-secondary)' }}
+          >
             {subtitle}
           </span>
         ) : null}

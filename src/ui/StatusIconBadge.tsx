@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { Icon, type IconName } from './Icon';
 
@@ -27,7 +28,7 @@ export function StatusIconBadge({
         borderRadius: 20,
         background,
         color: foreground,
-        fontSize: 15,
+        fontSize: textSize(15),
         fontWeight: 600,
         lineHeight: 1.4,
       }}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { CardIconBadge } from './CardIconBadge';
 import { ChoiceTile } from './ChoiceTile';
 import { ProgressRing } from './ProgressRing';
@@ -60,7 +61,7 @@ export function StepPhotoTile({ label, hint, onTap, doneText, busy = false, data
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: 15.5,
+            fontSize: textSize(15.5),
             fontWeight: 500,
             color: done ? 'var(--card-success)' : 'var(--card-text)',
           }}
@@ -70,7 +71,9 @@ export function StepPhotoTile({ label, hint, onTap, doneText, busy = false, data
           ) : (
             <>
               {label}{' '}
-              <span style={{ fontSize: 13.5, fontWeight: 400, color: 'var(--card-text-muted)' }}>{hint}</span>
+              <span style={{ fontSize: textSize(13.5), fontWeight: 400, color: 'var(--card-text-muted)' }}>
+                {hint}
+              </span>
             </>
           )}
         </span>

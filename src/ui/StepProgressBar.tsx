@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 
 /** How many segments are filled: the current step clamped to 0..count. */
@@ -55,7 +56,7 @@ export function StepProgressBar({
         dir="auto"
         style={{
           color: 'var(--card-text-muted)',
-          fontSize: 14,
+          fontSize: textSize(14),
           fontWeight: 600,
           letterSpacing: 0.2,
           display: '-webkit-box',

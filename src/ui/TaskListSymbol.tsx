@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
 import { useIsDarkMode } from './AppPalette';
@@ -59,7 +60,7 @@ export function TaskListSymbol({ count, baseColour }: { count: number; baseColou
             background: '#DC2626',
             border: '1.5px solid #FFFFFF',
             color: '#FFFFFF',
-            fontSize: 11,
+            fontSize: textSize(11),
             fontWeight: 700,
             lineHeight: 1.2,
             display: 'inline-flex',

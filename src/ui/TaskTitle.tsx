@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 /** The screen title of a task: a heading keyed "aufgabe-titel". */
 export function TaskTitle({ text }: { text: string }) {
   return (
@@ -6,7 +7,7 @@ export function TaskTitle({ text }: { text: string }) {
       dir="auto"
       style={{
         margin: 0,
-        fontSize: 27,
+        fontSize: textSize(27),
         fontWeight: 700,
         letterSpacing: -0.3,
         lineHeight: 1.22,

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Icon } from './Icon';
 
 /**
@@ -66,7 +67,7 @@ export function WbaChoiceButton({
           <Icon name={selected ? 'radioChecked' : 'radioUnchecked'} size={26} colour={colour} />
         )}
       </span>
-      <span dir="auto" style={{ fontSize: 16.5, fontWeight: 700, lineHeight: 1.3 }}>
+      <span dir="auto" style={{ fontSize: textSize(16.5), fontWeight: 700, lineHeight: 1.3 }}>
         {label}
       </span>
     </button>

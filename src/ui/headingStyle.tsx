@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactElement } from 'react';
 
 /**
@@ -13,7 +14,7 @@ export function headingStyle(text: string, key?: string, size = 22): ReactElemen
       style={{
         margin: 0,
         color: 'var(--card-text)',
-        fontSize: size,
+        fontSize: textSize(size),
         fontWeight: 700,
         letterSpacing: -0.2,
         lineHeight: 1.3,

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
+import { partLoader, type PartLoader } from '@/toolkit/partLoader';
 
 // Browsers without a hyphenation dictionary for the page's language (Debian's Chromium has none) ignore
 // `hyphens: auto` and, told that a word may break, break it anywhere. Soft hyphens from the language's
@@ -42,36 +43,34 @@ const PATTERNS: Readonly<Record<string, () => Promise<PatternModule>>> = {
   uk: () => import('hyphen/uk'),
 };
 
-const loaded = new Map<string, Hyphenator | null>();
-const loading = new Map<string, Promise<Hyphenator | null>>();
+// One part per language; a failed fetch (offline) is forgotten, so the next label of that language asks again.
+const hyphenators = new Map<string, PartLoader<Hyphenator | null>>();
 
 const languageOf = (locale: string) => locale.split(/[-_]/)[0]!.toLowerCase();
 
+function hyphenatorOf(language: string): PartLoader<Hyphenator | null> {
+  let part = hyphenators.get(language);
+  if (part === undefined) {
+    const load = PATTERNS[language];
+    part = partLoader(async (): Promise<Hyphenator | null> => {
+      const m = load ? await load() : null;
+      return typeof m?.hyphenateSync === 'function' ? (m as Hyphenator) : (m?.default ?? null);
+    });
+    hyphenators.set(language, part);
+  }
+  return part;
+}
+
 /** The hyphenator of a language, loaded once; null for a language without patterns or while its load fails. */
 export function loadHyphenator(locale: string): Promise<Hyphenator | null> {
-  const language = languageOf(locale);
-  if (loaded.has(language)) return Promise.resolve(loaded.get(language)!);
-  const pending = loading.get(language);
-  if (pending) return pending;
-  const load = PATTERNS[language];
-  const promise = (load ? load() : Promise.resolve(null)).then(
-    (m): Hyphenator | null =>
-      typeof m?.hyphenateSync === 'function' ? (m as Hyphenator) : (m?.default ?? null),
-    () => undefined,
-  );
-  // A failed fetch (offline) is not kept: the next label of that language asks again.
-  const settled = promise.then((h) => {
-    if (h !== undefined) loaded.set(language, h);
-    loading.delete(language);
-    return h ?? null;
-  });
-  loading.set(language, settled);
-  return settled;
+  return hyphenatorOf(languageOf(locale))
+    .loadQuietly()
+    .catch(() => null);
 }
 
 /** The text with soft hyphens at its syllable breaks, once the language's patterns are there. */
 export function withSoftHyphens(text: string, locale: string): string {
-  const h = loaded.get(languageOf(locale));
+  const h = hyphenatorOf(languageOf(locale)).value;
   return h ? h.hyphenateSync(text) : text;
 }
 
@@ -79,7 +78,7 @@ export function withSoftHyphens(text: string, locale: string): string {
 export function useSoftHyphens(text: string, locale: string): string {
   const [, setReady] = useState(0);
   useEffect(() => {
-    if (loaded.has(languageOf(locale))) return;
+    if (hyphenatorOf(languageOf(locale)).value !== undefined) return;
     let live = true;
     void loadHyphenator(locale).then(() => {
       if (live) setReady((n) => n + 1);

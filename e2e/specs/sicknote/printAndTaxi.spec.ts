@@ -209,7 +209,7 @@ test('booked and self-booked: reminders in order, an unbroken company name, the 
   await page.locator(`${top} [data-key="taxi-anrufen"]`).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual(['tel:+4903012345']);
+    .toEqual(['tel:+493012345']);
 
   await control.putTask(taxi('t_selbst', { fahrt_am: '2031-01-06', selbst_firmen: [firma] }));
   await page.locator(`${top} [data-key="taxi-schliessen"]`).click();

@@ -8,8 +8,9 @@ test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 const field = (key: string) => `[data-key="feld-${key}-eingabe"]`;
 const key = (k: string) => `[data-key="${k}"]`;
 
-async function readDocument(page: Page, stage: string): Promise<void> {
+async function readDocument(page: Page, stage: string, ask: string): Promise<void> {
   await onStage(page, stage);
+  await expect(page.locator(key('dokument-bitte-lesen'))).toHaveText(ask);
   const frame = page.frameLocator('[data-key="web-ansicht"]');
   await expect(frame.locator('h1, h2').first()).toBeVisible();
   await frame.locator('body').evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
@@ -69,7 +70,9 @@ test('a newcomer applies from the welcome page, confirms the contact data and fo
   await onStage(page, '5');
   await page.locator(key('beginn-ab_verifizierung')).click();
   await page.locator(next).click();
-  for (const stage of ['6', '7', '8']) await readDocument(page, stage);
+  await readDocument(page, '6', 'Bitte lesen Sie die Satzung des Vereins.');
+  await readDocument(page, '7', 'Bitte lesen Sie die Datenschutzerklärung.');
+  await readDocument(page, '8', 'Bitte lesen Sie die Widerrufsbelehrung.');
 
   const number = page.locator(key('antrag-mitgliedernummer'));
   await expect(number).toHaveText(/^M\d{5}$/);

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 
@@ -14,7 +15,7 @@ export function AnreiseDialogTitle({
   const l = useAppLocalizations();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <h2 dir="auto" style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 18, fontWeight: 800 }}>
+      <h2 dir="auto" style={{ flex: 1, minWidth: 0, margin: 0, fontSize: textSize(18), fontWeight: 800 }}>
         {title}
       </h2>
       <RoundIconButton icon="close" tooltip={l.closeButton} onPressed={onClose} dataKey={closeKey} />

@@ -6,14 +6,14 @@ import { CheckinService } from '@/services/appointments/CheckinService';
 import { navigator } from '@/toolkit/navigator';
 import { useElementWidth } from '@/toolkit/useElementWidth';
 import { useController, useListenable } from '@/toolkit/useListenable';
-import { useAppPalette } from '@/ui/AppPalette';
+import { useAppPalette, useIsDarkMode } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
 import { SceneCover, SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { CheckinDonePage } from './CheckinDonePage';
 import { openCheckinCodePage } from './CheckinCodePage';
 import { CheckinQrCode } from './CheckinQrCode';
 import { checkinQrBox } from './checkinTexts';
-import { participantLabel, relativeTimeText } from './terminStatusWords';
+import { participantLabel, relativeTimeText, terminClockText } from './terminStatusWords';
 import styles from './Checkin.module.css';
 
 export interface CheckinAreaProps {
@@ -62,6 +62,7 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
   useListenable(controller);
   const l = useAppLocalizations();
   const palette = useAppPalette();
+  const dark = useIsDarkMode();
   const [ref, width] = useElementWidth();
   const now = clockNow();
   const { termin, stand, code } = controller;
@@ -80,7 +81,7 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
     when = l.appointmentInProgressSince(formatClockTime(stand.checkin_am));
   } else {
     const today = daysBetween(now, termin.termin_date) === 0;
-    when = `${today ? l.todayLabel : dayText(termin.termin_date, l.canonicalLocaleName)} ${formatClockTime(termin.termin_date)}`;
+    when = `${today ? l.todayLabel : dayText(termin.termin_date, l.canonicalLocaleName)} ${terminClockText(termin)}`;
     const rel = running ? null : relativeTimeText(termin, now, l);
     if (rel) when += ` · ${rel}`;
   }
@@ -89,6 +90,8 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
     '--g0': palette.headerGradient[0],
     '--g1': palette.headerGradient[2],
     '--accent': palette.primary,
+    // White on the dark theme's light blue reads too faintly (2.2:1); its solid blue holds 5.8:1.
+    '--button': dark ? palette.infoSolid : palette.primary,
   } as CSSProperties;
   // The card is opaque: a scene behind it is hidden there, so a once-a-year show places itself around it.
   return (

@@ -1,6 +1,7 @@
+import { terminClockText } from './terminStatusWords';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { clockNow, formatClockTime } from '@/models/termin';
+import { clockNow } from '@/models/termin';
 import type { CheckinController } from '@/services/appointments/CheckinController';
 import { closeRoute } from '@/toolkit/closeRoute';
 import { navigator } from '@/toolkit/navigator';
@@ -117,7 +118,7 @@ export function CheckinCodePage({ controller }: { controller: CheckinController 
           <div className={styles.infoBox}>
             <div className={styles.muted}>{l.theAppointment}</div>
             <div className={styles.bold} dir="auto">
-              {termin.title} · {formatClockTime(termin.termin_date)}
+              {termin.title} · {terminClockText(termin)}
             </div>
           </div>
         </div>

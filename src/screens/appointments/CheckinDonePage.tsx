@@ -1,3 +1,4 @@
+import { terminClockText } from './terminStatusWords';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime, type CheckinStand, type Termin } from '@/models/termin';
 import type { CheckinTransition } from '@/services/appointments/CheckinController';
@@ -31,7 +32,7 @@ export function CheckinDonePage({ transition, termin, stand }: CheckinDonePagePr
       lines.push(duration !== null ? `${span} · ${formatCheckinDuration(duration, l)}` : span);
     }
   } else {
-    lines.push(`${termin.title} · ${formatClockTime(termin.termin_date)}`);
+    lines.push(`${termin.title} · ${terminClockText(termin)}`);
     if (stand.checkin_am) {
       let line = l.checkInAt(formatClockTime(stand.checkin_am));
       if (companion) {

@@ -20,7 +20,7 @@ import {
 import type { TerminCallbacks } from './TerminCards';
 import { AnreiseKastenPlace, UnterwegsIchKastenPlace } from './terminCardPlaces';
 import { ueberweisungShown } from './terminListLayout';
-import { participantLabel, relativeTimeText } from './terminStatusWords';
+import { participantLabel, relativeTimeText, terminClockText } from './terminStatusWords';
 import { upperFirst } from './terminFragenTexts';
 import styles from './TerminAnsicht.module.css';
 
@@ -46,8 +46,10 @@ export function TerminAnsicht(p: TerminAnsichtProps) {
   const participant = participantLabel(termin, p.mitgliedernummer);
   const meeting = termin.meetingTime;
   const dateLine = [
-    upperFirst(formatLongDate(start, l.canonicalLocaleName)),
-    `${formatClockTime(start)} – ${formatClockTime(termin.endTime)}`,
+    termin.terminDateKnown ? upperFirst(formatLongDate(start, l.canonicalLocaleName)) : null,
+    termin.terminDateKnown
+      ? `${formatClockTime(start)} – ${formatClockTime(termin.endTime)}`
+      : terminClockText(termin),
     relText,
   ]
     .filter((s) => s !== null)

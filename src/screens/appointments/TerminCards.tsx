@@ -31,7 +31,12 @@ import {
   type TerminReplyCallbacks,
 } from './terminCardPieces';
 import { AlleinFrageKastenPlace, TerminMapPreview } from './terminCardPlaces';
-import { participantFirstName, participantLabel, relativeTimeText } from './terminStatusWords';
+import {
+  participantFirstName,
+  participantLabel,
+  relativeTimeText,
+  terminClockText,
+} from './terminStatusWords';
 import { TerminListItem } from './TerminListItem';
 import styles from './TerminCards.module.css';
 
@@ -164,9 +169,7 @@ export function SmallTerminCard(p: TerminCardProps) {
         <div className={styles.header} data-pill-under={pille === 'neuAngefragt'}>
           <span className={styles.lead}>
             {done && <Icon name="checkCircle" size={18} colour="var(--sp-muted-text)" />}
-            <b className={done ? `${styles.time} ${styles.muted}` : styles.time}>
-              {formatClockTime(termin.termin_date)}
-            </b>
+            <b className={done ? `${styles.time} ${styles.muted}` : styles.time}>{terminClockText(termin)}</b>
           </span>
           <div className={styles.column}>
             <ParticipantChip termin={termin} mitgliedernummer={p.mitgliedernummer} />
@@ -197,7 +200,9 @@ export function LargeTerminCard(p: TerminCardProps) {
   const l = useAppLocalizations();
   const { termin, now, callbacks } = p;
   const relText = relativeTimeText(termin, now, l);
-  const span = `${formatClockTime(termin.termin_date)} – ${formatClockTime(termin.endTime)}`;
+  const span = termin.terminDateKnown
+    ? `${terminClockText(termin)} – ${terminClockText(termin, termin.endTime)}`
+    : terminClockText(termin);
   const pille = vorabPilleFor(termin, p.vorab);
   return (
     <TerminListItem

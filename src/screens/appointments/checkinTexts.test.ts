@@ -11,7 +11,7 @@ import {
   formatCheckinTime,
   initialsOf,
 } from './checkinTexts';
-import { minutesUntil, participantLabel, relativeTimeText } from './terminStatusWords';
+import { minutesUntil, participantLabel, relativeTimeText, terminClockText } from './terminStatusWords';
 
 const de = lookupAppLocalizations('de');
 const stand = (s: Partial<CheckinStand>): CheckinStand => ({
@@ -115,6 +115,22 @@ describe('appointment status words', () => {
   ])('%s', (_n, now, extra, text) => {
     expect(relativeTimeText(termin(extra), now, de)).toBe(text);
   });
+
+  it.each([['2026-02-30T10:00:00'], ['2026-13-01T10:00:00'], [null], ['']])(
+    'an appointment dated %j makes no claim about now',
+    (date) => {
+      // The unreadable date stands at the moment of reading, which is the "now" of a screen built at once.
+      const t = termin({
+        termin_date: date,
+        feedback_status: 'offen',
+        mitglied_gefragt_am: '2026-01-01T09:00:00',
+      });
+      expect(t.terminDateKnown).toBe(false);
+      expect(relativeTimeText(t, t.termin_date, de)).toBeNull();
+      expect(t.feedbackDueToday(t.termin_date)).toBe(false);
+      expect(terminClockText(t)).toBe('–');
+    },
+  );
 
   it('names another participant only', () => {
     const kid = {

@@ -28,6 +28,8 @@ import { useSurfacePalette } from '@/ui/SurfacePalette';
 import { minutesUntil } from './terminStatusWords';
 import styles from './terminCardPieces.module.css';
 
+// text-scale: fixed — the figures of the meeting badge take the size of their round badge.
+
 const ZEILEN_TON: Readonly<Record<VorabZeilenArt, TerminTon>> = {
   gruen: 'success',
   warnung: 'attention',

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { daysBetween, type Termin } from '@/models/termin';
+import { daysBetween, formatClockTime, type Termin } from '@/models/termin';
 
 /** Whole minutes until a moment, rounded up: 1 to 60 s give 1, 61 s give 2. */
 export function minutesUntil(moment: Date, now: Date): number {
@@ -9,7 +9,7 @@ export function minutesUntil(moment: Date, now: Date): number {
 
 /** How the appointment stands today: time until it, running, attended or over; none on another day. */
 export function relativeTimeText(termin: Termin, now: Date, l: AppLocalizations): string | null {
-  if (daysBetween(now, termin.termin_date) !== 0) return null;
+  if (!termin.terminDateKnown || daysBetween(now, termin.termin_date) !== 0) return null;
   if (now.getTime() >= termin.endTime.getTime()) {
     return termin.feedback_status === 'wahrgenommen' ? l.appointmentStatusTookPlace : l.appointmentStatusOver;
   }
@@ -18,6 +18,11 @@ export function relativeTimeText(termin: Termin, now: Date, l: AppLocalizations)
   return m > 59
     ? l.appointmentStartsInHoursMinutes(Math.trunc(m / 60), m % 60)
     : l.appointmentStartsInMinutes(m);
+}
+
+/** "HH:mm" of the appointment's start, or of its end; "–" when its date could not be read. */
+export function terminClockText(termin: Termin, at: Date = termin.termin_date): string {
+  return termin.terminDateKnown ? formatClockTime(at) : '–';
 }
 
 /** The name of another participant the item is for; none for the member's own appointment. */

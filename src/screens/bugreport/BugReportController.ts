@@ -1,4 +1,4 @@
-import { openExternally } from '@/services/app/ExternalLinks';
+import { dialPhoneNumber } from '@/services/app/phoneNumbersPart';
 import { sendBugReport } from '@/services/logging/sendBugReport';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
@@ -24,7 +24,7 @@ export class BugReportController extends ChangeNotifier {
   constructor(
     readonly supportPhone: string,
     private readonly send: (description: string) => Promise<Record<string, unknown>> = sendBugReport,
-    private readonly dial: (url: string) => Promise<boolean> = openExternally,
+    private readonly dial: (number: string) => Promise<boolean> = dialPhoneNumber,
   ) {
     super();
   }
@@ -85,7 +85,7 @@ export class BugReportController extends ChangeNotifier {
 
   /** Dials the support number when the platform can. */
   async callSupportPhone(): Promise<void> {
-    await this.dial(`tel:${this.supportPhone.replace(/\s+/g, '')}`);
+    await this.dial(this.supportPhone);
   }
 
   override dispose(): void {

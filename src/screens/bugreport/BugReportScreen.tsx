@@ -1,3 +1,4 @@
+import { looksLikePhoneNumber } from '@/models/phoneText';
 import { useKeptText } from '@/ui/useKeptText';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -165,6 +166,7 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
           type="button"
           className={styles.callCard}
           data-key="fehlerbericht-anrufen"
+          disabled={!looksLikePhoneNumber(supportPhone)}
           onClick={() => void c.callSupportPhone()}
         >
           <Icon name="phoneInTalk" size={26} colour="var(--app-success)" />

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { formatByteSize, readAttachmentSize } from '@/services/chat/formatByteSize';
+import { formatByteSize, readByteSize } from '@/services/documents/formatByteSize';
 import { Icon, type IconName } from '@/ui/Icon';
 import styles from './chatAttachments.module.css';
 
@@ -61,7 +61,7 @@ export function ChatAttachmentTile({
           {name}
         </span>
         <span className={styles.size} data-key="chat-anhang-groesse">
-          {formatByteSize(readAttachmentSize(attachment.size))}
+          {formatByteSize(readByteSize(attachment.size) ?? 0)}
         </span>
       </span>
       <button

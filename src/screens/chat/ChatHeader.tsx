@@ -9,6 +9,8 @@ import { chatRoleTitle } from './chatHeaderTexts';
 import { initialsOf } from '@/screens/appointments/checkinTexts';
 import styles from './ChatHeader.module.css';
 
+// text-scale: fixed — the initials take the size of their avatar's circle.
+
 /** Who answers the member, as the chat screen reads it from its support-status polling. */
 export interface SupportPresence {
   readonly name: string;
@@ -195,7 +197,7 @@ export function ChatHeader(props: ChatHeaderProps) {
           )}
         </div>
         {!props.callActive && (
-          <>
+          <span className={styles.calls}>
             <span style={{ width: s(8) }} />
             <ChatCallButton
               icon="phone"
@@ -212,7 +214,7 @@ export function ChatHeader(props: ChatHeaderProps) {
               action={video.action}
               dataKey="chat-kopf-video"
             />
-          </>
+          </span>
         )}
         {!compact && showNavigation && (
           <>

@@ -3,7 +3,6 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { formatByteSize, readAttachmentSize } from '@/services/chat/formatByteSize';
 import { AttachmentViewer, ImageFileView, viewerKind } from './AttachmentViewer';
 import { ChatAttachmentTile, attachmentKindIcon } from './ChatAttachmentTile';
 import { inputButtonLook } from './ChatInputButton';
@@ -15,19 +14,7 @@ const show = (view: ReactNode) =>
 const noop = () => undefined;
 afterEach(cleanup);
 
-describe('attachment sizes and kinds', () => {
-  it.each<[unknown, string]>([
-    [1023, '1023 B'],
-    [1024, '1.0 KB'],
-    [1048575, '1024.0 KB'],
-    [1048576, '1.0 MB'],
-    ['2048', '2.0 KB'],
-    ['zwei', '0 B'],
-    [null, '0 B'],
-  ])('size %j shows %s', (size, text) => {
-    expect(formatByteSize(readAttachmentSize(size))).toBe(text);
-  });
-
+describe('attachment kinds', () => {
   it.each([
     ['PDF', 'pictureAsPdf', 'a.PDF', 'pdf'],
     ['gif', 'attachFile', 'a.gif', 'bild'],

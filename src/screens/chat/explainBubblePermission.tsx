@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ChatBlaseErlaubnis } from '@/models/appEnumerations';
 import type { BubbleViewContext } from '@/services/chat/ChatBlase';
@@ -31,7 +32,7 @@ function ExplainBubblePermission({
         color: 'var(--app-text-primary)',
       }}
     >
-      <p dir="auto" style={{ margin: 0, fontSize: 17, lineHeight: 1.45 }}>
+      <p dir="auto" style={{ margin: 0, fontSize: textSize(17), lineHeight: 1.45 }}>
         {text}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
 import { Icon } from '@/ui/Icon';
@@ -36,13 +37,13 @@ export function NewMemberDeadlineBanner({ daysRemaining, deadline }: NewMemberDe
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Icon name={urgent ? 'warning' : 'info'} size={s(24)} colour="#FFFFFF" />
         <div style={{ flex: '1 1 auto', minWidth: 0, marginInline: `${s(12)}px ${s(8)}px` }}>
-          <div style={{ fontSize: 14, fontWeight: 700 }}>
+          <div style={{ fontSize: textSize(14), fontWeight: 700 }}>
             {urgent ? l.warningOnlyDaysUntilAccountSuspension(daysRemaining) : l.yourAccountIsNotYetVerified}
           </div>
           <div
             style={{
               marginTop: s(2),
-              fontSize: 12,
+              fontSize: textSize(12),
               color: 'rgb(255 255 255 / 90%)',
               display: '-webkit-box',
               WebkitLineClamp: 4,
@@ -55,7 +56,12 @@ export function NewMemberDeadlineBanner({ daysRemaining, deadline }: NewMemberDe
           {deadline && (
             <div
               data-key="neumitglied-frist-datum"
-              style={{ marginTop: s(2), fontSize: 12, fontWeight: 600, color: 'rgb(255 255 255 / 90%)' }}
+              style={{
+                marginTop: s(2),
+                fontSize: textSize(12),
+                fontWeight: 600,
+                color: 'rgb(255 255 255 / 90%)',
+              }}
             >
               {deadlineText(deadline)}
             </div>
@@ -67,7 +73,7 @@ export function NewMemberDeadlineBanner({ daysRemaining, deadline }: NewMemberDe
             background: 'rgb(255 255 255 / 20%)',
             borderRadius: 20,
             padding: `${s(6)}px ${s(12)}px`,
-            fontSize: 13,
+            fontSize: textSize(13),
             fontWeight: 700,
             whiteSpace: 'nowrap',
           }}

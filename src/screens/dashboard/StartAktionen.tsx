@@ -7,6 +7,7 @@ import { useScreenPalette, type ScreenPalette } from '@/ui/ScreenPalette';
 import { useSoftHyphens } from '@/ui/softHyphens';
 import { useIsDarkMode } from '@/ui/AppPalette';
 import { ScaleDown } from '@/ui/seasonal/ScaleDown';
+import { useMediaQuery } from '@/ui/MediaQuery';
 import { WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
 import { TaskListSymbol } from '@/ui/TaskListSymbol';
 import { TileBackdrop } from '@/ui/TileBackdrop';
@@ -77,7 +78,8 @@ export function aktionsKachelStrength(count: number, label: string): number {
 
 const TILE_RADIUS = 18;
 
-// A label shrinks to fit its tile down to a readable 10 px; a longer one wraps to a second line there.
+// A label shrinks to fit its tile down to a readable 10 px (its size under the text scale counted); a longer
+// one wraps to a second line there.
 const LABEL_SIZE = 12;
 const MIN_LABEL_SIZE = 10;
 
@@ -130,6 +132,7 @@ export interface StartAktionsKachelProps {
 
 export function StartAktionsKachel(p: StartAktionsKachelProps) {
   const label = useSoftHyphens(p.label, useAppLocalizations().canonicalLocaleName);
+  const { textScale } = useMediaQuery();
   return (
     <TileBackdrop
       height={13}
@@ -148,7 +151,7 @@ export function StartAktionsKachel(p: StartAktionsKachelProps) {
         style={{ background: cssColour(p.fill), borderColor: cssColour(p.border) }}
         onClick={p.onTap}
       >
-        <ScaleDown centre fitHeight minScale={MIN_LABEL_SIZE / LABEL_SIZE}>
+        <ScaleDown centre fitHeight minScale={Math.min(1, MIN_LABEL_SIZE / (LABEL_SIZE * textScale))}>
           <span className={styles.column}>
             <span className={styles.symbol}>
               <DashboardTile

@@ -1,6 +1,8 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WordsFit } from '@/ui/WordsFit';
-import { callSupportPhone, type UrlOpener } from '@/services/app/callSupportPhone';
+import { callSupportPhone } from '@/services/app/callSupportPhone';
+import type { UrlOpener } from '@/services/app/ExternalLinks';
+import { looksLikePhoneNumber } from '@/models/phoneText';
 import { BugReportPage } from '@/screens/bugreport/BugReportScreen';
 import { openAnonChat } from '@/screens/public/AnonChatScreen';
 import { navigator } from '@/toolkit/navigator';
@@ -87,6 +89,7 @@ export function SupportPage({ supportNumber, opener }: SupportPageProps) {
             type="button"
             className={styles.hotlineTile}
             data-key="hilfe-hotline"
+            disabled={!looksLikePhoneNumber(supportNumber)}
             onClick={() => void callSupportPhone(supportNumber, opener)}
           >
             <Icon name="phoneInTalk" size={26} />

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState } from 'react';
 import { WordsFit } from '@/ui/WordsFit';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -251,7 +252,7 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
             style={{
               color: 'var(--app-info)',
               background: 'color-mix(in srgb, var(--app-info) 15%, transparent)',
-              fontSize: 12,
+              fontSize: textSize(12),
               fontWeight: 700,
             }}
           >

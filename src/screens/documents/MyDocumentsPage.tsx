@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AttachmentViewer } from '@/screens/chat/AttachmentViewer';
@@ -178,7 +179,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
     <PullToRefresh onRefresh={load} dataKey="dokumente">
       <div className={styles.list}>
         <h3
-          style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 8, fontSize: 16 }}
+          style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 8, fontSize: textSize(16) }}
           data-key="dokumente-anzahl"
         >
           <Icon name="folder" size={20} />
@@ -225,7 +226,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                       {ext && (
                         <span
                           style={{
-                            fontSize: 10,
+                            fontSize: textSize(10),
                             fontWeight: 700,
                             padding: '1px 6px',
                             borderRadius: 4,
@@ -240,14 +241,14 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                       {dateText(d['created_at']) && <span>{dateText(d['created_at'])}</span>}
                     </span>
                     {beschreibung && (
-                      <span className={styles.clamped} style={{ fontSize: 13 }} dir="auto">
+                      <span className={styles.clamped} style={{ fontSize: textSize(13) }} dir="auto">
                         {beschreibung}
                       </span>
                     )}
                     {by && (
                       <span
                         className={styles.clamped}
-                        style={{ fontSize: 12, color: 'var(--app-text-secondary)' }}
+                        style={{ fontSize: textSize(12), color: 'var(--app-text-secondary)' }}
                       >
                         {l.uploadedBy(by)}
                       </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BildFormat, bildFormatInfo } from '@/models/appEnumerations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -44,7 +45,7 @@ function InfoBox({ text }: { text: string }) {
       }}
     >
       <Icon name="info" size={18} />
-      <span dir="auto" style={{ fontSize: 13 }}>
+      <span dir="auto" style={{ fontSize: textSize(13) }}>
         {text}
       </span>
     </div>
@@ -204,7 +205,7 @@ export function PdfInBilderPage({ engine = PdfEngine.instance }: { engine?: PdfE
         >
           <Icon name="arrowBack" size={22} className="flip-rtl" />
         </button>
-        <h1 style={{ margin: 0, fontSize: 20 }}>{l.pdfToImagesTitle}</h1>
+        <h1 style={{ margin: 0, fontSize: textSize(20) }}>{l.pdfToImagesTitle}</h1>
       </header>
       {!doc ? (
         <div
@@ -266,7 +267,7 @@ export function PdfInBilderPage({ engine = PdfEngine.instance }: { engine?: PdfE
               >
                 {name}
               </div>
-              <div data-key="pdf-bilder-seiten" dir="auto" style={{ fontSize: 13 }}>
+              <div data-key="pdf-bilder-seiten" dir="auto" style={{ fontSize: textSize(13) }}>
                 {l.pdfPagesToImages(n)}
               </div>
             </div>
@@ -309,7 +310,7 @@ export function PdfInBilderPage({ engine = PdfEngine.instance }: { engine?: PdfE
               </button>
             ))}
           </div>
-          <span dir="auto" style={{ fontSize: 12, color: 'var(--app-text-secondary)' }}>
+          <span dir="auto" style={{ fontSize: textSize(12), color: 'var(--app-text-secondary)' }}>
             {l.jpgJpegSameImage}
           </span>
           <InfoBox text={l.imagesMadeOnThisDevice} />

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import {
@@ -384,7 +385,9 @@ export function PdfUnterschriftPage({
             </div>
             {svg && (
               <>
-                <div style={{ fontSize: 11, textAlign: 'center', color: 'var(--app-text-secondary)' }}>
+                <div
+                  style={{ fontSize: textSize(11), textAlign: 'center', color: 'var(--app-text-secondary)' }}
+                >
                   {l.dragSignatureToMove}
                 </div>
                 <div className={styles.row} style={{ padding: 0 }}>

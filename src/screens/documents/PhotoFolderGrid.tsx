@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -167,7 +168,7 @@ export function PhotoFolderGrid({
         style={{
           margin: 0,
           padding: '12px 16px',
-          fontSize: 18,
+          fontSize: textSize(18),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import {
@@ -318,7 +319,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
           <div className={styles.body}>
             <div className={styles.column}>
               <Icon name="sms" size={48} colour="var(--app-info)" />
-              <div style={{ fontSize: 15 }} data-key="signatur-gesendet" dir="auto">
+              <div style={{ fontSize: textSize(15) }} data-key="signatur-gesendet" dir="auto">
                 {sentTo ? l.codeSentTo(sentTo) : l.smsSent}
               </div>
               <input

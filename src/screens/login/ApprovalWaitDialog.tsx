@@ -8,7 +8,8 @@ import { PageIcon, PersonaIcon, type PageIconName } from '@/screens/public/PageI
 import { SeasonalAvatarTrim, SeasonalProgressStrip } from '@/ui/seasonal/seasonalPieceWrappers';
 import { ApprovalState } from '@/models/appEnumerations';
 import { ApprovalWaitController, type ApprovalWaitParams } from './ApprovalWaitController';
-import { callSupportPhone } from './callSupportPhone';
+import { callSupportPhone } from '@/services/app/callSupportPhone';
+import { looksLikePhoneNumber } from '@/models/phoneText';
 import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './ApprovalWaitDialog.module.css';
 
@@ -69,6 +70,7 @@ function ContactCard({ number }: { number: string }) {
     <button
       type="button"
       className={styles.contact}
+      disabled={!looksLikePhoneNumber(number)}
       onClick={() => void callSupportPhone(number)}
       {...dataKey('freigabe-anrufen')}
     >

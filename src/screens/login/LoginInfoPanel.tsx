@@ -4,7 +4,8 @@ import { dataKey } from '@/toolkit/keys';
 import { useController } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
 import { PageIcon, PersonaIcon } from '@/screens/public/PageIcon';
-import { callSupportPhone } from './callSupportPhone';
+import { callSupportPhone } from '@/services/app/callSupportPhone';
+import { looksLikePhoneNumber } from '@/models/phoneText';
 import {
   LoginInfoPanelController,
   loginInfoIcon,
@@ -96,6 +97,7 @@ export function LoginInfoPanel({
               <button
                 type="button"
                 className={styles.hotline}
+                disabled={!looksLikePhoneNumber(supportPhone)}
                 onClick={() => void callSupportPhone(supportPhone)}
                 {...dataKey('login-hotline')}
               >

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -49,7 +50,7 @@ export async function confirmDiscardChanges(l: AppLocalizations): Promise<boolea
           color: 'var(--app-text-primary)',
         }}
       >
-        <h2 dir="auto" style={{ margin: '0 0 8px', fontSize: 18 }}>
+        <h2 dir="auto" style={{ margin: '0 0 8px', fontSize: textSize(18) }}>
           {l.discardChangesQuestion}
         </h2>
         <p dir="auto" style={{ margin: 0 }}>
@@ -325,7 +326,7 @@ function ToolButton(props: { icon: IconName; label: string; dataKey: string; onT
       <span
         dir="auto"
         style={{
-          fontSize: 12,
+          fontSize: textSize(12),
           textAlign: 'center',
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -414,7 +415,7 @@ export function PhotoEditScreen({ state }: { state: PhotoEditState }) {
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            fontSize: 16,
+            fontSize: textSize(16),
           }}
         >
           {editor ? '' : (state.entry?.name ?? '')}
@@ -533,7 +534,7 @@ export function PhotoEditScreen({ state }: { state: PhotoEditState }) {
           }}
         >
           <ProgressRing size={32} stroke={3} colour="#fff" />
-          <span style={{ fontSize: 14, color: '#fff' }}>{l.editorSaving}</span>
+          <span style={{ fontSize: textSize(14), color: '#fff' }}>{l.editorSaving}</span>
         </div>
       ) : null}
     </div>

@@ -1,7 +1,8 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FotoFormat } from '@/models/appEnumerations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { formatByteSize } from '@/services/chat/formatByteSize';
+import { formatByteSize } from '@/services/documents/formatByteSize';
 import { logWarning } from '@/services/logging/LoggerService';
 import {
   computeTargetSize,
@@ -41,7 +42,7 @@ const segment = (selected: boolean): CSSProperties => ({
   fontWeight: 600,
   cursor: 'pointer',
 });
-const field: CSSProperties = { width: 88, padding: 8, fontSize: 16 };
+const field: CSSProperties = { width: 88, padding: 8, fontSize: textSize(16) };
 
 export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: ExportSettings) => void }) {
   const l = useAppLocalizations();
@@ -138,7 +139,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
   const digits = (text: string) => typedDigits(text);
   const info = (label: string, value: string, key: string) => (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-      <span style={{ width: 72, fontSize: 12, color: 'var(--app-text-secondary)' }}>{label}</span>
+      <span style={{ width: 72, fontSize: textSize(12), color: 'var(--app-text-secondary)' }}>{label}</span>
       <span data-key={key} style={{ fontWeight: 600 }}>
         {value}
       </span>
@@ -171,7 +172,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
         boxSizing: 'border-box',
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{l.editorSize}</h2>
+      <h2 style={{ margin: 0, fontSize: textSize(18), fontWeight: 700 }}>{l.editorSize}</h2>
       <div role="radiogroup" style={{ display: 'flex' }}>
         {[true, false].map((p) => (
           <button
@@ -214,7 +215,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
         </div>
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <label style={{ display: 'flex', flexDirection: 'column', fontSize: 12 }}>
+          <label style={{ display: 'flex', flexDirection: 'column', fontSize: textSize(12) }}>
             {l.resizeWidth}
             <input
               data-not-kept="a tool"
@@ -243,7 +244,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
             />
           </label>
           <span>x</span>
-          <label style={{ display: 'flex', flexDirection: 'column', fontSize: 12 }}>
+          <label style={{ display: 'flex', flexDirection: 'column', fontSize: textSize(12) }}>
             {l.resizeHeight}
             <input
               data-not-kept="a tool"
@@ -273,7 +274,9 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
           <span>px</span>
         </div>
       )}
-      <span style={{ fontSize: 12, color: 'var(--app-text-secondary)' }}>{l.proportionsStayTheSame}</span>
+      <span style={{ fontSize: textSize(12), color: 'var(--app-text-secondary)' }}>
+        {l.proportionsStayTheSame}
+      </span>
       <span style={{ fontWeight: 600 }}>{l.pdfImagesFormat}</span>
       <div role="radiogroup" style={{ display: 'flex' }}>
         {FotoFormat.values.map((f) => (

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from '@/ui/Icon';
 import {
@@ -21,7 +22,7 @@ const chip = (selected: boolean): CSSProperties => ({
   border: '1px solid rgba(255,255,255,0.4)',
   background: selected ? '#fff' : 'transparent',
   color: selected ? '#000' : '#fff',
-  fontSize: 13,
+  fontSize: textSize(13),
   cursor: 'pointer',
 });
 const row: CSSProperties = { display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0' };
@@ -128,7 +129,7 @@ export function CropPanel({
         >
           {texts.crop.flip}
         </button>
-        <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}>
+        <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textSize(13) }}>
           {texts.crop.tilt}
           <input
             type="range"
@@ -318,7 +319,7 @@ export function EmojiPicker({ texts, onPick }: { texts: ImageEditorTexts; onPick
       />
       <div
         data-key="emoji-raster"
-        style={{ display: 'flex', flexWrap: 'wrap', gap: 4, fontFamily: fonts, fontSize: 24 }}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: 4, fontFamily: fonts, fontSize: textSize(24) }}
       >
         {EMOJIS[category].map((e) => (
           <button

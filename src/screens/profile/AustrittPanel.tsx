@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import {
   canDeclareCancellation,
@@ -89,7 +90,7 @@ export function AustrittPanel({
         };
         if (!r.onTap) {
           return (
-            <div key={r.key} style={{ ...shape, padding: 16, fontSize: 14 }} {...dataKey(r.key)}>
+            <div key={r.key} style={{ ...shape, padding: 16, fontSize: textSize(14) }} {...dataKey(r.key)}>
               {r.title}
             </div>
           );
@@ -108,7 +109,7 @@ export function AustrittPanel({
             <TintedIconBox icon={r.icon!} colour={r.colour!} radius={14} />
             <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
               <span style={{ display: 'block', color: r.colour, fontWeight: 600 }}>{r.title}</span>
-              <span style={{ display: 'block', fontSize: 13, color: 'var(--app-text-secondary)' }}>
+              <span style={{ display: 'block', fontSize: textSize(13), color: 'var(--app-text-secondary)' }}>
                 {r.subtitle}
               </span>
             </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -126,7 +127,7 @@ function StatusPill({ label, colour }: { label: string; colour: string }) {
         borderRadius: 999,
         background: 'rgb(0 0 0 / 18%)',
         color: colour,
-        fontSize: 13,
+        fontSize: textSize(13),
         fontWeight: 700,
         whiteSpace: 'nowrap',
       }}
@@ -146,7 +147,12 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
   const colour = pending ? statusColourOf('gekuendigt_laeuft') : statusColourOf(key);
   const name = text(p['name']);
   const since = text(p['mitgliedschaft_datum']);
-  const heading = { fontSize: 11, letterSpacing: 1.2, textTransform: 'uppercase', opacity: 0.8 } as const;
+  const heading = {
+    fontSize: textSize(11),
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+    opacity: 0.8,
+  } as const;
   return (
     <div
       {...dataKey('mitgliedschaft-karte')}
@@ -173,7 +179,10 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
         <StatusPill label={label} colour={colour} />
       </div>
       {pending && s.eingang !== null && (
-        <div {...dataKey('mitgliedschaft-eingang')} style={{ textAlign: 'end', fontSize: 12, marginTop: 6 }}>
+        <div
+          {...dataKey('mitgliedschaft-eingang')}
+          style={{ textAlign: 'end', fontSize: textSize(12), marginTop: 6 }}
+        >
           {l.membershipEndReceivedOn(isoToGermanDateTime(s.eingang))}
         </div>
       )}
@@ -182,7 +191,7 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
         {...dataKey('mitgliedschaft-nummer')}
         style={{
           position: 'relative',
-          fontSize: 36,
+          fontSize: textSize(36),
           fontWeight: 800,
           letterSpacing: 3,
           fontVariantNumeric: 'tabular-nums',
@@ -196,7 +205,7 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
         <div
           style={{
             position: 'relative',
-            fontSize: 17,
+            fontSize: textSize(17),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -210,13 +219,13 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
       <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', columnGap: 28, rowGap: 12 }}>
         <div>
           <div style={heading}>{l.membershipType}</div>
-          <div style={{ fontSize: 16, fontWeight: 700 }}>
+          <div style={{ fontSize: textSize(16), fontWeight: 700 }}>
             {membershipTypeLabelOf(keyOrNull(p['mitgliedsart']), l)}
           </div>
         </div>
         <div>
           <div style={heading}>{l.memberSince}</div>
-          <div style={{ fontSize: 16, fontWeight: 700 }} {...dataKey('mitgliedschaft-seit')}>
+          <div style={{ fontSize: textSize(16), fontWeight: 700 }} {...dataKey('mitgliedschaft-seit')}>
             <bdi dir="ltr">{since !== '' ? formatGermanDate(since) : l.notYetActivated}</bdi>
           </div>
         </div>
@@ -235,7 +244,7 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
             background: 'rgb(0 0 0 / 18%)',
             color: '#FFE082',
             fontWeight: 700,
-            fontSize: 13,
+            fontSize: textSize(13),
           }}
         >
           ★ {l.foundingMember}
@@ -284,7 +293,7 @@ function InfoTile({
         <span
           style={{
             display: 'block',
-            fontSize: 12,
+            fontSize: textSize(12),
             color: 'var(--app-text-secondary)',
             overflowWrap: 'break-word',
             hyphens: 'auto',
@@ -295,7 +304,7 @@ function InfoTile({
         <span
           style={{
             display: 'block',
-            fontSize: 16,
+            fontSize: textSize(16),
             fontWeight: 700,
             overflowWrap: 'break-word',
             hyphens: 'auto',
@@ -312,7 +321,9 @@ function InfoTile({
 function Timeline({ entries, l }: { entries: MembershipPathEntry[]; l: AppLocalizations }) {
   return (
     <section className={styles.card} style={{ padding: 16 }} {...dataKey('mitgliedschaft-weg')}>
-      <h3 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 12px', fontSize: 16 }}>
+      <h3
+        style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 12px', fontSize: textSize(16) }}
+      >
         <Icon name="timer" size={20} />
         {l.membershipPathTitle}
       </h3>
@@ -347,8 +358,8 @@ function Timeline({ entries, l }: { entries: MembershipPathEntry[]; l: AppLocali
             )}
           </div>
           <div style={{ paddingBottom: 12 }}>
-            <div style={{ fontSize: 14, fontWeight: 600 }}>{e.label}</div>
-            <div style={{ fontSize: 13, fontVariantNumeric: 'tabular-nums' }}>
+            <div style={{ fontSize: textSize(14), fontWeight: 600 }}>{e.label}</div>
+            <div style={{ fontSize: textSize(13), fontVariantNumeric: 'tabular-nums' }}>
               <bdi dir="ltr">{e.date ?? '—'}</bdi>
             </div>
           </div>

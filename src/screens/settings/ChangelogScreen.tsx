@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { isJsonObject, readJsonInt } from '@/models/jsonReaders';
@@ -64,8 +65,10 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
           <span style={{ display: 'flex', gap: 8, alignItems: 'baseline', flexWrap: 'wrap' }}>
-            <strong style={{ color: '#FFFFFF', fontSize: 18 }}>v{version}</strong>
-            {build !== null && <span style={{ color: white(0.54), fontSize: 14 }}>(Build {build})</span>}
+            <strong style={{ color: '#FFFFFF', fontSize: textSize(18) }}>v{version}</strong>
+            {build !== null && (
+              <span style={{ color: white(0.54), fontSize: textSize(14) }}>(Build {build})</span>
+            )}
             {latest && (
               <span
                 style={{
@@ -73,7 +76,7 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
                   color: '#000000',
                   borderRadius: 6,
                   padding: '1px 6px',
-                  fontSize: 11,
+                  fontSize: textSize(11),
                 }}
                 {...dataKey('changelog-neueste')}
               >
@@ -81,8 +84,10 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
               </span>
             )}
           </span>
-          <span style={{ color: white(0.7), fontSize: 14 }}>{text(v['title'])}</span>
-          <span style={{ color: white(0.38), fontSize: 12 }}>{releaseDateText(text(v['release_date']))}</span>
+          <span style={{ color: white(0.7), fontSize: textSize(14) }}>{text(v['title'])}</span>
+          <span style={{ color: white(0.38), fontSize: textSize(12) }}>
+            {releaseDateText(text(v['release_date']))}
+          </span>
         </span>
       </summary>
       <hr style={{ border: 0, borderTop: `1px solid ${white(0.12)}`, margin: '12px 0' }} />
@@ -97,7 +102,9 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
               <Icon name={icon} size={18} colour={colour} />
               {category}
             </div>
-            <ul style={{ margin: '4px 0 0', paddingInlineStart: 26, color: white(0.7), fontSize: 14 }}>
+            <ul
+              style={{ margin: '4px 0 0', paddingInlineStart: 26, color: white(0.7), fontSize: textSize(14) }}
+            >
               {items.map((item, j) => (
                 <li key={j}>{item}</li>
               ))}
@@ -126,7 +133,7 @@ export function changelogErrorView(error: string, retry: () => void, retryLabel:
       <Icon name="warning" size={48} colour={p.error} />
       <span
         role="alert"
-        style={{ color: white(0.7), fontSize: 16, textAlign: 'center' }}
+        style={{ color: white(0.7), fontSize: textSize(16), textAlign: 'center' }}
         {...dataKey('changelog-fehler')}
       >
         {error}
@@ -159,7 +166,13 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
       </div>
     ) : (
       <div
-        style={{ display: 'grid', placeItems: 'center', height: '100%', color: white(0.54), fontSize: 16 }}
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          height: '100%',
+          color: white(0.54),
+          fontSize: textSize(16),
+        }}
         {...dataKey('changelog-leer')}
       >
         {l.noVersionHistoryAvailable}
@@ -169,7 +182,7 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
     flex: 1,
     margin: 0,
     color: '#FFFFFF',
-    fontSize: 24,
+    fontSize: textSize(24),
     fontWeight: 700,
     display: '-webkit-box',
     WebkitLineClamp: 2,
@@ -210,7 +223,10 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
         </button>
       </div>
       {c.lastUpdated !== undefined && (
-        <span style={{ marginTop: 8, color: white(0.54), fontSize: 12 }} {...dataKey('changelog-stand')}>
+        <span
+          style={{ marginTop: 8, color: white(0.54), fontSize: textSize(12) }}
+          {...dataKey('changelog-stand')}
+        >
           {l.lastUpdated(releaseDateText(c.lastUpdated))}
         </span>
       )}

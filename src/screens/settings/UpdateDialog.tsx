@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { UpdateService, type UpdateInfo } from '@/services/updates/UpdateService';
@@ -65,15 +66,18 @@ export function UpdateDialog({
   const { downloading, progress, error } = state;
   return (
     <div {...dataKey('update-dialog')} style={{ width: 400, maxWidth: '100%', display: 'grid', gap: 12 }}>
-      <h2 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 0, fontSize: 20 }} dir="auto">
+      <h2
+        style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 0, fontSize: textSize(20) }}
+        dir="auto"
+      >
         <Icon name="systemUpdate" size={28} colour={p.info} />
         {l.updateAvailable}
       </h2>
       <div style={{ maxHeight: '60vh', overflowY: 'auto', display: 'grid', gap: 8 }}>
-        <div style={{ fontWeight: 700, fontSize: 16 }} dir="auto">
+        <div style={{ fontWeight: 700, fontSize: textSize(16) }} dir="auto">
           {l.aNewVersionIsAvailable(info.version)}
         </div>
-        <div style={{ fontSize: 14, color: p.textSecondary }} dir="auto">
+        <div style={{ fontSize: textSize(14), color: p.textSecondary }} dir="auto">
           {l.currentVersion(service.currentVersion)}
         </div>
         {info.changelog !== '' && (
@@ -86,7 +90,7 @@ export function UpdateDialog({
               style={{
                 maxHeight: 150,
                 overflowY: 'auto',
-                fontSize: 13,
+                fontSize: textSize(13),
                 whiteSpace: 'pre-wrap',
                 background: p.surfaceMuted,
                 borderRadius: 8,
@@ -101,14 +105,14 @@ export function UpdateDialog({
         {downloading && (
           <div style={{ display: 'grid', gap: 6 }}>
             <progress {...dataKey('update-fortschritt')} value={progress} max={1} style={{ width: '100%' }} />
-            <div style={{ fontSize: 13 }} dir="auto">
+            <div style={{ fontSize: textSize(13) }} dir="auto">
               {progress < 1 ? l.downloadProgress((progress * 100).toFixed(0)) : l.startingInstallation}
             </div>
             {/* The restart is promised only once the whole package is there. */}
             {progress >= 1 && (
               <div
                 {...dataKey('update-neustart')}
-                style={{ fontSize: 12, fontStyle: 'italic', color: p.info }}
+                style={{ fontSize: textSize(12), fontStyle: 'italic', color: p.info }}
                 dir="auto"
               >
                 {l.theAppWillRestartAutomatically}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -80,7 +81,7 @@ function Row(props: {
           {title}
         </span>
         {line !== null ? (
-          <span dir="auto" style={{ fontSize: 13, color: 'var(--card-text-muted)' }}>
+          <span dir="auto" style={{ fontSize: textSize(13), color: 'var(--card-text-muted)' }}>
             {line}
           </span>
         ) : null}
@@ -102,7 +103,7 @@ function circleStyle(fill: string, border: string | null, width = 2) {
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',
-    fontSize: 12,
+    fontSize: textSize(12),
     fontWeight: 700,
   } as const;
 }
@@ -161,7 +162,7 @@ function StepRows({ s, l, dark }: { s: AnliegenSchritte; l: AppLocalizations; da
                     marginTop: 4,
                     padding: '2px 8px',
                     borderRadius: 8,
-                    fontSize: 12,
+                    fontSize: textSize(12),
                     fontWeight: 600,
                     background: argbCss(step.farbe, dark ? 60 : 30),
                   }}
@@ -213,7 +214,7 @@ function ServiceHours({ s, l }: { s: AnliegenSchritte; l: AppLocalizations }) {
   const hours = formatDienstzeit(l.canonicalLocaleName, s.dienstzeit);
   if (hours === '') return null;
   const line = (icon: 'schedule' | 'calendarCheck' | 'walk', text: string) => (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: 14 }}>
+    <div style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: textSize(14) }}>
       <QuestionIcon name={icon} size={18} colour="var(--card-text-muted)" />
       <span dir="auto">{text}</span>
     </div>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AnliegenSchritte } from '@/models/anliegenSchritte';
@@ -76,7 +77,12 @@ export function AnliegenFortschrittPunkte({
       })}
       <span
         aria-hidden="true"
-        style={{ fontSize: 12, fontWeight: 600, color: 'var(--card-text-muted)', marginInlineStart: 4 }}
+        style={{
+          fontSize: textSize(12),
+          fontWeight: 600,
+          color: 'var(--card-text-muted)',
+          marginInlineStart: 4,
+        }}
       >
         {`${reached}/${current.schritte.length}`}
       </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -103,7 +104,7 @@ function Tile(props: {
 
 function Heading({ text }: { text: string }) {
   return (
-    <h4 dir="auto" style={{ margin: '8px 0 0', fontSize: 15, fontWeight: 700 }}>
+    <h4 dir="auto" style={{ margin: '8px 0 0', fontSize: textSize(15), fontWeight: 700 }}>
       {text}
     </h4>
   );
@@ -198,7 +199,9 @@ function AskingBody({ c, l }: { c: AnliegenFrageKarteController; l: AppLocalizat
       {c.begleitung === AnliegenBegleitung.mitUns ? (
         <>
           <Heading text={l.whatShouldWeDo} />
-          <span style={{ color: 'var(--card-text-muted)', fontSize: 14 }}>{l.youCanChooseBoth}</span>
+          <span style={{ color: 'var(--card-text-muted)', fontSize: textSize(14) }}>
+            {l.youCanChooseBoth}
+          </span>
           <Tile
             multiple
             dataKey="anliegen-frage-uebersetzung"
@@ -236,7 +239,7 @@ function AskingBody({ c, l }: { c: AnliegenFrageKarteController; l: AppLocalizat
           ))}
           {c.zeitArt === AnliegenZeitArt.fenster ? (
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
-              <span style={{ flexBasis: '100%', fontSize: 14 }}>
+              <span style={{ flexBasis: '100%', fontSize: textSize(14) }}>
                 {l.betweenWhichTimesShouldTheAppointment}
               </span>
               <Picker
@@ -321,7 +324,7 @@ function bandStyle(colour: string) {
     borderRadius: 10,
     color: colour,
     background: `color-mix(in srgb, ${colour} 12%, transparent)`,
-    fontSize: 14,
+    fontSize: textSize(14),
     fontWeight: 600,
   } as const;
 }

@@ -9,7 +9,7 @@ import { OverlayState } from '@/toolkit/overlays';
 import type { TicketDetailDeps } from './TicketDetailController';
 import { TicketDetailScreen } from './TicketDetailScreen';
 import { plain } from '@/l10n/valueTexts.testSupport';
-import { formatFileSize, relativeTimeText } from './ticketLabels';
+import { relativeTimeText } from './ticketLabels';
 import { restoreCoreServices } from '@/services/http/coreTestSupport';
 import { endpointTransport } from '@/services/tasks/taskTestSupport';
 
@@ -210,9 +210,9 @@ describe('TicketDetailScreen', () => {
     const { opened } = show(thread());
     await waitFor(() => expect(q('anliegen-anhang-9')).not.toBeNull());
     expect([9, 10, 11].map((id) => plain(q(`anliegen-anhang-info-${id}`)?.textContent ?? ''))).toEqual([
-      'PDF · 1023B · 05.03.2025 09:07',
-      'JPEG · 1024.0KB · 12.03.2025 12:00',
-      'README · 1.0MB · 12.03.2025 12:00',
+      'PDF · 1023 B · 05.03.2025 09:07',
+      'JPEG · 1024.0 KB · 12.03.2025 12:00',
+      'README · 1.0 MB · 12.03.2025 12:00',
     ]);
     expect(
       [9, 10, 11].map((id) =>
@@ -244,18 +244,6 @@ describe('TicketDetailScreen', () => {
 });
 
 describe('the ticket texts', () => {
-  it.each([
-    [512, '512B'],
-    [1023, '1023B'],
-    [1024, '1.0KB'],
-    [1536, '1.5KB'],
-    [1048575, '1024.0KB'],
-    [1048576, '1.0MB'],
-    [2097152, '2.0MB'],
-  ])('%d bytes are %s', (n, text) => {
-    expect(formatFileSize(n)).toBe(text);
-  });
-
   it.each([
     [59 / 60, 'Gerade eben'],
     [-5, 'Gerade eben'],

@@ -1,3 +1,4 @@
+import { formatByteSize } from '@/services/documents/formatByteSize';
 import { cutText } from '@/toolkit/displayText';
 import { personName } from '@/l10n/personName';
 import { WordsFit } from '@/ui/WordsFit';
@@ -26,7 +27,6 @@ import {
   attachmentKind,
   attachmentTypeColour,
   fileExtension,
-  formatFileSize,
   relativeTimeText,
   ticketPriorityColour,
   ticketPriorityLabel,
@@ -261,7 +261,7 @@ function AttachmentRow(props: {
             <bdi dir="ltr">
               {[
                 fileExtension(a.original_filename).toUpperCase(),
-                formatFileSize(a.filesize),
+                formatByteSize(a.filesize),
                 dateTimeText(a.uploaded_at, locale),
               ].join(' · ')}
             </bdi>

@@ -72,13 +72,6 @@ export function ticketPriorityColour(p: AppPalette, priority: string): string {
   }
 }
 
-/** "512B", "1.5KB", "2.0MB": one decimal above a kilobyte, no space before the unit. */
-export function formatFileSize(bytes: number): string {
-  if (bytes < 1024) return `${bytes}B`;
-  if (bytes < 1048576) return `${(bytes / 1024).toFixed(1)}KB`;
-  return `${(bytes / 1048576).toFixed(1)}MB`;
-}
-
 /** How long ago, in whole units; from a week on the date itself. */
 export function relativeTimeText(l: AppLocalizations, then: Date, now: Date): string {
   const seconds = Math.floor((now.getTime() - then.getTime()) / 1000);

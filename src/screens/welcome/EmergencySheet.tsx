@@ -1,9 +1,9 @@
 import { config } from '@/config';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { openExternally } from '@/services/app/ExternalLinks';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon, type IconName } from '@/ui/Icon';
-import { smsLink, telLink } from '@/screens/login/hotlineLinks';
+import { dialPhoneNumber, textPhoneNumber } from '@/services/app/phoneNumbersPart';
+import { looksLikePhoneNumber } from '@/models/phoneText';
 import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './EmergencySheet.module.css';
 
@@ -20,9 +20,17 @@ function HoursRow({ icon, label, window }: { icon: IconName; label: string; wind
   );
 }
 
-function HotlineButton({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {
+function HotlineButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: IconName;
+  label: string;
+  onTap: (() => void) | null;
+}) {
   return (
-    <button type="button" className={styles.button} onClick={onTap}>
+    <button type="button" className={styles.button} disabled={onTap === null} onClick={onTap ?? undefined}>
       <Icon name={icon} size={22} colour="#FFFFFF" />
       <span className={styles.buttonText}>
         <span className={styles.buttonLabel}>{label}</span>
@@ -42,6 +50,7 @@ export function EmergencySheet({ close }: { close: () => void }) {
   const l10n = useAppLocalizations();
   const palette = useAppPalette();
   const number = config.supportNumber;
+  const dialable = looksLikePhoneNumber(number);
   return (
     <div className={styles.sheet}>
       <div className={styles.handle} aria-hidden="true" />
@@ -65,20 +74,28 @@ export function EmergencySheet({ close }: { close: () => void }) {
         <HotlineButton
           icon="phoneInTalk"
           label={l10n.callUsNow}
-          onTap={() => {
-            close();
-            void openExternally(telLink(number));
-          }}
+          onTap={
+            dialable
+              ? () => {
+                  close();
+                  void dialPhoneNumber(number);
+                }
+              : null
+          }
         />
       </div>
       <div className={styles.gap10}>
         <HotlineButton
           icon="sms"
           label={l10n.sendSms}
-          onTap={() => {
-            close();
-            void openExternally(smsLink(number, l10n.emergencyPleaseContactMe));
-          }}
+          onTap={
+            dialable
+              ? () => {
+                  close();
+                  void textPhoneNumber(number, l10n.emergencyPleaseContactMe);
+                }
+              : null
+          }
         />
       </div>
       <button type="button" className={`${styles.close} ${styles.gap14}`} onClick={close}>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Fragment } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openInAppBrowser } from '@/screens/public/InAppBrowserPage';
@@ -42,7 +43,7 @@ export function WelcomeFooter({
               <button
                 type="button"
                 className={styles.link}
-                style={{ fontSize: `calc(${font(12.5)}px * var(--text-scale, 1))` }}
+                style={{ fontSize: textSize(font(12.5)) }}
                 onClick={() => openInAppBrowser(link.label, link.url)}
                 {...dataKey(`willkommen-link-${link.key}`)}
               >

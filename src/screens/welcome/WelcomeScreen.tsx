@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
@@ -76,18 +77,24 @@ function Slogan({
   spacing: (n: number) => number;
   factor: number;
 }) {
-  const ts = (n: number) => `calc(${font(n) * factor}px * var(--text-scale, 1))`;
   return (
     <>
       <div className={styles.words}>
         {config.sloganWords.slice(0, 3).map((word, i) => (
           <Fragment key={word}>
             {i > 0 && (
-              <span className={styles.bullet} style={{ fontSize: ts(11) }} aria-hidden="true">
+              <span
+                className={styles.bullet}
+                style={{ fontSize: textSize(font(11) * factor) }}
+                aria-hidden="true"
+              >
                 •
               </span>
             )}
-            <span className={styles.word} style={{ color: sloganColours[i], fontSize: ts(11) }}>
+            <span
+              className={styles.word}
+              style={{ color: sloganColours[i], fontSize: textSize(font(11) * factor) }}
+            >
               {word.toUpperCase()}
             </span>
           </Fragment>
@@ -95,7 +102,7 @@ function Slogan({
       </div>
       <div
         className={styles.closing}
-        style={{ color: sloganColours[0], fontSize: ts(12), marginTop: spacing(4) }}
+        style={{ color: sloganColours[0], fontSize: textSize(font(12) * factor), marginTop: spacing(4) }}
       >
         {config.sloganClosing.toUpperCase()}
       </div>
@@ -119,17 +126,13 @@ function LoadingView({
         <PageIcon name="group" size={56} colour={sloganColours[0]} />
       </div>
       <div style={{ height: spacing(24) }} />
-      <div
-        className={styles.loadingName}
-        dir="ltr"
-        style={{ fontSize: `calc(${font(32)}px * var(--text-scale, 1))` }}
-      >
+      <div className={styles.loadingName} dir="ltr" style={{ fontSize: textSize(font(32)) }}>
         TALVORA e.V.
       </div>
       <div style={{ height: spacing(8) }} />
       <div
         className={styles.loadingLine}
-        style={{ fontSize: `calc(${font(14)}px * var(--text-scale, 1))` }}
+        style={{ fontSize: textSize(font(14)) }}
         {...dataKey('willkommen-laden-text')}
       >
         {autoLogin ? l10n.automaticLoginProgress : l10n.loadingText}
@@ -183,11 +186,7 @@ export function WelcomeScreen() {
         <SaisonUnterband>
           <div className={styles.wideHead}>
             <SceneObstacle radius={8} margin={4}>
-              <h1
-                dir="ltr"
-                className={styles.name}
-                style={{ fontSize: `calc(52px * var(--text-scale, 1))`, letterSpacing: 2 }}
-              >
+              <h1 dir="ltr" className={styles.name} style={{ fontSize: textSize(52), letterSpacing: 2 }}>
                 TALVORA e.V.
               </h1>
             </SceneObstacle>
@@ -222,7 +221,7 @@ export function WelcomeScreen() {
             <h1
               dir="ltr"
               className={styles.name}
-              style={{ fontSize: `calc(${font(34)}px * var(--text-scale, 1))`, letterSpacing: 1.5 }}
+              style={{ fontSize: textSize(font(34)), letterSpacing: 1.5 }}
             >
               TALVORA e.V.
             </h1>

@@ -49,6 +49,12 @@ export function readingDocumentTitle(l10n: AppLocalizations, key: string): strin
   return key === 'datenschutz_read' ? l10n.privacyPolicyTitle : l10n.withdrawalNoticeTitle;
 }
 
+/** The sentence that asks the applicant to read the document, naming it. */
+export function readingDocumentAsk(l10n: AppLocalizations, key: string): string {
+  if (key === 'satzung_read') return l10n.pleaseReadTheConstitution;
+  return key === 'datenschutz_read' ? l10n.pleaseReadThePrivacyPolicy : l10n.pleaseReadTheRightOfWithdrawal;
+}
+
 /** The page of the current stage, with the application page's draft and its done and back actions. */
 export function stagePageFor(c: WizardPageController, l10n: AppLocalizations): ReactNode {
   const page = formStagePage(c);
@@ -136,6 +142,7 @@ function otherStagePage(c: WizardPageController, l10n: AppLocalizations): ReactN
           stage={document.stage}
           answerKey={document.key}
           documentTitle={readingDocumentTitle(l10n, document.key)}
+          readingAsk={readingDocumentAsk(l10n, document.key)}
           documentUrl={document.url()}
           alreadyRead={isDocumentRead(c.data[document.key])}
           onSaved={advance}

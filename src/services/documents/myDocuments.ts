@@ -1,3 +1,4 @@
+import { formatByteSize, readByteSize } from './formatByteSize';
 import { safeFileName } from '@/platform/saveAttachmentAs';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
@@ -33,16 +34,9 @@ export function documentFileExtension(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-/**
- * Bytes below 1024, then KB and MB with one decimal; a size that is no number, or lies outside 0 to the
- * largest exact whole number ("9.5e+307"), is unknown and counts as missing: 0.
- */
+/** The size's text; a size that is no number or lies outside a size's range is unknown and counts as 0. */
 export function documentSizeText(size: unknown): string {
-  const n = typeof size === 'number' ? size : typeof size === 'string' ? Number(size.trim() || NaN) : NaN;
-  const bytes = n >= 0 && n <= Number.MAX_SAFE_INTEGER ? n : 0;
-  if (bytes < 1024) return `${bytes} B`;
-  if (bytes < 1048576) return `${(bytes / 1024).toFixed(1)} KB`;
-  return `${(bytes / 1048576).toFixed(1)} MB`;
+  return formatByteSize(readByteSize(size) ?? 0);
 }
 
 /**

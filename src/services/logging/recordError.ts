@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { PlatformException } from '@/platform/channels';
 import { clock } from '@/toolkit/clock';
 import { appVersionText } from '@/services/device/appVersion';
@@ -107,7 +108,7 @@ export function errorFingerprint(e: unknown, trace: string): string {
   } else {
     text = describeError(e).replace(/\d+/g, '0');
   }
-  if (text.length > 200) text = text.slice(0, 200);
+  text = cutText(text, 200, { ellipsis: false });
   return `${errorTypeName(e)}|${text}`;
 }
 

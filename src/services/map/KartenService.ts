@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import type { GeoPosition } from '@/models/anreiseRoute';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiRetryClient } from '@/services/http/ApiRetryClient';
@@ -27,13 +28,13 @@ export function routeKey(from: GeoPosition, to: GeoPosition, mode: string): stri
 
 /** Up to eight words joined by single blanks, at most 100 characters; none under 3 characters. */
 export function normalizeSearchQuery(text: string): string | null {
-  const q = text
+  const words = text
     .trim()
     .split(/\s+/)
     .filter((w) => w !== '')
     .slice(0, 8)
-    .join(' ')
-    .slice(0, 100);
+    .join(' ');
+  const q = cutText(words, 100, { ellipsis: false });
   return q.length < 3 ? null : q;
 }
 

@@ -1,4 +1,5 @@
 import { field, isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
+import { inRange } from '@/models/valueRanges';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 
@@ -51,9 +52,6 @@ const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const MONAT_JETZT: readonly MonatJetzt[] = ['bezahlt', 'befreit', 'pruefen', 'offen'];
 
-// The largest amount in euros whose cents a number still holds exactly: beyond it an amount is unknown.
-const MAX_EUROS = Number.MAX_SAFE_INTEGER / 100;
-
 /** A number, or a text that holds a decimal number, of an amount's range; null otherwise ("1e308"). */
 export function readDecimal(value: unknown): number | null {
   const n =
@@ -62,7 +60,7 @@ export function readDecimal(value: unknown): number | null {
       : typeof value === 'string' && DECIMAL_TEXT.test(value.trim())
         ? Number(value.trim())
         : NaN;
-  return Math.abs(n) <= MAX_EUROS ? n : null;
+  return inRange(n, 'amount');
 }
 
 export function readJahrMonat(value: unknown): JahrMonat | null {

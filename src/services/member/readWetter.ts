@@ -9,6 +9,7 @@ import {
 } from '@/models/jsonReaders';
 import { parseDecimalReal } from '@/models/aufgabeReaders';
 import { isUtcDateTime, localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 
 // The weather reply is read leniently: a value of the wrong kind is absent, an entry without its time or
 // level is dropped, a list or object of the wrong kind is empty. Nothing here throws.
@@ -141,14 +142,29 @@ function textOrNull(value: unknown): string | null {
 // ---------------------------------------------------------------------------------------------
 // Record readers
 
+/** The range of every number the records carry: a value outside it reads as missing. */
+export const wetterFeldBereiche = {
+  jetzt: { temp: 'temperature', gefuehlt: 'temperature', wind: 'windSpeed', feuchte: 'percentage' },
+  stunde: { temp: 'temperature', regen: 'percentage', mm: 'precipitation' },
+  tag: { min: 'temperature', max: 'temperature', regen: 'percentage' },
+} as const satisfies Record<string, Record<string, ValueRangeName>>;
+
+function ranged(o: JsonMap, key: string, range: ValueRangeName): number | null {
+  return inRange(readWetterDouble(own(o, key)), range);
+}
+
+function rangedInt(o: JsonMap, key: string, range: ValueRangeName): number | null {
+  return inRange(readWetterInt(own(o, key)), range);
+}
+
 export function readWetterJetzt(o: JsonMap): WetterJetzt {
   return {
-    temp: readWetterDouble(own(o, 'temp')),
-    gefuehlt: readWetterDouble(own(o, 'gefuehlt')),
+    temp: ranged(o, 'temp', wetterFeldBereiche.jetzt.temp),
+    gefuehlt: ranged(o, 'gefuehlt', wetterFeldBereiche.jetzt.gefuehlt),
     code: readWetterInt(own(o, 'code')),
     tag: readWetterBool(own(o, 'tag')),
-    wind: readWetterDouble(own(o, 'wind')),
-    feuchte: readWetterDouble(own(o, 'feuchte')),
+    wind: ranged(o, 'wind', wetterFeldBereiche.jetzt.wind),
+    feuchte: ranged(o, 'feuchte', wetterFeldBereiche.jetzt.feuchte),
   };
 }
 
@@ -157,10 +173,10 @@ export function readWetterStunde(o: JsonMap): WetterStunde | null {
   if (zeit === null) return null;
   return {
     zeit,
-    temp: readWetterDouble(own(o, 'temp')),
+    temp: ranged(o, 'temp', wetterFeldBereiche.stunde.temp),
     code: readWetterInt(own(o, 'code')),
-    regen: readWetterInt(own(o, 'regen')),
-    mm: readWetterDouble(own(o, 'mm')),
+    regen: rangedInt(o, 'regen', wetterFeldBereiche.stunde.regen),
+    mm: ranged(o, 'mm', wetterFeldBereiche.stunde.mm),
     tag: readWetterBool(own(o, 'tag')),
   };
 }
@@ -171,9 +187,9 @@ export function readWetterTag(o: JsonMap): WetterTag | null {
   return {
     datum,
     code: readWetterInt(own(o, 'code')),
-    min: readWetterDouble(own(o, 'min')),
-    max: readWetterDouble(own(o, 'max')),
-    regen: readWetterInt(own(o, 'regen')),
+    min: ranged(o, 'min', wetterFeldBereiche.tag.min),
+    max: ranged(o, 'max', wetterFeldBereiche.tag.max),
+    regen: rangedInt(o, 'regen', wetterFeldBereiche.tag.regen),
     auf: textOrNull(own(o, 'auf')),
     unter: textOrNull(own(o, 'unter')),
   };

@@ -2,7 +2,6 @@ import { decode as decodePng } from 'fast-png';
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { FotoFormat } from '@/models/appEnumerations';
-import { formatByteSize } from '@/services/chat/formatByteSize';
 import {
   computeTargetSize,
   defaultExportSettings,
@@ -79,15 +78,6 @@ describe('export settings', () => {
     ['a/b.jpg', FotoFormat.jpg, 'a_b_bearbeitet.jpg'],
   ])('the copy of %s is named %s', (name, format, copy) => {
     expect(editedCopyName(name, 'bearbeitet', format)).toBe(copy);
-  });
-
-  it.each([
-    [1023, '1023 B'],
-    [1024, '1.0 KB'],
-    [1_048_575, '1024.0 KB'],
-    [1_048_576, '1.0 MB'],
-  ])('%s bytes are written %s', (n, text) => {
-    expect(formatByteSize(n)).toBe(text);
   });
 });
 

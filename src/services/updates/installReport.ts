@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { redactLogText } from '@/services/logging/redactLogText';
 import { versionCode } from '@/services/logging/recordError';
 
@@ -60,7 +61,7 @@ export function reportUpdateResult(r: InstallReport, installed: string, canInsta
     `Installierte Fassung: ${installed}+${versionCode(installed)}`,
     `Weg: ${r.way === 'unattended' ? 'von selbst' : 'Knopf im Dialog'}`,
     `Status: ${r.statusText}`,
-    `Meldung von Android: ${message === '' ? '(keine)' : message.slice(0, 500)}`,
+    `Meldung von Android: ${message === '' ? '(keine)' : cutText(message, 500, { ellipsis: false })}`,
     `kannOhneNachfrage: ${canInstall === null ? 'unbekannt' : canInstall ? 'ja' : 'nein'}`,
     `App-Zustand (AppLifecycleState) beim Übergeben: ${r.stateAtHandOver}`,
     `App-Zustand (AppLifecycleState) bei der Antwort: ${r.stateAtAnswer}`,

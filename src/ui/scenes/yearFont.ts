@@ -1,3 +1,4 @@
+import { partLoader } from '@/toolkit/partLoader';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
 /**
@@ -23,25 +24,29 @@ const fonts = (): FontFaceSet | null =>
  */
 export const yearFontReady = new ValueNotifier<boolean>(fonts() === null);
 
-let asked = false;
+// The face is fetched once; a failed fetch is forgotten, so the next year shown asks again.
+const yearFace = partLoader(async () => {
+  const set = fonts();
+  if (!set) return true;
+  // The year is written in Latin digits only, so the Latin subset is the whole face it needs.
+  const { default: url } = await import('@fontsource/roboto/files/roboto-latin-900-normal.woff2?url');
+  const face = new FontFace(YEAR_FONT_FAMILY, `url(${url}) format('woff2')`, {
+    weight: String(YEAR_FONT_WEIGHT),
+    style: 'normal',
+    display: 'block',
+  });
+  set.add(face);
+  await face.load();
+  return true;
+});
 
 export function ensureYearFont(): void {
-  const set = fonts();
-  if (asked || !set) return;
-  asked = true;
-  // The year is written in Latin digits only, so the Latin subset is the whole face it needs.
-  void import('@fontsource/roboto/files/roboto-latin-900-normal.woff2?url')
-    .then(({ default: url }) => {
-      const face = new FontFace(YEAR_FONT_FAMILY, `url(${url}) format('woff2')`, {
-        weight: String(YEAR_FONT_WEIGHT),
-        style: 'normal',
-        display: 'block',
-      });
-      set.add(face);
-      return face.load();
-    })
+  if (!fonts() || yearFace.value !== undefined) return;
+  void yearFace
+    .loadQuietly()
     .catch(() => undefined)
     .then(() => {
+      // Without the face the year is drawn in the page's own; it is not kept from being drawn at all.
       yearFontReady.value = true;
     });
 }

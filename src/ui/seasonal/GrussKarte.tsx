@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { showDialog } from '@/toolkit/overlays';
@@ -48,7 +49,7 @@ export function GrussKarte({
           className={styles.title}
           data-key={stil.titleKeyed ? `${stil.key}-gruss-titel` : undefined}
           style={{
-            fontSize: stil.titleSize,
+            fontSize: textSize(stil.titleSize),
             color: `var(--surface-text-primary, ${dark ? '#E9EDF5' : '#121822'})`,
           }}
         >

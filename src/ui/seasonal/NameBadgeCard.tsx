@@ -3,6 +3,8 @@ import { ScaleDown } from './ScaleDown';
 import { hasNativeRole, type NameBadgeData } from '@/services/member/nameBadgeData';
 import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from '@/services/member/seasonSvgs';
 
+// text-scale: fixed — the badge is drawn to the size of the printed card it shows.
+
 // Printed card: 90 mm drawn 360 px wide (4 px per mm); points converted with 1 pt = 25.4/72 mm.
 const PX_PER_PT = (4 * 25.4) / 72;
 const PT7 = 7 * PX_PER_PT;

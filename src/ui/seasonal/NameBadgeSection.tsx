@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
 import type { NameBadgeSectionState } from '@/services/member/nameBadgeData';
@@ -68,7 +69,7 @@ function SymbolSwitch({
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 48, cursor: 'pointer' }}>
       <img src={image} alt="" style={{ width: 28, height: 28, flex: 'none' }} />
-      <span style={{ flex: 1, fontSize: 16 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: textSize(16) }}>{title}</span>
       <input
         type="checkbox"
         role="switch"
@@ -114,9 +115,9 @@ export function NameBadgeSection({
         />
       </ScaleDown>
       <div style={{ height: 20 }} />
-      <div style={{ fontSize: 15, fontWeight: 700 }}>{l.badgeSymbolsTitle}</div>
+      <div style={{ fontSize: textSize(15), fontWeight: 700 }}>{l.badgeSymbolsTitle}</div>
       <div style={{ height: 4 }} />
-      <div style={{ fontSize: 13, color: secondary }}>{l.badgeSymbolsHint}</div>
+      <div style={{ fontSize: textSize(13), color: secondary }}>{l.badgeSymbolsHint}</div>
       <div style={{ alignSelf: 'stretch' }}>
         <SymbolSwitch
           image={WHEELCHAIR_ASSET}
@@ -145,7 +146,7 @@ export function NameBadgeSection({
         {l.badgeDownloadPdf}
       </button>
       <div style={{ height: 12 }} />
-      <div data-key="namensschild-saison" style={{ fontSize: 13, fontWeight: 600 }}>
+      <div data-key="namensschild-saison" style={{ fontSize: textSize(13), fontWeight: 600 }}>
         {l.badgeSeasonHint(
           seasonName(change.current, l),
           seasonChangeDateText(change),
@@ -153,7 +154,7 @@ export function NameBadgeSection({
         )}
       </div>
       <div style={{ height: 4 }} />
-      <div style={{ fontSize: 12, color: secondary }}>{l.badgeSheetInfo}</div>
+      <div style={{ fontSize: textSize(12), color: secondary }}>{l.badgeSheetInfo}</div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { cardColoursDark, cardColoursLight, type CardColours } from '@/ui/CardColours';
 import { cssColour } from '@/ui/colour';
 import { screenPaletteDark, screenPaletteLight, type ScreenPalette } from '@/ui/ScreenPalette';
@@ -73,12 +74,18 @@ export function ReferralHintBox({
       {present(hint.titel) && (
         <h3
           data-key="ue-titel"
-          style={{ margin: '0 0 6px', fontSize: 16, fontWeight: 800, lineHeight: 1.3, color: c.accent }}
+          style={{
+            margin: '0 0 6px',
+            fontSize: textSize(16),
+            fontWeight: 800,
+            lineHeight: 1.3,
+            color: c.accent,
+          }}
         >
           {hint.titel}
         </h3>
       )}
-      <p data-key="ue-satz" style={{ margin: 0, fontSize: 15.5, lineHeight: 1.4, color: c.text }}>
+      <p data-key="ue-satz" style={{ margin: 0, fontSize: textSize(15.5), lineHeight: 1.4, color: c.text }}>
         {hint.satz}
       </p>
       {quoted !== null && (
@@ -86,7 +93,7 @@ export function ReferralHintBox({
           {present(hint.rezeption) && (
             <p
               data-key="ue-rezeption"
-              style={{ margin: '12px 0 0', fontSize: 14, lineHeight: 1.4, color: c.secondary }}
+              style={{ margin: '12px 0 0', fontSize: textSize(14), lineHeight: 1.4, color: c.secondary }}
             >
               {hint.rezeption}
             </p>
@@ -100,7 +107,7 @@ export function ReferralHintBox({
               margin: present(hint.rezeption) ? '4px 0 0' : '12px 0 0',
               padding: '4px 0 4px 10px',
               borderLeft: `3px solid ${c.accent}`,
-              fontSize: 17,
+              fontSize: textSize(17),
               fontStyle: 'italic',
               lineHeight: 1.35,
               color: c.text,
@@ -115,7 +122,7 @@ export function ReferralHintBox({
       {present(hint.danach) && (
         <p
           data-key="ue-danach"
-          style={{ margin: '12px 0 0', fontSize: 14, lineHeight: 1.4, color: c.secondary }}
+          style={{ margin: '12px 0 0', fontSize: textSize(14), lineHeight: 1.4, color: c.secondary }}
         >
           {hint.danach}
         </p>

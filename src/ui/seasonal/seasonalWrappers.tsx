@@ -33,6 +33,8 @@ import {
   type ProfileSection,
 } from './seasonalKinds';
 
+// text-scale: fixed — an emoji drawn as an icon takes the size of its icon box.
+
 // Each wrapper looks at the month when it is built: January, then February, then December decide;
 // in every other month the wrapped view is shown unchanged.
 

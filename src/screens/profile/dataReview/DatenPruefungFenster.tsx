@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KeptTextScope } from '@/ui/KeptTextScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -416,7 +417,13 @@ export function DatenPruefungFenster({
                   ref={codeField}
                   data-key="dp-code"
                   dir="ltr"
-                  style={{ ...S.field, textAlign: 'center', fontSize: 24, letterSpacing: 8, fontWeight: 700 }}
+                  style={{
+                    ...S.field,
+                    textAlign: 'center',
+                    fontSize: textSize(24),
+                    letterSpacing: 8,
+                    fontWeight: 700,
+                  }}
                   inputMode="numeric"
                   autoComplete="one-time-code"
                   placeholder="••••••"

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { DatenPruefungAbschluss } from '@/services/member/dataReview/datenPruefungRecords';
 import { S } from './datenPruefungParts';
 import { valueDirection } from './datenPruefungText';
@@ -29,7 +30,7 @@ export function DatenPruefungFertig({
               <div
                 key={i}
                 data-key={`dp-aenderung-${i}`}
-                style={{ ...S.value, fontSize: 15, fontWeight: 400 }}
+                style={{ ...S.value, fontSize: textSize(15), fontWeight: 400 }}
               >
                 <small>{a.feld}</small>
                 <div>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useElementWidth } from '@/toolkit/useElementWidth';
 
@@ -14,14 +15,14 @@ export const S: Record<string, CSSProperties> = {
     display: 'flex',
     gap: 8,
     alignItems: 'center',
-    fontSize: 20,
+    fontSize: textSize(20),
     fontWeight: 600,
     margin: '0 0 12px',
   },
   value: {
     borderRadius: 10,
     padding: 12,
-    fontSize: 20,
+    fontSize: textSize(20),
     fontWeight: 700,
     background: 'color-mix(in srgb, currentColor 8%, transparent)',
     whiteSpace: 'pre-line',
@@ -47,7 +48,7 @@ export const S: Record<string, CSSProperties> = {
   text: { padding: '8px 10px', border: 'none', background: 'none', color: 'var(--app-primary, #1565C0)' },
   row: { display: 'flex', marginTop: 8 },
   error: { color: 'var(--app-error, #B00020)', marginTop: 8 },
-  field: { width: '100%', boxSizing: 'border-box', padding: 8, fontSize: 16 },
+  field: { width: '100%', boxSizing: 'border-box', padding: 8, fontSize: textSize(16) },
   icon: { display: 'inline-flex', verticalAlign: 'middle', marginInlineEnd: 8 },
 };
 

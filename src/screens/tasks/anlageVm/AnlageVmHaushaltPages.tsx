@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import { KeptInput } from '@/ui/KeptTextScope';
 import type { CSSProperties, ReactNode } from 'react';
@@ -33,7 +34,7 @@ function personBlock(
   const label = anlageVmRolleLabel(l, rolle);
   return (
     <div key="person" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={{ fontSize: 17.5, fontWeight: 700 }}>
+      <span style={{ fontSize: textSize(17.5), fontWeight: 700 }}>
         <bdi>{name}</bdi>
       </span>
       {alter !== null || label !== null ? (
@@ -153,7 +154,7 @@ export function personZustimmungPage(c: AnlageVmScreenState, l: AppLocalizations
 
 // A catalogue text in the page's direction, also when it begins with a name.
 const statusText = (t: string, key?: string) => (
-  <span key="status" data-key={key} style={{ fontSize: 15.5 }}>
+  <span key="status" data-key={key} style={{ fontSize: textSize(15.5) }}>
     {t}
   </span>
 );
@@ -287,8 +288,8 @@ export function personWahlPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
   };
 }
 
-const errorStyle: CSSProperties = { fontSize: 13.5, fontWeight: 600, color: 'var(--card-error)' };
-const labelStyle: CSSProperties = { fontSize: 15, fontWeight: 600 };
+const errorStyle: CSSProperties = { fontSize: textSize(13.5), fontWeight: 600, color: 'var(--card-error)' };
+const labelStyle: CSSProperties = { fontSize: textSize(15), fontWeight: 600 };
 
 function PersonInput({
   c,
@@ -314,7 +315,7 @@ function PersonInput({
       onText={(text) => c.setPersonText(input, text)}
       style={{
         padding: '12px 14px',
-        fontSize: 16,
+        fontSize: textSize(16),
         borderRadius: 12,
         border: '1px solid var(--card-border)',
         background: 'var(--card-card)',

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { afterNextFrame } from '@/services/documents/documentFiles';
@@ -112,12 +113,12 @@ export function AnlageVmLesen({ api, anfrageId, toSignature, close }: AnlageVmLe
         <h1
           data-key="avm-lesen-titel"
           dir="auto"
-          style={{ margin: 0, fontSize: 17, fontWeight: 700, flex: 1 }}
+          style={{ margin: 0, fontSize: textSize(17), fontWeight: 700, flex: 1 }}
         >
           {l.anlageVmFormInGerman}
         </h1>
       </div>
-      <p dir="auto" style={{ margin: 0, padding: '0 20px 12px', fontSize: 15.5, lineHeight: 1.45 }}>
+      <p dir="auto" style={{ margin: 0, padding: '0 20px 12px', fontSize: textSize(15.5), lineHeight: 1.45 }}>
         {l.anlageVmReadToTheEnd}
       </p>
       <div style={{ flex: 1, minHeight: 0, padding: '0 12px 12px' }}>{area}</div>

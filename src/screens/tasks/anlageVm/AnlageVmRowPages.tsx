@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import { KeptInput } from '@/ui/KeptTextScope';
 import type { CSSProperties, ReactNode } from 'react';
@@ -51,9 +52,9 @@ function rowCard(
     const v = Object.hasOwn(werte, f.name) ? werte[f.name]! : '';
     if (v === '') return [];
     return [
-      <span key={f.name} dir="auto" style={{ fontSize: 14.5 }}>
+      <span key={f.name} dir="auto" style={{ fontSize: textSize(14.5) }}>
         {anlageVmLabelJoin(anlageVmFeldLabel(l, frage.rubrik, f.name))}
-        <b style={{ fontSize: 15.5 }}>{anlageVmValueText(l, f.art, v, language)}</b>
+        <b style={{ fontSize: textSize(15.5) }}>{anlageVmValueText(l, f.art, v, language)}</b>
       </span>,
     ];
   });
@@ -239,7 +240,7 @@ function fieldEditor(
       data-key={`avm-feld-${f.name}`}
       style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
     >
-      <span dir="auto" style={{ fontSize: 15, fontWeight: 600 }}>
+      <span dir="auto" style={{ fontSize: textSize(15), fontWeight: 600 }}>
         {label}
       </span>
       {editor}
@@ -247,7 +248,7 @@ function fieldEditor(
         <span
           data-key={`avm-feld-fehler-${f.name}`}
           dir="auto"
-          style={{ fontSize: 13.5, color: 'var(--card-error)', fontWeight: 600 }}
+          style={{ fontSize: textSize(13.5), color: 'var(--card-error)', fontWeight: 600 }}
         >
           {error}
         </span>

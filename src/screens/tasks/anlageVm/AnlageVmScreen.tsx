@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
@@ -44,22 +45,25 @@ const ergebnisScreenPart = partLoader(() => import('@/screens/documents/Ergebnis
 function dataCard(l: AppLocalizations, items: readonly (readonly [string | null, string])[]): ReactNode {
   return (
     <FormCard key="akte" dataKey="avm-akte">
-      <span dir="auto" style={{ fontSize: 14.5, fontWeight: 600 }}>
+      <span dir="auto" style={{ fontSize: textSize(14.5), fontWeight: 600 }}>
         {l.anlageVmWhatWeHaveInFile}
       </span>
       {items.map(([label, value], i) => (
         <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           {label !== null ? (
-            <span dir="auto" style={{ fontSize: 13.5, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+            <span
+              dir="auto"
+              style={{ fontSize: textSize(13.5), fontWeight: 600, color: 'var(--card-text-muted)' }}
+            >
               {label}
             </span>
           ) : null}
-          <span dir="auto" style={{ fontSize: 17, fontWeight: 700 }}>
+          <span dir="auto" style={{ fontSize: textSize(17), fontWeight: 700 }}>
             {value}
           </span>
         </div>
       ))}
-      <span dir="auto" style={{ fontSize: 18, fontWeight: 700 }}>
+      <span dir="auto" style={{ fontSize: textSize(18), fontWeight: 700 }}>
         {l.anlageVmIsThatCorrect}
       </span>
     </FormCard>
@@ -103,10 +107,10 @@ function introPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
       <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
         <CardIconBadge icon={icon} size={38} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <span dir="auto" style={{ fontWeight: 700, fontSize: 16.5 }}>
+          <span dir="auto" style={{ fontWeight: 700, fontSize: textSize(16.5) }}>
             {title}
           </span>
-          <span dir="auto" style={{ fontSize: 15, lineHeight: 1.45 }}>
+          <span dir="auto" style={{ fontSize: textSize(15), lineHeight: 1.45 }}>
             {body}
           </span>
         </div>
@@ -154,12 +158,12 @@ function teilWahlPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
           <CardIconBadge icon={child ? 'childCare' : 'person'} size={40} />
-          <span dir="auto" style={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
+          <span dir="auto" style={{ fontSize: textSize(18), fontWeight: 700, flex: 1 }}>
             {child ? l.childPartOf(firstNameOf(t.personName)) : l.anlageVmYourPart}
           </span>
           {i === turn ? pill(l.anlageVmYourTurn, 'dran', `avm-teil-dran-${i}`) : null}
         </div>
-        <span dir="auto" style={{ fontSize: 15.5 }}>
+        <span dir="auto" style={{ fontSize: textSize(15.5) }}>
           {anlageVmTeilStatus(l, t)}
         </span>
       </FormCard>
@@ -246,7 +250,7 @@ function fertigPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
         {formIconCircle('check', 'var(--card-success)', 'var(--card-success-background)')}
       </div>,
       headingStyle(l.anlageVmDetailsSaved, 'avm-fertig-titel', 24),
-      text(l.anlageVmAllQuestionsAnswered, 'avm-fertig-text', { fontSize: 17 }),
+      text(l.anlageVmAllQuestionsAnswered, 'avm-fertig-text', { fontSize: textSize(17) }),
     ],
     buttons: [
       <FormChoiceButton
@@ -420,7 +424,7 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
       onClose={leaveScreen}
       view={`${c.seite}-${c.frage?.nr ?? 0}`}
       error={c.error}
-      errorStyle={{ fontSize: 15 }}
+      errorStyle={{ fontSize: textSize(15) }}
       buttons={page.buttons}
     >
       {progress !== null && teil !== null && c.fillsInForSomebodyElse ? (

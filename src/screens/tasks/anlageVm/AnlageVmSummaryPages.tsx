@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
@@ -48,7 +49,7 @@ function rowCard(c: AnlageVmScreenState, l: AppLocalizations, z: AnlageVmAbschlu
   const language = formLanguageCode(c.languageCode);
   return (
     <FormCard key={`zus-${z.nr}`} dataKey={`avm-zus-${z.nr}`}>
-      <span dir="auto" style={{ fontSize: 14.5 }}>
+      <span dir="auto" style={{ fontSize: textSize(14.5) }}>
         {anlageVmFrageTitel(l, z.nr, other)}
       </span>
       <div>
@@ -63,7 +64,7 @@ function rowCard(c: AnlageVmScreenState, l: AppLocalizations, z: AnlageVmAbschlu
         ? z.positionen.map((werte, i) => (
             <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
               {anlageVmPositionZeilen(l, z.nr, werte, language).map(([label, value], j) => (
-                <span key={j} dir="auto" style={{ fontSize: 14.5 }}>
+                <span key={j} dir="auto" style={{ fontSize: textSize(14.5) }}>
                   <span style={{ fontWeight: 600 }}>{anlageVmLabelJoin(label)}</span>
                   <span style={{ fontWeight: 700 }}>{value}</span>
                 </span>
@@ -95,7 +96,7 @@ export function zusammenfassungPage(c: AnlageVmScreenState, l: AppLocalizations)
               size={24}
               colour={line.done ? 'var(--card-success)' : 'var(--card-accent)'}
             />
-            <span dir="auto" style={{ fontSize: 16, fontWeight: 600 }}>
+            <span dir="auto" style={{ fontSize: textSize(16), fontWeight: 600 }}>
               {lineText(l, line)}
             </span>
           </div>
@@ -181,7 +182,7 @@ export function terminPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
           data-key={`avm-termin-tag-${tag.datum}`}
           style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
         >
-          <span dir="auto" style={{ fontSize: 16, fontWeight: 700 }}>
+          <span dir="auto" style={{ fontSize: textSize(16), fontWeight: 700 }}>
             {dayText(tag.datum, locale)}
           </span>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
@@ -200,7 +201,7 @@ export function terminPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
                   background: 'transparent',
                   color: 'var(--card-text)',
                   font: 'inherit',
-                  fontSize: 16,
+                  fontSize: textSize(16),
                   fontWeight: 700,
                   cursor: 'pointer',
                 }}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
@@ -12,7 +13,12 @@ export interface Page {
 }
 
 export const text = (t: string, key: string, style: CSSProperties = {}): ReactNode => (
-  <p key={key} data-key={key} dir="auto" style={{ margin: 0, fontSize: 16, lineHeight: 1.45, ...style }}>
+  <p
+    key={key}
+    data-key={key}
+    dir="auto"
+    style={{ margin: 0, fontSize: textSize(16), lineHeight: 1.45, ...style }}
+  >
     {t}
   </p>
 );
@@ -97,7 +103,7 @@ export const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   padding: '12px 14px',
-  fontSize: 16,
+  fontSize: textSize(16),
   border: 'none',
   background: 'transparent',
   color: 'var(--card-text)',

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { formatDistanceKm } from '@/l10n/formatDistanceKm';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -29,14 +30,14 @@ export function ArztwahlCardHeader({ detail }: { detail: ArztwahlDetail }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <CardIconBadge icon="medicalInformation" size={40} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span dir="auto" style={{ color: 'var(--card-text)', fontSize: 18, fontWeight: 700 }}>
+        <span dir="auto" style={{ color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}>
           {l.questionAboutYourDoctors}
         </span>
         {detail.reiter.titel && (
           <span
             dir="auto"
             data-key="azw-karte-reiter"
-            style={{ color: 'var(--card-text-muted)', fontSize: 14.5, lineHeight: 1.35 }}
+            style={{ color: 'var(--card-text-muted)', fontSize: textSize(14.5), lineHeight: 1.35 }}
           >
             {detail.reiter.titel}
           </span>
@@ -54,7 +55,10 @@ function InfoLine({ icon, text, dataKey }: { icon: IconName; text: string; dataK
   return (
     <div data-key={dataKey} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       <Icon name={icon} size={18} colour="var(--card-text-muted)" style={{ marginTop: 2, flex: 'none' }} />
-      <span dir="auto" style={{ flex: 1, color: 'var(--card-text)', fontSize: 15, lineHeight: 1.4 }}>
+      <span
+        dir="auto"
+        style={{ flex: 1, color: 'var(--card-text)', fontSize: textSize(15), lineHeight: 1.4 }}
+      >
         {text}
       </span>
     </div>
@@ -82,14 +86,19 @@ export function ArztwahlPraxisTile({
         <span
           dir="auto"
           data-key={`azw-praxis-name-${praxis.id}`}
-          style={{ color: 'var(--card-text)', fontSize: 17, fontWeight: 700, lineHeight: 1.3 }}
+          style={{ color: 'var(--card-text)', fontSize: textSize(17), fontWeight: 700, lineHeight: 1.3 }}
         >
           {praxis.name}
         </span>
         {praxis.aerzte && (
           <span
             dir="auto"
-            style={{ marginTop: 4, color: 'var(--card-text-muted)', fontSize: 14.5, lineHeight: 1.35 }}
+            style={{
+              marginTop: 4,
+              color: 'var(--card-text-muted)',
+              fontSize: textSize(14.5),
+              lineHeight: 1.35,
+            }}
           >
             {praxis.aerzte}
           </span>

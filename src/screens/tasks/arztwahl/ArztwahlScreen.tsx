@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { KeyboardEvent, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -32,7 +33,7 @@ export function arztwahlTitle(text: string): ReactNode {
       key="titel"
       data-key="azw-titel"
       dir="auto"
-      style={{ margin: 0, fontSize: 26, fontWeight: 700, letterSpacing: -0.3, lineHeight: 1.22 }}
+      style={{ margin: 0, fontSize: textSize(26), fontWeight: 700, letterSpacing: -0.3, lineHeight: 1.22 }}
     >
       {text}
     </h1>
@@ -45,7 +46,7 @@ export function arztwahlQuestion(text: string): ReactNode {
       key="frage"
       data-key="azw-frage"
       dir="auto"
-      style={{ margin: 0, fontSize: 24, fontWeight: 700, letterSpacing: -0.2, lineHeight: 1.25 }}
+      style={{ margin: 0, fontSize: textSize(24), fontWeight: 700, letterSpacing: -0.2, lineHeight: 1.25 }}
     >
       {text}
     </h2>
@@ -99,7 +100,7 @@ function TextField(props: {
       flex: 1,
       minWidth: 0,
       font: 'inherit',
-      fontSize: 17,
+      fontSize: textSize(17),
       padding: '12px 14px',
       borderRadius: 14,
       border: '1px solid var(--card-border)',
@@ -109,7 +110,9 @@ function TextField(props: {
   } as const;
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span style={{ fontSize: 15, fontWeight: 600, color: 'var(--card-text-muted)' }}>{props.label}</span>
+      <span style={{ fontSize: textSize(15), fontWeight: 600, color: 'var(--card-text-muted)' }}>
+        {props.label}
+      </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {props.enterKeyHint === 'search' ? (
           <input {...common} data-not-kept="a search" onChange={(e) => props.onChange(e.target.value)} />
@@ -392,7 +395,7 @@ function stepContent(
             <p
               key="stand"
               data-key="azw-stand-antworten"
-              style={{ margin: 0, fontSize: 15, color: 'var(--card-text-muted)' }}
+              style={{ margin: 0, fontSize: textSize(15), color: 'var(--card-text-muted)' }}
             >
               {l.bloodTestYourAnswers(
                 formatDateForLanguage(answered, c.languageCode),
@@ -471,7 +474,7 @@ function praxisSucheContent(
       <p
         key="hinweis"
         data-key="azw-f2-hinweis"
-        style={{ margin: 0, fontSize: 15, fontWeight: 600, color: 'var(--card-error)' }}
+        style={{ margin: 0, fontSize: textSize(15), fontWeight: 600, color: 'var(--card-error)' }}
       >
         {c.searchError}
       </p>,

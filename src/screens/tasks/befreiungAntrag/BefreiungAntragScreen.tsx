@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
@@ -100,7 +101,12 @@ export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: 
               data-key="befr-fehler"
               role="alert"
               dir="auto"
-              style={{ color: 'var(--card-error)', fontSize: 15, fontWeight: 600, textAlign: 'center' }}
+              style={{
+                color: 'var(--card-error)',
+                fontSize: textSize(15),
+                fontWeight: 600,
+                textAlign: 'center',
+              }}
             >
               {s.fehlerText}
             </div>

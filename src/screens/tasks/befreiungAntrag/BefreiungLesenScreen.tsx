@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { PdfLeseView } from '@/screens/tasks/kit/legal/BussgeldViews';
@@ -140,7 +141,7 @@ export function BefreiungLesenScreen({
         >
           <Icon name="arrowBack" size={24} colour="var(--card-text)" className="flip-rtl" />
         </button>
-        <strong dir="auto" style={{ fontSize: 18 }}>
+        <strong dir="auto" style={{ fontSize: textSize(18) }}>
           {title}
         </strong>
       </div>

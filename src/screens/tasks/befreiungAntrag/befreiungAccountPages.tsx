@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { KeptInput } from '@/ui/KeptTextScope';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
@@ -73,7 +74,10 @@ export function buildKontoAkte(s: S): FormStepPage {
   const card: ReactNode[] = [
     <IconTextLine key="bank" icon="accountBalance">
       <Bold>{k.bank_name ?? l.unknownLabel}</Bold>
-      <span dir="ltr" style={{ display: 'block', fontSize: 16, fontWeight: 600, letterSpacing: 0.8 }}>
+      <span
+        dir="ltr"
+        style={{ display: 'block', fontSize: textSize(16), fontWeight: 600, letterSpacing: 0.8 }}
+      >
         {k.iban_maskiert ?? ''}
       </span>
       {k.bic ? <Muted>{`BIC ${k.bic}`}</Muted> : null}
@@ -175,7 +179,9 @@ export function buildKontoEingabe(s: S): FormStepPage {
     body.push(<HintText key="intro" text={l.weDoNotHaveYourAccountYet} />);
   body.push(
     <label key="iban" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>{l.iban}</span>
+      <span style={{ fontSize: textSize(14), fontWeight: 600, color: 'var(--card-text-muted)' }}>
+        {l.iban}
+      </span>
       <IbanField s={s} />
       <Muted dataKey="befr-iban-laenge">{l.charactersCountOfMax(String(c.length), String(expected))}</Muted>
     </label>,

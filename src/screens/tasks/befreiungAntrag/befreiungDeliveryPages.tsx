@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { KeptInput } from '@/ui/KeptTextScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -56,7 +57,7 @@ export function buildPersoenlichPage(s: S): FormStepPage {
       </div>,
       <FormCard key="stelle" dataKey="befr-e2-stelle">
         <IconTextLine icon="accountBalance">
-          <div style={{ fontSize: 17, fontWeight: 700 }}>
+          <div style={{ fontSize: textSize(17), fontWeight: 700 }}>
             {stelle?.name ?? krankenkasseName(s.aufgabe.befreiung_antrag)}
           </div>
           {hasOffice ? <Muted>{l.copayHandInNearestBranch}</Muted> : null}
@@ -192,7 +193,7 @@ export function buildFilialePage(s: S): FormStepPage {
         <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: 16 }}>
           <CardIconBadge icon="gpsFixed" size={42} circleColour="var(--card-surface)" />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div dir="auto" style={{ fontSize: 16, fontWeight: 700 }}>
+            <div dir="auto" style={{ fontSize: textSize(16), fontWeight: 700 }}>
               {l.branchLocationQuestion}
             </div>
             {s.standortAbgefragt ? (
@@ -225,7 +226,7 @@ export function buildFilialePage(s: S): FormStepPage {
         <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: 14 }}>
           <CardIconBadge icon="storefront" size={38} />
           <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-            <div dir="auto" style={{ fontSize: 16, fontWeight: 700 }}>
+            <div dir="auto" style={{ fontSize: textSize(16), fontWeight: 700 }}>
               {branch.name}
             </div>
             <div style={{ height: 2 }} />
@@ -266,13 +267,13 @@ function PriceRow({
   return (
     <div data-key={dataKey} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div dir="auto" style={{ fontSize: 16, fontWeight: 600 }}>
+        <div dir="auto" style={{ fontSize: textSize(16), fontWeight: 600 }}>
           {label}
         </div>
         {hint ? <Muted>{hint}</Muted> : null}
       </div>
       {cents !== null ? (
-        <span style={{ fontSize: 20, fontWeight: 800 }}>{formatEuroCents(cents)}</span>
+        <span style={{ fontSize: textSize(20), fontWeight: 800 }}>{formatEuroCents(cents)}</span>
       ) : null}
     </div>
   );
@@ -297,7 +298,7 @@ export function buildAdressenPage(s: S): FormStepPage {
   const label = (text: string) => (
     <div
       key={text}
-      style={{ fontSize: 14, fontWeight: 800, letterSpacing: 0.6, color: 'var(--card-text-muted)' }}
+      style={{ fontSize: textSize(14), fontWeight: 800, letterSpacing: 0.6, color: 'var(--card-text-muted)' }}
     >
       {text.toUpperCase()}
     </div>
@@ -391,7 +392,10 @@ export function buildZuklebenPage(s: S): FormStepPage {
       </FormCard>,
       atBranch ? (
         <div key="filiale" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div dir="auto" style={{ fontSize: 15, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+          <div
+            dir="auto"
+            style={{ fontSize: textSize(15), fontWeight: 600, color: 'var(--card-text-muted)' }}
+          >
             {l.atTheBranch}
           </div>
           <CounterSentenceCard
@@ -435,7 +439,7 @@ export function buildVersandartPage(s: S): FormStepPage {
       subtitle={subtitle}
       trailing={
         cents !== null ? (
-          <span style={{ fontSize: 21, fontWeight: 800 }}>{formatEuroCents(cents)}</span>
+          <span style={{ fontSize: textSize(21), fontWeight: 800 }}>{formatEuroCents(cents)}</span>
         ) : (
           <span />
         )
@@ -490,11 +494,11 @@ export function buildAbgegebenPage(s: S): FormStepPage {
     <FormCard key="karte">
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <CardIconBadge icon={registered ? 'verified' : 'mail'} size={46} />
-        <div dir="auto" style={{ flex: 1, fontSize: 17, fontWeight: 600 }}>
+        <div dir="auto" style={{ flex: 1, fontSize: textSize(17), fontWeight: 600 }}>
           {registered ? l.registeredLetterLabel : produktLabel(l, s)}
         </div>
         {price !== null ? (
-          <span data-key="befr-preis" style={{ fontSize: 30, fontWeight: 800 }}>
+          <span data-key="befr-preis" style={{ fontSize: textSize(30), fontWeight: 800 }}>
             {formatEuroCents(price)}
           </span>
         ) : null}
@@ -509,7 +513,7 @@ export function buildAbgegebenPage(s: S): FormStepPage {
       <BefreiungFotoTile key="foto" s={s} name="po13_abgegeben" label={l.receiptPhoto} />,
       <TaskText key="hinweis">{l.trackingNumberFromPhoto}</TaskText>,
       <label key="nummer" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span dir="auto" style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+        <span dir="auto" style={{ fontSize: textSize(14), fontWeight: 600, color: 'var(--card-text-muted)' }}>
           {l.trackingNumberOptional}
         </span>
         <KeptInput

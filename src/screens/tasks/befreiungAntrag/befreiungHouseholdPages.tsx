@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
@@ -36,7 +37,7 @@ export function buildHaushaltSchritt(s: S): FormStepPage {
           </IconTextLine>
         ))
       ) : (
-        <span key="allein" dir="auto" style={{ fontSize: 16.5 }}>
+        <span key="allein" dir="auto" style={{ fontSize: textSize(16.5) }}>
           {l.nobodyLivedWithYou}
         </span>
       );
@@ -163,7 +164,7 @@ export const linkButton = {
   background: 'none',
   color: 'var(--card-accent)',
   fontWeight: 700,
-  fontSize: 15,
+  fontSize: textSize(15),
   cursor: 'pointer',
   padding: 6,
 } as const;

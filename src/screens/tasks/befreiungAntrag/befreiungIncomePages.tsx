@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { KeptTextArea } from '@/ui/KeptTextScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -138,7 +139,7 @@ function QuellenZeile({ l, q, quelle }: { l: L; q: EinnahmeQuelle | null; quelle
           <span
             style={{
               marginInlineStart: 8,
-              fontSize: 12,
+              fontSize: textSize(12),
               padding: '2px 8px',
               borderRadius: 10,
               background: 'var(--card-warning-background)',
@@ -299,7 +300,7 @@ function EinnahmeZeile({
             size={24}
             colour={row.weissNicht ? 'var(--card-accent)' : 'var(--card-text-muted)'}
           />
-          <span dir="auto" style={{ fontSize: 15.5 }}>
+          <span dir="auto" style={{ fontSize: textSize(15.5) }}>
             {l.copayIncomeAmountUnknown}
           </span>
         </div>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { FormCard } from '@/ui/FormCard';
 import { FormNoteBand } from '@/ui/FormNoteBand';
 import type { BefreiungAntragState } from './BefreiungAntragState';
@@ -46,7 +47,10 @@ export function buildBefreiungStatusPage(
     body: text
       ? [
           <FormCard key="text" dataKey="befr-ende-text">
-            <span dir="auto" style={{ fontSize: 16.5, lineHeight: 1.45, color: 'var(--card-text)' }}>
+            <span
+              dir="auto"
+              style={{ fontSize: textSize(16.5), lineHeight: 1.45, color: 'var(--card-text)' }}
+            >
               {text}
             </span>
           </FormCard>,

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
@@ -249,7 +250,7 @@ export function buildFamilienstandSchritt(s: S): FormStepPage {
     body: [
       <FormCard key="akte" dataKey="befr-c2-akte">
         <Muted>{l.inYourFile}</Muted>
-        <strong dir="auto" style={{ fontSize: 21, fontWeight: 800, color: 'var(--card-text)' }}>
+        <strong dir="auto" style={{ fontSize: textSize(21), fontWeight: 800, color: 'var(--card-text)' }}>
           {row[2](l)}
         </strong>
         {german ? null : <Muted>{`„${row[1]}“`}</Muted>}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { formatIsoDate } from '@/models/aufgabeReaders';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
@@ -135,7 +136,7 @@ export function buildGedrucktStep(s: S): FormStepPage {
       <FormCard key="karte" dataKey="befr-d3-karte">
         <IconTextLine icon="checklist">{l.copayPrintReadyAtAssociation}</IconTextLine>
       </FormCard>,
-      <div key="frage" dir="auto" style={{ textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
+      <div key="frage" dir="auto" style={{ textAlign: 'center', fontWeight: 700, fontSize: textSize(18) }}>
         {l.copayPrintAppointmentQuestion}
       </div>,
     ],
@@ -170,7 +171,7 @@ export function buildTerminStep(s: S): FormStepPage {
   else if (s.terminTage.length === 0)
     body.push(
       <FormCard key="keine" dataKey="befr-d4-keine">
-        <span dir="auto" style={{ fontSize: 16 }}>
+        <span dir="auto" style={{ fontSize: textSize(16) }}>
           {l.copayPrintNoFreeTimes}
         </span>
       </FormCard>,
@@ -270,7 +271,9 @@ export function buildSelbstDruckenStep(s: S): FormStepPage {
     s.pdfOpening === fassung ? (
       <ProgressRing size={28} stroke={3} colour="var(--card-accent)" label={l.openPdf} />
     ) : (
-      <span style={{ fontWeight: 700, fontSize: 15, color: 'var(--card-accent)' }}>{l.openPdf}</span>
+      <span style={{ fontWeight: 700, fontSize: textSize(15), color: 'var(--card-accent)' }}>
+        {l.openPdf}
+      </span>
     );
   const body: ReactNode[] = [
     <BefreiungOptionCard

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { isGermanUi } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
@@ -89,7 +90,7 @@ export function buildUnterschriftStep(s: S): FormStepPage {
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <CardIconBadge icon="description" size={42} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div dir="auto" style={{ fontSize: 16.5, fontWeight: 700 }}>
+          <div dir="auto" style={{ fontSize: textSize(16.5), fontWeight: 700 }}>
             {krankenkasseName(s.aufgabe.befreiung_antrag)}
           </div>
           <Muted>{formZeile(s)}</Muted>
@@ -97,11 +98,11 @@ export function buildUnterschriftStep(s: S): FormStepPage {
       </div>
       {rows.map(([label, status]) => (
         <div key={label} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span dir="auto" style={{ flex: 1, fontSize: 15.5 }}>
+          <span dir="auto" style={{ flex: 1, fontSize: textSize(15.5) }}>
             {label}
           </span>
           <Icon name="check" size={18} colour="var(--card-success)" />
-          <span dir="auto" style={{ fontSize: 14, fontWeight: 700, color: 'var(--card-success)' }}>
+          <span dir="auto" style={{ fontSize: textSize(14), fontWeight: 700, color: 'var(--card-success)' }}>
             {status}
           </span>
         </div>
@@ -118,7 +119,7 @@ export function buildUnterschriftStep(s: S): FormStepPage {
       onTap={() => void s.openReadingCopy(l.applicationTitle(short))}
     />,
     <div key="unterschrift" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div dir="auto" style={{ fontSize: 17, fontWeight: 700 }}>
+      <div dir="auto" style={{ fontSize: textSize(17), fontWeight: 700 }}>
         {l.copaySignYourSignature}
       </div>
       <Muted>{l.signWithFingerHint}</Muted>
@@ -169,7 +170,7 @@ export function buildUnterschriftStep(s: S): FormStepPage {
           maxLength={8}
           value={s.codeText}
           onChange={(e) => s.setCodeText(e.currentTarget.value)}
-          style={{ fontSize: 22, fontWeight: 700, letterSpacing: 6 }}
+          style={{ fontSize: textSize(22), fontWeight: 700, letterSpacing: 6 }}
         />
         <div>
           <TextButton

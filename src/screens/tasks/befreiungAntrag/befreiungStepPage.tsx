@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import type { IconName } from '@/ui/Icon';
@@ -81,7 +82,12 @@ export function TaskText({ children, dataKey }: { children: ReactNode; dataKey?:
     <div
       data-key={dataKey}
       dir="auto"
-      style={{ textAlign: 'center', fontSize: 14, lineHeight: 1.4, color: 'var(--card-text-muted)' }}
+      style={{
+        textAlign: 'center',
+        fontSize: textSize(14),
+        lineHeight: 1.4,
+        color: 'var(--card-text-muted)',
+      }}
     >
       {children}
     </div>

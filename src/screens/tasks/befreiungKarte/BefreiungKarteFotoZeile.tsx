@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { openPicturePreview } from '@/services/device/picturePreview';
 import { Icon } from '@/ui/Icon';
@@ -74,7 +75,13 @@ export function BefreiungKarteFotoZeile({
       <span
         data-key="bfk-feld-text"
         dir="auto"
-        style={{ padding: '0 16px', fontSize: 16.5, fontWeight: 600, lineHeight: 1.35, textAlign: 'center' }}
+        style={{
+          padding: '0 16px',
+          fontSize: textSize(16.5),
+          fontWeight: 600,
+          lineHeight: 1.35,
+          textAlign: 'center',
+        }}
       >
         {label}
       </span>
@@ -87,7 +94,7 @@ export function BefreiungKarteFotoZeile({
         dir="auto"
         style={{
           padding: '0 16px',
-          fontSize: 15.5,
+          fontSize: textSize(15.5),
           fontWeight: 600,
           textAlign: 'center',
           display: '-webkit-box',
@@ -148,7 +155,7 @@ export function BefreiungKarteFotoZeile({
           <span
             data-key="bfk-feld-text"
             dir="auto"
-            style={{ flex: 1, fontSize: 15.5, fontWeight: 600, lineHeight: 1.35 }}
+            style={{ flex: 1, fontSize: textSize(15.5), fontWeight: 600, lineHeight: 1.35 }}
           >
             {label}
           </span>

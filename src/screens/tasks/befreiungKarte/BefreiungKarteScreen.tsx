@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { CardTaskPage } from '../kit/CardTaskPage';
 import { useMemo, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -49,7 +50,7 @@ function hintCard(key: string, icon: IconName, text: string, [fg, bg]: Pair = GR
   return (
     <FormCard key={key} dataKey={key}>
       <IconTextLine icon={icon} iconColour={fg} circleColour={bg}>
-        <span style={{ fontSize: 16.5, lineHeight: 1.45 }}>{text}</span>
+        <span style={{ fontSize: textSize(16.5), lineHeight: 1.45 }}>{text}</span>
       </IconTextLine>
     </FormCard>
   );
@@ -96,7 +97,7 @@ function TextButton({
         minHeight: 48,
         width: '100%',
         color: onTap ? 'var(--card-accent)' : 'var(--card-text-muted)',
-        fontSize: 16,
+        fontSize: textSize(16),
         fontWeight: 600,
       }}
     >
@@ -382,7 +383,7 @@ function stepContent(c: C, l: AppLocalizations, view: string): BefreiungKarteSte
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: 18 }}>
               <Icon name="calendarMonth" size={30} colour="var(--card-success)" />
-              <span data-key="bfz-z-datum-text" style={{ fontSize: 22, fontWeight: 700 }}>
+              <span data-key="bfz-z-datum-text" style={{ fontSize: textSize(22), fontWeight: 700 }}>
                 {befreiungKarteDateText(l, c.zahlungsDatum)}
               </span>
             </div>
@@ -455,7 +456,15 @@ export function BefreiungKarteNochmalHinweis({
       iconColour="var(--card-warning)"
       circleColour="var(--card-warning-background)"
     >
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 16.5, lineHeight: 1.45 }}>
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+          fontSize: textSize(16.5),
+          lineHeight: 1.45,
+        }}
+      >
         <strong data-key="bfk-nochmal-bitte">
           {isolateCountForRtl(l, l.exemptionCardUploadAgainForYear, jahr)}
         </strong>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -49,7 +50,12 @@ const heading = (text: string, key: 'bla-titel' | 'bla-frage') => (
     key={key}
     data-key={key}
     dir="auto"
-    style={{ margin: 0, fontSize: key === 'bla-titel' ? 26 : 24, fontWeight: 700, lineHeight: 1.24 }}
+    style={{
+      margin: 0,
+      fontSize: textSize(key === 'bla-titel' ? 26 : 24),
+      fontWeight: 700,
+      lineHeight: 1.24,
+    }}
   >
     {text}
   </h2>
@@ -306,7 +312,7 @@ function stepContent(
             key="zeit-titel"
             data-key="bla-zeit-titel"
             dir="auto"
-            style={{ margin: '8px 0 0', fontSize: 19, fontWeight: 700 }}
+            style={{ margin: '8px 0 0', fontSize: textSize(19), fontWeight: 700 }}
           >
             {l.bloodTestChooseTime}
           </h3>,

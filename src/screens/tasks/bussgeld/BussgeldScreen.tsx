@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { leaveOutMissingValue } from '@/l10n/leaveOutMissingValue';
@@ -64,7 +65,7 @@ const heading = (text: string, key = 'bg-frage') => (
     key={key}
     data-key={key}
     dir="auto"
-    style={{ margin: 0, fontSize: 24, fontWeight: 700, lineHeight: 1.25 }}
+    style={{ margin: 0, fontSize: textSize(24), fontWeight: 700, lineHeight: 1.25 }}
   >
     {text}
   </h2>
@@ -431,7 +432,7 @@ function stepContent(
             key="text"
             data-key="bg-zahlen-text"
             dir="auto"
-            style={{ margin: 0, fontSize: 17, fontWeight: 600 }}
+            style={{ margin: 0, fontSize: textSize(17), fontWeight: 600 }}
           >
             {finePaymentPrompt(l, d)}
           </p>,
@@ -507,7 +508,12 @@ export default function BussgeldScreen(props: TaskFormScreenProps) {
       buttons={[
         <CopiedNote key="kopiert" text={copied} />,
         content.question !== undefined ? (
-          <p key="frage" data-key="bg-frage" dir="auto" style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>
+          <p
+            key="frage"
+            data-key="bg-frage"
+            dir="auto"
+            style={{ margin: 0, fontSize: textSize(20), fontWeight: 700 }}
+          >
             {content.question}
           </p>
         ) : null,
@@ -519,7 +525,7 @@ export default function BussgeldScreen(props: TaskFormScreenProps) {
             style={{
               margin: 0,
               color: 'var(--card-warning)',
-              fontSize: 15,
+              fontSize: textSize(15),
               fontWeight: 600,
               textAlign: 'center',
             }}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { BussgeldAntwortDetail } from '@/models/bussgeldAntwortDetail';
@@ -23,7 +24,7 @@ export function BgaHeaderLine({ detail }: { detail: HeaderDetail }) {
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: 15,
+          fontSize: textSize(15),
           fontWeight: 600,
           lineHeight: 1.35,
           color: 'var(--card-text-muted)',
@@ -40,11 +41,14 @@ export function BgaHeaderCard({ detail }: { detail: HeaderDetail }) {
   const fileNumber = detail.aktenzeichen;
   return (
     <FormCard dataKey="bga-kopfkarte">
-      <span dir="auto" style={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3, color: 'var(--card-text)' }}>
+      <span
+        dir="auto"
+        style={{ fontSize: textSize(18), fontWeight: 700, lineHeight: 1.3, color: 'var(--card-text)' }}
+      >
         {bgaHeaderText(l, detail)}
       </span>
       {fileNumber ? (
-        <span dir="auto" style={{ fontSize: 16.5, lineHeight: 1.45, color: 'var(--card-text)' }}>
+        <span dir="auto" style={{ fontSize: textSize(16.5), lineHeight: 1.45, color: 'var(--card-text)' }}>
           {l.fineFileNumberValue(fileNumber)}
         </span>
       ) : null}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -56,7 +57,7 @@ const heading = (text: string, key = 'bga-titel') => (
     key={key}
     data-key={key}
     dir="auto"
-    style={{ margin: 0, fontSize: 24, fontWeight: 700, letterSpacing: -0.3 }}
+    style={{ margin: 0, fontSize: textSize(24), fontWeight: 700, letterSpacing: -0.3 }}
   >
     {text}
   </h2>
@@ -342,7 +343,12 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
   const busy = c.busy;
   const on = (f: () => void) => (busy ? null : f);
   const question = (key: string, text: string) => (
-    <h3 key={key} data-key={key} dir="auto" style={{ margin: '4px 0 0', fontSize: 18, fontWeight: 700 }}>
+    <h3
+      key={key}
+      data-key={key}
+      dir="auto"
+      style={{ margin: '4px 0 0', fontSize: textSize(18), fontWeight: 700 }}
+    >
       {text}
     </h3>
   );

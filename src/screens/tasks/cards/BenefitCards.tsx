@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -61,7 +62,7 @@ function BenefitCardHeader({ kind }: { kind: BenefitKind }) {
       <span
         dir="auto"
         data-key={kind.titleKey}
-        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: 18, fontWeight: 700 }}
+        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
       >
         {kind.title(l)}
       </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { FolgeterminDetail } from '@/models/folgeterminDetail';
@@ -30,7 +31,7 @@ export function FtCardHeader({ detail }: { detail: FolgeterminDetail }) {
       <CardIconBadge icon="event" size={40} />
       <span
         dir="auto"
-        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: 18, fontWeight: 700 }}
+        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
       >
         {folgeterminHeaderLabel(l, detail)}
       </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { auFrageDoneNote, formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
@@ -116,7 +117,10 @@ export function AuFrageTaskItem({
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         <CardTitle text={l.quickQuestionTitle} size={18} />
-        <p dir="auto" style={{ margin: 0, color: 'var(--card-text)', fontSize: 15, lineHeight: 1.4 }}>
+        <p
+          dir="auto"
+          style={{ margin: 0, color: 'var(--card-text)', fontSize: textSize(15), lineHeight: 1.4 }}
+        >
           {formatAuLetterLine(l, task.termin)}
         </p>
       </div>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -40,10 +41,10 @@ function SummaryRow({ icon, label, value }: { icon: IconName; label: string; val
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <Icon name={icon} size={22} colour="var(--card-accent)" />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span dir="auto" style={{ fontSize: 13, color: 'var(--card-text-muted)' }}>
+        <span dir="auto" style={{ fontSize: textSize(13), color: 'var(--card-text-muted)' }}>
           {label}
         </span>
-        <strong dir="auto" style={{ fontSize: 16, color: 'var(--card-text)' }}>
+        <strong dir="auto" style={{ fontSize: textSize(16), color: 'var(--card-text)' }}>
           {value}
         </strong>
       </div>

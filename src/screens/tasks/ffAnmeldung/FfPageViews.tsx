@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { FfFormular, FfFrage } from '@/models/ffAnmeldungStand';
@@ -181,7 +182,10 @@ function summaryPage(c: FfAnmeldungController, l: AppLocalizations): FfStepConte
         {waiting && wartenX !== null ? formInfoText(wartenX, true) : null}
         {c.stand.fragen.map((f) => (
           <FormCard key={f.nr} dataKey={`ff-zeile-${f.nr}`}>
-            <span dir="auto" style={{ fontSize: 13.5, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+            <span
+              dir="auto"
+              style={{ fontSize: textSize(13.5), fontWeight: 600, color: 'var(--card-text-muted)' }}
+            >
               {`${f.nr} · ${f.frage ?? ''}`}
             </span>
             <span dir="auto" data-key={`ff-zeile-antwort-${f.nr}`} style={{ whiteSpace: 'pre-line' }}>
@@ -264,7 +268,7 @@ function entryPage(c: FfAnmeldungController, l: AppLocalizations): FfStepContent
         {title !== null ? formHeadline(title, 'ff-titel') : null}
         {subtitle !== null ? formInfoText(subtitle, true, 'ff-unterzeile') : null}
         {formsTitle !== null ? (
-          <h3 dir="auto" data-key="ff-einstieg-formulare-titel" style={{ margin: 0, fontSize: 18 }}>
+          <h3 dir="auto" data-key="ff-einstieg-formulare-titel" style={{ margin: 0, fontSize: textSize(18) }}>
             {formsTitle}
           </h3>
         ) : null}

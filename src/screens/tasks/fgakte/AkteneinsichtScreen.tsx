@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -30,7 +31,7 @@ const heading = (text: string, key: string) => (
     key={key}
     data-key={key}
     dir="auto"
-    style={{ margin: 0, fontSize: 24, fontWeight: 700, lineHeight: 1.25, whiteSpace: 'pre-line' }}
+    style={{ margin: 0, fontSize: textSize(24), fontWeight: 700, lineHeight: 1.25, whiteSpace: 'pre-line' }}
   >
     {text}
   </h1>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useState } from 'react';
 import type { AktenTexte, GerichtMail } from '@/models/akteneinsichtDetail';
 import { textOrEmpty } from '@/models/ffTexts';
@@ -19,7 +20,7 @@ export function FgaNoteLine({ icon, text, dataKey }: { icon: IconName; text: str
           flex: 1,
           minWidth: 0,
           color: 'var(--card-text-muted)',
-          fontSize: 14,
+          fontSize: textSize(14),
           lineHeight: 1.4,
         }}
       >
@@ -59,12 +60,15 @@ export function FgaResultRow({
       >
         <span
           dir="auto"
-          style={{ color: 'var(--card-text)', fontSize: 16.5, fontWeight: 700, lineHeight: 1.3 }}
+          style={{ color: 'var(--card-text)', fontSize: textSize(16.5), fontWeight: 700, lineHeight: 1.3 }}
         >
           {title}
         </span>
         {subtitle ? (
-          <span dir="auto" style={{ color: 'var(--card-text-muted)', fontSize: 14.5, lineHeight: 1.35 }}>
+          <span
+            dir="auto"
+            style={{ color: 'var(--card-text-muted)', fontSize: textSize(14.5), lineHeight: 1.35 }}
+          >
             {subtitle}
           </span>
         ) : null}
@@ -175,12 +179,15 @@ export function GerichtMailTile({
           <strong
             dir="auto"
             data-key={`fga-mail-art-${id}`}
-            style={{ color: 'var(--card-text)', fontSize: 16.5 }}
+            style={{ color: 'var(--card-text)', fontSize: textSize(16.5) }}
           >
             {textOrEmpty(texte, eingang ? 'art_eingang' : 'art_antwort')}
           </strong>
           {mail.am !== null && (
-            <span data-key={`fga-mail-am-${id}`} style={{ color: 'var(--card-text-muted)', fontSize: 14 }}>
+            <span
+              data-key={`fga-mail-am-${id}`}
+              style={{ color: 'var(--card-text-muted)', fontSize: textSize(14) }}
+            >
               {akteneinsichtDateTime(mail.am, language)}
             </span>
           )}
@@ -193,7 +200,7 @@ export function GerichtMailTile({
           style={{
             margin: 0,
             color: 'var(--card-text)',
-            fontSize: 15.5,
+            fontSize: textSize(15.5),
             lineHeight: 1.45,
             whiteSpace: 'pre-line',
             userSelect: 'text',
@@ -222,7 +229,7 @@ export function GerichtMailTile({
           style={{
             alignSelf: 'flex-start',
             color: 'var(--card-accent)',
-            fontSize: 15,
+            fontSize: textSize(15),
             fontWeight: 600,
             minHeight: 40,
           }}
@@ -236,7 +243,7 @@ export function GerichtMailTile({
           <h3
             dir="auto"
             data-key={`fga-mail-anhaenge-${id}`}
-            style={{ margin: 0, color: 'var(--card-text)', fontSize: 15, fontWeight: 700 }}
+            style={{ margin: 0, color: 'var(--card-text)', fontSize: textSize(15), fontWeight: 700 }}
           >
             {textOrEmpty(texte, 'anhaenge')}
           </h3>
@@ -247,7 +254,7 @@ export function GerichtMailTile({
               style={{ display: 'flex', alignItems: 'center', gap: 8, color: 'var(--card-text)' }}
             >
               <Icon name="attachFile" size={18} colour="var(--card-text-muted)" />
-              <span dir="auto" style={{ fontSize: 15, minWidth: 0, overflowWrap: 'anywhere' }}>
+              <span dir="auto" style={{ fontSize: textSize(15), minWidth: 0, overflowWrap: 'anywhere' }}>
                 {a.name}
               </span>
             </div>
@@ -255,7 +262,7 @@ export function GerichtMailTile({
           <p
             dir="auto"
             data-key={`fga-mail-anhang-hinweis-${id}`}
-            style={{ margin: 0, color: 'var(--card-text-muted)', fontSize: 13 }}
+            style={{ margin: 0, color: 'var(--card-text-muted)', fontSize: textSize(13) }}
           >
             {textOrEmpty(texte, 'anhaenge_hinweis')}
           </p>
@@ -283,7 +290,13 @@ export function GerichtMailList({
         <h2
           dir="auto"
           data-key="fga-mails-titel"
-          style={{ margin: 0, color: 'var(--card-text)', fontSize: 20, fontWeight: 700, lineHeight: 1.25 }}
+          style={{
+            margin: 0,
+            color: 'var(--card-text)',
+            fontSize: textSize(20),
+            fontWeight: 700,
+            lineHeight: 1.25,
+          }}
         >
           {titel}
         </h2>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -59,7 +60,7 @@ const title = (text: string) => (
     key="titel"
     data-key="hm-titel"
     dir="auto"
-    style={{ margin: 0, fontSize: 26, fontWeight: 700, lineHeight: 1.24 }}
+    style={{ margin: 0, fontSize: textSize(26), fontWeight: 700, lineHeight: 1.24 }}
   >
     {text}
   </h2>
@@ -68,13 +69,16 @@ const title = (text: string) => (
 function questionBlock(l: AppLocalizations, d: HmFolgeDetail, step: string): ReactNode {
   return (
     <div key="frage-block" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span data-key="hm-frage-nr" style={{ color: 'var(--card-accent)', fontWeight: 700, fontSize: 15 }}>
+      <span
+        data-key="hm-frage-nr"
+        style={{ color: 'var(--card-accent)', fontWeight: 700, fontSize: textSize(15) }}
+      >
         {hmFolgeQuestionNumber(step)}
       </span>
       <h2
         data-key="hm-frage"
         dir="auto"
-        style={{ margin: 0, fontSize: 24, fontWeight: 700, lineHeight: 1.25 }}
+        style={{ margin: 0, fontSize: textSize(24), fontWeight: 700, lineHeight: 1.25 }}
       >
         {hmFolgeStepTitle(l, d, step)}
       </h2>

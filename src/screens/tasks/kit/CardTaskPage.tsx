@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 
 /**
@@ -63,7 +64,7 @@ export function CardTaskPage({
               style={{
                 margin: 0,
                 color: 'var(--card-error)',
-                fontSize: 15,
+                fontSize: textSize(15),
                 fontWeight: 600,
                 textAlign: 'center',
               }}

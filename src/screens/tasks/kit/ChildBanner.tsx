@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from '@/ui/Icon';
 
@@ -23,7 +24,7 @@ export function ChildBanner({ dataKey, name, compact }: { dataKey: string; name:
           color: 'var(--card-text)',
           fontWeight: 700,
           lineHeight: 1.35,
-          fontSize: compact ? 14.5 : 16.5,
+          fontSize: textSize(compact ? 14.5 : 16.5),
         }}
       >
         {l.practiceSearchForChild(name.trim())}

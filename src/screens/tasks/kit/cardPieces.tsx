@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -86,7 +87,13 @@ export function FocusHeaderRow({ label, pill }: { label: string; pill: string | 
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <WordsFit
         dir="auto"
-        style={{ flex: 1, minWidth: 0, color: 'var(--card-accent)', fontSize: 13.5, fontWeight: 700 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: 'var(--card-accent)',
+          fontSize: textSize(13.5),
+          fontWeight: 700,
+        }}
       >
         {label}
       </WordsFit>
@@ -114,7 +121,13 @@ export function CardTitle({ text, size, dataKey }: { text: string; size: number;
       as="h3"
       dir="auto"
       data-key={dataKey}
-      style={{ margin: 0, color: 'var(--card-text)', fontSize: size, fontWeight: 700, lineHeight: 1.3 }}
+      style={{
+        margin: 0,
+        color: 'var(--card-text)',
+        fontSize: textSize(size),
+        fontWeight: 700,
+        lineHeight: 1.3,
+      }}
     >
       {text}
     </WordsFit>
@@ -140,7 +153,7 @@ export function CardSentence({
       style={{
         margin: 0,
         color: 'var(--card-text)',
-        fontSize: 16,
+        fontSize: textSize(16),
         lineHeight: 1.4,
         fontWeight: bold ? 700 : 400,
         // A card sums up: a sentence that a long name from the server stretches ends here; the task shows it whole.

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { showDialog } from '@/toolkit/overlays';
@@ -37,7 +38,7 @@ export function confirmRemoval(
           gap: 12,
         }}
       >
-        <p dir="auto" style={{ margin: 0, fontSize: 17 }}>
+        <p dir="auto" style={{ margin: 0, fontSize: textSize(17) }}>
           {question}
         </p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -43,7 +44,7 @@ export function stepPageTitle(prefix: string, text: string, centred = false): Re
       dir="auto"
       style={{
         margin: 0,
-        fontSize: 26,
+        fontSize: textSize(26),
         fontWeight: 700,
         letterSpacing: -0.3,
         lineHeight: 1.22,

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
@@ -75,7 +76,7 @@ export function SubLine({ text, dataKey, lines }: { text: string; dataKey?: stri
       data-key={dataKey}
       style={{
         color: 'var(--card-text-muted)',
-        fontSize: 14.5,
+        fontSize: textSize(14.5),
         lineHeight: 1.35,
         display: '-webkit-box',
         WebkitLineClamp: lines,

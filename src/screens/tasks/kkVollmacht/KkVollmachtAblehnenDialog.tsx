@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { cutText } from '@/toolkit/displayText';
 import { useKeptText } from '@/ui/useKeptText';
 import { useState } from 'react';
@@ -156,7 +157,7 @@ export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollm
         ))}
         <label
           className={styles.text}
-          style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 15 }}
+          style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: textSize(15) }}
         >
           <span dir="auto">{l.attorneyDeclineOtherReason}</span>
           <textarea
@@ -171,7 +172,12 @@ export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollm
           />
         </label>
         <hr className={styles.divider} />
-        <p className={styles.text} data-key="kkva-ablehnen-folge" dir="auto" style={{ fontSize: 15 }}>
+        <p
+          className={styles.text}
+          data-key="kkva-ablehnen-folge"
+          dir="auto"
+          style={{ fontSize: textSize(15) }}
+        >
           {l.attorneyDeclineDeletesAnswers(request.kasse)}
         </p>
         {fehler !== null ? (
@@ -179,7 +185,7 @@ export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollm
             className={styles.text}
             role="alert"
             dir="auto"
-            style={{ fontSize: 15, color: 'var(--app-error)' }}
+            style={{ fontSize: textSize(15), color: 'var(--app-error)' }}
           >
             {fehler}
           </p>

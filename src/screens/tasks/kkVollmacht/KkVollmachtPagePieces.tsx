@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatIsoDate } from '@/models/aufgabeReaders';
@@ -27,7 +28,7 @@ export const orDash = (t: string) => (t.trim() === '' ? '—' : t);
 
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 dir="auto" style={{ margin: '4px 0 8px', fontSize: 22, fontWeight: 700, lineHeight: 1.3 }}>
+    <h2 dir="auto" style={{ margin: '4px 0 8px', fontSize: textSize(22), fontWeight: 700, lineHeight: 1.3 }}>
       {children}
     </h2>
   );
@@ -39,7 +40,7 @@ export function Para({ children, bold, muted }: { children: ReactNode; bold?: bo
       dir="auto"
       style={{
         margin: '0 0 10px',
-        fontSize: 16,
+        fontSize: textSize(16),
         lineHeight: 1.45,
         fontWeight: bold ? 600 : 400,
         color: muted ? 'var(--app-text-secondary)' : 'var(--app-text-primary)',

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { KeptInput, KeptTextArea } from '@/ui/KeptTextScope';
 import { formatIsoDate } from '@/models/aufgabeReaders';
@@ -34,7 +35,7 @@ export function DatenPage({ c }: { c: C }) {
   const l = c.l;
   const v = c.request.vorbelegt;
   const row = (label: string, value: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 16 }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: textSize(16) }}>
       <span style={{ color: 'var(--app-text-secondary)' }}>{label}</span>
       <span dir="auto" style={{ fontWeight: 600, textAlign: 'end' }}>
         {value}
@@ -79,7 +80,7 @@ export function DatenPage({ c }: { c: C }) {
             value={c.korrektur}
             onText={(text) => c.typeText('korrektur', text)}
           />
-          <span dir="auto" style={{ fontSize: 14, color: 'var(--app-text-secondary)' }}>
+          <span dir="auto" style={{ fontSize: textSize(14), color: 'var(--app-text-secondary)' }}>
             {l.attorneyDataGoesToBoard}
           </span>
         </label>
@@ -114,7 +115,7 @@ export function BevollmaechtigterPage({ c }: { c: C }) {
         <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <Icon name="person" size={30} colour="var(--app-primary)" />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <strong dir="auto" style={{ fontSize: 17 }}>
+            <strong dir="auto" style={{ fontSize: textSize(17) }}>
               {orDash(b.name)}
             </strong>
             <span dir="auto" style={{ color: 'var(--app-text-secondary)' }}>
@@ -356,7 +357,7 @@ function Section({
   return (
     <Card dataKey={`kkva-abschnitt-${name}`}>
       {lines.map((t, i) => (
-        <span key={i} dir="auto" style={{ fontSize: 16, lineHeight: 1.4 }}>
+        <span key={i} dir="auto" style={{ fontSize: textSize(16), lineHeight: 1.4 }}>
           {t}
         </span>
       ))}

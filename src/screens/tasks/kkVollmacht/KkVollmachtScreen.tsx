@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect } from 'react';
 import { KeptTextScope } from '@/ui/KeptTextScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -132,7 +133,7 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
             if (!c.busy) c.closeKkVollmacht();
           }}
         />
-        <strong dir="auto" style={{ flex: 1, minWidth: 0, fontSize: 17 }}>
+        <strong dir="auto" style={{ flex: 1, minWidth: 0, fontSize: textSize(17) }}>
           {l.attorneyForInsurerTitle(c.request.kasse)}
         </strong>
         <button

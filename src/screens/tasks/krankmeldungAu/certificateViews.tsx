@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -115,7 +116,7 @@ export function buildDoctorStep(state: DeliveryScreenState, l: L): StepView {
     if (name !== null)
       rows.push(
         <IconTextLine key="name" icon="person">
-          <span style={{ display: 'block', fontSize: 17, fontWeight: 700 }}>{name}</span>
+          <span style={{ display: 'block', fontSize: textSize(17), fontWeight: 700 }}>{name}</span>
           {practice ? (
             <span style={{ display: 'block', marginTop: 2 }}>
               <HintText text={practice} />
@@ -126,7 +127,7 @@ export function buildDoctorStep(state: DeliveryScreenState, l: L): StepView {
     else if (doctor.praxis)
       rows.push(
         <IconTextLine key="praxis" icon="localHospital">
-          <span style={{ fontSize: 17, fontWeight: 700 }}>{doctor.praxis}</span>
+          <span style={{ fontSize: textSize(17), fontWeight: 700 }}>{doctor.praxis}</span>
         </IconTextLine>,
       );
     if (address !== null)
@@ -237,7 +238,7 @@ export function buildCertificateDatesStep(state: DeliveryScreenState, l: L): Ste
           <span className={`${styles.check} ${on ? styles.checkOn : ''}`} aria-hidden="true">
             {on ? <Icon name="check" size={20} colour="#FFFFFF" /> : null}
           </span>
-          <span dir="auto" style={{ fontSize: 15.5, lineHeight: 1.4, color: 'var(--card-text)' }}>
+          <span dir="auto" style={{ fontSize: textSize(15.5), lineHeight: 1.4, color: 'var(--card-text)' }}>
             <strong>{l.sickNoteIConfirmDetailsCorrect}</strong> {l.sickNoteAssociationUsesAsEntered}
           </span>
         </div>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -127,7 +128,7 @@ export function buildThanksScreen(state: DeliveryScreenState, l: L): StepView {
     task.grund === 'arzt_nein'
       ? [
           <FormCard key="arzt">
-            <p className={styles.sentence} style={{ fontSize: 16.5 }}>
+            <p className={styles.sentence} style={{ fontSize: textSize(16.5) }}>
               {l.sickNoteBoardWillGetInTouch}
             </p>
           </FormCard>,
@@ -137,7 +138,7 @@ export function buildThanksScreen(state: DeliveryScreenState, l: L): StepView {
           <FormCard key="ab">
             <p
               className={styles.sentence}
-              style={{ fontSize: 16.5, lineHeight: 1.45 }}
+              style={{ fontSize: textSize(16.5), lineHeight: 1.45 }}
               data-key="aufgabe-danke-text"
             >
               {task.quelle_au_ende !== null && isSameCalendarDay(task.quelle_au_ende, now)

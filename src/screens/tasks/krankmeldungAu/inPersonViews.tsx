@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -32,7 +33,7 @@ function arrivedStep(state: DeliveryScreenState, l: L): StepView {
   const office = task.institution;
   const rows: ReactNode[] = [
     <IconTextLine key="name" icon="accountBalance">
-      <span data-key="aufgabe-pe6-stelle" style={{ fontSize: 17, fontWeight: 700 }}>
+      <span data-key="aufgabe-pe6-stelle" style={{ fontSize: textSize(17), fontWeight: 700 }}>
         {office === null ? 'Jobcenter' : officeName(office)}
       </span>
     </IconTextLine>,
@@ -103,7 +104,7 @@ function RadioTile(props: {
           />
           <span
             dir="auto"
-            style={{ fontSize: 16, fontWeight: 700, lineHeight: 1.25, color: 'var(--card-text)' }}
+            style={{ fontSize: textSize(16), fontWeight: 700, lineHeight: 1.25, color: 'var(--card-text)' }}
           >
             {props.title}
           </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -59,12 +60,12 @@ function FittedLine({ text, size, className }: { text: string; size: number; cla
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.style.fontSize = `${size}px`;
+    el.style.fontSize = textSize(size);
     el.style.whiteSpace = 'nowrap';
     const box = el.parentElement?.clientWidth ?? 0;
     const natural = el.scrollWidth;
     const next = box > 0 && natural > box ? Math.max(MIN_SCALE, box / natural) : 1;
-    el.style.fontSize = `${size * next}px`;
+    el.style.fontSize = textSize(size * next);
     el.style.whiteSpace = next <= MIN_SCALE ? 'normal' : 'nowrap';
     setScale(next);
   }, [text, size]);
@@ -73,7 +74,7 @@ function FittedLine({ text, size, className }: { text: string; size: number; cla
       ref={ref}
       className={className}
       style={{
-        fontSize: size * scale,
+        fontSize: textSize(size * scale),
         whiteSpace: scale <= MIN_SCALE ? 'normal' : 'nowrap',
         WebkitLineClamp: 2,
       }}
@@ -103,7 +104,7 @@ export function EnvelopeAddressField({
         return scaleDown ? (
           <FittedLine key={i} text={line} size={size} className={cls} />
         ) : (
-          <span key={i} className={cls} style={{ fontSize: size, WebkitLineClamp: 4 }}>
+          <span key={i} className={cls} style={{ fontSize: textSize(size), WebkitLineClamp: 4 }}>
             {line}
           </span>
         );

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { KeptInput } from '@/ui/KeptTextScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -134,7 +135,7 @@ function branchStep(state: DeliveryScreenState, l: L, title: string): StepView {
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: 16 }}>
             <CardIconBadge icon="nearMe" size={40} />
-            <span dir="auto" style={{ fontSize: 16, fontWeight: 700, color: 'var(--card-accent)' }}>
+            <span dir="auto" style={{ fontSize: textSize(16), fontWeight: 700, color: 'var(--card-accent)' }}>
               {l.branchLocationQuestion}
             </span>
           </div>
@@ -161,7 +162,7 @@ function branchStep(state: DeliveryScreenState, l: L, title: string): StepView {
         <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 16px' }}>
           <CardIconBadge icon="storefront" size={40} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span dir="auto" style={{ fontSize: 16, fontWeight: 700, color: 'var(--card-text)' }}>
+            <span dir="auto" style={{ fontSize: textSize(16), fontWeight: 700, color: 'var(--card-text)' }}>
               {branch.name}
             </span>
             {detail !== '' ? <HintText dataKey="aufgabe-filiale-detail" text={detail} /> : null}
@@ -288,7 +289,7 @@ function sealStep(state: DeliveryScreenState, l: L): StepView {
             <p
               key="filiale"
               dir="auto"
-              style={{ margin: 0, fontSize: 15, fontWeight: 600, color: 'var(--card-text-muted)' }}
+              style={{ margin: 0, fontSize: textSize(15), fontWeight: 600, color: 'var(--card-text-muted)' }}
             >
               {l.atTheBranch}
             </p>,
@@ -325,7 +326,7 @@ export function buildVersandOption(
       cents === null ? undefined : (
         <span
           data-key={`${o.key}-preis`}
-          style={{ fontSize: 21, fontWeight: 800, color: 'var(--card-text)' }}
+          style={{ fontSize: textSize(21), fontWeight: 800, color: 'var(--card-text)' }}
         >
           {formatEuroCents(cents)}
         </span>
@@ -389,11 +390,17 @@ function handedInStep(state: DeliveryScreenState, l: L): StepView {
     <FormCard key="art">
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <CardIconBadge icon={registered ? 'assignmentTurnedIn' : 'mail'} size={44} />
-        <span dir="auto" style={{ flex: 1, fontSize: 17, fontWeight: 600, color: 'var(--card-text)' }}>
+        <span
+          dir="auto"
+          style={{ flex: 1, fontSize: textSize(17), fontWeight: 600, color: 'var(--card-text)' }}
+        >
           {registered ? l.registeredLetterLabel : l.standardLetterTitle}
         </span>
         {cents !== null ? (
-          <span data-key="aufgabe-preis" style={{ fontSize: 30, fontWeight: 800, color: 'var(--card-text)' }}>
+          <span
+            data-key="aufgabe-preis"
+            style={{ fontSize: textSize(30), fontWeight: 800, color: 'var(--card-text)' }}
+          >
             {formatEuroCents(cents)}
           </span>
         ) : null}

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { KeptInput } from '@/ui/KeptTextScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -78,7 +79,7 @@ export function buildRecipientStep(state: DeliveryScreenState, l: L): StepView {
               dir="auto"
               style={{
                 flex: 1,
-                fontSize: 16,
+                fontSize: textSize(16),
                 fontWeight: r.lead ? 700 : 400,
                 color: r.lead ? 'var(--card-text)' : 'var(--card-text-muted)',
               }}
@@ -115,7 +116,7 @@ export function buildRecipientStep(state: DeliveryScreenState, l: L): StepView {
       <FormCard key="bescheid" dataKey="aufgabe-nur-bescheid">
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <Icon name="chat" size={20} colour="var(--card-accent)" />
-          <strong dir="auto" style={{ fontSize: 17 }}>
+          <strong dir="auto" style={{ fontSize: textSize(17) }}>
             {weTell && self.length === 0 ? l.sickNoteWeNotifyThem : l.sickNoteJustNotify}
           </strong>
         </div>
@@ -128,13 +129,13 @@ export function buildRecipientStep(state: DeliveryScreenState, l: L): StepView {
                 {r.ort ? (
                   <>
                     <br />
-                    <span style={{ fontSize: 14, color: 'var(--card-text-muted)' }}>{r.ort}</span>
+                    <span style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}>{r.ort}</span>
                   </>
                 ) : null}
                 {numbers ? (
                   <>
                     <br />
-                    <span style={{ fontSize: 14, color: 'var(--card-text-muted)' }}>{numbers}</span>
+                    <span style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}>{numbers}</span>
                   </>
                 ) : null}
               </IconTextLine>
@@ -203,7 +204,7 @@ export function buildEmployerEntry(state: DeliveryScreenState, l: L): StepView {
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 16px' }}>
             <CardIconBadge icon="business" size={38} />
-            <span dir="auto" style={{ flex: 1, minWidth: 0, fontSize: 16 }}>
+            <span dir="auto" style={{ flex: 1, minWidth: 0, fontSize: textSize(16) }}>
               {f.name}
             </span>
             {f.ort ? (

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { CardIconBadge } from '@/ui/CardIconBadge';
@@ -70,7 +71,10 @@ export function buildOptionCard(p: OptionCardProps): ReactNode {
           <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
             <CardIconBadge icon={p.icon} size={44} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <span dir="auto" style={{ fontSize: 17.5, fontWeight: 700, color: 'var(--card-text)' }}>
+              <span
+                dir="auto"
+                style={{ fontSize: textSize(17.5), fontWeight: 700, color: 'var(--card-text)' }}
+              >
                 {p.title}
               </span>
               {p.subtitle ? <HintText text={p.subtitle} /> : null}
@@ -148,7 +152,7 @@ export function doneLine(text: string, detail?: string | null, icon: IconName = 
       {detail ? (
         <>
           <br />
-          <span style={{ fontSize: 14, color: 'var(--card-text-muted)' }}>{detail}</span>
+          <span style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}>{detail}</span>
         </>
       ) : null}
     </IconTextLine>
@@ -211,7 +215,7 @@ export function dateChoiceField(opts: {
         }}
       >
         <span
-          style={{ fontSize: 13.5, color: 'var(--card-text-muted)' }}
+          style={{ fontSize: textSize(13.5), color: 'var(--card-text-muted)' }}
           {...(opts.germanLabel ? { lang: 'de' } : { dir: 'auto' })}
         >
           {opts.label}
@@ -221,10 +225,15 @@ export function dateChoiceField(opts: {
           data-platzhalter={opts.placeholder ? 'ja' : 'nein'}
           style={
             opts.placeholder
-              ? { fontSize: 16, fontWeight: 700, color: 'var(--card-accent)' }
+              ? { fontSize: textSize(16), fontWeight: 700, color: 'var(--card-accent)' }
               : opts.monospace
-                ? { fontSize: 20, fontWeight: 700, fontFamily: 'monospace', color: 'var(--card-text)' }
-                : { fontSize: 17, fontWeight: 700, color: 'var(--card-text)' }
+                ? {
+                    fontSize: textSize(20),
+                    fontWeight: 700,
+                    fontFamily: 'monospace',
+                    color: 'var(--card-text)',
+                  }
+                : { fontSize: textSize(17), fontWeight: 700, color: 'var(--card-text)' }
           }
         >
           {opts.value}

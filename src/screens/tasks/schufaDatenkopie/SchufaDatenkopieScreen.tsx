@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { CardTaskPage } from '../kit/CardTaskPage';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openErgebnisScreen } from '@/screens/documents/ErgebnisScreen';
@@ -50,7 +51,7 @@ export default function SchufaDatenkopieScreen(props: TaskFormScreenProps) {
             <p
               data-key="sdk-frage"
               dir="auto"
-              style={{ margin: 0, fontSize: 18, fontWeight: 800, lineHeight: 1.3 }}
+              style={{ margin: 0, fontSize: textSize(18), fontWeight: 800, lineHeight: 1.3 }}
             >
               {s.question}
             </p>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { openPdfLeseGrossPage } from '@/screens/documents/PdfLeseGrossPage';
@@ -53,10 +54,10 @@ export function ReadingCopyBox({ c, l }: { c: C; l: AppLocalizations }) {
         }}
       >
         <Icon name="cloudOff" size={44} colour="var(--card-text-muted)" />
-        <strong data-key="sdk-lese-fehler" style={{ fontSize: 16 }}>
+        <strong data-key="sdk-lese-fehler" style={{ fontSize: textSize(16) }}>
           {l.schufaReadingCopyFailed}
         </strong>
-        <span data-key="sdk-lese-grund" style={{ fontSize: 15, color: 'var(--card-text-muted)' }}>
+        <span data-key="sdk-lese-grund" style={{ fontSize: textSize(15), color: 'var(--card-text-muted)' }}>
           {readingReason(l, c.lesefassungError)}
         </span>
         <button
@@ -241,7 +242,11 @@ function PdfPage({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', minHeight: 56 }}>
         <RoundIconButton icon="arrowBack" flip tooltip={l.backButton} onPressed={onClose} />
-        <h1 data-key={titleKey} dir="auto" style={{ margin: 0, fontSize: 16, fontWeight: 600, flex: 1 }}>
+        <h1
+          data-key={titleKey}
+          dir="auto"
+          style={{ margin: 0, fontSize: textSize(16), fontWeight: 600, flex: 1 }}
+        >
           {title}
         </h1>
       </div>
@@ -278,7 +283,7 @@ function OriginalBody({ c, l, signaturId }: { c: C; l: AppLocalizations; signatu
           }}
         >
           <Icon name="cloudOff" size={48} colour="var(--card-text-muted)" />
-          <span data-key="sdk-original-fehler" style={{ fontSize: 16, textAlign: 'center' }}>
+          <span data-key="sdk-original-fehler" style={{ fontSize: textSize(16), textAlign: 'center' }}>
             {l.pdfCouldNotBeLoaded}
           </span>
           <button

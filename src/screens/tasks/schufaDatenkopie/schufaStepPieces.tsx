@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { FormCard } from '@/ui/FormCard';
@@ -26,7 +27,7 @@ export interface SchufaStepContent {
 
 export const textCard = (key: string, text: string) => (
   <FormCard key={key} dataKey={key}>
-    <span dir="auto" style={{ fontSize: 16.5, lineHeight: 1.45 }}>
+    <span dir="auto" style={{ fontSize: textSize(16.5), lineHeight: 1.45 }}>
       {text}
     </span>
   </FormCard>
@@ -35,7 +36,7 @@ export const textCard = (key: string, text: string) => (
 export const lineCard = (key: string, icon: IconName, text: string, pair?: Pair, bold = false) => (
   <FormCard key={key} dataKey={key}>
     <IconTextLine icon={icon} iconColour={pair?.[0]} circleColour={pair?.[1]}>
-      <span style={{ fontSize: 16, lineHeight: 1.45, fontWeight: bold ? 700 : 400 }}>{text}</span>
+      <span style={{ fontSize: textSize(16), lineHeight: 1.45, fontWeight: bold ? 700 : 400 }}>{text}</span>
     </IconTextLine>
   </FormCard>
 );

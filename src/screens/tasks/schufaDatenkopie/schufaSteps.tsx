@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { afterNextFrame } from '@/services/documents/documentFiles';
@@ -47,11 +48,11 @@ function schufaInfoSection(id: string, icon: IconName, heading: string, text: st
         <strong
           data-key={`sdk-s1-${id}-kopf`}
           dir="auto"
-          style={{ fontSize: 16.5, fontWeight: 800, lineHeight: 1.3 }}
+          style={{ fontSize: textSize(16.5), fontWeight: 800, lineHeight: 1.3 }}
         >
           {heading}
         </strong>
-        <span data-key={`sdk-s1-${id}-text`} dir="auto" style={{ fontSize: 16, lineHeight: 1.4 }}>
+        <span data-key={`sdk-s1-${id}-text`} dir="auto" style={{ fontSize: textSize(16), lineHeight: 1.4 }}>
           {text}
         </span>
       </div>
@@ -64,7 +65,9 @@ function schufaDataRow(icon: IconName, label: string, value: string, key: string
     <div key={key} data-key={key}>
       <IconTextLine icon={icon}>
         <HintText text={label} />
-        <span style={{ display: 'block', fontSize: 17, fontWeight: 700 }}>{value === '' ? '–' : value}</span>
+        <span style={{ display: 'block', fontSize: textSize(17), fontWeight: 700 }}>
+          {value === '' ? '–' : value}
+        </span>
       </IconTextLine>
     </div>
   );
@@ -156,7 +159,7 @@ export function buildSchufaStep(c: C, l: AppLocalizations, view: string): Schufa
                     <div key={i}>
                       <span
                         data-key={`sdk-s2-frueher-${i}`}
-                        style={{ display: 'block', fontSize: 17, fontWeight: 700 }}
+                        style={{ display: 'block', fontSize: textSize(17), fontWeight: 700 }}
                       >
                         {schufaAddressLine(a.strasse, a.plz, a.ort)}
                       </span>
@@ -284,7 +287,7 @@ export function buildSchufaStep(c: C, l: AppLocalizations, view: string): Schufa
         mark: null,
         body: [
           <FormCard key="karte" dataKey="sdk-fotos-karte">
-            <strong data-key="sdk-fotos-zahl" style={{ fontSize: 18 }}>
+            <strong data-key="sdk-fotos-zahl" style={{ fontSize: textSize(18) }}>
               {l.schufaPhotosTaken(n)}
             </strong>
             {n >= 1 ? (
@@ -387,8 +390,10 @@ export function buildSchufaStep(c: C, l: AppLocalizations, view: string): Schufa
       return endView(c, l, l.schufaWaitingForAnswer, ['hourglass', ACCENT], false, null, [
         c.letterDeclined ? lineCard('sdk-nein-text', 'check', l.schufaAskAgainTwoWeeks, SUCCESS, true) : null,
         <FormCard key="wartet" dataKey="sdk-wartet-text">
-          <strong style={{ fontSize: 16.5, fontWeight: 800, lineHeight: 1.45 }}>{l.requestSent}</strong>
-          <span style={{ fontSize: 16, lineHeight: 1.45 }}>{l.schufaRequestSent}</span>
+          <strong style={{ fontSize: textSize(16.5), fontWeight: 800, lineHeight: 1.45 }}>
+            {l.requestSent}
+          </strong>
+          <span style={{ fontSize: textSize(16), lineHeight: 1.45 }}>{l.schufaRequestSent}</span>
         </FormCard>,
         channelsCard(c, l),
         frageAm !== null

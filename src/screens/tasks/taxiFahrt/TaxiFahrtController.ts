@@ -3,7 +3,7 @@ import { formatIsoDate, readStrictIsoDate } from '@/models/aufgabeReaders';
 import type { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
 import { WorkflowStepController, type WorkflowDeps } from '@/screens/tasks/WorkflowStepController';
 import { clock } from '@/toolkit/clock';
-import { checkTaxiChoice, readTaxiAufgabe, taxiFahrtOrDefault, telUri, type TaxiError } from './taxiRules';
+import { checkTaxiChoice, readTaxiAufgabe, taxiFahrtOrDefault, type TaxiError } from './taxiRules';
 
 // The taxi ride's screen state: the task, the chosen day and time, the self-booking ticks.
 
@@ -13,7 +13,8 @@ export interface TaxiDeps extends WorkflowDeps {
   /** The sheet of all quarter hours; none when dismissed. */
   readonly pickTime: (current: string | null) => Promise<string | null>;
   /** Hands a "tel:" link to another application; false when that failed. */
-  readonly openTel: (uri: string) => Promise<boolean>;
+  /** Dials a number as it is shown. */
+  readonly dial: (number: string) => Promise<boolean>;
 }
 
 const RELOAD_CODES: ReadonlySet<string> = new Set(['schon_beantwortet', 'falscher_schritt', 'abgeschlossen']);
@@ -124,9 +125,9 @@ export class TaxiFahrtController extends WorkflowStepController {
     });
   }
 
-  /** Only digits and "+" go into the link; a failed hand-over names the number. */
+  /** The number is dialled as it is shown; a failed hand-over names the number. */
   async callTaxiCompany(phone: string): Promise<void> {
-    const handed = await this.deps.openTel(telUri(phone)).catch(() => false);
+    const handed = await this.deps.dial(phone).catch(() => false);
     if (!handed) this.setState(() => (this.failedCall = phone));
   }
 }

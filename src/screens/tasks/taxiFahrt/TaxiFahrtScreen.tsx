@@ -5,7 +5,7 @@ import { closeFormScreen } from '@/screens/tasks/kit/FormScreenController';
 import { FormScreenFrame } from '@/screens/tasks/kit/FormScreenFrame';
 import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
-import { launchExternalLink } from '@/services/app/callSupportPhone';
+import { dialPhoneNumber } from '@/services/app/phoneNumbersPart';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
@@ -392,7 +392,7 @@ export default function TaxiFahrtScreen({
             cancelLabel: l.cancelButton,
           }).then((d) => d ?? null),
         pickTime: (current) => pickTime(l, current),
-        openTel: (uri) => launchExternalLink(uri),
+        dial: (number) => dialPhoneNumber(number),
       }),
   );
   useEffect(() => backGuard.hold(() => closeFormScreen(c)), [backGuard, c]);

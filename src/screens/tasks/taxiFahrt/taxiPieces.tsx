@@ -1,3 +1,5 @@
+import { PhoneNumberText } from '@/ui/PhoneNumberText';
+import { looksLikePhoneNumber } from '@/models/phoneText';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { TaxiFirma } from '@/models/taxiFahrtDetail';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
@@ -44,13 +46,13 @@ export function TaxiFirmaCard(props: {
       {phone ? (
         <span className={styles.firmLine} dir="ltr">
           <Icon name="phone" size={18} />
-          {phone}
+          <PhoneNumberText number={phone} />
         </span>
       ) : null}
       <FormChoiceButton
         dataKey={`taxi-anrufen${suffix}`}
         label={l.taxiCall}
-        onPressed={phone ? () => props.onCall(phone) : null}
+        onPressed={phone && looksLikePhoneNumber(phone) ? () => props.onCall(phone) : null}
       />
     </div>
   );

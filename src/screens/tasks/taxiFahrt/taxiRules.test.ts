@@ -2,7 +2,7 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
-import { checkTaxiChoice, defaultTaxiReminders, taxiBookingLine, telUri, type TaxiError } from './taxiRules';
+import { checkTaxiChoice, defaultTaxiReminders, taxiBookingLine, type TaxiError } from './taxiRules';
 
 const de = lookupAppLocalizations('de');
 const ride = (taxi: object, extra: object = {}) =>
@@ -44,8 +44,7 @@ describe('taxi ride rules', () => {
     expect(defaultTaxiReminders(ride({ merken: ['zuzahlung_zahlen'] }))).toEqual(['zuzahlung_zahlen']);
   });
 
-  it('dials digits and "+" only, and never breaks a company name at its hyphen', () => {
-    expect(telUri('+49 (030) 123-45')).toBe('tel:+4903012345');
+  it('never breaks a company name at its hyphen', () => {
     const line = taxiBookingLine(
       de,
       new TaxiFahrtDetail({

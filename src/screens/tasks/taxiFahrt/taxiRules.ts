@@ -59,7 +59,6 @@ export function checkTaxiChoice(
 export const unbreakableName = (name: string) => name.replaceAll('-', '\u2011');
 
 /** Digits and "+" only, for the "tel:" link. */
-export const telUri = (number: string) => `tel:${number.replace(/[^\d+]/g, '')}`;
 
 export function copaymentYear(d: TaxiFahrtDetail): number {
   const year = Number(d.fahrt_am.slice(0, 4));

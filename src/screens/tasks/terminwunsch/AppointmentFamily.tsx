@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { formatTimeHhMm } from '@/screens/tasks/kit/formatDateForLanguage';
@@ -55,20 +56,25 @@ function TerminBox<D extends FamilyDetail>({
     >
       <span
         data-key={`${p}-termin-zeit`}
-        style={{ fontSize: 18, fontWeight: 800, color: 'var(--card-text)' }}
+        style={{ fontSize: textSize(18), fontWeight: 800, color: 'var(--card-text)' }}
       >
         {blutanalyseDaySummary(l, termin)}
       </span>
       {detail.arztName && (
-        <span style={{ fontSize: 16, fontWeight: 700, color: 'var(--card-text)' }}>{detail.arztName}</span>
+        <span style={{ fontSize: textSize(16), fontWeight: 700, color: 'var(--card-text)' }}>
+          {detail.arztName}
+        </span>
       )}
       {detail.arztAdresse && (
-        <span data-key={`${p}-termin-adresse`} style={{ fontSize: 15, color: 'var(--card-text-muted)' }}>
+        <span
+          data-key={`${p}-termin-adresse`}
+          style={{ fontSize: textSize(15), color: 'var(--card-text-muted)' }}
+        >
           {detail.arztAdresse}
         </span>
       )}
       {reason !== null && (
-        <span data-key={`${p}-termin-grund`} style={{ fontSize: 15.5, color: 'var(--card-text)' }}>
+        <span data-key={`${p}-termin-grund`} style={{ fontSize: textSize(15.5), color: 'var(--card-text)' }}>
           {reason}
         </span>
       )}
@@ -140,7 +146,7 @@ export function FamilyBody<D extends FamilyDetail>({
         <p
           data-key={`${p}-stand-kurz`}
           dir="auto"
-          style={{ margin: 0, fontSize: 15.5, color: 'var(--card-text)' }}
+          style={{ margin: 0, fontSize: textSize(15.5), color: 'var(--card-text)' }}
         >
           {kind.doneText(l, detail)}
         </p>
@@ -152,7 +158,7 @@ export function FamilyBody<D extends FamilyDetail>({
           <span
             data-key={`${p}-stand-kurz`}
             dir="auto"
-            style={{ fontSize: 15.5, fontWeight: 700, color: 'var(--card-text)' }}
+            style={{ fontSize: textSize(15.5), fontWeight: 700, color: 'var(--card-text)' }}
           >
             {[blutanalyseDaySummary(l, termin), detail.arztName].filter(Boolean).join(' · ')}
           </span>
@@ -202,7 +208,7 @@ function FamilyHeader<D extends FamilyDetail>({ kind, detail }: { kind: FamilyKi
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <CardIconBadge icon={kind.icon} size={40} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span dir="auto" style={{ color: 'var(--card-text)', fontSize: 18, fontWeight: 700 }}>
+        <span dir="auto" style={{ color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}>
           {kind.title(l, detail)}
         </span>
         {detail.arztName && (
@@ -211,7 +217,7 @@ function FamilyHeader<D extends FamilyDetail>({ kind, detail }: { kind: FamilyKi
             data-key={`${kind.prefix}-karte-arzt`}
             style={{
               color: 'var(--card-text-muted)',
-              fontSize: 14.5,
+              fontSize: textSize(14.5),
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

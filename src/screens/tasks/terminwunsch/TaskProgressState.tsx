@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 
@@ -69,7 +70,7 @@ export function TaskProgressState({
         <span
           dir="auto"
           style={{
-            fontSize: 15.5,
+            fontSize: textSize(15.5),
             lineHeight: 1.4,
             fontWeight: look.weight,
             color: status === 'offen' ? 'var(--card-text-muted)' : 'var(--card-text)',

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { QuestionIcon } from '@/ui/QuestionIcon';
 
@@ -18,7 +19,7 @@ export function TerminwunschKindBanner({ name, compact }: { name: string; compac
       }}
     >
       <QuestionIcon name="child" size={compact ? 20 : 26} />
-      <strong dir="auto" style={{ fontSize: compact ? 14.5 : 16.5, color: 'var(--card-text)' }}>
+      <strong dir="auto" style={{ fontSize: textSize(compact ? 14.5 : 16.5), color: 'var(--card-text)' }}>
         {l.practiceSearchForChild(name)}
       </strong>
     </div>

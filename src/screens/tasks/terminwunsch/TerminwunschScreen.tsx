@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { cutText } from '@/toolkit/displayText';
 import { useKeptText } from '@/ui/useKeptText';
 import type { ReactNode } from 'react';
@@ -297,7 +298,7 @@ function ReasonText({ c, l }: { c: TerminwunschScreenController; l: AppLocalizat
           maxHeight: '9em',
         }}
       />
-      <span style={{ alignSelf: 'flex-end', fontSize: 12, color: 'var(--card-text-muted)' }}>
+      <span style={{ alignSelf: 'flex-end', fontSize: textSize(12), color: 'var(--card-text-muted)' }}>
         {`${[...text].length}/${max}`}
       </span>
     </label>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { CSSProperties, ReactNode } from 'react';
 import { KeptInput } from '@/ui/KeptTextScope';
 import { headingStyle } from '@/ui/headingStyle';
@@ -61,7 +62,7 @@ export function TextInput({
   const keyboard = numeric || decimal;
   return (
     <div data-key={`wba-feld-${name}`} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <label dir="auto" htmlFor={`wba-eingabe-${name}`} style={{ fontSize: 15, fontWeight: 600 }}>
+      <label dir="auto" htmlFor={`wba-eingabe-${name}`} style={{ fontSize: textSize(15), fontWeight: 600 }}>
         {v.iso(label)}
       </label>
       <div style={inputBox}>
@@ -192,7 +193,7 @@ function wbaFeldEditor(
       data-key={`wba-feld-${f.name}`}
       style={{ display: 'flex', flexDirection: 'column', gap: 6 }}
     >
-      <span dir="auto" style={{ fontSize: 15, fontWeight: 600 }}>
+      <span dir="auto" style={{ fontSize: textSize(15), fontWeight: 600 }}>
         {v.iso(label)}
       </span>
       {editor}
@@ -230,9 +231,9 @@ function rowCard(v: View, frage: WbaFrage, entry: WbaZeilenEintrag, i: number): 
         </div>
       ) : null}
       {lines.map(([label, value], j) => (
-        <span key={j} dir="auto" style={{ fontSize: 14.5 }}>
+        <span key={j} dir="auto" style={{ fontSize: textSize(14.5) }}>
           {v.iso(wbaLabelJoin(label))}
-          <b style={{ fontSize: 15.5 }}>{value}</b>
+          <b style={{ fontSize: textSize(15.5) }}>{value}</b>
         </span>
       ))}
       <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap' }}>
@@ -268,7 +269,7 @@ export function listePage(v: View, frage: WbaFrage): Page {
   return {
     body: [
       questionTitle(v, frage),
-      text(v.iso(l.wbaFillInOnlyForYourself), 'wba-tabelle-hinweis', { fontSize: 15 }),
+      text(v.iso(l.wbaFillInOnlyForYourself), 'wba-tabelle-hinweis', { fontSize: textSize(15) }),
       anyIncomplete ? text(v.iso(l.addMissingDetails), 'wba-ergaenzen', { fontWeight: 600 }) : null,
       ...entries.map((e, i) => rowCard(v, frage, e, i)),
       entries.length < frage.max ? (
@@ -294,7 +295,9 @@ export function formularPage(v: View, frage: WbaFrage): Page {
     body: [
       questionTitle(v, frage),
       headingStyle(entry === null ? l.wbaNewRow : l.editButton, 'wba-formular-titel', 19),
-      entry === null ? text(v.iso(l.wbaPleaseEnterDetails), 'wba-formular-text', { fontSize: 15 }) : null,
+      entry === null
+        ? text(v.iso(l.wbaPleaseEnterDetails), 'wba-formular-text', { fontSize: textSize(15) })
+        : null,
       ...frage.felder
         .filter((f) => !(fromFile && f.nurNeu))
         .map((f) => wbaFeldEditor(v, frage, f, fromFile, false)),
@@ -319,7 +322,7 @@ export function betraegePage(v: View, frage: WbaFrage): Page {
   return {
     body: [
       questionTitle(v, frage),
-      text(v.iso(l.wbaFlatRateRentExcludesOthers), 'wba-betrag-hinweis', { fontSize: 15 }),
+      text(v.iso(l.wbaFlatRateRentExcludesOthers), 'wba-betrag-hinweis', { fontSize: textSize(15) }),
       ...amountKinds(frage).map((kind) => {
         const selected = c.betragGewaehlt.get(kind) === true;
         const input = c.betragController.get(kind);
@@ -364,10 +367,10 @@ export function lueckePage(v: View, frage: WbaFrage): Page {
       questionTitle(v, frage),
       summary !== '' ? (
         <FormCard key="akte" dataKey="wba-luecke-akte">
-          <span dir="auto" style={{ fontSize: 14.5, fontWeight: 600 }}>
+          <span dir="auto" style={{ fontSize: textSize(14.5), fontWeight: 600 }}>
             {v.iso(l.whatWeHaveInFile)}
           </span>
-          <span dir="auto" style={{ fontSize: 17, fontWeight: 700, lineHeight: 1.3 }}>
+          <span dir="auto" style={{ fontSize: textSize(17), fontWeight: 700, lineHeight: 1.3 }}>
             {v.iso(summary)}
           </span>
         </FormCard>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
@@ -82,7 +83,7 @@ function introPage(v: View): Page {
         <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
           <CardIconBadge icon="assignment" size={38} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <span dir="auto" style={{ fontSize: 15.5, lineHeight: 1.45 }}>
+            <span dir="auto" style={{ fontSize: textSize(15.5), lineHeight: 1.45 }}>
               {v.iso(applicant ? l.wbaJobcenterRequiresApplication : l.wbaJobcenterNeedsYourDetails)}
             </span>
           </div>
@@ -266,7 +267,10 @@ function fertigPage(v: View): Page {
         {formIconCircle('check', 'var(--card-success)', 'var(--card-success-background)')}
       </div>,
       headingStyle(v.iso(v.l.wbaDetailsSaved), 'wba-fertig-titel', 24),
-      text(v.iso(v.l.wbaAllQuestionsAnswered), 'wba-fertig-text', { fontSize: 17, lineHeight: 1.45 }),
+      text(v.iso(v.l.wbaAllQuestionsAnswered), 'wba-fertig-text', {
+        fontSize: textSize(17),
+        lineHeight: 1.45,
+      }),
     ],
     buttons: [
       <FormChoiceButton
@@ -376,7 +380,7 @@ export default function WbaScreen(props: TaskFormScreenProps) {
       onClose={leaveScreen}
       view={`${c.seite}-${frage?.nr ?? 0}`}
       error={c.error}
-      errorStyle={{ fontSize: 15, fontWeight: 600, textAlign: 'center' }}
+      errorStyle={{ fontSize: textSize(15), fontWeight: 600, textAlign: 'center' }}
       buttons={page.buttons}
     >
       {showsStep && c.fillsInForOther ? (
@@ -394,7 +398,7 @@ export default function WbaScreen(props: TaskFormScreenProps) {
         : null}
       {hint !== null ? (
         <FormCard key="hinweis" dataKey="wba-hinweis" highlighted>
-          <span dir="auto" style={{ fontSize: 15.5, lineHeight: 1.4 }}>
+          <span dir="auto" style={{ fontSize: textSize(15.5), lineHeight: 1.4 }}>
             {v.iso(hint)}
           </span>
         </FormCard>

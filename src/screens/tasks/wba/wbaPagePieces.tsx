@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { CSSProperties, ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
@@ -17,7 +18,12 @@ export interface View {
   readonly iso: (t: string) => string;
 }
 
-const errorStyle: CSSProperties = { fontSize: 13.5, fontWeight: 600, color: 'var(--card-error)', margin: 0 };
+const errorStyle: CSSProperties = {
+  fontSize: textSize(13.5),
+  fontWeight: 600,
+  color: 'var(--card-error)',
+  margin: 0,
+};
 
 /** The error kept under `name`, keyed by the element's own name. */
 export function fieldError(v: View, name: string, keyName = name): ReactNode {
@@ -60,22 +66,25 @@ export function questionTitle(v: View, frage: WbaFrage): ReactNode {
 export function fileBox(v: View, items: readonly (readonly [string | null, string])[]): ReactNode {
   return (
     <FormCard key="akte" dataKey="wba-akte">
-      <span dir="auto" style={{ fontSize: 14.5, fontWeight: 600 }}>
+      <span dir="auto" style={{ fontSize: textSize(14.5), fontWeight: 600 }}>
         {v.iso(v.l.whatWeHaveInFile)}
       </span>
       {items.map(([label, value], i) => (
         <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           {label !== null ? (
-            <span dir="auto" style={{ fontSize: 13.5, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+            <span
+              dir="auto"
+              style={{ fontSize: textSize(13.5), fontWeight: 600, color: 'var(--card-text-muted)' }}
+            >
               {v.iso(label)}
             </span>
           ) : null}
-          <span dir="auto" style={{ fontSize: 17, fontWeight: 700, lineHeight: 1.3 }}>
+          <span dir="auto" style={{ fontSize: textSize(17), fontWeight: 700, lineHeight: 1.3 }}>
             {v.iso(value)}
           </span>
         </div>
       ))}
-      <span dir="auto" style={{ fontSize: 18, fontWeight: 700 }}>
+      <span dir="auto" style={{ fontSize: textSize(18), fontWeight: 700 }}>
         {v.iso(v.l.wbaIsThatCorrect)}
       </span>
     </FormCard>

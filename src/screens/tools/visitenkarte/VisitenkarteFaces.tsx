@@ -15,6 +15,8 @@ import {
   type CardMemberState,
 } from './visitenkarteDaten';
 
+// text-scale: fixed — the faces are drawn to the size of the printed card they show.
+
 export const INK = '#243B53';
 export const GREY = '#4A5568';
 const DIVIDER = '#E0E0E0';

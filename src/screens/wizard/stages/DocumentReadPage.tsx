@@ -14,7 +14,12 @@ export type { DocumentReadPageProps } from './DocumentReadController';
 
 /** A step of the application in which the applicant reads one of the association's documents. */
 export function DocumentReadPage(
-  props: DocumentReadPageProps & { webView?: WebViewController; saveStep?: WizardStepSaver },
+  props: DocumentReadPageProps & {
+    /** The sentence that asks the applicant to read this document. */
+    readingAsk: string;
+    webView?: WebViewController;
+    saveStep?: WizardStepSaver;
+  },
 ) {
   const l10n = useAppLocalizations();
   const media = useMediaQuery();
@@ -29,6 +34,9 @@ export function DocumentReadPage(
   const { documentTitle } = props;
   const body = (
     <div className={styles.body}>
+      <p className={styles.readingAsk} {...dataKey('dokument-bitte-lesen')}>
+        {props.readingAsk}
+      </p>
       <div className={styles.documentBox} style={{ height: 360 * screenScaleOf(media) }}>
         <WebFrame controller={c.controller} title={documentTitle} />
         {c.loading && (

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
@@ -44,11 +45,17 @@ export function BefreiungOptionCard({
           <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
             <CardIconBadge icon={icon} size={46} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div dir="auto" style={{ fontSize: 17.5, fontWeight: 700, color: 'var(--card-text)' }}>
+              <div
+                dir="auto"
+                style={{ fontSize: textSize(17.5), fontWeight: 700, color: 'var(--card-text)' }}
+              >
                 {title}
               </div>
               {subtitle ? (
-                <div dir="auto" style={{ marginTop: 3, fontSize: 15, color: 'var(--card-text-muted)' }}>
+                <div
+                  dir="auto"
+                  style={{ marginTop: 3, fontSize: textSize(15), color: 'var(--card-text-muted)' }}
+                >
                   {subtitle}
                 </div>
               ) : null}
@@ -67,7 +74,7 @@ export function BefreiungOptionCard({
 }
 
 /** The input decoration of the application's fields: filled, rounded 20, outlined in the accent when focused. */
-const fieldStyle = (size = 17) => ({ fontSize: size }) as const;
+const fieldStyle = (size = 17) => ({ fontSize: textSize(size) }) as const;
 export const befreiungFieldClass = styles.field;
 
 /** The labelled single-line field of the application. */
@@ -97,7 +104,7 @@ export function BefreiungTextField({
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}>
       {label ? (
-        <span dir="auto" style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+        <span dir="auto" style={{ fontSize: textSize(14), fontWeight: 600, color: 'var(--card-text-muted)' }}>
           {label}
         </span>
       ) : null}
@@ -161,15 +168,22 @@ export function BefreiungDateTile({
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 16px' }}>
         <Icon name="calendarMonth" size={26} colour="var(--card-accent)" />
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <span dir="auto" style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+          <span
+            dir="auto"
+            style={{ fontSize: textSize(14), fontWeight: 600, color: 'var(--card-text-muted)' }}
+          >
             {label}
           </span>
           {value ? (
-            <strong data-value="" style={{ fontSize: 17, color: 'var(--card-text)' }}>
+            <strong data-value="" style={{ fontSize: textSize(17), color: 'var(--card-text)' }}>
               {formatDateDe(value)}
             </strong>
           ) : (
-            <span dir="auto" data-value="" style={{ fontSize: 17, color: 'var(--card-text-muted)' }}>
+            <span
+              dir="auto"
+              data-value=""
+              style={{ fontSize: textSize(17), color: 'var(--card-text-muted)' }}
+            >
               {s.l.chooseDatePrompt}
             </span>
           )}
@@ -202,7 +216,7 @@ export function ChoiceChip({
         style={{
           padding: '12px 8px',
           textAlign: 'center',
-          fontSize: 16,
+          fontSize: textSize(16),
           lineHeight: 1.25,
           fontWeight: selected ? 800 : 600,
           color: selected ? 'var(--card-accent)' : 'var(--card-text)',
@@ -289,7 +303,7 @@ export function KontoCheckZeile({
           {title}
         </strong>
         {text ? (
-          <span dir="auto" style={{ fontSize: 14, color: 'var(--card-text-muted)' }}>
+          <span dir="auto" style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}>
             {text}
           </span>
         ) : null}
@@ -300,7 +314,7 @@ export function KontoCheckZeile({
 
 export function Bold({ children, size = 17 }: { children: ReactNode; size?: number }) {
   return (
-    <strong dir="auto" style={{ display: 'block', fontSize: size, color: 'var(--card-text)' }}>
+    <strong dir="auto" style={{ display: 'block', fontSize: textSize(size), color: 'var(--card-text)' }}>
       {children}
     </strong>
   );
@@ -311,7 +325,7 @@ export function Muted({ children, dataKey }: { children: ReactNode; dataKey?: st
     <span
       dir="auto"
       data-key={dataKey}
-      style={{ display: 'block', fontSize: 14.5, color: 'var(--card-text-muted)' }}
+      style={{ display: 'block', fontSize: textSize(14.5), color: 'var(--card-text-muted)' }}
     >
       {children}
     </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { BussgeldDetail } from '@/models/bussgeldDetail';
@@ -20,14 +21,14 @@ export { FormActionTile } from '@/ui/FormActionTile';
 const text = (size: number, extra: Record<string, unknown> = {}) => ({
   margin: 0,
   color: 'var(--card-text)',
-  fontSize: size,
+  fontSize: textSize(size),
   whiteSpace: 'pre-line' as const,
   ...extra,
 });
 const muted = (size: number, lineHeight: number) => ({
   margin: 0,
   color: 'var(--card-text-muted)',
-  fontSize: size,
+  fontSize: textSize(size),
   lineHeight,
 });
 

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -114,7 +115,7 @@ export function LegalSigningBlock({
             value={c.smsCode.text}
             onChange={(e) => c.typeCode(e.target.value)}
             style={{
-              fontSize: 22,
+              fontSize: textSize(22),
               fontWeight: 700,
               letterSpacing: 6,
               padding: '10px 14px',

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ComponentType, ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AnfrageZaehler } from '@/models/anfrageZaehler';
@@ -57,7 +58,7 @@ export function PracticeCardHeader({
       <span
         dir="auto"
         data-key={titleKey}
-        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: 18, fontWeight: 700 }}
+        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
       >
         {title}
       </span>
@@ -93,7 +94,10 @@ export function IconHintLine({
       }}
     >
       <Icon name={icon} size={20} colour={colour} />
-      <span dir="auto" style={{ flex: 1, color: colour, fontSize: 14.5, fontWeight: 600, lineHeight: 1.35 }}>
+      <span
+        dir="auto"
+        style={{ flex: 1, color: colour, fontSize: textSize(14.5), fontWeight: 600, lineHeight: 1.35 }}
+      >
         {text}
       </span>
     </div>
@@ -141,14 +145,14 @@ export function PracticeRow({
         dir="auto"
         style={{
           fontWeight: 700,
-          fontSize: 16,
+          fontSize: textSize(16),
           color: refused ? 'var(--card-text-muted)' : 'var(--card-text)',
         }}
       >
         {praxis.name}
       </span>
       {sub && (
-        <span dir="auto" style={{ fontSize: 14, color: 'var(--card-text-muted)' }}>
+        <span dir="auto" style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}>
           {sub}
         </span>
       )}
@@ -158,7 +162,7 @@ export function PracticeRow({
           style={{ display: 'flex', alignItems: 'center', gap: 6 }}
         >
           <Icon name="phone" size={16} colour="var(--card-info)" />
-          <span dir="auto" style={{ fontSize: 14, color: 'var(--card-text)' }}>
+          <span dir="auto" style={{ fontSize: textSize(14), color: 'var(--card-text)' }}>
             {kind.phonedText(l, praxis.angerufen_am)}
           </span>
         </div>
@@ -172,7 +176,7 @@ export function PracticeRow({
         <span
           dir="auto"
           data-key={`${kind.prefix}-termin-${praxis.id}`}
-          style={{ fontWeight: 700, fontSize: 15, color: 'var(--card-text)' }}
+          style={{ fontWeight: 700, fontSize: textSize(15), color: 'var(--card-text)' }}
         >
           {practiceAppointmentText(l, appointmentDate)}
         </span>
@@ -181,7 +185,7 @@ export function PracticeRow({
         <span
           dir="auto"
           data-key={`${kind.prefix}-termin-hinweis-${praxis.id}`}
-          style={{ fontSize: 14, color: 'var(--card-text-muted)' }}
+          style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}
         >
           {rowHint}
         </span>
@@ -213,7 +217,7 @@ export function CounterLine({
     <p
       dir="auto"
       data-key={`${kind.prefix}-zaehler`}
-      style={{ margin: 0, color: 'var(--card-text)', fontSize: 15, lineHeight: 1.4 }}
+      style={{ margin: 0, color: 'var(--card-text)', fontSize: textSize(15), lineHeight: 1.4 }}
     >
       {practiceCounterText(l, kind, task, counter, now)}
     </p>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -91,7 +92,7 @@ class ViewBuilder {
           dir="auto"
           style={{
             margin: '0 0 -10px',
-            fontSize: 14,
+            fontSize: textSize(14),
             fontWeight: 700,
             letterSpacing: 0.3,
             color: 'var(--card-accent)',
@@ -105,7 +106,7 @@ class ViewBuilder {
         key="frage"
         data-key={this.key('frage')}
         dir="auto"
-        style={{ margin: 0, fontSize: 24, fontWeight: 700, letterSpacing: -0.2, lineHeight: 1.25 }}
+        style={{ margin: 0, fontSize: textSize(24), fontWeight: 700, letterSpacing: -0.2, lineHeight: 1.25 }}
       >
         {praxisStepQuestion(this.l, this.c.detail, step)}
       </h2>,
@@ -362,7 +363,7 @@ class ViewBuilder {
                 dir="auto"
                 style={{
                   margin: '-8px 0 0',
-                  fontSize: 15.5,
+                  fontSize: textSize(15.5),
                   lineHeight: 1.4,
                   color: 'var(--card-text-muted)',
                   textAlign: 'center',
@@ -435,7 +436,7 @@ function confirmRevoke(prefix: string, l: AppLocalizations, consentDate: Date | 
         data-key={`${prefix}-vo-kopie-frage`}
         style={{ display: 'flex', flexDirection: 'column', gap: 12, maxWidth: 420 }}
       >
-        <h2 dir="auto" style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>
+        <h2 dir="auto" style={{ margin: 0, fontSize: textSize(20), fontWeight: 700 }}>
           {l.withdrawConsent}
         </h2>
         {consentDate !== null && (

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { FacharztDetail, SuchTermin } from '@/models/facharztDetail';
@@ -84,18 +85,18 @@ function TerminBlock({ kind, termin }: { kind: SpecialistKind; termin: SuchTermi
         <span
           dir="auto"
           data-key={`${kind.prefix}-termin-zeit`}
-          style={{ fontWeight: 800, fontSize: 16, color: 'var(--card-text)' }}
+          style={{ fontWeight: 800, fontSize: textSize(16), color: 'var(--card-text)' }}
         >
           {specialistAppointmentText(l, kind, termin)}
         </span>
-        <span dir="auto" style={{ fontWeight: 700, fontSize: 15, color: 'var(--card-text)' }}>
+        <span dir="auto" style={{ fontWeight: 700, fontSize: textSize(15), color: 'var(--card-text)' }}>
           {termin.praxisName}
         </span>
         {address && (
           <span
             dir="auto"
             data-key={`${kind.prefix}-termin-adresse`}
-            style={{ fontSize: 14, color: 'var(--card-text-muted)' }}
+            style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}
           >
             {address}
           </span>
@@ -122,14 +123,14 @@ function EscortBlock({ kind, kinds }: { kind: SpecialistKind; kinds: readonly st
     >
       <Icon name="group" size={24} colour="var(--card-accent)" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-        <span dir="auto" style={{ fontWeight: 700, fontSize: 15, color: 'var(--card-text)' }}>
+        <span dir="auto" style={{ fontWeight: 700, fontSize: textSize(15), color: 'var(--card-text)' }}>
           {l.someoneWillAccompanyYou}
         </span>
         {kinds.length > 0 && (
           <span
             dir="auto"
             data-key={`${kind.prefix}-begleitung-arten`}
-            style={{ fontSize: 14, color: 'var(--card-text-muted)' }}
+            style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}
           >
             {escortKindsText(l, kinds)}
           </span>
@@ -164,7 +165,7 @@ function SpecialistStatusPanel({ kind, task, now, limit }: PanelProps & { kind: 
         <span
           dir="auto"
           data-key={`${p}-termin-kurz`}
-          style={{ fontWeight: 700, fontSize: 15, color: 'var(--card-text)' }}
+          style={{ fontWeight: 700, fontSize: textSize(15), color: 'var(--card-text)' }}
         >
           {`${specialistAppointmentText(l, kind, termin)} · ${termin.praxisName}`}
         </span>

@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import type { ComponentType, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -151,7 +152,7 @@ class TerminsucheViews {
         key={key}
         data-key={this.key(key)}
         dir="auto"
-        style={{ margin: 0, fontSize: 14.5, lineHeight: 1.4, color: 'var(--card-text-muted)' }}
+        style={{ margin: 0, fontSize: textSize(14.5), lineHeight: 1.4, color: 'var(--card-text-muted)' }}
       >
         {text}
       </p>
@@ -167,7 +168,7 @@ class TerminsucheViews {
           key="nr"
           data-key={this.key('frage-nr')}
           dir="auto"
-          style={{ margin: '0 0 -8px', fontSize: 14, fontWeight: 700, color: 'var(--card-accent)' }}
+          style={{ margin: '0 0 -8px', fontSize: textSize(14), fontWeight: 700, color: 'var(--card-accent)' }}
         >
           {this.l.practiceSearchQuestionNumber(this.row.questionNumber(step, d))}
         </p>
@@ -176,7 +177,7 @@ class TerminsucheViews {
         key="frage"
         data-key={this.key('frage')}
         dir="auto"
-        style={{ margin: 0, fontSize: 24, fontWeight: 700, lineHeight: 1.25 }}
+        style={{ margin: 0, fontSize: textSize(24), fontWeight: 700, lineHeight: 1.25 }}
       >
         {this.row.stepTitle(this.l, step, d)}
       </h2>,
