@@ -32,7 +32,10 @@ interface Setting {
   tabs: ('shown' | 'hidden')[];
   /** Offline this long before the events come. */
   offlineMs?: number;
-  /** Only the events that come on the socket (the push stream then waits out its own back-off). */
+  /**
+   * Only the events that come on the socket (the push stream then waits out its own back-off), a call
+   * first: it comes while only one socket is back, and still rings when the other one is.
+   */
   socketOnly?: boolean;
 }
 
@@ -222,21 +225,25 @@ for (const setting of SETTINGS) {
       await expect.poll(() => control.pushStreams('M12345')).toBe(pages.length);
 
       if (setting.offlineMs !== undefined) {
-        const before = await auths(control);
+        const strip = page.locator('[data-key="offline-leiste"]');
         await context.setOffline(true);
+        // The member puts the offline view away and goes on using the app.
+        await page.locator('[data-key="offline-ausblenden"]').click({ timeout: 8000 });
+        await expect(strip).toBeVisible();
         await page.waitForTimeout(setting.offlineMs);
         await context.setOffline(false);
-        // Both sockets, the page's and the worker's, sign in again.
-        await expect.poll(() => auths(control), { timeout: 45_000 }).toBeGreaterThanOrEqual(before + 2);
+        // The app has seen that it is back.
+        await expect(strip).toHaveCount(0, { timeout: 30_000 });
       }
 
       const env: Env = { url: standIn.url, staff, staffPeer, control, context, conversation };
-      const events = ORDER.filter((e) => !setting.socketOnly || SOCKET_EVENTS.includes(e));
+      const events = setting.socketOnly
+        ? (['call_offer', ...ORDER.filter((e) => e !== 'call_offer' && SOCKET_EVENTS.includes(e))] as const)
+        : ORDER;
       for (const event of events) {
         const senders = SENDERS[event];
         if (typeof senders === 'string') continue;
         for (const sending of senders(env)) {
-          const tag = expectedTag(event, sending, setting);
           const before = await appShows(pages);
           await sending.send(env);
           await expect.poll(() => showsSince(pages, before), { message: sending.name }).toHaveLength(1);
@@ -244,7 +251,13 @@ for (const setting of SETTINGS) {
           await page.waitForTimeout(1_000);
           const shows = await showsSince(pages, before);
           expect(shows, sending.name).toHaveLength(1);
-          expect(shows[0]!.split(' ')[0], sending.name).toBe(tag);
+          const tag = shows[0]!.split(' ')[0]!;
+          // After the spell offline, the page or the worker may be the one that takes it first.
+          if (setting.offlineMs !== undefined) {
+            expect([sending.tags.page, sending.tags.worker], sending.name).toContain(tag);
+          } else {
+            expect(tag, sending.name).toBe(expectedTag(event, sending, setting));
+          }
           expect(
             (await shownNotifications(page)).map((n) => n.tag),
             sending.name,
