@@ -116,6 +116,32 @@ export function installChatControl(app: FastifyInstance, state: ServerState, hub
     return { ok: true, comment_id: comment.id };
   });
 
+  // Staff send the member a system notice (a planned outage, say), which only the background client reads.
+  app.post('/__test__/staff/system-notice', (req) => {
+    const b = body<ForMember & { ticket_id?: number; title?: string; message?: string }>(req.body);
+    hub.toMember(b.memberNr ?? 'M12345', {
+      type: 'system_notification',
+      ticket_id: b.ticket_id ?? 0,
+      title: b.title ?? 'Hinweis',
+      message: b.message ?? '',
+      timestamp: `${standInNow().toISOString().slice(0, 19)}Z`,
+    });
+    return { ok: true };
+  });
+
+  // The member signs in on another device: the server tells the member's open sockets.
+  app.post('/__test__/account/sign-in-elsewhere', (req) => {
+    const b = body<ForMember & { device_name?: string; ip_address?: string }>(req.body);
+    hub.toMember(b.memberNr ?? 'M12345', {
+      type: 'new_device_login',
+      device_name: b.device_name ?? 'Pixel 8',
+      ip_address: b.ip_address ?? '203.0.113.7',
+      platform: 'android',
+      timestamp: `${standInNow().toISOString().slice(0, 19)}Z`,
+    });
+    return { ok: true };
+  });
+
   app.post('/__test__/chat/expire', (req) => {
     const b = body<ForMember & { message_ids?: number[] }>(req.body);
     hub.expire(conversation(b.memberNr), b.message_ids ?? []);

@@ -1,5 +1,15 @@
 import type { LocalNotification } from '@/platform/notifications';
 
+/**
+ * What the worker asks its page: whether the page notifies an event itself ("notifies"), whether the
+ * page's dashboard takes the decisions on a ringing call ("takesRingDecision"), and whether the page's
+ * call engine is in another call, so that it refuses this one as busy ("lineBusy").
+ */
+export type PageQuestion =
+  | { ask: 'notifies'; event: string; conversationId: number | null }
+  | { ask: 'takesRingDecision'; conversationId: number }
+  | { ask: 'lineBusy'; conversationId: number };
+
 /** Messages from the page to the background worker. */
 export type ToBackground =
   | { type: 'start'; socketAddress: string }
@@ -16,8 +26,7 @@ export type FromBackground =
   | { type: 'notify'; id: number; notification: LocalNotification }
   | { type: 'cancel'; id: number }
   | { type: 'ring'; id: number; method: string; args?: unknown }
-  /** Whether the page takes a frame of the worker's socket itself. */
-  | { type: 'page-question'; id: number; frame: string; conversationId: number | null }
+  | { type: 'page-question'; id: number; question: PageQuestion }
   | { type: 'foreground'; title: string; text: string }
   | { type: 'stopped' };
 

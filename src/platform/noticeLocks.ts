@@ -1,6 +1,6 @@
 // Every page and every background worker of the app hears the member's frames on its own socket, and
 // each tab has a page and a worker. Web Locks are shared by all of them and let go when their holder
-// ends, so they decide which one notifies an event.
+// ends, so they decide which one notifies an event (each event's key is its row's in the table of events).
 
 const CLAIM_PREFIX = 'talvora-meldung:';
 const SHOWN_LOCK = 'talvora-seite-zeigt-app';
@@ -9,21 +9,6 @@ const CLAIM_HOLD_MS = 60_000;
 
 function lockManager(): LockManager | null {
   return typeof navigator !== 'undefined' && navigator.locks !== undefined ? navigator.locks : null;
-}
-
-/** A frame's key for `claimNotice`: the same frame text gives the same key on every socket. */
-export function noticeKey(frame: Readonly<Record<string, unknown>>): string {
-  const text = JSON.stringify(frame);
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return `${String(frame['type'])}:${(h1 >>> 0).toString(36)}${(h2 >>> 0).toString(36)}`;
 }
 
 /**

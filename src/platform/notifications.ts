@@ -1,3 +1,5 @@
+import { NOTIFICATION_LIST_LOCK } from './ringStoreNames';
+
 /**
  * Local notifications. The web build shows them through the app's service worker, so that a click reaches
  * the open page (or opens the app) and a new notification with the same id replaces the shown one.
@@ -99,12 +101,11 @@ function permissionNow(): NotificationPermission {
 // Chromium drops a notification that is being shown when the list of shown notifications is read at
 // the same moment (it prunes the list to what its display reports), so no two pages of the app overlap
 // the two: each show and each cancel waits for its turn under one lock.
-const LIST_LOCK = 'talvora-meldungsliste';
 let inTurn: Promise<unknown> = Promise.resolve();
 
 function nextInTurn<T>(step: () => Promise<T>): Promise<T> {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  if (locks) return locks.request(LIST_LOCK, step);
+  if (locks) return locks.request(NOTIFICATION_LIST_LOCK, step);
   const run = inTurn.then(step, step);
   inTurn = run.catch(() => undefined);
   return run;

@@ -2,7 +2,7 @@
 // The background worker: its own socket to the association's server, turning messages, calls and
 // remote-support requests into notifications. It shares no memory with the page: events come in as
 // messages, and both sides share data only through the stores.
-import type { FromBackground, ToBackground } from '@/platform/backgroundHost';
+import type { FromBackground, PageQuestion, ToBackground } from '@/platform/backgroundHost';
 import { installNotificationSink, type NotificationSink } from '@/platform/notifications';
 import { claimNotice } from '@/platform/noticeLocks';
 import { openSocket } from '@/platform/webSocket';
@@ -10,64 +10,38 @@ import { listenToRingEvents } from '@/platform/ringChannels';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { allowPdfEngine } from '@/services/logging/allowPdfEngine';
 import { BackgroundWorker } from '@/services/notifications/BackgroundWorker';
+import { PendingAnswers } from '@/services/notifications/pendingAnswers';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 const post = (message: FromBackground) => self.postMessage(message);
 
-let nextRing = 1;
-const ringReplies = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+// Every question to the page has its time: the worker takes one frame at a time, so a page that never
+// answers must not hold up the frames behind it.
+const ringReplies = new PendingAnswers<{ result?: unknown; error?: string }>(10_000, {
+  error: 'no answer from the page',
+});
 
 /** The ringing channel lives with the page's notifications: each call is asked of the page. */
-function ring(method: string, args?: unknown): Promise<unknown> {
-  const id = nextRing++;
-  return new Promise((resolve, reject) => {
-    ringReplies.set(id, { resolve, reject });
-    post({ type: 'ring', id, method, args });
-  });
+async function ring(method: string, args?: unknown): Promise<unknown> {
+  const reply = await ringReplies.ask((id) => post({ type: 'ring', id, method, args }));
+  if (reply.error !== undefined) throw new Error(reply.error);
+  return reply.result;
 }
 
-let nextQuestion = 1;
-const pageAnswers = new Map<number, (handles: boolean) => void>();
-const PAGE_ANSWER_MS = 2000;
+/** A page that does not answer in time says no. */
+const pageAnswers = new PendingAnswers<boolean>(2000, false);
 
-/** Asks the page whether it takes a frame itself; a page that does not answer in time does not. */
-function pageHandles(frame: string, conversationId: number | null): Promise<boolean> {
-  const id = nextQuestion++;
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      pageAnswers.delete(id);
-      resolve(false);
-    }, PAGE_ANSWER_MS);
-    pageAnswers.set(id, (handles) => {
-      clearTimeout(timer);
-      resolve(handles);
-    });
-    post({ type: 'page-question', id, frame, conversationId });
-  });
+function ask(question: PageQuestion): Promise<boolean> {
+  return pageAnswers.ask((id) => post({ type: 'page-question', id, question }));
 }
 
-let nextNotification = 1;
-const notifyReplies = new Map<number, (shown: boolean) => void>();
-const NOTIFY_ANSWER_MS = 10_000;
+const notifyReplies = new PendingAnswers<boolean>(10_000, false);
 
 // The worker's own facility handle: the page's service worker registration shows what it is handed, and
 // a notification counts as shown once the page says so.
 const facility: NotificationSink = {
-  show: (notification) => {
-    const id = nextNotification++;
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        notifyReplies.delete(id);
-        resolve(false);
-      }, NOTIFY_ANSWER_MS);
-      notifyReplies.set(id, (shown) => {
-        clearTimeout(timer);
-        resolve(shown);
-      });
-      post({ type: 'notify', id, notification });
-    });
-  },
+  show: (notification) => notifyReplies.ask((id) => post({ type: 'notify', id, notification })),
   cancel: (id) => {
     post({ type: 'cancel', id });
     return Promise.resolve();
@@ -96,22 +70,15 @@ function handle(m: ToBackground): void {
     return;
   }
   if (m.type === 'ring-reply') {
-    const waiting = ringReplies.get(m.id);
-    ringReplies.delete(m.id);
-    if (m.error !== undefined) waiting?.reject(new Error(m.error));
-    else waiting?.resolve(m.result);
+    ringReplies.answer(m.id, m.error !== undefined ? { error: m.error } : { result: m.result });
     return;
   }
   if (m.type === 'notify-reply') {
-    const waiting = notifyReplies.get(m.id);
-    notifyReplies.delete(m.id);
-    waiting?.(m.shown);
+    notifyReplies.answer(m.id, m.shown);
     return;
   }
   if (m.type === 'page-answer') {
-    const waiting = pageAnswers.get(m.id);
-    pageAnswers.delete(m.id);
-    waiting?.(m.handles);
+    pageAnswers.answer(m.id, m.handles);
     return;
   }
   if (m.type === 'start') return;
@@ -153,7 +120,7 @@ async function start(socketAddress: string): Promise<void> {
     prefs,
     notifications: facility,
     ring,
-    pageHandles,
+    ask,
     claimNotice,
     pushBubbleState: () =>
       import('@/services/chat/ChatBlase')

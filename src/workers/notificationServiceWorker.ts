@@ -3,7 +3,13 @@
 // page of the app, which routes its payload; without one the app opens. The two buttons of a ringing
 // call keep the member's decision where the background worker and the page read it. It imports only the
 // names of that store, so that it stays one small file of its own in the build.
-import { RING_DB, RING_EVENTS, RING_KEY, RING_STORE } from '@/platform/ringStoreNames';
+import {
+  NOTIFICATION_LIST_LOCK,
+  RING_DB,
+  RING_EVENTS,
+  RING_KEY,
+  RING_STORE,
+} from '@/platform/ringStoreNames';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -69,11 +75,23 @@ async function focusOrOpen(message: unknown): Promise<void> {
   }
 }
 
+/**
+ * Reads the shown list and closes the pressed notification in the app's turn: Chromium drops a
+ * notification being shown while the list is read, so the pages never overlap the two.
+ */
+function inListTurn<T>(step: () => Promise<T>): Promise<T> {
+  const locks = (self.navigator as Navigator | undefined)?.locks;
+  return locks ? locks.request(NOTIFICATION_LIST_LOCK, step) : step();
+}
+
 async function onClick(notification: Notification, action: string): Promise<void> {
   const data = (notification.data ?? {}) as ClickData;
   const conversation = data.ring?.gespraech;
-  const now = await standing(notification);
-  if (now !== 'replaced') notification.close();
+  const now = await inListTurn(async () => {
+    const found = await standing(notification);
+    if (found !== 'replaced') notification.close();
+    return found;
+  });
   if (typeof conversation === 'number' && (action === 'annehmen' || action === 'ablehnen')) {
     if (now !== 'own') return;
     await storeDecision(`${action}:${conversation}:${Date.now()}`);

@@ -6,7 +6,6 @@ import { SecureStore } from '@/platform/SecureStore';
 import { allowPdfEngine } from '@/services/logging/allowPdfEngine';
 import { initIsolateLogging } from '@/services/logging/initIsolateLogging';
 import { isErrorEntry, LoggerService, logError } from '@/services/logging/LoggerService';
-import { NOTIFICATION_CHANNELS, PRESETS } from '@/services/notifications/notificationVocabulary';
 import {
   sendTicketPoll,
   ticketPollTaskHandler,
@@ -25,9 +24,6 @@ export async function flushErrorLogsNow(): Promise<void> {
   if (logger.uploadBuffer.some((e) => isErrorEntry(e) || e.tag === 'FEHLER')) await logger.uploadLogs();
 }
 
-// The task shows on the same channel, without its description.
-const ticketChannel = { ...NOTIFICATION_CHANNELS.ticket_notifications, description: '' };
-
 const deps: BackgroundTaskDeps = {
   readPreference: async (key) => {
     const prefs = PreferencesStore.instance;
@@ -38,16 +34,7 @@ const deps: BackgroundTaskDeps = {
   send: sendTicketPoll,
   initializeNotifications: () => Promise.resolve(),
   show: (notice) => {
-    post({
-      type: 'notify',
-      notification: {
-        id: notice.id,
-        title: notice.title,
-        body: notice.body,
-        channelId: ticketChannel.id,
-        details: { channel: ticketChannel, ...PRESETS.ticket.details },
-      },
-    });
+    post({ type: 'notify', notice });
     return Promise.resolve();
   },
   logError: (message) => logError(message, 'HINTERGRUND'),

@@ -1,8 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { expect, skipWithoutRelay, test, type StaffPeer } from '../../fixtures/calls';
-import type { StaffControl } from '../../fixtures/chatStaff';
+import type { BrowserContext } from '@playwright/test';
+import { expect, skipWithoutRelay, test } from '../../fixtures/calls';
 import { setPageHidden } from '../../fixtures/pageVisibility';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { pressNotificationButton, shownNotifications } from '../../fixtures/shownNotifications';
 import { signInAsMember } from '../signin/signInPages';
 
@@ -29,16 +27,6 @@ async function bothSocketsSignedIn(control: Parameters<typeof framesOf>[0]): Pro
   await expect
     .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'auth').length)
     .toBeGreaterThanOrEqual(2);
-}
-
-/** Staff answer one of the member's requests. */
-async function staffAnswerRequest(url: string, ticketId: number, comment: string): Promise<void> {
-  const res = await fetch(`${url}/__test__/tickets/staff/comment`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberNr: 'M12345', ticket_id: ticketId, comment }),
-  });
-  expect(res.status).toBe(200);
 }
 
 /** A click on a notification, delivered the way the browser delivers one: to the service worker. */
@@ -158,134 +146,3 @@ test("a call to a hidden page rings as the worker's notification with accept and
   await page.waitForTimeout(2_000);
   expect(await rejects()).toHaveLength(1);
 });
-
-/**
- * Every notification a page of the context puts up, the worker's included, as the browser is asked to
- * show it; each is counted once the browser has taken it.
- */
-async function countShownNotifications(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const shows: string[] = [];
-    (window as unknown as { appShows: string[] }).appShows = shows;
-    const proto = ServiceWorkerRegistration.prototype;
-    const show = Object.getOwnPropertyDescriptor(proto, 'showNotification')!.value as (
-      this: ServiceWorkerRegistration,
-      title: string,
-      options?: NotificationOptions,
-    ) => Promise<void>;
-    proto.showNotification = function (title, options) {
-      return show.call(this, title, options).then(() => {
-        shows.push(`${options?.tag ?? ''} ${title}`);
-      });
-    };
-  });
-}
-
-/** The notifications that stand for an event: a call, chat messages, remote support and requests. */
-const eventTag = (show: string) => {
-  const tag = Number(show.split(' ')[0]);
-  return tag === 2 || (tag >= 99 && tag <= 1999);
-};
-
-/** What each page has been asked to show so far. */
-const appShows = (pages: Page[]) =>
-  Promise.all(pages.map((p) => p.evaluate(() => (window as unknown as { appShows: string[] }).appShows)));
-
-/** The event notifications shown since `before`, from every page. */
-const showsSince = async (pages: Page[], before: string[][]) =>
-  (await appShows(pages)).flatMap((shows, i) => shows.slice(before[i]!.length)).filter(eventTag);
-
-interface Event {
-  name: string;
-  send(): Promise<unknown>;
-  /** The one notification, as "<tag> <title>", while a page shows the app and while none does. */
-  shown: RegExp;
-  hidden: RegExp;
-  /** Ends what the event left ringing. */
-  after?(): Promise<unknown>;
-}
-
-function events(url: string, staff: StaffControl, staffPeer: StaffPeer, conversation: number): Event[] {
-  const chatTag = String(100 + (conversation % 900));
-  return [
-    {
-      name: 'an urgent message',
-      send: () => staff.write('Bitte melden', { urgent: 1, role: 'mitarbeiter' }),
-      shown: /^99 🚨 DRINGEND: Jana Vogt$/,
-      hidden: new RegExp(`^${chatTag} 🚨 DRINGEND: Jana Vogt$`),
-    },
-    {
-      name: 'a plain message',
-      send: () => staff.write('Der Termin steht.', { role: 'mitarbeiter' }),
-      shown: new RegExp(`^${chatTag} Neue Nachricht von Jana Vogt$`),
-      hidden: new RegExp(`^${chatTag} Jana Vogt$`),
-    },
-    {
-      name: 'a ticket notice',
-      send: () => staffAnswerRequest(url, 41, 'Der Bescheid ist da.'),
-      shown: /^1041 Wohngeld-Antrag: Bescheid fehlt$/,
-      hidden: /^1041 Wohngeld-Antrag: Bescheid fehlt$/,
-    },
-    {
-      name: 'a call',
-      send: () => staffPeer.offer(),
-      shown: /^2 Eingehender Anruf$/,
-      hidden: /^997 Eingehender Anruf$/,
-      after: () => staffPeer.hangUp(),
-    },
-    {
-      name: 'a remote-support request',
-      send: () => staffPeer.remoteOffer(),
-      shown: /^998 Fernwartung$/,
-      hidden: /^998 Fernwartung$/,
-    },
-  ];
-}
-
-for (const setting of ['shown', 'hidden', 'two tabs'] as const) {
-  test(`each event gives exactly one notification with the page ${setting === 'two tabs' ? 'shown in one tab and hidden in another' : setting}`, async ({
-    page,
-    context,
-    standIn,
-    control,
-    staff,
-    staffPeer,
-  }) => {
-    test.setTimeout(120_000);
-    await context.grantPermissions(['notifications'], { origin: standIn.url });
-    await countShownNotifications(context);
-    const conversation = await staffPeer.connect({ mode: 'never' });
-    await signInAsMember(page, standIn.url);
-    await bothSocketsSignedIn(control);
-    const pages = [page];
-    if (setting === 'two tabs') {
-      const second = await context.newPage();
-      await second.goto(standIn.url);
-      await putOffStartQuestions(second);
-      await expect(second.locator('.route:not([hidden]) [data-key="start-seite"]')).toBeVisible();
-      await expect
-        .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'auth').length)
-        .toBeGreaterThanOrEqual(4);
-      await setPageHidden(second, true);
-      pages.push(second);
-    }
-    if (setting === 'hidden') await setPageHidden(page, true);
-
-    for (const event of events(standIn.url, staff, staffPeer, conversation)) {
-      const before = await appShows(pages);
-      await event.send();
-      await expect.poll(() => showsSince(pages, before), { message: event.name }).toHaveLength(1);
-      // Every page and worker has had its time: still one.
-      await pages[0]!.waitForTimeout(1_500);
-      const shows = await showsSince(pages, before);
-      expect(shows, event.name).toHaveLength(1);
-      expect(shows[0], event.name).toMatch(setting === 'hidden' ? event.hidden : event.shown);
-      const tag = shows[0]!.split(' ')[0];
-      expect(
-        (await shownNotifications(page)).map((n) => n.tag),
-        event.name,
-      ).toContain(tag);
-      await event.after?.();
-    }
-  });
-}

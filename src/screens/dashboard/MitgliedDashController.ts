@@ -189,13 +189,12 @@ export class MitgliedDashController
     ];
     // The background worker leaves to this page what the page's own socket hears: the server sends every
     // frame meant for the member to each of the member's sockets, joined or not.
-    const forget = setDashboardHears((q) => {
-      if (!this.mounted) return false;
+    const forget = setDashboardHears({
+      hears: () => this.mounted && chat.isConnected,
       // Under way, a call has the line: the engine refuses the offer as busy. A ringing engine may ring
       // this very offer, heard first on the page's own socket.
-      if (q.frame === 'line_busy')
-        return ![CallState.idle, CallState.ringing].some((s) => s === this.services.calls.state);
-      return chat.isConnected;
+      lineBusy: () =>
+        this.mounted && ![CallState.idle, CallState.ringing].some((s) => s === this.services.calls.state),
     });
     this.subscriptions.push(
       chat.connectionStream.listen(() => noteHearingChanged()),

@@ -13,7 +13,7 @@ import { NotificationService } from '@/services/notifications/NotificationServic
 import { NOTIFICATION_IDS } from '@/services/notifications/notificationVocabulary';
 import type { MitgliedDashController } from '@/screens/dashboard/MitgliedDashController';
 import { openCallScreen } from '@/screens/handOffs/dashboardHandOffs';
-import { pageNotifiesOnce, pageShowsApp } from '@/services/notifications/pageHandling';
+import { notifyFromPage, pageShowsApp } from '@/services/notifications/pageHandling';
 import { currentTexts } from '@/services/app/currentTexts';
 import { personName } from '@/l10n/personName';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
@@ -65,14 +65,17 @@ export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
             ),
           ).then(() => undefined),
         notifyCall: async (offer) => {
-          // Pages of several tabs that show the app hear the same offer: the first to claim it notifies.
-          if (!(await pageNotifiesOnce({ ...offer }, 'call_offer', offer.conversation_id))) return;
-          await NotificationService.instance
-            .notifyIncomingCall(
-              personName(offer.caller_name, currentTexts().unknownLabel),
-              offer.conversation_id,
-            )
-            .catch(() => undefined);
+          await notifyFromPage(
+            NotificationService.instance,
+            'call_offer',
+            { ...offer },
+            {
+              conversationId: offer.conversation_id,
+              callerName: personName(offer.caller_name, currentTexts().unknownLabel),
+              callerId: offer.caller_id,
+              video: false,
+            },
+          );
         },
       },
       tabs: ringTabs,

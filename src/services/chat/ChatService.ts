@@ -4,11 +4,12 @@ import { openSocket, socketUrl, type SocketLike } from '@/platform/webSocket';
 import { apiBaseUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import type { NewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
 import { NotificationService } from '@/services/notifications/NotificationService';
-import { pageNotifiesOnce } from '@/services/notifications/pageHandling';
+import { notifyFromPage, type PageNoticeSink } from '@/services/notifications/pageHandling';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -41,10 +42,7 @@ export interface ChatSession {
   refreshAccessToken(): Promise<boolean>;
 }
 
-export type ChatNotifier = Pick<
-  NotificationService,
-  'showNotification' | 'notifyChatMessage' | 'notifyUrgentChatMessage' | 'notifyTicketUpdate'
->;
+export type ChatNotifier = PageNoticeSink;
 
 export interface ChatServiceDeps {
   session?: () => ChatSession;
@@ -454,21 +452,15 @@ export class ChatService {
         return;
       case 'new_device_login':
         this.newDeviceLoginStream.add(frame.event);
-        void this.notifications().showNotification(
-          `${frame.event.deviceName} • ${frame.event.ipAddress}`,
-          'Neue Anmeldung erkannt',
-          0,
-        );
+        void notifyFromPage(this.notifications(), 'new_device_login', raw, frame.event);
         return;
       case 'ticket_notification':
         this.ticketNotificationStream.add(frame.event);
-        void this.notifyOnce(raw, 'ticket_notification', null, () =>
-          this.notifications().notifyTicketUpdate(
-            frame.event.message,
-            frame.event.ticket_id,
-            frame.event.title,
-          ),
-        );
+        void notifyFromPage(this.notifications(), 'ticket_notification', raw, {
+          ticketId: frame.event.ticket_id,
+          title: frame.event.title,
+          body: frame.event.message,
+        });
         return;
       case 'call_offer':
         for (const line of [
@@ -559,20 +551,6 @@ export class ChatService {
     }
   }
 
-  /** Shows the page's notification of a frame when this page is the one of the app to notify it. */
-  private async notifyOnce(
-    raw: Readonly<Record<string, unknown>>,
-    type: string,
-    conversationId: number | null,
-    show: () => Promise<void>,
-  ): Promise<void> {
-    try {
-      if (await pageNotifiesOnce(raw, type, conversationId)) await show();
-    } catch {
-      // Lost like a notification the device refuses.
-    }
-  }
-
   private onNewMessage(m: NewMessageRead, raw: Readonly<Record<string, unknown>>): void {
     const nr = this.mitgliedernummer;
     const own = nr !== null && (m.senderMitgliedernummer === nr || m.senderIdText === nr);
@@ -599,13 +577,16 @@ export class ChatService {
     const board = BOARD_ROLES.some((r) => role.includes(r));
     const vorschau = m.vorschau?.trim() ?? '';
     const preview = vorschau !== '' ? vorschau : message.message;
-    void this.notifyOnce(raw, 'new_message', m.conversation_id, async () => {
-      if (m.urgent || (board && !m.leise)) {
-        await this.notifications().notifyUrgentChatMessage(m.conversation_id, preview, m.sender_name);
-        logInfo('🚨 URGENT message notification shown', 'CHAT');
-      } else {
-        await this.notifications().notifyChatMessage(m.conversation_id, preview, m.sender_name);
-      }
+    const urgent = m.urgent || (board && !m.leise);
+    void notifyFromPage(this.notifications(), 'new_message', raw, {
+      conversationId: m.conversation_id,
+      sender: m.sender_name,
+      preview,
+      urgent,
+    }).then((shown) => {
+      if (!shown || !urgent) return;
+      debugPrint(`[Notification] URGENT full-screen message shown: ${m.sender_name}`);
+      logInfo('🚨 URGENT message notification shown', 'CHAT');
     });
   }
 }

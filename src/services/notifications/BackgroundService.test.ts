@@ -31,7 +31,7 @@ function serviceWith(h: ReturnType<typeof fakeHost>, ring = vi.fn(() => Promise.
     socketAddress: () => 'ws://127.0.0.1:9/wss/',
     notifications: () => notifications,
     ring,
-    pageHandles: (q) => q.frame === 'call_reject',
+    pageHandles: (q) => q.ask === 'takesRingDecision',
   });
   return { service, notifications, ring };
 }
@@ -123,8 +123,16 @@ describe('BackgroundService', () => {
     expect(h.posted).toContainEqual({ type: 'notify-reply', id: 4, shown: true });
     expect(ring).toHaveBeenCalledWith('zeigen', { gespraech: 42 });
     expect(service.foreground.text).toBe('Verbunden');
-    h.fromWorker({ type: 'page-question', id: 6, frame: 'call_reject', conversationId: 42 });
-    h.fromWorker({ type: 'page-question', id: 7, frame: 'call_offer', conversationId: 42 });
+    h.fromWorker({
+      type: 'page-question',
+      id: 6,
+      question: { ask: 'takesRingDecision', conversationId: 42 },
+    });
+    h.fromWorker({
+      type: 'page-question',
+      id: 7,
+      question: { ask: 'notifies', event: 'call_offer', conversationId: 42 },
+    });
     await vi.waitFor(() => expect(h.posted.at(-1)).toMatchObject({ type: 'page-answer', id: 7 }));
     expect(h.posted.slice(-2)).toEqual([
       { type: 'page-answer', id: 6, handles: true },

@@ -18,6 +18,7 @@ import { forgetSingleton, singleton } from '@/toolkit/registry';
 import { NotificationService } from './NotificationService';
 import { noteWorkerStarted, pageAnswersWorker, type PageQuestion } from './pageHandling';
 import { NOTIFICATION_CHANNELS, START_CHANNELS } from './notificationVocabulary';
+import { PendingAnswers } from './pendingAnswers';
 
 /** What the host would be configured with; a browser keeps it as data. */
 export const HOST_CONFIGURATION = {
@@ -39,7 +40,7 @@ export interface BackgroundServiceDeps {
   notifications(): NotificationService;
   /** The page's ringing channel, which the worker's ringing goes through. */
   ring(method: string, args?: unknown): Promise<unknown>;
-  /** Whether the page, or a page of another tab, takes a frame of the worker's socket itself. */
+  /** The page's answer to its worker's question. */
   pageHandles(q: PageQuestion): boolean | Promise<boolean>;
 }
 
@@ -77,8 +78,7 @@ export class BackgroundService {
   };
   /** The member number last handed over; a renewed token goes with it. */
   private mitgliedernummer: string | null = null;
-  private nextPing = 1;
-  private readonly pings = new Map<number, () => void>();
+  private readonly pings = new PendingAnswers<boolean>(RUNNING_ANSWER_MS, false);
 
   /**
    * The start-up step: the four channels, the host and the session's hand-overs to it. The worker's own
@@ -144,28 +144,14 @@ export class BackgroundService {
   isServiceRunning(): Promise<boolean> {
     const host = this.host;
     if (!host) return Promise.resolve(false);
-    const id = this.nextPing++;
-    return new Promise((resolve) => {
-      const timer = clock.setTimeout(() => {
-        this.pings.delete(id);
-        resolve(false);
-      }, RUNNING_ANSWER_MS);
-      this.pings.set(id, () => {
-        timer.cancel();
-        resolve(true);
-      });
-      host.post({ type: 'ping', id });
-    });
+    return this.pings.ask((id) => host.post({ type: 'ping', id }));
   }
 
   private async onWorkerMessage(m: FromBackground): Promise<void> {
     switch (m.type) {
-      case 'pong': {
-        const answer = this.pings.get(m.id);
-        this.pings.delete(m.id);
-        answer?.();
+      case 'pong':
+        this.pings.answer(m.id, true);
         return;
-      }
       case 'notify': {
         let shown = false;
         try {
@@ -194,7 +180,7 @@ export class BackgroundService {
       case 'page-question': {
         let handles = false;
         try {
-          handles = await this.deps.pageHandles({ frame: m.frame, conversationId: m.conversationId });
+          handles = await this.deps.pageHandles(m.question);
         } catch {
           // The worker notifies then.
         }

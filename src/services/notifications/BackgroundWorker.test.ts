@@ -3,7 +3,7 @@ import { WebSocketServer, WebSocket as NodeSocket, type WebSocket as ServerSocke
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
 import type { SocketLike } from '@/platform/webSocket';
-import { BackgroundWorker, RECONNECTS_KEY } from './BackgroundWorker';
+import { BackgroundWorker, RECONNECTS_KEY, type BackgroundWorkerDeps } from './BackgroundWorker';
 import { MemoryPreferences, recordingFacility } from './workerTestSupport';
 
 interface Connection {
@@ -47,7 +47,10 @@ async function refusingAddress(): Promise<string> {
   return `ws://127.0.0.1:${port}/wss/`;
 }
 
-function workerAt(address: string): { worker: BackgroundWorker; opened: () => number } {
+function workerAt(
+  address: string,
+  overrides: Partial<BackgroundWorkerDeps> = {},
+): { worker: BackgroundWorker; opened: () => number } {
   let opened = 0;
   const worker = new BackgroundWorker({
     openSocket: (url) => {
@@ -58,12 +61,13 @@ function workerAt(address: string): { worker: BackgroundWorker; opened: () => nu
     prefs,
     notifications: recordingFacility(),
     ring: () => Promise.resolve(false),
-    pageHandles: () => Promise.resolve(false),
+    ask: () => Promise.resolve(false),
     claimNotice: () => Promise.resolve(true),
     pushBubbleState: () => Promise.resolve(),
     debug: (l) => lines.push(l),
     setForeground: () => undefined,
     stop: () => undefined,
+    ...overrides,
   });
   return { worker, opened: () => opened };
 }
@@ -157,6 +161,32 @@ describe('the background worker against a socket server', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(opened()).toBe(2);
     expect(worker.reconnectPending).toBe(false);
+  });
+
+  it('takes one frame at a time: a call hung up while its offer waits for the page rings and is then withdrawn, never left ringing', async () => {
+    const ringCalls: string[] = [];
+    const { worker } = workerAt(await startServer(), {
+      // The page takes its time with every answer.
+      ask: () => new Promise((r) => setTimeout(() => r(false), 50)),
+      ring: (method) => {
+        ringCalls.push(method);
+        return Promise.resolve(method === 'zeigen');
+      },
+    });
+    vi.useRealTimers();
+    await worker.onStart();
+    worker.onSetCredentials(credentials());
+    await settle(() => worker.connected && connections.length === 1, 'the connection');
+    const offer = { type: 'call_offer', conversation_id: 42, caller_name: 'Jana', sdp: 'v=0\r\nm=audio 9' };
+    connections[0]!.socket.send(JSON.stringify(offer));
+    connections[0]!.socket.send(JSON.stringify({ type: 'call_ended', conversation_id: 42 }));
+    await settle(
+      () => ringCalls.includes('verbergen') && !prefs.values.has('anruf_wartend_sdp'),
+      'the hang-up',
+    );
+    await new Promise((r) => setTimeout(r, 150));
+    expect(ringCalls).toEqual(['zeigen', 'verbergen']);
+    expect(prefs.values.has('anruf_wartend_gespraech')).toBe(false);
   });
 
   it('logs a frame that is not JSON and keeps the socket open', async () => {

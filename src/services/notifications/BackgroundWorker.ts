@@ -1,5 +1,5 @@
 import { cleanJsonTexts, parseServerJson } from '@/models/jsonReaders';
-import { noticeKey } from '@/platform/noticeLocks';
+import type { PageQuestion } from '@/platform/backgroundHost';
 import type { NotificationSink } from '@/platform/notifications';
 import type { SocketLike } from '@/platform/webSocket';
 import { clock, type TimerHandle } from '@/toolkit/clock';
@@ -21,8 +21,8 @@ export interface BackgroundWorkerDeps {
   notifications: NotificationSink;
   /** The ringing channel's methods ("zeigen", "verbergen", "entscheidungAnsehen", "entscheidungQuittieren"). */
   ring(method: string, args?: unknown): Promise<unknown>;
-  /** Whether the page takes a frame itself (see `WorkerContext.pageHandles`). */
-  pageHandles(frame: string, conversationId: number | null): Promise<boolean>;
+  /** The page's answer to a question (see `WorkerContext.ask`). */
+  ask(q: PageQuestion): Promise<boolean>;
   /** True for the first of the app's contexts that claims the event's key (see `claimNotice`). */
   claimNotice(key: string): Promise<boolean>;
   /** The chat bubble's unread count after a chat notification. */
@@ -51,6 +51,8 @@ export class BackgroundWorker {
   /** Raised by every connection attempt and every disconnect, so that an outdated attempt stops. */
   private run = 0;
   private pingTimer: TimerHandle | null = null;
+  /** The frames and ring events in the order they came: each waits until the one before is done. */
+  private turn: Promise<void> = Promise.resolve();
   private texts: Record<Status, string> = {
     connected: 'Verbunden',
     reconnecting: 'Verbindung wird wiederhergestellt...',
@@ -185,7 +187,7 @@ export class BackgroundWorker {
       this.foreground('connected');
       this.pingTimer?.cancel();
       this.pingTimer = clock.setInterval(() => this.sendPing(), PING_PERIOD_MS);
-      socket.onmessage = (e: MessageEvent) => void this.onFrame(e.data);
+      socket.onmessage = (e: MessageEvent) => void this.inTurn(() => this.onFrame(e.data));
       socket.onerror = (e: Event) => this.onSocketError(e);
       socket.onclose = () => this.onSocketClosed();
     } catch (e) {
@@ -196,6 +198,16 @@ export class BackgroundWorker {
       this.closeSocket();
       this.scheduleReconnect();
     }
+  }
+
+  /**
+   * One frame at a time: an offer's handling waits for the page's answers, and a hang-up heard meanwhile
+   * must not be handled before it, or the offer would ring after the call was over.
+   */
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const run = this.turn.then(step, step);
+    this.turn = run.catch(() => undefined);
+    return run;
   }
 
   private async onFrame(data: unknown): Promise<void> {
@@ -221,8 +233,8 @@ export class BackgroundWorker {
       prefs: this.deps.prefs,
       ring: (method, args) => this.deps.ring(method, args),
       pushBubbleState: () => this.deps.pushBubbleState(),
-      pageHandles: (frame, conversationId) => this.deps.pageHandles(frame, conversationId),
-      claim: (message) => this.deps.claimNotice(noticeKey(message)),
+      ask: (q) => this.deps.ask(q),
+      claim: (key) => this.deps.claimNotice(key),
       debug: (line) => this.deps.debug(line),
       send: (frame) => {
         const s = this.socket;
@@ -235,7 +247,7 @@ export class BackgroundWorker {
 
   /** The ringing screen reported a decision. */
   onRingEvent(): Promise<void> {
-    return onRingEvent(this.context());
+    return this.inTurn(() => onRingEvent(this.context()));
   }
 
   sendPing(): void {

@@ -3,6 +3,7 @@ import type { LocalNotification, NotificationSink } from '@/platform/notificatio
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { TASK_SIGNAL_KINDS, QUESTION_SIGNAL_KINDS, TaskSignals } from '@/services/tasks/taskSignals';
 import { NotificationService } from './NotificationService';
+import { NOTICE_EVENTS } from './noticeEvents';
 import { NOTIFICATION_CHANNELS, notificationPreview } from './notificationVocabulary';
 import { routeNotificationTap } from './routeNotificationTap';
 
@@ -34,20 +35,38 @@ beforeEach(() => {
 afterEach(() => resetDebugSink());
 
 describe('NotificationService', () => {
+  // The page's notices of the event table, as the page shows them.
+  const page = (s: NotificationService, n: (t: NotificationService['texts']) => LocalNotification) =>
+    s.showNotice(n(s.texts));
+  const ticket = (ticketId: number) => (s: NotificationService) =>
+    page(s, () => NOTICE_EVENTS.ticket_notification.page({ ticketId, title: 't', body: 'b' }));
+  const chat =
+    (conversationId: number, urgent = false) =>
+    (s: NotificationService) =>
+      page(s, (t) =>
+        NOTICE_EVENTS.new_message.page({ conversationId, sender: 'Anna', preview: 'b', urgent }, t),
+      );
+
   it.each([
-    ['ticket 12345', (s: NotificationService) => s.notifyTicketUpdate('b', 12345, 't'), 1345, 'ticket_12345'],
-    ['ticket 7', (s: NotificationService) => s.notifyTicketUpdate('b', 7, 't'), 1007, 'ticket_7'],
-    ['ticket -3', (s: NotificationService) => s.notifyTicketUpdate('b', -3, 't'), 1997, 'ticket_-3'],
-    ['chat 901', (s: NotificationService) => s.notifyChatMessage(901, 'b', 'Anna'), 101, 'chat_901'],
-    ['chat 1', (s: NotificationService) => s.notifyChatMessage(1, 'b', 'Anna'), 101, 'chat_1'],
+    ['ticket 12345', ticket(12345), 1345, 'ticket_12345'],
+    ['ticket 7', ticket(7), 1007, 'ticket_7'],
+    ['ticket -3', ticket(-3), 1997, 'ticket_-3'],
+    ['chat 901', chat(901), 101, 'chat_901'],
+    ['chat 1', chat(1), 101, 'chat_1'],
     ['show without id', (s: NotificationService) => s.show('b', 't'), 0, undefined],
-    ['a call', (s: NotificationService) => s.notifyIncomingCall('Anna', 5), 2, 'call_5'],
     [
-      'an urgent chat',
-      (s: NotificationService) => s.notifyUrgentChatMessage(5, 'b', 'Vorstand'),
-      99,
-      'urgent_chat_5',
+      'a call',
+      (s: NotificationService) =>
+        page(s, (t) =>
+          NOTICE_EVENTS.call_offer.page(
+            { conversationId: 5, callerName: 'Anna', callerId: '', video: false },
+            t,
+          ),
+        ),
+      2,
+      'call_5',
     ],
+    ['an urgent chat', chat(5, true), 99, 'urgent_chat_5'],
   ])('%s gets its id and payload', async (_name, act, id, payload) => {
     const { sink, shown } = recordingSink();
     const service = new NotificationService(() => sink, noTaps);
@@ -58,16 +77,22 @@ describe('NotificationService', () => {
   it('puts each notification on its channel with its preset, in the texts set last', async () => {
     const { sink, shown } = recordingSink();
     const service = new NotificationService(() => sink, noTaps);
-    await service.notifyIncomingCall('Anna', 5);
+    const call = { conversationId: 5, callerName: 'Anna', callerId: '', video: false };
+    await page(service, (t) => NOTICE_EVENTS.call_offer.page(call, t));
     service.setTexts('New message from', 'URGENT', 'Incoming call', 'is calling...', 'New login');
-    await service.notifyUrgentChatMessage(5, 'Bitte melden', 'Vorstand');
-    await service.notifyChatMessage(5, 'Hallo', 'Anna');
-    await service.notifyTicketUpdate('b', 1, 't');
+    const urgent = { conversationId: 5, sender: 'Vorstand', preview: 'Bitte melden', urgent: true };
+    await page(service, (t) => NOTICE_EVENTS.new_message.page(urgent, t));
+    const plain = { conversationId: 5, sender: 'Anna', preview: 'Hallo', urgent: false };
+    await page(service, (t) => NOTICE_EVENTS.new_message.page(plain, t));
+    await ticket(1)(service);
+    const device = { deviceName: 'Pixel', ipAddress: '10.0.0.1' };
+    await page(service, (t) => NOTICE_EVENTS.new_device_login.page(device, t));
     expect(shown.map((n) => [n.title, n.body, n.channelId])).toEqual([
       ['Eingehender Anruf', 'Anna ruft an...', 'voice_calls'],
       ['🚨 URGENT: Vorstand', 'Bitte melden', 'urgent_chat_messages'],
       ['New message from Anna', 'Hallo', 'chat_messages'],
       ['t', 'b', 'ticket_notifications'],
+      ['New login', 'Pixel • 10.0.0.1', 'chat_messages'],
     ]);
     expect(shown[0]!.details).toMatchObject({ fullScreenIntent: true, category: 'call', importance: 5 });
     // An urgent message stays until the member deals with it.
@@ -77,7 +102,6 @@ describe('NotificationService', () => {
       fullScreenIntent: true,
     });
     expect(shown[1]!.details?.channel).toEqual(NOTIFICATION_CHANNELS.urgent_chat_messages);
-    expect(lines).toContain('[Notification] URGENT full-screen message shown: Vorstand');
   });
 
   it('keeps a channel as it was first created', async () => {

@@ -1,23 +1,21 @@
-import { listenToNotificationTaps, notificationSink, type NotificationSink } from '@/platform/notifications';
+import {
+  listenToNotificationTaps,
+  notificationSink,
+  type LocalNotification,
+  type NotificationSink,
+} from '@/platform/notifications';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
+import type { PageNoticeTexts } from './noticeEvents';
 import {
   ChannelRegistry,
-  chatNotificationId,
   NOTIFICATION_IDS,
   PRESETS,
-  ticketNotificationId,
   type NotificationPreset,
 } from './notificationVocabulary';
 import { routeNotificationTap } from './routeNotificationTap';
 
-export interface NotificationTexts {
-  newMessageTitle: string;
-  urgentPrefix: string;
-  incomingCallTitle: string;
-  callingYou: string;
-  newSignInTitle: string;
-}
+export type NotificationTexts = PageNoticeTexts;
 
 const DEFAULT_TEXTS: NotificationTexts = {
   newMessageTitle: 'Neue Nachricht von',
@@ -143,69 +141,18 @@ export class NotificationService {
     }
   }
 
-  showNotification(body: string, title: string, id = 0, payload?: string): Promise<void> {
-    return this.show(body, title, id, payload);
-  }
-
-  notifyChatMessage(conversationId: number, preview: string, senderName: string): Promise<void> {
-    return this.show(
-      preview,
-      `${this.texts.newMessageTitle} ${senderName}`,
-      chatNotificationId(conversationId),
-      `chat_${conversationId}`,
-    );
-  }
-
-  async notifyUrgentChatMessage(
-    conversationId: number,
-    preview: string,
-    senderName: string,
-    logName: string = senderName,
-  ): Promise<void> {
-    await this.show(
-      preview,
-      `🚨 ${this.texts.urgentPrefix}: ${senderName}`,
-      NOTIFICATION_IDS.urgentChat,
-      `urgent_chat_${conversationId}`,
-      PRESETS.urgentChat,
-    );
-    debugPrint(`[Notification] URGENT full-screen message shown: ${logName}`);
-  }
-
-  notifyIncomingCall(callerName: string, conversationId: number): Promise<void> {
-    return this.show(
-      `${callerName} ${this.texts.callingYou}`,
-      this.texts.incomingCallTitle,
-      NOTIFICATION_IDS.incomingCall,
-      `call_${conversationId}`,
-      PRESETS.call,
-    );
-  }
-
-  notifyCameAloneQuestion(body: string, title: string): Promise<void> {
-    return this.show(body, title, NOTIFICATION_IDS.alleinFrage, 'allein_frage', PRESETS.appointmentQuestions);
-  }
-
-  notifyAdvanceNotice(body: string, title: string): Promise<void> {
-    return this.show(body, title, NOTIFICATION_IDS.vorab, 'vorab', PRESETS.appointmentQuestions);
-  }
-
-  notifyConsentQuestion(body: string, title: string): Promise<void> {
-    return this.show(body, title, NOTIFICATION_IDS.zustimmung, 'zustimmung', PRESETS.appointmentQuestions);
-  }
-
-  notifyArrivalQuestion(body: string, title: string, wayQuestion: boolean): Promise<void> {
-    return wayQuestion
-      ? this.show(body, title, NOTIFICATION_IDS.anreiseWeg, 'anreise_weg', PRESETS.appointmentQuestions)
-      : this.show(body, title, NOTIFICATION_IDS.anreiseFrage, 'anreise_frage', PRESETS.appointmentQuestions);
-  }
-
-  notifyDataReviewRequest(body: string, title: string): Promise<void> {
-    return this.show(body, title, NOTIFICATION_IDS.datenPruefung, 'daten_pruefung', PRESETS.dataReview);
-  }
-
-  notifyTicketUpdate(message: string, ticketId: number, title: string): Promise<void> {
-    return this.show(message, title, ticketNotificationId(ticketId), `ticket_${ticketId}`, PRESETS.ticket);
+  /** Shows a notice of the event table on its channel; a platform that refuses or fails shows nothing. */
+  async showNotice(n: LocalNotification): Promise<void> {
+    if (!this.initialised) await this.initialize();
+    const wanted = n.details?.channel;
+    const channel = wanted ? this.channels.ensure(wanted) : undefined;
+    try {
+      await this.sink().show(
+        channel ? { ...n, channelId: channel.id, details: { ...n.details, channel } } : n,
+      );
+    } catch {
+      // Without notifications the dashboard still shows the counts.
+    }
   }
 }
 

@@ -5,6 +5,7 @@ import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsol
 import { LoggerService } from '@/services/logging/LoggerService';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { NtfyService, ntfyReconnectDelay, type NtfyDeps } from './NtfyService';
+import { NotificationService } from './NotificationService';
 
 interface Call {
   url: string;
@@ -25,13 +26,7 @@ function openStream() {
 
 function setUp(streamReplies: (() => Response | Promise<Response>)[]) {
   const calls: Call[] = [];
-  const shown: { kind: string; args: unknown[] }[] = [];
-  const record =
-    (kind: string) =>
-    (...args: unknown[]) => {
-      shown.push({ kind, args });
-      return Promise.resolve();
-    };
+  const shown: unknown[][] = [];
   const wakeups = { n: 0 };
   const signals = new TaskSignals();
   const deps: NtfyDeps = {
@@ -45,12 +40,11 @@ function setUp(streamReplies: (() => Response | Promise<Response>)[]) {
       return next ? Promise.resolve(next()) : new Promise<Response>(() => undefined);
     },
     notifications: {
-      show: record('show'),
-      notifyCameAloneQuestion: record('allein'),
-      notifyAdvanceNotice: record('vorab'),
-      notifyConsentQuestion: record('zustimmung'),
-      notifyArrivalQuestion: record('anreise'),
-      notifyDataReviewRequest: record('daten'),
+      texts: new NotificationService().texts,
+      showNotice: (n) => {
+        shown.push([n.id, n.title, n.body, n.payload, n.channelId]);
+        return Promise.resolve();
+      },
     },
     signals,
     countPushWakeup: () => (wakeups.n += 1),
@@ -101,10 +95,10 @@ describe('push stream events', () => {
     await flushMicrotasks();
 
     expect(shown).toEqual([
-      { kind: 'anreise', args: ['Bitte', 'Termin', true] },
-      { kind: 'allein', args: ['', 'Benachrichtigung'] },
-      { kind: 'show', args: ['', 'Bußgeld', 0, 'bussgeld'] },
-      { kind: 'show', args: ['', 'Benachrichtigung', 0] },
+      [73003, 'Termin', 'Bitte', 'anreise_weg', 'termin_fragen'],
+      [73001, 'Benachrichtigung', '', 'allein_frage', 'termin_fragen'],
+      [0, 'Bußgeld', '', 'bussgeld', 'chat_messages'],
+      [0, 'Benachrichtigung', '', undefined, 'chat_messages'],
     ]);
     expect(signals.question.anreise.value).toBe(1);
     expect(signals.question.reihe.value).toBe(1);

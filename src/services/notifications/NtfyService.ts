@@ -15,6 +15,8 @@ import { singleton } from '@/toolkit/registry';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { NotificationService } from './NotificationService';
+import type { PushQuestion } from './noticeEvents';
+import { notifyFromPage, type PageNoticeSink } from './pageHandling';
 
 /** min(5 × 2^n, 300) s for the n-th consecutive failure (n clamped to 0..6). */
 export function ntfyReconnectDelay(attempts: number): number {
@@ -26,7 +28,7 @@ export function ntfyTopic(memberNumber: string): string {
   return `talvora_${memberNumber.toLowerCase()}`;
 }
 
-type Question = 'alleinFrage' | 'vorab' | 'zustimmung' | 'anreiseWeg' | 'anreiseFrage' | 'daten';
+type Question = Exclude<PushQuestion, 'anreiseFrage'>;
 
 interface TagRow {
   tags: readonly string[];
@@ -66,15 +68,7 @@ export type StreamFetch = (url: string, init: RequestInit) => Promise<Response>;
 export interface NtfyDeps {
   fetch: StreamFetch;
   accessToken(): string | undefined;
-  notifications: Pick<
-    NotificationService,
-    | 'show'
-    | 'notifyCameAloneQuestion'
-    | 'notifyAdvanceNotice'
-    | 'notifyConsentQuestion'
-    | 'notifyArrivalQuestion'
-    | 'notifyDataReviewRequest'
-  >;
+  notifications: PageNoticeSink;
   signals: Pick<TaskSignals, 'push' | 'question'>;
   countPushWakeup(): void;
 }
@@ -274,40 +268,31 @@ export class NtfyService {
         'NTFY',
       );
       const tags = e['tags'];
-      this.notifyForTags(tags, title, body);
+      this.notifyForTags(e, tags, title, body);
       if (hasTag(tags, 'web_chat')) this.webChatSignal.value += 1;
     } catch (err) {
       debugPrint(`[NTFY] Parse error: ${String(err)}`);
     }
   }
 
-  private notifyForTags(tags: unknown, title: string, body: string): void {
-    const { notifications: n, signals } = this.deps;
+  /** Every tab of the app reads the stream: the first page to claim the line notifies it. */
+  private notifyForTags(line: Record<string, unknown>, tags: unknown, title: string, body: string): void {
+    const { notifications, signals } = this.deps;
     const row = NTFY_TAG_ROWS.find((r) => r.tags.some((t) => hasTag(tags, t)));
+    const notify = (notice: Parameters<typeof notifyFromPage<'push_line'>>[3]) =>
+      void notifyFromPage(notifications, 'push_line', line, notice);
     if (!row) {
-      void n.show(body, title, 0).catch(() => undefined);
+      notify({ title, body });
       return;
     }
     if (row.question) {
-      const shown = (() => {
-        switch (row.question) {
-          case 'alleinFrage':
-            return n.notifyCameAloneQuestion(body, title);
-          case 'vorab':
-            return n.notifyAdvanceNotice(body, title);
-          case 'zustimmung':
-            return n.notifyConsentQuestion(body, title);
-          case 'daten':
-            return n.notifyDataReviewRequest(body, title);
-          default:
-            return n.notifyArrivalQuestion(body, title, hasTag(tags, 'anreise_weg'));
-        }
-      })();
-      void shown.catch(() => undefined);
+      const question =
+        row.question === 'anreiseWeg' && !hasTag(tags, 'anreise_weg') ? 'anreiseFrage' : row.question;
+      notify({ title, body, question });
       raiseSignal(signals.question[row.questionKind!]);
       return;
     }
-    void n.show(body, title, 0, row.tags[0]).catch(() => undefined);
+    notify({ title, body, tag: row.tags[0]! });
     raiseSignal(signals.push[row.task!]);
   }
 

@@ -12,7 +12,7 @@ import { errorText } from '@/services/logging/errorText';
 import { singleton } from '@/toolkit/registry';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { NotificationService } from './NotificationService';
-import { PRESETS } from './notificationVocabulary';
+import { notifyFromPage } from './pageHandling';
 import { sendTicketPoll, ticketNotice, TICKET_POLL_USER_AGENT, type TicketNotice } from './ticketPoll';
 import { ticketTaskScheduler } from './ticketTaskScheduler';
 
@@ -28,9 +28,9 @@ export interface TicketPollDeps {
   registerTicketPollTask(): Promise<void>;
 }
 
-/** Shows a ticket notice on the ticket channel, with the channel's description, without payload. */
-export function showTicketNotice(notice: TicketNotice): Promise<void> {
-  return NotificationService.instance.show(notice.body, notice.title, notice.id, undefined, PRESETS.ticket);
+/** Shows a ticket notice on the ticket channel, without payload, in the one tab that claims it. */
+export async function showTicketNotice(notice: TicketNotice): Promise<void> {
+  await notifyFromPage(NotificationService.instance, 'ticket_poll', { ...notice }, notice);
 }
 
 function defaultDeps(api: ApiService, devices: DeviceKeySource): TicketPollDeps {

@@ -12,6 +12,7 @@ const NOW = Date.UTC(2026, 11, 28, 9, 0, 0);
 
 function setup(
   ringAnswers: Record<string, unknown> = {},
+  /** The events the page notifies, and the other questions it says yes to. */
   page: { handles: string[] } = { handles: [] },
   /** Whether the worker of another tab claimed every frame first. */
   claimedElsewhere = false,
@@ -40,7 +41,7 @@ function setup(
       sent.push(frame);
       return true;
     },
-    pageHandles: (frame) => Promise.resolve(page.handles.includes(frame)),
+    ask: (q) => Promise.resolve(page.handles.includes(q.ask === 'notifies' ? q.event : q.ask)),
     claim: () => Promise.resolve(!claimedElsewhere),
   };
   const handle = (frame: Record<string, unknown>) => _handleWebSocketMessage(frame, facility, 'M12345', ctx);
@@ -185,6 +186,36 @@ describe('one notification per event across the pages and workers of the app', (
     expect(second.facility.shown).toEqual([]);
   });
 
+  it('notifies a system notice although a page shows the app: the page never asks to take one', async () => {
+    const s = setup({}, { handles: ['system_notification', 'ticket_notification'] });
+    await s.handle({ type: 'system_notification', ticket_id: 12, title: 'Wartung', message: 'Heute Abend' });
+    expect(s.facility.shown.map((n) => [n.id, n.title, n.body])).toEqual([[1012, 'Wartung', 'Heute Abend']]);
+  });
+
+  it('rings no call that was ended, declined or answered while the page was asked', async () => {
+    const s = setup({ zeigen: true });
+    const ask = s.ctx.ask.bind(s.ctx);
+    s.ctx.ask = async (q) => {
+      // Support hung up meanwhile, and the page cleared the stored call.
+      if (q.ask === 'notifies') await s.prefs.remove('anruf_wartend_sdp');
+      return ask(q);
+    };
+    await s.handle(call);
+    expect(s.ringCalls).toEqual([]);
+    expect(s.facility.shown).toEqual([]);
+  });
+
+  it('withdraws a ringing notice whose call ended while it went up', async () => {
+    const s = setup({ zeigen: true });
+    const ring = s.ctx.ring.bind(s.ctx);
+    s.ctx.ring = async (method, args) => {
+      if (method === 'zeigen') await s.prefs.remove('anruf_wartend_gespraech');
+      return ring(method, args);
+    };
+    await s.handle(call);
+    expect(s.ringCalls.map(([m]) => m)).toEqual(['zeigen', 'verbergen']);
+  });
+
   it('still keeps the call it leaves to the page, so that a reload finds it', async () => {
     const s = setup({ zeigen: true }, { handles: ['call_offer'] });
     await s.handle(call);
@@ -230,7 +261,7 @@ describe('calls in the worker', () => {
     ['with an offer', offer],
     ['without one', { ...offer, sdp: '' }],
   ])('a call the page refuses as busy rings nowhere and is not kept, %s', async (_n, frame) => {
-    const s = setup({ zeigen: true }, { handles: ['line_busy'] });
+    const s = setup({ zeigen: true }, { handles: ['lineBusy'] });
     await s.handle(frame);
     expect([s.prefs.writes, s.ringCalls, s.facility.shown]).toEqual([[], [], []]);
   });
@@ -356,13 +387,24 @@ describe('ring decisions', () => {
   });
 
   it('leaves a decline to the page that rings the call: nothing is sent, nothing cleared or acknowledged', async () => {
-    const s = setup({ entscheidungAnsehen: `ablehnen:42:${NOW - 5_000}` }, { handles: ['call_reject'] });
+    const s = setup(
+      { entscheidungAnsehen: `ablehnen:42:${NOW - 5_000}` },
+      { handles: ['takesRingDecision'] },
+    );
     await s.prefs.set('anruf_wartend_zeit', NOW);
     await s.prefs.set('anruf_wartend_gespraech', 42);
     await onRingEvent(s.ctx);
     expect(s.sent).toEqual([]);
     expect(s.prefs.values.get('anruf_wartend_gespraech')).toBe(42);
     expect(s.ringCalls.map(([m]) => m)).toEqual(['entscheidungAnsehen']);
+  });
+
+  it("sends nothing for a press another tab's worker claimed first", async () => {
+    const s = setup({ entscheidungAnsehen: `ablehnen:42:${NOW - 5_000}` }, undefined, true);
+    await s.prefs.set('anruf_wartend_gespraech', 42);
+    await onRingEvent(s.ctx);
+    expect(s.sent).toEqual([]);
+    expect(s.prefs.values.get('anruf_wartend_gespraech')).toBe(42);
   });
 
   it('still clears and acknowledges a decline without a socket', async () => {

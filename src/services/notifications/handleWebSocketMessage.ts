@@ -1,14 +1,10 @@
-import type { LocalNotification, NotificationDetails, NotificationSink } from '@/platform/notifications';
+import type { PageQuestion } from '@/platform/backgroundHost';
+import type { LocalNotification, NotificationSink } from '@/platform/notifications';
 import { firstPersonName, personName, UNKNOWN_PERSON } from '@/l10n/personName';
 import { clock } from '@/toolkit/clock';
 import type { WorkerPreferences } from './workerPreferences';
-import {
-  NOTIFICATION_CHANNELS,
-  NOTIFICATION_IDS,
-  notificationPreview,
-  ticketNotificationId,
-  WORKER_LEVELS,
-} from './notificationVocabulary';
+import { NOTICE_EVENTS, ringDecisionKey, textOf, type CallNotice, type WorkerText } from './noticeEvents';
+import { NOTIFICATION_IDS, notificationPreview } from './notificationVocabulary';
 
 /** What the message handling needs of the worker around it. */
 export interface WorkerContext {
@@ -18,14 +14,10 @@ export interface WorkerContext {
   debug(line: string): void;
   /** Sends a frame on the worker's socket; false without one. */
   send(frame: Record<string, unknown>): boolean;
-  /**
-   * Whether a page takes this frame itself (it shows the app and hears its own socket); for
-   * "call_reject", whether the page's dashboard takes the ringing call's decisions; for "line_busy",
-   * whether the page's call engine is in another call, so that it refuses this one as busy.
-   */
-  pageHandles(frame: string, conversationId: number | null): Promise<boolean>;
-  /** True when this worker is the first of the app's workers to claim the frame (one per tab). */
-  claim(message: Readonly<Record<string, unknown>>): Promise<boolean>;
+  /** The page's answer to one of the worker's questions; no answer in time counts as no. */
+  ask(q: PageQuestion): Promise<boolean>;
+  /** True when this worker is the first of the app's pages and workers to claim the key. */
+  claim(key: string): Promise<boolean>;
 }
 
 type Frame = Record<string, unknown>;
@@ -44,14 +36,6 @@ export const PENDING_CALL_KEYS = [
 ] as const;
 
 const BOARD_ROLES = ['vorsitzer', 'schatzmeister', 'kassierer', 'mitgliedergrunder'];
-const { HIGH, MAX, PRIORITY_HIGH, PRIORITY_MAX } = WORKER_LEVELS;
-
-function textOf(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v) ?? '';
-}
 
 const isOn = (v: unknown) => v === true || v === 1;
 
@@ -60,51 +44,47 @@ function intOf(v: unknown): number {
   return Number.isInteger(n) ? n : 0;
 }
 
-/** A stable hash of a conversation id; an integer id is its own hash. */
-function hashOf(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  const s = textOf(v);
-  let h = 0;
-  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
-  return h;
-}
-
 function log(ctx: WorkerContext, line: string): void {
   ctx.debug(`[BackgroundService] ${line}`);
 }
 
+function textsOf(p: WorkerPreferences): WorkerText {
+  return (key, fallback) => p.getString(key) ?? fallback;
+}
+
 /** The page's answer to a question; none counts as no. */
-async function pageAnswers(
-  ctx: WorkerContext,
-  question: string,
-  conversation: number | null,
-): Promise<boolean> {
+async function pageSays(ctx: WorkerContext, q: PageQuestion): Promise<boolean> {
   try {
-    return await ctx.pageHandles(question, conversation);
+    return await ctx.ask(q);
   } catch {
     return false;
   }
 }
 
-/** True when a page shows this frame itself; the worker then stays silent for it. */
-async function shownByPage(ctx: WorkerContext, type: string, message: Frame): Promise<boolean> {
-  const raw = message['conversation_id'];
-  const conversation = raw === undefined || raw === null ? null : intOf(raw);
-  // No answer: the worker notifies.
-  const handled = await pageAnswers(ctx, type, conversation);
-  if (handled) log(ctx, `${type} zeigt die offene Seite — keine eigene Meldung`);
-  return handled || (await claimedElsewhere(ctx, type, message));
-}
+type WorkerEvent =
+  'new_message' | 'ticket_notification' | 'system_notification' | 'call_offer' | 'remote_offer';
 
-/** True when the worker of another tab notifies this frame. */
-async function claimedElsewhere(ctx: WorkerContext, type: string, message: Frame): Promise<boolean> {
+/**
+ * True when the worker leaves the event to another: to a page that notifies it (the table gives it to a
+ * shown page), or to the page or worker of another tab that claimed it first.
+ */
+async function notifiedElsewhere(ctx: WorkerContext, event: WorkerEvent, message: Frame): Promise<boolean> {
+  const row = NOTICE_EVENTS[event];
+  if (row.by === 'shown page, else worker') {
+    const raw = message['conversation_id'];
+    const conversationId = raw === undefined || raw === null ? null : intOf(raw);
+    if (await pageSays(ctx, { ask: 'notifies', event, conversationId })) {
+      log(ctx, `${event} zeigt die offene Seite — keine eigene Meldung`);
+      return true;
+    }
+  }
   let claimed = true;
   try {
-    claimed = await ctx.claim(message);
+    claimed = await ctx.claim(row.key(message));
   } catch {
     // No answer: the worker notifies.
   }
-  if (!claimed) log(ctx, `${type} meldet ein anderer Dienst — keine eigene Meldung`);
+  if (!claimed) log(ctx, `${event} meldet ein anderer Dienst — keine eigene Meldung`);
   return !claimed;
 }
 
@@ -129,7 +109,7 @@ export async function _handleWebSocketMessage(
         log(ctx, 'Skipping notification for own message');
         return;
       }
-      if (await shownByPage(ctx, type, message)) return;
+      if (await notifiedElsewhere(ctx, type, message)) return;
       await _showChatNotification(message, facility, ctx);
       await ctx.pushBubbleState();
       return;
@@ -138,8 +118,7 @@ export async function _handleWebSocketMessage(
       await _showCallNotification(message, facility, ctx);
       return;
     case 'remote_offer':
-      // A page asks for consent in the app and shows no notification of its own.
-      if (await claimedElsewhere(ctx, type, message)) return;
+      if (await notifiedElsewhere(ctx, type, message)) return;
       await _showRemoteNotification(message, facility, ctx);
       return;
     case 'call_ended':
@@ -160,28 +139,21 @@ export async function _handleWebSocketMessage(
     case 'system_notification':
     case 'ticket_notification': {
       log(ctx, 'Ticket notification received');
-      if (await shownByPage(ctx, type, message)) return;
-      const ticketId = intOf(message['ticket_id']);
-      const title =
-        message['title'] === undefined || message['title'] === null
-          ? 'Ticket Update'
-          : textOf(message['title']);
-      const body =
-        message['message'] === undefined || message['message'] === null
-          ? 'New ticket notification'
-          : textOf(message['message']);
-      await show(facility, {
-        id: ticketId >= 1 ? ticketNotificationId(ticketId) : 1000,
-        title,
-        body,
-        channelId: 'korvelind_tickets',
-        details: {
-          channel: NOTIFICATION_CHANNELS.korvelind_tickets,
-          importance: HIGH,
-          priority: PRIORITY_HIGH,
-          autoCancel: true,
-        },
-      });
+      if (await notifiedElsewhere(ctx, type, message)) return;
+      await show(
+        facility,
+        NOTICE_EVENTS[type].worker({
+          ticketId: intOf(message['ticket_id']),
+          title:
+            message['title'] === undefined || message['title'] === null
+              ? 'Ticket Update'
+              : textOf(message['title']),
+          body:
+            message['message'] === undefined || message['message'] === null
+              ? 'New ticket notification'
+              : textOf(message['message']),
+        }),
+      );
       return;
     }
     default:
@@ -194,47 +166,34 @@ export async function _showChatNotification(
   facility: NotificationSink,
   ctx: WorkerContext,
 ): Promise<void> {
-  const p = ctx.prefs;
+  const text = textsOf(ctx.prefs);
   const sender = personName(message['sender_name'], 'Support');
-  const text =
+  const fallback =
     message['message'] === undefined || message['message'] === null
-      ? (p.getString('l10n_notifNewMessageFrom') ?? 'Neue Nachricht')
+      ? text('l10n_notifNewMessageFrom', 'Neue Nachricht')
       : textOf(message['message']);
-  const body = notificationPreview(message, text);
   const role = textOf(message['sender_role']).toLowerCase();
   const board = BOARD_ROLES.some((r) => role.includes(r));
   const urgent = isOn(message['urgent']) || (board && !isOn(message['leise']));
   log(ctx, `Chat notification from ${sender} (urgent: ${urgent})`);
-  const details: NotificationDetails = urgent
-    ? {
-        channel: NOTIFICATION_CHANNELS.urgent_chat_messages,
-        importance: MAX,
-        priority: PRIORITY_MAX,
-        fullScreenIntent: true,
-        autoCancel: false,
-      }
-    : {
-        channel: NOTIFICATION_CHANNELS.chat_messages,
-        importance: HIGH,
-        priority: PRIORITY_HIGH,
-        fullScreenIntent: false,
-        autoCancel: true,
-      };
-  const title = urgent ? `🚨 ${p.getString('l10n_notifUrgentPrefix') ?? 'DRINGEND'}: ${sender}` : sender;
-  const conversation = message['conversation_id'];
-  const hasConversation = conversation !== undefined && conversation !== null;
-  const id = hasConversation
-    ? 100 + (Math.abs(hashOf(conversation)) % 900)
-    : 100 + new Date(clock.nowMs()).getSeconds();
-  await show(facility, {
-    id,
-    title,
-    body,
-    channelId: details.channel!.id,
-    payload: `chat:${textOf(conversation)}`,
-    details: { ...details, category: 'message', visibility: 'private', bigText: true, lights: true },
-  });
+  const notice = NOTICE_EVENTS.new_message.worker(
+    {
+      conversation: message['conversation_id'],
+      sender,
+      preview: notificationPreview(message, fallback),
+      urgent,
+    },
+    text,
+    new Date(clock.nowMs()).getSeconds(),
+  );
+  await show(facility, notice);
   log(ctx, `Chat notification shown (fullScreen: ${urgent})`);
+}
+
+/** Whether the call is still the one waiting: nobody ended, declined or answered it meanwhile. */
+async function callStands(p: WorkerPreferences, conversation: number, sdp: string): Promise<boolean> {
+  await reloadQuietly(p);
+  return p.getInt('anruf_wartend_gespraech') === conversation && p.getString('anruf_wartend_sdp') === sdp;
 }
 
 export async function _showCallNotification(
@@ -244,20 +203,22 @@ export async function _showCallNotification(
 ): Promise<void> {
   const p = ctx.prefs;
   await reloadQuietly(p);
-  const name = personName(message['caller_name'], p.getString('l10n_unknown') ?? UNKNOWN_PERSON);
+  const text = textsOf(p);
+  const name = personName(message['caller_name'], text('l10n_unknown', UNKNOWN_PERSON));
   const callerId = textOf(message['caller_id']);
   const conversation = intOf(message['conversation_id']);
   const sdp = textOf(message['sdp']);
   const sdpType =
     message['sdp_type'] === undefined || message['sdp_type'] === null ? 'offer' : textOf(message['sdp_type']);
   log(ctx, `Klingeln: ${name} (conv ${conversation}, SDP ${sdp.length} Zeichen)`);
-  if (await pageAnswers(ctx, 'line_busy', conversation)) {
+  if (await pageSays(ctx, { ask: 'lineBusy', conversationId: conversation })) {
     // The page answers the caller "busy": the call rings nowhere and is not kept.
     log(ctx, `Besetzt: Gespraech ${conversation} klingelt nicht`);
     return;
   }
+  const video = sdp.includes('m=video') && !sdp.includes('a=recvonly');
+  const call: CallNotice = { conversationId: conversation, callerName: name, callerId, video };
   if (sdp !== '' && conversation > 0) {
-    const video = sdp.includes('m=video') && !sdp.includes('a=recvonly');
     await p.set('anruf_wartend_sdp', sdp);
     await p.set('anruf_wartend_typ', sdpType);
     await p.set('anruf_wartend_gespraech', conversation);
@@ -267,52 +228,64 @@ export async function _showCallNotification(
     await p.set('anruf_wartend_zeit', clock.nowMs());
     await reloadQuietly(p);
     // The page that rings the call itself keeps the stored copy for a reload, but shows it alone.
-    if (await shownByPage(ctx, 'call_offer', message)) return;
+    if (await notifiedElsewhere(ctx, 'call_offer', message)) return;
+    // Support may have hung up while the page was asked: a call that no longer waits never rings.
+    if (!(await callStands(p, conversation, sdp))) {
+      log(ctx, `Gespraech ${conversation} wartet nicht mehr — kein Klingeln`);
+      return;
+    }
+    const ring = NOTICE_EVENTS.call_offer.ring(call, text);
     const shown = await showRingingScreen(
       (m, a) => ctx.ring(m, a),
-      p.getString('l10n_rejectCall') ?? 'Ablehnen',
-      p.getString('l10n_acceptCall') ?? 'Annehmen',
+      ring.ablehnen,
+      ring.annehmen,
       conversation,
       name,
-      p.getString('l10n_notifIncomingCall') ?? 'Eingehender Anruf',
+      ring.titel,
       video,
     );
     if (!shown) {
       log(ctx, 'Klingelmeldung abgelehnt — schlichte Meldung');
-      await _schlichteAnrufmeldung(message, facility, name, p);
+      await show(facility, NOTICE_EVENTS.call_offer.worker(call, text));
+    } else if (!(await callStands(p, conversation, sdp))) {
+      // Ended while its notification went up: it goes again.
+      log(ctx, `Gespraech ${conversation} endete beim Klingeln — Klingeln abraeumen`);
+      await hideQuietly(ctx);
     }
     return;
   }
   log(ctx, 'Klingeln OHNE Angebot — nur Meldung');
-  if (await shownByPage(ctx, 'call_offer', message)) return;
-  await _schlichteAnrufmeldung(message, facility, name, p);
+  if (await notifiedElsewhere(ctx, 'call_offer', message)) return;
+  await show(facility, NOTICE_EVENTS.call_offer.worker(call, text));
 }
 
-const CALL_DETAILS: NotificationDetails = {
-  channel: NOTIFICATION_CHANNELS.voice_calls,
-  importance: MAX,
-  priority: PRIORITY_MAX,
-  category: 'call',
-  fullScreenIntent: true,
-  autoCancel: false,
-  ongoing: true,
-  lights: false,
-};
+async function hideQuietly(ctx: WorkerContext): Promise<void> {
+  try {
+    await ctx.ring('verbergen');
+  } catch {
+    // Nothing was ringing.
+  }
+}
 
+/** The plain incoming-call notification. */
 export async function _schlichteAnrufmeldung(
   message: Frame,
   facility: NotificationSink,
   name: string,
   p: WorkerPreferences,
 ): Promise<void> {
-  await show(facility, {
-    id: NOTIFICATION_IDS.plainCall,
-    title: p.getString('l10n_notifIncomingCall') ?? 'Incoming call',
-    body: `${name} ${p.getString('l10n_notifCallingYou') ?? 'is calling...'}`,
-    channelId: 'voice_calls',
-    payload: `call:${textOf(message['caller_id'])}`,
-    details: CALL_DETAILS,
-  });
+  await show(
+    facility,
+    NOTICE_EVENTS.call_offer.worker(
+      {
+        conversationId: intOf(message['conversation_id']),
+        callerName: name,
+        callerId: textOf(message['caller_id']),
+        video: false,
+      },
+      textsOf(p),
+    ),
+  );
 }
 
 export async function _showRemoteNotification(
@@ -324,14 +297,7 @@ export async function _showRemoteNotification(
     [message['controller_name'], message['caller_name']],
     ctx.prefs.getString('l10n_unknown') ?? 'Vorsitzer',
   );
-  await show(facility, {
-    id: NOTIFICATION_IDS.remoteSupport,
-    title: 'Fernwartung',
-    body: `${name} möchte auf Ihren Bildschirm zugreifen`,
-    channelId: 'voice_calls',
-    payload: `remote:${textOf(message['conversation_id'])}`,
-    details: { ...CALL_DETAILS, autoCancel: true, ongoing: false },
-  });
+  await show(facility, NOTICE_EVENTS.remote_offer.worker({ conversation: message['conversation_id'], name }));
   log(ctx, 'Remote notification shown');
 }
 
@@ -386,10 +352,12 @@ export async function onRingEvent(ctx: WorkerContext): Promise<void> {
     const decision = parseKlingelEntscheidung(typeof answer === 'string' ? answer : null);
     if (decision?.action !== 'ablehnen') return;
     // The page that rings the call declines it itself: support hears one decline.
-    if (await ctx.pageHandles('call_reject', decision.conversationId)) {
+    if (await pageSays(ctx, { ask: 'takesRingDecision', conversationId: decision.conversationId })) {
       log(ctx, `Ablehnen fuer Gespraech ${decision.conversationId}: die Seite lehnt ab`);
       return;
     }
+    // Every tab's worker hears the press: the first to claim it declines.
+    if (!(await ctx.claim(ringDecisionKey(answer as string)))) return;
     await reloadQuietly(ctx.prefs);
     if (ctx.prefs.getInt('anruf_wartend_gespraech') !== decision.conversationId) {
       // The call no longer rings (answered, ended or declined): the notification only closes.

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageQuestion } from '@/platform/backgroundHost';
+import type { LocalNotification } from '@/platform/notifications';
 import type { AppLifecycle } from '@/toolkit/lifecycle';
+import { NOTICE_EVENT_NAMES, NOTICE_EVENTS } from './noticeEvents';
 
 // Web Locks as the browser keeps them for every tab and worker of the origin: exclusive or shared,
 // `ifAvailable` refused while held, each let go when its callback's promise settles.
@@ -28,6 +31,7 @@ function fakeLocks() {
 
 let locks: ReturnType<typeof fakeLocks>;
 let appLifecycle: AppLifecycle;
+let claimNotice: (key: string) => Promise<boolean>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -43,37 +47,80 @@ afterEach(() => {
 // Fresh modules per test: the lock this page holds and its dashboard are module state.
 async function page(): Promise<typeof import('./pageHandling')> {
   appLifecycle = (await import('@/toolkit/lifecycle')).appLifecycle;
+  claimNotice = (await import('@/platform/noticeLocks')).claimNotice;
   const p = await import('./pageHandling');
   p.noteWorkerStarted();
   return p;
 }
 
-const offer = { frame: 'call_offer', conversationId: 42 };
-const decline = { frame: 'call_reject', conversationId: 42 };
+const hearing = (hears: () => boolean, lineBusy = () => false) => ({ hears, lineBusy });
+
+/** A page's notices as they reach the notifications. */
+function recordingSink() {
+  const shown: LocalNotification[] = [];
+  return {
+    shown,
+    texts: {
+      newMessageTitle: 'Neue Nachricht von',
+      urgentPrefix: 'DRINGEND',
+      incomingCallTitle: 'Eingehender Anruf',
+      callingYou: 'ruft an...',
+      newSignInTitle: 'Neue Anmeldung erkannt',
+    },
+    showNotice: (n: LocalNotification) => {
+      shown.push(n);
+      return Promise.resolve();
+    },
+  };
+}
+
+const asks = (event: string): PageQuestion => ({ ask: 'notifies', event, conversationId: 42 });
 
 describe('which of the pages and workers of the app notifies', () => {
-  it('leaves a frame to a page that shows the app, to another tab that shows it, else to the worker', async () => {
-    const p = await page();
-    const forget = p.setDashboardHears(() => true);
-    expect(await p.pageAnswersWorker(offer)).toBe(true);
+  // Each event of the table, as the worker asks about it: with the page shown, the page hidden, and
+  // another tab's page shown.
+  it.each(NOTICE_EVENT_NAMES.map((e) => [e, NOTICE_EVENTS[e].by] as const))(
+    '%s (notified by: %s) is left to the page only where the table gives it to a shown page',
+    async (event, by) => {
+      const p = await page();
+      p.setDashboardHears(hearing(() => true));
+      const toShownPage = by === 'shown page, else worker';
+      expect(await p.pageAnswersWorker(asks(event))).toBe(toShownPage);
+      expect(p.pageNotifies(event)).toBe(by !== 'worker');
+      appLifecycle.moveTo('paused');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await p.pageAnswersWorker(asks(event))).toBe(false);
+      expect(p.pageNotifies(event)).toBe(by === 'page');
+      // A shown page in another tab holds the same shared lock.
+      locks.held.push({ name: 'talvora-seite-zeigt-app', mode: 'shared' });
+      expect(await p.pageAnswersWorker(asks(event))).toBe(toShownPage);
+    },
+  );
 
+  it("keeps a ringing call's decisions and its busy line with this tab's dashboard, shown or hidden", async () => {
+    const p = await page();
+    let busy = false;
+    const forget = p.setDashboardHears(
+      hearing(
+        () => true,
+        () => busy,
+      ),
+    );
     appLifecycle.moveTo('paused');
-    // The worker's question comes in a later task than the switch away.
-    await vi.advanceTimersByTimeAsync(0);
-    expect(await p.pageAnswersWorker(offer)).toBe(false);
-    // A shown page in another tab holds the same shared lock.
     locks.held.push({ name: 'talvora-seite-zeigt-app', mode: 'shared' });
-    expect(await p.pageAnswersWorker(offer)).toBe(true);
-    // A decline on this tab's ringing notification stays with this tab: its page, else its worker.
-    expect(await p.pageAnswersWorker(decline)).toBe(true);
+    expect(await p.pageAnswersWorker({ ask: 'takesRingDecision', conversationId: 42 })).toBe(true);
+    expect(await p.pageAnswersWorker({ ask: 'lineBusy', conversationId: 42 })).toBe(false);
+    busy = true;
+    expect(await p.pageAnswersWorker({ ask: 'lineBusy', conversationId: 42 })).toBe(true);
     forget();
-    expect(await p.pageAnswersWorker(decline)).toBe(false);
+    expect(await p.pageAnswersWorker({ ask: 'takesRingDecision', conversationId: 42 })).toBe(false);
+    expect(await p.pageAnswersWorker({ ask: 'lineBusy', conversationId: 42 })).toBe(false);
   });
 
   it('holds the shown lock only while the page shows the app and its socket hears the member', async () => {
     const p = await page();
     let connected = false;
-    const forget = p.setDashboardHears(() => connected);
+    const forget = p.setDashboardHears(hearing(() => connected));
     const shown = () => locks.held.some((l) => l.name === 'talvora-seite-zeigt-app');
     await vi.advanceTimersByTimeAsync(0);
     expect(shown()).toBe(false);
@@ -90,14 +137,30 @@ describe('which of the pages and workers of the app notifies', () => {
     expect(shown()).toBe(false);
   });
 
-  it('lets only the first page that shows the app notify a frame, for a minute', async () => {
+  it('lets only the first page or worker that claims an event notify it, for a minute, under the same key on every socket', async () => {
     const p = await page();
-    p.setDashboardHears(() => true);
-    const frame = { type: 'new_message', message_id: 7, message: 'Hallo' };
-    expect(await p.pageNotifiesOnce(frame, 'new_message', 17)).toBe(true);
-    expect(await p.pageNotifiesOnce({ ...frame }, 'new_message', 17)).toBe(false);
-    expect(await p.pageNotifiesOnce({ ...frame, message_id: 8 }, 'new_message', 17)).toBe(true);
+    p.setDashboardHears(hearing(() => true));
+    const sink = recordingSink();
+    const frame = { type: 'new_message', conversation_id: 17, message_id: 7, message: 'Hallo' };
+    const chat = { conversationId: 17, sender: 'Anna', preview: 'Hallo', urgent: false };
+    expect(await p.notifyFromPage(sink, 'new_message', frame, chat)).toBe(true);
+    // The same message heard on a second socket, with a field the first did not carry.
+    expect(await p.notifyFromPage(sink, 'new_message', { ...frame, urgent: 0 }, chat)).toBe(false);
+    expect(await p.notifyFromPage(sink, 'new_message', { ...frame, message_id: 8 }, chat)).toBe(true);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(await p.pageNotifiesOnce(frame, 'new_message', 17)).toBe(true);
+    expect(await p.notifyFromPage(sink, 'new_message', frame, chat)).toBe(true);
+    expect(sink.shown.map((n) => n.title)).toEqual(Array(3).fill('Neue Nachricht von Anna'));
+    // A call the worker claimed from its raw frame is not notified again by the page from its reading.
+    const offer = {
+      type: 'call_offer',
+      conversation_id: 5,
+      caller_name: 'Bernd',
+      sdp: 'v=0',
+      sdp_type: 'offer',
+    };
+    expect(await claimNotice(NOTICE_EVENTS.call_offer.key(offer))).toBe(true);
+    const read = { conversation_id: 5, caller_id: '', caller_name: 'Bernd', sdp: 'v=0', sdp_type: 'offer' };
+    const call = { conversationId: 5, callerName: 'Bernd', callerId: '', video: false };
+    expect(await p.notifyFromPage(sink, 'call_offer', read, call)).toBe(false);
   });
 });

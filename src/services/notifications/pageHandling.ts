@@ -1,24 +1,26 @@
-import { claimNotice, holdShownLock, noticeKey, somePageShowsApp } from '@/platform/noticeLocks';
+import type { PageQuestion } from '@/platform/backgroundHost';
+import type { LocalNotification } from '@/platform/notifications';
+import { claimNotice, holdShownLock, somePageShowsApp } from '@/platform/noticeLocks';
 import { appLifecycle } from '@/toolkit/lifecycle';
+import { isNoticeEvent, NOTICE_EVENTS, type NoticeEventName, type PageNoticeTexts } from './noticeEvents';
+
+export type { PageQuestion };
 
 // One event, one notification: every page and every background worker hears the member's frames on its
-// own socket. A page that shows the app notifies; a worker notifies only while no page of the app shows
-// it. Among several pages that show the app, or several workers (one per tab), the first to claim the
-// event notifies. Decisions on a ringing call go to the page whenever its dashboard rings calls, so that
-// support hears one answer or one decline.
+// own socket. Who notifies an event is the table's (`NOTICE_EVENTS`): a page notifies only the events it
+// is given there, and among several pages or workers the first to claim the event's key notifies.
+// Decisions on a ringing call go to the page whenever its dashboard rings calls, so that support hears
+// one answer or one decline.
 
-/** What the worker asks the page about one frame of its socket. */
-export interface PageQuestion {
-  /**
-   * The frame's type, "call_reject" for a decline the member chose on the ringing notification, or
-   * "line_busy" for whether the page's call engine is in another call.
-   */
-  frame: string;
-  conversationId: number | null;
+/** The page's dashboard as far as the worker needs it. */
+export interface DashboardHearing {
+  /** Its socket is signed in and hears the member's frames. */
+  hears(): boolean;
+  /** Its call engine is in another call and refuses an offer as busy. */
+  lineBusy(): boolean;
 }
 
-/** The page's dashboard as far as the worker needs it: whether it is there and its socket hears the frame. */
-let dashboardHears: ((q: PageQuestion) => boolean) | null = null;
+let dashboard: DashboardHearing | null = null;
 let workerStarted = false;
 let lifecycleWatched = false;
 
@@ -27,24 +29,26 @@ export function pageShowsApp(): boolean {
   return ['resumed', 'inactive'].includes(appLifecycle.state.value);
 }
 
-/** Tells the other tabs whether this page shows the app and hears the member's frames. */
-export function noteHearingChanged(): void {
-  holdShownLock(
-    pageShowsApp() && (dashboardHears?.({ frame: 'new_message', conversationId: null }) ?? false),
-  );
+function showsAndHears(): boolean {
+  return pageShowsApp() && (dashboard?.hears() ?? false);
 }
 
-/** The dashboard says whether its socket hears a frame; the returned call takes that back when it goes. */
-export function setDashboardHears(hears: (q: PageQuestion) => boolean): () => void {
-  dashboardHears = hears;
+/** Tells the other tabs whether this page shows the app and hears the member's frames. */
+export function noteHearingChanged(): void {
+  holdShownLock(showsAndHears());
+}
+
+/** The dashboard says whether its socket hears the member; the returned call takes that back. */
+export function setDashboardHears(hearing: DashboardHearing): () => void {
+  dashboard = hearing;
   if (!lifecycleWatched) {
     lifecycleWatched = true;
     appLifecycle.onChange(() => noteHearingChanged());
   }
   noteHearingChanged();
   return () => {
-    if (dashboardHears !== hears) return;
-    dashboardHears = null;
+    if (dashboard !== hearing) return;
+    dashboard = null;
     noteHearingChanged();
   };
 }
@@ -53,31 +57,65 @@ export function noteWorkerStarted(): void {
   workerStarted = true;
 }
 
-/** Whether the page takes the frame itself, so that the worker stays silent for it. */
-export function pageHandles(q: PageQuestion): boolean {
-  const hears = dashboardHears?.(q) ?? false;
-  // The call's decisions and its busy line are the dashboard's, shown or not.
-  if (q.frame === 'call_reject' || q.frame === 'line_busy') return hears;
-  return hears && pageShowsApp();
-}
-
-/** The worker's question: it stays silent when this page, or a page of another tab, shows the app. */
+/** The page's answer to its worker. */
 export async function pageAnswersWorker(q: PageQuestion): Promise<boolean> {
-  if (pageHandles(q)) return true;
-  // Only this tab's own call engine knows whether its line is busy.
-  return q.frame !== 'call_reject' && q.frame !== 'line_busy' && (await somePageShowsApp());
+  switch (q.ask) {
+    case 'takesRingDecision':
+      return dashboard?.hears() ?? false;
+    case 'lineBusy':
+      // Only this tab's own call engine knows whether its line is busy.
+      return dashboard?.lineBusy() ?? false;
+    case 'notifies':
+      if (!isNoticeEvent(q.event) || NOTICE_EVENTS[q.event].by !== 'shown page, else worker') return false;
+      return showsAndHears() || (await somePageShowsApp());
+  }
 }
 
-/** Whether the page shows its own notification for a frame both hear; else the worker shows it. */
-export function pageNotifies(frame: string, conversationId: number | null = null): boolean {
-  return !workerStarted || pageHandles({ frame, conversationId });
+/** Whether this page notifies the event itself (before the claim among pages). */
+export function pageNotifies(event: NoticeEventName): boolean {
+  const by = NOTICE_EVENTS[event].by as string;
+  if (by === 'page') return true;
+  if (by === 'worker') return false;
+  return !workerStarted || showsAndHears();
 }
 
-/** `pageNotifies`, and the page is the first of the app's pages to claim the frame. */
-export async function pageNotifiesOnce(
-  raw: Readonly<Record<string, unknown>>,
-  frame: string,
-  conversationId: number | null = null,
+type Table = typeof NOTICE_EVENTS;
+type PageEventName = {
+  [K in NoticeEventName]: Table[K] extends { page: unknown } ? K : never;
+}[NoticeEventName];
+/** What the page's notice of an event is made of. */
+export type PageNoticeInput<E extends PageEventName> = Table[E] extends {
+  page: (n: infer I, t: PageNoticeTexts) => LocalNotification;
+}
+  ? I
+  : never;
+
+/** Where the page shows its notices. */
+export interface PageNoticeSink {
+  readonly texts: PageNoticeTexts;
+  showNotice(n: LocalNotification): Promise<void>;
+}
+
+/**
+ * The one way a page notifies an event: when the table gives it to this page and this page is the first
+ * of the app's pages and workers to claim it. `fields` are the event's fields under the frame's names.
+ * True when the notice was handed to the notifications.
+ */
+export async function notifyFromPage<E extends PageEventName>(
+  sink: PageNoticeSink,
+  event: E,
+  fields: Readonly<Record<string, unknown>>,
+  input: PageNoticeInput<E>,
 ): Promise<boolean> {
-  return pageNotifies(frame, conversationId) && (await claimNotice(noticeKey(raw)));
+  try {
+    if (!pageNotifies(event)) return false;
+    const row = NOTICE_EVENTS[event];
+    if (!(await claimNotice(row.key(fields)))) return false;
+    const build = row.page as (n: PageNoticeInput<E>, t: PageNoticeTexts) => LocalNotification;
+    await sink.showNotice(build(input, sink.texts));
+    return true;
+  } catch {
+    // Lost like a notification the device refuses.
+    return false;
+  }
 }

@@ -1,5 +1,6 @@
 import { MethodChannel } from '@/platform/channels';
 import { PreferencesStore } from '@/platform/PreferencesStore';
+import { claimNotice } from '@/platform/noticeLocks';
 import { KLINGEL_CHANNEL } from '@/platform/ringChannels';
 import {
   clearPendingCall as clearPendingCallIn,
@@ -7,6 +8,7 @@ import {
   showRingingScreen as showRingingScreenOn,
   type KlingelEntscheidung,
 } from './handleWebSocketMessage';
+import { ringDecisionKey } from './noticeEvents';
 
 // The ringing screen's wrappers for the page's call handling; the worker uses the same rules.
 
@@ -37,10 +39,16 @@ export function parseRingDecision(text: string | null | undefined): KlingelEntsc
   return parseKlingelEntscheidung(text);
 }
 
+/**
+ * The member's decision, for the one page of the app that claims it: every tab hears the press, and
+ * support gets one answer or one decline.
+ */
 export async function readRingDecision(): Promise<KlingelEntscheidung | null> {
   try {
     const answer = await invoke('entscheidungAnsehen');
-    return parseRingDecision(typeof answer === 'string' ? answer : null);
+    const decision = parseRingDecision(typeof answer === 'string' ? answer : null);
+    if (decision === null || !(await claimNotice(ringDecisionKey(answer as string)))) return null;
+    return decision;
   } catch {
     return null;
   }

@@ -1,12 +1,12 @@
-import { notificationSink, type LocalNotification } from '@/platform/notifications';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { clock, type TimerHandle } from '@/toolkit/clock';
-import { TICKET_POLL_TASK, TICKET_TASK_PERIOD_MS } from './ticketPoll';
+import { NotificationService } from './NotificationService';
+import { notifyFromPage } from './pageHandling';
+import { TICKET_POLL_TASK, TICKET_TASK_PERIOD_MS, type TicketNotice } from './ticketPoll';
 
 /** What the task's worker and the page say to each other. */
 export type ToTicketTask = { type: 'run'; task: string };
-export type FromTicketTask =
-  { type: 'notify'; notification: LocalNotification } | { type: 'done'; success: boolean };
+export type FromTicketTask = { type: 'notify'; notice: TicketNotice } | { type: 'done'; success: boolean };
 
 /** The periodic background-task scheduler, as the ticket poll registers its task with it. */
 export interface TicketTaskScheduler {
@@ -57,10 +57,14 @@ export class WebTicketTaskScheduler implements TicketTaskScheduler {
     const limit = clock.setTimeout(end, RUN_LIMIT_MS);
     worker.onmessage = (event: MessageEvent<FromTicketTask>) => {
       const m = event.data;
+      // Each open tab runs its own poll: the first page to claim a notice shows it.
       if (m.type === 'notify')
-        void notificationSink()
-          .show(m.notification)
-          .catch(() => undefined);
+        void notifyFromPage(
+          NotificationService.instance,
+          'ticket_poll',
+          { ...m.notice },
+          { ...m.notice, fromTask: true },
+        );
       else if (m.type === 'done') end();
     };
     worker.onerror = () => end();

@@ -1,0 +1,318 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  NOTICE_EVENT_NAMES,
+  NOTICE_EVENTS,
+  type NoticeEventName,
+} from '../../../src/services/notifications/noticeEvents';
+import { expect, skipWithoutRelay, test, type StaffPeer } from '../../fixtures/calls';
+import type { StaffControl } from '../../fixtures/chatStaff';
+import { setPageHidden } from '../../fixtures/pageVisibility';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import type { StandInControl as TestControl } from '../../fixtures/standIn';
+import {
+  appShows,
+  countShownNotifications,
+  pressNotificationButton,
+  shownNotifications,
+} from '../../fixtures/shownNotifications';
+import { signInAsMember } from '../signin/signInPages';
+
+// Every event of the app's table of notifying events, sent the way support and the server send it, in
+// each way the member may have the app open: one notification per event, and one frame at support per
+// press of a notification's button.
+
+skipWithoutRelay();
+
+type Frame = Record<string, unknown>;
+
+/** How the member has the app open. */
+interface Setting {
+  name: string;
+  /** Shown or hidden, per tab. */
+  tabs: ('shown' | 'hidden')[];
+  /** Offline this long before the events come. */
+  offlineMs?: number;
+  /**
+   * Only the events that come on the socket (the push stream then waits out its own back-off), a call
+   * first: it comes while only one socket is back, and still rings when the other one is.
+   */
+  socketOnly?: boolean;
+}
+
+const SETTINGS: Setting[] = [
+  { name: 'one tab shown', tabs: ['shown'] },
+  { name: 'one tab hidden', tabs: ['hidden'] },
+  { name: 'two tabs both shown', tabs: ['shown', 'shown'] },
+  { name: 'two tabs both hidden', tabs: ['hidden', 'hidden'] },
+  { name: 'one tab shown and one hidden', tabs: ['shown', 'hidden'] },
+  { name: 'back online after 70 s offline', tabs: ['shown'], offlineMs: 70_000, socketOnly: true },
+];
+
+interface Env {
+  url: string;
+  staff: StaffControl;
+  staffPeer: StaffPeer;
+  control: TestControl;
+  context: BrowserContext;
+  conversation: number;
+}
+
+/** One way an event of the table is sent, and the tags its notification has from a page and from a worker. */
+interface Sending {
+  name: string;
+  send(env: Env): Promise<unknown>;
+  tags: { page?: string; worker?: string };
+  /** The buttons pressed on the worker's notification, each with the one frame support gets. */
+  presses?: { again(env: Env): Promise<unknown>; action: string; frame: string }[];
+  after?(env: Env): Promise<unknown>;
+}
+
+const chatTag = (env: Env) => String(100 + (env.conversation % 900));
+
+async function post(url: string, path: string, body: Frame): Promise<void> {
+  const res = await fetch(`${url}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
+
+/**
+ * The senders of every event the table names; an event without one says why. A new event of the table
+ * makes this fail to compile until it is given its sender.
+ */
+const SENDERS: Record<NoticeEventName, ((env: Env) => Sending[]) | string> = {
+  new_message: (env) => [
+    {
+      name: 'an urgent message',
+      send: () => env.staff.write('Bitte melden', { urgent: 1, role: 'mitarbeiter' }),
+      tags: { page: '99', worker: chatTag(env) },
+    },
+    {
+      name: 'a plain message',
+      send: () => env.staff.write('Der Termin steht.', { role: 'mitarbeiter' }),
+      tags: { page: chatTag(env), worker: chatTag(env) },
+    },
+  ],
+  ticket_notification: () => [
+    {
+      name: 'a staff answer to a request',
+      send: ({ url }) =>
+        post(url, 'tickets/staff/comment', {
+          memberNr: 'M12345',
+          ticket_id: 41,
+          comment: 'Der Bescheid ist da.',
+        }),
+      tags: { page: '1041', worker: '1041' },
+    },
+  ],
+  system_notification: () => [
+    {
+      name: 'a system notice',
+      send: ({ url }) =>
+        post(url, 'staff/system-notice', { ticket_id: 7, title: 'Wartung', message: 'Heute ab 22 Uhr' }),
+      tags: { worker: '1007' },
+    },
+  ],
+  new_device_login: () => [
+    {
+      name: 'a sign-in on another device',
+      send: ({ url }) => post(url, 'account/sign-in-elsewhere', { device_name: 'Pixel 8' }),
+      tags: { page: '0' },
+    },
+  ],
+  push_line: () => [
+    {
+      name: 'a push line',
+      send: ({ control }) =>
+        control.pushLine('M12345', {
+          id: 'p1',
+          event: 'message',
+          title: 'Bußgeld',
+          message: 'Bitte ansehen',
+          tags: ['bussgeld'],
+        }),
+      tags: { page: '0' },
+    },
+  ],
+  ticket_poll:
+    'the ticket poll runs every 15 minutes in each tab; its claim is the same one the other page notices go through',
+  call_offer: () => [
+    {
+      name: 'a call',
+      send: ({ staffPeer }) => staffPeer.offer(),
+      // The page's "… ruft an" beside its ring card; the worker's ringing notification with its buttons.
+      tags: { page: '2', worker: '997' },
+      presses: [
+        { again: () => Promise.resolve(), action: 'ablehnen', frame: 'call_reject' },
+        { again: ({ staffPeer }) => staffPeer.offer(), action: 'annehmen', frame: 'call_answer' },
+      ],
+      after: ({ staffPeer }) => staffPeer.hangUp(),
+    },
+  ],
+  remote_offer: () => [
+    {
+      name: 'a remote-support request',
+      send: ({ staffPeer }) => staffPeer.remoteOffer(),
+      tags: { worker: '998' },
+    },
+  ],
+};
+
+const SOCKET_EVENTS = NOTICE_EVENT_NAMES.filter((e) => NOTICE_EVENTS[e].source === 'socket frame');
+
+// A ring card and a remote-support prompt cover the page: they come last.
+const ORDER: NoticeEventName[] = [
+  ...NOTICE_EVENT_NAMES.filter((e) => e !== 'call_offer' && e !== 'remote_offer'),
+  'call_offer',
+  'remote_offer',
+];
+
+async function framesOf(control: TestControl): Promise<Frame[]> {
+  return (await control.requests('wss')).filter((r) => r.method === 'WS').map((r) => r.body as Frame);
+}
+
+const auths = async (control: TestControl) =>
+  (await framesOf(control)).filter((f) => f['type'] === 'auth').length;
+
+/** The notifications shown since `before`, from every page, that stand for an event. */
+async function showsSince(pages: Page[], before: string[][]): Promise<string[]> {
+  const eventTag = (show: string) => {
+    const tag = Number(show.split(' ')[0]);
+    return tag === 0 || tag === 2 || (tag >= 99 && tag <= 1999);
+  };
+  return (await appShows(pages)).flatMap((shows, i) => shows.slice(before[i]!.length)).filter(eventTag);
+}
+
+/** The tag the event's one notification has: from a page or from a worker, as the table decides. */
+function expectedTag(event: NoticeEventName, sending: Sending, setting: Setting): string {
+  const by = NOTICE_EVENTS[event].by as string;
+  const someShown = setting.tabs.includes('shown');
+  const side = by === 'page' || (by !== 'worker' && someShown) ? 'page' : 'worker';
+  const tag = sending.tags[side];
+  expect(tag, `${sending.name}: the table gives it to the ${side}`).toBeDefined();
+  return tag!;
+}
+
+for (const setting of SETTINGS) {
+  test.describe(setting.name, () => {
+    test('each event gives exactly one notification, and each press one frame at support', async ({
+      page,
+      context,
+      standIn,
+      control,
+      staff,
+      staffPeer,
+    }) => {
+      test.setTimeout((setting.offlineMs ?? 0) + 150_000);
+      await context.grantPermissions(['notifications'], { origin: standIn.url });
+      await countShownNotifications(context);
+      const conversation = await staffPeer.connect({ mode: 'never' });
+      await signInAsMember(page, standIn.url);
+      const pages = [page];
+      await expect.poll(() => auths(control)).toBeGreaterThanOrEqual(2);
+      if (setting.tabs.length === 2) {
+        const second = await context.newPage();
+        await second.goto(standIn.url);
+        await putOffStartQuestions(second);
+        await expect(second.locator('.route:not([hidden]) [data-key="start-seite"]')).toBeVisible();
+        await expect.poll(() => auths(control)).toBeGreaterThanOrEqual(4);
+        pages.push(second);
+      }
+      for (const [i, p] of pages.entries()) await setPageHidden(p, setting.tabs[i] === 'hidden');
+      // Every tab reads the member's push stream.
+      await expect.poll(() => control.pushStreams('M12345')).toBe(pages.length);
+
+      if (setting.offlineMs !== undefined) {
+        const strip = page.locator('[data-key="offline-leiste"]');
+        await context.setOffline(true);
+        // The member puts the offline view away and goes on using the app.
+        await page.locator('[data-key="offline-ausblenden"]').click({ timeout: 8000 });
+        await expect(strip).toBeVisible();
+        await page.waitForTimeout(setting.offlineMs);
+        await context.setOffline(false);
+        // The app has seen that it is back.
+        await expect(strip).toHaveCount(0, { timeout: 30_000 });
+      }
+
+      const env: Env = { url: standIn.url, staff, staffPeer, control, context, conversation };
+      const events = setting.socketOnly
+        ? (['call_offer', ...ORDER.filter((e) => e !== 'call_offer' && SOCKET_EVENTS.includes(e))] as const)
+        : ORDER;
+      for (const event of events) {
+        const senders = SENDERS[event];
+        if (typeof senders === 'string') continue;
+        for (const sending of senders(env)) {
+          const before = await appShows(pages);
+          await sending.send(env);
+          await expect.poll(() => showsSince(pages, before), { message: sending.name }).toHaveLength(1);
+          // Every page and worker has had its time: still one.
+          await page.waitForTimeout(1_000);
+          const shows = await showsSince(pages, before);
+          expect(shows, sending.name).toHaveLength(1);
+          const tag = shows[0]!.split(' ')[0]!;
+          // After the spell offline, the page or the worker may be the one that takes it first.
+          if (setting.offlineMs !== undefined) {
+            expect([sending.tags.page, sending.tags.worker], sending.name).toContain(tag);
+          } else {
+            expect(tag, sending.name).toBe(expectedTag(event, sending, setting));
+          }
+          expect(
+            (await shownNotifications(page)).map((n) => n.tag),
+            sending.name,
+          ).toContain(tag);
+          if (tag === sending.tags.worker) {
+            for (const press of sending.presses ?? []) {
+              const sent = (await framesOf(control)).filter((f) => f['type'] === press.frame).length;
+              await press.again(env);
+              await expect
+                .poll(async () => (await shownNotifications(page)).map((n) => n.tag), {
+                  message: press.action,
+                })
+                .toContain(tag);
+              await pressNotificationButton(context, tag, press.action);
+              const count = async () =>
+                (await framesOf(control)).filter((f) => f['type'] === press.frame).length - sent;
+              await expect.poll(count, { message: press.action }).toBe(1);
+              await page.waitForTimeout(1_500);
+              expect(await count(), `${sending.name}: ${press.action}`).toBe(1);
+            }
+          }
+          await sending.after?.(env);
+        }
+      }
+    });
+  });
+}
+
+test('a call support cancels 20 ms after it came leaves no ringing notification behind', async ({
+  page,
+  context,
+  standIn,
+  control,
+  staffPeer,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  await staffPeer.connect({ mode: 'never' });
+  await signInAsMember(page, standIn.url);
+  await expect.poll(() => auths(control)).toBeGreaterThanOrEqual(2);
+  await setPageHidden(page, true);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  for (let i = 0; i < 3; i++) {
+    await staffPeer.offer();
+    await page.waitForTimeout(20);
+    await staffPeer.hangUp();
+    // The worker has handled the hang-up, after the offer.
+    await expect
+      .poll(() => lines.filter((l) => l.includes('[BackgroundService] Anruf weg (call_ended)')).length)
+      .toBe(i + 1);
+    await page.waitForTimeout(500);
+    const calls = (await shownNotifications(page)).filter((n) => ['2', '997', '999'].includes(n.tag));
+    expect(calls, `try ${i + 1}`).toEqual([]);
+  }
+  await setPageHidden(page, false);
+  await page.waitForTimeout(500);
+  expect((await shownNotifications(page)).filter((n) => ['2', '997', '999'].includes(n.tag))).toEqual([]);
+});
