@@ -1,4 +1,5 @@
-import { claimNotice, holdSharedLock, lockIsHeld, noticeKey, somePageShowsApp } from '@/platform/noticeLocks';
+import { claimKey } from '@/services/notifications/noticeEvents';
+import { claimNotice, holdSharedLock, lockIsHeld, somePageShowsApp } from '@/platform/noticeLocks';
 import { openTabChannel } from '@/platform/tabChannel';
 
 // Every tab's page hears a call's offer on its own socket, but a device rings a call once: in the one
@@ -18,7 +19,7 @@ export interface RingNews {
 
 /** The same call gives the same key in every tab, heard live or read from the worker's store. */
 export function ringKey(conversationId: number, sdp: string): string {
-  return noticeKey({ type: 'klingeln', conversation_id: conversationId, sdp });
+  return claimKey('klingeln', [conversationId, sdp]);
 }
 
 export function readRingNews(raw: unknown): RingNews | null {

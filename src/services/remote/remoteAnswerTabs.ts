@@ -1,4 +1,5 @@
-import { claimNotice, noticeKey } from '@/platform/noticeLocks';
+import { claimKey } from '@/services/notifications/noticeEvents';
+import { claimNotice } from '@/platform/noticeLocks';
 import { openTabChannel } from '@/platform/tabChannel';
 
 // Each tab that shows the app asks the member about a remote-support request, but support hears one
@@ -19,8 +20,7 @@ export interface RemoteAnswerTabs {
 }
 
 export const remoteAnswerTabs: RemoteAnswerTabs = {
-  claim: (conversationId, sdp) =>
-    claimNotice(noticeKey({ type: 'fernwartung_antwort', conversation_id: conversationId, sdp })),
+  claim: (conversationId, sdp) => claimNotice(claimKey('fernwartung_antwort', [conversationId, sdp])),
   tellAnswered(conversationId) {
     const channel = openTabChannel(ANSWER_CHANNEL, () => undefined);
     channel.post({ answered: conversationId });
