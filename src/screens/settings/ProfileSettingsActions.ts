@@ -1,8 +1,8 @@
 import { createElement } from 'react';
+import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppThemeMode } from '@/models/appEnumerations';
 import { ApiService } from '@/services/http/ApiService';
-import { errorText } from '@/services/logging/errorText';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -45,6 +45,8 @@ export interface SettingsRequests {
   saveSmsPreferences: typeof saveSmsPreferences;
   fetchNotificationSettings: typeof fetchNotificationSettings;
 }
+
+const TAG = 'PROFIL';
 
 const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -281,10 +283,9 @@ export class ProfileSettingsActions extends ChangeNotifier {
         this.changed();
         return;
       }
-      const message = reply['message'];
-      void showMessageBar(typeof message === 'string' ? message : l.errorChangingEmail, 'error');
+      void showMessageBar(refusalWords(l, reply, TAG, l.errorChangingEmail), 'error');
     } catch (e) {
-      if (this.shown) void showMessageBar(l.errorWithDetails(errorText(e)), 'error');
+      if (this.shown) void showMessageBar(l.errorWithDetails(failureWords(l, e, TAG)), 'error');
     }
   }
 
@@ -305,13 +306,9 @@ export class ProfileSettingsActions extends ChangeNotifier {
         await this.loadMyDevices();
         return;
       }
-      const message = reply['message'];
-      void showMessageBar(
-        l.errorWithDetails(typeof message === 'string' ? message : l.actionFailedTryAgain),
-        'error',
-      );
+      void showMessageBar(l.errorWithDetails(refusalWords(l, reply, TAG, l.actionFailedTryAgain)), 'error');
     } catch (e) {
-      if (this.shown) void showMessageBar(l.connectionErrorDetail(errorText(e)), 'error');
+      if (this.shown) void showMessageBar(l.connectionErrorDetail(failureWords(l, e, TAG)), 'error');
     }
   }
 
