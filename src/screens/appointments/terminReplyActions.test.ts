@@ -2,7 +2,6 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
-import { NetworkException } from '@/platform/httpTransport';
 import { failedReply } from '@/services/http/networkErrorMessage';
 import { appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import type { TerminReplyApi } from './terminReplyApi';
@@ -199,11 +198,7 @@ describe('respondToTermin', () => {
     ['a refusal without a message', { success: false }, `Fehler: ${l10n.serverErrorTryLater}`],
     ['a success that is not true', { success: 'yes' }, `Fehler: ${l10n.serverErrorTryLater}`],
     ['an unreadable reply', failedReply(new SyntaxError('x')), `Fehler: ${l10n.serverErrorTryLater}`],
-    [
-      'no connection',
-      new NetworkException('Failed to fetch', new TypeError('Failed to fetch')),
-      `Fehler: ${l10n.noInternetConnectionCommon}`,
-    ],
+    ['no connection', new Error('No route to host'), `Fehler: ${l10n.noInternetConnectionCommon}`],
     ['an unknown failure', new Error('boom'), `Fehler: ${l10n.anUnexpectedErrorOccurred}`],
   ])('%s shows the error on red and does not reload', async (_name, reply, text) => {
     const list = new FakeList();

@@ -1,5 +1,4 @@
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { NetworkException } from '@/platform/httpTransport';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeMode } from '@/models/appEnumerations';
 import type { ApiService } from '@/services/http/ApiService';
@@ -153,7 +152,7 @@ describe('e-mail change', () => {
   it.each<[string, JsonMap | Error, string]>([
     ['a refusal with a message', { success: false, message: 'Passwort ist falsch' }, 'Passwort ist falsch'],
     ['a refusal without one', { success: false }, de.errorChangingEmail],
-    ['no connection', new NetworkException('Failed to fetch'), `Fehler: ${de.noInternetConnectionCommon}`],
+    ['no connection', new Error('No route to host'), `Fehler: ${de.noInternetConnectionCommon}`],
   ])('%s is shown on red and changes nothing', async (_name, reply, text) => {
     const { actions, onEmailChanged } = setUp(reply);
     actions.newEmailField.value = 'erika@example.org';

@@ -49,7 +49,7 @@ export function failedReply(e: unknown): Record<string, unknown> {
  * Messages with a place for an error's detail ("Fehler: {errorDetails}") take these words.
  */
 export function failureWords(c: FailureTexts, e: unknown, tag: string): string {
-  if (isFailedReply(e)) return networkErrorMessage(c, e[FAILURE], tag);
+  if (isFailedReply(e)) return networkErrorMessage(c, (e as Record<string, unknown>)[FAILURE], tag);
   return networkErrorMessage(c, e, tag);
 }
 
@@ -70,7 +70,12 @@ export function refusalWords(
   return withoutReason;
 }
 
-function isFailedReply(v: unknown): v is Record<typeof FAILURE, unknown> {
+/** The failure a reply from `failedReply` stands for; undefined for a reply the server gave. */
+export function failureOf(reply: Record<string, unknown>): unknown {
+  return isFailedReply(reply) ? reply[FAILURE] : undefined;
+}
+
+function isFailedReply(v: unknown): boolean {
   return typeof v === 'object' && v !== null && !(v instanceof Error) && FAILURE in v;
 }
 
