@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
+import { ffAnmeldungTask } from '../../../server/fixtures/ffFragebogen';
 import { demoHmFolge } from '../../../server/fixtures/healthForms';
 import type { LoggedRequest } from '../../../server/state';
 import { common as deCommon } from '../../../src/l10n/de/common';
@@ -515,6 +516,14 @@ interface KeptTyping {
   typed: Record<string, string>;
   /** From the task's card to the fields again, where the page now opens. */
   back(key: Key): Promise<void>;
+  /** What the stand-in holds before the member signs in. */
+  setup?(control: StandInControl): Promise<unknown>;
+}
+
+/** The questionnaire at question 8, which the server answered with week 38. */
+async function toPregnancyWeek(key: Key): Promise<void> {
+  await expect(key('ff-ansicht-frage-8')).toBeVisible();
+  await expect(key('ff-q3-ssw')).toHaveValue('38');
 }
 
 /** The asset declaration from its card to question 6, whose rows are asked on a "yes". */
@@ -544,6 +553,14 @@ const keptTypings: KeptTyping[] = [
     },
     typed: { 'azw-f2b-name': 'Dr. Özdemir-Lindqvist', 'azw-f2b-ort': 'Castrop-Rauxel' },
     back: (key) => expect(key('azw-ansicht-f2b')).toBeVisible(),
+  },
+  {
+    area: "the questionnaire's pregnancy week, a text and two numbers over the server's answer",
+    card: 'aufgabe-karte-ff_anmeldung-214',
+    setup: (control) => control.putTask({ ...ffAnmeldungTask(214), schritt: 8 }),
+    toFields: toPregnancyWeek,
+    typed: { 'ff-q3-text': 'Per Kaiserschnitt, ohne Folgen.', 'ff-q3-ssw': '35', 'ff-q3-tage': '4' },
+    back: (key) => expect(key('ff-ansicht-frage-8')).toBeVisible(),
   },
   {
     area: "the asset declaration's first row, typed on a question the task opens at later",
@@ -588,6 +605,7 @@ for (const row of keptTypings) {
     control,
   }) => {
     await fixClocks(page, control, MORNING);
+    await row.setup?.(control);
     const bars = await recordMessageBars(page);
     const key = await signInToStart(page, standIn.url);
     await tasks(key, row.card);
