@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppThemeMode } from '@/models/appEnumerations';
@@ -12,7 +13,7 @@ import {
   defaultProfileSettingsServices,
   type ProfileSettingsServices,
 } from '@/screens/settings/profileSettingsServices';
-import { EmailChangeDialog } from './EmailChangeDialog';
+import { EMAIL_CHANGE_DRAFT, EmailChangeDialog } from './EmailChangeDialog';
 import {
   fetchNotificationSettings,
   postChangeEmail,
@@ -278,6 +279,7 @@ export class ProfileSettingsActions extends ChangeNotifier {
         this.onEmailChanged(newEmail);
         this.email = newEmail;
         void showMessageBar(l.emailChangedSuccessfully, 'success');
+        void DraftKeeper.instance.discard(undefined, EMAIL_CHANGE_DRAFT);
         this.newEmailField.value = '';
         this.passwordField.value = '';
         this.changed();
