@@ -406,6 +406,26 @@ test('with the file inspection open and nothing tapped, a restart ends at the st
   await sessionsEndUnderPage(page, key, control);
 });
 
+/** The elements are all on screen, and no two of them overlap. */
+async function expectApart(page: Page, keys: string[]): Promise<void> {
+  const boxes = await Promise.all(
+    keys.map(async (k) => {
+      const el = page.locator(`[data-key="${k}"]:visible`).last();
+      await expect(el).toBeVisible();
+      return { k, box: (await el.boundingBox())! };
+    }),
+  );
+  for (const [i, a] of boxes.entries())
+    for (const b of boxes.slice(i + 1)) {
+      const apart =
+        a.box.x + a.box.width <= b.box.x ||
+        b.box.x + b.box.width <= a.box.x ||
+        a.box.y + a.box.height <= b.box.y ||
+        b.box.y + b.box.height <= a.box.y;
+      expect(apart, `${a.k} and ${b.k} overlap`).toBe(true);
+    }
+}
+
 /** The sessions end with a page open: the next heartbeat finds it out, and the new start page names the closed page. */
 async function sessionsEndUnderPage(page: Page, key: Key, control: StandInControl): Promise<void> {
   await control.dropSessions();
@@ -752,6 +772,8 @@ const realRestarts: RealRestart[] = [
       await key('start-ziel-chat').click();
       await expect(page.locator('[data-key="chat-eingabe"]')).toHaveValue('Ich habe noch eine Frage');
       await expect(page.locator('[data-key="chat-fehler"]')).toContainText(RESTORED);
+      // The sign-in notice, the chat's own notice and the composer each stand in their own place.
+      await expectApart(page, ['neu-angemeldet-hinweis', 'chat-fehler', 'chat-eingabe']);
     },
   },
   {
