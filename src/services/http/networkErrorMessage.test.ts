@@ -110,7 +110,7 @@ describe('failureWords and refusalWords', () => {
       'timeout',
     ],
     ['an unknown error', () => failureWords(texts, new TypeError('x is undefined'), 'T'), 'general'],
-    ['a thrown text', () => failureWords(texts, 'Failed to fetch', 'T'), 'general'],
+    ['a thrown text', () => failureWords(texts, 'Failed to fetch', 'T'), 'offline'],
     [
       "the server's reason",
       () => refusalWords(texts, { success: false, message: ' Zu spät ' }, 'T'),

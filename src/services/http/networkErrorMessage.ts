@@ -112,7 +112,10 @@ function kindOf(e: unknown): keyof NetworkErrorTexts {
   if (isHttpProtocolError(e) || isFormatError(e)) return 'serverErrorTryLater';
   if (isTlsError(e)) return 'yourNetworkIsIntercepting';
   const t = text.toLowerCase();
-  if (['socketexception', 'no route', 'network is unreachable'].some((n) => t.includes(n))) {
+  // "Failed to fetch" is how the browser's fetch reports a request that never reached a server.
+  if (
+    ['socketexception', 'no route', 'network is unreachable', 'failed to fetch'].some((n) => t.includes(n))
+  ) {
     return 'noInternetConnectionCommon';
   }
   if (t.includes('timeout') || t.includes('timed out')) return 'serverNotResponding';
