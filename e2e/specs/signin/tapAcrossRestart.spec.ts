@@ -641,6 +641,36 @@ for (const row of keptTypings) {
   });
 }
 
+test("the e-mail change's new address comes back after the sessions end; its password is neither kept nor stored", async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control, MORNING);
+  const bars = await recordMessageBars(page);
+  const key = await signInToStart(page, standIn.url);
+  // The profile's rows and the dialog stand outside the start page's route.
+  const any = (k: string) => page.locator(`[data-key="${k}"]`);
+  const openChange = async () => {
+    await key('start-ziel-profil').click();
+    await any('profil-email').click();
+    await expect(any('email-neu')).toBeVisible();
+  };
+  await openChange();
+  await any('email-neu').fill('erika.neu@example.org');
+  await any('email-passwort').fill('Geheim-4711');
+
+  await sessionsEndUnderPage(page, key, control);
+  expect(await control.requests('auth/change_email.php')).toEqual([]);
+  // Drafts are sealed on the device; the password is in no store as plain text either.
+  expect((await storedTexts(page)).text).not.toContain('Geheim-4711');
+  await putOffStartQuestions(page);
+  await openChange();
+  await expect(any('email-neu')).toHaveValue('erika.neu@example.org');
+  await expect(any('email-passwort')).toHaveValue('');
+  await expect.poll(async () => (await bars()).at(-1)).toEqual({ text: RESTORED, kind: 'info' });
+});
+
 /** Every text this page's origin keeps in its storage, sealed values as the bytes they are. */
 async function storedTexts(page: Page): Promise<{ keys: string[]; text: string }> {
   return page.evaluate(async () => {
