@@ -538,6 +538,8 @@ interface KeptTyping {
   back(key: Key): Promise<void>;
   /** What the stand-in holds before the member signs in. */
   setup?(control: StandInControl): Promise<unknown>;
+  /** The button the member taps next, which the restore notice must leave free. */
+  next?: string;
 }
 
 /** The questionnaire at question 8, which the server answered with week 38. */
@@ -580,6 +582,7 @@ const keptTypings: KeptTyping[] = [
     setup: (control) => control.putTask({ ...ffAnmeldungTask(214), schritt: 8 }),
     toFields: toPregnancyWeek,
     typed: { 'ff-q3-text': 'Per Kaiserschnitt, ohne Folgen.', 'ff-q3-ssw': '35', 'ff-q3-tage': '4' },
+    next: 'ff-weiter',
     back: (key) => expect(key('ff-ansicht-frage-8')).toBeVisible(),
   },
   {
@@ -638,6 +641,7 @@ for (const row of keptTypings) {
     await row.back(key);
     for (const [field, text] of Object.entries(row.typed)) await expect(key(field)).toHaveValue(text);
     await expect.poll(async () => (await bars()).at(-1)).toEqual({ text: RESTORED, kind: 'info' });
+    if (row.next) await expectApart(page, ['entwurf-wiederhergestellt', row.next]);
   });
 }
 
