@@ -5,6 +5,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import kept from './scripts/keptTextFieldRule.mjs';
+import words from './scripts/errorTextShownRule.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -61,6 +62,22 @@ export default tseslint.config(
     ignores: ['src/**/*.test.tsx', 'src/dev/**', 'src/ui/KeptTextScope.tsx'],
     plugins: { kept },
     rules: { 'kept/text-field': 'error' },
+  },
+  {
+    // A member reads what failed in the catalogue's words, never an error's own text. The log, the
+    // classifiers that read error texts and the update reports sent to the association are not shown.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/dev/**',
+      'src/services/logging/**',
+      'src/services/http/CircuitBreaker.ts',
+      'src/services/http/networkErrorMessage.ts',
+      'src/services/updates/UpdateService.ts',
+    ],
+    plugins: { words },
+    rules: { 'words/error-text-shown': 'error' },
   },
   {
     // Playwright fixtures must destructure their (sometimes empty) dependencies.

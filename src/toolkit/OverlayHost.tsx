@@ -8,12 +8,33 @@ const BAR_BOTTOM_PX = 24;
 const BAR_GAP_PX = 8;
 
 /**
+ * Keeps the bar lifted while it stands: a panel marked `data-bar-above` may appear, grow or go after the
+ * bar did (a notice of the chat above its composer, a keyboard that moves the bottom bar).
+ */
+function keepMessageBarPlaced(el: HTMLElement | null): (() => void) | undefined {
+  if (!el) return undefined;
+  liftMessageBar(el);
+  const again = () => liftMessageBar(el);
+  const watch = new MutationObserver(again);
+  watch.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden'],
+  });
+  window.addEventListener('resize', again);
+  return () => {
+    watch.disconnect();
+    window.removeEventListener('resize', again);
+  };
+}
+
+/**
  * Lifts a message bar above the bottom panels marked `data-bar-above` that are on screen (open bottom sheets
  * among them), so a notice never covers the rows and buttons it speaks about. A panel too tall to leave
  * room above it gets the bar at the top of the screen instead.
  */
-export function placeMessageBar(el: HTMLElement | null): void {
-  if (!el) return;
+function liftMessageBar(el: HTMLElement): void {
   let top = Infinity;
   for (const panel of document.querySelectorAll<HTMLElement>('[data-bar-above]')) {
     const rect = panel.getBoundingClientRect();
@@ -21,7 +42,9 @@ export function placeMessageBar(el: HTMLElement | null): void {
   }
   const lifted = Number.isFinite(top) ? window.innerHeight - top + BAR_GAP_PX : 0;
   const highest = window.innerHeight - el.offsetHeight - BAR_GAP_PX;
-  el.style.bottom = `${Math.max(BAR_BOTTOM_PX, Math.min(lifted, highest))}px`;
+  const bottom = `${Math.max(BAR_BOTTOM_PX, Math.min(lifted, highest))}px`;
+  // Only a change is written: the bar's own style change must not wake its watcher again.
+  if (el.style.bottom !== bottom) el.style.bottom = bottom;
 }
 
 interface Props {
@@ -78,7 +101,7 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback }: Props) {
       {bar && (
         <div
           key={bar.id}
-          ref={placeMessageBar}
+          ref={keepMessageBarPlaced}
           role="status"
           aria-live="polite"
           className={styles.messageBar}

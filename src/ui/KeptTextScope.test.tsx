@@ -162,3 +162,56 @@ it('a row keeps its text for its own form, a value the page puts in is not kept,
   await act(() => keeper.take('nobody', 'flush'));
   expect(memory.stored()).toBeUndefined();
 });
+
+/** A two-digit week the server filled in, whose field refuses anything but digits. */
+function Week() {
+  const [week, setWeek] = useState('');
+  return (
+    <KeptTextScope place="aufgabe/ff_anmeldung/31">
+      <KeptInput data-key="ssw" value={week} onText={(t) => /^\d{0,2}$/.test(t) && setWeek(t)} />
+      <button type="button" onClick={() => setWeek('38')}>
+        server
+      </button>
+    </KeptTextScope>
+  );
+}
+
+it.each([
+  ['a letter the digits filter refuses', 'a'],
+  ['a third digit past the cap', '123'],
+])('%s leaves no typing flag up: the value the page puts in next is not kept', async (_name, refused) => {
+  const memory = memoryDraftKeeper();
+  const keeper = singleton('DraftKeeper', () => memory.keeper);
+  await keeper.keepOnly('M12345');
+  const shown = render(
+    <AppLocalizationsScope locale="de">
+      <Week />
+    </AppLocalizationsScope>,
+  );
+  type('ssw', refused);
+  await act(() => Promise.resolve());
+  expect(value('ssw')).toBe('');
+  fireEvent.click(screen.getByText('server'));
+  expect(value('ssw')).toBe('38');
+  act(() => memory.sessionEnded.add());
+  shown.unmount();
+  await act(() => keeper.take('nobody', 'flush'));
+  expect(memory.stored()).toBeUndefined();
+});
+
+it('a digit the filter takes is kept as typed', async () => {
+  const memory = memoryDraftKeeper();
+  const keeper = singleton('DraftKeeper', () => memory.keeper);
+  await keeper.keepOnly('M12345');
+  const shown = render(
+    <AppLocalizationsScope locale="de">
+      <Week />
+    </AppLocalizationsScope>,
+  );
+  type('ssw', '35');
+  await act(() => Promise.resolve());
+  act(() => memory.sessionEnded.add());
+  shown.unmount();
+  await act(() => keeper.take('nobody', 'flush'));
+  expect(JSON.parse(memory.stored()!)).toEqual({ M12345: { 'aufgabe/ff_anmeldung/31': { ssw: '35' } } });
+});

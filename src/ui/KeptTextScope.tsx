@@ -138,21 +138,35 @@ export function useKeptField(key: string, value: string, setValue: (text: string
   /** The member's text in the field, or none while it holds the page's own value. */
   const own = useRef<string | undefined>(undefined);
   const typing = useRef(false);
+  const drawn = useRef(0);
   useEffect(() => {
+    drawn.current += 1;
     latest.current = { value, setValue };
     if (typing.current) own.current = value;
     else if (value !== own.current) own.current = undefined;
     typing.current = false;
   });
-  const [input] = useState<KeptFieldInput>(() => ({
-    typed: (text) => {
+  const [input] = useState<KeptFieldInput>(() => {
+    // A change the page refuses (a digits filter, a cap already reached) draws nothing again; the flag
+    // must not stay up for the next value the page puts in by itself. React draws a change made in the
+    // same event in a task it queues then; the check queues itself behind that one.
+    const flag = () => {
       typing.current = true;
-      latest.current.setValue(text);
-    },
-    byMember: () => {
-      typing.current = true;
-    },
-  }));
+      const at = drawn.current;
+      queueMicrotask(() =>
+        queueMicrotask(() => {
+          if (drawn.current === at) typing.current = false;
+        }),
+      );
+    };
+    return {
+      typed: (text) => {
+        flag();
+        latest.current.setValue(text);
+      },
+      byMember: flag,
+    };
+  });
   useEffect(() => {
     if (fields === null) return;
     return fields.show(key, {

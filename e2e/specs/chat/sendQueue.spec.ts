@@ -44,6 +44,25 @@ test('a queued message counts down and goes to send.php 30 s later', async ({ pa
   await expect(key(page, 'chat-wartend')).toHaveCount(0);
 });
 
+test('a message on its way stays in the conversation, marked as sending, until the server took it', async ({
+  page,
+  control,
+}) => {
+  await control.script('chat/send.php', { delayMs: 4_000 });
+  await queue(page, 'Langsame Leitung');
+  await page.clock.runFor(31_000);
+  await expect.poll(() => sends(control)).toBe(1);
+  const sending = key(page, 'chat-wird-gesendet');
+  await expect(sending).toContainText('Langsame Leitung');
+  await expect(sending).toContainText('Wird gesendet');
+  await expect(sending.locator('[data-key="chat-wartend-zurueck"]')).toHaveCount(0);
+  await expect(key(page, 'chat-leer')).toHaveCount(0);
+  // The server's answer turns it into the conversation's own message, shown once.
+  await expect(sending).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('Langsame Leitung')).toHaveCount(1);
+  await expect(key(page, 'chat-leer')).toHaveCount(0);
+});
+
 test('closing the chat sends a queued message at once', async ({ page, control }) => {
   await queue(page, 'Schnell noch');
   await page.clock.runFor(3_000);

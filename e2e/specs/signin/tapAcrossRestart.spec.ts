@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
+import { ffAnmeldungTask } from '../../../server/fixtures/ffFragebogen';
 import { demoHmFolge } from '../../../server/fixtures/healthForms';
 import type { LoggedRequest } from '../../../server/state';
 import { common as deCommon } from '../../../src/l10n/de/common';
@@ -405,6 +406,26 @@ test('with the file inspection open and nothing tapped, a restart ends at the st
   await sessionsEndUnderPage(page, key, control);
 });
 
+/** The elements are all on screen, and no two of them overlap. */
+async function expectApart(page: Page, keys: string[]): Promise<void> {
+  const boxes = await Promise.all(
+    keys.map(async (k) => {
+      const el = page.locator(`[data-key="${k}"]:visible`).last();
+      await expect(el).toBeVisible();
+      return { k, box: (await el.boundingBox())! };
+    }),
+  );
+  for (const [i, a] of boxes.entries())
+    for (const b of boxes.slice(i + 1)) {
+      const apart =
+        a.box.x + a.box.width <= b.box.x ||
+        b.box.x + b.box.width <= a.box.x ||
+        a.box.y + a.box.height <= b.box.y ||
+        b.box.y + b.box.height <= a.box.y;
+      expect(apart, `${a.k} and ${b.k} overlap`).toBe(true);
+    }
+}
+
 /** The sessions end with a page open: the next heartbeat finds it out, and the new start page names the closed page. */
 async function sessionsEndUnderPage(page: Page, key: Key, control: StandInControl): Promise<void> {
   await control.dropSessions();
@@ -515,6 +536,16 @@ interface KeptTyping {
   typed: Record<string, string>;
   /** From the task's card to the fields again, where the page now opens. */
   back(key: Key): Promise<void>;
+  /** What the stand-in holds before the member signs in. */
+  setup?(control: StandInControl): Promise<unknown>;
+  /** The button the member taps next, which the restore notice must leave free. */
+  next?: string;
+}
+
+/** The questionnaire at question 8, which the server answered with week 38. */
+async function toPregnancyWeek(key: Key): Promise<void> {
+  await expect(key('ff-ansicht-frage-8')).toBeVisible();
+  await expect(key('ff-q3-ssw')).toHaveValue('38');
 }
 
 /** The asset declaration from its card to question 6, whose rows are asked on a "yes". */
@@ -544,6 +575,15 @@ const keptTypings: KeptTyping[] = [
     },
     typed: { 'azw-f2b-name': 'Dr. Özdemir-Lindqvist', 'azw-f2b-ort': 'Castrop-Rauxel' },
     back: (key) => expect(key('azw-ansicht-f2b')).toBeVisible(),
+  },
+  {
+    area: "the questionnaire's pregnancy week, a text and two numbers over the server's answer",
+    card: 'aufgabe-karte-ff_anmeldung-214',
+    setup: (control) => control.putTask({ ...ffAnmeldungTask(214), schritt: 8 }),
+    toFields: toPregnancyWeek,
+    typed: { 'ff-q3-text': 'Per Kaiserschnitt, ohne Folgen.', 'ff-q3-ssw': '35', 'ff-q3-tage': '4' },
+    next: 'ff-weiter',
+    back: (key) => expect(key('ff-ansicht-frage-8')).toBeVisible(),
   },
   {
     area: "the asset declaration's first row, typed on a question the task opens at later",
@@ -588,6 +628,7 @@ for (const row of keptTypings) {
     control,
   }) => {
     await fixClocks(page, control, MORNING);
+    await row.setup?.(control);
     const bars = await recordMessageBars(page);
     const key = await signInToStart(page, standIn.url);
     await tasks(key, row.card);
@@ -600,8 +641,39 @@ for (const row of keptTypings) {
     await row.back(key);
     for (const [field, text] of Object.entries(row.typed)) await expect(key(field)).toHaveValue(text);
     await expect.poll(async () => (await bars()).at(-1)).toEqual({ text: RESTORED, kind: 'info' });
+    if (row.next) await expectApart(page, ['entwurf-wiederhergestellt', row.next]);
   });
 }
+
+test("the e-mail change's new address comes back after the sessions end; its password is neither kept nor stored", async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control, MORNING);
+  const bars = await recordMessageBars(page);
+  const key = await signInToStart(page, standIn.url);
+  // The profile's rows and the dialog stand outside the start page's route.
+  const any = (k: string) => page.locator(`[data-key="${k}"]`);
+  const openChange = async () => {
+    await key('start-ziel-profil').click();
+    await any('profil-email').click();
+    await expect(any('email-neu')).toBeVisible();
+  };
+  await openChange();
+  await any('email-neu').fill('erika.neu@example.org');
+  await any('email-passwort').fill('Geheim-4711');
+
+  await sessionsEndUnderPage(page, key, control);
+  expect(await control.requests('auth/change_email.php')).toEqual([]);
+  // Drafts are sealed on the device; the password is in no store as plain text either.
+  expect((await storedTexts(page)).text).not.toContain('Geheim-4711');
+  await putOffStartQuestions(page);
+  await openChange();
+  await expect(any('email-neu')).toHaveValue('erika.neu@example.org');
+  await expect(any('email-passwort')).toHaveValue('');
+  await expect.poll(async () => (await bars()).at(-1)).toEqual({ text: RESTORED, kind: 'info' });
+});
 
 /** Every text this page's origin keeps in its storage, sealed values as the bytes they are. */
 async function storedTexts(page: Page): Promise<{ keys: string[]; text: string }> {
@@ -734,6 +806,8 @@ const realRestarts: RealRestart[] = [
       await key('start-ziel-chat').click();
       await expect(page.locator('[data-key="chat-eingabe"]')).toHaveValue('Ich habe noch eine Frage');
       await expect(page.locator('[data-key="chat-fehler"]')).toContainText(RESTORED);
+      // The sign-in notice, the chat's own notice and the composer each stand in their own place.
+      await expectApart(page, ['neu-angemeldet-hinweis', 'chat-fehler', 'chat-eingabe']);
     },
   },
   {

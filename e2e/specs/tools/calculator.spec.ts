@@ -125,12 +125,12 @@ test('failed saves are counted under the keypad and over the history', async ({ 
   await expect(display(page)).toHaveText('4');
   const banner = key(page, 'rechner-speicherfehler');
   await expect(banner).toHaveText(
-    '2 Rechnungen konnten nicht in den Verlauf geschrieben werden. Die Ergebnisse stimmen trotzdem. (Server nicht erreichbar)',
+    '2 Rechnungen konnten nicht in den Verlauf geschrieben werden. Die Ergebnisse stimmen trotzdem. (Server antwortet nicht. Bitte versuchen Sie es später erneut.)',
     { timeout: 30_000 },
   );
   await key(page, 'rechner-verlauf-umschalten').click();
   await expect(key(page, 'rechner-verlauf').locator('[data-key="rechner-speicherfehler"]')).toContainText(
-    '(Server nicht erreichbar)',
+    '(Server antwortet nicht. Bitte versuchen Sie es später erneut.)',
   );
   await expect(page.locator('[data-key^="rechner-verlauf-eintrag-"]')).toHaveCount(2);
 
@@ -138,7 +138,11 @@ test('failed saves are counted under the keypad and over the history', async ({ 
   await control.script(PATH, { drop: true, times: 0 });
   await page.locator('[data-key^="rechner-verlauf-loeschen-"]').first().click();
   await key(page, 'rechner-bestaetigen-loeschen').click();
-  await expect(page.getByText('Server nicht erreichbar', { exact: true })).toBeVisible({ timeout: 30_000 });
+  // The dropped connection is told in the catalogue's words, not as the app's own.
+  await expect(page.locator('[data-key="message-bar"]')).toHaveText(
+    /^(Keine Internetverbindung|Serverfehler|Server antwortet nicht)\. Bitte/,
+    { timeout: 30_000 },
+  );
   await expect(page.locator('[data-key^="rechner-verlauf-eintrag-"]')).toHaveCount(2);
 });
 

@@ -543,3 +543,17 @@ for (const [who, born] of [
     });
   });
 }
+
+test('a step notice stands above the Weiter button, never over it', async ({ page, standIn, control }) => {
+  await fixClocks(page, control);
+  await putDraft(control, { step: '3', data: { geburtsdatum: '1980-01-01' } });
+  await openWithDraft(page, standIn.url);
+  await onStage(page, '3');
+  await page.locator(next).click();
+  const bar = page.locator(notice);
+  await expect(bar).toHaveText('Dieses Feld ist erforderlich');
+  const [shown, button] = await Promise.all([bar.boundingBox(), page.locator(next).boundingBox()]);
+  // The bar ends above the button's top edge: the label stays readable and the button tappable.
+  expect(shown!.y + shown!.height).toBeLessThanOrEqual(button!.y);
+  await expect(page.locator(next)).toBeEnabled();
+});

@@ -2,6 +2,7 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import type { TerminReplyApi } from './terminReplyApi';
 import {
@@ -194,9 +195,11 @@ describe('respondToTermin', () => {
       { success: false, message: 'Termin gehört nicht Ihnen' },
       'Fehler: Termin gehört nicht Ihnen',
     ],
-    ['a refusal without a message', { success: false }, 'Fehler: '],
-    ['a success that is not true', { success: 'yes' }, 'Fehler: '],
-    ['a failure in transit', new Error('offline'), 'Fehler: Error: offline'],
+    ['a refusal without a message', { success: false }, `Fehler: ${l10n.serverErrorTryLater}`],
+    ['a success that is not true', { success: 'yes' }, `Fehler: ${l10n.serverErrorTryLater}`],
+    ['an unreadable reply', failedReply(new SyntaxError('x')), `Fehler: ${l10n.serverErrorTryLater}`],
+    ['no connection', new Error('No route to host'), `Fehler: ${l10n.noInternetConnectionCommon}`],
+    ['an unknown failure', new Error('boom'), `Fehler: ${l10n.anUnexpectedErrorOccurred}`],
   ])('%s shows the error on red and does not reload', async (_name, reply, text) => {
     const list = new FakeList();
     list.palette = appPaletteDark;

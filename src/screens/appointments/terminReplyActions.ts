@@ -1,4 +1,4 @@
-import { errorText } from '@/services/logging/errorText';
+import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { luminance } from '@/ui/colour';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
@@ -56,10 +56,7 @@ export function postTerminResponse(
   return api.post(RESPOND_PATH, terminResponseBody(participantUserId, reason, response, terminId));
 }
 
-function replyMessage(reply: Record<string, unknown>): string {
-  const message = reply['message'];
-  return typeof message === 'string' ? message : '';
-}
+const TAG = 'TERMIN';
 
 /** White text on the dark colours, dark text on the light ones the dark theme uses. */
 function textOn(background: string): string {
@@ -96,10 +93,12 @@ export async function answerMeetingPoint(
       answer.text,
     );
     noted = reply['success'] === true;
-    const text = noted ? view.l10n.meetingPointNoted : view.l10n.errorWithDetails(replyMessage(reply));
+    const text = noted
+      ? view.l10n.meetingPointNoted
+      : view.l10n.errorWithDetails(refusalWords(view.l10n, reply, TAG));
     tell = () => notify(view, text, noted ? 'success' : 'error');
   } catch (e) {
-    tell = () => notify(view, view.l10n.errorWithDetails(errorText(e)), 'error');
+    tell = () => notify(view, view.l10n.errorWithDetails(failureWords(view.l10n, e, TAG)), 'error');
   }
   outcome.settle(view.mounted, tell);
   if (noted && view.mounted) await refresh();
@@ -130,11 +129,11 @@ export async function sendTerminResponse(
             : view.l10n.rescheduleRequested;
       tell = () => notify(view, text, response === 'confirmed' ? 'success' : 'warning');
     } else {
-      const text = view.l10n.errorWithDetails(replyMessage(reply));
+      const text = view.l10n.errorWithDetails(refusalWords(view.l10n, reply, TAG));
       tell = () => notify(view, text, 'error');
     }
   } catch (e) {
-    tell = () => notify(view, view.l10n.errorWithDetails(errorText(e)), 'error');
+    tell = () => notify(view, view.l10n.errorWithDetails(failureWords(view.l10n, e, TAG)), 'error');
   }
   outcome.settle(view.mounted !== false, tell);
   return taken;

@@ -8,7 +8,7 @@ export interface TerminReplyApi {
 
 /**
  * The replies through the appointment client: its headers and its own client, 15 s per try, one renewal
- * of the session after a 401; an unreadable reply names itself ("Invalid server response").
+ * of the session after a 401; an unreadable reply is a `failedReply`.
  */
 export function terminApiReplyApi(api: TerminApi = TerminApi.instance): TerminReplyApi {
   // Both replies (the meeting point, the answer to the appointment) are the member's taps.

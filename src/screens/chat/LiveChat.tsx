@@ -185,10 +185,17 @@ export function LiveChat({
         />
       )}
       <SceneCover radius={0}>
-        <div className={styles.composer}>
-          {/* Above the composer, so the member can send again while the notice stands. */}
+        <div className={styles.composer} data-bar-above>
+          {/* Above the composer, so the member can send again while the notice stands; the app's own
+              notices stand above both. */}
           {chat.snack !== null && (
-            <div className={styles.snack} role="alert" data-key="chat-fehler" key={chat.snack.id}>
+            <div
+              className={styles.snack}
+              role="alert"
+              data-key="chat-fehler"
+              key={chat.snack.id}
+              data-bar-above
+            >
               <Icon name={chat.snack.microphone ? 'warning' : 'cancel'} size={20} />
               <span>{chat.snack.text}</span>
               {chat.snack.microphone && (

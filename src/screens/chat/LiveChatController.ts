@@ -378,6 +378,11 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
     return this.sendQueue.pendingMessages();
   }
 
+  /** Whether a pending message has left its wait and is being sent. */
+  isSending(item: QueuedMessage): boolean {
+    return this.sendQueue.queue.isSending(item);
+  }
+
   takeBackPending(item: QueuedMessage): void {
     this.sendQueue.takeBackPending(item);
   }

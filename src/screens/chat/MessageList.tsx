@@ -241,6 +241,8 @@ function PendingCard({
   chat: LiveChatController;
   l: AppLocalizations;
 }) {
+  if (chat.isSending(item))
+    return <QueuedMessageBubble text={item.text} attachments={item.files} statusText={l.sendingProgress} />;
   return (
     <QueuedMessageBubble
       text={item.text}
@@ -264,7 +266,7 @@ export function MessageList({ chat }: { chat: LiveChatController }) {
   const messages = chat.messages;
   const visible = useMemo(() => messages.filter(isShown), [messages]);
   const pendingNow = chat.pendingMessages();
-  const pendingKey = pendingNow.map((q) => q.sequence).join(',');
+  const pendingKey = pendingNow.map((q) => `${q.sequence}${chat.isSending(q) ? 's' : ''}`).join(',');
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const pending = useMemo(() => pendingNow, [pendingKey]);
   const itemKey = useCallback(

@@ -16,9 +16,13 @@ export interface OutgoingQueueDeps {
   delayMs?: number;
 }
 
-/** Messages wait 30 s before they go, so the member can take them back; their texts are kept meanwhile. */
+/**
+ * Messages wait 30 s before they go, so the member can take them back; their texts are kept meanwhile.
+ * A message on its way stays in the queue's view, marked as sending, until its send has finished.
+ */
 export class OutgoingQueue {
   readonly items: QueuedMessage[] = [];
+  private readonly onTheWay: QueuedMessage[] = [];
   private readonly stored = new Set<number>();
   private nextSequence = 1;
   private ticker: TimerHandle | null = null;
@@ -59,6 +63,7 @@ export class OutgoingQueue {
     const now = clock.nowMs();
     const due = this.items.filter((i) => i.due <= now);
     for (const item of due) this.items.splice(this.items.indexOf(item), 1);
+    // Due together, sent together; each is on its way from the start.
     for (const item of due) void this.sendNow(item);
     if (this.items.length === 0) this.stopTicker();
     for (const id of new Set(due.map((i) => i.conversationId))) this.storePending(id);
@@ -66,11 +71,20 @@ export class OutgoingQueue {
   }
 
   private async sendNow(item: QueuedMessage): Promise<void> {
+    this.onTheWay.push(item);
     try {
       await this.deps.send(item);
     } catch {
       // The send operation reports its own failures.
+    } finally {
+      this.onTheWay.splice(this.onTheWay.indexOf(item), 1);
+      this.deps.onChange();
     }
+  }
+
+  /** Whether the message has left the wait and its send has not finished yet. */
+  isSending(item: QueuedMessage): boolean {
+    return this.onTheWay.includes(item);
   }
 
   /** Sends everything still queued at once, one after another (the screen is going away). */
@@ -79,8 +93,12 @@ export class OutgoingQueue {
     const all = this.items.splice(0);
     this.stopTicker();
     for (const id of new Set(all.map((i) => i.conversationId))) this.storePending(id);
+    this.onTheWay.push(...all);
     this.deps.onChange();
-    for (const item of all) await this.sendNow(item);
+    for (const item of all) {
+      this.onTheWay.splice(this.onTheWay.indexOf(item), 1);
+      await this.sendNow(item);
+    }
   }
 
   pause(): void {
@@ -88,8 +106,11 @@ export class OutgoingQueue {
     this.stopTicker();
   }
 
+  /** The conversation's messages not yet taken by the server: on their way first, then the waiting ones. */
   pendingForConversation(conversationId: number): QueuedMessage[] {
-    return this.items.filter((i) => i.conversationId === conversationId);
+    return [...this.onTheWay, ...this.items]
+      .filter((i) => i.conversationId === conversationId)
+      .sort((a, b) => a.sequence - b.sequence);
   }
 
   takeBackQueued(sequence: number): QueuedMessage | null {

@@ -1,5 +1,6 @@
 import { textSize } from '@/toolkit/textSize';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useKeptText } from '@/ui/useKeptText';
 import { Icon } from '@/ui/Icon';
 import {
   centredCrop,
@@ -32,6 +33,8 @@ export function Panel(props: {
   controller: ImageEditorController;
   title: string;
   children: ReactNode;
+  /** The panel closes, its work taken or thrown away. */
+  onClosed?: () => void;
 }) {
   const { texts, controller } = props;
   const iconButton: CSSProperties = {
@@ -50,7 +53,10 @@ export function Panel(props: {
           title={texts.cancel}
           aria-label={texts.cancel}
           style={iconButton}
-          onClick={() => controller.cancelDraft()}
+          onClick={() => {
+            controller.cancelDraft();
+            props.onClosed?.();
+          }}
         >
           <Icon name="close" size={22} />
         </button>
@@ -61,7 +67,10 @@ export function Panel(props: {
           title={texts.done}
           aria-label={texts.done}
           style={iconButton}
-          onClick={() => controller.applyDraft()}
+          onClick={() => {
+            controller.applyDraft();
+            props.onClosed?.();
+          }}
         >
           <Icon name="check" size={22} />
         </button>
@@ -361,11 +370,16 @@ export function TextPanel({
         : { ...base, texts: [...base.texts, { text: value, x: 0.5, y: 0.5, colour, size: 0.08 }] },
     );
   };
+  // The words written on the photo are the member's own: a new sign-in gives them back to this panel.
+  const closed = useKeptText('bildbearbeitung/text', text, (kept) => {
+    setText(kept);
+    place(kept);
+  });
   return (
-    <Panel controller={controller} texts={texts} title={texts.editors.text}>
+    <Panel controller={controller} texts={texts} title={texts.editors.text} onClosed={closed}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <input
-          data-not-kept="a tool"
+          data-kept-by="useKeptText, while the text panel is open"
           data-key="editor-text-eingabe"
           dir="auto"
           placeholder={texts.text.enter}

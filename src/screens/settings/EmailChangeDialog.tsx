@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { useKeptText } from '@/ui/useKeptText';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import { useListenable, useValue } from '@/toolkit/useListenable';
@@ -9,6 +10,9 @@ import { SettingsIcon } from './SettingsIcon';
 import styles from './settingsDialogs.module.css';
 
 /** The new address and the password; closes with true (confirm) or false (cancel). */
+/** Where the e-mail change keeps the new address typed until the server took it. */
+export const EMAIL_CHANGE_DRAFT = 'email-aendern';
+
 export function EmailChangeDialog({
   actions,
   close,
@@ -20,6 +24,8 @@ export function EmailChangeDialog({
   const l = useAppLocalizations();
   const palette = useAppPalette();
   const newEmail = useValue(actions.newEmailField);
+  // The new address is the member's own words (the password is the secret): a new sign-in keeps it.
+  useKeptText(EMAIL_CHANGE_DRAFT, newEmail, (kept) => actions.setNewEmail(kept));
   const password = useValue(actions.passwordField);
   const emailId = useId();
   const passwordId = useId();
@@ -44,7 +50,7 @@ export function EmailChangeDialog({
       <div className={styles.fieldRow}>
         <SettingsIcon name="email" colour={iconColour} />
         <input
-          data-not-kept="the sign-in e-mail, changed only with the password"
+          data-kept-by="useKeptText, until the server took the new address"
           id={emailId}
           type="email"
           inputMode="email"

@@ -152,7 +152,7 @@ describe('e-mail change', () => {
   it.each<[string, JsonMap | Error, string]>([
     ['a refusal with a message', { success: false, message: 'Passwort ist falsch' }, 'Passwort ist falsch'],
     ['a refusal without one', { success: false }, de.errorChangingEmail],
-    ['an exception', new Error('offline'), 'Fehler: Error: offline'],
+    ['no connection', new Error('No route to host'), `Fehler: ${de.noInternetConnectionCommon}`],
   ])('%s is shown on red and changes nothing', async (_name, reply, text) => {
     const { actions, onEmailChanged } = setUp(reply);
     actions.newEmailField.value = 'erika@example.org';
@@ -195,7 +195,7 @@ describe('sessions', () => {
   it.each<[string, JsonMap | Error, string]>([
     ['a refusal', { success: false, message: 'Sitzung nicht gefunden' }, 'Fehler: Sitzung nicht gefunden'],
     ['a refusal without a message', { success: false }, `Fehler: ${de.actionFailedTryAgain}`],
-    ['an exception', new Error('offline'), de.connectionErrorDetail('Error: offline')],
+    ['an exception', new Error('boom'), de.connectionErrorDetail(de.anUnexpectedErrorOccurred)],
   ])('%s shows the failure and keeps the lists', async (_name, reply, text) => {
     const { actions, loadMyDevices } = setUp(reply);
     await actions.revokeSession(7);

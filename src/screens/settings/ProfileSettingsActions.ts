@@ -1,8 +1,9 @@
 import { createElement } from 'react';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppThemeMode } from '@/models/appEnumerations';
 import { ApiService } from '@/services/http/ApiService';
-import { errorText } from '@/services/logging/errorText';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -12,7 +13,7 @@ import {
   defaultProfileSettingsServices,
   type ProfileSettingsServices,
 } from '@/screens/settings/profileSettingsServices';
-import { EmailChangeDialog } from './EmailChangeDialog';
+import { EMAIL_CHANGE_DRAFT, EmailChangeDialog } from './EmailChangeDialog';
 import {
   fetchNotificationSettings,
   postChangeEmail,
@@ -45,6 +46,8 @@ export interface SettingsRequests {
   saveSmsPreferences: typeof saveSmsPreferences;
   fetchNotificationSettings: typeof fetchNotificationSettings;
 }
+
+const TAG = 'PROFIL';
 
 const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -276,15 +279,15 @@ export class ProfileSettingsActions extends ChangeNotifier {
         this.onEmailChanged(newEmail);
         this.email = newEmail;
         void showMessageBar(l.emailChangedSuccessfully, 'success');
+        void DraftKeeper.instance.discard(undefined, EMAIL_CHANGE_DRAFT);
         this.newEmailField.value = '';
         this.passwordField.value = '';
         this.changed();
         return;
       }
-      const message = reply['message'];
-      void showMessageBar(typeof message === 'string' ? message : l.errorChangingEmail, 'error');
+      void showMessageBar(refusalWords(l, reply, TAG, l.errorChangingEmail), 'error');
     } catch (e) {
-      if (this.shown) void showMessageBar(l.errorWithDetails(errorText(e)), 'error');
+      if (this.shown) void showMessageBar(l.errorWithDetails(failureWords(l, e, TAG)), 'error');
     }
   }
 
@@ -305,13 +308,9 @@ export class ProfileSettingsActions extends ChangeNotifier {
         await this.loadMyDevices();
         return;
       }
-      const message = reply['message'];
-      void showMessageBar(
-        l.errorWithDetails(typeof message === 'string' ? message : l.actionFailedTryAgain),
-        'error',
-      );
+      void showMessageBar(l.errorWithDetails(refusalWords(l, reply, TAG, l.actionFailedTryAgain)), 'error');
     } catch (e) {
-      if (this.shown) void showMessageBar(l.connectionErrorDetail(errorText(e)), 'error');
+      if (this.shown) void showMessageBar(l.connectionErrorDetail(failureWords(l, e, TAG)), 'error');
     }
   }
 

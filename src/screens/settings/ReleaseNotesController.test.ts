@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { ReleaseNotesController } from './ReleaseNotesController';
 
-const l10n = { failedToLoadChangelog: 'Änderungen konnten nicht geladen werden' };
+const l10n = {
+  failedToLoadChangelog: 'Änderungen konnten nicht geladen werden',
+  noInternetConnectionCommon: 'offline',
+  serverNotResponding: 'timeout',
+  serverErrorTryLater: 'server',
+  yourNetworkIsIntercepting: 'secure',
+  anUnexpectedErrorOccurred: 'general',
+};
 
 describe('loadChangelog', () => {
   it.each([
-    [{ success: false, error: 'Failed to load changelog: 503' }, 'Failed to load changelog: 503'],
+    [{ success: false, error: 'Wartung bis 12 Uhr' }, 'Wartung bis 12 Uhr'],
     [{ success: false }, l10n.failedToLoadChangelog],
-  ])('shows the reply’s error, or the catalogue text', async (reply, error) => {
+    [failedReply(new Error('No route to host')), 'offline'],
+    [failedReply(new Error('boom')), l10n.failedToLoadChangelog],
+  ])('shows the server’s reason, the connection’s fault, or the catalogue text', async (reply, error) => {
     const c = new ReleaseNotesController(l10n, () => Promise.resolve(reply));
     await c.loadChangelog();
     expect([c.loading, c.error]).toEqual([false, error]);
@@ -26,15 +36,13 @@ describe('loadChangelog', () => {
     ]);
   });
 
-  it('names an exception after the catalogue text, and stops when the screen is gone', async () => {
+  it("shows no exception's text, and stops when the screen is gone", async () => {
     const c = new ReleaseNotesController(l10n, () => Promise.reject(new Error('kaputt')));
     await c.loadChangelog();
-    expect(c.error).toBe(`${l10n.failedToLoadChangelog}: Error: kaputt`);
+    expect(c.error).toBe(l10n.failedToLoadChangelog);
     const notAList = new ReleaseNotesController(l10n, () => Promise.resolve({ versions: { a: 1 } }));
     await notAList.loadChangelog();
-    expect(notAList.error).toMatch(
-      new RegExp(`^${l10n.failedToLoadChangelog}: TypeError: versions is not a list`),
-    );
+    expect(notAList.error).toBe(l10n.failedToLoadChangelog);
     expect(notAList.loading).toBe(false);
     const gone = new ReleaseNotesController(l10n, () => Promise.resolve({ versions: [] }));
     const run = gone.loadChangelog();

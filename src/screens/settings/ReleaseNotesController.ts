@@ -1,6 +1,11 @@
 import { isJsonObject } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { errorText } from '@/services/logging/errorText';
+import {
+  failureOf,
+  loadFailureMessage,
+  networkErrorMessage,
+  type NetworkErrorTexts,
+} from '@/services/http/networkErrorMessage';
 import { fetchChangelog } from '@/services/updates/fetchChangelog';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
@@ -14,7 +19,7 @@ export class ReleaseNotesController extends ChangeNotifier {
   lastUpdated: string | undefined;
 
   constructor(
-    private readonly l10n: Pick<AppLocalizations, 'failedToLoadChangelog'>,
+    private readonly l10n: Pick<AppLocalizations, 'failedToLoadChangelog'> & NetworkErrorTexts,
     requestChangelog?: ChangelogFetch,
   ) {
     super();
@@ -38,7 +43,9 @@ export class ReleaseNotesController extends ChangeNotifier {
       if (versions === undefined || versions === null) {
         const error = reply['error'];
         this.loading = false;
-        this.error = typeof error === 'string' ? error : this.l10n.failedToLoadChangelog;
+        this.error =
+          loadFailureMessage(this.l10n, failureOf(reply)) ??
+          (typeof error === 'string' && error.trim() !== '' ? error : this.l10n.failedToLoadChangelog);
       } else {
         if (!Array.isArray(versions)) throw new TypeError(`versions is not a list: ${typeof versions}`);
         this.loading = false;
@@ -51,7 +58,8 @@ export class ReleaseNotesController extends ChangeNotifier {
     } catch (e) {
       if (this.disposed) return;
       this.loading = false;
-      this.error = `${this.l10n.failedToLoadChangelog}: ${errorText(e)}`;
+      const words = networkErrorMessage(this.l10n, e, 'CHANGELOG');
+      this.error = words === this.l10n.anUnexpectedErrorOccurred ? this.l10n.failedToLoadChangelog : words;
       this.notifyListeners();
     }
   }

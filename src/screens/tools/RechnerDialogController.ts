@@ -7,7 +7,10 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { applyKey, emptyEingabe, keysOfTypedText, type RechnerEingabe } from './applyKey';
 import { evaluateExpression, type RechnerFehler } from './evaluateExpression';
 import { formatResultText, groupExpressionDigits, hasOperator, resultToInput } from './formatResultText';
-import { entryText, messageOf, readRechnerEntries, type RechnerVerlaufEintrag } from './rechnerEntries';
+import { entryText, readRechnerEntries, type RechnerVerlaufEintrag } from './rechnerEntries';
+import { refusalWords } from '@/services/http/networkErrorMessage';
+
+const TAG = 'RECHNER';
 
 export interface RechnerDialogDeps {
   texts: AppLocalizations;
@@ -120,7 +123,7 @@ export class RechnerDialogController extends ChangeNotifier {
     if (this.disposed) return;
     if (reply['success'] !== true) {
       this.failedSaves += 1;
-      this.lastSaveError = messageOf(reply) ?? fallbackReason;
+      this.lastSaveError = refusalWords(this.texts, reply, TAG, fallbackReason);
       this.notifyListeners();
       return;
     }
@@ -145,7 +148,7 @@ export class RechnerDialogController extends ChangeNotifier {
       this.historyError = undefined;
       this.entries = readRechnerEntries(reply['eintraege']);
     } else {
-      this.historyError = messageOf(reply) ?? this.texts.errorTitle;
+      this.historyError = refusalWords(this.texts, reply, TAG, this.texts.errorTitle);
     }
     this.notifyListeners();
   }
@@ -170,7 +173,7 @@ export class RechnerDialogController extends ChangeNotifier {
       this.entries = this.entries?.filter((e) => e.id !== id);
       this.notifyListeners();
     } else {
-      this.showMessage(messageOf(reply) ?? this.texts.somethingWentWrongTryAgain);
+      this.showMessage(refusalWords(this.texts, reply, TAG, this.texts.somethingWentWrongTryAgain));
     }
   }
 
@@ -182,7 +185,7 @@ export class RechnerDialogController extends ChangeNotifier {
       this.entries = [];
       this.notifyListeners();
     } else {
-      this.showMessage(messageOf(reply) ?? this.texts.somethingWentWrongTryAgain);
+      this.showMessage(refusalWords(this.texts, reply, TAG, this.texts.somethingWentWrongTryAgain));
     }
   }
 

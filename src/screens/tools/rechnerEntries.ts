@@ -21,10 +21,3 @@ export function entryText(entry: RechnerVerlaufEintrag, key: 'ausdruck' | 'ergeb
   const v = entry[key];
   return v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v);
 }
-
-/** A reply member read as text, or undefined when the reply has none. */
-export function messageOf(reply: Readonly<Record<string, unknown>>): string | undefined {
-  const m = reply['message'];
-  if (m === undefined || m === null) return undefined;
-  return typeof m === 'string' ? m : JSON.stringify(m);
-}

@@ -8,6 +8,7 @@ import {
 } from '@/services/http/coreTestSupport';
 import { installDeviceKeySource } from '@/services/device/deviceKeySource';
 import { TerminApi, loadMyTermine } from '@/services/appointments/TerminApi';
+import { FormatException } from '@/services/http/FormatException';
 import type { ScriptedReply } from '../../../server/state';
 import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 
@@ -75,9 +76,13 @@ describe('TerminApi against the stand-in', () => {
     [
       'an HTML page',
       { status: 200, raw: '<html>Wartung</html>' },
-      { success: false, message: 'Invalid server response' },
+      { success: false, failure: expect.any(FormatException) as unknown },
     ],
-    ['a JSON list', { status: 200, json: [1] }, { success: false, message: 'Invalid server response' }],
+    [
+      'a JSON list',
+      { status: 200, json: [1] },
+      { success: false, failure: expect.any(FormatException) as unknown },
+    ],
     [
       'a refusal with a message',
       { status: 500, json: { success: false, message: 'Kaputt' } },

@@ -5,6 +5,8 @@ import { ApiService } from '@/services/http/ApiService';
 import { callJson, type JsonCallResult } from '@/services/http/callJson';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import { FormatException } from '@/services/http/FormatException';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { userAgentText } from '@/services/http/userAgentText';
 import { withTimeout } from '@/services/http/withTimeout';
@@ -15,7 +17,6 @@ import { forgetSingleton, singleton } from '@/toolkit/registry';
 export type ReplyMap = Record<string, unknown>;
 
 const TIMEOUT_MS = 15_000;
-const INVALID_REPLY: ReplyMap = { success: false, message: 'Invalid server response' };
 
 /** The part of the member session the appointment client reads: the tokens and their renewal. */
 export interface TerminSession {
@@ -151,7 +152,7 @@ export function buildTerminApiHeaders(
 
 /**
  * One request under 15 s, repeated once after a 401 that a token renewal cured. Any JSON object comes
- * back whatever the status; every other body becomes the invalid-reply object. Time-outs and transport
+ * back whatever the status; every other body becomes a `failedReply`. Time-outs and transport
  * errors are raised.
  */
 export async function requestWithSessionRetry(
@@ -163,9 +164,12 @@ export async function requestWithSessionRetry(
     if (await session.refreshAccessToken()) response = await withTimeout(send(), TIMEOUT_MS);
   }
   try {
-    return asJsonObject(responseJsonMap(response)) ?? { ...INVALID_REPLY };
-  } catch {
-    return { ...INVALID_REPLY };
+    return (
+      asJsonObject(responseJsonMap(response)) ??
+      failedReply(new FormatException(`Antwort ist kein Objekt (Status ${response.status})`))
+    );
+  } catch (e) {
+    return failedReply(e);
   }
 }
 

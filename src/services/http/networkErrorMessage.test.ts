@@ -5,7 +5,10 @@ import { CircuitBreakerOpenException } from '@/services/http/CircuitBreaker';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
 import {
+  failedReply,
+  failureWords,
   loadFailureMessage,
+  refusalWords,
   networkErrorMessage,
   type NetworkErrorTexts,
 } from '@/services/http/networkErrorMessage';
@@ -91,5 +94,40 @@ describe('loadFailureMessage', () => {
   it('logs nothing: the load logged its failure when it happened', () => {
     loadFailureMessage(texts, new TimeoutException(15_000));
     expect(LoggerService.instance.entries).toEqual([]);
+  });
+});
+
+describe('failureWords and refusalWords', () => {
+  it.each<[string, () => string, string]>([
+    [
+      'a thrown lost connection',
+      () => failureWords(texts, new NetworkException('Failed to fetch'), 'T'),
+      'offline',
+    ],
+    [
+      'a built reply for a time-out',
+      () => failureWords(texts, failedReply(new TimeoutException(9)), 'T'),
+      'timeout',
+    ],
+    ['an unknown error', () => failureWords(texts, new TypeError('x is undefined'), 'T'), 'general'],
+    ['a thrown text', () => failureWords(texts, 'Failed to fetch', 'T'), 'offline'],
+    [
+      "the server's reason",
+      () => refusalWords(texts, { success: false, message: ' Zu spät ' }, 'T'),
+      'Zu spät',
+    ],
+    [
+      'a refusal without a reason',
+      () => refusalWords(texts, { success: false, message: '  ' }, 'T'),
+      'server',
+    ],
+    ["the place's own words", () => refusalWords(texts, { success: false }, 'T', 'own'), 'own'],
+    [
+      'a built reply for an unreadable body',
+      () => refusalWords(texts, failedReply(new ServerAntwortKeinJson(500, 'leer', '/x')), 'T', 'own'),
+      'server',
+    ],
+  ])('%s', (_name, words, want) => {
+    expect(words()).toBe(want);
   });
 });

@@ -29,6 +29,56 @@ export function networkErrorMessage(c: NetworkErrorTexts, e: unknown, tag: strin
   return c[networkErrorKind(e)];
 }
 
+/** The texts `failureWords` and `refusalWords` choose from. */
+export type FailureTexts = NetworkErrorTexts;
+
+const FAILURE = 'failure';
+
+/**
+ * The reply a request builds in place of the server's when it failed before one came (a time-out, no
+ * connection, an unreadable body): it carries the failure itself, never words for it, so the one
+ * mapper names it.
+ */
+export function failedReply(e: unknown): Record<string, unknown> {
+  return { success: false, [FAILURE]: e };
+}
+
+/**
+ * The one way from a failure to what a member reads: a thrown error, or a reply from `failedReply`,
+ * named by the classifier in the catalogue's words (logged under `tag`), never the error's own text.
+ * Messages with a place for an error's detail ("Fehler: {errorDetails}") take these words.
+ */
+export function failureWords(c: FailureTexts, e: unknown, tag: string): string {
+  if (isFailedReply(e)) return networkErrorMessage(c, (e as Record<string, unknown>)[FAILURE], tag);
+  return networkErrorMessage(c, e, tag);
+}
+
+/**
+ * What a member reads for a reply that did not succeed: the server's own reason when it gave one (its
+ * texts are cleaned by the one JSON reader), the failure's words for a reply built by `failedReply`,
+ * else `withoutReason` (a server fault unless the place names its own).
+ */
+export function refusalWords(
+  c: FailureTexts,
+  reply: Record<string, unknown>,
+  tag: string,
+  withoutReason: string = c.serverErrorTryLater,
+): string {
+  if (isFailedReply(reply)) return failureWords(c, reply, tag);
+  const reason = reply['message'] ?? reply['error'];
+  if (typeof reason === 'string' && reason.trim() !== '') return reason.trim();
+  return withoutReason;
+}
+
+/** The failure a reply from `failedReply` stands for; undefined for a reply the server gave. */
+export function failureOf(reply: Record<string, unknown>): unknown {
+  return isFailedReply(reply) ? reply[FAILURE] : undefined;
+}
+
+function isFailedReply(v: unknown): boolean {
+  return typeof v === 'object' && v !== null && !(v instanceof Error) && FAILURE in v;
+}
+
 /**
  * What a list, a page or a part whose load failed names in its place: the connection's fault as
  * `networkErrorMessage` names it, or null when there is none to name (a refused load has no error) and
@@ -62,7 +112,10 @@ function kindOf(e: unknown): keyof NetworkErrorTexts {
   if (isHttpProtocolError(e) || isFormatError(e)) return 'serverErrorTryLater';
   if (isTlsError(e)) return 'yourNetworkIsIntercepting';
   const t = text.toLowerCase();
-  if (['socketexception', 'no route', 'network is unreachable'].some((n) => t.includes(n))) {
+  // "Failed to fetch" is how the browser's fetch reports a request that never reached a server.
+  if (
+    ['socketexception', 'no route', 'network is unreachable', 'failed to fetch'].some((n) => t.includes(n))
+  ) {
     return 'noInternetConnectionCommon';
   }
   if (t.includes('timeout') || t.includes('timed out')) return 'serverNotResponding';

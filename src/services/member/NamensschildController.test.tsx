@@ -84,7 +84,7 @@ describe('the name badge tab', () => {
     await c.loadNamensschildData();
     await c.createNamensschildPdf();
     expect(bar).toHaveBeenCalledWith(
-      de.badgePdfNotCreated('Error: assets/fonts/DejaVuSans.ttf fehlt'),
+      de.badgePdfNotCreated(de.anUnexpectedErrorOccurred),
       'error',
       'namensschild-fehler',
       undefined,

@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { saveAttachmentAs } from '@/platform/saveAttachmentAs';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi } from '@/services/http/postMemberJson';
-import { errorText } from '@/services/logging/errorText';
 import { nameBadgeDataOf } from '@/services/member/nameBadgeData';
 import {
   appBadgeAssets,
@@ -111,7 +111,11 @@ export class NamensschildController extends ChangeNotifier implements NameBadgeS
       if (saved !== null)
         void showMessageBar(l.paymentCodeSaved(saved), 'success', 'namensschild-gespeichert');
     } catch (e) {
-      void showMessageBar(l.badgePdfNotCreated(errorText(e)), 'error', 'namensschild-fehler');
+      void showMessageBar(
+        l.badgePdfNotCreated(failureWords(l, e, 'NAMENSSCHILD')),
+        'error',
+        'namensschild-fehler',
+      );
     }
     if (this.disposed) return;
     this.downloading = false;

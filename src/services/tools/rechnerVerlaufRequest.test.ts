@@ -11,6 +11,11 @@ import {
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { rechnerVerlaufRequest } from './rechnerVerlaufRequest';
+import { refusalWords } from '@/services/http/networkErrorMessage';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+
+const de = lookupAppLocalizations('de');
+const SERVER_FAULT = { serverFault: true };
 
 let ctx: CoreTestContext;
 
@@ -38,23 +43,11 @@ describe('rechnerVerlaufRequest', () => {
   });
 
   it.each<[string, HttpResponse, object]>([
-    ['a JSON list', response(200, []), { success: false, message: 'Unerwartete Antwort' }],
-    [
-      'a JSON text',
-      response(200, '"ok"', { 'content-type': 'application/json' }),
-      { success: false, message: 'Unerwartete Antwort' },
-    ],
-    ['an empty body', response(200, ''), { success: false, message: 'Ungültige Serverantwort' }],
-    [
-      'an HTML page',
-      response(502, '<html><body>Bad Gateway</body></html>'),
-      { success: false, message: 'Ungültige Serverantwort' },
-    ],
-    [
-      'broken JSON',
-      response(200, '{"success": tr', { 'content-type': 'application/json' }),
-      { success: false, message: 'Ungültige Serverantwort' },
-    ],
+    ['a JSON list', response(200, []), SERVER_FAULT],
+    ['a JSON text', response(200, '"ok"', { 'content-type': 'application/json' }), SERVER_FAULT],
+    ['an empty body', response(200, ''), SERVER_FAULT],
+    ['an HTML page', response(502, '<html><body>Bad Gateway</body></html>'), SERVER_FAULT],
+    ['broken JSON', response(200, '{"success": tr', { 'content-type': 'application/json' }), SERVER_FAULT],
     ['success as a text', response(200, { success: 'true' }), { success: 'true' }],
     [
       'a 500 with a JSON object',
@@ -63,7 +56,10 @@ describe('rechnerVerlaufRequest', () => {
     ],
   ])('%s', async (_, reply, expected) => {
     answering(reply);
-    expect(await rechnerVerlaufRequest('list')).toEqual(expected);
+    const got = await rechnerVerlaufRequest('list');
+    expect(expected === SERVER_FAULT ? refusalWords(de, got, 'T') : got).toEqual(
+      expected === SERVER_FAULT ? de.serverErrorTryLater : expected,
+    );
     expect(warnings()).toEqual([]);
   });
 
@@ -74,16 +70,16 @@ describe('rechnerVerlaufRequest', () => {
     await ctx.clock.advance(19_999);
     expect(reply).toBeUndefined();
     await ctx.clock.advance(1);
-    expect(reply).toEqual({ success: false, message: 'Server nicht erreichbar' });
+    expect(refusalWords(de, reply as Record<string, unknown>, 'T')).toBe(de.serverNotResponding);
     expect(warnings()).toHaveLength(1);
     expect(warnings()[0]).toMatch(/^warning Rechner-Verlauf \(delete\): \S/);
   });
 
-  it('turns a refused connection into "Server nicht erreichbar"', async () => {
+  it("names a refused connection in the catalogue's words", async () => {
     answering(() => Promise.reject(new TypeError('Failed to fetch')));
     const run = rechnerVerlaufRequest('clear');
     await ctx.clock.advance(20_000);
-    expect(await run).toEqual({ success: false, message: 'Server nicht erreichbar' });
+    expect(refusalWords(de, await run, 'T')).toBe(de.noInternetConnectionCommon);
     expect(warnings()).toHaveLength(1);
     expect(warnings()[0]).toMatch(/^warning Rechner-Verlauf \(clear\): \S/);
   });

@@ -2,7 +2,8 @@ import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
-import { isFormatError } from '@/services/http/FormatException';
+import { FormatException, isFormatError } from '@/services/http/FormatException';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { withTimeout } from '@/services/http/withTimeout';
 import { errorText } from '@/services/logging/errorText';
@@ -15,7 +16,7 @@ const TIMEOUT_MS = 20_000;
 
 /**
  * One action on the member's calculator history. The server's reply object whatever its status; every
- * failure becomes such an object with `success` false and a fixed message, so it never throws.
+ * failure becomes a `failedReply` carrying it, so it never throws.
  */
 export async function rechnerVerlaufRequest(
   action: string,
@@ -31,10 +32,9 @@ export async function rechnerVerlaufRequest(
       TIMEOUT_MS,
     );
     const reply = responseJsonMap(response);
-    return asJsonObject(reply) ?? { success: false, message: 'Unerwartete Antwort' };
+    return asJsonObject(reply) ?? failedReply(new FormatException('Rechner-Verlauf: kein Objekt'));
   } catch (e) {
-    if (isFormatError(e)) return { success: false, message: 'Ungültige Serverantwort' };
-    logWarning(`Rechner-Verlauf (${action}): ${errorText(e)}`, 'RECHNER');
-    return { success: false, message: 'Server nicht erreichbar' };
+    if (!isFormatError(e)) logWarning(`Rechner-Verlauf (${action}): ${errorText(e)}`, 'RECHNER');
+    return failedReply(e);
   }
 }

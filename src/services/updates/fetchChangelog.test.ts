@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/http/HttpClient';
 import { fetchChangelog } from '@/services/updates/fetchChangelog';
+import { refusalWords } from '@/services/http/networkErrorMessage';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { MemberApi } from '@/services/http/postMemberJson';
+
+const de = lookupAppLocalizations('de');
 
 class OneAnswer extends BaseClient {
   constructor(private readonly answer: () => { status: number; text: string }) {
@@ -34,22 +38,22 @@ describe('fetchChangelog', () => {
       { status: 200, text: '{"success":true,"versions":[]}' },
       { success: true, versions: [] },
     ],
-    [
-      { status: 503, text: '<html>' },
-      { success: false, error: 'Failed to load changelog: 503' },
-    ],
-    [
-      { status: 200, text: '<html>' },
-      { success: false, error: 'Failed to load changelog' },
-    ],
   ])('%j gives %j', async (answer, expected) => {
     expect(await fetchChangelog(api(() => answer))).toEqual(expected);
+  });
+
+  it.each([
+    { status: 503, text: '<html>' },
+    { status: 200, text: '<html>' },
+  ])('%j is a server fault, in words', async (answer) => {
+    const reply = await fetchChangelog(api(() => answer));
+    expect(refusalWords(de, reply, 'T')).toBe(de.serverErrorTryLater);
   });
 
   it('a client that is not set up gives the failure without throwing', async () => {
     const broken = api(() => {
       throw new Error('not initialised');
     });
-    expect(await fetchChangelog(broken)).toEqual({ success: false, error: 'Failed to load changelog' });
+    expect(refusalWords(de, await fetchChangelog(broken), 'T')).toBe(de.anUnexpectedErrorOccurred);
   });
 });

@@ -6,8 +6,9 @@ export interface QueuedMessageBubbleProps {
   text: string;
   attachments: readonly unknown[];
   statusText: string;
-  takeBackLabel: string;
-  onTakeBack: () => void;
+  /** Absent while the message is being sent: it can no longer be taken back. */
+  takeBackLabel?: string;
+  onTakeBack?: () => void;
   /** The width the bubble may use; unbounded when absent. */
   availableWidth?: number;
 }
@@ -18,14 +19,15 @@ export function queuedBubbleWidth(available: number | undefined): number {
   return Math.max(160, 0.85 * available);
 }
 
-/** A chat message that still waits to be sent, on the member's own side. */
+/** A chat message that still waits to be sent, or is being sent, on the member's own side. */
 export function QueuedMessageBubble(props: QueuedMessageBubbleProps) {
   return (
     <div className={styles.line}>
       <div
         className={styles.bubble}
         style={{ maxWidth: queuedBubbleWidth(props.availableWidth) }}
-        data-key="chat-wartend"
+        data-key={props.onTakeBack ? 'chat-wartend' : 'chat-wird-gesendet'}
+        aria-busy={props.onTakeBack ? undefined : true}
       >
         {props.attachments.length > 0 && (
           <span className={styles.meta} data-key="chat-wartend-anhaenge">
@@ -39,17 +41,19 @@ export function QueuedMessageBubble(props: QueuedMessageBubbleProps) {
           </span>
         )}
         <span className={styles.meta}>
-          <Icon name="timer" size={14} />
+          <Icon name={props.onTakeBack ? 'timer' : 'send'} size={14} />
           {props.statusText}
-          <button
-            type="button"
-            className={styles.takeBack}
-            onClick={props.onTakeBack}
-            data-key="chat-wartend-zurueck"
-          >
-            <Icon name="arrowBack" size={14} />
-            {props.takeBackLabel}
-          </button>
+          {props.onTakeBack && (
+            <button
+              type="button"
+              className={styles.takeBack}
+              onClick={props.onTakeBack}
+              data-key="chat-wartend-zurueck"
+            >
+              <Icon name="arrowBack" size={14} />
+              {props.takeBackLabel}
+            </button>
+          )}
         </span>
       </div>
     </div>

@@ -291,11 +291,31 @@ export function FfHintText({ text, dataKey }: { text: string; dataKey?: string }
  */
 export function useFfEditState<S>(takeUp: () => S, write: (s: S) => Antwort, onChange: (a: Antwort) => void) {
   const [s, setS] = useState<S>(takeUp);
+  const latest = useRef(s);
+  useEffect(() => {
+    latest.current = s;
+  }, [s]);
   const update = (next: S, writes = true) => {
-    setS(next);
-    if (writes) onChange(write(next));
+    const merged = changedOnto(latest.current, s, next);
+    latest.current = merged;
+    setS(merged);
+    if (writes) onChange(write(merged));
   };
   return [s, update] as const;
+}
+
+/**
+ * Several fields may change the state before the view is drawn again (texts given back after a new
+ * sign-in go into every field of a question at once), each spreading the state the view last drew: only
+ * what each one changed goes onto what the others already changed.
+ */
+export function changedOnto<S>(latest: S, drawn: S, next: S): S {
+  const isRecord = (v: unknown): v is Record<string, unknown> =>
+    typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+  if (latest === drawn || !isRecord(latest) || !isRecord(drawn) || !isRecord(next)) return next;
+  const out: Record<string, unknown> = { ...latest };
+  for (const key of Object.keys(next)) if (next[key] !== drawn[key]) out[key] = next[key];
+  return out as S;
 }
 
 /** A change callback that stays the same for the view's life and always calls the latest one given. */

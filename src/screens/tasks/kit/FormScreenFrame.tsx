@@ -90,7 +90,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
           {children}
           {pinned}
         </div>
-        <div className={styles.bottom}>
+        <div className={styles.bottom} data-bar-above>
           {error ? (
             <p className={styles.error} role="alert" data-key={`${prefix}-fehler`}>
               {error}

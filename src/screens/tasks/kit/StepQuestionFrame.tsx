@@ -77,7 +77,7 @@ export function StepQuestionFrame(props: StepQuestionFrameProps) {
         <div key={props.view} className={styles.body} data-key={`${prefix}-ansicht-${props.view}`}>
           {props.children}
         </div>
-        <div className={styles.bottom}>
+        <div className={styles.bottom} data-bar-above>
           {props.error ? (
             <p className={styles.error} role="alert" data-key={`${prefix}-fehler`} style={props.errorStyle}>
               {props.error}

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { copyText } from '@/services/app/clearClipboard';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi } from '@/services/http/postMemberJson';
@@ -6,7 +7,6 @@ import { getProfile } from '@/services/member/profileRequests';
 import { VisitenkarteCodesFehler } from '@/models/appRecords';
 import { readCardPreference, saveCardSheet } from '@/services/member/visitenkarteServices';
 import { withTimeout } from '@/services/http/withTimeout';
-import { errorText } from '@/services/logging/errorText';
 import { fetchVisitenkarteCodes } from '@/services/member/fetchVisitenkarteCodes';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
@@ -162,7 +162,11 @@ export class VisitenkarteTabController extends ChangeNotifier implements CardMem
         if (saved.length > 0)
           void showMessageBar(l.paymentCodeSaved(saved.join(' · ')), 'info', 'vk-gespeichert');
       } catch (e) {
-        void showMessageBar(l.businessCardPdfNotCreated(errorText(e)), 'info', 'vk-pdf-fehler');
+        void showMessageBar(
+          l.businessCardPdfNotCreated(failureWords(l, e, 'VISITENKARTE')),
+          'info',
+          'vk-pdf-fehler',
+        );
       }
     } finally {
       if (!this.disposed) {

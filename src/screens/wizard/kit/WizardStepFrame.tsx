@@ -103,7 +103,7 @@ export function WizardStepFrame({
         </div>
       </div>
       {wrapWithDateDecoration(
-        <div className={styles.bottomBar}>
+        <div className={styles.bottomBar} data-bar-above>
           <button
             type="button"
             className={styles.next}
