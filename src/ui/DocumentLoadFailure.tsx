@@ -1,9 +1,13 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from './Icon';
 import styles from './cardKit.module.css';
+import { useLoadFailureText } from './useLoadFailureText';
 
 export interface DocumentLoadFailureProps {
+  /** What the place says when the failure names no cause of its own (no connection, the server). */
   message: string;
+  /** The error the load failed with, when the loader gave it; none for a refusal or an unreadable file. */
+  failure?: unknown;
   /** The key of the message, where a page names it. */
   messageKey?: string;
   retryKey: string;
@@ -12,15 +16,20 @@ export interface DocumentLoadFailureProps {
   outlined?: boolean;
 }
 
-/** In place of a document that could not be loaded: a cloud-off icon, the message and a retry button. */
+/**
+ * In place of a document that could not be loaded: a cloud-off icon, the message and a retry button. A
+ * failure for want of the connection, or the server's, says so in place of the message.
+ */
 export function DocumentLoadFailure({
   message,
+  failure,
   messageKey,
   retryKey,
   onRetry,
   outlined = false,
 }: DocumentLoadFailureProps) {
   const l = useAppLocalizations();
+  const shown = useLoadFailureText(failure, message);
   return (
     <div
       role="alert"
@@ -37,7 +46,7 @@ export function DocumentLoadFailure({
     >
       <Icon name="cloudOff" size={40} colour="var(--card-text-muted)" />
       <p data-key={messageKey} dir="auto" style={{ margin: 0, fontSize: 15.5, color: 'var(--card-text)' }}>
-        {message}
+        {shown}
       </p>
       <button
         type="button"
