@@ -6,7 +6,8 @@ import { common as deCommon } from '../../../src/l10n/de/common';
 
 // A part of the app that cannot be fetched (connection lost, or a new release replaced it) costs the
 // member that part, not the app: it says so in its place, and once the connection is back its retry
-// fetches it again and shows it, without loading the page anew (which would lose what is typed).
+// fetches it again and shows it, as does the connection's return, without loading the page anew (which
+// would lose what is typed).
 
 const key = (page: Page, k: string) => page.locator(`.route:not([hidden]) [data-key="${k}"]`);
 
@@ -76,7 +77,7 @@ const rows: Record<string, Row> = {
 };
 
 for (const [name, row] of Object.entries(rows)) {
-  test(`${name}, opened offline, fails in its place and opens on the retry once online, without a reload`, async ({
+  test(`${name}, opened offline, fails in its place and opens by itself once online, without a reload`, async ({
     page,
     standIn,
   }) => {
@@ -94,7 +95,6 @@ for (const [name, row] of Object.entries(rows)) {
     for (const k of row.around ?? []) await expect(page.locator(`[data-key="${k}"]`)).toBeVisible();
 
     await page.context().setOffline(false);
-    await failure.locator('[data-key="seite-fehler-nochmal"]').click();
     await row.then?.(page);
     await expect(page.locator(`[data-key="${row.shown}"]`)).toBeVisible();
     await expect(failure).toHaveCount(0);
