@@ -1,6 +1,7 @@
 import '@/platform/openStoresEarly';
 import { prepareFirstScreen } from '@/app/firstScreens';
 import { isInFrame, pageArguments } from '@/platform/pageArguments';
+import { removeLoadingSign } from '@/platform/documentAppearance';
 import { defaultStartupServices } from '@/startup/defaultStartupServices';
 import { main } from '@/startup/main';
 
@@ -19,4 +20,6 @@ if (!isInFrame()) {
       prepareApp: () => void prepareFirstScreen(),
     }),
   );
+} else {
+  removeLoadingSign();
 }

@@ -11,6 +11,7 @@ import { ThemeService, brightnessOf } from '@/services/app/ThemeService';
 import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
 import { NavigatorView } from '@/toolkit/NavigatorView';
 import type { RouteErrorFallback } from '@/toolkit/RouteErrorBoundary';
+import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorPanel } from '@/ui/ScreenErrorPanel';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays as rootOverlays } from '@/toolkit/overlays';
@@ -101,7 +102,7 @@ function RootHome({ state, locale }: { state: RootHomeState; locale: string }) {
   });
   // A screen fetched ahead is drawn at once; the boundary waits only for one still on its way.
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PageLoading dataKey="start-laedt" />}>
       {chosen ? <WelcomeScreen /> : <LanguagePickerScreen onChosen={state.markLanguageChosen} />}
     </Suspense>
   );

@@ -109,6 +109,16 @@ export function numberText(n: number, locale: string): string {
   }
 }
 
+/** A share from 0 to 1 as a whole percentage in the locale's form ("42 %"). */
+export function percentText(share: number, locale: string): string {
+  const clamped = Math.min(1, Math.max(0, Number.isFinite(share) ? share : 0));
+  try {
+    return new Intl.NumberFormat(tag(locale), { style: 'percent', maximumFractionDigits: 0 }).format(clamped);
+  } catch {
+    return `${Math.round(clamped * 100)} %`;
+  }
+}
+
 /** "März 2025". */
 export function monthText(m: { readonly jahr: number; readonly monat: number }, locale: string): string {
   const text = format(locale, { month: 'long', year: 'numeric' }, new Date(m.jahr, m.monat - 1, 1));

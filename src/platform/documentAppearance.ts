@@ -28,3 +28,8 @@ export function setDocumentTitle(title: string): void {
   const doc = (globalThis as { document?: Document }).document;
   if (doc) doc.title = title;
 }
+
+/** Takes away the page's own loading sign, for a copy of the page that starts no app. */
+export function removeLoadingSign(): void {
+  globalThis.document?.querySelector('#root > .boot')?.remove();
+}

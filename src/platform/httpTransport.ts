@@ -11,6 +11,8 @@ export interface HttpRequest {
   redirect?: 'follow' | 'manual';
   /** Reachability probes: never answered from the browser's cache, and readable across origins. */
   probe?: boolean;
+  /** Told how much of the body has gone out (bytes sent, bytes in all; 0 when unknown), as it goes. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -54,7 +56,67 @@ function makeResponse(status: number, headers: Headers, bytes: Uint8Array): Http
   };
 }
 
+function headersOf(raw: string): Headers {
+  const headers = new Headers();
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) headers.append(line.slice(0, at).trim(), line.slice(at + 1).trim());
+  }
+  return headers;
+}
+
+// `fetch` cannot tell how much of a body has gone out; XMLHttpRequest can, so a request that wants to
+// show its upload's progress goes that way.
+function xhrTransport(req: HttpRequest): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(req.method, req.url);
+    xhr.responseType = 'arraybuffer';
+    for (const [name, value] of Object.entries(req.headers ?? {})) {
+      try {
+        xhr.setRequestHeader(name, value);
+      } catch {
+        // A header the browser sets itself.
+      }
+    }
+    if (req.timeoutMs !== undefined) xhr.timeout = req.timeoutMs;
+    xhr.upload.onprogress = (e) => req.onUploadProgress?.(e.loaded, e.lengthComputable ? e.total : 0);
+    const onOuterAbort = () => xhr.abort();
+    const done = () => req.signal?.removeEventListener('abort', onOuterAbort);
+    xhr.onload = () => {
+      done();
+      const body = xhr.response as ArrayBuffer | null;
+      resolve(
+        makeResponse(
+          xhr.status,
+          headersOf(xhr.getAllResponseHeaders()),
+          new Uint8Array(body ?? new ArrayBuffer(0)),
+        ),
+      );
+    };
+    xhr.onerror = () => {
+      done();
+      reject(new NetworkException('Failed to fetch'));
+    };
+    xhr.ontimeout = () => {
+      done();
+      reject(new TimeoutException(req.timeoutMs ?? 0));
+    };
+    xhr.onabort = () => {
+      done();
+      reject(new NetworkException('The operation was aborted.'));
+    };
+    if (req.signal?.aborted) {
+      reject(new NetworkException('The operation was aborted.'));
+      return;
+    }
+    req.signal?.addEventListener('abort', onOuterAbort);
+    xhr.send(req.body ?? null);
+  });
+}
+
 export const fetchTransport: HttpTransport = async (req) => {
+  if (req.onUploadProgress && typeof XMLHttpRequest !== 'undefined') return xhrTransport(req);
   const ctrl = new AbortController();
   let timedOut = false;
   const timer =

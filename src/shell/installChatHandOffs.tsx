@@ -1,3 +1,4 @@
+import { PageLoading } from '@/ui/PageLoading';
 import { Suspense } from 'react';
 import { installSessionHooks } from '@/services/http/ApiService';
 import { installHandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
@@ -18,7 +19,7 @@ export function installChatHandOffs(): void {
   });
   installHandOffSubsystems({
     liveChat: (args) => (
-      <Suspense fallback={null}>
+      <Suspense fallback={<PageLoading dataKey="chat-laedt" />}>
         <LiveChatHost {...args} />
       </Suspense>
     ),

@@ -68,16 +68,17 @@ describe('a part whose code failed to arrive', () => {
     quiet.mockRestore();
   });
 
-  it('with a place of its own fails there, and the page around it stays', async () => {
+  it('with a place of its own fails there, with the error to name, and the page around it stays', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const net = network({ default: Shown });
-    const Part = lazyPart(net.fetch, ({ text }, retry) => (
-      <button type="button" onClick={retry}>
+    const Part = lazyPart(net.fetch, ({ text }, retry, error) => (
+      <button type="button" onClick={retry} data-error={(error as Error).name}>
         {text} missing
       </button>
     ));
     render(page(<Part text="tab" />));
-    await screen.findByRole('button', { name: 'tab missing' });
+    const failed = await screen.findByRole('button', { name: 'tab missing' });
+    expect(failed.getAttribute('data-error')).toBe('TypeError');
     expect(screen.getByText('around')).toBeTruthy();
 
     net.offline = false;

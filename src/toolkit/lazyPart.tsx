@@ -19,7 +19,7 @@ export type LazyPart<P> = ((props: P) => ReactNode) & {
  */
 export function lazyPart<C extends (props: never) => ReactNode>(
   fetch: () => Promise<{ default: C }>,
-  failed?: (props: PropsOf<C>, retry: () => void) => ReactNode,
+  failed?: (props: PropsOf<C>, retry: () => void, error: unknown) => ReactNode,
 ): LazyPart<PropsOf<C>> {
   type P = PropsOf<C>;
   type Shown = (props: P) => JSX.Element;
@@ -46,7 +46,7 @@ export function lazyPart<C extends (props: never) => ReactNode>(
   }
   const Part = failed
     ? (props: P) => (
-        <RouteErrorBoundary fallback={(_error, retry) => failed(props, retry)}>
+        <RouteErrorBoundary fallback={(error, retry) => failed(props, retry, error)}>
           <Loaded {...props} />
         </RouteErrorBoundary>
       )

@@ -2,9 +2,13 @@ import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from './Icon';
 import styles from './cardKit.module.css';
+import { useLoadFailureText } from './useLoadFailureText';
 
 export interface DocumentLoadFailureProps {
+  /** What the place says when the failure names no cause of its own (no connection, the server). */
   message: string;
+  /** The error the load failed with, when the loader gave it; none for a refusal or an unreadable file. */
+  failure?: unknown;
   /** The key of the message, where a page names it. */
   messageKey?: string;
   retryKey: string;
@@ -13,15 +17,20 @@ export interface DocumentLoadFailureProps {
   outlined?: boolean;
 }
 
-/** In place of a document that could not be loaded: a cloud-off icon, the message and a retry button. */
+/**
+ * In place of a document that could not be loaded: a cloud-off icon, the message and a retry button. A
+ * failure for want of the connection, or the server's, says so in place of the message.
+ */
 export function DocumentLoadFailure({
   message,
+  failure,
   messageKey,
   retryKey,
   onRetry,
   outlined = false,
 }: DocumentLoadFailureProps) {
   const l = useAppLocalizations();
+  const shown = useLoadFailureText(failure, message);
   return (
     <div
       role="alert"
@@ -42,7 +51,7 @@ export function DocumentLoadFailure({
         dir="auto"
         style={{ margin: 0, fontSize: textSize(15.5), color: 'var(--card-text)' }}
       >
-        {message}
+        {shown}
       </p>
       <button
         type="button"

@@ -20,7 +20,8 @@ export interface PdfPreviewViewProps {
   failureText?: string;
 }
 
-type State = { kind: 'loading' } | { kind: 'ready'; doc: PdfDocumentHandle } | { kind: 'failed' };
+type State =
+  { kind: 'loading' } | { kind: 'ready'; doc: PdfDocumentHandle } | { kind: 'failed'; failure?: unknown };
 
 /** Loads the bytes, shows progress, then the document; a loader that gives none shows the failure note. */
 export function PdfPreviewView({
@@ -45,10 +46,12 @@ export function PdfPreviewView({
     let opened: PdfDocumentHandle | null = null;
     void (async () => {
       let bytes: Uint8Array | null | undefined;
+      let failure: unknown;
       try {
         bytes = await loader();
-      } catch {
+      } catch (e) {
         bytes = null;
+        failure = e;
       }
       const doc = bytes && bytes.length > 0 ? await engine.open(bytes) : null;
       if (!live) {
@@ -56,7 +59,7 @@ export function PdfPreviewView({
         return;
       }
       opened = doc;
-      setState(doc ? { kind: 'ready', doc } : { kind: 'failed' });
+      setState(doc ? { kind: 'ready', doc } : { kind: 'failed', failure });
       if (doc) counted.current?.(doc.pages.length);
     })();
     return () => {
@@ -76,6 +79,7 @@ export function PdfPreviewView({
     return (
       <DocumentLoadFailure
         message={failureText ?? l.pdfCouldNotBeLoaded}
+        failure={state.failure}
         retryKey={retryKey}
         onRetry={onFailure}
       />

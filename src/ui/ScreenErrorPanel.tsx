@@ -2,6 +2,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from './Icon';
 import styles from './ScreenErrorPanel.module.css';
 import { useLoadFailureText } from './useLoadFailureText';
+import { useWhenReconnected } from './useWhenReconnected';
 
 interface Props {
   onRetry: () => void;
@@ -13,10 +14,14 @@ interface Props {
   error?: unknown;
 }
 
-/** In place of a page that could not be shown: says so and offers to try again or go back. */
+/**
+ * In place of a page that could not be shown: says so and offers to try again or go back; once the
+ * connection comes back it tries again by itself.
+ */
 export function ScreenErrorPanel({ onRetry, onBack, inPlace = false, error }: Props) {
   const l = useAppLocalizations();
   const text = useLoadFailureText(error, l.somethingWentWrongTryAgain);
+  useWhenReconnected(onRetry);
   return (
     <div
       className={`${styles.panel}${inPlace ? ` ${styles.inPlace}` : ''}`}

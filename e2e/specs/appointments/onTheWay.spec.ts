@@ -148,3 +148,28 @@ test('from the start: the walk to the check-up with guidance, then on the way to
     .poll(async () => (await actions(control)).filter((b) => b['action'] === 'position').at(0))
     .toEqual({ action: 'position', termin_id: 103, lat: HERE.latitude, lon: HERE.longitude });
 });
+
+test('online, a detail whose on-the-way box and map cannot be fetched says so in their places, and the retry shows them', async ({
+  page,
+  control,
+}) => {
+  const blocked = /\/assets\/(UnterwegsIchKasten|TerminOrtKarte)-[\w-]+\.js$/;
+  await page.route(blocked, (route) => route.abort('failed'));
+  await fixClocks(page, control);
+  await openWelcome(page, control.url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key(page, 'start-ziel-termine').click();
+  await page
+    .locator('[data-key="termin-gross-103-null"], [data-key="termin-klein-103-null"]')
+    .locator('button')
+    .first()
+    .click();
+  const boxFailed = key(page, 'unterwegs-fehler-103-null');
+  await expect(boxFailed).toContainText('Fehler beim Laden');
+  await expect(key(page, 'karte-fehler-103-null')).toContainText('Fehler beim Laden');
+
+  await page.unroute(blocked);
+  await boxFailed.locator('[data-key="unterwegs-fehler-103-null-erneut"]').click();
+  await expect(key(page, 'unterwegs-ich-103-null').locator('[data-key="unterwegs-ich-offen"]')).toBeVisible();
+});

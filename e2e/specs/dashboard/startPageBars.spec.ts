@@ -101,9 +101,10 @@ test('offline: the hidden panel leaves the counting strip over the page moved 80
   await expect(panel).toHaveCount(0);
   const strip = page.locator(key('offline-leiste'));
   await expect(strip).toBeVisible();
-  expect((await strip.boundingBox())!.y).toBe(0);
+  const stripBox = (await strip.boundingBox())!;
+  expect(stripBox.y).toBe(0);
   // Below the strip the connection banner's own band: the page's top bar stays uncovered.
-  expect((await dash.boundingBox())!.y - topOnline).toBe(80);
+  expect((await dash.boundingBox())!.y - topOnline).toBe(Math.round(stripBox.height) + 40);
   // The bottom action bar stays in view under the strip.
   const actions = (await page.locator(key('start-aktion-info')).boundingBox())!;
   expect(actions.y + actions.height).toBeLessThanOrEqual(page.viewportSize()!.height);
@@ -134,30 +135,31 @@ test('offline: the hidden panel leaves the counting strip over the page moved 80
 });
 
 for (const locale of ['de', 'ar', 'sr'] as const)
-  test(`offline at 360 px in ${locale}: the strip shows the seconds left whole, shortening its first words`, async ({
+  test(`offline at 320 px in ${locale}: the strip wraps its whole text, and the page moves down below it`, async ({
     page,
     standIn,
   }) => {
-    await page.setViewportSize({ width: 360, height: 780 });
+    await page.setViewportSize({ width: 320, height: 780 });
     await signInAsMember(page, standIn.url, { locale });
     await page.context().setOffline(true);
     await page.locator(key('offline-ausblenden')).click({ timeout: 8000 });
     const strip = page.locator(key('offline-leiste'));
     await expect(strip).toBeVisible();
-    // Whether the element holding the seconds, or one around it in the strip, cuts its text.
-    const secondsCut = () =>
+    // Whether any element of the strip cuts its text, once the seconds are counted.
+    const cut = () =>
       strip.evaluate((el) => {
-        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-        for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-          if (!/\d/.test(t.textContent ?? '')) continue;
-          for (let e = t.parentElement; e && e !== el.parentElement; e = e.parentElement)
-            if (e.scrollWidth > e.clientWidth + 1) return 'cut';
-          return 'whole';
-        }
-        return 'checking';
+        if (!/\d/.test(el.textContent ?? '')) return 'checking';
+        const all = [el, ...el.querySelectorAll('*')];
+        return all.some((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+          ? 'cut'
+          : 'whole';
       });
-    await expect.poll(secondsCut).toBe('whole');
-    expect((await strip.boundingBox())!.height).toBe(40);
+    await expect.poll(cut).toBe('whole');
+    const box = (await strip.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(40);
+    await expect
+      .poll(async () => (await page.locator(key('mitglied-dash')).boundingBox())!.y)
+      .toBeGreaterThanOrEqual(box.y + box.height);
   });
 
 test('from 320 to 359 px wide no quick action label is clipped or leaves its tile', async ({

@@ -109,9 +109,10 @@ test('a reply without stats counts 0 and still lists the documents', async ({ pa
   await expect(key(page, 'dokument-3').locator('[data-kind]')).toHaveAttribute('data-kind', 'pdf');
 });
 
-test('offline, the tab says that the connection is missing; back online, its retry lists the documents', async ({
+test('offline, the tab says that the connection is missing; back online, it lists the documents by itself; a server fault is named as one', async ({
   page,
   standIn,
+  control,
 }) => {
   await signInAsMember(page, standIn.url, { digits: '11223' });
   // The start page's own requests fail meanwhile and open the circuit breaker before the tab asks.
@@ -124,7 +125,14 @@ test('offline, the tab says that the connection is missing; back online, its ret
     { timeout: 20_000 },
   );
   await page.context().setOffline(false);
-  await expect(key(page, 'offline-leiste')).toHaveCount(0, { timeout: 10_000 });
-  await key(page, 'dokumente-erneut').click();
-  await expect(key(page, 'dokumente-anzahl')).toHaveText('Dokumente (5)');
+  await expect(key(page, 'dokumente-anzahl')).toHaveText('Dokumente (5)', { timeout: 15_000 });
+  await expect(key(page, 'dokumente-fehler')).toHaveCount(0);
+
+  // A load that the server fails names the server, not a loading error.
+  await control.script('auth/my_dokumente.php', { status: 500 });
+  await key(page, 'profil-tab-konto').click();
+  await key(page, 'profil-tab-ordner').click();
+  await expect(key(page, 'dokumente-fehler')).toContainText(
+    'Serverfehler. Bitte versuchen Sie es später erneut.',
+  );
 });

@@ -257,7 +257,7 @@ test('a request without an insurer shows no prompt', async ({ page, standIn, con
   await expect(anywhere(page, 'kkva-dialog')).toHaveCount(0);
 });
 
-test('a document that fails to load offers its retry, which then shows it', async ({
+test('a document that fails to load offers its retry; offline it names the connection; online the retry shows it', async ({
   page,
   standIn,
   control,
@@ -275,7 +275,17 @@ test('a document that fails to load offers its retry, which then shows it', asyn
   await signInToPrompt(page, standIn.url);
   await openWizard(page);
   await expect(anywhere(page, 'kkva-pdf-nochmal')).toBeVisible();
+  const failure = page.locator('[role="alert"]', { has: anywhere(page, 'kkva-pdf-nochmal') });
+  await expect(failure).toContainText('Das Formular lässt sich gerade nicht laden.');
   await expect(anywhere(page, 'kkva-gelesen')).toBeDisabled();
+
+  await page.context().setOffline(true);
+  await anywhere(page, 'offline-ausblenden').click({ timeout: 8000 });
+  await anywhere(page, 'kkva-pdf-nochmal').click();
+  await expect(failure).toContainText('Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.');
+  await page.context().setOffline(false);
+  await expect(anywhere(page, 'offline-leiste')).toHaveCount(0, { timeout: 15_000 });
+
   await anywhere(page, 'kkva-pdf-nochmal').click();
   await expect(anywhere(page, 'kkva-viewer-original')).toBeVisible();
   await anywhere(page, 'pdf-seiten').evaluate((el) => (el.scrollTop = el.scrollHeight));

@@ -93,3 +93,31 @@ test('offline, the open chat stays below the offline strip and its header tells 
   await expect(strip).toHaveCount(0, { timeout: 10_000 });
   await expect(page.locator('[data-key="chat-zustand-online"]')).toHaveText('Online', { timeout: 20_000 });
 });
+
+test('the appointments opened again offline keep what they showed under the notice, and load by themselves once the connection is back', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInAsMember(page, standIn.url, { digits: '11223' });
+  const cards = page.locator(
+    '.route:not([hidden]) [data-key^="termin-gross-"], .route:not([hidden]) [data-key^="termin-klein-"]',
+  );
+  await key(page, 'start-ziel-termine').click();
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+  expect(shown).toBeGreaterThan(0);
+  await key(page, 'start-ziel-start').click();
+  await expect(key(page, 'start-seite')).toBeVisible();
+
+  await goOffline(page);
+  await key(page, 'start-ziel-termine').click();
+  await expect(key(page, 'termine-fehler')).toContainText(NO_CONNECTION, { timeout: 20_000 });
+  await expect(cards).toHaveCount(shown);
+
+  const before = (await control.requests('termine/my_termine.php')).length;
+  await page.context().setOffline(false);
+  await expect(key(page, 'termine-fehler')).toHaveCount(0, { timeout: 15_000 });
+  await expect(cards).toHaveCount(shown);
+  expect((await control.requests('termine/my_termine.php')).length).toBeGreaterThan(before);
+});

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
-import { openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
+import { greetedThisYear, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { common as deCommon } from '../../../src/l10n/de/common';
 
 // A part of the app that cannot be fetched (connection lost, or a new release replaced it) costs the
 // member that part, not the app: it says so in its place, and once the connection is back its retry
-// fetches it again and shows it, without loading the page anew (which would lose what is typed).
+// fetches it again and shows it, as does the connection's return, without loading the page anew (which
+// would lose what is typed).
 
 const key = (page: Page, k: string) => page.locator(`.route:not([hidden]) [data-key="${k}"]`);
 
@@ -76,7 +77,7 @@ const rows: Record<string, Row> = {
 };
 
 for (const [name, row] of Object.entries(rows)) {
-  test(`${name}, opened offline, fails in its place and opens on the retry once online, without a reload`, async ({
+  test(`${name}, opened offline, fails in its place and opens by itself once online, without a reload`, async ({
     page,
     standIn,
   }) => {
@@ -94,7 +95,6 @@ for (const [name, row] of Object.entries(rows)) {
     for (const k of row.around ?? []) await expect(page.locator(`[data-key="${k}"]`)).toBeVisible();
 
     await page.context().setOffline(false);
-    await failure.locator('[data-key="seite-fehler-nochmal"]').click();
     await row.then?.(page);
     await expect(page.locator(`[data-key="${row.shown}"]`)).toBeVisible();
     await expect(failure).toHaveCount(0);
@@ -112,9 +112,27 @@ interface TapRow {
   tap(page: Page): Promise<void>;
   /** What the tap opens once its code has come. */
   shown: string;
+  /** What the failed tap leaves in place, for the next tap. */
+  kept?: string;
 }
 
+const anywhere = (page: Page, k: string) => page.locator(`[data-key="${k}"]`).first();
+
 const taps: Record<string, TapRow> = {
+  "the power-of-attorney prompt's decline": {
+    start: async (page, url) => {
+      await openWelcome(page, url, greetedThisYear());
+      await signInWith(page, 'm', '24680');
+      await anywhere(page, 'sms-frage-termine-ja').click();
+      await anywhere(page, 'sms-frage-medikamente-nein').click();
+      await anywhere(page, 'sms-frage-wetter-ja').click();
+      await anywhere(page, 'sms-frage-speichern').click();
+      await expect(anywhere(page, 'kkva-dialog')).toBeVisible();
+    },
+    tap: (page) => anywhere(page, 'kkva-start-ablehnen').click(),
+    shown: 'kkva-ablehnen-dialog',
+    kept: 'kkva-dialog',
+  },
   "the start page's special functions": {
     start: (page, url) => signInAsMember(page, url),
     tap: (page) => key(page, 'start-aktion-sonderfunktionen').click(),
@@ -143,6 +161,7 @@ for (const [name, row] of Object.entries(taps)) {
     await expect(notice).toHaveText(deCommon.noInternetConnectionCommon);
     await expect(notice).toHaveAttribute('data-kind', 'error');
     await expect(page.locator(`[data-key="${row.shown}"]`)).toHaveCount(0);
+    if (row.kept) await expect(anywhere(page, row.kept)).toBeVisible();
 
     await page.context().setOffline(false);
     await expect(page.locator('[data-key="offline-leiste"]')).toHaveCount(0, { timeout: 15_000 });

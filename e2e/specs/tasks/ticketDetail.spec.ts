@@ -92,3 +92,61 @@ test('a ticket whose comments fail to load shows the empty states, not a spinner
   await expect(page.locator(key('anliegen-keine-antworten'))).toBeVisible();
   await expect(page.locator(`${key('anliegen-detail')} [role="progressbar"]`)).toHaveCount(0);
 });
+
+test('on a slow line an upload shows how much of it is sent; offline its failure names the connection', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openTicket(page, standIn.url, 42, { bereich: 'neu' });
+  await page.locator(key('anliegen-reiter-anhaenge')).click();
+  await expect(page.locator(key('anliegen-keine-anhaenge'))).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // 1.5 MB at 300 kB/s: about five seconds on its way.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 50,
+    downloadThroughput: 1024 * 1024,
+    uploadThroughput: 300 * 1024,
+  });
+  const big = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(1_500_000, 0x20)]);
+  let chooser = page.waitForEvent('filechooser');
+  await page.locator(key('anliegen-hochladen')).click();
+  await (await chooser).setFiles({ name: 'befund.pdf', mimeType: 'application/pdf', buffer: big });
+
+  const share = page.locator(key('anliegen-upload-anteil'));
+  const seen = new Set<number>();
+  await expect
+    .poll(
+      async () => {
+        const now = Number(await share.getAttribute('aria-valuenow', { timeout: 500 }).catch(() => NaN));
+        if (now > 0 && now < 100) seen.add(now);
+        return seen.size;
+      },
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+  await expect(page.locator(key('anliegen-upload-prozent'))).toHaveText(/^\d{1,3}\s?%$/);
+  await expect(page.locator(key('anliegen-upload-fertig'))).toHaveText('befund.pdf hochgeladen', {
+    timeout: 20_000,
+  });
+  expect(await control.requests('tickets/attachments/upload.php')).toHaveLength(1);
+
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await page.context().setOffline(true);
+  await page.locator(key('offline-ausblenden')).click({ timeout: 8000 });
+  chooser = page.waitForEvent('filechooser');
+  await page.locator(key('anliegen-hochladen')).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'stempel.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.locator(key('anliegen-upload-fehler'))).toHaveText(
+    'Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.',
+  );
+});

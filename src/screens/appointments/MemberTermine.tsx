@@ -13,6 +13,7 @@ import {
 import { TaskSignals } from '@/services/tasks/taskSignals';
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
 import { ApiService } from '@/services/http/ApiService';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { LanguageService } from '@/services/app/LanguageService';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
@@ -36,6 +37,7 @@ import {
   MemberTermineModel,
   pollPeriodFor,
   type MemberTermineSource,
+  type TerminTab,
   type TermineSignals,
 } from './memberTermineModel';
 import { formatLongDate } from './relativeDayText';
@@ -81,10 +83,15 @@ function termineSignals(): TermineSignals {
 function useMemberTermine(
   source: MemberTermineSource | undefined,
   onUpcomingReply: ((reply: Record<string, unknown>) => void) | undefined,
+  kept: Map<TerminTab, readonly Termin[]> | undefined,
 ): MemberTermineModel {
   const { model, polling } = useMemo(() => {
     let polling: MemberTerminePolling | null = null;
-    const model = new MemberTermineModel(source ?? terminSource(), () => polling?.adaptTermineReloadPeriod());
+    const model = new MemberTermineModel(
+      source ?? terminSource(),
+      () => polling?.adaptTermineReloadPeriod(),
+      kept,
+    );
     polling = new MemberTerminePolling({
       pollTermineSilently: () => model.pollTermineSilently(),
       isShown: () => true,
@@ -92,7 +99,7 @@ function useMemberTermine(
       chooseReloadPeriodMs: () => pollPeriodFor(model.termine.value, clockNow()),
     });
     return { model, polling };
-  }, [source]);
+  }, [source, kept]);
   useEffect(() => {
     model.shareUpcomingReplies(onUpcomingReply);
   }, [model, onUpcomingReply]);
@@ -100,7 +107,11 @@ function useMemberTermine(
     void model.loadTermine();
     polling.start();
     const stopListening = model.listen(termineSignals());
+    const back = ConnectivityWatcher.instance.reconnected.listen(() => {
+      if (model.loadFailed.value) void model.loadTermine();
+    });
     return () => {
+      back.cancel();
       stopListening();
       polling.stopAllPolling();
       model.dispose();
@@ -388,14 +399,17 @@ export function MemberTermine({
   mitgliedernummer,
   source,
   onUpcomingReply,
+  kept,
 }: {
   mitgliedernummer: string;
   source?: MemberTermineSource;
   /** Each reply of the upcoming appointments, for the dashboard's badge. */
   onUpcomingReply?: (reply: Record<string, unknown>) => void;
+  /** The lists last shown on each tab, kept while the member is signed in. */
+  kept?: Map<TerminTab, readonly Termin[]>;
 }) {
   const l = useAppLocalizations();
-  const model = useMemberTermine(source, onUpcomingReply);
+  const model = useMemberTermine(source, onUpcomingReply, kept);
   const callbacks = useTerminCallbacks(model, l, useAppPalette());
   const parts = useMemo(() => ({ model, callbacks, mitgliedernummer }), [model, callbacks, mitgliedernummer]);
   const [ref, width] = useElementWidth();

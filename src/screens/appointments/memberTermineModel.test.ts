@@ -4,7 +4,12 @@ import { VorabErgebnis } from '@/models/vorab';
 import type { JsonCallResult } from '@/services/http/callJson';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { MemberTermineModel, pollPeriodFor, type MemberTermineSource } from './memberTermineModel';
+import {
+  MemberTermineModel,
+  pollPeriodFor,
+  type MemberTermineSource,
+  type TerminTab,
+} from './memberTermineModel';
 
 afterEach(() => useRealClock());
 
@@ -88,6 +93,24 @@ describe('loading the list', () => {
     expect(model.listShown.value).toBe(true);
   });
 
+  it("a page opened again that cannot load shows each tab's last list, and never another tab's", async () => {
+    installClock(new FakeClock(now));
+    const kept = new Map<TerminTab, readonly Termin[]>();
+    const online = new MemberTermineModel(source([list({ id: 5 }, { id: 6 })]).src, undefined, kept);
+    await online.loadTermine();
+    online.dispose();
+
+    const offline = new MemberTermineModel(source([new Error('Failed to fetch')]).src, undefined, kept);
+    await offline.loadTermine();
+    expect(offline.termine.value.map((x) => x.id)).toEqual([5, 6]);
+    expect([offline.loadFailed.value, offline.listShown.value]).toEqual([true, true]);
+    offline.showTab('past');
+    await settle();
+    expect([offline.termine.value.length, offline.listShown.value]).toEqual([0, false]);
+    offline.showTab('upcoming');
+    await settle();
+    expect(offline.termine.value.map((x) => x.id)).toEqual([5, 6]);
+  });
   it('asks for two years from today, and for the past only by filter, reversed and without side tables', async () => {
     installClock(new FakeClock(now));
     const { src, calls } = source([list({ id: 1 }, { id: 2, termin_date: '2025-03-29T10:00:00' })]);

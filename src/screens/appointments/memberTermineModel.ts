@@ -150,10 +150,17 @@ export class MemberTermineModel {
   private ueberweisungIdsKey: string | null = null;
   private ueberweisungLoadedAt: number | null = null;
   private shown = true;
+  /** The tab whose appointments `termine` holds; null before any list. */
+  private shownTab: TerminTab | null = null;
 
+  /**
+   * `kept` holds the list each tab last showed, beyond this screen: one opened again without the
+   * connection shows it under its notice rather than nothing.
+   */
   constructor(
     private readonly source: MemberTermineSource,
     private readonly onApplied: () => void = () => undefined,
+    private readonly kept: Map<TerminTab, readonly Termin[]> = new Map(),
   ) {}
 
   private onUpcomingReply: (reply: Record<string, unknown>) => void = () => undefined;
@@ -203,6 +210,7 @@ export class MemberTermineModel {
       debugPrint(`[MemberTermine] Error loading termine: ${String(e)}`);
       if (this.shown) {
         this.loadFailure = e;
+        this.showKept();
         this.loadFailed.value = true;
       }
     } finally {
@@ -211,15 +219,28 @@ export class MemberTermineModel {
   }
 
   async pollTermineSilently(): Promise<void> {
+    const tab = this.tab;
     try {
       const reply = await this.requestAndShare();
-      if (this.shown && reply['success'] === true) this.applyTermine(this.readTermineReply(reply));
+      if (this.shown && this.tab === tab && reply['success'] === true)
+        this.applyTermine(this.readTermineReply(reply));
     } catch (e) {
       debugPrint(`[MemberTermine] Silent poll error: ${String(e)}`);
     }
   }
 
+  /** After a failed load: the list this tab last showed, never another tab's. */
+  private showKept(): void {
+    if (this.shownTab === this.tab) return;
+    const kept = this.kept.get(this.tab);
+    this.shownTab = kept ? this.tab : null;
+    this.termine.value = kept ?? [];
+    this.listShown.value = kept !== undefined;
+  }
+
   applyTermine(termine: readonly Termin[]): void {
+    this.shownTab = this.tab;
+    this.kept.set(this.tab, termine);
     this.termine.value = termine;
     this.listShown.value = true;
     this.loadFailed.value = false;

@@ -3,6 +3,7 @@ import { daysBetween, type Termin } from '@/models/termin';
 import { liveSharingStatus } from '@/services/guidance/liveSharingStatus';
 import { AlleinFrageKasten } from './AlleinFrageKasten';
 import { lazyPart } from '@/toolkit/lazyPart';
+import { PartLoadFailed } from '@/ui/PartLoadFailed';
 
 export interface AlleinFrageKastenProps {
   readonly termin: Termin;
@@ -33,19 +34,30 @@ export interface TerminMapPreviewProps {
   readonly onHasContent?: (hasContent: boolean) => void;
 }
 
-// The arrival and on-the-way views load with the first appointment that shows them.
+// The arrival and on-the-way views load with the first appointment that shows them; a view whose code
+// cannot come says so in its place.
 const AnreiseLazy = lazyPart(
   () => import('@/screens/map/AnreiseKasten').then((m) => ({ default: m.AnreiseKasten })),
-  () => null,
+  (props, retry, error) => (
+    <PartLoadFailed failure={error} onRetry={retry} dataKey={`anreise-fehler-${props.termin.feedbackKey}`} />
+  ),
 );
 const UnterwegsIchLazy = lazyPart(
   () => import('@/screens/map/UnterwegsIchKasten').then((m) => ({ default: m.UnterwegsIchKasten })),
-  () => null,
+  (props, retry, error) => (
+    <PartLoadFailed
+      failure={error}
+      onRetry={retry}
+      dataKey={`unterwegs-fehler-${props.termin.feedbackKey}`}
+    />
+  ),
 );
 // The map renderer is large: it loads with the first map shown.
 const TerminOrtKarteLazy = lazyPart(
   () => import('@/screens/map/TerminOrtKarte').then((m) => ({ default: m.TerminOrtKarte })),
-  () => null,
+  (props, retry, error) => (
+    <PartLoadFailed failure={error} onRetry={retry} dataKey={`karte-fehler-${props.termin.feedbackKey}`} />
+  ),
 );
 
 function AnreiseView(props: AnreiseKastenProps) {

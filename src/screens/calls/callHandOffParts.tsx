@@ -1,3 +1,4 @@
+import { PageLoading } from '@/ui/PageLoading';
 import { Suspense } from 'react';
 import { callPageLinks } from '@/services/calls/callPageLinks';
 import type { HandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
@@ -23,7 +24,7 @@ export function callHandOffParts(): Pick<
       void callOverlay().then((overlay) => overlay.setCallOverlayHidden(inFront)),
     isVideoCall: () => callPageLinks.isVideoCall(),
     callPage: (args) => (
-      <Suspense fallback={null}>
+      <Suspense fallback={<PageLoading dataKey="anruf-laedt" />}>
         <CallPageHost {...args} />
       </Suspense>
     ),

@@ -1,3 +1,4 @@
+import { PageLoading } from '@/ui/PageLoading';
 import { Suspense } from 'react';
 import { lazyPart } from '@/toolkit/lazyPart';
 
@@ -26,7 +27,7 @@ export function prepareDashboard(): Promise<void> {
 /** The signed-in member's home screen. */
 export function MitgliedDash(props: MitgliedDashProps) {
   return (
-    <Suspense fallback={<div data-key="mitglied-dash-laden" style={{ minHeight: '100dvh' }} />}>
+    <Suspense fallback={<PageLoading dataKey="mitglied-dash-laden" />}>
       <Frame {...props} />
     </Suspense>
   );

@@ -186,6 +186,7 @@ export class MitgliedDashController
       }),
       ticketNotifications.newNotificationCounts.listen((n) => this.onTicketNotifications(n)),
       chat.ticketNotificationStream.listen(() => this.onTicketEvent()),
+      this.services.reconnected.listen(() => this.onReconnected()),
     ];
     // The background worker leaves to this page what the page's own socket hears: the server sends every
     // frame meant for the member to each of the member's sockets, joined or not.
@@ -358,6 +359,16 @@ export class MitgliedDashController
     this.services.hooks.setAppVisibleForBubble(false);
     this.services.queue.notePaused();
     debugPrint('[Dashboard] App paused - UI timers stopped (notifications still active)');
+  }
+
+  /** Back online: what could not be loaded meanwhile is loaded again, without a tap. */
+  private onReconnected(): void {
+    if (!this.mounted) return;
+    if (this.aufgabenLoadFailed) void this.reloadDashboardTasks();
+    if (this.beitragLoadFailed) void this.loadBeitrag();
+    if (this.termineLoadFailed) void this.refreshPendingTermine();
+    if (this.selectedSection === TICKET_SECTION && this.ticketsLoadFailure !== undefined)
+      void this.loadTickets();
   }
 
   private onResumed(): void {

@@ -83,7 +83,11 @@ export function MitgliedDashFrame({
   let page;
   if (section === TERMINE_SECTION) {
     page = (
-      <MemberTermine mitgliedernummer={mitgliedernummer} onUpcomingReply={(r) => dash.applyTermineReply(r)} />
+      <MemberTermine
+        mitgliedernummer={mitgliedernummer}
+        onUpcomingReply={(r) => dash.applyTermineReply(r)}
+        kept={dash.termineShown}
+      />
     );
   } else if (section === TICKET_SECTION) {
     page = <AnliegenTab dash={dash} openTicket={(t) => void openTicketDetail(dash, t)} />;

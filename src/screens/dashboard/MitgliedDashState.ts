@@ -15,6 +15,8 @@ import { overlays as rootOverlays } from '@/toolkit/overlays';
 import type { DashboardServicesFor } from './dashboardServiceTypes';
 import { UpdateCheckController } from '@/screens/dashboard/UpdateCheckController';
 import type { Ticket } from '@/models/ticket';
+import type { Termin } from '@/models/termin';
+import type { TerminTab } from '@/screens/appointments/memberTermineModel';
 
 /** The four values the sign-in flow opens the dashboard with. */
 export interface MitgliedDashInputs {
@@ -51,6 +53,8 @@ export class MitgliedDashState<Dash> extends ChangeNotifier {
   beitragLoadFailed = false;
   /** The last appointment load failed; the count and list shown are those loaded before. */
   termineLoadFailed = false;
+  /** What the appointments page last showed on each tab, for it to show again when it cannot load. */
+  readonly termineShown = new Map<TerminTab, readonly Termin[]>();
   /** The last task load brought no list; the tasks shown are those loaded before. */
   aufgabenLoadFailed = false;
   protected aufgabenLoaded = false;

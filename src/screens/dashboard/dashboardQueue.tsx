@@ -49,12 +49,33 @@ async function loadAnreise(): Promise<AnreiseOffen | null> {
   };
 }
 
+/**
+ * The prompt closes on "now" or "decline" only once the code of what comes next has arrived: if it
+ * cannot come, the prompt stays, the member is told, and the next tap fetches it again.
+ */
+function closeWhenPartArrived(wahl: KkStartWahl, close: (wahl: KkStartWahl) => void): void {
+  const part =
+    wahl === KkStartWahl.jetzt
+      ? kkVollmachtScreenPart
+      : wahl === KkStartWahl.ablehnen
+        ? kkVollmachtAblehnenDialogPart
+        : null;
+  if (part === null) return close(wahl);
+  part.load().then(
+    () => close(wahl),
+    () => undefined,
+  );
+}
+
 function kkVollmachtScreens(dash: MitgliedDashController): KkVollmachtScreens {
   return {
     showPrompt: async (request) => {
       const choice = await showDialog<KkStartWahl>(
         (close) => (
-          <PowerOfAttorneyPrompt request={{ status: request.status, kasse: request.kasse }} close={close} />
+          <PowerOfAttorneyPrompt
+            request={{ status: request.status, kasse: request.kasse }}
+            close={(wahl) => closeWhenPartArrived(wahl, close)}
+          />
         ),
         { dismissible: false },
       );
@@ -66,7 +87,7 @@ function kkVollmachtScreens(dash: MitgliedDashController): KkVollmachtScreens {
         .then((m) => m.openKkVollmachtScreen(dash.api, request, () => clock.now()));
     },
     showDecline: async (request) => {
-      const m = await kkVollmachtAblehnenDialogPart.loadQuietly();
+      const m = await kkVollmachtAblehnenDialogPart.load();
       return m.openKkVollmachtAblehnen(dash.api, request, dash.services.texts());
     },
   };

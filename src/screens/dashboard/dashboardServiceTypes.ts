@@ -130,6 +130,8 @@ export interface DashboardServicesFor<Dash> {
     readonly chat: Listenable;
   };
   lifecycle: Pick<AppLifecycle, 'onChange'>;
+  /** Fires each time the connection comes back after the device was offline. */
+  reconnected: BroadcastStream<void>;
   signals: DashboardSignals;
   hooks: DashboardHooksFor<Dash>;
 }

@@ -1,5 +1,6 @@
 import { arrivedEarlyTasks, takeEarlyTaskLoad } from './earlyTaskLoad';
 import { ApiService } from '@/services/http/ApiService';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { currentTexts } from '@/services/app/currentTexts';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NotificationService } from '@/services/notifications/NotificationService';
@@ -145,6 +146,7 @@ export function defaultDashboardServices(): DashboardServices {
     ntfy: NtfyService.instance,
     diagnostics: DiagnosticReporter.instance,
     queue: Warteschlange.instance,
+    reconnected: ConnectivityWatcher.instance.reconnected,
     deepLinks: {
       kontakt: DeepLinkEmpfang.instance,
       aufgabe: OffenerAufgabeLink.instance,

@@ -193,6 +193,7 @@ export function fakeDashboard(
     ntfy: { webChatSignal: new ValueNotifier(0), start: () => undefined, stop: () => undefined },
     diagnostics: { setUserRole: () => undefined },
     queue: new Warteschlange(() => undefined),
+    reconnected: new BroadcastStream<void>(),
     deepLinks: {
       kontakt: new ValueNotifier(null),
       aufgabe: new ValueNotifier(null),

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from '@/ui/Icon';
+import { useLoadFailureText } from '@/ui/useLoadFailureText';
 import styles from './documents.module.css';
 
 /** A document page's app bar: the way back and the title in bold 16 px, optionally a thin progress bar. */
@@ -51,7 +52,10 @@ export function DocumentPageBar({
   );
 }
 
-/** Centred icon and text in place of a document that did not arrive. */
+/**
+ * Centred icon and text in place of a document that did not arrive: still being made (hourglass), or
+ * failed to load (cloud-off), which names the missing connection when that was the cause.
+ */
 export function DocumentMissing({
   icon,
   text,
@@ -61,11 +65,12 @@ export function DocumentMissing({
   text: string;
   colour?: string;
 }) {
+  const failureText = useLoadFailureText(undefined, text);
   return (
     <div className={styles.centred} data-key="dokument-fehlt">
       <Icon name={icon} size={48} colour="var(--app-icon-muted)" />
       <span style={{ color: colour }} dir="auto">
-        {text}
+        {icon === 'cloudOff' ? failureText : text}
       </span>
     </div>
   );

@@ -24,7 +24,10 @@ import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { Icon, type IconName } from '@/ui/Icon';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { useLoadFailureText } from '@/ui/useLoadFailureText';
+import { useWhenReconnected } from '@/ui/useWhenReconnected';
 import { PageNotice, usePageNotice } from './PageNotice';
 import styles from './documents.module.css';
 
@@ -72,7 +75,9 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
   const l = useAppLocalizations();
   const mounted = useMountedRef();
   const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  // What the last load failed with: the error for the classifier, and the text when it names none.
+  const [failure, setFailure] = useState<{ cause?: unknown; text: string } | null>(null);
+  const [loaded, setLoaded] = useState(false);
   const [docs, setDocs] = useState<Doc[]>([]);
   const [stats, setStats] = useState<Doc>({});
   const [downloading, setDownloading] = useState<unknown>(null);
@@ -88,25 +93,30 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
     );
     if (!mounted.current) return;
     const reply = result.reply;
-    setError(null);
     if (!reply) {
-      setError(networkErrorMessage(l, result.failure, 'DOCS'));
+      setFailure({ cause: result.failure, text: networkErrorMessage(l, result.failure, 'DOCS') });
     } else if (reply['success'] === true) {
       const data = obj(reply['data']) ?? reply;
       const list = data['dokumente'];
       setDocs(Array.isArray(list) ? list.map(obj).filter((d): d is Doc => d !== null) : []);
       setStats(obj(data['stats']) ?? {});
+      setFailure(null);
+      setLoaded(true);
     } else {
-      setError(str(reply['message']) || l.errorLoading);
+      setFailure({ text: str(reply['message']) || l.errorLoading });
     }
     setLoading(false);
   };
 
   useEffect(() => {
     queueMicrotask(() => void load());
-    // Once per showing; pull-to-refresh and the retry button load again.
+    // Once per showing; pull-to-refresh, the retry button and the connection's return load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useWhenReconnected(() => {
+    if (failure !== null) void load();
+  });
+  const failureText = useLoadFailureText(failure?.cause, failure?.text);
 
   const download = async (doc: Doc) => {
     if (running.current) return;
@@ -153,17 +163,17 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
     }
   };
 
-  if (loading)
+  if (loading && !loaded)
     return (
       <div className={styles.centred} data-key="dokumente-laedt">
         <ProgressRing size={36} stroke={3.5} colour="var(--app-primary)" label={l.documentsTitle} />
       </div>
     );
-  if (error !== null)
+  if (failure !== null && !loaded)
     return (
       <div className={styles.centred} data-key="dokumente-fehler">
         <Icon name="warning" size={48} colour="var(--app-error)" />
-        <span dir="auto">{error}</span>
+        <span dir="auto">{failureText}</span>
         <button
           type="button"
           className={styles.outlined}
@@ -178,6 +188,15 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
   return (
     <PullToRefresh onRefresh={load} dataKey="dokumente">
       <div className={styles.list}>
+        {/* A failed reload keeps the documents shown and says so above them. */}
+        {failure !== null && (
+          <LoadFailedNotice
+            text={failure.text}
+            failure={failure.cause}
+            onRetry={() => void load()}
+            dataKey="dokumente-fehler"
+          />
+        )}
         <h3
           style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 8, fontSize: textSize(16) }}
           data-key="dokumente-anzahl"

@@ -10,9 +10,11 @@ import {
   LoginInfoPanelController,
   loginInfoIcon,
   loginInfoMessage,
+  loginInfoSituation,
   type LoginInfoInputs,
 } from './loginInfoState';
 import { PhoneNumberText } from '@/ui/PhoneNumberText';
+import { ProgressRing } from '@/ui/ProgressRing';
 import styles from './LoginInfoPanel.module.css';
 
 export interface LoginInfoPanelProps extends LoginInfoInputs {
@@ -48,6 +50,8 @@ export function LoginInfoPanel({
 
   const icon = loginInfoIcon(inputs);
   const message = loginInfoMessage(inputs, l10n);
+  // The number is being checked, or the member found and signed in: the wait shows that it goes on.
+  const waiting = ['busy', 'namedGreeting', 'greeting'].includes(loginInfoSituation(inputs));
   return (
     <div className={styles.panel} {...dataKey('login-info')}>
       <div className={styles.row}>
@@ -62,6 +66,11 @@ export function LoginInfoPanel({
           </p>
           <p key={message} className={styles.message} {...dataKey('login-info-text')}>
             {message}
+            {waiting && (
+              <span className={styles.waiting} {...dataKey('login-info-laedt')}>
+                <ProgressRing size={16} stroke={2.5} colour="currentColor" label={l10n.loadingText} />
+              </span>
+            )}
           </p>
           <p className={styles.signature}>— Marelio</p>
         </div>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { useListenable } from '@/toolkit/useListenable';
@@ -20,6 +20,8 @@ export function OfflineScreenHost({
   useListenable(watcher);
   const l = useAppLocalizations();
   const [hidden, setHidden] = useState(false);
+  // The strip wraps its text on a narrow screen; the page moves down by what it really takes.
+  const [stripHeight, setStripHeight] = useState(0);
   const online = watcher.state === 'online';
 
   // Hidden holds for one loss of connection; the next one shows the full view again.
@@ -31,13 +33,20 @@ export function OfflineScreenHost({
     <>
       <div
         className={`${styles.page} ${bar ? styles.shifted : ''}`}
+        style={
+          bar && stripHeight > 0
+            ? ({ '--offline-strip-height': `${stripHeight}px` } as CSSProperties)
+            : undefined
+        }
         inert={full}
         {...(bar ? { 'data-offline-strip': '' } : {})}
       >
         {children}
       </div>
       {full && <OfflineScreen watcher={watcher} l={l} onHide={() => setHidden(true)} />}
-      {bar && <OfflineStrip watcher={watcher} l={l} onExpand={() => setHidden(false)} />}
+      {bar && (
+        <OfflineStrip watcher={watcher} l={l} onExpand={() => setHidden(false)} onHeight={setStripHeight} />
+      )}
     </>
   );
 }

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { dataKey } from '@/toolkit/keys';
+import { useEffect, type RefObject } from 'react';
+import { useElementHeight } from '@/toolkit/useElementWidth';
 import { useListenable } from '@/toolkit/useListenable';
 import { ExpandMoreIcon, NetworkIcon, NetworkOffIcon } from '@/ui/NetworkIcons';
 import styles from './OfflineScreenHost.module.css';
@@ -13,40 +15,45 @@ export function offlineStripText(watcher: ConnectivityWatcher, l: AppLocalizatio
 }
 
 /**
- * The strip's text in two parts: what is lost, and after the last " · " what happens next (the seconds
- * left). The first part gives way to an ellipsis on a narrow screen, the second always stays whole.
+ * The slim bar over the page once the member hid the offline panel; a tap brings the panel back. On a
+ * narrow screen its text wraps rather than being cut, and the bar grows with it.
  */
-export function offlineStripParts(text: string): { lead: string; tail: string } {
-  const at = text.lastIndexOf(' · ');
-  return at < 0 ? { lead: text, tail: '' } : { lead: text.slice(0, at), tail: text.slice(at) };
-}
-
-/** The slim bar over the page once the member hid the offline panel; a tap brings the panel back. */
 export function OfflineStrip({
   watcher,
   l,
   onExpand,
+  onHeight,
 }: {
   watcher: ConnectivityWatcher;
   l: AppLocalizations;
   onExpand: () => void;
+  /** The strip's height as it is drawn, for the page below to move down by. */
+  onHeight?: (px: number) => void;
 }) {
   useListenable(watcher);
+  const [ref, height] = useElementHeight<HTMLElement>();
+  useEffect(() => {
+    if (height > 0) onHeight?.(height);
+  }, [height, onHeight]);
   const reconnected = watcher.state === 'wiederVerbunden';
-  const parts = offlineStripParts(offlineStripText(watcher, l));
+  const text = offlineStripText(watcher, l);
   const content = (
     <>
       {reconnected ? <NetworkIcon size={18} /> : <NetworkOffIcon size={18} />}
       <span className={styles.text} dir="auto" aria-live="polite">
-        <span className={styles.lead}>{parts.lead}</span>
-        {parts.tail !== '' && <span className={styles.tail}>{parts.tail}</span>}
+        {text}
       </span>
       {!reconnected && <ExpandMoreIcon size={20} />}
     </>
   );
   if (reconnected)
     return (
-      <div {...dataKey('offline-leiste')} className={styles.bar} data-state={watcher.state}>
+      <div
+        {...dataKey('offline-leiste')}
+        ref={ref as RefObject<HTMLDivElement | null>}
+        className={styles.bar}
+        data-state={watcher.state}
+      >
         {content}
       </div>
     );
@@ -54,6 +61,7 @@ export function OfflineStrip({
     <button
       type="button"
       {...dataKey('offline-leiste')}
+      ref={ref as RefObject<HTMLButtonElement | null>}
       className={styles.bar}
       data-state={watcher.state}
       onClick={onExpand}

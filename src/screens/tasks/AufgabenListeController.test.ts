@@ -4,6 +4,7 @@ import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { NavigatorState } from '@/toolkit/navigator';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { AufgabenListeController } from './AufgabenListeController';
 
 let clock: FakeClock;
@@ -13,8 +14,9 @@ beforeEach(() => {
 });
 afterEach(() => useRealClock());
 
-it('starts with no list and no missing mark; dispose stops the timer and the resume reloads', async () => {
+it('starts with no list and no missing mark, loads again when the connection is back; dispose stops all', async () => {
   const lifecycle = new AppLifecycle();
+  const reconnected = new BroadcastStream<void>();
   let loads = 0;
   const c = new AufgabenListeController(
     fakeTaskApi(),
@@ -22,9 +24,10 @@ it('starts with no list and no missing mark; dispose stops the timer and the res
     { navigator: new NavigatorState() },
     {
       lifecycle,
+      reconnected,
       load: () => {
         loads += 1;
-        return Promise.resolve(null);
+        return Promise.resolve(loads < 3 ? null : AufgabenListe.empty);
       },
     },
   );
@@ -32,11 +35,18 @@ it('starts with no list and no missing mark; dispose stops the timer and the res
   c.start();
   await clock.advance(30_000);
   expect([loads, c.missing]).toEqual([2, true]);
+  reconnected.add();
+  await clock.advance(0);
+  expect([loads, c.missing]).toEqual([3, false]);
+  reconnected.add();
+  await clock.advance(0);
+  expect(loads).toBe(3);
   c.dispose();
   await clock.advance(90_000);
   lifecycle.moveTo('paused');
   lifecycle.moveTo('resumed');
-  expect([loads, clock.pendingTimers]).toEqual([2, 0]);
+  reconnected.add();
+  expect([loads, clock.pendingTimers]).toEqual([3, 0]);
 });
 
 it('a load that fails keeps the known list and its error until a load brings a list', async () => {

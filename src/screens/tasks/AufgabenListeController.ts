@@ -7,6 +7,8 @@ import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { ChatService } from '@/services/chat/ChatService';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
+import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
 import { openAufgabeScreen, type PageResult, type TaskViewContext } from './openAufgabeScreen';
 
 export type ReloadDashboardTasks = (opts?: LoadOptions) => Promise<void>;
@@ -19,13 +21,15 @@ export interface AufgabenListeDeps {
   liveConnection?: ValueNotifier<boolean>;
   /** What the app already knows of the tasks; a load that lacks some keeps it. */
   known?: AufgabenListe | null;
+  /** Fires each time the connection comes back after the device was offline. */
+  reconnected?: BroadcastStream<void>;
 }
 
 const RELOAD_PERIOD_MS = 30_000;
 
 /**
- * The member's complete task list: loads at start, every 30 s, when the app comes back, on a pull or
- * the retry button, and after each task screen opened from it. A failed load never clears a list.
+ * The member's complete task list: loads at start, every 30 s, when the app or the connection comes
+ * back after a failed load, on a pull or the retry button, and after each task screen opened from it. A failed load never clears a list.
  */
 export class AufgabenListeController extends ChangeNotifier {
   /** The last list a load brought; null until one did. */
@@ -36,6 +40,8 @@ export class AufgabenListeController extends ChangeNotifier {
   failure: unknown = undefined;
   private timer: TimerHandle | null = null;
   private unlisten: (() => void) | null = null;
+  private backOnline: Subscription | null = null;
+  private readonly reconnected: BroadcastStream<void> | undefined;
   private readonly lifecycle: AppLifecycle;
   private readonly load: typeof loadAlleAufgaben;
   private readonly open: NonNullable<AufgabenListeDeps['open']>;
@@ -50,6 +56,7 @@ export class AufgabenListeController extends ChangeNotifier {
   ) {
     super();
     this.lifecycle = deps.lifecycle ?? appLifecycle;
+    this.reconnected = deps.reconnected;
     this.load = deps.load ?? loadAlleAufgaben;
     this.open = deps.open ?? ((c, a, t) => openAufgabeScreen(c, a, t));
     this.liveConnection = deps.liveConnection ?? ChatService.instance.connection;
@@ -60,6 +67,9 @@ export class AufgabenListeController extends ChangeNotifier {
     if (this.disposed || this.timer) return;
     this.unlisten = this.lifecycle.onChange((s) => {
       if (s === 'resumed') void this.reloadTaskListScreen();
+    });
+    this.backOnline = (this.reconnected ?? ConnectivityWatcher.instance.reconnected).listen(() => {
+      if (this.missing) void this.reloadTaskListScreen();
     });
     void this.reloadTaskListScreen();
     this.timer = clock.setInterval(() => void this.reloadTaskListScreen(), RELOAD_PERIOD_MS);
@@ -107,6 +117,8 @@ export class AufgabenListeController extends ChangeNotifier {
     this.timer = null;
     this.unlisten?.();
     this.unlisten = null;
+    this.backOnline?.cancel();
+    this.backOnline = null;
     super.dispose();
   }
 }

@@ -1,3 +1,4 @@
+import { PageLoading } from '@/ui/PageLoading';
 import { Suspense } from 'react';
 import { defaultSelectNextAufgabe, installHandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
 import { lazyPart } from '@/toolkit/lazyPart';
@@ -62,12 +63,12 @@ export function installTaskHandOffs(): void {
     openAufgabeScreen: (api, aufgabe) =>
       withTaskArea((handOffs) => handOffs.openAufgabeScreen(api, aufgabe), true),
     ticketDetail: (ticket, memberNumber, close) => (
-      <Suspense fallback={null}>
+      <Suspense fallback={<PageLoading dataKey="anliegen-laedt" />}>
         <TicketPage ticket={ticket} memberNumber={memberNumber} close={close} />
       </Suspense>
     ),
     aufgabenListe: (api, onChanged, close, known) => (
-      <Suspense fallback={null}>
+      <Suspense fallback={<PageLoading dataKey="aufgaben-liste-laedt" />}>
         <AufgabenListePage api={api} onChanged={onChanged} close={close} known={known} />
       </Suspense>
     ),

@@ -1,3 +1,4 @@
+import { PageLoading } from '@/ui/PageLoading';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { KeptTextScope } from '@/ui/KeptTextScope';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -122,7 +123,7 @@ function screenFor(row: ScreenRow, task: Aufgabe, thirdValue: boolean | null, ho
   const frame = { api: host.api, aufgabe: task, close: host.close, backGuard: host.backGuard };
   return (
     <KeptTextScope place={`aufgabe/${task.typ}/${task.id}`}>
-      <Suspense fallback={null}>
+      <Suspense fallback={<PageLoading dataKey="aufgabe-laedt" />}>
         {row.screen === 'AuFrageScreen' ? (
           <AuFrageScreen
             {...frame}

@@ -1,3 +1,4 @@
+import { PageLoading } from '@/ui/PageLoading';
 import { Suspense } from 'react';
 import type { TaskApi } from '@/services/tasks/formClients';
 import type { ReloadDashboardTasks } from './AufgabenListeController';
@@ -14,7 +15,7 @@ export function openAufgabenListe(
   reload: ReloadDashboardTasks,
 ): Promise<unknown> {
   const page = (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PageLoading dataKey="aufgaben-liste-laedt" />}>
       <AufgabenListeScreen api={api} reload={reload} context={context} />
     </Suspense>
   );

@@ -1,3 +1,4 @@
+import { PageLoading } from '@/ui/PageLoading';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import { ownValue } from '@/toolkit/ownValue';
 import { Suspense, useEffect, useState } from 'react';
@@ -57,7 +58,7 @@ export interface AufgabenListePageProps {
 /** The member's task list on the root navigator. */
 export function AufgabenListePage({ api, onChanged, close, known = null }: AufgabenListePageProps) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PageLoading dataKey="aufgaben-liste-laedt" />}>
       <AufgabenListeScreen
         api={api}
         reload={onChanged}

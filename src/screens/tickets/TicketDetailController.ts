@@ -8,7 +8,9 @@ import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TextInputController } from '@/ui/inputControllers';
 import { withRestored } from '@/ui/useKeptText';
+import { loadFailureMessage } from '@/services/http/networkErrorMessage';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { clock } from '@/toolkit/clock';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
 
@@ -23,8 +25,8 @@ export interface TicketDetailDeps {
   pickFile?: (allowed: readonly string[]) => Promise<PickedFile | null>;
   /** Opens a saved file: PDF and images in the app, anything else as a download. */
   openAttachment?: (path: string, originalFilename: string) => Promise<void>;
-  /** The content of the modal dialog shown while a file uploads. */
-  uploadDialog?: (text: string) => ReactNode;
+  /** The content of the modal dialog shown while a file uploads, with the share of it sent (0 to 1). */
+  uploadDialog?: (text: string, sent: ValueNotifier<number | null>) => ReactNode;
   /** Where a reply typed but unsent waits when the end of the session closes the page. */
   drafts?: DraftKeeper;
 }
@@ -175,15 +177,21 @@ export class TicketDetailController extends ChangeNotifier {
     const l = this.localizations;
     const text = l?.uploading ?? '...';
     let closeDialog: () => void = () => undefined;
+    // Unknown until the first bytes have gone out.
+    const sent = new ValueNotifier<number | null>(null);
     void this.overlays.showDialog<void>(
       (close) => {
         closeDialog = () => close();
-        return this.uploadDialog(text);
+        return this.uploadDialog(text, sent);
       },
       { dismissible: false, label: text },
     );
     const outcome = tapOutcome();
-    const attachment = await this.service.uploadAttachment(path, this.mitgliedernummer, this.ticket.id);
+    let failure: unknown;
+    const attachment = await this.service.uploadAttachment(path, this.mitgliedernummer, this.ticket.id, {
+      onProgress: (share) => (sent.value = share),
+      onFailure: (cause) => (failure = cause),
+    });
     // The dialog cannot be dismissed, so it goes even when the screen went meanwhile.
     closeDialog();
     const shown = !this.disposed;
@@ -192,9 +200,11 @@ export class TicketDetailController extends ChangeNotifier {
       this.notifyListeners();
     }
     outcome.settle(shown, () => {
-      if (attachment === null)
-        void this.overlays.showMessageBar(l?.uploadFailed ?? '', 'error', 'anliegen-upload-fehler');
-      else
+      if (attachment === null) {
+        // The connection or the server named, when one of them failed it.
+        const named = l === null ? null : loadFailureMessage(l, failure);
+        void this.overlays.showMessageBar(named ?? l?.uploadFailed ?? '', 'error', 'anliegen-upload-fehler');
+      } else
         void this.overlays.showMessageBar(
           l?.uploaded(attachment.original_filename) ?? '',
           'info',

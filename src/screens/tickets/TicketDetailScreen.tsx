@@ -4,7 +4,8 @@ import { personName } from '@/l10n/personName';
 import { WordsFit } from '@/ui/WordsFit';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { dateTimeText, numberText } from '@/l10n/valueTexts';
+import { dateTimeText, numberText, percentText } from '@/l10n/valueTexts';
+import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
 import { TaskIcon, type TaskIconName } from '@/ui/TaskIcon';
@@ -75,11 +76,35 @@ const ATTACHMENT_ICONS: Readonly<Record<ReturnType<typeof attachmentKind>, TaskI
   file: 'file',
 };
 
-function UploadDialog({ text }: { text: string }) {
+/** While a file uploads: how much of it has gone out, once the first bytes have. */
+function UploadDialog({ text, sent }: { text: string; sent: ValueNotifier<number | null> }) {
+  const l = useAppLocalizations();
+  const share = useValue(sent);
+  if (share === null)
+    return (
+      <div className={styles.uploadDialog} data-key="anliegen-upload-dialog">
+        <span className={styles.spinner} role="progressbar" aria-label={text} />
+        <span>{text}</span>
+      </div>
+    );
+  const percent = Math.round(Math.min(1, Math.max(0, share)) * 100);
   return (
-    <div className={styles.uploadDialog} data-key="anliegen-upload-dialog">
-      <span className={styles.spinner} role="progressbar" />
+    <div className={`${styles.uploadDialog} ${styles.uploadSent}`} data-key="anliegen-upload-dialog">
       <span>{text}</span>
+      <div
+        className={styles.uploadBar}
+        role="progressbar"
+        aria-label={text}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        data-key="anliegen-upload-anteil"
+      >
+        <span style={{ width: `${percent}%` }} />
+      </div>
+      <span className={styles.uploadPercent} data-key="anliegen-upload-prozent">
+        {percentText(share, l.canonicalLocaleName)}
+      </span>
     </div>
   );
 }
@@ -407,7 +432,7 @@ export function TicketDetailScreen({
     () =>
       new TicketDetailController(ticket, mitgliedernummer, {
         openAttachment: (path, name) => openChatAttachment(path, name),
-        uploadDialog: (text) => <UploadDialog text={text} />,
+        uploadDialog: (text, sent) => <UploadDialog text={text} sent={sent} />,
         ...deps,
       }),
   );

@@ -2,6 +2,7 @@ import { formatByteSize, readByteSize } from './formatByteSize';
 import { safeFileName } from '@/platform/saveAttachmentAs';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { HttpException } from '@/services/http/HttpException';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 
@@ -13,6 +14,8 @@ export async function fetchMyDocuments(api: MemberApi): Promise<ReplyMap> {
   });
   const reply = asJsonObject(responseJsonMap(response));
   if (!reply) throw new Error(`FormatException: Unexpected reply (status ${response.status})`);
+  // A server fault is no refusal: the page names it as the server's, not as a loading error.
+  if (response.status >= 500 && reply['success'] !== true) throw new HttpException(response.status);
   return reply;
 }
 

@@ -21,6 +21,8 @@ export interface ClientRequest {
    * pending it waits for the device's next sign-in and goes out once more under that one.
    */
   tap?: boolean;
+  /** Told how much of the body has gone out (bytes sent, bytes in all; 0 when unknown). */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface ClientResponse extends HttpResponse {

@@ -49,6 +49,7 @@ export class HttpConnection {
       ...(request.redirect ? { redirect: request.redirect } : {}),
       ...(request.timeoutMs !== undefined ? { timeoutMs: request.timeoutMs } : {}),
       ...(request.probe ? { probe: true } : {}),
+      ...(request.onUploadProgress ? { onUploadProgress: request.onUploadProgress } : {}),
     });
     return { ...response, request };
   }

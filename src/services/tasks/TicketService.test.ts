@@ -6,6 +6,7 @@ import {
   addPickedFile,
 } from '@/platform/localFiles';
 import type { FakeClock } from '@/toolkit/clock';
+import { NetworkException } from '@/platform/httpTransport';
 import {
   FakeDeviceKey,
   FakeTransport,
@@ -189,6 +190,27 @@ describe('attachments', () => {
       'TicketService.uploadAttachment: 201',
     ]);
     expect(debugLines.filter((l) => l.includes('uploadAttachment'))).toEqual([]);
+  });
+
+  it('hands the transport its progress listener as shares, and tells why an upload failed', async () => {
+    const path = addPickedFile(new Blob(['%PDF']), 'scan.pdf');
+    const shares: number[] = [];
+    const causes: unknown[] = [];
+    const opts = { onProgress: (s: number) => shares.push(s), onFailure: (c: unknown) => causes.push(c) };
+    const t = new FakeTransport((req) => {
+      req.onUploadProgress?.(0, 0);
+      req.onUploadProgress?.(1, 4);
+      req.onUploadProgress?.(4, 4);
+      return response(500, { success: false });
+    }).install();
+    expect(await service().uploadAttachment(path, 'M12345', 41, opts)).toBeNull();
+    t.handler = () => Promise.reject(new NetworkException('Failed to fetch'));
+    expect(await service().uploadAttachment(path, 'M12345', 41, opts)).toBeNull();
+    t.handler = () => response(400, { success: false, message: 'zu groß' });
+    expect(await service().uploadAttachment(path, 'M12345', 41, opts)).toBeNull();
+    expect(shares).toEqual([0.25, 1]);
+    // A refusal is no failure of the way there: it names no cause.
+    expect(causes.map((c) => (c as Error).name)).toEqual(['HttpException', 'NetworkException']);
   });
 
   it.each([

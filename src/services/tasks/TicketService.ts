@@ -1,3 +1,4 @@
+import { HttpException } from '@/services/http/HttpException';
 import {
   readTicketAttachment,
   readTicketComment,
@@ -220,10 +221,16 @@ export class TicketService {
     });
   }
 
+  /**
+   * Uploads a file to the ticket; none when it did not arrive or was refused. `onProgress` hears the
+   * share of the file sent so far (0 to 1), `onFailure` the error of an upload that failed on its way
+   * or at the server.
+   */
   async uploadAttachment(
     filePath: string,
     mitgliedernummer: string,
     ticketId: number,
+    opts: { onProgress?: (share: number) => void; onFailure?: (cause: unknown) => void } = {},
   ): Promise<TicketAttachment | null> {
     const token = this.api.accessToken;
     try {
@@ -241,8 +248,16 @@ export class TicketService {
         },
         body: form,
         tap: true,
+        ...(opts.onProgress
+          ? {
+              onUploadProgress: (sent: number, total: number) => {
+                if (total > 0) opts.onProgress?.(sent / total);
+              },
+            }
+          : {}),
       });
       this.log(`TicketService.uploadAttachment: ${response.status}`);
+      if (response.status >= 500) opts.onFailure?.(new HttpException(response.status));
       if (response.status !== 200 && response.status !== 201) return null;
       const reply = responseJsonMap(response);
       if (!isJsonObject(reply) || reply['success'] !== true) return null;
@@ -253,6 +268,7 @@ export class TicketService {
       return readTicketAttachment(attachment);
     } catch (e) {
       this.log(`TicketService.uploadAttachment error: ${errorText(e)}`);
+      opts.onFailure?.(e);
       return null;
     }
   }

@@ -12,6 +12,7 @@ import { IconTextLine } from '@/ui/IconTextLine';
 import { ProgressRing } from '@/ui/ProgressRing';
 import type { BefreiungLesenOptions } from './BefreiungAntragState';
 import { fetchBefreiungPdf, type BefreiungPdfResult } from './fetchBefreiungPdf';
+import { DocumentLoadFailure } from '@/ui/DocumentLoadFailure';
 
 type Pdf = Uint8Array<ArrayBuffer> | null;
 
@@ -180,21 +181,13 @@ export function BefreiungLesenScreen({
             />
           </div>
         ) : (
-          <div
-            style={{
-              margin: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 12,
-            }}
-          >
-            <Icon name="cloudOff" size={48} colour="var(--card-text-muted)" />
-            <span data-key="befr-lesen-fehler" dir="auto">
-              {l.pdfCouldNotBeLoaded}
-            </span>
-            <FormChoiceButton dataKey="befr-lesen-nochmal" label={l.tryAgainButton} onPressed={retry} />
-          </div>
+          <DocumentLoadFailure
+            message={l.pdfCouldNotBeLoaded}
+            messageKey="befr-lesen-fehler"
+            retryKey="befr-lesen-nochmal"
+            onRetry={retry}
+            outlined
+          />
         )}
       </div>
       <div style={{ padding: '10px 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -10,11 +10,10 @@ import { appLanguages } from '@/services/app/LanguageService';
 import { clock } from '@/toolkit/clock';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormCard } from '@/ui/FormCard';
-import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formBodyText } from '@/ui/formTextPieces';
 import { HintText } from '@/ui/HintText';
 import { FormNoteBand } from '@/ui/FormNoteBand';
-import { Icon, type IconName } from '@/ui/Icon';
+import type { IconName } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import { SignaturePadController } from '@/ui/SignaturePadView';
@@ -48,6 +47,7 @@ import {
 } from './BussgeldScreenController';
 import { fineAuthorityLabel, fineDeadlineText, finePaymentPrompt } from '../kit/legal/legalFormTexts';
 import { openNoticeViewer } from './BescheidViewer';
+import { DocumentLoadFailure } from '@/ui/DocumentLoadFailure';
 
 /** What a step or view of the fine draws. */
 export interface BussgeldStepContent {
@@ -155,19 +155,13 @@ function LetterArea({ c }: { c: BussgeldScreenController }) {
           <ProgressRing size={36} stroke={3} colour="var(--card-accent)" label={l.loadingText} />
         </div>
       ) : loaded.doc === null ? (
-        <div
-          style={{ margin: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
-        >
-          <Icon name="cloudOff" size={48} colour="var(--card-text-muted)" />
-          <span data-key="bg-lesen-fehler" dir="auto" style={{ textAlign: 'center' }}>
-            {c.generalError}
-          </span>
-          <FormChoiceButton
-            dataKey="bg-lesen-nochmal"
-            label={l.tryAgainButton}
-            onPressed={() => c.retryLetter(version)}
-          />
-        </div>
+        <DocumentLoadFailure
+          message={c.generalError}
+          messageKey="bg-lesen-fehler"
+          retryKey="bg-lesen-nochmal"
+          onRetry={() => c.retryLetter(version)}
+          outlined
+        />
       ) : (
         <LetterPages c={c} version={version} doc={loaded.doc} />
       )}

@@ -7,11 +7,10 @@ import { clock } from '@/toolkit/clock';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
-import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormNoteBand } from '@/ui/FormNoteBand';
 import { FormRadioTile } from '@/ui/FormRadioTile';
 import { HintText } from '@/ui/HintText';
-import { Icon, type IconName } from '@/ui/Icon';
+import type { IconName } from '@/ui/Icon';
 import { IconTextLine } from '@/ui/IconTextLine';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import { SignaturePadController } from '@/ui/SignaturePadView';
@@ -40,6 +39,7 @@ import {
   type LetterEndRow,
 } from '../kit/legal/legalLetterEnd';
 import { bgaAuthorityLabel, replyAppointmentText } from '../kit/legal/legalFormTexts';
+import { DocumentLoadFailure } from '@/ui/DocumentLoadFailure';
 import { PdfPreviewView } from '@/ui/PdfPreviewView';
 import { ProgressRing } from '@/ui/ProgressRing';
 
@@ -137,25 +137,13 @@ function OfferLetter({ c }: { c: C }) {
             <ProgressRing size={32} stroke={3} colour="var(--card-accent)" label={l.loadingText} />
           </div>
         ) : state.doc === null ? (
-          <div
-            style={{
-              margin: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 10,
-            }}
-          >
-            <Icon name="cloudOff" size={40} colour="var(--card-text-muted)" />
-            <span data-key="bga-brief-fehler" dir="auto">
-              {c.generalError}
-            </span>
-            <FormChoiceButton
-              dataKey="bga-brief-nochmal"
-              label={l.tryAgainButton}
-              onPressed={() => c.retryOfferLetter()}
-            />
-          </div>
+          <DocumentLoadFailure
+            message={c.generalError}
+            messageKey="bga-brief-fehler"
+            retryKey="bga-brief-nochmal"
+            onRetry={() => c.retryOfferLetter()}
+            outlined
+          />
         ) : (
           <LetterView c={c} doc={state.doc} />
         )}

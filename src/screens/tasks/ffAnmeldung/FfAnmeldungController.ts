@@ -14,7 +14,11 @@ import {
 import { isJsonObject } from '@/models/jsonReaders';
 import { readFfAnmeldungAufgabe, requestFfAnmeldungAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
 import { refreshFfAnmeldungAufgabe, type FfAnmeldungReloadState } from '@/screens/tasks/kit/formReloads';
-import { postFruehfoerderungAnmeldung, type ReplyMap } from '@/services/tasks/formClients';
+import {
+  postFruehfoerderungAnmeldung,
+  requestFailureCause,
+  type ReplyMap,
+} from '@/services/tasks/formClients';
 import { dropFfKatalog, loadFfKatalog, requestFfTexte } from '@/services/tasks/loadFfKatalog';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
 import { FormScreenController, startFormScreen, type FormStepPolicy } from '../kit/FormScreenController';
@@ -51,6 +55,8 @@ export class FfAnmeldungController extends FormScreenController implements FfAnm
   katalog: FfKatalog | null = null;
   loading = true;
   loadError = false;
+  /** The error the task's last load failed with, for the failure page to name; undefined for none. */
+  loadFailure: unknown = undefined;
   position = 1;
   entry = false;
   returnToSummary = false;
@@ -127,6 +133,7 @@ export class FfAnmeldungController extends FormScreenController implements FfAnm
     const texte = readAufgabenUi(isJsonObject(ui) ? ui : null);
     if (Object.keys(texte.texte).length > 0) this.texts = texte;
     const task = this.readTask(getReply['aufgabe']);
+    this.loadFailure = requestFailureCause(getReply);
     this.setState(() => this.applyFfLoadResult(task));
   }
 

@@ -14,6 +14,7 @@ import { FormCard } from '@/ui/FormCard';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { useLoadFailureText } from '@/ui/useLoadFailureText';
 import { ffAnswerText } from './ffAnswerText';
 import type { FfAnmeldungController } from './FfAnmeldungController';
 import { FfFrageFeld } from './FfFrageFeld';
@@ -67,14 +68,20 @@ function loadingPage(): FfStepContent {
   };
 }
 
+function FailureText({ failure }: { failure: unknown }) {
+  return (
+    <p dir="auto" data-key="ff-lade-fehler" style={{ margin: 0, textAlign: 'center' }}>
+      {useLoadFailureText(failure)}
+    </p>
+  );
+}
+
 function failurePage(c: FfAnmeldungController, l: AppLocalizations): FfStepContent {
   return {
     items: (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 24 }}>
         <Icon name="cloudOff" size={48} colour="var(--card-text-muted)" />
-        <p dir="auto" style={{ margin: 0, textAlign: 'center' }}>
-          {l.errorLoading}
-        </p>
+        <FailureText failure={c.loadFailure} />
       </div>
     ),
     buttons: (

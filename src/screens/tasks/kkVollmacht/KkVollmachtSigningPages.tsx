@@ -4,6 +4,7 @@ import { ProgressRing } from '@/ui/ProgressRing';
 import type { KkVollmachtController } from './KkVollmachtController';
 import styles from './kkVollmacht.module.css';
 import { Heading, Para } from './KkVollmachtPagePieces';
+import { DocumentLoadFailure } from '@/ui/DocumentLoadFailure';
 
 type C = KkVollmachtController;
 
@@ -76,26 +77,11 @@ export function LesenPage({ c }: { c: C }) {
             />
           </div>
         ) : (
-          <div
-            style={{
-              margin: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 12,
-            }}
-          >
-            <Icon name="cloudOff" size={48} colour="var(--app-icon-muted)" />
-            <Para>{l.attorneyFormLoadFailed}</Para>
-            <button
-              type="button"
-              className={styles.plain}
-              data-key="kkva-pdf-nochmal"
-              onClick={() => c.retryPdf()}
-            >
-              {l.tryAgainButton}
-            </button>
-          </div>
+          <DocumentLoadFailure
+            message={l.attorneyFormLoadFailed}
+            retryKey="kkva-pdf-nochmal"
+            onRetry={() => c.retryPdf()}
+          />
         )}
       </div>
     </div>

@@ -11,6 +11,7 @@ import { ProgressRing } from '@/ui/ProgressRing';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import kit from '@/ui/cardKit.module.css';
 import type { SchufaScreenController } from './SchufaScreenController';
+import { DocumentLoadFailure } from '@/ui/DocumentLoadFailure';
 
 type C = SchufaScreenController;
 
@@ -272,30 +273,12 @@ function OriginalBody({ c, l, signaturId }: { c: C; l: AppLocalizations; signatu
       sourceName={`schufa_antrag_${signaturId}.pdf`}
       dataKey="sdk-original-pdf"
       fallback={() => (
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 10,
-          }}
-        >
-          <Icon name="cloudOff" size={48} colour="var(--card-text-muted)" />
-          <span data-key="sdk-original-fehler" style={{ fontSize: textSize(16), textAlign: 'center' }}>
-            {l.pdfCouldNotBeLoaded}
-          </span>
-          <button
-            type="button"
-            className={`${kit.reset} ${kit.ink}`}
-            data-key="sdk-original-nochmal"
-            onClick={() => setRound((r) => r + 1)}
-            style={{ color: 'var(--card-accent)', fontWeight: 600, minHeight: 44, padding: '0 16px' }}
-          >
-            {l.tryAgainButton}
-          </button>
-        </div>
+        <DocumentLoadFailure
+          message={l.pdfCouldNotBeLoaded}
+          messageKey="sdk-original-fehler"
+          retryKey="sdk-original-nochmal"
+          onRetry={() => setRound((r) => r + 1)}
+        />
       )}
     />
   );

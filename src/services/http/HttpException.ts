@@ -1,0 +1,7 @@
+/** A reply whose status says the server failed (5xx) and whose body does not say how the request went. */
+export class HttpException extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpException';
+  }
+}
