@@ -111,13 +111,15 @@ export class IncomingCalls {
   private endedSdp: string | null = null;
   private ringing: Ring | null = null;
   private decisions: Promise<void> = Promise.resolve();
+  private readonly stateWatch: Subscription;
+  private disposed = false;
 
   constructor(
     private readonly dash: RingingDashboard,
     private readonly deps: RingingDeps,
   ) {
     let last = deps.calls.state;
-    deps.calls.stateChanges.listen((next) => {
+    this.stateWatch = deps.calls.stateChanges.listen((next) => {
       const was = last;
       last = next;
       if (!this.dash.mounted) return;
@@ -125,6 +127,20 @@ export class IncomingCalls {
       // The call's clock counts from the moment the call is connected.
       if (next === CallState.inCall && was !== CallState.inCall) this.dash.startCallDurationTimer();
     });
+  }
+
+  /**
+   * Ends with its dashboard: its listener on the call engine, its ring's deadline and its ringing page's
+   * listener go, so that it never acts on a call that rings for the next dashboard.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stateWatch.cancel();
+    this.ringing?.timer.cancel();
+    this.ringing = null;
+    this.page?.subscription?.cancel();
+    if (this.page) this.page.subscription = null;
   }
 
   /**
@@ -180,6 +196,7 @@ export class IncomingCalls {
   }
 
   onIncomingCall(offer: CallOfferEvent): void {
+    if (this.disposed) return;
     const { calls } = this.deps;
     callLog.info(`MitgliedDash: Incoming call (conv: ${offer.conversation_id})`);
     const wasIdle = calls.state === CallState.idle;
@@ -222,7 +239,7 @@ export class IncomingCalls {
    */
   private async ringStoredCall(pending: PendingCall, sinceMs = pending.storedAtMs): Promise<void> {
     const kept = await this.dash.keptCandidates(pending.conversationId);
-    if (this.deps.calls.state !== CallState.idle) return;
+    if (this.disposed || this.deps.calls.state !== CallState.idle) return;
     await this.deps.calls.handleIncomingCall(pending.conversationId, pending.callerId);
     if (this.deps.calls.state !== CallState.ringing) return;
     this.startRing(pending.sdp, Math.min(sinceMs, clock.nowMs()));
@@ -231,6 +248,7 @@ export class IncomingCalls {
 
   /** The page for the offer kept while the app was away, when the call still rings. */
   showDeferredCallOffer(): void {
+    if (this.disposed) return;
     const offer = this.dash.deferredCallOffer;
     if (this.dash.mounted && offer && this.deps.calls.state === CallState.ringing) {
       this.showIncomingCallDialog(offer);
@@ -381,6 +399,7 @@ export class IncomingCalls {
    * microphone for a newer call.
    */
   handleRingDecision(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     // One at a time: the first frame, a resume and a ring event may all ask at once.
     const run = this.decisions.then(() => this.applyRingDecision());
     this.decisions = run.catch(() => undefined);
