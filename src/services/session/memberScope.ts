@@ -39,10 +39,13 @@ export class MemberScope {
     this.member = member;
   }
 
-  /** The session ended: everything started in it ends, the most recent first. */
+  /** The session ended: everything started in it ends. */
   end(): void {
+    if (this.member === undefined) return;
     this.member = undefined;
-    const stops = [...this.owned.splice(0), ...this.enders].reverse();
+    // The scope's own pieces first, then the shared services, each the latest first: the ringing ends
+    // while the socket that tells support is still there.
+    const stops = [...this.owned.splice(0).reverse(), ...[...this.enders].reverse()];
     for (const stop of stops) {
       try {
         stop();
