@@ -4,7 +4,12 @@ import { expect, skipWithoutRelay, test } from '../../fixtures/calls';
 import type { StaffControl } from '../../fixtures/chatStaff';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { appShows, countShownNotifications, eventShowsSince } from '../../fixtures/shownNotifications';
+import {
+  appShows,
+  countShownNotifications,
+  eventShowsSince,
+  shownNotifications,
+} from '../../fixtures/shownNotifications';
 import type { StandInControl } from '../../fixtures/standIn';
 import { signInAsMember } from './signInPages';
 
@@ -79,6 +84,12 @@ for (const ending of endings) {
     const conversationA = await staffPeer.connect({ mode: 'never' });
     await signInAsMember(page, standIn.url);
     await expect.poll(() => standIn.hub.count(A)).toBe(2);
+    // The first member is told of a message while away from the app; the notice stands.
+    const tagA = String(100 + (conversationA % 900));
+    await setPageHidden(page, true);
+    await staff.write('Ihr Antrag ist da.', { role: 'mitarbeiter' }, A);
+    await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).toContain(tagA);
+    await setPageHidden(page, false);
 
     await ending.end(page, control);
     await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible({ timeout: 20_000 });
@@ -98,6 +109,8 @@ for (const ending of endings) {
     await expect.poll(authsSince).toEqual([B, B]);
     await expect.poll(() => standIn.hub.count(B)).toBe(2);
     expect(standIn.hub.count(A)).toBe(0);
+    // What the first member was told does not stand for the second to read.
+    await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).not.toContain(tagA);
 
     for (const hidden of [false, true]) {
       await setPageHidden(page, hidden);
