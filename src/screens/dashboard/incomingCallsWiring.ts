@@ -53,11 +53,16 @@ let scopeWatch: Subscription[] | undefined;
 
 /**
  * A member's calls end with their scope: a call that rings or runs is ended while the socket is still
- * there to tell support, and the call the worker stored for them goes, so that nothing rings for the next.
+ * there to tell support, and the call the worker stored for them goes with its ringing screen's decision,
+ * so that nothing rings or answers for the next.
  */
 function endCallsWithMemberScope(): void {
   const scope = MemberScope.instance;
-  const forgetStoredCall = () => void hideRingingScreenAndClearPendingCall().catch(() => undefined);
+  // The stored call and a decision taken on its ringing screen that nobody read yet.
+  const forgetStoredCall = () =>
+    void Promise.all([hideRingingScreenAndClearPendingCall(), acknowledgeRingDecision()]).catch(
+      () => undefined,
+    );
   scopeWatch ??= [
     scope.onEnd(() => {
       const engine = VoiceCallService.instance;

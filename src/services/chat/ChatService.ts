@@ -135,7 +135,7 @@ export class ChatService {
         this.disconnect();
       this.tokenOverride = token;
       // The member's session ends, or another sign-in begins: the socket and what it joined go with it.
-      this.scopeEnd ??= MemberScope.instance.onEnd(() => this.disconnect());
+      this.scopeEnd ??= MemberScope.instance.onEnd(() => this.disconnect(), { last: true });
     }
     this.mitgliedernummer = mitgliedernummer;
     this.keepConnected = true;

@@ -23,7 +23,8 @@ afterEach(() => {
 
 it("ends what a session started, the latest first, at the session's end and before the next sign-in; only another member's sign-in drops what was kept", () => {
   const log: string[] = [];
-  scope.onEnd(() => log.push('socket'));
+  scope.onEnd(() => log.push('socket'), { last: true });
+  scope.onEnd(() => log.push('ring'));
   scope.onMemberChange((next) => log.push(`kept things dropped for ${String(next)}`));
 
   scope.begin('M12345', api);
@@ -32,7 +33,7 @@ it("ends what a session started, the latest first, at the session's end and befo
   const cancelled = scope.own(() => log.push('cancelled piece'));
   cancelled.cancel();
   api.sessionEnded.add();
-  expect(log).toEqual(['later piece', 'dashboard piece', 'socket']);
+  expect(log).toEqual(['later piece', 'dashboard piece', 'ring', 'socket']);
   expect(scope.member).toBeUndefined();
   // Started after its scope ended, a piece stops at once.
   scope.own(() => log.push('too late'));
@@ -42,18 +43,14 @@ it("ends what a session started, the latest first, at the session's end and befo
   scope.begin('M12345', api);
   scope.own(() => log.push('second session'));
   scope.begin('M12345', api);
-  expect(log).toEqual(['second session', 'socket']);
+  expect(log).toEqual(['second session', 'ring', 'socket']);
 
   log.length = 0;
   scope.begin('M11223', api);
-  expect(log).toEqual(['socket', 'kept things dropped for M11223']);
+  expect(log).toEqual(['ring', 'socket', 'kept things dropped for M11223']);
+  log.length = 0;
   scope.forgetMember(api);
-  expect(log).toEqual([
-    'socket',
-    'kept things dropped for M11223',
-    'socket',
-    'kept things dropped for undefined',
-  ]);
+  expect(log).toEqual(['ring', 'socket', 'kept things dropped for undefined']);
 });
 
 it("a tap that waits for a session goes out under the same member's next one, never under another member's", async () => {

@@ -27,6 +27,7 @@ export class MemberScope {
   private holder: string | undefined;
   private owned: (() => void)[] = [];
   private readonly enders: (() => void)[] = [];
+  private readonly lastEnders: (() => void)[] = [];
   private readonly switches: ((next: string | undefined) => void)[] = [];
   private watching: Subscription | undefined;
 
@@ -43,9 +44,13 @@ export class MemberScope {
   end(): void {
     if (this.member === undefined) return;
     this.member = undefined;
-    // The scope's own pieces first, then the shared services, each the latest first: the ringing ends
-    // while the socket that tells support is still there.
-    const stops = [...this.owned.splice(0).reverse(), ...[...this.enders].reverse()];
+    // The scope's own pieces first, then the shared services, each the latest first, and the socket
+    // last: a ring or a shared screen ends while support can still be told.
+    const stops = [
+      ...this.owned.splice(0).reverse(),
+      ...[...this.enders].reverse(),
+      ...[...this.lastEnders].reverse(),
+    ];
     for (const stop of stops) {
       try {
         stop();
@@ -80,10 +85,14 @@ export class MemberScope {
     };
   }
 
-  /** A shared service's end of every scope: it drops what it holds for the member. */
-  onEnd(stop: () => void): Subscription {
-    this.enders.push(stop);
-    return { cancel: () => remove(this.enders, stop) };
+  /**
+   * A shared service's end of every scope: it drops what it holds for the member. `last`: after every
+   * other end (the socket, which the others may still need to tell support).
+   */
+  onEnd(stop: () => void, { last = false }: { last?: boolean } = {}): Subscription {
+    const list = last ? this.lastEnders : this.enders;
+    list.push(stop);
+    return { cancel: () => remove(list, stop) };
   }
 
   /** Runs when another member signs in (or nobody will), with whatever was kept for the one before. */
@@ -109,6 +118,7 @@ export class MemberScope {
     this.watching = undefined;
     this.owned.length = 0;
     this.enders.length = 0;
+    this.lastEnders.length = 0;
     this.switches.length = 0;
   }
 }
