@@ -109,6 +109,7 @@ for (const ending of endings) {
     await expect.poll(authsSince).toEqual([B, B]);
     await expect.poll(() => standIn.hub.count(B)).toBe(2);
     expect(standIn.hub.count(A)).toBe(0);
+    expect(await control.pushStreams(A)).toBe(0);
     // What the first member was told does not stand for the second to read.
     await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).not.toContain(tagA);
 
@@ -119,11 +120,20 @@ for (const ending of endings) {
       await staffAnswerRequest(standIn.url, A, 41);
       await staffPeer.offer();
       await staffPeer.remoteOffer();
+      await control.pushLine(A, {
+        event: 'message',
+        title: 'Termin',
+        message: SECRET,
+        tags: ['anreise_frage'],
+      });
       // Every page and worker has had its time to show something.
       await page.waitForTimeout(2_000);
       await setPageHidden(page, false);
       await page.waitForTimeout(500);
       expect(await eventShowsSince([page], before), hidden ? 'hidden' : 'shown').toEqual([]);
+      // The push stream's line too, which has a notification of its own kind.
+      const ofA = (await shownNotifications(page)).filter((n) => n.tag === tagA || n.body.includes(SECRET));
+      expect(ofA).toEqual([]);
       await expect(page.locator('[data-key="anruf-ansicht"]')).toHaveCount(0);
       await expect(page.locator('[data-key="fernwartung-anfrage"]')).toHaveCount(0);
       await expect(page.locator('body')).not.toContainText(SECRET);
