@@ -81,6 +81,14 @@ for (const ending of endings) {
   }) => {
     await context.grantPermissions(['notifications'], { origin: standIn.url });
     await countShownNotifications(context);
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { signInNotices: seen });
+      new MutationObserver(() => {
+        const bar = document.querySelector('[data-key="neu-angemeldet-hinweis"]');
+        if (bar?.textContent && !seen.includes(bar.textContent)) seen.push(bar.textContent);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     const conversationA = await staffPeer.connect({ mode: 'never' });
     await signInAsMember(page, standIn.url);
     await expect.poll(() => standIn.hub.count(A)).toBe(2);
@@ -137,6 +145,10 @@ for (const ending of endings) {
       await expect(page.locator('[data-key="anruf-ansicht"]')).toHaveCount(0);
       await expect(page.locator('[data-key="fernwartung-anfrage"]')).toHaveCount(0);
       await expect(page.locator('body')).not.toContainText(SECRET);
+      // Nor the notice that the first member's pages were closed, which is theirs.
+      expect(
+        await page.evaluate(() => (window as unknown as { signInNotices: string[] }).signInNotices),
+      ).toEqual([]);
       await staffPeer.hangUp();
     }
     // The device said nothing into the first member's conversation: no join, no answer, no decline.
