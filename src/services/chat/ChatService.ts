@@ -127,9 +127,10 @@ export class ChatService {
   async connect(mitgliedernummer: string, isReconnect = false, token?: string): Promise<boolean> {
     logInfo(`WebSocket connect(${mitgliedernummer}) called`, 'WS');
     if (!isReconnect) {
-      // A socket signed in, or signing in, as someone else is never handed on: it goes, with its rooms.
+      // A socket signed in, signing in or about to sign in again as someone else is never handed on: it
+      // goes, with its rooms.
       if (
-        this.channel !== null &&
+        this.mitgliedernummer !== null &&
         (this.mitgliedernummer !== mitgliedernummer || this.tokenOverride !== token)
       )
         this.disconnect();
