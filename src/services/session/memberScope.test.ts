@@ -21,36 +21,34 @@ afterEach(() => {
   useRealClock();
 });
 
-it("ends what a session started, the latest first, at the session's end and before the next sign-in; only another member's sign-in drops what was kept", () => {
+it("ends what a session started, the socket last, at the session's end and before the next sign-in; only another member's sign-in drops what was kept", () => {
   const log: string[] = [];
   scope.onEnd(() => log.push('socket'), { last: true });
   scope.onEnd(() => log.push('ring'));
+  const gone = scope.onEnd(() => log.push('cancelled'));
+  scope.onEnd(() => log.push('shared screen'));
+  gone.cancel();
   scope.onMemberChange((next) => log.push(`kept things dropped for ${String(next)}`));
 
   scope.begin('M12345', api);
-  scope.own(() => log.push('dashboard piece'));
-  scope.own(() => log.push('later piece'));
-  const cancelled = scope.own(() => log.push('cancelled piece'));
-  cancelled.cancel();
   api.sessionEnded.add();
-  expect(log).toEqual(['later piece', 'dashboard piece', 'ring', 'socket']);
+  expect(log).toEqual(['shared screen', 'ring', 'socket']);
   expect(scope.member).toBeUndefined();
-  // Started after its scope ended, a piece stops at once.
-  scope.own(() => log.push('too late'));
-  expect(log.at(-1)).toBe('too late');
+  // Ended once: nothing is open to end again.
+  api.sessionEnded.add();
+  expect(log).toHaveLength(3);
 
   log.length = 0;
   scope.begin('M12345', api);
-  scope.own(() => log.push('second session'));
   scope.begin('M12345', api);
-  expect(log).toEqual(['second session', 'ring', 'socket']);
+  expect(log).toEqual(['shared screen', 'ring', 'socket']);
 
   log.length = 0;
   scope.begin('M11223', api);
-  expect(log).toEqual(['ring', 'socket', 'kept things dropped for M11223']);
+  expect(log).toEqual(['shared screen', 'ring', 'socket', 'kept things dropped for M11223']);
   log.length = 0;
   scope.forgetMember(api);
-  expect(log).toEqual(['ring', 'socket', 'kept things dropped for undefined']);
+  expect(log).toEqual(['shared screen', 'ring', 'socket', 'kept things dropped for undefined']);
 });
 
 it("a tap that waits for a session goes out under the same member's next one, never under another member's", async () => {

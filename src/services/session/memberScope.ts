@@ -1,6 +1,6 @@
 import { ApiService } from '@/services/http/ApiService';
 import type { Subscription } from '@/services/logging/BroadcastStream';
-import { forgetSingleton, singleton } from '@/toolkit/registry';
+import { singleton } from '@/toolkit/registry';
 
 /**
  * What a signed-in member started on this device. A scope begins with each sign-in and ends when the
@@ -17,15 +17,11 @@ export class MemberScope {
       (s) => s.release(),
     );
   }
-  static resetForTests(): void {
-    forgetSingleton('MemberScope');
-  }
 
   /** The member whose scope is open now. */
   member: string | undefined;
   /** The member whose things the device still holds for their next sign-in. */
   private holder: string | undefined;
-  private owned: (() => void)[] = [];
   private readonly enders: (() => void)[] = [];
   private readonly lastEnders: (() => void)[] = [];
   private readonly switches: ((next: string | undefined) => void)[] = [];
@@ -44,13 +40,9 @@ export class MemberScope {
   end(): void {
     if (this.member === undefined) return;
     this.member = undefined;
-    // The scope's own pieces first, then the shared services, each the latest first, and the socket
-    // last: a ring or a shared screen ends while support can still be told.
-    const stops = [
-      ...this.owned.splice(0).reverse(),
-      ...[...this.enders].reverse(),
-      ...[...this.lastEnders].reverse(),
-    ];
+    // The latest first, and the socket last: a ring or a shared screen ends while support can still be
+    // told.
+    const stops = [...[...this.enders].reverse(), ...[...this.lastEnders].reverse()];
     for (const stop of stops) {
       try {
         stop();
@@ -65,24 +57,6 @@ export class MemberScope {
     this.end();
     if (this.holder !== undefined) this.switchTo(undefined, api);
     this.holder = undefined;
-  }
-
-  /**
-   * Ties `stop` to the open scope, which runs it when it ends. Started outside a scope (its scope ended
-   * while it was on its way), it stops at once.
-   */
-  own(stop: () => void): Subscription {
-    if (this.member === undefined) {
-      stop();
-      return { cancel: () => undefined };
-    }
-    this.owned.push(stop);
-    return {
-      cancel: () => {
-        const at = this.owned.indexOf(stop);
-        if (at >= 0) this.owned.splice(at, 1);
-      },
-    };
   }
 
   /**
@@ -116,7 +90,6 @@ export class MemberScope {
   private release(): void {
     this.watching?.cancel();
     this.watching = undefined;
-    this.owned.length = 0;
     this.enders.length = 0;
     this.lastEnders.length = 0;
     this.switches.length = 0;
