@@ -250,6 +250,42 @@ describe('chat socket hub', () => {
     expect(types(stranger.frames)).toEqual([]);
   });
 
+  it('a socket that signs in again as another member forgets the rooms it joined; the same member keeps them', async () => {
+    const first = conversation('M12345');
+    const second = conversation('M11223');
+    const jana = await staff(first, second);
+    const same = await member('M12345', first);
+    const switched = await member('M12345', first);
+    const failed = await member('M12345', first);
+    await settle();
+    same.send({
+      type: 'auth',
+      mitgliedernummer: 'M12345',
+      token: s.state.issueTokens('M12345').access_token,
+    });
+    switched.send({
+      type: 'auth',
+      mitgliedernummer: 'M11223',
+      token: s.state.issueTokens('M11223').access_token,
+    });
+    failed.send({ type: 'auth', mitgliedernummer: 'M12345', token: 'not-a-token' });
+    await settle();
+    for (const peer of [same, switched, failed]) peer.frames.length = 0;
+
+    s.hub.staffMessage(first, 'Vertraulich an M12345.', { urgent: 1 });
+    s.hub.staffMessage(second, 'Für M11223.');
+    sendIn(jana, first, [{ type: 'call_offer', sdp: 'o', sdp_type: 'offer' }]);
+    // Frames of the forgotten room from the switched socket reach no one.
+    sendIn(switched, first, [{ type: 'call_reject', reason: 'rejected' }]);
+    await settle();
+    const heard = (peer: Peer) =>
+      peer.frames.map((f) => `${String(f['type'])} ${String(f['conversation_id'])}`);
+    expect(heard(same)).toEqual([`new_message ${first}`, `call_offer ${first}`]);
+    expect(heard(switched)).toEqual([`new_message ${second}`]);
+    expect(heard(failed)).toEqual([]);
+    expect(ofType(jana.frames, /call_rejected/)).toEqual([]);
+  });
+
   it('tells the member of a staff answer to a request on every socket, as a ticket notice', async () => {
     const worker = await member();
     const res = await fetch(`${base.replace(/^ws/, 'http')}/__test__/tickets/staff/comment`, {

@@ -159,6 +159,13 @@ export class SocketHub {
   }
 
   private authenticate(peer: Peer, frame: Frame): void {
+    const before = { member: peer.member, staff: peer.staff };
+    this.signIn(peer, frame);
+    // A socket that signs in as someone else (or fails to) hears none of the rooms joined before.
+    if (peer.member !== before.member || peer.staff !== before.staff) peer.conversations.clear();
+  }
+
+  private signIn(peer: Peer, frame: Frame): void {
     const store = chatStore(this.state);
     const token = typeof frame['token'] === 'string' ? frame['token'] : undefined;
     const staff = token !== undefined ? this.staffTokens.get(token) : undefined;

@@ -56,6 +56,8 @@ export type NotificationPermission = 'granted' | 'denied' | 'default' | 'unsuppo
 export interface NotificationSink {
   show(n: LocalNotification): Promise<boolean>;
   cancel(id: number): Promise<void>;
+  /** Withdraws every notification of the app; a sink without it has nothing standing. */
+  cancelAll?(): Promise<void>;
   permission(): NotificationPermission;
   requestPermission(): Promise<NotificationPermission>;
 }
@@ -140,9 +142,16 @@ async function cancelNow(id: number): Promise<void> {
   for (const shown of await reg.getNotifications({ tag: String(id) })) shown.close();
 }
 
+async function cancelAllNow(): Promise<void> {
+  const reg = await serviceWorkerRegistration();
+  if (!reg) return;
+  for (const shown of await reg.getNotifications()) shown.close();
+}
+
 export const serviceWorkerNotifications: NotificationSink = {
   show: (n) => nextInTurn(() => showNow(n)),
   cancel: (id) => nextInTurn(() => cancelNow(id)),
+  cancelAll: () => nextInTurn(cancelAllNow),
   permission: permissionNow,
   async requestPermission() {
     if (typeof Notification === 'undefined') return 'unsupported';

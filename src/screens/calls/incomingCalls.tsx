@@ -124,13 +124,15 @@ export class IncomingCalls {
   private quietEnd = false;
   private decisions: Promise<void> = Promise.resolve();
   private readonly stopHearingTabs: () => void;
+  private readonly stateWatch: Subscription;
+  private disposed = false;
 
   constructor(
     private readonly dash: RingingDashboard,
     private readonly deps: RingingDeps,
   ) {
     let last = deps.calls.state;
-    deps.calls.stateChanges.listen((next) => {
+    this.stateWatch = deps.calls.stateChanges.listen((next) => {
       const was = last;
       last = next;
       if (!this.dash.mounted) return;
@@ -139,10 +141,6 @@ export class IncomingCalls {
       if (next === CallState.inCall && was !== CallState.inCall) this.dash.startCallDurationTimer();
     });
     this.stopHearingTabs = deps.tabs.listen((news) => this.onTabNews(news));
-  }
-
-  dispose(): void {
-    this.stopHearingTabs();
   }
 
   private endedHere(key: string): boolean {
@@ -176,6 +174,21 @@ export class IncomingCalls {
     } finally {
       this.quietEnd = false;
     }
+  }
+
+  /**
+   * Ends with its dashboard: its listener on the call engine, its ring's deadline and its ringing page's
+   * listener go, so that it never acts on a call that rings for the next dashboard.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stopHearingTabs();
+    this.stateWatch.cancel();
+    this.ringing?.timer.cancel();
+    this.ringing = null;
+    this.page?.subscription?.cancel();
+    if (this.page) this.page.subscription = null;
   }
 
   /**
@@ -238,6 +251,7 @@ export class IncomingCalls {
   }
 
   onIncomingCall(offer: CallOfferEvent): void {
+    if (this.disposed) return;
     const { calls } = this.deps;
     callLog.info(`MitgliedDash: Incoming call (conv: ${offer.conversation_id})`);
     // A call refused as busy rings nowhere: no page, no notice, nothing kept for later.
@@ -303,7 +317,7 @@ export class IncomingCalls {
    */
   private async ringStoredCall(pending: PendingCall, sinceMs = pending.storedAtMs): Promise<void> {
     const kept = await this.dash.keptCandidates(pending.conversationId);
-    if (this.deps.calls.state !== CallState.idle) return;
+    if (this.disposed || this.deps.calls.state !== CallState.idle) return;
     await this.deps.calls.handleIncomingCall(pending.conversationId, pending.callerId);
     if (this.deps.calls.state !== CallState.ringing) return;
     this.startRing(pending.conversationId, pending.sdp, Math.min(sinceMs, clock.nowMs()));
@@ -312,6 +326,7 @@ export class IncomingCalls {
 
   /** The page for the offer kept while the app was away, when the call still rings. */
   showDeferredCallOffer(): void {
+    if (this.disposed) return;
     const offer = this.dash.deferredCallOffer;
     if (this.dash.mounted && offer && this.deps.calls.state === CallState.ringing) {
       this.showIncomingCallDialog(offer);
@@ -462,6 +477,7 @@ export class IncomingCalls {
    * microphone for a newer call.
    */
   handleRingDecision(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     // One at a time: the first frame, a resume and a ring event may all ask at once.
     const run = this.decisions.then(() => this.applyRingDecision());
     this.decisions = run.catch(() => undefined);

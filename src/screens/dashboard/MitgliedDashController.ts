@@ -39,6 +39,8 @@ export class MitgliedDashController
 {
   /** A ringing call's first candidates, kept until the call engine takes the call. */
   readonly earlyCallCandidates = new EarlyCallCandidates(keepCallCandidates);
+  /** The ends of pieces made for this dashboard on the way (the incoming calls), run at its teardown. */
+  private readonly pieceEnds: (() => void)[] = [];
 
   constructor(inputs: MitgliedDashInputs, services: DashboardServices) {
     super(inputs, services);
@@ -453,6 +455,12 @@ export class MitgliedDashController
 
   // ---------------------------------------------------------------- teardown
 
+  /** A piece of this dashboard ends with it; one made after the teardown ends at once. */
+  endsWithDashboard(end: () => void): void {
+    if (this.disposed) end();
+    else this.pieceEnds.push(end);
+  }
+
   /** Releases exactly what the set-up created and ends the member's foreground activity. */
   override dispose(): void {
     if (this.disposed) return;
@@ -463,6 +471,7 @@ export class MitgliedDashController
     for (const [source, listener] of this.serviceListeners.splice(0)) source.removeListener(listener);
     for (const [source, listener] of this.signalListeners.splice(0)) source.removeListener(listener);
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+    for (const end of this.pieceEnds.splice(0).reverse()) end();
     this.callDurationTimer?.cancel();
     this.cancelTicketPoll();
     this.paymentReminderTimer?.cancel();

@@ -1,4 +1,7 @@
+import { CallState } from '@/models/appEnumerations';
 import { VoiceCallService } from '@/services/calls/VoiceCallService';
+import type { Subscription } from '@/services/logging/BroadcastStream';
+import { MemberScope } from '@/services/session/memberScope';
 import { keptCallCandidates } from '@/services/calls/keptCallCandidates';
 import { ringTabs } from '@/services/calls/ringTabs';
 import { ChatService } from '@/services/chat/ChatService';
@@ -7,6 +10,7 @@ import {
   acknowledgeRingDecision,
   clearPendingCall,
   hideRingingScreen,
+  hideRingingScreenAndClearPendingCall,
   readRingDecision,
 } from '@/services/notifications/ringingScreen';
 import { NotificationService } from '@/services/notifications/NotificationService';
@@ -46,8 +50,34 @@ function ringingDashboard(dash: MitgliedDashController): RingingDashboard {
 
 const perDashboard = new WeakMap<MitgliedDashController, IncomingCalls>();
 
+let scopeWatch: Subscription[] | undefined;
+
+/**
+ * A member's calls end with their scope: a call that rings or runs is ended while the socket is still
+ * there to tell support, and the call the worker stored for them goes with its ringing screen's decision,
+ * so that nothing rings or answers for the next.
+ */
+function endCallsWithMemberScope(): void {
+  const scope = MemberScope.instance;
+  // The stored call and a decision taken on its ringing screen that nobody read yet.
+  const forgetStoredCall = () =>
+    void Promise.all([hideRingingScreenAndClearPendingCall(), acknowledgeRingDecision()]).catch(
+      () => undefined,
+    );
+  scopeWatch ??= [
+    scope.onEnd(() => {
+      const engine = VoiceCallService.instance;
+      if (engine.state === CallState.ringing) engine.rejectCall();
+      else if (engine.state !== CallState.idle) void engine.endCall();
+      forgetStoredCall();
+    }),
+    scope.onMemberChange(forgetStoredCall),
+  ];
+}
+
 /** The dashboard's incoming calls with the app's call engine, socket, ringing screen and pages. */
 export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
+  endCallsWithMemberScope();
   let calls = perDashboard.get(dash);
   if (!calls) {
     calls = new IncomingCalls(ringingDashboard(dash), {
@@ -87,6 +117,8 @@ export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
       isAppInForeground: pageShowsApp,
     });
     perDashboard.set(dash, calls);
+    const made = calls;
+    dash.endsWithDashboard(() => made.dispose());
   }
   return calls;
 }

@@ -6,7 +6,7 @@ import { useSessionEndedExit } from './sessionEndedExit';
 
 /** The dashboard with the way back to the sign-in when the server no longer knows the session. */
 function SignedInDashboard({ signInPage, ...props }: MitgliedDashProps & { signInPage: () => ReactNode }) {
-  useSessionEndedExit(signInPage);
+  useSessionEndedExit(signInPage, props.mitgliedernummer);
   return <MitgliedDash {...props} />;
 }
 

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { ApiService, type CarriedTaps } from '@/services/http/ApiService';
 import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { MemberScope } from '@/services/session/memberScope';
 import { readStoredMemberNumber } from '@/services/session/signIn';
 import { releaseTapOutcomes } from '@/services/session/tapOutcomes';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
@@ -11,6 +12,8 @@ import { overlays, showMessageBar } from '@/toolkit/overlays';
 
 /** What the next dashboard owes the member after the session ended under open pages. */
 interface SignInNotice {
+  /** Whose pages closed: the notice is theirs alone. */
+  readonly member: string;
   readonly pageClosed: boolean;
   signedInByItself: boolean;
 }
@@ -41,6 +44,7 @@ export function signInNoticeText(
  */
 export function useSessionEndedExit(
   signInPage: () => ReactNode,
+  member: string,
   sessionEnded: BroadcastStream<void> = ApiService.instance.sessionEnded,
   nav: NavigatorState = rootNavigator,
   carriedTaps: CarriedTaps = ApiService.instance.carriedTaps,
@@ -49,7 +53,11 @@ export function useSessionEndedExit(
   const l = useAppLocalizations();
   useEffect(() => {
     const subscription = sessionEnded.listen(() => {
-      const notice = { pageClosed: nav.depth > 1 || overlays.overlays.length > 0, signedInByItself: true };
+      const notice = {
+        member,
+        pageClosed: nav.depth > 1 || overlays.overlays.length > 0,
+        signedInByItself: true,
+      };
       pendingNotice = notice;
       carriedTaps.clear();
       // The signed-in screens' dialogs (the profile among them) go with the screens.
@@ -62,17 +70,24 @@ export function useSessionEndedExit(
           if (number) return;
           // The member signs in by hand; the sign-in that follows is theirs, not news.
           notice.signedInByItself = false;
-          // The device is signed out: nothing typed before waits for the next one to sign in.
+          // The device is signed out: nothing typed or tapped before waits for the next one to sign in.
           void DraftKeeper.instance.keepOnly(undefined);
+          MemberScope.instance.forgetMember();
           void showMessageBar(l.deviceLoggedOut, 'error');
         });
     });
     return () => subscription.cancel();
-  }, [l, signInPage, sessionEnded, nav, carriedTaps, storedMemberNumber]);
+  }, [l, signInPage, member, sessionEnded, nav, carriedTaps, storedMemberNumber]);
 
   useEffect(() => {
     const notice = pendingNotice;
     if (notice === undefined) return;
+    if (notice.member !== member) {
+      // Another member signed in: what closed under the one before is none of theirs.
+      pendingNotice = undefined;
+      releaseTapOutcomes();
+      return;
+    }
     // Taken once the taps that waited for this sign-in have their outcome; a second mount finds it gone.
     void carriedTaps.settled().then((unsent) => {
       if (pendingNotice !== notice) return;
@@ -84,5 +99,5 @@ export function useSessionEndedExit(
       }
       releaseTapOutcomes();
     });
-  }, [l, carriedTaps]);
+  }, [l, member, carriedTaps]);
 }

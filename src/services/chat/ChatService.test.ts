@@ -11,6 +11,7 @@ import {
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NotificationService } from '@/services/notifications/NotificationService';
+import { MemberScope } from '@/services/session/memberScope';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { ChatService, type ChatSession } from './ChatService';
 import type { ChatMessage } from './chatSocketEvents';
@@ -206,6 +207,31 @@ describe('ChatService connection', () => {
     await wire();
     expect(received.filter((f) => f['type'] === 'auth')).toHaveLength(1);
     chat.disconnect();
+  });
+
+  it("signs in anew for another member, without the first one's rooms, and goes when the member's session ends", async () => {
+    const chat = service();
+    MemberScope.instance.begin('M12345');
+    expect(await chat.connect('M12345')).toBe(true);
+    chat.joinConversation(7);
+    await wire();
+    const first = [...serverSockets];
+    received = [];
+    expect(await chat.connect('M11223')).toBe(true);
+    await wire();
+    expect(received).toEqual([{ type: 'auth', mitgliedernummer: 'M11223', token: 'tok-1' }]);
+    expect(first.every((ws) => ws.readyState !== WebSocket.OPEN)).toBe(true);
+    expect([...chat.joinedConversations]).toEqual([]);
+
+    MemberScope.instance.end();
+    await until(
+      () => [...serverSockets].every((ws) => ws.readyState !== WebSocket.OPEN),
+      'the socket closes',
+    );
+    expect(chat.isConnected).toBe(false);
+    await ctx.clock.advance(120_000);
+    await wire();
+    expect(received.filter((f) => f['type'] === 'auth')).toHaveLength(1);
   });
 });
 

@@ -3,12 +3,13 @@ import type { AppFrame } from '@contract/chatFrames';
 import { openSocket, socketUrl, type SocketLike } from '@/platform/webSocket';
 import { apiBaseUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
-import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import { BroadcastStream, type Subscription } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import type { NewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
 import { NotificationService } from '@/services/notifications/NotificationService';
+import { MemberScope } from '@/services/session/memberScope';
 import { notifyFromPage, type PageNoticeSink } from '@/services/notifications/pageHandling';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
@@ -112,6 +113,8 @@ export class ChatService {
     this.connectionStream.listen((up) => (this.connection.value = up));
   }
 
+  private scopeEnd: Subscription | undefined;
+
   /** The token of a sign-in that is not the member session's (the anonymous chat's); memory only. */
   private tokenOverride: string | undefined;
 
@@ -121,7 +124,18 @@ export class ChatService {
    */
   async connect(mitgliedernummer: string, isReconnect = false, token?: string): Promise<boolean> {
     logInfo(`WebSocket connect(${mitgliedernummer}) called`, 'WS');
-    if (!isReconnect) this.tokenOverride = token;
+    if (!isReconnect) {
+      // A socket signed in, signing in or about to sign in again as someone else is never handed on: it
+      // goes, with its rooms.
+      if (
+        this.mitgliedernummer !== null &&
+        (this.mitgliedernummer !== mitgliedernummer || this.tokenOverride !== token)
+      )
+        this.disconnect();
+      this.tokenOverride = token;
+      // The member's session ends, or another sign-in begins: the socket and what it joined go with it.
+      this.scopeEnd ??= MemberScope.instance.onEnd(() => this.disconnect(), { last: true });
+    }
     this.mitgliedernummer = mitgliedernummer;
     this.keepConnected = true;
     if (!isReconnect) this.reconnectAttempts = 0;

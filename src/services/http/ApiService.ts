@@ -162,7 +162,7 @@ export class ApiService {
   private refreshTimer: TimerHandle | undefined;
   private loadFuture: Promise<string | undefined> | undefined;
   private refreshFuture: Promise<boolean> | undefined;
-  private readonly sessionWaiters = new Set<(token: string) => void>();
+  private readonly sessionWaiters = new Set<(token: string | undefined) => void>();
   /** The taps' requests that waited for a new sign-in since the session last ended. */
   readonly carriedTaps = new CarriedTaps();
 
@@ -228,12 +228,18 @@ export class ApiService {
         this.sessionWaiters.delete(waiter);
         resolve(token);
       };
-      const waiter = (token: string) => {
-        if (token !== after) finish(token);
+      // Undefined: the wait is called off.
+      const waiter = (token: string | undefined) => {
+        if (token === undefined || token !== after) finish(token);
       };
       const timer = clock.setTimeout(() => finish(undefined), waitMs);
       this.sessionWaiters.add(waiter);
     });
+  }
+
+  /** Another member signs in: the taps that waited for a session go unsent. */
+  abandonWaitingTaps(): void {
+    for (const waiter of [...this.sessionWaiters]) waiter(undefined);
   }
 
   async loadTokensFromStorage(): Promise<void> {

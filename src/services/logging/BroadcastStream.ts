@@ -15,6 +15,10 @@ export class BroadcastStream<T> {
     return this.listeners.size > 0;
   }
 
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   listen(onEvent: (event: T) => void): Subscription {
     const cb = (e: T) => onEvent(e);
     if (!this.closed) this.listeners.add(cb);

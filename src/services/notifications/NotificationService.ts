@@ -4,7 +4,9 @@ import {
   type LocalNotification,
   type NotificationSink,
 } from '@/platform/notifications';
+import type { Subscription } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
+import { MemberScope } from '@/services/session/memberScope';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import type { PageNoticeTexts } from './noticeEvents';
 import {
@@ -31,7 +33,10 @@ export class NotificationService {
     return singleton(
       'NotificationService',
       () => new NotificationService(),
-      (s) => s.stopListening?.(),
+      (s) => {
+        s.stopListening?.();
+        s.stopWithdrawing?.cancel();
+      },
     );
   }
   static resetForTests(): void {
@@ -48,10 +53,13 @@ export class NotificationService {
   texts: NotificationTexts = { ...DEFAULT_TEXTS };
   readonly channels = new ChannelRegistry();
   private stopListening: (() => void) | undefined;
+  private stopWithdrawing: Subscription | undefined;
 
   initialize(): Promise<void> {
     if (this.initialised) return Promise.resolve();
     this.stopListening ??= this.listenToTaps((tap) => routeNotificationTap(tap.payload));
+    // What the member before was told (a message's first words, a caller) is not left for the next.
+    this.stopWithdrawing ??= MemberScope.instance.onMemberChange(() => void this.cancelAll());
     // The question is asked, but the start does not wait for the member's answer: a browser may hold it
     // open for as long as the member leaves it, and the first screen would wait behind it.
     void this.requestPermission();
@@ -80,6 +88,15 @@ export class NotificationService {
     newSignInTitle: string,
   ): void {
     this.texts = { newMessageTitle, urgentPrefix, incomingCallTitle, callingYou, newSignInTitle };
+  }
+
+  /** Withdraws every notification the app shows. */
+  async cancelAll(): Promise<void> {
+    try {
+      await this.sink().cancelAll?.();
+    } catch (e) {
+      debugPrint(`[Notification] cancelAll: ${String(e)}`);
+    }
   }
 
   /** Withdraws a shown notification (in the browser, the one tagged with the id). */

@@ -213,4 +213,35 @@ describe('reconnecting', () => {
     expect(lines).not.toContain('[NTFY] Stream closed');
     service.stop();
   });
+
+  it("a push token still on its way when another member's start comes is not theirs", async () => {
+    const asked: Call[] = [];
+    const tokens: ((token: string) => void)[] = [];
+    const service = new NtfyService({
+      accessToken: () => 'acc',
+      fetch: (url, init) => {
+        asked.push({ url, headers: { ...(init.headers as Record<string, string>) } });
+        if (!url.includes('ntfy_token')) return new Promise<Response>(() => undefined);
+        return new Promise((resolve) =>
+          tokens.push((token) => resolve(Response.json({ success: true, ntfy_token: token }))),
+        );
+      },
+      notifications: {} as NtfyDeps['notifications'],
+      signals: new TaskSignals(),
+      countPushWakeup: () => undefined,
+    });
+    service.start('M1');
+    service.start('M2');
+    tokens[1]!('push-m2');
+    await flushMicrotasks();
+    tokens[0]!('push-m1');
+    await flushMicrotasks();
+    expect(asked.map((c) => [c.url.split('/').slice(-2).join('/'), c.headers['Authorization']])).toEqual([
+      ['auth/ntfy_token.php', 'Bearer acc'],
+      ['auth/ntfy_token.php', 'Bearer acc'],
+      ['talvora_m2/json', 'Bearer push-m2'],
+    ]);
+    expect(service.pushToken).toBe('push-m2');
+    service.stop();
+  });
 });

@@ -111,6 +111,8 @@ export class NtfyService {
   start(memberNumber: string): void {
     if (this.running && this.memberNumber === memberNumber) return;
     this.stop();
+    // Another member's push token reads nobody else's stream.
+    if (this.memberNumber !== memberNumber) this.pushToken = null;
     this.memberNumber = memberNumber;
     this.running = true;
     logInfo(`NtfyService: Starting for ${memberNumber}`, 'NTFY');
@@ -128,13 +130,17 @@ export class NtfyService {
 
   async fetchNtfyToken(): Promise<void> {
     if (!this.running) return;
+    const member = this.memberNumber;
     try {
       const response = await this.deps.fetch(apiUrl('auth/ntfy_token.php'), {
         method: 'GET',
         headers: { Authorization: `Bearer ${this.deps.accessToken() ?? ''}` },
       });
+      // Stopped, or started for another member, while the answer travelled: it is not theirs.
+      if (this.memberNumber !== member) return;
       if (response.status === 200) {
         const reply = parseServerJson(await response.text()) as Record<string, unknown> | null;
+        if (this.memberNumber !== member) return;
         const token = reply?.['ntfy_token'];
         if (reply?.['success'] === true && typeof token === 'string') {
           this.pushToken = token;
@@ -144,6 +150,7 @@ export class NtfyService {
     } catch (e) {
       debugPrint(`[NTFY] Token fetch error: ${String(e)}`);
     }
+    if (this.memberNumber !== member) return;
     await this.subscribeNtfyTopic();
   }
 

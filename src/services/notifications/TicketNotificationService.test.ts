@@ -122,6 +122,36 @@ describe('foreground ticket poll', () => {
     expect(f.sent).toHaveLength(2);
   });
 
+  it('a poll still on its way when the member changes shows and counts nothing of the member before', async () => {
+    let answer: (r: ClientResponse) => void = () => undefined;
+    const shown: TicketNotice[] = [];
+    const service = new TicketNotificationService({
+      accessToken: () => 'acc',
+      deviceKey: () => undefined,
+      energyFactor: () => 1,
+      writeMemberNumber: () => Promise.resolve(),
+      send: () => new Promise((resolve) => (answer = resolve)),
+      show: (n) => {
+        shown.push(n);
+        return Promise.resolve();
+      },
+      registerTicketPollTask: () => Promise.resolve(),
+    });
+    const counts: number[] = [];
+    service.newTicketCount.listen((n) => counts.push(n));
+    service.start('M1');
+    await flushMicrotasks();
+    service.stopForegroundPolling();
+    service.start('M2');
+    answer(
+      reply(200, { success: true, count: 1, notifications: [{ title: 'A', message: 'a', ticket_id: 42 }] }),
+    );
+    await flushMicrotasks();
+    expect(shown).toEqual([]);
+    expect(counts).toEqual([]);
+    service.stop();
+  });
+
   it('gives ids 1000 to 1999 by the ticket id', () => {
     expect([42, 1042, 2000, '7', 0, -5, 'x', null, 3.5].map(ticketPollNotificationId)).toEqual([
       1042, 1042, 1000, 1007, 1000, 1000, 1000, 1000, 1000,

@@ -130,7 +130,8 @@ export class TicketNotificationService {
         Authorization: `Bearer ${token}`,
         'X-Device-Key': this.deps.deviceKey() ?? '',
       });
-      if (response.status !== 200) return;
+      // Stopped, or started for another member, while the poll travelled: its notices are not theirs.
+      if (this.currentMemberNumber !== memberNumber || response.status !== 200) return;
       const reply = responseJsonMap(response) as Record<string, unknown> | null;
       if (reply?.['success'] !== true) return;
       const list = reply['notifications'] ?? [];

@@ -7,6 +7,7 @@ import {
   SECURE_SCREEN_CHANNEL,
 } from '@/platform/remoteSupportChannels';
 import { buildIceServers, type IceConfiguration } from '@/services/calls/turnCredentials';
+import { MemberScope } from '@/services/session/memberScope';
 import { ChatService } from '@/services/chat/ChatService';
 import type { RemoteEndedEvent, IceCandidateEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { apiUrl } from '@/services/http/apiBase';
@@ -118,7 +119,13 @@ export class RemoteAgent {
   static get instance(): RemoteAgent {
     return singleton('RemoteAgent', () => {
       installWebRemoteSupportChannels();
-      return new RemoteAgent(ChatService.instance, browserRemoteAgentPlatform, remoteSessionState);
+      const agent = new RemoteAgent(ChatService.instance, browserRemoteAgentPlatform, remoteSessionState);
+      // Support never goes on seeing the screen, nor waits on a question, once the member's session ends.
+      MemberScope.instance.onEnd(() => {
+        agent.stopRemoteSession('Sitzung beendet');
+        agent.abandonOffer();
+      });
+      return agent;
     });
   }
 

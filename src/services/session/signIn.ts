@@ -4,6 +4,7 @@ import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { backgroundCredentials } from '@/services/session/backgroundCredentials';
 import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { MemberScope } from '@/services/session/memberScope';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import { errorText } from '@/services/logging/errorText';
@@ -132,6 +133,9 @@ export async function storeSession(
   deps: SessionDeps = {},
 ): Promise<void> {
   const api = deps.api ?? ApiService.instance;
+  // What the session before started ends here, before anything of the new one is set: a tap of another
+  // member that waits for a session never meets this one.
+  MemberScope.instance.begin(mitgliedernummer, api);
   await api.writeSecureValue('access_token', accessToken);
   await api.writeSecureValue('refresh_token', refreshToken);
   const handOver = deps.setCredentials ?? ((t, n) => backgroundCredentials().setCredentials(t, n));

@@ -1,5 +1,6 @@
 import { ApiService } from '@/services/http/ApiService';
 import type { Subscription } from '@/services/logging/BroadcastStream';
+import { MemberScope } from '@/services/session/memberScope';
 
 /**
  * A tap's request outlives its page when the end of the session closes the page while the request waits
@@ -15,25 +16,37 @@ export interface TapOutcome {
 }
 
 let sessionEnds = 0;
-let watching: Subscription | undefined;
+let memberChanges = 0;
+let watching: Subscription[] | undefined;
 /** Outcomes that wait for the next start page; none while a start page is up. */
 let waiting: (() => void)[] | undefined;
 
-function watchSessionEnds(api: ApiService): void {
-  watching ??= api.sessionEnded.listen(() => {
-    sessionEnds += 1;
-    waiting ??= [];
-  });
+function watchSessionEnds(api: ApiService, scope: MemberScope): void {
+  watching ??= [
+    api.sessionEnded.listen(() => {
+      sessionEnds += 1;
+      waiting ??= [];
+    }),
+    // What one member tapped is never told on the start page of another.
+    scope.onMemberChange(() => {
+      memberChanges += 1;
+      if (waiting) waiting = [];
+    }),
+  ];
 }
 
 /** Taken when the tap sends; settled when its answer is there. */
-export function tapOutcome(api: ApiService = ApiService.instance): TapOutcome {
-  watchSessionEnds(api);
+export function tapOutcome(
+  api: ApiService = ApiService.instance,
+  scope: MemberScope = MemberScope.instance,
+): TapOutcome {
+  watchSessionEnds(api, scope);
   const startedIn = sessionEnds;
+  const member = memberChanges;
   return {
     settle(shown, tell) {
       if (shown) return tell();
-      if (sessionEnds === startedIn) return;
+      if (sessionEnds === startedIn || memberChanges !== member) return;
       if (waiting) waiting.push(tell);
       else tell();
     },
@@ -48,8 +61,9 @@ export function releaseTapOutcomes(): void {
 }
 
 export function resetTapOutcomesForTests(): void {
-  watching?.cancel();
+  for (const w of watching ?? []) w.cancel();
   watching = undefined;
   waiting = undefined;
   sessionEnds = 0;
+  memberChanges = 0;
 }

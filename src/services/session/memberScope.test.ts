@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { ApiService } from '@/services/http/ApiService';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { resetSingletonsForTests } from '@/toolkit/registry';
+import { MemberScope } from './memberScope';
+import { releaseTapOutcomes, resetTapOutcomesForTests, tapOutcome } from './tapOutcomes';
+
+let clock: FakeClock;
+let api: ApiService;
+let scope: MemberScope;
+
+beforeEach(() => {
+  clock = new FakeClock();
+  installClock(clock);
+  api = new ApiService({ deviceKeyService: { deviceKey: undefined } as never });
+  scope = MemberScope.instance;
+});
+afterEach(() => {
+  resetTapOutcomesForTests();
+  resetSingletonsForTests();
+  useRealClock();
+});
+
+it("ends what a session started, the socket last, at the session's end and before the next sign-in; only another member's sign-in drops what was kept", () => {
+  const log: string[] = [];
+  scope.onEnd(() => log.push('socket'), { last: true });
+  scope.onEnd(() => log.push('ring'));
+  const gone = scope.onEnd(() => log.push('cancelled'));
+  scope.onEnd(() => log.push('shared screen'));
+  gone.cancel();
+  scope.onMemberChange((next) => log.push(`kept things dropped for ${String(next)}`));
+
+  scope.begin('M12345', api);
+  api.sessionEnded.add();
+  expect(log).toEqual(['shared screen', 'ring', 'socket']);
+  expect(scope.member).toBeUndefined();
+  // Ended once: nothing is open to end again.
+  api.sessionEnded.add();
+  expect(log).toHaveLength(3);
+
+  log.length = 0;
+  scope.begin('M12345', api);
+  scope.begin('M12345', api);
+  expect(log).toEqual(['shared screen', 'ring', 'socket']);
+
+  log.length = 0;
+  scope.begin('M11223', api);
+  expect(log).toEqual(['shared screen', 'ring', 'socket', 'kept things dropped for M11223']);
+  log.length = 0;
+  scope.forgetMember(api);
+  expect(log).toEqual(['shared screen', 'ring', 'socket', 'kept things dropped for undefined']);
+});
+
+it("a tap that waits for a session goes out under the same member's next one, never under another member's", async () => {
+  scope.begin('M12345', api);
+  api.setToken('a-1');
+  const sameMember = api.nextSession('a-1');
+  api.sessionEnded.add();
+  scope.begin('M12345', api);
+  api.setToken('a-2');
+  expect(await sameMember).toBe('a-2');
+
+  const otherMember = api.nextSession('a-2');
+  api.sessionEnded.add();
+  scope.begin('M11223', api);
+  api.setToken('b-1');
+  expect(await otherMember).toBeUndefined();
+});
+
+it('an outcome that waits for the next start page is told to the same member and dropped for another', () => {
+  const told: string[] = [];
+  scope.begin('M12345', api);
+  const carried = tapOutcome(api, scope);
+  api.sessionEnded.add();
+  carried.settle(false, () => told.push('upload of erika.pdf'));
+  scope.begin('M12345', api);
+  releaseTapOutcomes();
+  expect(told).toEqual(['upload of erika.pdf']);
+
+  const waiting = tapOutcome(api, scope);
+  const settlesLate = tapOutcome(api, scope);
+  api.sessionEnded.add();
+  waiting.settle(false, () => told.push('waiting outcome'));
+  scope.begin('M11223', api);
+  settlesLate.settle(false, () => told.push('late outcome'));
+  releaseTapOutcomes();
+  expect(told).toEqual(['upload of erika.pdf']);
+});

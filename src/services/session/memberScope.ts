@@ -1,0 +1,102 @@
+import { ApiService } from '@/services/http/ApiService';
+import type { Subscription } from '@/services/logging/BroadcastStream';
+import { singleton } from '@/toolkit/registry';
+
+/**
+ * What a signed-in member started on this device. A scope begins with each sign-in and ends when the
+ * session ends, and before the next sign-in begins its own: the services that work for the member (the
+ * chat socket, the ringing, the push stream) end what they hold for it then. What the device keeps for
+ * the member across a new sign-in (drafts, the outcomes of taps) is kept only while the same member
+ * signs in again; another member's sign-in drops it.
+ */
+export class MemberScope {
+  static get instance(): MemberScope {
+    return singleton(
+      'MemberScope',
+      () => new MemberScope(),
+      (s) => s.release(),
+    );
+  }
+
+  /** The member whose scope is open now. */
+  member: string | undefined;
+  /** The member whose things the device still holds for their next sign-in. */
+  private holder: string | undefined;
+  private readonly enders: (() => void)[] = [];
+  private readonly lastEnders: (() => void)[] = [];
+  private readonly switches: ((next: string | undefined) => void)[] = [];
+  private watching: Subscription | undefined;
+
+  /** A sign-in of `member`: what the session before started ends first. */
+  begin(member: string, api: ApiService = ApiService.instance): void {
+    this.watching ??= api.sessionEnded.listen(() => this.end());
+    this.end();
+    if (this.holder !== undefined && this.holder !== member) this.switchTo(member, api);
+    this.holder = member;
+    this.member = member;
+  }
+
+  /** The session ended: everything started in it ends. */
+  end(): void {
+    if (this.member === undefined) return;
+    this.member = undefined;
+    // The latest first, and the socket last: a ring or a shared screen ends while support can still be
+    // told.
+    const stops = [...[...this.enders].reverse(), ...[...this.lastEnders].reverse()];
+    for (const stop of stops) {
+      try {
+        stop();
+      } catch {
+        // One piece failing to stop does not keep the others running.
+      }
+    }
+  }
+
+  /** The device is signed out with nobody to sign in again: nothing waits for a next sign-in. */
+  forgetMember(api: ApiService = ApiService.instance): void {
+    this.end();
+    if (this.holder !== undefined) this.switchTo(undefined, api);
+    this.holder = undefined;
+  }
+
+  /**
+   * A shared service's end of every scope: it drops what it holds for the member. `last`: after every
+   * other end (the socket, which the others may still need to tell support).
+   */
+  onEnd(stop: () => void, { last = false }: { last?: boolean } = {}): Subscription {
+    const list = last ? this.lastEnders : this.enders;
+    list.push(stop);
+    return { cancel: () => remove(list, stop) };
+  }
+
+  /** Runs when another member signs in (or nobody will), with whatever was kept for the one before. */
+  onMemberChange(drop: (next: string | undefined) => void): Subscription {
+    this.switches.push(drop);
+    return { cancel: () => remove(this.switches, drop) };
+  }
+
+  private switchTo(next: string | undefined, api: ApiService): void {
+    // A tap of the member before that waits for a session must not go out under the next member's.
+    api.abandonWaitingTaps();
+    for (const drop of [...this.switches]) {
+      try {
+        drop(next);
+      } catch {
+        // As above.
+      }
+    }
+  }
+
+  private release(): void {
+    this.watching?.cancel();
+    this.watching = undefined;
+    this.enders.length = 0;
+    this.lastEnders.length = 0;
+    this.switches.length = 0;
+  }
+}
+
+function remove<T>(list: T[], item: T): void {
+  const at = list.indexOf(item);
+  if (at >= 0) list.splice(at, 1);
+}
