@@ -9,9 +9,11 @@ import {
 } from '@/models/alleinReihe';
 import { AlleinErgebnis } from '@/models/appEnumerations';
 import { callJson } from '@/services/http/callJson';
+import { faultOfReply } from '@/services/http/networkErrorMessage';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { TerminApi } from './TerminApi';
 
-const PATH = 'termin_allein/mitglied.php';
+const PATH = TYPED_SENDERS.aloneReason.path;
 const UPLOAD_TIMEOUT_MS = 120_000;
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -100,14 +102,20 @@ export async function postAlleinAntwort(
     body['grund_text'] = grundText;
   }
   try {
-    return mapAlleinAntwortReply(await api.callJson(PATH, body, undefined, true));
-  } catch {
+    const reply = await api.callJson(PATH, body, undefined, true);
+    const result = mapAlleinAntwortReply(reply);
+    if (result.kind !== AlleinErgebnis.fehler) return result;
+    const message = reply.body['message'];
+    const fault = faultOfReply(reply.status, 'success' in reply.body ? reply.body : undefined);
+    return { ...result, cause: fault, reason: typeof message === 'string' ? message : null };
+  } catch (e) {
     return {
       kind: AlleinErgebnis.fehler,
       feedbackStatus: null,
       markiertWeg: null,
       markiertAm: null,
       row: null,
+      cause: e,
     };
   }
 }

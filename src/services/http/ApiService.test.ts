@@ -260,9 +260,10 @@ describe("a tap's request across the end of the session", () => {
   it.each([
     [200, 0],
     [201, 0],
-    [403, 1],
-    [404, 1],
-    [500, 1],
+    // A refusal or a server fault arrived: its page tells the answer, not the sign-in's notice.
+    [400, 0],
+    [403, 0],
+    [500, 0],
   ])(
     'carried to the new sign-in and answered %i there, it counts %i times as not sent',
     async (status, unsent) => {

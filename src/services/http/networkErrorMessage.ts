@@ -8,6 +8,7 @@ import {
 } from '@/services/http/CircuitBreaker';
 import { errorText } from '@/services/logging/errorText';
 import { isFormatError } from '@/services/http/FormatException';
+import { isNoSessionError } from '@/services/http/NoSessionException';
 import { logError } from '@/services/logging/LoggerService';
 
 /**
@@ -27,6 +28,43 @@ export type NetworkErrorTexts = Pick<
 export function networkErrorMessage(c: NetworkErrorTexts, e: unknown, tag: string): string {
   logError(errorText(e), tag);
   return c[networkErrorKind(e)];
+}
+
+/**
+ * A reply that tells no outcome: the server failed (a 5xx) or answered with a body the app cannot read.
+ * Worded as a server fault.
+ */
+export class ServerFaultException extends Error {
+  constructor(readonly status: number) {
+    super(`Server fault (status ${status})`);
+    this.name = 'HttpException';
+  }
+}
+
+/** The server fault a reply stands for, or none when it is an answer (taken or refused). */
+export function faultOfReply(status: number, body: Record<string, unknown> | undefined): Error | undefined {
+  return status >= 500 || body === undefined ? new ServerFaultException(status) : undefined;
+}
+
+export type SendFailureTexts = NetworkErrorTexts &
+  Pick<AppLocalizations, 'notSentTryAgain' | 'errorWithDetails'>;
+
+/**
+ * What a send of the member's that did not go through tells: the connection, a server fault or the
+ * session, as `networkErrorMessage` words them. A tap that found no session was not sent.
+ */
+export function sendFailureMessage(c: SendFailureTexts, e: unknown, tag: string): string {
+  if (isNoSessionError(e)) {
+    logError(errorText(e), tag);
+    return c.notSentTryAgain;
+  }
+  return networkErrorMessage(c, e, tag);
+}
+
+/** A refusal is an answer: the server's reason when it gave one. */
+export function refusalMessage(c: SendFailureTexts, reason: unknown): string {
+  const text = typeof reason === 'string' ? reason.trim() : '';
+  return text === '' ? c.anUnexpectedErrorOccurred : c.errorWithDetails(text);
 }
 
 /**
