@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { isNoSessionError } from '@/services/http/NoSessionException';
+import type { TapMark } from '@/services/http/TapMark';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TYPED_SENDERS, type TypedSenderName } from '@/services/session/typedSenders';
 import { showMessageBar } from '@/toolkit/overlays';
@@ -19,7 +20,7 @@ export interface TypedSend {
    * goes, the sheet closes and the outcome is told, also when the member left the sheet meanwhile. Not
    * taken: the sheet stays open with the text and the reason, and the draft stays.
    */
-  send(run: (path: string) => Promise<TypedSendResult>, close: () => void): Promise<void>;
+  send(run: (path: string, tap: TapMark) => Promise<TypedSendResult>, close: () => void): Promise<void>;
 }
 
 /**
@@ -37,7 +38,7 @@ export function useTypedSend(name: TypedSenderName, sent: () => void): TypedSend
     const outcome = tapOutcome();
     let result: TypedSendResult;
     try {
-      result = await run(TYPED_SENDERS[name].path);
+      result = await run(TYPED_SENDERS[name].path, outcome);
     } finally {
       running.current = false;
     }

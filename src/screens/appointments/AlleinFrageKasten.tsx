@@ -1,3 +1,4 @@
+import type { TapMark } from '@/services/http/TapMark';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
@@ -24,7 +25,7 @@ export interface KastenDeps {
     start: Date,
     end: Date,
     title: string,
-    send: (wahl: GrundWahl) => Promise<AlleinAntwortErgebnis>,
+    send: (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>,
   ) => Promise<AlleinAntwortErgebnis | undefined>;
 }
 
@@ -124,8 +125,8 @@ export function AlleinFrageKasten({
   };
   const decline = async () => {
     if (busy) return;
-    const reply = await deps.grundSheet(termin.termin_date, termin.endTime, termin.title, (wahl) =>
-      deps.antwort(2, wahl.grund, wahl.grundText, termin.id),
+    const reply = await deps.grundSheet(termin.termin_date, termin.endTime, termin.title, (wahl, tap) =>
+      deps.antwort(2, wahl.grund, wahl.grundText, termin.id, undefined, tap),
     );
     if (reply === undefined || !mounted.current) return;
     setBusy(true);

@@ -2,6 +2,7 @@ import { cutText } from '@/toolkit/displayText';
 import { useKeptText } from '@/ui/useKeptText';
 import { useRef, useState } from 'react';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
+import type { TapMark } from '@/services/http/TapMark';
 import { AlleinErgebnis } from '@/models/appEnumerations';
 import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
 import { SendFailure } from '@/ui/SendFailure';
@@ -68,7 +69,7 @@ export function grundWahl(grund: AlleinGrund, text: string): GrundWahl {
 }
 
 /** Sends the chosen reason as the answer 2; the sheet closes once it was taken. */
-export type AlleinGrundSend = (wahl: GrundWahl) => Promise<AlleinAntwortErgebnis>;
+export type AlleinGrundSend = (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>;
 
 function AlleinGrundSheet({
   start,
@@ -95,8 +96,8 @@ function AlleinGrundSheet({
   const taken = useRef<AlleinAntwortErgebnis | undefined>(undefined);
   const answer = (wahl: GrundWahl) =>
     void sending.send(
-      async (): Promise<TypedSendResult> => {
-        const reply = await send(wahl);
+      async (_path, tap): Promise<TypedSendResult> => {
+        const reply = await send(wahl, tap);
         if (reply.kind !== AlleinErgebnis.fehler) {
           taken.current = reply;
           // The question it came from says the rest while it is there; a sheet left meanwhile thanks here.

@@ -1,3 +1,4 @@
+import type { TapMark } from '@/services/http/TapMark';
 import { type AlleinAntwortErgebnis, type AlleinReihe, type AlleinReiheAntwort } from '@/models/alleinReihe';
 import { AlleinErgebnis, ReiheErgebnis } from '@/models/appEnumerations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -41,6 +42,7 @@ export interface AlleinDialogDeps {
     grund: string | null,
     grundText: string | null,
     terminId: number,
+    tap?: TapMark,
   ): Promise<AlleinAntwortErgebnis>;
   upload(file: File, schritt: string, terminId: number): Promise<AlleinReiheAntwort>;
   /** The local path of a photo or a picked file, or none. */
@@ -52,7 +54,7 @@ export interface AlleinDialogDeps {
     start: Date,
     end: Date,
     title: string,
-    send: (wahl: GrundWahl) => Promise<AlleinAntwortErgebnis>,
+    send: (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>,
   ): Promise<AlleinAntwortErgebnis | undefined>;
   snack(text: 'schonBeantwortet' | 'danke'): void;
   loadAufgabe(id: number): Promise<Aufgabe | null>;
@@ -211,8 +213,8 @@ export class AlleinReihenDialogState extends ChangeNotifier {
     if (this.busy !== null || this.isClosed) return;
     const row = this.row;
     const start = row.beginn ?? clock.now();
-    const reply = await this.deps.grundSheet(start, row.endTime ?? start, row.titel, (wahl) =>
-      this.deps.antwort(2, wahl.grund, wahl.grundText, row.terminId),
+    const reply = await this.deps.grundSheet(start, row.endTime ?? start, row.titel, (wahl, tap) =>
+      this.deps.antwort(2, wahl.grund, wahl.grundText, row.terminId, tap),
     );
     if (reply === undefined || this.isClosed) return;
     this.answered(2, reply);

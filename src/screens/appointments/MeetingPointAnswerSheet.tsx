@@ -106,7 +106,7 @@ export function TreffpunktSheet({ termin, close, send }: MeetingPointAnswerSheet
           if (nummer === null) return;
           const answer = { nummer, text: text.trim() };
           void sending.send(
-            (path) => send(answer, path),
+            (path, tap) => send(answer, path, tap),
             () => close(true),
           );
         }}

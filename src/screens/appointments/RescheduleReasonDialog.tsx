@@ -33,7 +33,7 @@ export function RescheduleReasonDialog({ termin, close, send }: RescheduleReason
       return;
     }
     void sending.send(
-      (path) => send(trimmed, path),
+      (path, tap) => send(trimmed, path, tap),
       () => close(true),
     );
   };

@@ -28,7 +28,7 @@ describe('RescheduleReasonDialog', () => {
     await userEvent.type(field, ' Krank  ');
     await userEvent.click(screen.getByRole('button', { name: de.request }));
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith(true));
-    expect(send).toHaveBeenCalledWith('Krank', 'termine/respond.php');
+    expect(send).toHaveBeenCalledWith('Krank', 'termine/respond.php', expect.anything());
   });
 
   it('a send not taken keeps the dialog open with the text and the reason; a double tap sends once, a later tap again', async () => {
@@ -71,7 +71,11 @@ describe('TreffpunktSheet', () => {
     await userEvent.type(screen.getByLabelText(de.meetingWhereExactly), ' Linie 5 ');
     await userEvent.click(sendButton());
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith(true));
-    expect(send).toHaveBeenCalledWith({ nummer: 4, text: 'Linie 5' }, 'termin_treffpunkt/mitglied.php');
+    expect(send).toHaveBeenCalledWith(
+      { nummer: 4, text: 'Linie 5' },
+      'termin_treffpunkt/mitglied.php',
+      expect.anything(),
+    );
   });
 
   it('starts with the recorded kind and text, shows the appointment and takes at most 160 characters', async () => {
@@ -95,7 +99,11 @@ describe('TreffpunktSheet', () => {
     expect(sendButton()).toHaveProperty('disabled', false);
     await userEvent.click(sendButton());
     await vi.waitFor(() =>
-      expect(send).toHaveBeenCalledWith({ nummer: 3, text: 'Gleis 3' }, expect.any(String)),
+      expect(send).toHaveBeenCalledWith(
+        { nummer: 3, text: 'Gleis 3' },
+        expect.any(String),
+        expect.anything(),
+      ),
     );
     await userEvent.clear(field);
     await userEvent.type(field, 'x'.repeat(170));

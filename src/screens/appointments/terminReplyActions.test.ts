@@ -19,6 +19,8 @@ import type {
   TypedSendOf,
 } from './terminReplyTypes';
 import type { TypedSendResult } from '@/ui/useTypedSend';
+import { tapOutcome } from '@/services/session/tapOutcomes';
+// eslint-disable-next-line no-restricted-imports -- the failures the transport raises, as they reach the replies
 import { NetworkException, TimeoutException } from '@/platform/httpTransport';
 import { NoSessionException } from '@/services/http/NoSessionException';
 import { ServerFaultException } from '@/services/http/networkErrorMessage';
@@ -67,7 +69,7 @@ const bar = () => overlays.messageBar;
 let lastResult: TypedSendResult | undefined;
 /** A sheet whose member sends `value`: a taken text is told while the sheet is still there. */
 async function sheetSends<T>(send: TypedSendOf<T>, value: T): Promise<boolean> {
-  lastResult = await send(value, 'the-path.php');
+  lastResult = await send(value, 'the-path.php', tapOutcome());
   if (lastResult.taken) lastResult.tell();
   return lastResult.taken;
 }

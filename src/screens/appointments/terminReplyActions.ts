@@ -1,6 +1,7 @@
-import { faultOfReply, refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
+import type { TapMark } from '@/services/http/TapMark';
 import type { TypedSendResult } from '@/ui/useTypedSend';
 import { luminance } from '@/ui/colour';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
@@ -39,6 +40,7 @@ export function terminResponseBody(
 }
 
 export function postMeetingPointAnswer(
+  tap: TapMark,
   api: TerminReplyApi,
   nummer: number,
   participantUserId: number | null | undefined,
@@ -46,10 +48,11 @@ export function postMeetingPointAnswer(
   text: string,
   path: string = MEETING_POINT_PATH,
 ): Promise<Record<string, unknown>> {
-  return api.post(path, meetingPointBody(nummer, participantUserId, terminId, text));
+  return api.post(path, meetingPointBody(nummer, participantUserId, terminId, text), tap);
 }
 
 export function postTerminResponse(
+  tap: TapMark,
   api: TerminReplyApi,
   participantUserId: number | null | undefined,
   reason: string | null | undefined,
@@ -57,7 +60,7 @@ export function postTerminResponse(
   terminId: number,
   path: string = RESPOND_PATH,
 ): Promise<Record<string, unknown>> {
-  return api.post(path, terminResponseBody(participantUserId, reason, response, terminId));
+  return api.post(path, terminResponseBody(participantUserId, reason, response, terminId), tap);
 }
 
 /** A reply's outcome: taken, told by `tell`, or not, with the server's reason or the failure's words. */
@@ -100,11 +103,12 @@ export async function answerMeetingPoint(
   parts: TerminReplyParts = terminReplyParts(),
 ): Promise<void> {
   let noted = false;
-  await parts.meetingPointAnswerSheet(termin, async (answer, path) => {
+  await parts.meetingPointAnswerSheet(termin, async (answer, path, tap) => {
     const result = await replyResult(
       view,
       () =>
         postMeetingPointAnswer(
+          tap,
           view.api,
           answer.nummer,
           termin.participant_user_id,
@@ -126,6 +130,7 @@ export function terminResponseResult(
   termin: TerminRef,
   response: TerminResponse,
   reason: string | null,
+  tap: TapMark,
   path: string = RESPOND_PATH,
 ): Promise<TypedSendResult> {
   const text =
@@ -136,7 +141,7 @@ export function terminResponseResult(
         : view.l10n.rescheduleRequested;
   return replyResult(
     view,
-    () => postTerminResponse(view.api, termin.participant_user_id, reason, response, termin.id, path),
+    () => postTerminResponse(tap, view.api, termin.participant_user_id, reason, response, termin.id, path),
     () => notify(view, text, response === 'confirmed' ? 'success' : 'warning'),
   );
 }
@@ -152,7 +157,7 @@ export async function sendTerminResponse(
   reason: string | null,
 ): Promise<boolean> {
   const outcome = tapOutcome();
-  const result = await terminResponseResult(view, termin, response, reason);
+  const result = await terminResponseResult(view, termin, response, reason, outcome);
   const tell = result.taken ? result.tell : () => notify(view, result.message, 'error');
   outcome.settle(view.mounted !== false, tell);
   return result.taken;
@@ -188,8 +193,8 @@ export async function declineTermin(
     (await parts.answerHmPraxisAppointment(termin, false));
   if (!list.mounted) return;
   if (!applied) {
-    const taken = await parts.askRescheduleReason(termin, (reason, path) =>
-      terminResponseResult(list, termin, 'rescheduling', reason, path),
+    const taken = await parts.askRescheduleReason(termin, (reason, path, tap) =>
+      terminResponseResult(list, termin, 'rescheduling', reason, tap, path),
     );
     if (taken && list.mounted) await list.pollTermineSilently();
     return;

@@ -1,6 +1,7 @@
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { callJson } from '@/services/http/callJson';
 import { ServerFaultException } from '@/services/http/networkErrorMessage';
+import type { TapMark } from '@/services/http/TapMark';
 
 /** The part of the appointment client the reply actions use: one JSON POST, answered by the reply map. */
 export interface TerminReplyApi {
@@ -8,7 +9,11 @@ export interface TerminReplyApi {
    * POSTs `body` to `path` below the API base URL; raises on time-out and transport errors, and on a
    * server fault (a 5xx, or a body that is no JSON object): only an answer of the server comes back.
    */
-  readonly post: (path: string, body: Record<string, unknown>) => Promise<Record<string, unknown>>;
+  readonly post: (
+    path: string,
+    body: Record<string, unknown>,
+    tap: TapMark,
+  ) => Promise<Record<string, unknown>>;
 }
 
 /**
@@ -16,10 +21,9 @@ export interface TerminReplyApi {
  * of the session after a 401.
  */
 export function terminApiReplyApi(api: TerminApi = TerminApi.instance): TerminReplyApi {
-  // Both replies (the meeting point, the answer to the appointment) are the member's taps.
   return {
-    post: async (path, body) => {
-      const reply = await callJson(api.postJson(path, body, true), 15_000, api.session);
+    post: async (path, body, tap) => {
+      const reply = await callJson(api.postJson(path, body, tap), 15_000, api.session);
       if (reply.status >= 500 || !('success' in reply.body)) throw new ServerFaultException(reply.status);
       return reply.body;
     },

@@ -11,6 +11,8 @@ import { AlleinErgebnis } from '@/models/appEnumerations';
 import { callJson } from '@/services/http/callJson';
 import { faultOfReply } from '@/services/http/networkErrorMessage';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
+import type { TapMark } from '@/services/http/TapMark';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TerminApi } from './TerminApi';
 
 const PATH = TYPED_SENDERS.aloneReason.path;
@@ -38,7 +40,7 @@ export async function loadAlleinFrageOffen(api: TerminApi = TerminApi.instance):
 async function rowAction(
   api: TerminApi,
   body: Record<string, unknown>,
-  tap = false,
+  tap?: TapMark,
 ): Promise<AlleinReiheAntwort> {
   try {
     return mapAlleinReiheReply(await api.callJson(PATH, body, undefined, tap));
@@ -69,7 +71,7 @@ export function postAlleinSchritt(
       ...(datum !== undefined ? { datum } : {}),
       ...(uhrzeit !== undefined ? { uhrzeit } : {}),
     },
-    true,
+    tapOutcome(),
   );
 }
 
@@ -80,7 +82,12 @@ export async function uploadAlleinDatei(
   terminId: number,
   api: TerminApi = TerminApi.instance,
 ): Promise<AlleinReiheAntwort> {
-  const send = api.postMultipart(PATH, { action: 'datei', termin_id: String(terminId), schritt }, file, true);
+  const send = api.postMultipart(
+    PATH,
+    { action: 'datei', termin_id: String(terminId), schritt },
+    file,
+    tapOutcome(),
+  );
   try {
     return mapAlleinReiheReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
   } catch {
@@ -95,6 +102,7 @@ export async function postAlleinAntwort(
   grundText: string | null,
   terminId: number,
   api: TerminApi = TerminApi.instance,
+  tap?: TapMark,
 ): Promise<AlleinAntwortErgebnis> {
   const body: Record<string, unknown> = { action: 'antworten', termin_id: terminId, antwort };
   if (antwort === 2) {
@@ -102,7 +110,7 @@ export async function postAlleinAntwort(
     body['grund_text'] = grundText;
   }
   try {
-    const reply = await api.callJson(PATH, body, undefined, true);
+    const reply = await api.callJson(PATH, body, undefined, tap ?? tapOutcome());
     const result = mapAlleinAntwortReply(reply);
     if (result.kind !== AlleinErgebnis.fehler) return result;
     const message = reply.body['message'];

@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -227,7 +228,7 @@ describe("a tap's request across the end of the session", () => {
     api.client.post(STEP, {
       headers: auth ? { Authorization: `Bearer ${api.accessToken}` } : {},
       body: '{"action":"antwort"}',
-      tap,
+      ...(tap ? { tap: tapOutcome(api) } : {}),
     });
 
   it.each([
@@ -300,7 +301,7 @@ describe("a tap's request across the end of the session", () => {
     const reply = api.client.post(STEP, {
       headers: { Authorization: `Bearer ${api.accessToken}` },
       body: '{"action":"antwort"}',
-      tap: true,
+      tap: tapOutcome(api),
       timeoutMs: 15_000,
     });
     const failed = expect(reply).rejects.toBeInstanceOf(NoSessionException);

@@ -1,5 +1,6 @@
 import { ApiService } from '@/services/http/ApiService';
 import type { Subscription } from '@/services/logging/BroadcastStream';
+import { TapMark } from '@/services/http/TapMark';
 
 /**
  * A tap's request outlives its page when the member leaves the page (Back, another tab) or the end of the
@@ -7,7 +8,7 @@ import type { Subscription } from '@/services/logging/BroadcastStream';
  * refused, the step that follows) is then told on the screen the member sees: at once, or, when the end
  * of the session closed the page, on the start page of the new sign-in, after its own notice.
  */
-export interface TapOutcome {
+export interface TapOutcome extends TapMark {
   /**
    * `shown`: the page is still there and tells it itself now. A page the member left tells it at once
    * over what is shown now; one the end of the session closed hands `tell` on to the next start page.
@@ -29,19 +30,26 @@ function watchSessionEnds(api: ApiService): void {
   });
 }
 
-/** Taken when the tap sends; settled when its answer is there. */
+class Outcome extends TapMark implements TapOutcome {
+  protected readonly tapOwner = 'tap outcome';
+  private readonly startedIn = sessionEnds;
+
+  settle(shown: boolean, tell: () => void): void {
+    if (!shown && this.sessionEnded && waiting) waiting.push(tell);
+    else tell();
+  }
+
+  get sessionEnded(): boolean {
+    return sessionEnds !== this.startedIn;
+  }
+}
+
+/**
+ * Taken when the tap sends, and the mark of its requests (`tap`); settled when its answer is there.
+ */
 export function tapOutcome(api: ApiService = ApiService.instance): TapOutcome {
   watchSessionEnds(api);
-  const startedIn = sessionEnds;
-  return {
-    settle(shown, tell) {
-      if (!shown && sessionEnds !== startedIn && waiting) waiting.push(tell);
-      else tell();
-    },
-    get sessionEnded() {
-      return sessionEnds !== startedIn;
-    },
-  };
+  return new Outcome();
 }
 
 /** The new sign-in's start page has said what it says: the outcomes that waited for it follow. */

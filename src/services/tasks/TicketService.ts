@@ -1,3 +1,5 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
+import type { TapMark } from '@/services/http/TapMark';
 import {
   readTicketAttachment,
   readTicketComment,
@@ -68,7 +70,7 @@ interface JsonCall<T> {
   /** Whether a refused reply's message is written to the console. */
   readonly reportsRefusal: boolean;
   /** A member's tap: without a token it waits for the next sign-in instead of giving up. */
-  readonly tap?: boolean;
+  readonly tap?: TapMark;
   /** A failed request is passed on after its log lines, so the screen can name what failed. */
   readonly passesFailure?: boolean;
 }
@@ -126,7 +128,7 @@ export class TicketService {
       const body = JSON.stringify(c.body);
       debugPrint(`${c.addressLine}${url}`);
       debugPrint(`[TicketService] Request body: ${body}`);
-      const tap = c.tap === true;
+      const tap = c.tap;
       const response = await sendThrough(this.client, {
         method: 'POST',
         url,
@@ -216,7 +218,7 @@ export class TicketService {
       },
       foundLine: () => '[TicketService] Comment added successfully!',
       reportsRefusal: true,
-      tap: true,
+      tap: tapOutcome(),
     });
   }
 
@@ -240,7 +242,7 @@ export class TicketService {
           'User-Agent': UPLOAD_USER_AGENT,
         },
         body: form,
-        tap: true,
+        tap: tapOutcome(),
       });
       this.log(`TicketService.uploadAttachment: ${response.status}`);
       if (response.status !== 200 && response.status !== 201) return null;
