@@ -10,8 +10,6 @@ export interface TypedSender {
   readonly field: string;
   /** The `data-key` of the button that sends it. */
   readonly button: string;
-  /** The `data-key` of the sheet or dialog. */
-  readonly sheet: string;
 }
 
 export const TYPED_SENDERS = {
@@ -19,19 +17,16 @@ export const TYPED_SENDERS = {
     path: 'termine/respond.php',
     field: 'termin-grund-feld',
     button: 'termin-grund-senden',
-    sheet: 'termin-grund',
   },
   meetingPoint: {
     path: 'termin_treffpunkt/mitglied.php',
     field: 'treffpunkt-text',
     button: 'treffpunkt-senden',
-    sheet: 'treffpunkt',
   },
   aloneReason: {
     path: 'termin_allein/mitglied.php',
     field: 'allein-grund-text',
     button: 'allein-grund-senden',
-    sheet: 'allein-grund-sheet',
   },
 } as const satisfies Record<string, TypedSender>;
 
