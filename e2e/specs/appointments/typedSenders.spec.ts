@@ -82,7 +82,7 @@ const rows: Record<TypedSenderName, Row> = {
     taken: deUpdates.rescheduleRequested,
   },
   meetingPoint: {
-    prepare: async () => undefined,
+    prepare: () => Promise.resolve(),
     open: async (page) => {
       if (!(await key(page, 'termine-seite').isVisible())) await toAppointments(page);
       await key(page, 'treffpunkt-frage-110-7002').click();
