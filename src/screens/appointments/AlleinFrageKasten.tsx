@@ -26,6 +26,7 @@ export interface KastenDeps {
     end: Date,
     title: string,
     send: (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>,
+    late: (reply: AlleinAntwortErgebnis) => void,
   ) => Promise<AlleinAntwortErgebnis | undefined>;
 }
 
@@ -125,12 +126,22 @@ export function AlleinFrageKasten({
   };
   const decline = async () => {
     if (busy) return;
-    const reply = await deps.grundSheet(termin.termin_date, termin.endTime, termin.title, (wahl, tap) =>
-      deps.antwort(2, wahl.grund, wahl.grundText, termin.id, undefined, tap),
+    const answered = async (reply: AlleinAntwortErgebnis) => {
+      setBusy(true);
+      await show(alleinFrageAnswered(termin, 2, reply, snack));
+    };
+    const reply = await deps.grundSheet(
+      termin.termin_date,
+      termin.endTime,
+      termin.title,
+      (wahl, tap) => deps.antwort(2, wahl.grund, wahl.grundText, termin.id, undefined, tap),
+      (late) => {
+        if (mounted.current) void answered(late);
+        else void showMessageBar(l.thanksForYourAnswer, 'success');
+      },
     );
     if (reply === undefined || !mounted.current) return;
-    setBusy(true);
-    await show(alleinFrageAnswered(termin, 2, reply, snack));
+    await answered(reply);
   };
 
   let body;

@@ -77,12 +77,14 @@ function AlleinGrundSheet({
   title,
   close,
   send,
+  late,
 }: {
   start: Date;
   end: Date;
   title: string;
   close: (reply?: AlleinAntwortErgebnis) => void;
   send: AlleinGrundSend;
+  late: (reply: AlleinAntwortErgebnis) => void;
 }) {
   const l = useAppLocalizations();
   const mounted = useMountedRef();
@@ -100,9 +102,9 @@ function AlleinGrundSheet({
         const reply = await send(wahl, tap);
         if (reply.kind !== AlleinErgebnis.fehler) {
           taken.current = reply;
-          // The question it came from says the rest while it is there; a sheet left meanwhile thanks here.
+          // A sheet left meanwhile hands the answer to its question, which goes on from it.
           const thank = () => {
-            if (!mounted.current) void showMessageBar(l.thanksForYourAnswer, 'success');
+            if (!mounted.current) late(reply);
           };
           return { taken: true, tell: thank };
         }
@@ -170,15 +172,21 @@ function AlleinGrundSheet({
   );
 }
 
-/** The reason sheet, which sends the answer itself; the answer the server took, none when dismissed. */
+/**
+ * The reason sheet, which sends the answer itself; the answer the server took, none when dismissed. An
+ * answer that comes after the member left the sheet goes to `late`.
+ */
 export function showAlleinGrundSheet(
   start: Date,
   end: Date,
   title: string,
   send: AlleinGrundSend,
+  late: (reply: AlleinAntwortErgebnis) => void,
 ): Promise<AlleinAntwortErgebnis | undefined> {
   return showBottomSheet<AlleinAntwortErgebnis>(
-    (close) => <AlleinGrundSheet start={start} end={end} title={title} close={close} send={send} />,
+    (close) => (
+      <AlleinGrundSheet start={start} end={end} title={title} close={close} send={send} late={late} />
+    ),
     { dismissible: true, label: 'allein-grund' },
   );
 }

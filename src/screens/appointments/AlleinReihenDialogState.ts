@@ -55,6 +55,7 @@ export interface AlleinDialogDeps {
     end: Date,
     title: string,
     send: (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>,
+    late: (reply: AlleinAntwortErgebnis) => void,
   ): Promise<AlleinAntwortErgebnis | undefined>;
   snack(text: 'schonBeantwortet' | 'danke'): void;
   loadAufgabe(id: number): Promise<Aufgabe | null>;
@@ -213,8 +214,16 @@ export class AlleinReihenDialogState extends ChangeNotifier {
     if (this.busy !== null || this.isClosed) return;
     const row = this.row;
     const start = row.beginn ?? clock.now();
-    const reply = await this.deps.grundSheet(start, row.endTime ?? start, row.titel, (wahl, tap) =>
-      this.deps.antwort(2, wahl.grund, wahl.grundText, row.terminId, tap),
+    const late = (answer: AlleinAntwortErgebnis) => {
+      if (!this.isClosed && this.row === row && this.busy === null) this.answered(2, answer);
+      else this.deps.snack('danke');
+    };
+    const reply = await this.deps.grundSheet(
+      start,
+      row.endTime ?? start,
+      row.titel,
+      (wahl, tap) => this.deps.antwort(2, wahl.grund, wahl.grundText, row.terminId, tap),
+      late,
     );
     if (reply === undefined || this.isClosed) return;
     this.answered(2, reply);

@@ -19,6 +19,7 @@ import { useListenable } from '@/toolkit/useListenable';
 import { navigator as appNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { showDialog, showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { Icon } from '@/ui/Icon';
 import { KeptTextArea, KeptTextScope } from '@/ui/KeptTextScope';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -40,6 +41,8 @@ export interface SignaturSignPageProps {
   signButtonLabel?: string;
   translation?: HbvUebersetzung;
   onUnderstood?: (at: Date) => void;
+  /** The server took a signing or a refusal, also when the member left the page meanwhile. */
+  onAnswered?: () => void;
   close: (done?: boolean) => void;
 }
 
@@ -102,24 +105,30 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
     const tan = code.trim();
     const at = isoLocal(new Date());
     const device = await signingDeviceName();
-    const r = await signSignatur(api, signaturId, svg, tan, at, device);
-    if (!mounted.current) return;
-    setBusy(false);
+    const outcome = tapOutcome();
+    const r = await signSignatur(api, signaturId, svg, tan, at, device, outcome);
+    const shown = mounted.current;
     if (r['success'] === true) {
-      meldung(l.signatureReceived, 'success');
-      if (mounted.current) close(true);
+      if (!shown) props.onAnswered?.();
+      outcome.settle(shown, () => void showMessageBar(l.signatureReceived, 'success'));
+      if (shown) close(true);
       return;
     }
     const grund = textOf(r['grund']);
-    setCodeError(
+    const why =
       grund === 'tan_falsch'
         ? l.signCodeIncorrect
         : grund === 'tan_abgelaufen'
           ? l.codeExpired
           : grund === 'zu_viele_versuche'
             ? l.codeTooManyAttempts
-            : textOf(r['message']) || generic,
-    );
+            : textOf(r['message']) || generic;
+    if (shown) {
+      setBusy(false);
+      setCodeError(why);
+      return;
+    }
+    outcome.settle(false, () => void showMessageBar(why, 'error'));
   };
 
   const declinePlace = `signatur-ablehnen/${signaturId}`;
@@ -156,12 +165,18 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
       </KeptTextScope>
     ));
     if (yes !== true || !mounted.current) return;
-    const r = await rejectSignatur(api, signaturId, reason.trim());
-    if (!mounted.current) return;
+    const outcome = tapOutcome();
+    const r = await rejectSignatur(api, signaturId, reason.trim(), outcome);
+    const shown = mounted.current;
     if (r['success'] === true) {
       void DraftKeeper.instance.discard(undefined, declinePlace);
-      close(true);
-    } else meldung(textOf(r['message']) || generic, 'error');
+      if (!shown) props.onAnswered?.();
+      // A page left meanwhile: the list read again shows the refusal.
+      if (shown) close(true);
+    } else {
+      const why = textOf(r['message']) || generic;
+      outcome.settle(shown, () => void showMessageBar(why, 'error'));
+    }
   };
 
   const confirmTranslation = async () => {

@@ -4,17 +4,19 @@ import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+import type { TapMark } from '@/services/http/TapMark';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 
 // The signature requests of the member: the list, the code by SMS, signing and declining.
 
 /** Posts one action to the signature management; never throws. */
-export async function postSignaturManage(api: MemberApi, body: ReplyMap): Promise<ReplyMap> {
+export async function postSignaturManage(api: MemberApi, body: ReplyMap, tap?: TapMark): Promise<ReplyMap> {
   try {
     const response = await api.client.post(apiUrl('member/signatur_manage.php'), {
       headers: buildRequestHeaders(api),
       body: JSON.stringify(body),
+      ...(tap ? { tap } : {}),
     });
     return asJsonObject(responseJsonMap(response)) ?? { success: false, message: 'Unerwartete Antwort' };
   } catch (e) {
@@ -38,19 +40,29 @@ export function signSignatur(
   tan: string,
   signedAtLocal: string,
   deviceName: string | null,
+  tap?: TapMark,
 ): Promise<ReplyMap> {
-  return postSignaturManage(api, {
-    action: 'signieren',
-    signatur_id: signaturId,
-    signature_svg: svg,
-    tan,
-    signed_at_local: signedAtLocal,
-    ...(deviceName ? { device_hostname: deviceName } : {}),
-  });
+  return postSignaturManage(
+    api,
+    {
+      action: 'signieren',
+      signatur_id: signaturId,
+      signature_svg: svg,
+      tan,
+      signed_at_local: signedAtLocal,
+      ...(deviceName ? { device_hostname: deviceName } : {}),
+    },
+    tap,
+  );
 }
 
-export function rejectSignatur(api: MemberApi, signaturId: number, grund: string): Promise<ReplyMap> {
-  return postSignaturManage(api, { action: 'ablehnen', signatur_id: signaturId, grund });
+export function rejectSignatur(
+  api: MemberApi,
+  signaturId: number,
+  grund: string,
+  tap?: TapMark,
+): Promise<ReplyMap> {
+  return postSignaturManage(api, { action: 'ablehnen', signatur_id: signaturId, grund }, tap);
 }
 
 const MAX_DEVICE_NAME = 120;
