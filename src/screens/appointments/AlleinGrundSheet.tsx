@@ -8,7 +8,6 @@ import { refusalMessage, sendFailureMessage } from '@/services/http/networkError
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { useMountedRef } from '@/toolkit/useMountedRef';
-import { showMessageBar } from '@/toolkit/overlays';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime } from '@/models/termin';
