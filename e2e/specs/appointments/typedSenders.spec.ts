@@ -34,6 +34,8 @@ interface Row {
   sent(body: Body): boolean;
   /** The bar that tells the server took it. */
   taken: string;
+  /** The list the answer changes, read again when it comes after the member left the sheet. */
+  list?: string;
   /** After the new sign-in's start page, to the sheet again; `open` when not given. */
   reopen?(page: Page, control: StandInControl): Promise<void>;
 }
@@ -80,6 +82,7 @@ const rows: Record<TypedSenderName, Row> = {
     },
     sent: (b) => b['reason'] === TEXT,
     taken: deUpdates.rescheduleRequested,
+    list: 'termine/my_termine.php',
   },
   meetingPoint: {
     prepare: () => Promise.resolve(),
@@ -90,6 +93,7 @@ const rows: Record<TypedSenderName, Row> = {
     },
     sent: (b) => b['text'] === TEXT,
     taken: 'Treffpunkt notiert',
+    list: 'termine/my_termine.php',
   },
   aloneReason: {
     prepare: async (control) => void (await control.putAlleinReihen([])),
@@ -239,3 +243,46 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
     expect(tries).toBe(3);
   });
 }
+
+// The member goes Back while the answer is held: the sheet closes at once, the text goes out once, and
+// its outcome is told on the screen below when the answer comes.
+for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, TypedSender][]) {
+  test(`${name}: Back while the answer is on its way tells the outcome once, on the screen seen then`, async ({
+    page,
+    control,
+  }) => {
+    const row = rows[name];
+    await signIn(page, control, row);
+    await row.open(page, control);
+    await key(page, sender.field).fill(TEXT);
+    await control.script(sender.path, { delayMs: 1_500 });
+    await key(page, sender.button).click();
+    await expect.poll(async () => (await withText(control, sender, row)).length).toBe(1);
+    await page.goBack();
+    await expect(key(page, sender.field)).toBeHidden();
+    const loads = row.list ? (await control.requests(row.list)).length : 0;
+    await expect(page.locator('[data-key="message-bar"]', { hasText: row.taken })).toBeVisible();
+    expect(await withText(control, sender, row)).toHaveLength(1);
+    if (row.list)
+      await expect.poll(async () => (await control.requests(row.list)).length).toBeGreaterThan(loads);
+    // The question the answer closed is not asked again.
+    else await expect(key(page, 'reihe-nein-107')).toHaveCount(0);
+  });
+}
+
+test('an appointment confirmed before a switch to the start tab is told there, once', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, rows.rescheduleReason);
+  await toAppointments(page);
+  const path = TYPED_SENDERS.rescheduleReason.path;
+  await control.script(path, { delayMs: 1_500 });
+  await key(page, 'termin-101-zusagen').first().click();
+  await key(page, 'start-ziel-start').click();
+  await expect(
+    page.locator('[data-key="message-bar"]', { hasText: deUpdates.appointmentConfirmed }),
+  ).toBeVisible();
+  const confirms = (await control.requests(path)).filter((r) => (r.body as Body)['response'] === 'confirmed');
+  expect(confirms).toHaveLength(1);
+});

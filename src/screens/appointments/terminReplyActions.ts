@@ -103,6 +103,8 @@ export async function answerMeetingPoint(
   parts: TerminReplyParts = terminReplyParts(),
 ): Promise<void> {
   let noted = false;
+  // An answer that comes after the member left the sheet still has the list read again.
+  let left = false;
   await parts.meetingPointAnswerSheet(termin, async (answer, path, tap) => {
     const result = await replyResult(
       view,
@@ -119,8 +121,10 @@ export async function answerMeetingPoint(
       () => notify(view, view.l10n.meetingPointNoted, 'success'),
     );
     noted = result.taken;
+    if (noted && left && view.mounted) void refresh();
     return result;
   });
+  left = true;
   if (noted && view.mounted) await refresh();
 }
 
@@ -193,9 +197,14 @@ export async function declineTermin(
     (await parts.answerHmPraxisAppointment(termin, false));
   if (!list.mounted) return;
   if (!applied) {
-    const taken = await parts.askRescheduleReason(termin, (reason, path, tap) =>
-      terminResponseResult(list, termin, 'rescheduling', reason, tap, path),
-    );
+    let left = false;
+    const taken = await parts.askRescheduleReason(termin, async (reason, path, tap) => {
+      const result = await terminResponseResult(list, termin, 'rescheduling', reason, tap, path);
+      // Taken after the member left the dialog: the list is read again all the same.
+      if (result.taken && left && list.mounted) void list.pollTermineSilently();
+      return result;
+    });
+    left = true;
     if (taken && list.mounted) await list.pollTermineSilently();
     return;
   }
