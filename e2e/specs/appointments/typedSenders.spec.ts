@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../../server/state';
 import { common as deCommon } from '../../../src/l10n/de/common';
 import { personal as dePersonal } from '../../../src/l10n/de/personal';
@@ -23,6 +23,8 @@ test.describe.configure({ timeout: 120_000 });
 
 const TEXT = 'Bus fiel aus – الحافلة 🚌';
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const bar = (text: string) => (page: Page) => page.locator('[data-key="message-bar"]', { hasText: text });
+const onPage = (page: Page, k: string) => page.locator(`.route:not([hidden]) [data-key="${k}"]`);
 type Body = Record<string, unknown>;
 
 interface Row {
@@ -32,8 +34,8 @@ interface Row {
   open(page: Page, control: StandInControl): Promise<void>;
   /** Whether a logged body carries the typed text. */
   sent(body: Body): boolean;
-  /** The bar that tells the server took it. */
-  taken: string;
+  /** What tells the member the server took it. */
+  taken(page: Page): Locator;
   /** The list the answer changes, read again when it comes after the member left the sheet. */
   list?: string;
   /** After the new sign-in's start page, to the sheet again; `open` when not given. */
@@ -81,7 +83,7 @@ const rows: Record<TypedSenderName, Row> = {
       await key(page, 'termin-101-verschieben').first().click();
     },
     sent: (b) => b['reason'] === TEXT,
-    taken: deUpdates.rescheduleRequested,
+    taken: bar(deUpdates.rescheduleRequested),
     list: 'termine/my_termine.php',
   },
   meetingPoint: {
@@ -92,7 +94,7 @@ const rows: Record<TypedSenderName, Row> = {
       await key(page, 'treffpunkt-option-5').click();
     },
     sent: (b) => b['text'] === TEXT,
-    taken: 'Treffpunkt notiert',
+    taken: bar('Treffpunkt notiert'),
     list: 'termine/my_termine.php',
   },
   aloneReason: {
@@ -106,12 +108,23 @@ const rows: Record<TypedSenderName, Row> = {
       await key(page, 'allein-grund-sonstiges').click();
     },
     sent: (b) => b['grund_text'] === TEXT,
-    taken: dePersonal.thanksForYourAnswer,
+    taken: bar(dePersonal.thanksForYourAnswer),
     reopen: async (page) => {
       await startUntil(page, 'reihe-nein-107');
       await key(page, 'reihe-nein-107').click();
       await key(page, 'allein-grund-sonstiges').click();
     },
+  },
+  signatureRefusal: {
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      await onPage(page, 'start-aktion-unterschriften').click();
+      await onPage(page, 'signatur-zeile-304').click();
+      await onPage(page, 'signatur-ablehnen').click();
+    },
+    sent: (b) => b['action'] === 'ablehnen' && b['grund'] === TEXT,
+    // The signing page closes and the list, read again, names the refusal.
+    taken: (page) => onPage(page, 'signatur-zeile-304').filter({ hasText: 'Von Ihnen abgelehnt' }),
   },
 };
 
@@ -159,9 +172,9 @@ const failures: {
     set: async (page, control, path) => {
       await control.script(path, { status: 500, json: {}, delayMs: 20_000 });
       return async (arrived, before) => {
-        // The server holds its answer; the app stops waiting after 15 s.
+        // The server holds its answer; the app stops waiting after 15 s (30 s for the slower endpoints).
         await expect.poll(arrived).toBe(before + 1);
-        await page.clock.runFor(16_000);
+        await page.clock.runFor(31_000);
       };
     },
     arrives: true,
@@ -195,7 +208,7 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
 
     await key(page, sender.button).click();
     await expect(field).toBeHidden();
-    await expect(page.locator('[data-key="message-bar"]', { hasText: row.taken })).toBeVisible();
+    await expect(row.taken(page)).toBeVisible();
     await expect.poll(arrived).toBe(sent + 1);
     // A draft of a sent text never comes back.
     await expect(page.getByText('Nicht gesendeter Text wiederhergestellt')).toHaveCount(0);
@@ -238,7 +251,7 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
     await expect(key(page, sender.field)).toHaveValue(TEXT);
     const before = (await withText(control, sender, row)).length;
     await key(page, sender.button).click();
-    await expect(page.locator('[data-key="message-bar"]', { hasText: row.taken })).toBeVisible();
+    await expect(row.taken(page)).toBeVisible();
     await expect.poll(async () => (await withText(control, sender, row)).length).toBe(before + 1);
     expect(tries).toBe(3);
   });
@@ -261,7 +274,7 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
     await page.goBack();
     await expect(key(page, sender.field)).toBeHidden();
     const loads = row.list ? (await control.requests(row.list)).length : 0;
-    await expect(page.locator('[data-key="message-bar"]', { hasText: row.taken })).toBeVisible();
+    await expect(row.taken(page)).toBeVisible();
     expect(await withText(control, sender, row)).toHaveLength(1);
     if (row.list)
       await expect.poll(async () => (await control.requests(row.list)).length).toBeGreaterThan(loads);

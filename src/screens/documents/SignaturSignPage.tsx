@@ -8,9 +8,14 @@ import {
 import {
   rejectSignatur,
   requestSignaturTan,
+  signaturFailureCause,
   signingDeviceName,
   signSignatur,
 } from '@/services/documents/signaturRequests';
+import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import type { TapMark } from '@/services/http/TapMark';
+import { SendFailure } from '@/ui/SendFailure';
+import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { isoLocal } from '@/toolkit/localTime';
@@ -18,10 +23,9 @@ import { useMountedRef } from '@/toolkit/useMountedRef';
 import { useListenable } from '@/toolkit/useListenable';
 import { navigator as appNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { showDialog, showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
-import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { Icon } from '@/ui/Icon';
-import { KeptTextArea, KeptTextScope } from '@/ui/KeptTextScope';
+import { KeptTextArea, KeptTextScope, useKeptTextSent } from '@/ui/KeptTextScope';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { DocumentMissing, DocumentPageBar } from './DocumentPageBar';
 import { HbvSchritte } from './hbvParts';
@@ -132,52 +136,24 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
   };
 
   const declinePlace = `signatur-ablehnen/${signaturId}`;
-  const decline = async () => {
-    let reason = '';
-    const yes = await showDialog<boolean>((done) => (
+  const sendDecline = async (reason: string, tap: TapMark): Promise<TypedSendResult> => {
+    const r = await rejectSignatur(api, signaturId, reason, tap);
+    if (r['success'] === true) {
+      // A page left meanwhile: the list read again shows the refusal.
+      if (!mounted.current) props.onAnswered?.();
+      return { taken: true, tell: () => (mounted.current ? close(true) : undefined) };
+    }
+    const cause = signaturFailureCause(r);
+    const message =
+      cause === undefined ? refusalMessage(l, r['message']) : sendFailureMessage(l, cause, 'Signatur');
+    return { taken: false, message, cause };
+  };
+  const decline = () =>
+    showDialog<true>((done) => (
       <KeptTextScope place={declinePlace}>
-        <div className={styles.dialog} data-key="signatur-ablehnen-dialog">
-          <h2 className={styles.dialogTitle}>{l.declineAction}</h2>
-          <p style={{ margin: 0 }}>{l.associationWillBeNotified}</p>
-          <label style={{ display: 'grid', gap: 6, marginTop: 12 }}>
-            <span>{l.reasonOptional}</span>
-            <DeclineReason onText={(text) => (reason = text)} />
-          </label>
-          <div className={styles.dialogActions}>
-            <button
-              type="button"
-              className={styles.text}
-              data-key="signatur-ablehnen-abbrechen"
-              onClick={() => done(false)}
-            >
-              {l.cancelButton}
-            </button>
-            <button
-              type="button"
-              className={styles.filled}
-              data-key="signatur-ablehnen-ok"
-              onClick={() => done(true)}
-            >
-              {l.declineAction}
-            </button>
-          </div>
-        </div>
+        <DeclineDialog send={sendDecline} close={done} />
       </KeptTextScope>
     ));
-    if (yes !== true || !mounted.current) return;
-    const outcome = tapOutcome();
-    const r = await rejectSignatur(api, signaturId, reason.trim(), outcome);
-    const shown = mounted.current;
-    if (r['success'] === true) {
-      void DraftKeeper.instance.discard(undefined, declinePlace);
-      if (!shown) props.onAnswered?.();
-      // A page left meanwhile: the list read again shows the refusal.
-      if (shown) close(true);
-    } else {
-      const why = textOf(r['message']) || generic;
-      outcome.settle(shown, () => void showMessageBar(why, 'error'));
-    }
-  };
 
   const confirmTranslation = async () => {
     if (!translation || confirming.current) return;
@@ -396,19 +372,56 @@ export function openSignaturSignPage(
   });
 }
 
-/** The reason of a refusal, the member's own words. */
-function DeclineReason({ onText }: { onText: (text: string) => void }) {
+/** Asks for the refusal and its reason, the member's own words, and sends them until the server took them. */
+function DeclineDialog({
+  send,
+  close,
+}: {
+  send: (reason: string, tap: TapMark) => Promise<TypedSendResult>;
+  close: (taken?: true) => void;
+}) {
+  const l = useAppLocalizations();
   const [text, setText] = useState('');
+  const sending = useTypedSend('signatureRefusal', useKeptTextSent());
   return (
-    <KeptTextArea
-      className={styles.textArea}
-      rows={3}
-      data-key="signatur-ablehnen-grund"
-      value={text}
-      onText={(typed) => {
-        setText(typed);
-        onText(typed);
-      }}
-    />
+    <div className={styles.dialog} data-key="signatur-ablehnen-dialog">
+      <h2 className={styles.dialogTitle}>{l.declineAction}</h2>
+      <p style={{ margin: 0 }}>{l.associationWillBeNotified}</p>
+      <label style={{ display: 'grid', gap: 6, marginTop: 12 }}>
+        <span>{l.reasonOptional}</span>
+        <KeptTextArea
+          className={styles.textArea}
+          rows={3}
+          data-key="signatur-ablehnen-grund"
+          value={text}
+          onText={setText}
+        />
+      </label>
+      <SendFailure text={sending.error} />
+      <div className={styles.dialogActions}>
+        <button
+          type="button"
+          className={styles.text}
+          data-key="signatur-ablehnen-abbrechen"
+          onClick={() => close()}
+        >
+          {l.cancelButton}
+        </button>
+        <button
+          type="button"
+          className={styles.filled}
+          data-key="signatur-ablehnen-ok"
+          aria-busy={sending.busy}
+          onClick={() =>
+            void sending.send(
+              (_path, tap) => send(text.trim(), tap),
+              () => close(true),
+            )
+          }
+        >
+          {l.declineAction}
+        </button>
+      </div>
+    </div>
   );
 }

@@ -28,6 +28,11 @@ export const TYPED_SENDERS = {
     field: 'allein-grund-text',
     button: 'allein-grund-senden',
   },
+  signatureRefusal: {
+    path: 'member/signatur_manage.php',
+    field: 'signatur-ablehnen-grund',
+    button: 'signatur-ablehnen-ok',
+  },
 } as const satisfies Record<string, TypedSender>;
 
 export type TypedSenderName = keyof typeof TYPED_SENDERS;
