@@ -79,6 +79,11 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
     if (mounted.current) void showMessageBar(text, kind ?? 'info');
   };
   const generic = l.errorOccurredTryAgain;
+  // A request that brought no answer is named by its cause; a refusal by the server's reason.
+  const failureText = (r: Record<string, unknown>) => {
+    const cause = signaturFailureCause(r);
+    return cause === undefined ? textOf(r['message']) || generic : sendFailureMessage(l, cause, 'Signatur');
+  };
 
   const requestCode = async () => {
     setBusy(true);
@@ -94,7 +99,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
       return;
     }
     const grund = textOf(r['grund']);
-    meldung(grund === 'keine_rufnummer' ? l.noMobileNumberOnFile : textOf(r['message']) || generic, 'error');
+    meldung(grund === 'keine_rufnummer' ? l.noMobileNumberOnFile : failureText(r), 'error');
   };
 
   const sign = async () => {
@@ -126,7 +131,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
           ? l.codeExpired
           : grund === 'zu_viele_versuche'
             ? l.codeTooManyAttempts
-            : textOf(r['message']) || generic;
+            : failureText(r);
     if (shown) {
       setBusy(false);
       setCodeError(why);
