@@ -271,6 +271,9 @@ export interface AlleinAntwortErgebnis {
   readonly markiertWeg: string | null;
   readonly markiertAm: Date | null;
   readonly row: AlleinReihe | null;
+  /** Why an answer was not taken (`fehler`): the failure, or the server's reason for a refusal. */
+  readonly cause?: unknown;
+  readonly reason?: string | null;
 }
 
 export interface Reply {

@@ -213,3 +213,40 @@ test('a contract with a translation: read it through, confirm, then the original
     { aktion: 'verstanden', signatur_id: 301 },
   ]);
 });
+
+test('a signature sent as the sessions end goes out once more under the new sign-in, and its start page says it arrived', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  test.setTimeout(120_000);
+  await signInToDashboard(page, standIn.url);
+  await openList(page);
+  await key(page, 'signatur-zeile-304').click();
+  await key(page, 'signatur-weiter').click();
+  await draw(key(page, 'signatur-feld'), page);
+  await key(page, 'signatur-code-anfordern').click();
+  await key(page, 'signatur-code').fill((await control.signaturCode(304))!);
+  let ended = false;
+  await page.route(`**/api/${MANAGE}`, async (route) => {
+    if (!ended && route.request().postData()?.includes('"signieren"')) {
+      ended = true;
+      await control.dropSessions();
+    }
+    await route.continue();
+  });
+  await key(page, 'signatur-unterschreiben').click();
+
+  await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
+    'Sie wurden neu angemeldet. Die geöffnete Seite wurde dabei geschlossen – bitte öffnen Sie sie noch einmal.',
+    { timeout: 30_000 },
+  );
+  await expect(
+    page.locator('[data-key="message-bar"]', { hasText: 'Danke — Ihre Unterschrift ist eingegangen.' }),
+  ).toBeVisible({ timeout: 20_000 });
+  const signings = (await control.requests(MANAGE)).filter(
+    (r) => (r.body as Record<string, unknown>)['action'] === 'signieren',
+  );
+  expect(signings).toHaveLength(2);
+  expect(signings[0]!.headers?.['authorization']).not.toBe(signings[1]!.headers?.['authorization']);
+});

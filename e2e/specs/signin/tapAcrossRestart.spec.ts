@@ -840,7 +840,8 @@ const realRestarts: RealRestart[] = [
       await expect(page.locator('[data-key="chat-wartend"]')).toContainText('Danke');
     },
     entry: { path: 'chat/send.php', sent: (b) => b['message'] === 'Danke' },
-    notice: { text: deCommon.signedInAgainEntryNotSent, kind: 'info' },
+    // The refusal is an answer: the entry arrived, so the notice names the closed page, not an unsent entry.
+    notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
     findAgain: async (page, key) => {
       await key('start-ziel-chat').click();
       await expect(page.locator('[data-key="chat-eingabe"]')).toHaveValue('Danke');

@@ -1,3 +1,4 @@
+import type { TapMark } from '@/services/http/TapMark';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
@@ -20,7 +21,13 @@ export type KastenSnack = 'fehler' | 'schonBeantwortet' | 'danke';
 
 export interface KastenDeps {
   antwort: typeof postAlleinAntwort;
-  grundSheet: (start: Date, end: Date, title: string) => Promise<GrundWahl | undefined>;
+  grundSheet: (
+    start: Date,
+    end: Date,
+    title: string,
+    send: (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>,
+    late: (reply: AlleinAntwortErgebnis) => void,
+  ) => Promise<AlleinAntwortErgebnis | undefined>;
 }
 
 /**
@@ -34,6 +41,17 @@ export async function answerAlleinFrage(
   deps: { antwort: KastenDeps['antwort']; snack: (text: KastenSnack) => void },
 ): Promise<{ done: boolean; result: AlleinAntwortErgebnis | null }> {
   const reply = await deps.antwort(antwort, wahl?.grund ?? null, wahl?.grundText ?? null, termin.id);
+  return alleinFrageAnswered(termin, antwort, reply, deps.snack);
+}
+
+/** What the box shows after the server's answer. */
+export function alleinFrageAnswered(
+  termin: Termin,
+  antwort: 1 | 2,
+  reply: AlleinAntwortErgebnis,
+  snack: (text: KastenSnack) => void,
+): { done: boolean; result: AlleinAntwortErgebnis | null } {
+  const deps = { snack };
   let result: AlleinAntwortErgebnis | null;
   switch (reply.kind) {
     case AlleinErgebnis.fehler:
@@ -90,11 +108,7 @@ export function AlleinFrageKasten({
     else if (text === 'danke') void showMessageBar(l.thanksForYourAnswer, 'success');
     else void showMessageBar(l.questionAlreadyAnswered, 'info');
   };
-  const answer = async (antwort: 1 | 2, wahl: GrundWahl | null) => {
-    if (busy) return;
-    setBusy(true);
-    const outcome = await answerAlleinFrage(termin, antwort, wahl, { antwort: deps.antwort, snack });
-    if (!mounted.current) return;
+  const show = async (outcome: { done: boolean; result: AlleinAntwortErgebnis | null }) => {
     if (!outcome.done) {
       setBusy(false);
       return;
@@ -104,10 +118,30 @@ export function AlleinFrageKasten({
     await onAnswered();
     if (mounted.current) setBusy(false);
   };
+  const answer = async (antwort: 1 | 2, wahl: GrundWahl | null) => {
+    if (busy) return;
+    setBusy(true);
+    const outcome = await answerAlleinFrage(termin, antwort, wahl, { antwort: deps.antwort, snack });
+    if (mounted.current) await show(outcome);
+  };
   const decline = async () => {
     if (busy) return;
-    const wahl = await deps.grundSheet(termin.termin_date, termin.endTime, termin.title);
-    if (wahl !== undefined && mounted.current) await answer(2, wahl);
+    const answered = async (reply: AlleinAntwortErgebnis) => {
+      setBusy(true);
+      await show(alleinFrageAnswered(termin, 2, reply, snack));
+    };
+    const reply = await deps.grundSheet(
+      termin.termin_date,
+      termin.endTime,
+      termin.title,
+      (wahl, tap) => deps.antwort(2, wahl.grund, wahl.grundText, termin.id, undefined, tap),
+      (late) => {
+        if (mounted.current) void answered(late);
+        else void showMessageBar(l.thanksForYourAnswer, 'success');
+      },
+    );
+    if (reply === undefined || !mounted.current) return;
+    await answered(reply);
   };
 
   let body;

@@ -1,6 +1,13 @@
 import { cutText } from '@/toolkit/displayText';
 import { useKeptText } from '@/ui/useKeptText';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
+import type { TapMark } from '@/services/http/TapMark';
+import { AlleinErgebnis } from '@/models/appEnumerations';
+import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { SendFailure } from '@/ui/SendFailure';
+import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
+import { useMountedRef } from '@/toolkit/useMountedRef';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime } from '@/models/termin';
@@ -60,24 +67,54 @@ export function grundWahl(grund: AlleinGrund, text: string): GrundWahl {
   return { grund, grundText: grund === 'sonstiges' && trimmed !== '' ? trimmed : null };
 }
 
+/** Sends the chosen reason as the answer 2; the sheet closes once it was taken. */
+export type AlleinGrundSend = (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>;
+
 function AlleinGrundSheet({
   start,
   end,
   title,
   close,
+  send,
+  late,
 }: {
   start: Date;
   end: Date;
   title: string;
-  close: (wahl?: GrundWahl) => void;
+  close: (reply?: AlleinAntwortErgebnis) => void;
+  send: AlleinGrundSend;
+  late: (reply: AlleinAntwortErgebnis) => void;
 }) {
   const l = useAppLocalizations();
+  const mounted = useMountedRef();
   const [grund, setGrund] = useState<AlleinGrund | null>(null);
   const [text, setText] = useState('');
   const sent = useKeptText(`allein-grund/${start.getTime()}`, text, (kept) => {
     setGrund('sonstiges');
     setText(cutText(kept, TEXT_MAX, { ellipsis: false }));
   });
+  const sending = useTypedSend('aloneReason', sent);
+  const taken = useRef<AlleinAntwortErgebnis | undefined>(undefined);
+  const answer = (wahl: GrundWahl) =>
+    void sending.send(
+      async (_path, tap): Promise<TypedSendResult> => {
+        const reply = await send(wahl, tap);
+        if (reply.kind !== AlleinErgebnis.fehler) {
+          taken.current = reply;
+          // A sheet left meanwhile hands the answer to its question, which goes on from it.
+          const thank = () => {
+            if (!mounted.current) late(reply);
+          };
+          return { taken: true, tell: thank };
+        }
+        const message =
+          reply.cause === undefined
+            ? refusalMessage(l, reply.reason)
+            : sendFailureMessage(l, reply.cause, 'Termine');
+        return { taken: false, message, cause: reply.cause };
+      },
+      () => close(taken.current),
+    );
   return (
     <div className={allein.sheet} {...dataKey('allein-grund-sheet')}>
       <h2 className={allein.sheetTitle}>{l.missedReasonTitle}</h2>
@@ -112,6 +149,7 @@ function AlleinGrundSheet({
           />
         </label>
       )}
+      <SendFailure text={sending.error} />
       <DialogButton
         kind="filled"
         label={l.missedReasonSend}
@@ -119,8 +157,7 @@ function AlleinGrundSheet({
         disabled={grund === null}
         onClick={() => {
           if (!grund) return;
-          sent();
-          close(grundWahl(grund, text));
+          answer(grundWahl(grund, text));
         }}
       />
       <DialogButton
@@ -128,16 +165,27 @@ function AlleinGrundSheet({
         label={l.missedReasonSendWithout}
         buttonKey="allein-ohne-grund"
         disabled={false}
-        onClick={() => close({ grund: null, grundText: null })}
+        onClick={() => answer({ grund: null, grundText: null })}
       />
     </div>
   );
 }
 
-/** The reason sheet; undefined when it was dismissed. */
-export function showAlleinGrundSheet(start: Date, end: Date, title: string): Promise<GrundWahl | undefined> {
-  return showBottomSheet<GrundWahl>(
-    (close) => <AlleinGrundSheet start={start} end={end} title={title} close={close} />,
+/**
+ * The reason sheet, which sends the answer itself; the answer the server took, none when dismissed. An
+ * answer that comes after the member left the sheet goes to `late`.
+ */
+export function showAlleinGrundSheet(
+  start: Date,
+  end: Date,
+  title: string,
+  send: AlleinGrundSend,
+  late: (reply: AlleinAntwortErgebnis) => void,
+): Promise<AlleinAntwortErgebnis | undefined> {
+  return showBottomSheet<AlleinAntwortErgebnis>(
+    (close) => (
+      <AlleinGrundSheet start={start} end={end} title={title} close={close} send={send} late={late} />
+    ),
     { dismissible: true, label: 'allein-grund' },
   );
 }

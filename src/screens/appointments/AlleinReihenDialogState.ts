@@ -1,3 +1,4 @@
+import type { TapMark } from '@/services/http/TapMark';
 import { type AlleinAntwortErgebnis, type AlleinReihe, type AlleinReiheAntwort } from '@/models/alleinReihe';
 import { AlleinErgebnis, ReiheErgebnis } from '@/models/appEnumerations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -41,13 +42,21 @@ export interface AlleinDialogDeps {
     grund: string | null,
     grundText: string | null,
     terminId: number,
+    tap?: TapMark,
   ): Promise<AlleinAntwortErgebnis>;
   upload(file: File, schritt: string, terminId: number): Promise<AlleinReiheAntwort>;
   /** The local path of a photo or a picked file, or none. */
   pickPath(photo: boolean): Promise<string | null>;
   readFile(path: string): File | null;
   removeNotification(): Promise<void>;
-  grundSheet(start: Date, end: Date, title: string): Promise<GrundWahl | undefined>;
+  /** The reason sheet, which sends the answer 2 with `send`: the answer taken, none when left. */
+  grundSheet(
+    start: Date,
+    end: Date,
+    title: string,
+    send: (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>,
+    late: (reply: AlleinAntwortErgebnis) => void,
+  ): Promise<AlleinAntwortErgebnis | undefined>;
   snack(text: 'schonBeantwortet' | 'danke'): void;
   loadAufgabe(id: number): Promise<Aufgabe | null>;
   loadFolgetermin(id: number): Promise<Aufgabe | null>;
@@ -205,9 +214,19 @@ export class AlleinReihenDialogState extends ChangeNotifier {
     if (this.busy !== null || this.isClosed) return;
     const row = this.row;
     const start = row.beginn ?? clock.now();
-    const wahl = await this.deps.grundSheet(start, row.endTime ?? start, row.titel);
-    if (wahl === undefined || this.isClosed) return;
-    await this.answerAttendance(2, wahl.grund, wahl.grundText);
+    const late = (answer: AlleinAntwortErgebnis) => {
+      if (!this.isClosed && this.row === row && this.busy === null) this.answered(2, answer);
+      else this.deps.snack('danke');
+    };
+    const reply = await this.deps.grundSheet(
+      start,
+      row.endTime ?? start,
+      row.titel,
+      (wahl, tap) => this.deps.antwort(2, wahl.grund, wahl.grundText, row.terminId, tap),
+      late,
+    );
+    if (reply === undefined || this.isClosed) return;
+    this.answered(2, reply);
   }
 
   async answerAttendance(
@@ -219,6 +238,10 @@ export class AlleinReihenDialogState extends ChangeNotifier {
     const row = this.row;
     const reply = await this.deps.antwort(antwort, grund, grundText, row.terminId);
     if (this.isClosed) return;
+    this.answered(antwort, reply);
+  }
+
+  private answered(antwort: 1 | 2, reply: AlleinAntwortErgebnis): void {
     const more =
       reply.row !== null && (reply.row.needsMore || (reply.row.schritt === 'ende' && reply.row.worthSummary));
     switch (reply.kind) {

@@ -1,17 +1,21 @@
 import { cutText } from '@/toolkit/displayText';
 import { useKeptText } from '@/ui/useKeptText';
+import { SendFailure } from '@/ui/SendFailure';
+import { useTypedSend } from '@/ui/useTypedSend';
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime } from '@/models/termin';
 import { dataKey } from '@/toolkit/keys';
 import { Icon, type IconName } from '@/ui/Icon';
-import type { MeetingPointAnswer, TerminRef } from './terminReplyTypes';
+import type { MeetingPointAnswer, TerminRef, TypedSendOf } from './terminReplyTypes';
 import { upperFirst } from './terminFragenTexts';
 import styles from './MeetingPointAnswerSheet.module.css';
 
 export interface MeetingPointAnswerSheetProps {
   termin: TerminRef;
-  close: (answer?: MeetingPointAnswer) => void;
+  /** Closes with true once the server took the answer. */
+  close: (taken?: true) => void;
+  send: TypedSendOf<MeetingPointAnswer>;
 }
 
 const KINDS = ['termin_ort', 'abholung', 'bahnhof', 'haltestelle', 'anderer'] as const;
@@ -38,11 +42,12 @@ function headingLine(termin: TerminRef): string | null {
  * Where the member wants to meet: one of the meeting-point kinds (numbered from 1 in this order) and,
  * if they like, where exactly. Starts with what the appointment already records.
  */
-export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps) {
+export function TreffpunktSheet({ termin, close, send }: MeetingPointAnswerSheetProps) {
   const l = useAppLocalizations();
   const [nummer, setNummer] = useState<number | null>(() => treffpunktNummer(termin.treffpunkt_art));
   const [text, setText] = useState(() => cutTyped(termin.treffpunkt_antwort_text ?? ''));
   const sent = useKeptText(`treffpunkt/${termin.id}`, text, (kept) => setText(cutTyped(kept)));
+  const sending = useTypedSend('meetingPoint', sent);
   const fieldId = useId();
   const options: readonly [string, string | null][] = [
     [l.meetingAtAppointmentAddress, null],
@@ -92,15 +97,20 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
         onChange={(e) => setText(cutTyped(e.target.value))}
         {...dataKey('treffpunkt-text')}
       />
+      <SendFailure text={sending.error} />
       <button
         type="button"
         className={styles.send}
         disabled={nummer === null}
         onClick={() => {
           if (nummer === null) return;
-          sent();
-          close({ nummer, text: text.trim() });
+          const answer = { nummer, text: text.trim() };
+          void sending.send(
+            (path, tap) => send(answer, path, tap),
+            () => close(true),
+          );
         }}
+        aria-busy={sending.busy}
         {...dataKey('treffpunkt-senden')}
       >
         {l.sendAnswer}

@@ -1,23 +1,30 @@
 import { useId, useState } from 'react';
+import { SendFailure } from '@/ui/SendFailure';
 import { WordsFit } from '@/ui/WordsFit';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';
 import { useKeptText } from '@/ui/useKeptText';
-import type { TerminRef } from './terminReplyTypes';
+import { useTypedSend } from '@/ui/useTypedSend';
+import type { TerminRef, TypedSendOf } from './terminReplyTypes';
 import styles from './replyDialogs.module.css';
 
 export interface RescheduleReasonDialogProps {
   termin: TerminRef;
-  /** Closes with the trimmed reason, or with nothing when cancelled. */
-  close: (reason?: string) => void;
+  /** Closes with true once the server took the reason, or with nothing when cancelled. */
+  close: (taken?: true) => void;
+  /** Sends the trimmed reason. */
+  send: TypedSendOf<string>;
 }
 
 /** Asks why the appointment should move; an empty reason is refused and the dialog stays open. */
-export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialogProps) {
+export function RescheduleReasonDialog({ termin, close, send }: RescheduleReasonDialogProps) {
   const l = useAppLocalizations();
   const [reason, setReason] = useState('');
-  const sent = useKeptText(`termin-grund/${termin.id}`, reason, setReason);
+  const sending = useTypedSend(
+    'rescheduleReason',
+    useKeptText(`termin-grund/${termin.id}`, reason, setReason),
+  );
   const fieldId = useId();
   const confirm = () => {
     const trimmed = reason.trim();
@@ -25,8 +32,10 @@ export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialog
       void showMessageBar(l.pleaseProvideAReason);
       return;
     }
-    sent();
-    close(trimmed);
+    void sending.send(
+      (path, tap) => send(trimmed, path, tap),
+      () => close(true),
+    );
   };
   return (
     <div className={styles.dialog} {...dataKey(`termin-grund-${termin.id}`)}>
@@ -49,6 +58,7 @@ export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialog
         onChange={(e) => setReason(e.target.value)}
         {...dataKey('termin-grund-feld')}
       />
+      <SendFailure text={sending.error} />
       <div className={styles.actions}>
         <button
           type="button"
@@ -62,6 +72,7 @@ export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialog
           type="button"
           className={styles.primary}
           onClick={confirm}
+          aria-busy={sending.busy}
           {...dataKey('termin-grund-senden')}
         >
           {l.request}

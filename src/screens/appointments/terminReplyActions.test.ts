@@ -2,7 +2,6 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
-import { failedReply } from '@/services/http/networkErrorMessage';
 import { appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import type { TerminReplyApi } from './terminReplyApi';
 import {
@@ -12,7 +11,19 @@ import {
   respondToTermin,
   terminResponseBody,
 } from './terminReplyActions';
-import type { ConsentAnswer, MeetingPointAnswer, TerminListState, TerminRef } from './terminReplyTypes';
+import type {
+  ConsentAnswer,
+  MeetingPointAnswer,
+  TerminListState,
+  TerminRef,
+  TypedSendOf,
+} from './terminReplyTypes';
+import type { TypedSendResult } from '@/ui/useTypedSend';
+import { tapOutcome } from '@/services/session/tapOutcomes';
+// eslint-disable-next-line no-restricted-imports -- the failures the transport raises, as they reach the replies
+import { NetworkException, TimeoutException } from '@/platform/httpTransport';
+import { NoSessionException } from '@/services/http/NoSessionException';
+import { HttpException } from '@/services/http/HttpException';
 import type { TerminReplyParts } from './terminReplyParts';
 
 const l10n = lookupAppLocalizations('de');
@@ -47,13 +58,21 @@ function fakeParts(over: Partial<TerminReplyParts> = {}): TerminReplyParts {
     showConsentWindow: vi.fn(() => Promise.resolve()),
     answerErgoPraxisAppointment: vi.fn(() => Promise.resolve(false)),
     answerHmPraxisAppointment: vi.fn(() => Promise.resolve(false)),
-    askRescheduleReason: vi.fn((_t: TerminRef, action: (r: string) => Promise<void>) => action('Arzttermin')),
-    meetingPointAnswerSheet: vi.fn(() => Promise.resolve(null)),
+    askRescheduleReason: vi.fn((_t: TerminRef, send: TypedSendOf<string>) => sheetSends(send, 'Arzttermin')),
+    meetingPointAnswerSheet: vi.fn(() => Promise.resolve()),
     ...over,
   };
 }
 
 const bar = () => overlays.messageBar;
+
+let lastResult: TypedSendResult | undefined;
+/** A sheet whose member sends `value`: a taken text is told while the sheet is still there. */
+async function sheetSends<T>(send: TypedSendOf<T>, value: T): Promise<boolean> {
+  lastResult = await send(value, 'the-path.php', tapOutcome());
+  if (lastResult.taken) lastResult.tell();
+  return lastResult.taken;
+}
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -109,7 +128,7 @@ describe('declineTermin', () => {
     expect(parts.answerHmPraxisAppointment).toHaveBeenCalledWith({ id: 12 }, false);
     expect(list.api.sent).toEqual([
       {
-        path: 'termine/respond.php',
+        path: 'the-path.php',
         body: { termin_id: 12, response: 'rescheduling', reason: 'Arzttermin' },
       },
     ]);
@@ -119,7 +138,7 @@ describe('declineTermin', () => {
 
   it('cancelling the reason dialog sends nothing', async () => {
     const list = new FakeList();
-    const parts = fakeParts({ askRescheduleReason: vi.fn(() => Promise.resolve()) });
+    const parts = fakeParts({ askRescheduleReason: vi.fn(() => Promise.resolve(false)) });
     await declineTermin(list, { id: 12 }, parts);
     expect(list.api.sent).toEqual([]);
     expect(list.polls).toBe(0);
@@ -195,11 +214,12 @@ describe('respondToTermin', () => {
       { success: false, message: 'Termin gehört nicht Ihnen' },
       'Fehler: Termin gehört nicht Ihnen',
     ],
-    ['a refusal without a message', { success: false }, `Fehler: ${l10n.serverErrorTryLater}`],
-    ['a success that is not true', { success: 'yes' }, `Fehler: ${l10n.serverErrorTryLater}`],
-    ['an unreadable reply', failedReply(new SyntaxError('x')), `Fehler: ${l10n.serverErrorTryLater}`],
-    ['no connection', new Error('No route to host'), `Fehler: ${l10n.noInternetConnectionCommon}`],
-    ['an unknown failure', new Error('boom'), `Fehler: ${l10n.anUnexpectedErrorOccurred}`],
+    ['a refusal without a message', { success: false }, l10n.anUnexpectedErrorOccurred],
+    ['a success that is not true', { success: 'yes' }, l10n.anUnexpectedErrorOccurred],
+    ['no connection', new NetworkException('Failed to fetch'), l10n.noInternetConnectionCommon],
+    ['a time-out', new TimeoutException(15_000), l10n.serverNotResponding],
+    ['a server fault', new HttpException(500), l10n.serverErrorTryLater],
+    ['no session', new NoSessionException('termine/respond.php'), l10n.notSentTryAgain],
   ])('%s shows the error on red and does not reload', async (_name, reply, text) => {
     const list = new FakeList();
     list.palette = appPaletteDark;
@@ -212,7 +232,11 @@ describe('respondToTermin', () => {
 
 describe('answerMeetingPoint', () => {
   const answered = (answer: MeetingPointAnswer | null) =>
-    fakeParts({ meetingPointAnswerSheet: vi.fn(() => Promise.resolve(answer)) });
+    fakeParts({
+      meetingPointAnswerSheet: vi.fn(async (_t: TerminRef, send: TypedSendOf<MeetingPointAnswer>) => {
+        if (answer !== null) await sheetSends(send, answer);
+      }),
+    });
 
   it('closing the sheet without an answer sends and shows nothing', async () => {
     const list = new FakeList();
@@ -228,18 +252,19 @@ describe('answerMeetingPoint', () => {
     const refresh = vi.fn(() => Promise.resolve());
     await answerMeetingPoint(list, { id: 5 }, refresh, answered({ nummer: 3, text: '   ' }));
     expect(list.api.sent).toEqual([
-      { path: 'termin_treffpunkt/mitglied.php', body: { action: 'antworten', termin_id: 5, nummer: 3 } },
+      { path: 'the-path.php', body: { action: 'antworten', termin_id: 5, nummer: 3 } },
     ]);
     expect(bar()).toMatchObject({ text: 'Treffpunkt notiert', background: '#2E7D32' });
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('a refusal shows the error with the message and does not refresh', async () => {
+  it("a refusal is the sheet's to tell, with the server's reason, and nothing is refreshed", async () => {
     const list = new FakeList();
     list.api.reply = { success: false, message: 'Zu spät' };
     const refresh = vi.fn(() => Promise.resolve());
     await answerMeetingPoint(list, { id: 5 }, refresh, answered({ nummer: 1, text: '' }));
-    expect(bar()).toMatchObject({ text: 'Fehler: Zu spät', kind: 'error' });
+    expect(lastResult).toEqual({ taken: false, message: 'Fehler: Zu spät' });
+    expect(bar()).toBeUndefined();
     expect(refresh).not.toHaveBeenCalled();
   });
 });

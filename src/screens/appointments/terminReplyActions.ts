@@ -1,13 +1,16 @@
-import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
+import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
 import { tapOutcome } from '@/services/session/tapOutcomes';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
+import type { TapMark } from '@/services/http/TapMark';
+import type { TypedSendResult } from '@/ui/useTypedSend';
 import { luminance } from '@/ui/colour';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 import { terminReplyParts, type TerminReplyParts } from './terminReplyParts';
 import type { TerminReplyApi } from './terminReplyApi';
 import type { TerminListState, TerminReplyView, TerminRef, TerminResponse } from './terminReplyTypes';
 
-export const MEETING_POINT_PATH = 'termin_treffpunkt/mitglied.php';
-export const RESPOND_PATH = 'termine/respond.php';
+export const MEETING_POINT_PATH = TYPED_SENDERS.meetingPoint.path;
+export const RESPOND_PATH = TYPED_SENDERS.rescheduleReason.path;
 
 const hasValue = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
@@ -37,26 +40,43 @@ export function terminResponseBody(
 }
 
 export function postMeetingPointAnswer(
+  tap: TapMark,
   api: TerminReplyApi,
   nummer: number,
   participantUserId: number | null | undefined,
   terminId: number,
   text: string,
+  path: string = MEETING_POINT_PATH,
 ): Promise<Record<string, unknown>> {
-  return api.post(MEETING_POINT_PATH, meetingPointBody(nummer, participantUserId, terminId, text));
+  return api.post(path, meetingPointBody(nummer, participantUserId, terminId, text), tap);
 }
 
 export function postTerminResponse(
+  tap: TapMark,
   api: TerminReplyApi,
   participantUserId: number | null | undefined,
   reason: string | null | undefined,
   response: TerminResponse,
   terminId: number,
+  path: string = RESPOND_PATH,
 ): Promise<Record<string, unknown>> {
-  return api.post(RESPOND_PATH, terminResponseBody(participantUserId, reason, response, terminId));
+  return api.post(path, terminResponseBody(participantUserId, reason, response, terminId), tap);
 }
 
-const TAG = 'TERMIN';
+/** A reply's outcome: taken, told by `tell`, or not, with the server's reason or the failure's words. */
+async function replyResult(
+  view: TerminReplyView,
+  post: () => Promise<Record<string, unknown>>,
+  taken: () => void,
+): Promise<TypedSendResult> {
+  try {
+    const reply = await post();
+    if (reply['success'] === true) return { taken: true, tell: taken };
+    return { taken: false, message: refusalMessage(view.l10n, reply['message']) };
+  } catch (e) {
+    return { taken: false, message: sendFailureMessage(view.l10n, e, 'Termine'), cause: e };
+  }
+}
 
 /** White text on the dark colours, dark text on the light ones the dark theme uses. */
 function textOn(background: string): string {
@@ -72,41 +92,67 @@ function notify(view: TerminReplyView, text: string, tone: Tone): void {
   void showMessageBar(text, kind, undefined, { background, foreground: textOn(background) });
 }
 
-/** Asks for the meeting point and sends the answer; `refresh` reloads the list quietly after a success. */
+/**
+ * Asks for the meeting point; the sheet sends the answer itself and stays open until the server took it.
+ * `refresh` reloads the list quietly after a success.
+ */
 export async function answerMeetingPoint(
   view: TerminReplyView & { readonly mounted: boolean },
   termin: TerminRef,
   refresh: () => Promise<void>,
   parts: TerminReplyParts = terminReplyParts(),
 ): Promise<void> {
-  const answer = await parts.meetingPointAnswerSheet(termin);
-  if (answer === null || !view.mounted) return;
-  const outcome = tapOutcome();
-  let tell: () => void;
   let noted = false;
-  try {
-    const reply = await postMeetingPointAnswer(
-      view.api,
-      answer.nummer,
-      termin.participant_user_id,
-      termin.id,
-      answer.text,
+  // An answer that comes after the member left the sheet still has the list read again.
+  let left = false;
+  await parts.meetingPointAnswerSheet(termin, async (answer, path, tap) => {
+    const result = await replyResult(
+      view,
+      () =>
+        postMeetingPointAnswer(
+          tap,
+          view.api,
+          answer.nummer,
+          termin.participant_user_id,
+          termin.id,
+          answer.text,
+          path,
+        ),
+      () => notify(view, view.l10n.meetingPointNoted, 'success'),
     );
-    noted = reply['success'] === true;
-    const text = noted
-      ? view.l10n.meetingPointNoted
-      : view.l10n.errorWithDetails(refusalWords(view.l10n, reply, TAG));
-    tell = () => notify(view, text, noted ? 'success' : 'error');
-  } catch (e) {
-    tell = () => notify(view, view.l10n.errorWithDetails(failureWords(view.l10n, e, TAG)), 'error');
-  }
-  outcome.settle(view.mounted, tell);
+    noted = result.taken;
+    if (noted && left && view.mounted) void refresh();
+    return result;
+  });
+  left = true;
   if (noted && view.mounted) await refresh();
 }
 
+/** What a response comes to, told on the screen the member sees when its answer is there. */
+export function terminResponseResult(
+  view: TerminReplyView,
+  termin: TerminRef,
+  response: TerminResponse,
+  reason: string | null,
+  tap: TapMark,
+  path: string = RESPOND_PATH,
+): Promise<TypedSendResult> {
+  const text =
+    response === 'confirmed'
+      ? view.l10n.appointmentConfirmed
+      : response === 'declined'
+        ? view.l10n.appointmentDeclined
+        : view.l10n.rescheduleRequested;
+  return replyResult(
+    view,
+    () => postTerminResponse(tap, view.api, termin.participant_user_id, reason, response, termin.id, path),
+    () => notify(view, text, response === 'confirmed' ? 'success' : 'warning'),
+  );
+}
+
 /**
- * Sends a response and reports it, on the list while it is shown, else, when a new sign-in closed the
- * list meanwhile, on the start page that follows; true when the server took it.
+ * Sends a response and reports it, on the list while it is shown, else on the screen the member sees
+ * then (after a new sign-in's notice when one closed the list meanwhile); true when the server took it.
  */
 export async function sendTerminResponse(
   view: TerminReplyView & { readonly mounted?: boolean },
@@ -115,28 +161,10 @@ export async function sendTerminResponse(
   reason: string | null,
 ): Promise<boolean> {
   const outcome = tapOutcome();
-  let tell: () => void;
-  let taken = false;
-  try {
-    const reply = await postTerminResponse(view.api, termin.participant_user_id, reason, response, termin.id);
-    taken = reply['success'] === true;
-    if (taken) {
-      const text =
-        response === 'confirmed'
-          ? view.l10n.appointmentConfirmed
-          : response === 'declined'
-            ? view.l10n.appointmentDeclined
-            : view.l10n.rescheduleRequested;
-      tell = () => notify(view, text, response === 'confirmed' ? 'success' : 'warning');
-    } else {
-      const text = view.l10n.errorWithDetails(refusalWords(view.l10n, reply, TAG));
-      tell = () => notify(view, text, 'error');
-    }
-  } catch (e) {
-    tell = () => notify(view, view.l10n.errorWithDetails(failureWords(view.l10n, e, TAG)), 'error');
-  }
+  const result = await terminResponseResult(view, termin, response, reason, outcome);
+  const tell = result.taken ? result.tell : () => notify(view, result.message, 'error');
   outcome.settle(view.mounted !== false, tell);
-  return taken;
+  return result.taken;
 }
 
 /** Sends the response; after a success the list reloads quietly. */
@@ -169,9 +197,15 @@ export async function declineTermin(
     (await parts.answerHmPraxisAppointment(termin, false));
   if (!list.mounted) return;
   if (!applied) {
-    await parts.askRescheduleReason(termin, (reason) =>
-      respondToTermin(list, termin, 'rescheduling', reason),
-    );
+    let left = false;
+    const taken = await parts.askRescheduleReason(termin, async (reason, path, tap) => {
+      const result = await terminResponseResult(list, termin, 'rescheduling', reason, tap, path);
+      // Taken after the member left the dialog: the list is read again all the same.
+      if (result.taken && left && list.mounted) void list.pollTermineSilently();
+      return result;
+    });
+    left = true;
+    if (taken && list.mounted) await list.pollTermineSilently();
     return;
   }
   await list.pollTermineSilently();

@@ -10,7 +10,7 @@ import {
 import { openZustimmungForTermin } from './ZustimmungFenster';
 import { TreffpunktSheet } from './MeetingPointAnswerSheet';
 import { RescheduleReasonDialog } from './RescheduleReasonDialog';
-import type { MeetingPointAnswer, TerminRef } from './terminReplyTypes';
+import type { MeetingPointAnswer, TerminRef, TypedSendOf } from './terminReplyTypes';
 
 /**
  * What the replies need of the appointment and appointment-question areas; the appointment screen may
@@ -23,13 +23,16 @@ export interface TerminReplyParts {
   readonly answerErgoPraxisAppointment: (termin: TerminRef, yes: boolean) => Promise<boolean>;
   /** The same through the therapy-practice task. */
   readonly answerHmPraxisAppointment: (termin: TerminRef, yes: boolean) => Promise<boolean>;
-  /** Asks for a reason (not empty after trimming) and runs `action` with it; cancelling runs nothing. */
-  readonly askRescheduleReason: (
+  /**
+   * Asks for a reason (not empty after trimming) and sends it with `send`, until the server took it or the
+   * member leaves; true when it was taken.
+   */
+  readonly askRescheduleReason: (termin: TerminRef, send: TypedSendOf<string>) => Promise<boolean>;
+  /** The meeting-point sheet, which sends the answer with `send`; it closes once the server took it. */
+  readonly meetingPointAnswerSheet: (
     termin: TerminRef,
-    action: (reason: string) => Promise<void>,
+    send: TypedSendOf<MeetingPointAnswer>,
   ) => Promise<void>;
-  /** The meeting-point sheet; null when the member leaves it without an answer. */
-  readonly meetingPointAnswerSheet: (termin: TerminRef) => Promise<MeetingPointAnswer | null>;
 }
 
 // The replies run over the root navigator until the appointment screen hands its own view in.
@@ -41,18 +44,18 @@ const rootView: PracticeAnswerContext = {
   viewContext: rootTaskContext,
 };
 
-async function askRescheduleReason(termin: TerminRef, action: (reason: string) => Promise<void>) {
-  const reason = await showDialog<string>((close) =>
-    createElement(RescheduleReasonDialog, { termin, close }),
+async function askRescheduleReason(termin: TerminRef, send: TypedSendOf<string>): Promise<boolean> {
+  const taken = await showDialog<true>((close) =>
+    createElement(RescheduleReasonDialog, { termin, close, send }),
   );
-  if (reason !== undefined) await action(reason);
+  return taken === true;
 }
 
-async function meetingPointAnswerSheet(termin: TerminRef): Promise<MeetingPointAnswer | null> {
-  const answer = await showBottomSheet<MeetingPointAnswer>((close) =>
-    createElement(TreffpunktSheet, { termin, close }),
-  );
-  return answer ?? null;
+async function meetingPointAnswerSheet(
+  termin: TerminRef,
+  send: TypedSendOf<MeetingPointAnswer>,
+): Promise<void> {
+  await showBottomSheet<true>((close) => createElement(TreffpunktSheet, { termin, close, send }));
 }
 
 function defaultParts(): TerminReplyParts {

@@ -1,6 +1,11 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppPalette } from '@/ui/AppPalette';
+import type { TapMark } from '@/services/http/TapMark';
+import type { TypedSendResult } from '@/ui/useTypedSend';
 import type { TerminReplyApi } from './terminReplyApi';
+
+/** Sends what a sheet holds to the sender's endpoint. */
+export type TypedSendOf<T> = (value: T, path: string, tap: TapMark) => Promise<TypedSendResult>;
 
 /** What the replies read of an appointment. */
 export interface TerminRef {

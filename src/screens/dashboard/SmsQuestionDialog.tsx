@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ApiService } from '@/services/http/ApiService';
@@ -24,7 +25,7 @@ export function canSave(answers: Answers, askWeather: boolean): boolean {
 
 /** "Remind me later": the server asks again at a later start. */
 export function postponeNotificationPrompt(api: ApiService): Promise<Record<string, unknown>> {
-  return postBenachrichtigung(api, { action: 'spaeter' });
+  return postBenachrichtigung(api, { action: 'spaeter' }, tapOutcome());
 }
 
 function YesNo(props: {

@@ -159,6 +159,10 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
               setTranslations(next);
             }
           : undefined,
+        // Left while the answer was on its way: the list is read again when it comes.
+        onAnswered: () => {
+          if (mounted.current) void load();
+        },
       },
       nav,
     );

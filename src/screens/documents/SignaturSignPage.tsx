@@ -9,9 +9,14 @@ import {
 import {
   rejectSignatur,
   requestSignaturTan,
+  signaturFailureCause,
   signingDeviceName,
   signSignatur,
 } from '@/services/documents/signaturRequests';
+import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import type { TapMark } from '@/services/http/TapMark';
+import { SendFailure } from '@/ui/SendFailure';
+import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { isoLocal } from '@/toolkit/localTime';
@@ -19,9 +24,9 @@ import { useMountedRef } from '@/toolkit/useMountedRef';
 import { useListenable } from '@/toolkit/useListenable';
 import { navigator as appNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { showDialog, showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
-import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { Icon } from '@/ui/Icon';
-import { KeptTextArea, KeptTextScope } from '@/ui/KeptTextScope';
+import { KeptTextArea, KeptTextScope, useKeptTextSent } from '@/ui/KeptTextScope';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { DocumentMissing, DocumentPageBar } from './DocumentPageBar';
 import { HbvSchritte } from './hbvParts';
@@ -41,6 +46,8 @@ export interface SignaturSignPageProps {
   signButtonLabel?: string;
   translation?: HbvUebersetzung;
   onUnderstood?: (at: Date) => void;
+  /** The server took a signing or a refusal, also when the member left the page meanwhile. */
+  onAnswered?: () => void;
   close: (done?: boolean) => void;
 }
 
@@ -73,6 +80,11 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
     if (mounted.current) void showMessageBar(text, kind ?? 'info');
   };
   const generic = l.errorOccurredTryAgain;
+  // A request that brought no answer is named by its cause; a refusal by the server's reason.
+  const failureText = (r: Record<string, unknown>) => {
+    const cause = signaturFailureCause(r);
+    return cause === undefined ? textOf(r['message']) || generic : sendFailureMessage(l, cause, 'Signatur');
+  };
 
   const requestCode = async () => {
     setBusy(true);
@@ -88,7 +100,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
       return;
     }
     const grund = textOf(r['grund']);
-    meldung(grund === 'keine_rufnummer' ? l.noMobileNumberOnFile : textOf(r['message']) || generic, 'error');
+    meldung(grund === 'keine_rufnummer' ? l.noMobileNumberOnFile : failureText(r), 'error');
   };
 
   const sign = async () => {
@@ -103,67 +115,51 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
     const tan = code.trim();
     const at = isoLocal(new Date());
     const device = await signingDeviceName();
-    const r = await signSignatur(api, signaturId, svg, tan, at, device);
-    if (!mounted.current) return;
-    setBusy(false);
+    const outcome = tapOutcome();
+    const r = await signSignatur(api, signaturId, svg, tan, at, device, outcome);
+    const shown = mounted.current;
     if (r['success'] === true) {
-      meldung(l.signatureReceived, 'success');
-      if (mounted.current) close(true);
+      if (!shown) props.onAnswered?.();
+      outcome.settle(shown, () => void showMessageBar(l.signatureReceived, 'success'));
+      if (shown) close(true);
       return;
     }
     const grund = textOf(r['grund']);
-    setCodeError(
+    const why =
       grund === 'tan_falsch'
         ? l.signCodeIncorrect
         : grund === 'tan_abgelaufen'
           ? l.codeExpired
           : grund === 'zu_viele_versuche'
             ? l.codeTooManyAttempts
-            : textOf(r['message']) || generic,
-    );
+            : failureText(r);
+    if (shown) {
+      setBusy(false);
+      setCodeError(why);
+      return;
+    }
+    outcome.settle(false, () => void showMessageBar(why, 'error'));
   };
 
   const declinePlace = `signatur-ablehnen/${signaturId}`;
-  const decline = async () => {
-    let reason = '';
-    const yes = await showDialog<boolean>((done) => (
+  const sendDecline = async (reason: string, tap: TapMark): Promise<TypedSendResult> => {
+    const r = await rejectSignatur(api, signaturId, reason, tap);
+    if (r['success'] === true) {
+      // A page left meanwhile: the list read again shows the refusal.
+      if (!mounted.current) props.onAnswered?.();
+      return { taken: true, tell: () => (mounted.current ? close(true) : undefined) };
+    }
+    const cause = signaturFailureCause(r);
+    const message =
+      cause === undefined ? refusalMessage(l, r['message']) : sendFailureMessage(l, cause, 'Signatur');
+    return { taken: false, message, cause };
+  };
+  const decline = () =>
+    showDialog<true>((done) => (
       <KeptTextScope place={declinePlace}>
-        <div className={styles.dialog} data-key="signatur-ablehnen-dialog">
-          <h2 className={styles.dialogTitle}>{l.declineAction}</h2>
-          <p style={{ margin: 0 }}>{l.associationWillBeNotified}</p>
-          <label style={{ display: 'grid', gap: 6, marginTop: 12 }}>
-            <span>{l.reasonOptional}</span>
-            <DeclineReason onText={(text) => (reason = text)} />
-          </label>
-          <div className={styles.dialogActions}>
-            <button
-              type="button"
-              className={styles.text}
-              data-key="signatur-ablehnen-abbrechen"
-              onClick={() => done(false)}
-            >
-              {l.cancelButton}
-            </button>
-            <button
-              type="button"
-              className={styles.filled}
-              data-key="signatur-ablehnen-ok"
-              onClick={() => done(true)}
-            >
-              {l.declineAction}
-            </button>
-          </div>
-        </div>
+        <DeclineDialog send={sendDecline} close={done} />
       </KeptTextScope>
     ));
-    if (yes !== true || !mounted.current) return;
-    const r = await rejectSignatur(api, signaturId, reason.trim());
-    if (!mounted.current) return;
-    if (r['success'] === true) {
-      void DraftKeeper.instance.discard(undefined, declinePlace);
-      close(true);
-    } else meldung(textOf(r['message']) || generic, 'error');
-  };
 
   const confirmTranslation = async () => {
     if (!translation || confirming.current) return;
@@ -382,19 +378,56 @@ export function openSignaturSignPage(
   });
 }
 
-/** The reason of a refusal, the member's own words. */
-function DeclineReason({ onText }: { onText: (text: string) => void }) {
+/** Asks for the refusal and its reason, the member's own words, and sends them until the server took them. */
+function DeclineDialog({
+  send,
+  close,
+}: {
+  send: (reason: string, tap: TapMark) => Promise<TypedSendResult>;
+  close: (taken?: true) => void;
+}) {
+  const l = useAppLocalizations();
   const [text, setText] = useState('');
+  const sending = useTypedSend('signatureRefusal', useKeptTextSent());
   return (
-    <KeptTextArea
-      className={styles.textArea}
-      rows={3}
-      data-key="signatur-ablehnen-grund"
-      value={text}
-      onText={(typed) => {
-        setText(typed);
-        onText(typed);
-      }}
-    />
+    <div className={styles.dialog} data-key="signatur-ablehnen-dialog">
+      <h2 className={styles.dialogTitle}>{l.declineAction}</h2>
+      <p style={{ margin: 0 }}>{l.associationWillBeNotified}</p>
+      <label style={{ display: 'grid', gap: 6, marginTop: 12 }}>
+        <span>{l.reasonOptional}</span>
+        <KeptTextArea
+          className={styles.textArea}
+          rows={3}
+          data-key="signatur-ablehnen-grund"
+          value={text}
+          onText={setText}
+        />
+      </label>
+      <SendFailure text={sending.error} />
+      <div className={styles.dialogActions}>
+        <button
+          type="button"
+          className={styles.text}
+          data-key="signatur-ablehnen-abbrechen"
+          onClick={() => close()}
+        >
+          {l.cancelButton}
+        </button>
+        <button
+          type="button"
+          className={styles.filled}
+          data-key="signatur-ablehnen-ok"
+          aria-busy={sending.busy}
+          onClick={() =>
+            void sending.send(
+              (_path, tap) => send(text.trim(), tap),
+              () => close(true),
+            )
+          }
+        >
+          {l.declineAction}
+        </button>
+      </div>
+    </div>
   );
 }

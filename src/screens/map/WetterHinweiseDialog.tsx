@@ -232,7 +232,7 @@ export function WetterHinweiseDialog({
     setBusy(true);
     const language = languageCodeOf(l.canonicalLocaleName) ?? 'de';
     const outcome = tapOutcome();
-    const reply = await saveWetterHinweise(api, yes, choices, language);
+    const reply = await saveWetterHinweise(api, yes, choices, language, outcome);
     const saved = reply['success'] === true;
     const stillShown = shown.current;
     if (stillShown) {

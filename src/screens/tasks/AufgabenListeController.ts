@@ -1,3 +1,4 @@
+import { TaskSignals } from '@/services/tasks/taskSignals';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { TaskApi } from '@/services/tasks/formClients';
@@ -65,12 +66,19 @@ export class AufgabenListeController extends ChangeNotifier {
 
   start(): void {
     if (this.disposed || this.timer) return;
-    this.unlisten = this.lifecycle.onChange((s) => {
+    const unlistenLifecycle = this.lifecycle.onChange((s) => {
       if (s === 'resumed') void this.reloadTaskListScreen();
     });
     this.backOnline = (this.reconnected ?? ConnectivityWatcher.instance.reconnected).listen(() => {
       if (this.missing) void this.reloadTaskListScreen();
     });
+    const answered = TaskSignals.instance.answerAfterLeaving;
+    const onAnswer = () => void this.afterTaskScreen(true);
+    answered.addListener(onAnswer);
+    this.unlisten = () => {
+      unlistenLifecycle();
+      answered.removeListener(onAnswer);
+    };
     void this.reloadTaskListScreen();
     this.timer = clock.setInterval(() => void this.reloadTaskListScreen(), RELOAD_PERIOD_MS);
   }

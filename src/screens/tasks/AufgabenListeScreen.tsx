@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { TaskSignals } from '@/services/tasks/taskSignals';
+import { showMessageBar } from '@/toolkit/overlays';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { useController, useValue } from '@/toolkit/useListenable';
@@ -33,6 +35,13 @@ const TABS: readonly TaskListTab[] = ['zu_tun', 'erledigt'];
 export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: AufgabenListeScreenProps) {
   const l = useAppLocalizations();
   const c = useController(() => new AufgabenListeController(api, reload, context, deps));
+  // A step answered after the member went back to the list: it reads again, and says the answer is in.
+  useEffect(() => {
+    const answered = TaskSignals.instance.answerAfterLeaving;
+    const thank = () => void showMessageBar(l.thanksForYourAnswer, 'success');
+    answered.addListener(thank);
+    return () => answered.removeListener(thank);
+  }, [l]);
   const [tab, setTab] = useState<TaskListTab>('zu_tun');
   const swipe = useSwipePages(TABS, tab, setTab);
   const liste = c.liste;

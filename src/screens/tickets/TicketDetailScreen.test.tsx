@@ -196,14 +196,14 @@ describe('TicketDetailScreen', () => {
     expect((q('anliegen-antwort-eingabe') as HTMLTextAreaElement).value).toBe('Hallo');
   });
 
-  it('shows nothing after the screen closed while a reply was on its way', async () => {
+  it('tells the reply over the screen seen then when the member left while it was on its way', async () => {
     const { fake, overlays, ui } = show(thread());
     await waitFor(() => expect(q('anliegen-antwort-1')).not.toBeNull());
     fireEvent.change(q('anliegen-antwort-eingabe')!, { target: { value: 'Hallo' } });
     await during(() => q('anliegen-senden')!.click());
     ui.unmount();
     await during(() => fake.answer(new TicketComment({ id: 5 })));
-    expect(overlays.messageBar).toBeUndefined();
+    expect(overlays.messageBar?.text).toBe('Antwort gesendet');
   });
 
   it('lists the files with type, size and time, and opens a tapped one', async () => {

@@ -9,6 +9,8 @@ import { FormatException } from '@/services/http/FormatException';
 import { failedReply } from '@/services/http/networkErrorMessage';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { userAgentText } from '@/services/http/userAgentText';
+import type { TapMark } from '@/services/http/TapMark';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { withTimeout } from '@/services/http/withTimeout';
 import { deviceKeySource } from '@/services/device/deviceKeySource';
 import type { DeviceKeySource } from '@/services/device/deviceIdentity';
@@ -67,12 +69,17 @@ export class TerminApi {
   }
 
   /** The member's taps go out under the session's rule for taps, everything else as it is. */
-  private clientFor(tap: boolean): BaseClient {
+  private clientFor(tap: TapMark | undefined): BaseClient {
     return tap ? ApiService.instance.tapsOver(this.client) : this.client;
   }
 
   /** A JSON POST below the API base, headers built anew for every attempt; `tap` for a member's tap. */
-  postJson(path: string, body: ReplyMap, tap = false, timeoutMs = TIMEOUT_MS): () => Promise<ClientResponse> {
+  postJson(
+    path: string,
+    body: ReplyMap,
+    tap?: TapMark,
+    timeoutMs = TIMEOUT_MS,
+  ): () => Promise<ClientResponse> {
     const text = JSON.stringify(body);
     // A tap's time-out travels along, so its wait for a new sign-in ends before the screen gives up.
     const within = tap ? { timeoutMs } : {};
@@ -80,7 +87,7 @@ export class TerminApi {
       this.clientFor(tap).post(apiUrl(path), {
         headers: buildTerminApiHeaders(this),
         body: text,
-        tap,
+        ...(tap ? { tap } : {}),
         ...within,
       });
   }
@@ -93,7 +100,7 @@ export class TerminApi {
     path: string,
     fields: Record<string, string>,
     file: File,
-    tap = false,
+    tap?: TapMark,
   ): () => Promise<ClientResponse> {
     return () => {
       const form = new FormData();
@@ -101,12 +108,12 @@ export class TerminApi {
       form.append('datei', file, file.name);
       const headers = buildTerminApiHeaders(this);
       delete headers['Content-Type'];
-      return this.clientFor(tap).post(apiUrl(path), { headers, body: form, tap });
+      return this.clientFor(tap).post(apiUrl(path), { headers, body: form, ...(tap ? { tap } : {}) });
     };
   }
 
   /** A JSON POST through `callJson`: the reply body and its status. */
-  callJson(path: string, body: ReplyMap, timeoutMs = TIMEOUT_MS, tap = false): Promise<JsonCallResult> {
+  callJson(path: string, body: ReplyMap, timeoutMs = TIMEOUT_MS, tap?: TapMark): Promise<JsonCallResult> {
     return callJson(this.postJson(path, body, tap, timeoutMs), timeoutMs, this.session);
   }
 
@@ -126,7 +133,7 @@ export class TerminApi {
       body['participant_user_id'] = participantUserId;
     }
     // Starting and answering are the member's taps; positions and the stop go out on their own.
-    const tap = action === 'start' || action === 'antworten';
+    const tap = action === 'start' || action === 'antworten' ? tapOutcome() : undefined;
     return this.callJson('termin_anreise/unterwegs.php', body, TIMEOUT_MS, tap);
   }
 

@@ -9,9 +9,13 @@ import {
 } from '@/models/alleinReihe';
 import { AlleinErgebnis } from '@/models/appEnumerations';
 import { callJson } from '@/services/http/callJson';
+import { faultOfReply } from '@/services/http/networkErrorMessage';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
+import type { TapMark } from '@/services/http/TapMark';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TerminApi } from './TerminApi';
 
-const PATH = 'termin_allein/mitglied.php';
+const PATH = TYPED_SENDERS.aloneReason.path;
 const UPLOAD_TIMEOUT_MS = 120_000;
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -36,7 +40,7 @@ export async function loadAlleinFrageOffen(api: TerminApi = TerminApi.instance):
 async function rowAction(
   api: TerminApi,
   body: Record<string, unknown>,
-  tap = false,
+  tap?: TapMark,
 ): Promise<AlleinReiheAntwort> {
   try {
     return mapAlleinReiheReply(await api.callJson(PATH, body, undefined, tap));
@@ -67,7 +71,7 @@ export function postAlleinSchritt(
       ...(datum !== undefined ? { datum } : {}),
       ...(uhrzeit !== undefined ? { uhrzeit } : {}),
     },
-    true,
+    tapOutcome(),
   );
 }
 
@@ -78,7 +82,12 @@ export async function uploadAlleinDatei(
   terminId: number,
   api: TerminApi = TerminApi.instance,
 ): Promise<AlleinReiheAntwort> {
-  const send = api.postMultipart(PATH, { action: 'datei', termin_id: String(terminId), schritt }, file, true);
+  const send = api.postMultipart(
+    PATH,
+    { action: 'datei', termin_id: String(terminId), schritt },
+    file,
+    tapOutcome(),
+  );
   try {
     return mapAlleinReiheReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
   } catch {
@@ -93,6 +102,7 @@ export async function postAlleinAntwort(
   grundText: string | null,
   terminId: number,
   api: TerminApi = TerminApi.instance,
+  tap?: TapMark,
 ): Promise<AlleinAntwortErgebnis> {
   const body: Record<string, unknown> = { action: 'antworten', termin_id: terminId, antwort };
   if (antwort === 2) {
@@ -100,14 +110,20 @@ export async function postAlleinAntwort(
     body['grund_text'] = grundText;
   }
   try {
-    return mapAlleinAntwortReply(await api.callJson(PATH, body, undefined, true));
-  } catch {
+    const reply = await api.callJson(PATH, body, undefined, tap ?? tapOutcome());
+    const result = mapAlleinAntwortReply(reply);
+    if (result.kind !== AlleinErgebnis.fehler) return result;
+    const message = reply.body['message'];
+    const fault = faultOfReply(reply.status, 'success' in reply.body ? reply.body : undefined);
+    return { ...result, cause: fault, reason: typeof message === 'string' ? message : null };
+  } catch (e) {
     return {
       kind: AlleinErgebnis.fehler,
       feedbackStatus: null,
       markiertWeg: null,
       markiertAm: null,
       row: null,
+      cause: e,
     };
   }
 }

@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { textForm } from '@/models/jsonReaders';
 import {
   readVorabFrage,
@@ -69,7 +70,7 @@ export async function postTerminVorab(
 ): Promise<VorabAntwort> {
   try {
     // Asking for the question is a read; every other action is the member's answer.
-    const tap = action !== 'frage';
+    const tap = action !== 'frage' ? tapOutcome() : undefined;
     return mapVorabReply(await api.callJson(PATH, { action, termin_id: terminId, ...data }, undefined, tap));
   } catch {
     return result(VorabErgebnis.fehler);
@@ -86,7 +87,12 @@ export async function postNachweis(
   file: File,
   api: TerminApi = TerminApi.instance,
 ): Promise<VorabAntwort> {
-  const send = api.postMultipart(PATH, { action: 'nachweis', termin_id: String(terminId) }, file, true);
+  const send = api.postMultipart(
+    PATH,
+    { action: 'nachweis', termin_id: String(terminId) },
+    file,
+    tapOutcome(),
+  );
   try {
     return mapVorabReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
   } catch {

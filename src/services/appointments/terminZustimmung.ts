@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { textForm } from '@/models/jsonReaders';
 import {
   readZustimmungFrage,
@@ -70,7 +71,7 @@ export async function postTerminZustimmung(
 ): Promise<ZustimmungAntwort> {
   try {
     // Asking for the question is a read; every other action is the member's answer.
-    const tap = action !== 'frage';
+    const tap = action !== 'frage' ? tapOutcome() : undefined;
     return mapZustimmungReply(
       await api.callJson(PATH, { action, termin_id: terminId, ...data }, undefined, tap),
     );

@@ -1,3 +1,5 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
+import type { TapMark } from '@/services/http/TapMark';
 import { isJsonObject, parseServerJson } from '@/models/jsonReaders';
 import { readLocalFile } from '@/platform/localFiles';
 import { apiUrl } from '@/services/http/apiBase';
@@ -24,7 +26,7 @@ export function chatFileOf(file: File): ChatFile {
   return { path: file.name, blob: file };
 }
 
-async function postJson(api: ChatApiSession, path: string, body: ReplyMap, tap = false): Promise<ReplyMap> {
+async function postJson(api: ChatApiSession, path: string, body: ReplyMap, tap?: TapMark): Promise<ReplyMap> {
   const response = await api.client.send({
     method: 'POST',
     url: apiUrl(path),
@@ -55,7 +57,7 @@ export class ChatApi {
       this.api(),
       'chat/send.php',
       { conversation_id: conversationId, mitgliedernummer, message },
-      true,
+      tapOutcome(),
     );
   }
 
@@ -70,7 +72,7 @@ export class ChatApi {
       this.api(),
       'chat/react.php',
       { conversation_id: conversationId, message_id: messageId, mitgliedernummer, reaction },
-      true,
+      tapOutcome(),
     );
   }
 
@@ -143,7 +145,7 @@ export class ChatApi {
         url: apiUrl('chat/upload.php'),
         headers,
         body: form,
-        tap: true,
+        tap: tapOutcome(),
       });
       const body = response.text();
       let answer: ReplyMap | null = null;

@@ -4,22 +4,45 @@ import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+import type { TapMark } from '@/services/http/TapMark';
+import { HttpException } from '@/services/http/HttpException';
+import { withTimeout } from '@/services/http/withTimeout';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 
 // The signature requests of the member: the list, the code by SMS, signing and declining.
 
+const TIMEOUT_MS = 30_000;
+const failures = new WeakMap<ReplyMap, unknown>();
+
+/** Why a signature request brought no answer of the server (the connection, a fault), or none. */
+export function signaturFailureCause(reply: ReplyMap): unknown {
+  return failures.get(reply);
+}
+
+function failure(message: string, cause: unknown): ReplyMap {
+  const reply = { success: false, message };
+  failures.set(reply, cause);
+  return reply;
+}
+
 /** Posts one action to the signature management; never throws. */
-export async function postSignaturManage(api: MemberApi, body: ReplyMap): Promise<ReplyMap> {
+export async function postSignaturManage(api: MemberApi, body: ReplyMap, tap?: TapMark): Promise<ReplyMap> {
   try {
-    const response = await api.client.post(apiUrl('member/signatur_manage.php'), {
-      headers: buildRequestHeaders(api),
-      body: JSON.stringify(body),
-    });
-    return asJsonObject(responseJsonMap(response)) ?? { success: false, message: 'Unerwartete Antwort' };
+    const response = await withTimeout(
+      api.client.post(apiUrl('member/signatur_manage.php'), {
+        headers: buildRequestHeaders(api),
+        body: JSON.stringify(body),
+        ...(tap ? { tap, timeoutMs: TIMEOUT_MS } : {}),
+      }),
+      TIMEOUT_MS,
+    );
+    const reply = asJsonObject(responseJsonMap(response));
+    if (reply && response.status < 500) return reply;
+    return failure('Unerwartete Antwort', new HttpException(response.status));
   } catch (e) {
     logError(errorText(e), 'API');
-    return { success: false, message: 'Signatur failed' };
+    return failure('Signatur failed', e);
   }
 }
 
@@ -38,19 +61,29 @@ export function signSignatur(
   tan: string,
   signedAtLocal: string,
   deviceName: string | null,
+  tap?: TapMark,
 ): Promise<ReplyMap> {
-  return postSignaturManage(api, {
-    action: 'signieren',
-    signatur_id: signaturId,
-    signature_svg: svg,
-    tan,
-    signed_at_local: signedAtLocal,
-    ...(deviceName ? { device_hostname: deviceName } : {}),
-  });
+  return postSignaturManage(
+    api,
+    {
+      action: 'signieren',
+      signatur_id: signaturId,
+      signature_svg: svg,
+      tan,
+      signed_at_local: signedAtLocal,
+      ...(deviceName ? { device_hostname: deviceName } : {}),
+    },
+    tap,
+  );
 }
 
-export function rejectSignatur(api: MemberApi, signaturId: number, grund: string): Promise<ReplyMap> {
-  return postSignaturManage(api, { action: 'ablehnen', signatur_id: signaturId, grund });
+export function rejectSignatur(
+  api: MemberApi,
+  signaturId: number,
+  grund: string,
+  tap?: TapMark,
+): Promise<ReplyMap> {
+  return postSignaturManage(api, { action: 'ablehnen', signatur_id: signaturId, grund }, tap);
 }
 
 const MAX_DEVICE_NAME = 120;

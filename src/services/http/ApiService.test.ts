@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -227,7 +228,7 @@ describe("a tap's request across the end of the session", () => {
     api.client.post(STEP, {
       headers: auth ? { Authorization: `Bearer ${api.accessToken}` } : {},
       body: '{"action":"antwort"}',
-      tap,
+      ...(tap ? { tap: tapOutcome(api) } : {}),
     });
 
   it.each([
@@ -260,9 +261,10 @@ describe("a tap's request across the end of the session", () => {
   it.each([
     [200, 0],
     [201, 0],
-    [403, 1],
-    [404, 1],
-    [500, 1],
+    // A refusal or a server fault arrived: its page tells the answer, not the sign-in's notice.
+    [400, 0],
+    [403, 0],
+    [500, 0],
   ])(
     'carried to the new sign-in and answered %i there, it counts %i times as not sent',
     async (status, unsent) => {
@@ -299,7 +301,7 @@ describe("a tap's request across the end of the session", () => {
     const reply = api.client.post(STEP, {
       headers: { Authorization: `Bearer ${api.accessToken}` },
       body: '{"action":"antwort"}',
-      tap: true,
+      tap: tapOutcome(api),
       timeoutMs: 15_000,
     });
     const failed = expect(reply).rejects.toBeInstanceOf(NoSessionException);

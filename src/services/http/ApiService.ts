@@ -31,8 +31,9 @@ export function sendThrough(inner: HttpClient, request: ClientRequest): Promise<
 }
 
 /**
- * Counts the taps' requests that waited for a new sign-in: those still waiting, and those not sent. One
- * the server refused under the new session counts as not sent: its entry did not arrive either.
+ * Counts the taps' requests that waited for a new sign-in: those still waiting, and those not sent. Only
+ * a request that never arrived counts as not sent; one the server answered, also with a refusal, is an
+ * answer its page tells.
  */
 export class CarriedTaps {
   private waiting = 0;
@@ -44,7 +45,8 @@ export class CarriedTaps {
     outcome
       .then(
         (response) => {
-          if (response.status < 200 || response.status > 299) this.unsent += 1;
+          // The new session was refused too: the request went out, but never as the member's.
+          if (response.status === 401) this.unsent += 1;
         },
         () => {
           this.unsent += 1;

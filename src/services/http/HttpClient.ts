@@ -1,5 +1,6 @@
 import type { HttpResponse } from '@/platform/httpTransport';
 import type { RequestSource } from '@/services/device/networkHooks';
+import type { TapMark } from '@/services/http/TapMark';
 
 /** A string or bytes is a plain request; `FormData` is multipart; a `Blob` is streamed. */
 export type RequestBody = string | Uint8Array<ArrayBuffer> | FormData | Blob;
@@ -18,9 +19,10 @@ export interface ClientRequest {
   probe?: boolean;
   /**
    * Sent for a member's tap: it goes out only under the session, and when the session ends while it is
-   * pending it waits for the device's next sign-in and goes out once more under that one.
+   * pending it waits for the device's next sign-in and goes out once more under that one. Its outcome
+   * is the mark.
    */
-  tap?: boolean;
+  tap?: TapMark;
   /** Told how much of the body has gone out (bytes sent, bytes in all; 0 when unknown). */
   onUploadProgress?: (sent: number, total: number) => void;
 }
@@ -67,14 +69,14 @@ export function withHeader(
 interface SendOptions {
   headers?: Record<string, string>;
   source?: RequestSource;
-  tap?: boolean;
+  tap?: TapMark;
   timeoutMs?: number;
 }
 
 function sendFlags(opts: SendOptions): Pick<ClientRequest, 'source' | 'tap' | 'timeoutMs'> {
   return {
     source: opts.source,
-    ...(opts.tap ? { tap: true } : {}),
+    ...(opts.tap ? { tap: opts.tap } : {}),
     ...(opts.timeoutMs !== undefined ? { timeoutMs: opts.timeoutMs } : {}),
   };
 }

@@ -1,5 +1,6 @@
 import { encodeMultipart } from '@/platform/multipartBody';
 import { NoSessionException } from '@/services/http/NoSessionException';
+import { isTap } from '@/services/http/TapMark';
 import { clock } from '@/toolkit/clock';
 import {
   BaseClient,
@@ -53,7 +54,7 @@ export class TokenRenewingClient extends BaseClient {
 
   async send(request: ClientRequest): Promise<ClientResponse> {
     const bearer = bearerTokenOf(request);
-    const tap = request.tap === true;
+    const tap = isTap(request.tap);
     if (bearer ? !this.tokens.isOwnToken(bearer) : !tap) return this.inner.send(request);
 
     let body: ClientRequest['body'];

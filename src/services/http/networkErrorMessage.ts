@@ -8,6 +8,8 @@ import {
 } from '@/services/http/CircuitBreaker';
 import { errorText } from '@/services/logging/errorText';
 import { isFormatError } from '@/services/http/FormatException';
+import { isNoSessionError } from '@/services/http/NoSessionException';
+import { HttpException } from '@/services/http/HttpException';
 import { logError } from '@/services/logging/LoggerService';
 
 /**
@@ -77,6 +79,35 @@ export function failureOf(reply: Record<string, unknown>): unknown {
 
 function isFailedReply(v: unknown): boolean {
   return typeof v === 'object' && v !== null && !(v instanceof Error) && FAILURE in v;
+}
+
+/**
+ * The server fault a reply stands for (a 5xx, or a body the app cannot read), worded as a server fault;
+ * none when it is an answer (taken or refused).
+ */
+export function faultOfReply(status: number, body: Record<string, unknown> | undefined): Error | undefined {
+  return status >= 500 || body === undefined ? new HttpException(status) : undefined;
+}
+
+export type SendFailureTexts = NetworkErrorTexts &
+  Pick<AppLocalizations, 'notSentTryAgain' | 'errorWithDetails'>;
+
+/**
+ * What a send of the member's that did not go through tells: the connection, a server fault or the
+ * session, as `networkErrorMessage` words them. A tap that found no session was not sent.
+ */
+export function sendFailureMessage(c: SendFailureTexts, e: unknown, tag: string): string {
+  if (isNoSessionError(e)) {
+    logError(errorText(e), tag);
+    return c.notSentTryAgain;
+  }
+  return failureWords(c, e, tag);
+}
+
+/** A refusal is an answer: the server's reason when it gave one. */
+export function refusalMessage(c: SendFailureTexts, reason: unknown): string {
+  const text = typeof reason === 'string' ? reason.trim() : '';
+  return text === '' ? c.anUnexpectedErrorOccurred : c.errorWithDetails(text);
 }
 
 /**

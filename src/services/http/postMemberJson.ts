@@ -1,3 +1,4 @@
+import type { TapMark } from '@/services/http/TapMark';
 import { apiUrl } from '@/services/http/apiBase';
 import type { ApiService } from '@/services/http/ApiService';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
@@ -39,12 +40,16 @@ export function postMemberJson(
   path: string,
   body: ReplyMap,
   failure: string,
-  tap = false,
+  tap?: TapMark,
 ): Promise<ReplyMap> {
   return sendMemberJson(
     api,
     () =>
-      api.client.post(apiUrl(path), { headers: buildRequestHeaders(api), body: JSON.stringify(body), tap }),
+      api.client.post(apiUrl(path), {
+        headers: buildRequestHeaders(api),
+        body: JSON.stringify(body),
+        ...(tap ? { tap } : {}),
+      }),
     failure,
   );
 }

@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import {
   readAnreiseFrage,
   readOffeneAnreise,
@@ -67,7 +68,7 @@ export async function answerArrivalQuestion(
   if (treffpunkt != null) body['treffpunkt'] = treffpunkt;
   if (wie != null) body['wie'] = wie;
   try {
-    const r = await api.callJson(FRAGE, body, undefined, true);
+    const r = await api.callJson(FRAGE, body, undefined, tapOutcome());
     return ergebnis(r.status, r.body, () => readAnreiseFrage(r.body['frage']));
   } catch {
     return { status: 0, value: null, fehler: null };
@@ -90,7 +91,7 @@ export async function sendArrivalModeChoice(
   };
   if (participantUserId !== null) body['participant_user_id'] = participantUserId;
   const reply = await requestWithSessionRetry(
-    api.postJson('termin_anreise/wahl.php', body, true),
+    api.postJson('termin_anreise/wahl.php', body, tapOutcome()),
     api.session,
   );
   return reply['success'] === true;

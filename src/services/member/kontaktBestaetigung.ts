@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import { postMemberMap } from './profileRequests';
@@ -24,7 +25,7 @@ export function kontaktBestaetigenCodeAnfordern(
     api,
     PATH,
     { aktion: 'code_anfordern', kanal, ...(value !== '' ? { neu: value } : {}) },
-    true,
+    tapOutcome(),
   );
 }
 
@@ -33,7 +34,7 @@ export function kontaktBestaetigenCodePruefen(
   kanal: KontaktKanal,
   api: MemberApi = ApiService.instance,
 ): Promise<ReplyMap> {
-  return postMemberMap(api, PATH, { aktion: 'code_pruefen', kanal, code }, true);
+  return postMemberMap(api, PATH, { aktion: 'code_pruefen', kanal, code }, tapOutcome());
 }
 
 /** `warten_sekunden` as whole seconds: a number or a numeric text; 0 when missing or not whole. */

@@ -1,3 +1,5 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
+import type { TapMark } from '@/services/http/TapMark';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
@@ -9,12 +11,12 @@ export async function postMemberMap(
   api: MemberApi,
   path: string,
   body: ReplyMap,
-  tap = false,
+  tap?: TapMark,
 ): Promise<ReplyMap> {
   const response = await api.client.post(apiUrl(path), {
     headers: buildRequestHeaders(api),
     body: JSON.stringify(body),
-    tap,
+    ...(tap ? { tap } : {}),
   });
   const reply = asJsonObject(responseJsonMap(response));
   if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
@@ -65,7 +67,7 @@ export function updateProfile(
       telefon_mobil: f.telefon_mobil,
       telefon_fix: f.telefon_fix,
     },
-    true,
+    tapOutcome(),
   );
 }
 

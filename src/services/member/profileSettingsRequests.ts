@@ -1,3 +1,5 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
+import type { TapMark } from '@/services/http/TapMark';
 import { ApiService } from '@/services/http/ApiService';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
@@ -18,7 +20,7 @@ export function postChangeEmail(
     api,
     'auth/change_email.php',
     { mitgliedernummer, password, new_email: newEmail },
-    true,
+    tapOutcome(),
   );
 }
 
@@ -30,14 +32,14 @@ export function postRevokeSession(api: ApiService, sessionId: number): Promise<J
  * The notification settings endpoint; failures become {success: false} and are logged. The member's
  * choices are taps; reading the settings (`tap` false) is not.
  */
-export async function postBenachrichtigung(api: ApiService, body: JsonMap, tap = true): Promise<JsonMap> {
+export async function postBenachrichtigung(api: ApiService, body: JsonMap, tap?: TapMark): Promise<JsonMap> {
   try {
     const { body: reply } = await callJson(
       () =>
         api.client.post(apiUrl('member/benachrichtigung.php'), {
           headers: buildRequestHeaders(api),
           body: JSON.stringify(body),
-          tap,
+          ...(tap ? { tap } : {}),
         }),
       15_000,
       api,
@@ -67,9 +69,9 @@ export function smsPreferencesBody({ appointments, medication, weather }: SmsCho
 }
 
 export function saveSmsPreferences(api: ApiService, choices: SmsChoices): Promise<JsonMap> {
-  return postBenachrichtigung(api, smsPreferencesBody(choices));
+  return postBenachrichtigung(api, smsPreferencesBody(choices), tapOutcome());
 }
 
 export function fetchNotificationSettings(api: ApiService): Promise<JsonMap> {
-  return postBenachrichtigung(api, { action: 'get' }, false);
+  return postBenachrichtigung(api, { action: 'get' });
 }

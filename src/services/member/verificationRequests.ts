@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { DataReview } from '@/services/member/dataReview/DataReview';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
@@ -14,7 +15,7 @@ export function postMitgliedsart(
   mitgliedsart: string,
   api: MemberApi = ApiService.instance,
 ): Promise<ReplyMap> {
-  return postMemberMap(api, 'member/update_personal_data.php', { mitgliedsart }, true);
+  return postMemberMap(api, 'member/update_personal_data.php', { mitgliedsart }, tapOutcome());
 }
 
 export function postFinanzielleSituation(
@@ -25,7 +26,7 @@ export function postFinanzielleSituation(
     api,
     'member/update_finanzielle_situation.php',
     { finanzielle_situation: value },
-    true,
+    tapOutcome(),
   );
 }
 
@@ -39,7 +40,7 @@ export function postZahlungsdaten(
     api,
     'member/update_zahlungsdaten.php',
     { zahlungsmethode, ...(zahlungstag !== null ? { zahlungstag } : {}) },
-    true,
+    tapOutcome(),
   );
 }
 
@@ -55,12 +56,12 @@ export function postMitgliedschaftsbeginn(
       mitgliedschaftsbeginn_option: option,
       ...(datum !== null ? { mitgliedschaftsbeginn_datum: datum } : {}),
     },
-    true,
+    tapOutcome(),
   );
 }
 
 export function updatePersonalData(body: ReplyMap, api: MemberApi = ApiService.instance): Promise<ReplyMap> {
-  return postMemberMap(api, 'member/update_personal_data.php', body, true);
+  return postMemberMap(api, 'member/update_personal_data.php', body, tapOutcome());
 }
 
 /** What the verification section needs of an open data review: whom it is about. */

@@ -1,3 +1,5 @@
+import type { TapMark } from '@/services/http/TapMark';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import type { ApiService } from '@/services/http/ApiService';
 import { postBenachrichtigung, type JsonMap } from './profileSettingsRequests';
 
@@ -58,13 +60,14 @@ export function saveWetterHinweise(
   yes: boolean,
   choices: WetterAuswahl,
   language: string,
+  tap: TapMark = tapOutcome(),
 ): Promise<JsonMap> {
   const body: JsonMap = { action: 'save_wetter', status: yes ? 'ja' : 'nein' };
   for (const key of [...WETTER_ARTEN, ...WETTER_WEGE]) body[key] = yes && choices[key];
   body['sprache'] = language;
-  return postBenachrichtigung(api, body);
+  return postBenachrichtigung(api, body, tap);
 }
 
 export function postponeWetterHinweise(api: ApiService): Promise<JsonMap> {
-  return postBenachrichtigung(api, { action: 'wetter_spaeter' });
+  return postBenachrichtigung(api, { action: 'wetter_spaeter' }, tapOutcome());
 }

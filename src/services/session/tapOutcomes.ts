@@ -1,18 +1,22 @@
 import { ApiService } from '@/services/http/ApiService';
 import type { Subscription } from '@/services/logging/BroadcastStream';
+import { TapMark } from '@/services/http/TapMark';
 import { MemberScope } from '@/services/session/memberScope';
 
 /**
- * A tap's request outlives its page when the end of the session closes the page while the request waits
- * for the new sign-in. What the page would have told of its answer (saved, refused, the step that follows)
- * is then told on the start page of the new sign-in, after its own notice.
+ * A tap's request outlives its page when the member leaves the page (Back, another tab) or the end of the
+ * session closes it while the answer is on its way. What the page would have told of its answer (saved,
+ * refused, the step that follows) is then told on the screen the member sees: at once, or, when the end
+ * of the session closed the page, on the start page of the new sign-in, after its own notice.
  */
-export interface TapOutcome {
+export interface TapOutcome extends TapMark {
   /**
-   * `shown`: the page is still there and tells it itself now. A page the member closed tells nothing, as
-   * before; one the end of the session closed hands `tell` on to the next start page.
+   * `shown`: the page is still there and tells it itself now. A page the member left tells it at once
+   * over what is shown now; one the end of the session closed hands `tell` on to the next start page.
    */
   settle(shown: boolean, tell: () => void): void;
+  /** Whether the end of a session came since the tap (its page was closed by it, not by the member). */
+  readonly sessionEnded: boolean;
 }
 
 let sessionEnds = 0;
@@ -35,22 +39,32 @@ function watchSessionEnds(api: ApiService, scope: MemberScope): void {
   ];
 }
 
-/** Taken when the tap sends; settled when its answer is there. */
+class Outcome extends TapMark implements TapOutcome {
+  protected readonly tapOwner = 'tap outcome';
+  private readonly startedIn = sessionEnds;
+  private readonly member = memberChanges;
+
+  settle(shown: boolean, tell: () => void): void {
+    // What one member tapped is never told to another.
+    if (memberChanges !== this.member) return;
+    if (!shown && this.sessionEnded && waiting) waiting.push(tell);
+    else tell();
+  }
+
+  get sessionEnded(): boolean {
+    return sessionEnds !== this.startedIn;
+  }
+}
+
+/**
+ * Taken when the tap sends, and the mark of its requests (`tap`); settled when its answer is there.
+ */
 export function tapOutcome(
   api: ApiService = ApiService.instance,
   scope: MemberScope = MemberScope.instance,
 ): TapOutcome {
   watchSessionEnds(api, scope);
-  const startedIn = sessionEnds;
-  const member = memberChanges;
-  return {
-    settle(shown, tell) {
-      if (shown) return tell();
-      if (sessionEnds === startedIn || memberChanges !== member) return;
-      if (waiting) waiting.push(tell);
-      else tell();
-    },
-  };
+  return new Outcome();
 }
 
 /** The new sign-in's start page has said what it says: the outcomes that waited for it follow. */

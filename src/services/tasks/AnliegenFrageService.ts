@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { AnliegenAntwortErgebnis, AnliegenFrage, begleitungJson } from '@/models/anliegenFrage';
 import { AnliegenAntwortStand, AnliegenBegleitung, AnliegenZeitArt } from '@/models/appEnumerations';
 import { isJsonObject, textForm } from '@/models/jsonReaders';
@@ -108,7 +109,7 @@ export class AnliegenFrageService {
           headers: this.headers(),
           body: JSON.stringify(body),
           timeoutMs: POST_TIMEOUT_MS,
-          tap: true,
+          tap: tapOutcome(),
         }),
         POST_TIMEOUT_MS,
       );

@@ -1,4 +1,6 @@
 import { HttpException } from '@/services/http/HttpException';
+import { tapOutcome } from '@/services/session/tapOutcomes';
+import type { TapMark } from '@/services/http/TapMark';
 import {
   readTicketAttachment,
   readTicketComment,
@@ -69,7 +71,7 @@ interface JsonCall<T> {
   /** Whether a refused reply's message is written to the console. */
   readonly reportsRefusal: boolean;
   /** A member's tap: without a token it waits for the next sign-in instead of giving up. */
-  readonly tap?: boolean;
+  readonly tap?: TapMark;
   /** A failed request is passed on after its log lines, so the screen can name what failed. */
   readonly passesFailure?: boolean;
 }
@@ -127,7 +129,7 @@ export class TicketService {
       const body = JSON.stringify(c.body);
       debugPrint(`${c.addressLine}${url}`);
       debugPrint(`[TicketService] Request body: ${body}`);
-      const tap = c.tap === true;
+      const tap = c.tap;
       const response = await sendThrough(this.client, {
         method: 'POST',
         url,
@@ -217,7 +219,7 @@ export class TicketService {
       },
       foundLine: () => '[TicketService] Comment added successfully!',
       reportsRefusal: true,
-      tap: true,
+      tap: tapOutcome(),
     });
   }
 
@@ -247,7 +249,7 @@ export class TicketService {
           'User-Agent': UPLOAD_USER_AGENT,
         },
         body: form,
-        tap: true,
+        tap: tapOutcome(),
         ...(opts.onProgress
           ? {
               onUploadProgress: (sent: number, total: number) => {

@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { isJsonObject } from '@/models/jsonReaders';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { apiUrl } from '@/services/http/apiBase';
@@ -68,7 +69,7 @@ export async function postFormClient(
         url: apiUrl(client.path),
         headers: buildRequestHeaders(api),
         body: JSON.stringify(body),
-        tap: true,
+        tap: tapOutcome(),
       }),
       timeoutMs,
     );

@@ -1,3 +1,4 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { isJsonObject } from '@/models/jsonReaders';
 import { lastPathSegment, readLocalFile } from '@/platform/localFiles';
 import { apiUrl } from '@/services/http/apiBase';
@@ -35,7 +36,7 @@ export function sendTaskFile(
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (filePath !== null) form.append('datei', readLocalFile(filePath), lastPathSegment(filePath));
   return withTimeout(
-    api.client.send({ method: 'POST', url: apiUrl(path), headers, body: form, tap: true }),
+    api.client.send({ method: 'POST', url: apiUrl(path), headers, body: form, tap: tapOutcome() }),
     timeoutMs,
   );
 }

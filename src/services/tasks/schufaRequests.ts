@@ -1,3 +1,4 @@
+import type { TapMark } from '@/services/http/TapMark';
 import { isJsonObject } from '@/models/jsonReaders';
 import { TimeoutException } from '@/platform/httpTransport';
 import { apiUrl } from '@/services/http/apiBase';
@@ -26,7 +27,7 @@ const LESEFASSUNG_TIMEOUT_MS = 60_000;
 export async function requestSchufaLesefassung(
   api: TaskApi,
   id: number,
-  tap = false,
+  tap?: TapMark,
 ): Promise<SchufaLesefassungResult> {
   try {
     const response = await withTimeout(

@@ -63,6 +63,8 @@ export class TaskSignals {
   readonly ergoTerminStep: TaskSignal = new ValueNotifier(0);
   /** The therapy-practice form reached an appointment step. */
   readonly hmPraxisTerminStep: TaskSignal = new ValueNotifier(0);
+  /** A task page's answer came after the member had left the page: the lists read again. */
+  readonly answerAfterLeaving: TaskSignal = new ValueNotifier(0);
 
   /** The signal a tapped notification's payload raises, or null. */
   signalForTapPayload(payload: string): TaskSignal | null {

@@ -18,6 +18,9 @@ import { alleinFrageSlot, anreiseSlot, waitForAlleinAndAnreise } from '@/screens
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { markDataReviewPostponed } from '@/services/prompts/promptDataReviewOnce';
 import { debugPrint } from '@/services/logging/debugConsole';
+import type { TapMark } from '@/services/http/TapMark';
+import { tapOutcome } from '@/services/session/tapOutcomes';
+import { raiseSignal, TaskSignals } from '@/services/tasks/taskSignals';
 import { errorText } from '@/services/logging/errorText';
 import { Editor } from './DatenPruefungEditor';
 import { DatenPruefungFertig } from './DatenPruefungFertig';
@@ -151,10 +154,19 @@ export function DatenPruefungFenster({
     if (move.scrollTop) requestAnimationFrame(() => scroller.current?.scrollTo?.({ top: 0 }));
   };
 
-  const send = async (run: () => Promise<DatenPruefungErgebnis>, codeStep: boolean) => {
+  const send = async (run: (tap: TapMark) => Promise<DatenPruefungErgebnis>, codeStep: boolean) => {
     setFlow((f) => ({ ...f, busy: true, message: null }));
-    const result = await run();
-    if (!mounted.current) return;
+    const outcome = tapOutcome();
+    const result = await run(outcome);
+    if (!mounted.current) {
+      // Left meanwhile: a refusal is told where the member is; what followed opens the window again.
+      outcome.settle(false, () => {
+        if (result.meldung) void showMessageBar(result.meldung, 'error');
+        else if (result.hatAnfrage && !result.anfrage?.fertig)
+          raiseSignal(TaskSignals.instance.question.daten);
+      });
+      return;
+    }
     applyMove(applyDatenPruefungStep({ ...flowRef.current }, result, codeStep));
   };
 
@@ -195,7 +207,7 @@ export function DatenPruefungFenster({
     }
     const value = confirm ? undefined : currentStepValue(s.eingabe, input);
     void send(
-      () => client.sendDatenPruefungAntwort(f.request.id, s.id, confirm ? 'ja' : 'neu', value),
+      (tap) => client.sendDatenPruefungAntwort(f.request.id, s.id, confirm ? 'ja' : 'neu', value, tap),
       false,
     );
   };
@@ -204,14 +216,14 @@ export function DatenPruefungFenster({
     const f = flowRef.current;
     const s = f.request.schritt;
     if (!s || f.busy || text.trim().length !== 6) return;
-    void send(() => client.checkDatenPruefungCode(f.request.id, s.id, text.trim()), true);
+    void send((tap) => client.checkDatenPruefungCode(f.request.id, s.id, text.trim(), tap), true);
   };
 
   const resend = () => {
     const f = flowRef.current;
     const s = f.request.schritt;
     if (!s || f.busy || wait > 0) return;
-    void send(() => client.requestDatenPruefungCode(f.request.id, s.id), true);
+    void send((tap) => client.requestDatenPruefungCode(f.request.id, s.id, tap), true);
   };
 
   const searchBeruf = async () => {

@@ -17,6 +17,9 @@ import {
 
 export { requestSchufaLesefassung, uploadSchufaFoto };
 import { clock } from '@/toolkit/clock';
+import { AufgabeLinkZiel } from '@/models/deepLinkZiele';
+import { OffenerAufgabeLink } from '@/screens/handOffs/OffenerAufgabeLink';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { FormScreenController, type FormScreenArgs, type FormScreenDeps } from '../kit/FormScreenController';
 import { formStartRow } from '../kit/formScreenStart';
 import { schufaAnswerReceived, schufaSendingBlocked } from '../kit/legal/legalFormTexts';
@@ -310,8 +313,15 @@ export class SchufaScreenController extends FormScreenController {
       this.lesefassungLoading = true;
       this.lesefassungError = null;
     });
-    const result = await requestSchufaLesefassung(this.api, this.aufgabe.id, tapped);
-    if (this.disposed) return;
+    const outcome = tapped ? tapOutcome() : undefined;
+    const result = await requestSchufaLesefassung(this.api, this.aufgabe.id, outcome);
+    if (this.disposed) {
+      // A new sign-in closed the page while the copy came: the task opens again on its start page.
+      const { id, typ } = this.aufgabe;
+      if (outcome?.sessionEnded && result.bytes !== null && result.bytes.length > 0)
+        outcome.settle(false, () => (OffenerAufgabeLink.instance.value = new AufgabeLinkZiel(id, typ)));
+      return;
+    }
     this.setState(() => {
       this.lesefassungLoading = false;
       this.lesefassungTried = true;

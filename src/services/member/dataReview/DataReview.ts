@@ -1,3 +1,5 @@
+import { tapOutcome } from '@/services/session/tapOutcomes';
+import type { TapMark } from '@/services/http/TapMark';
 import { isJsonObject } from '@/models/jsonReaders';
 import { deviceKeySource } from '@/services/device/deviceKeySource';
 import type { DeviceKeySource } from '@/services/device/deviceIdentity';
@@ -74,7 +76,7 @@ export class DataReview {
     this.devices = opts.devices ?? deviceKeySource;
   }
 
-  private send(text: string, tap: boolean) {
+  private send(text: string, tap: TapMark | undefined) {
     return withTimeout(
       sendThrough(this.client, {
         method: 'POST',
@@ -93,7 +95,7 @@ export class DataReview {
    */
   async postDatenPruefung(
     body: Record<string, unknown>,
-    tap = false,
+    tap?: TapMark,
   ): Promise<[Record<string, unknown>, number]> {
     const text = JSON.stringify(body);
     let response = await this.send(text, tap);
@@ -159,9 +161,12 @@ export class DataReview {
   }
 
   /** The wrapper of the three answer-like actions, each the member's tap; never throws. */
-  async dataReviewRequest(body: Record<string, unknown>): Promise<DatenPruefungErgebnis> {
+  async dataReviewRequest(
+    body: Record<string, unknown>,
+    tap: TapMark = tapOutcome(),
+  ): Promise<DatenPruefungErgebnis> {
     try {
-      const [reply, status] = await this.postDatenPruefung(body, true);
+      const [reply, status] = await this.postDatenPruefung(body, tap);
       return readDatenPruefungErgebnis(reply, status);
     } catch {
       return FAILED_ERGEBNIS;
@@ -173,18 +178,28 @@ export class DataReview {
     schritt: string,
     antwort: 'ja' | 'neu',
     wert?: unknown,
+    tap?: TapMark,
   ): Promise<DatenPruefungErgebnis> {
     const body: Record<string, unknown> = { action: 'antworten', anfrage_id: anfrageId, schritt, antwort };
     if (antwort === 'neu') body['wert'] = wert ?? '';
-    return this.dataReviewRequest(body);
+    return this.dataReviewRequest(body, tap);
   }
 
-  requestDatenPruefungCode(anfrageId: number, schritt: string): Promise<DatenPruefungErgebnis> {
-    return this.dataReviewRequest({ action: 'code_erneut', anfrage_id: anfrageId, schritt });
+  requestDatenPruefungCode(
+    anfrageId: number,
+    schritt: string,
+    tap?: TapMark,
+  ): Promise<DatenPruefungErgebnis> {
+    return this.dataReviewRequest({ action: 'code_erneut', anfrage_id: anfrageId, schritt }, tap);
   }
 
-  checkDatenPruefungCode(anfrageId: number, schritt: string, code: string): Promise<DatenPruefungErgebnis> {
-    return this.dataReviewRequest({ action: 'code_pruefen', anfrage_id: anfrageId, schritt, code });
+  checkDatenPruefungCode(
+    anfrageId: number,
+    schritt: string,
+    code: string,
+    tap?: TapMark,
+  ): Promise<DatenPruefungErgebnis> {
+    return this.dataReviewRequest({ action: 'code_pruefen', anfrage_id: anfrageId, schritt, code }, tap);
   }
 
   // The names the dashboard's side uses for the same operations.

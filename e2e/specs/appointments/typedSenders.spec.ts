@@ -1,0 +1,301 @@
+import type { Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../../../server/state';
+import { common as deCommon } from '../../../src/l10n/de/common';
+import { personal as dePersonal } from '../../../src/l10n/de/personal';
+import { updates as deUpdates } from '../../../src/l10n/de/updates';
+import {
+  TYPED_SENDERS,
+  type TypedSender,
+  type TypedSenderName,
+} from '../../../src/services/session/typedSenders';
+import { fixClocks } from '../../fixtures/fixedClock';
+import { setPageHidden } from '../../fixtures/pageVisibility';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
+
+// Every sheet that sends what the member typed, from the app's own table of them: a failure keeps the
+// sheet open with the text and says why in the catalogue's words, and the next tap sends once. A new
+// sign-in during the send closes the sheet; what became of the text is told on the new start page, and a
+// text the server did not take comes back in the sheet.
+
+test.describe.configure({ timeout: 120_000 });
+
+const TEXT = 'Bus fiel aus – الحافلة 🚌';
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const bar = (text: string) => (page: Page) => page.locator('[data-key="message-bar"]', { hasText: text });
+const onPage = (page: Page, k: string) => page.locator(`.route:not([hidden]) [data-key="${k}"]`);
+type Body = Record<string, unknown>;
+
+interface Row {
+  /** Sets up what the sheet answers, before the sign-in. */
+  prepare(control: StandInControl): Promise<void>;
+  /** From the start page to the sheet, its field in view. */
+  open(page: Page, control: StandInControl): Promise<void>;
+  /** Whether a logged body carries the typed text. */
+  sent(body: Body): boolean;
+  /** What tells the member the server took it. */
+  taken(page: Page): Locator;
+  /** The list the answer changes, read again when it comes after the member left the sheet. */
+  list?: string;
+  /** After the new sign-in's start page, to the sheet again; `open` when not given. */
+  reopen?(page: Page, control: StandInControl): Promise<void>;
+}
+
+/**
+ * The next start asks the question again: the task screens and other questions the start brings are
+ * closed until it shows.
+ */
+async function startUntil(page: Page, shown: string): Promise<void> {
+  const closer = page.locator(
+    '.route:not([hidden]) :is([data-key="platzhalter-unveraendert"], [data-key$="-schliessen"]), ' +
+      ':is([data-key="vorab-fenster"], [data-key="zustimmung-fenster"], [data-key="anreise-frage-fenster"], ' +
+      '[data-key="anreise-weg-fenster"]) [data-key$="-schliessen"], ' +
+      '[data-key="dp-spaeter"], [data-key="berechtigung-spaeter"], [data-key$="-gruss-weiter"]',
+  );
+  await page.reload();
+  await expect
+    .poll(
+      async () => {
+        if (await key(page, shown).isVisible()) return true;
+        if (await closer.first().isVisible())
+          await closer
+            .first()
+            .click({ timeout: 2_000 })
+            .catch(() => undefined);
+        return false;
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+}
+
+async function toAppointments(page: Page): Promise<void> {
+  await key(page, 'start-ziel-termine').click();
+  await expect(key(page, 'termine-seite')).toBeVisible();
+}
+
+const rows: Record<TypedSenderName, Row> = {
+  rescheduleReason: {
+    prepare: async (control) => void (await control.putTerminFragen('zustimmung', [])),
+    open: async (page) => {
+      if (!(await key(page, 'termine-seite').isVisible())) await toAppointments(page);
+      await key(page, 'termin-101-verschieben').first().click();
+    },
+    sent: (b) => b['reason'] === TEXT,
+    taken: bar(deUpdates.rescheduleRequested),
+    list: 'termine/my_termine.php',
+  },
+  meetingPoint: {
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      if (!(await key(page, 'termine-seite').isVisible())) await toAppointments(page);
+      await key(page, 'treffpunkt-frage-110-7002').click();
+      await key(page, 'treffpunkt-option-5').click();
+    },
+    sent: (b) => b['text'] === TEXT,
+    taken: bar('Treffpunkt notiert'),
+    list: 'termine/my_termine.php',
+  },
+  aloneReason: {
+    prepare: async (control) => void (await control.putAlleinReihen([])),
+    open: async (page, control) => {
+      await control.putAlleinReihen([{ termin_id: 107 }]);
+      // Coming back to the app runs the start's queue, which asks the question.
+      await setPageHidden(page, true);
+      await setPageHidden(page, false);
+      await key(page, 'reihe-nein-107').click();
+      await key(page, 'allein-grund-sonstiges').click();
+    },
+    sent: (b) => b['grund_text'] === TEXT,
+    taken: bar(dePersonal.thanksForYourAnswer),
+    reopen: async (page) => {
+      await startUntil(page, 'reihe-nein-107');
+      await key(page, 'reihe-nein-107').click();
+      await key(page, 'allein-grund-sonstiges').click();
+    },
+  },
+  signatureRefusal: {
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      await onPage(page, 'start-aktion-unterschriften').click();
+      await onPage(page, 'signatur-zeile-304').click();
+      await onPage(page, 'signatur-ablehnen').click();
+    },
+    sent: (b) => b['action'] === 'ablehnen' && b['grund'] === TEXT,
+    // The signing page closes and the list, read again, names the refusal.
+    taken: (page) => onPage(page, 'signatur-zeile-304').filter({ hasText: 'Von Ihnen abgelehnt' }),
+  },
+};
+
+async function signIn(page: Page, control: StandInControl, row: Row): Promise<void> {
+  await fixClocks(page, control);
+  await row.prepare(control);
+  await openWelcome(page, control.url, greetedThisYear());
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+}
+
+const withText = async (control: StandInControl, sender: TypedSender, row: Row): Promise<LoggedRequest[]> =>
+  (await control.requests(sender.path)).filter((r) => row.sent(r.body as Body));
+
+const failures: {
+  name: string;
+  message: string;
+  /** Brings the fault about; what follows the tap that meets it (given how many arrived before it). */
+  set(
+    page: Page,
+    control: StandInControl,
+    path: string,
+  ): Promise<((arrived: () => Promise<number>, before: number) => Promise<void>) | void>;
+  /** Whether the request reached the server. */
+  arrives: boolean;
+}[] = [
+  {
+    name: 'a server fault',
+    message: deCommon.serverErrorTryLater,
+    set: async (_page, control, path) => void (await control.script(path, { status: 500, json: {} })),
+    arrives: true,
+  },
+  {
+    name: 'no connection',
+    message: deCommon.noInternetConnectionCommon,
+    set: async (page) => {
+      await page.context().setOffline(true);
+    },
+    arrives: false,
+  },
+  {
+    name: 'a time-out',
+    message: deCommon.serverNotResponding,
+    set: async (page, control, path) => {
+      await control.script(path, { status: 500, json: {}, delayMs: 20_000 });
+      return async (arrived, before) => {
+        // The server holds its answer; the app stops waiting after 15 s (30 s for the slower endpoints).
+        await expect.poll(arrived).toBe(before + 1);
+        await page.clock.runFor(31_000);
+      };
+    },
+    arrives: true,
+  },
+];
+
+for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, TypedSender][]) {
+  test(`${name}: a failure keeps the text in the sheet and says why; the next tap sends once`, async ({
+    page,
+    control,
+  }) => {
+    const row = rows[name];
+    expect(row, `a way to open ${name}`).toBeDefined();
+    await signIn(page, control, row);
+    await row.open(page, control);
+    const field = key(page, sender.field);
+    await field.fill(TEXT);
+    const arrived = async () => (await withText(control, sender, row)).length;
+
+    let sent = 0;
+    for (const failure of failures) {
+      const after = await failure.set(page, control, sender.path);
+      await key(page, sender.button).click();
+      if (after) await after(arrived, sent);
+      await expect(key(page, 'sende-fehler'), failure.name).toHaveText(failure.message);
+      await expect(field).toHaveValue(TEXT);
+      if (failure.arrives) sent += 1;
+      await expect.poll(arrived, failure.name).toBe(sent);
+      await page.context().setOffline(false);
+    }
+
+    await key(page, sender.button).click();
+    await expect(field).toBeHidden();
+    await expect(row.taken(page)).toBeVisible();
+    await expect.poll(arrived).toBe(sent + 1);
+    // A draft of a sent text never comes back.
+    await expect(page.getByText('Nicht gesendeter Text wiederhergestellt')).toHaveCount(0);
+  });
+
+  test(`${name}: a new sign-in during the send tells what became of the text, which comes back unsent`, async ({
+    page,
+    control,
+  }) => {
+    const row = rows[name];
+    await signIn(page, control, row);
+    await row.open(page, control);
+    await key(page, sender.field).fill(TEXT);
+    // The sessions end as the text leaves; under the new sign-in the server fails it.
+    let tries = 0;
+    await page.route(`**/api/${sender.path}`, async (route) => {
+      const body = route.request().postData() ?? '';
+      if (!row.sent(JSON.parse(body === '' ? '{}' : body) as Body)) return route.continue();
+      tries += 1;
+      if (tries === 1) {
+        await control.dropSessions();
+        return route.continue();
+      }
+      return tries === 2 ? route.fulfill({ status: 500, body: '' }) : route.continue();
+    });
+    await key(page, sender.button).click();
+
+    await expect(key(page, 'neu-angemeldet-hinweis')).toHaveText(deCommon.signedInAgainPageClosed, {
+      timeout: 30_000,
+    });
+    await expect(
+      page.locator('[data-key="message-bar"]', { hasText: deCommon.serverErrorTryLater }),
+    ).toBeVisible({ timeout: 20_000 });
+    expect(tries).toBe(2);
+    if (row.reopen) await row.reopen(page, control);
+    else {
+      await putOffStartQuestions(page);
+      await row.open(page, control);
+    }
+    await expect(key(page, sender.field)).toHaveValue(TEXT);
+    const before = (await withText(control, sender, row)).length;
+    await key(page, sender.button).click();
+    await expect(row.taken(page)).toBeVisible();
+    await expect.poll(async () => (await withText(control, sender, row)).length).toBe(before + 1);
+    expect(tries).toBe(3);
+  });
+}
+
+// The member goes Back while the answer is held: the sheet closes at once, the text goes out once, and
+// its outcome is told on the screen below when the answer comes.
+for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, TypedSender][]) {
+  test(`${name}: Back while the answer is on its way tells the outcome once, on the screen seen then`, async ({
+    page,
+    control,
+  }) => {
+    const row = rows[name];
+    await signIn(page, control, row);
+    await row.open(page, control);
+    await key(page, sender.field).fill(TEXT);
+    await control.script(sender.path, { delayMs: 1_500 });
+    await key(page, sender.button).click();
+    await expect.poll(async () => (await withText(control, sender, row)).length).toBe(1);
+    await page.goBack();
+    await expect(key(page, sender.field)).toBeHidden();
+    const loads = row.list ? (await control.requests(row.list)).length : 0;
+    await expect(row.taken(page)).toBeVisible();
+    expect(await withText(control, sender, row)).toHaveLength(1);
+    if (row.list)
+      await expect.poll(async () => (await control.requests(row.list)).length).toBeGreaterThan(loads);
+    // The question the answer closed is not asked again.
+    else await expect(key(page, 'reihe-nein-107')).toHaveCount(0);
+  });
+}
+
+test('an appointment confirmed before a switch to the start tab is told there, once', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, rows.rescheduleReason);
+  await toAppointments(page);
+  const path = TYPED_SENDERS.rescheduleReason.path;
+  await control.script(path, { delayMs: 1_500 });
+  await key(page, 'termin-101-zusagen').first().click();
+  await key(page, 'start-ziel-start').click();
+  await expect(
+    page.locator('[data-key="message-bar"]', { hasText: deUpdates.appointmentConfirmed }),
+  ).toBeVisible();
+  const confirms = (await control.requests(path)).filter((r) => (r.body as Body)['response'] === 'confirmed');
+  expect(confirms).toHaveLength(1);
+});
