@@ -138,6 +138,6 @@ function AlleinGrundSheet({
 export function showAlleinGrundSheet(start: Date, end: Date, title: string): Promise<GrundWahl | undefined> {
   return showBottomSheet<GrundWahl>(
     (close) => <AlleinGrundSheet start={start} end={end} title={title} close={close} />,
-    { dismissible: true, label: 'allein-grund' },
+    { dismissible: true, key: 'allein-grund' },
   );
 }
