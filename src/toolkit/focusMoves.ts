@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
 /** Where the keyboard's focus goes when a screen, a step or a dialog comes and goes. */
 
 const TABBABLE = [
@@ -52,4 +54,17 @@ export function focusHeading(root: HTMLElement): boolean {
 export function holdsFocus(root: HTMLElement): boolean {
   const active = document.activeElement;
   return active !== null && active !== document.body && root.contains(active);
+}
+
+/**
+ * A step that follows another within one screen announces itself as a new screen does: when `step`
+ * changes, the focus goes to the first heading inside `root` (the step's own, else the screen's).
+ */
+export function useStepHeadingFocus(step: string, root: RefObject<HTMLElement | null>): void {
+  const shown = useRef(step);
+  useLayoutEffect(() => {
+    if (shown.current === step) return;
+    shown.current = step;
+    if (root.current) focusHeading(root.current);
+  }, [step, root]);
 }

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { animationFrames } from '@/toolkit/animationFrames';
-import { focusHeading } from '@/toolkit/focusMoves';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { WordsFit } from '@/ui/WordsFit';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardService } from '@/services/wizard/WizardService';
@@ -41,13 +41,7 @@ export function WizardStepFrame({
   const l10n = useAppLocalizations();
   const memberNumber = wizard.memberNumber;
   const page = useRef<HTMLDivElement>(null);
-  // A step that follows another on the same page announces itself as a new screen does.
-  const shownTitle = useRef(title);
-  useLayoutEffect(() => {
-    if (shownTitle.current === title) return;
-    shownTitle.current = title;
-    if (page.current) focusHeading(page.current);
-  }, [title]);
+  useStepHeadingFocus(title, page);
   // "Next" that finds errors leaves the focus on the first field in error, whose message is tied to it.
   const next = onNext
     ? () => {
