@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/chatStaff';
-import { signInAsMember } from '../signin/signInPages';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { openWelcome } from '../signin/signInPages';
 
 const focusedKey = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-key]')?.getAttribute('data-key') ?? null);
@@ -14,11 +15,31 @@ async function tabTo(page: Page, key: string, most: number): Promise<number> {
   throw new Error(`${key} not reached in ${most} Tabs (at ${await focusedKey(page)})`);
 }
 
-test('keyboard only: the chat opens from the start page, takes the focus, sends, closes with Escape and gives the focus back', async ({
+test('keyboard only: the member signs in with Enter, and the chat opens from the start page, takes the focus, sends, closes with Escape and gives the focus back', async ({
   page,
   standIn,
 }) => {
-  await signInAsMember(page, standIn.url);
+  await openWelcome(page, standIn.url);
+  await tabTo(page, 'willkommen-anmelden', 20);
+  await page.keyboard.press('Enter');
+  // The sign-in page announces itself: its heading has the focus.
+  await expect(page.locator('[data-key="login-seite"]')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+  await tabTo(page, 'login-ziffern', 10);
+  // Four digits and Enter: the hint is tied to the field, which keeps the focus.
+  await page.keyboard.type('1234');
+  await page.keyboard.press('Enter');
+  const digits = page.locator('[data-key="login-ziffern"]');
+  await expect(digits).toHaveAttribute('aria-invalid', 'true');
+  await expect(digits).toHaveAccessibleDescription('Bitte Mitgliedernummer eingeben');
+  await expect(digits).toBeFocused();
+  // The fifth digit drops the hint, and Enter signs in.
+  await page.keyboard.type('5');
+  await expect(digits).not.toHaveAttribute('aria-describedby');
+  await page.keyboard.press('Enter');
+  await putOffStartQuestions(page);
+  await expect(page.locator('.route:not([hidden]) [data-key="start-seite"]')).toBeVisible();
+
   await tabTo(page, 'start-ziel-chat', 30);
   await page.keyboard.press('Enter');
 
