@@ -93,7 +93,6 @@ export function RechnerDialog({ close }: { close: () => void }) {
       className={styles.dialog}
       tabIndex={-1}
       data-key="rechner"
-      aria-label={l.calculatorTitle}
     >
       <input
         data-not-kept="a tool"
