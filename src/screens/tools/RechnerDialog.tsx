@@ -88,12 +88,7 @@ export function RechnerDialog({ close }: { close: () => void }) {
   }, [c]);
 
   return (
-    <div
-      ref={scope}
-      className={styles.dialog}
-      tabIndex={-1}
-      data-key="rechner"
-    >
+    <div ref={scope} className={styles.dialog} tabIndex={-1} data-key="rechner">
       <input
         data-not-kept="a tool"
         ref={typing}
