@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BrowserBackHistory } from './browserBack';
+import { canTakeFocus, focusHeading } from './focusMoves';
 import { navigator as rootNavigator, type NavigatorState } from './navigator';
 import { overlays as rootOverlays, type OverlayState } from './overlays';
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
@@ -23,6 +24,10 @@ export function NavigatorView({
   errorFallback,
 }: Props) {
   useListenable(navigator);
+  useListenable(overlays);
+  // The pages take no focus, taps or reading while a dialog or sheet stands above them.
+  const covered = overlays.overlays.length > 0;
+  useScreenFocus(navigator);
 
   useEffect(() => {
     if (!handleBrowserBack) return;
@@ -45,8 +50,9 @@ export function NavigatorView({
             key={e.id}
             className="route"
             data-route={e.route.name ?? ''}
+            data-route-id={e.id}
             hidden={!isTop}
-            inert={!isTop}
+            inert={!isTop || covered}
             aria-hidden={!isTop}
           >
             {errorFallback ? (
@@ -59,4 +65,41 @@ export function NavigatorView({
       })}
     </>
   );
+}
+
+/**
+ * A screen announces itself: when another page comes on top, the focus goes to its heading; a page that
+ * comes back on top gives the focus back to the control that had it when the member left it.
+ */
+function useScreenFocus(navigator: NavigatorState): void {
+  const lastTop = useRef<number | undefined>(undefined);
+  const leftFrom = useRef(new Map<number, Element | null>());
+  const lastFocused = useRef<Element | null>(null);
+  useEffect(() => {
+    const onFocus = (e: FocusEvent) => {
+      lastFocused.current = e.target instanceof Element ? e.target : null;
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, []);
+  useLayoutEffect(() => {
+    const top = navigator.top;
+    const before = lastTop.current;
+    if (top?.id === before) return;
+    lastTop.current = top?.id;
+    const left = leftFrom.current;
+    if (before !== undefined) {
+      const was = lastFocused.current;
+      const beforePage = document.querySelector(`.route[data-route-id="${before}"]`);
+      left.set(before, was && beforePage?.contains(was) ? was : null);
+    }
+    for (const id of left.keys()) if (!navigator.entries.some((e) => e.id === id)) left.delete(id);
+    // The first page of a load keeps the browser's own start.
+    if (before === undefined || !top) return;
+    const page = document.querySelector<HTMLElement>(`.route[data-route-id="${top.id}"]`);
+    if (!page || page.closest('[inert]')) return;
+    const back = left.get(top.id) ?? null;
+    if (canTakeFocus(back) && page.contains(back)) back.focus({ preventScroll: true });
+    else focusHeading(page);
+  });
 }

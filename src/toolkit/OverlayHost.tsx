@@ -1,5 +1,11 @@
-import { useEffect } from 'react';
-import { MESSAGE_BAR_COLORS, overlays as rootOverlays, type OverlayState } from './overlays';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { canTakeFocus, focusHeading, headingIn, holdsFocus, tabbablesIn } from './focusMoves';
+import {
+  MESSAGE_BAR_COLORS,
+  overlays as rootOverlays,
+  type OverlayEntry,
+  type OverlayState,
+} from './overlays';
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
 import styles from './OverlayHost.module.css';
@@ -55,6 +61,7 @@ interface Props {
 
 export function OverlayHost({ overlays = rootOverlays, errorFallback }: Props) {
   useListenable(overlays);
+  useFocusReturn(overlays);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -70,33 +77,16 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback }: Props) {
       {overlays.floating.map((f) => (
         <div key={f.id}>{f.content}</div>
       ))}
-      {overlays.overlays.map((o) => (
-        <div key={o.id} className={o.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer}>
-          <div
-            className={styles.barrier}
-            aria-hidden="true"
-            {...(o.barrierColour !== undefined ? { style: { background: o.barrierColour } } : {})}
-            onClick={() => {
-              if (o.dismissible) o.close(undefined);
-            }}
-          />
-          <div
-            role="dialog"
-            aria-modal="true"
-            aria-label={o.label}
-            data-scene-cover=""
-            className={`${o.kind === 'dialog' ? styles.dialog : styles.sheet}${o.bare ? ` ${styles.bare}` : ''}`}
-            {...(o.kind === 'dialog' ? {} : { 'data-bar-above': '' })}
-          >
-            {errorFallback ? (
-              <RouteErrorBoundary fallback={errorFallback(() => o.close(undefined))}>
-                {o.content}
-              </RouteErrorBoundary>
-            ) : (
-              o.content
-            )}
-          </div>
-        </div>
+      {overlays.overlays.map((o, i, all) => (
+        <OverlayFrame key={o.id} entry={o} top={i === all.length - 1}>
+          {errorFallback ? (
+            <RouteErrorBoundary fallback={errorFallback(() => o.close(undefined))}>
+              {o.content}
+            </RouteErrorBoundary>
+          ) : (
+            o.content
+          )}
+        </OverlayFrame>
       ))}
       {bar && (
         <div
@@ -117,4 +107,130 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback }: Props) {
       )}
     </>
   );
+}
+
+/**
+ * One dialog or sheet, modal: it takes the focus when it comes on top and Tab stays inside it; one below
+ * the top is inert. Its heading names it (the `label` when it shows none).
+ */
+function OverlayFrame({
+  entry: o,
+  top,
+  children,
+}: {
+  entry: OverlayEntry;
+  top: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const name = () => {
+      const heading = headingIn(el);
+      if (heading) {
+        if (!heading.id) heading.id = `overlay-${o.id}-title`;
+        if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
+        el.removeAttribute('aria-label');
+      } else {
+        el.removeAttribute('aria-labelledby');
+        if (o.label !== undefined) el.setAttribute('aria-label', o.label);
+      }
+    };
+    name();
+    // Content that loads its part later brings its heading later.
+    const watch = new MutationObserver(name);
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [o.id, o.label]);
+
+  const topWhenOpened = useRef(top);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    // A field that asked for the focus keeps it; else the dialog itself takes it, and its name is read.
+    if (el && topWhenOpened.current && !holdsFocus(el)) el.focus({ preventScroll: true });
+  }, []);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !top) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const stops = tabbablesIn(el);
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      const active = document.activeElement;
+      if (!first || !last) {
+        e.preventDefault();
+      } else if (e.shiftKey && (active === first || active === el)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && active === last) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    el.addEventListener('keydown', onKeyDown);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, [top]);
+
+  return (
+    <div className={o.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer} inert={!top}>
+      <div
+        className={styles.barrier}
+        aria-hidden="true"
+        {...(o.barrierColour !== undefined ? { style: { background: o.barrierColour } } : {})}
+        onClick={() => {
+          if (o.dismissible) o.close(undefined);
+        }}
+      />
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        data-overlay={o.id}
+        data-scene-cover=""
+        className={`${o.kind === 'dialog' ? styles.dialog : styles.sheet}${o.bare ? ` ${styles.bare}` : ''}`}
+        {...(o.kind === 'dialog' ? {} : { 'data-bar-above': '' })}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * When a dialog or sheet closes, the focus goes back to what opened it: the control, or the dialog that is
+ * now on top. Where that is gone (the dialog led to another screen), the top screen's heading takes it.
+ */
+function useFocusReturn(overlays: OverlayState): void {
+  const shown = useRef<readonly OverlayEntry[]>([]);
+  useEffect(() => {
+    const before = shown.current;
+    const now = overlays.overlays;
+    shown.current = now;
+    const closed = before.filter((o) => !now.includes(o));
+    if (closed.length === 0) return;
+    const active = document.activeElement;
+    // The focus was moved on purpose meanwhile (into another dialog, onto a new screen).
+    if (active && active !== document.body && active.isConnected && !active.closest('[inert]')) return;
+    const top = now[now.length - 1];
+    const topEl = top ? document.querySelector<HTMLElement>(`[data-overlay="${top.id}"]`) : null;
+    const back = [...closed]
+      .reverse()
+      .map((o) => o.opener)
+      .find((el) => canTakeFocus(el) && (!topEl || topEl.contains(el)));
+    if (canTakeFocus(back ?? null)) {
+      (back as HTMLElement).focus({ preventScroll: true });
+      return;
+    }
+    if (topEl) {
+      topEl.focus({ preventScroll: true });
+      return;
+    }
+    const page = document.querySelector<HTMLElement>('.route:not([hidden])');
+    if (page) focusHeading(page);
+  });
 }

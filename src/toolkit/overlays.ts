@@ -17,6 +17,10 @@ export interface OverlayEntry {
   readonly content: ReactNode;
   readonly dismissible: boolean;
   readonly label?: string;
+  /** A name for logs and tests; never read out. */
+  readonly key?: string;
+  /** What had the focus when it opened: the focus goes back there when it closes. */
+  readonly opener: Element | null;
   readonly bare: boolean;
   readonly barrierColour?: string;
   readonly layer: OverlayLayer;
@@ -53,8 +57,10 @@ export type OverlayBuilder<T> = (close: (result?: T) => void) => ReactNode;
 export interface DialogOptions {
   /** Whether a tap outside or Escape closes it (with no result). */
   dismissible?: boolean;
-  /** Accessible name of the dialog. */
+  /** Accessible name of a dialog that shows no heading; a heading inside names it otherwise. */
   label?: string;
+  /** A name for logs and tests; never read out. */
+  key?: string;
   /** The content brings its own card: the frame adds no surface, padding, corners or shadow. */
   bare?: boolean;
   /** The colour behind the overlay in place of the usual dimming (a CSS colour). */
@@ -133,8 +139,10 @@ export class OverlayState extends ChangeNotifier {
         dismissible: opts.dismissible ?? true,
         bare: opts.bare ?? false,
         layer: opts.layer ?? 'dialog',
+        opener: typeof document === 'undefined' ? null : document.activeElement,
         close,
         ...(opts.label !== undefined ? { label: opts.label } : {}),
+        ...(opts.key !== undefined ? { key: opts.key } : {}),
         ...(opts.barrierColour !== undefined ? { barrierColour: opts.barrierColour } : {}),
       };
       this.items = stacked([...this.items, entry]);

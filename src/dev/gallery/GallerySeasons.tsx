@@ -154,7 +154,7 @@ export function GallerySeasons() {
           />
         </SeasonalAvatarTrim>
       </div>
-      <SeasonalProgressStrip value={value} urgent={urgent}>
+      <SeasonalProgressStrip label="Fortschritt" value={value} urgent={urgent}>
         <progress max={1} value={value} style={{ width: '100%' }} />
       </SeasonalProgressStrip>
       <div style={{ height: 160 }}>

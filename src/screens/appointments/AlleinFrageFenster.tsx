@@ -81,7 +81,7 @@ export function showAlleinReihenDialog(
         create={() => new AlleinReihenDialogState(rows, ergebnis, () => close(), alleinDialogDeps(api))}
       />
     ),
-    { dismissible: true, label: 'allein-fenster' },
+    { dismissible: true, key: 'allein-fenster' },
   ).then(() => undefined);
 }
 

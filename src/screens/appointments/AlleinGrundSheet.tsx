@@ -186,6 +186,6 @@ export function showAlleinGrundSheet(
     (close) => (
       <AlleinGrundSheet start={start} end={end} title={title} close={close} send={send} late={late} />
     ),
-    { dismissible: true, label: 'allein-grund' },
+    { dismissible: true, key: 'allein-grund' },
   );
 }

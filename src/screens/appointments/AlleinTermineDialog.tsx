@@ -116,6 +116,6 @@ export async function checkTermineFeedbackToday(
 export function showAlleinTermineDialog(termine: readonly Termin[], memberNr: string): Promise<void> {
   return showDialog<void>(
     (close) => <AlleinTermineDialog termine={termine} memberNr={memberNr} close={() => close()} />,
-    { dismissible: true, label: 'allein-fenster' },
+    { dismissible: true, key: 'allein-fenster' },
   ).then(() => undefined);
 }

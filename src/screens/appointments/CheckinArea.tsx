@@ -86,6 +86,11 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
     if (rel) when += ` · ${rel}`;
   }
   const begleiter = stand?.begleiter;
+  // Several cards may stand one under another: each button says whose appointment it opens, and which.
+  const about = (action: string) =>
+    new Intl.ListFormat(l.canonicalLocaleName, { type: 'unit' }).format(
+      [action, termin.title, name, when].filter((t) => t.trim() !== ''),
+    );
   const vars = {
     '--g0': palette.headerGradient[0],
     '--g1': palette.headerGradient[2],
@@ -134,7 +139,7 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
               className={styles.qrBox}
               style={{ width: box, height: box }}
               onClick={open}
-              aria-label={codeTitle}
+              aria-label={about(codeTitle)}
               data-key="checkin-karte-qr"
             >
               {valid ? <CheckinQrCode text={code.qr} edge={box - 14} /> : <span className={styles.spinner} />}
@@ -167,6 +172,7 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
           className={styles.button}
           data-running={running}
           onClick={open}
+          aria-label={about(running ? l.checkInEndAppointment : codeTitle)}
           data-key="checkin-knopf"
         >
           <Icon name={running ? 'stopCircle' : 'qrCode'} size={20} />

@@ -52,7 +52,7 @@ export function showVorabDialog(frage: VorabFrage): Promise<void> {
         }
       />
     ),
-    { label: 'vorab' },
+    { key: 'vorab' },
   ).then(() => undefined);
 }
 

@@ -33,7 +33,7 @@ export function showZustimmungDialog(frage: ZustimmungFrage, chooser = false): P
         }
       />
     ),
-    { label: 'zustimmung' },
+    { key: 'zustimmung' },
   ).then(() => undefined);
 }
 

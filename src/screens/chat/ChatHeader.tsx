@@ -187,9 +187,9 @@ export function ChatHeader(props: ChatHeaderProps) {
         )}
         <ChatAvatar presence={presence} />
         <div className={styles.names} style={{ marginInlineStart: s(12) }}>
-          <span className={styles.name} data-key="chat-kopf-name" dir="auto">
+          <h2 className={styles.name} data-key="chat-kopf-name" dir="auto">
             {presence.name}
-          </span>
+          </h2>
           {role !== null && (
             <span className={styles.role} data-key="chat-kopf-funktion">
               {role}

@@ -23,6 +23,7 @@ import {
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from '@/models/ticket';
 import { AnliegenFortschrittPunkte } from '@/screens/tickets/AnliegenFortschrittPunkte';
+import { useTabList } from '@/ui/useTabList';
 import styles from './AnliegenTab.module.css';
 
 /** Obstacles only matter to the January and February scenes. */
@@ -142,6 +143,11 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
   const shown = ticketsInBereich(tickets, selectedBereich);
   const firstLoad = ticketsLoading && tickets.length === 0;
   const failureText = useLoadFailureText(dash.ticketsLoadFailure);
+  const chips = useTabList(
+    AnliegenBereich.values.length,
+    AnliegenBereich.values.indexOf(selectedBereich),
+    (i) => dash.chooseBereich(AnliegenBereich.values[i]!),
+  );
 
   let content: ReactNode;
   if (firstLoad) {
@@ -222,14 +228,13 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
       </SceneObstacle>
       <LoveMonthObstacle radius={14}>
         <div className={styles.chips} role="tablist">
-          {AnliegenBereich.values.map((bereich) => {
+          {AnliegenBereich.values.map((bereich, i) => {
             const selected = bereich === selectedBereich;
             return (
               <button
                 key={bereich.name}
                 type="button"
-                role="tab"
-                aria-selected={selected}
+                {...chips.tab(i)}
                 className={styles.chip}
                 data-selected={selected}
                 data-key={`anliegen-bereich-${bereich.name}`}
@@ -254,7 +259,9 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
           />
         </div>
       )}
-      <div className={styles.content}>{content}</div>
+      <div className={styles.content} {...chips.panel()}>
+        {content}
+      </div>
     </div>
   );
   return <div className={styles.frame}>{drawSeasonalBackdrop(tab, { top: 12, height: 7 })}</div>;

@@ -247,13 +247,13 @@ export function StartPage(props: StartSeiteProps) {
                 </div>
               </SceneObstacle>
               <SceneObstacle radius={6} margin={0}>
-                <div
+                <h1
                   className={styles.greeting}
                   data-key="start-gruss"
                   style={{ color: cssColour(palette.text) }}
                 >
                   {startGreeting(l, props.greeting, props.memberName, props.memberStatus)}
-                </div>
+                </h1>
               </SceneObstacle>
               {chips.length > 0 && (
                 <div className={styles.chips}>

@@ -110,11 +110,15 @@ function ContinueButton({
 }
 
 function StageBar({ palette, progress }: { palette: ScreenPalette; progress: VerificationProgress }) {
+  const l = useAppLocalizations();
   const colourOf = (i: number) =>
     i < progress.done ? palette.progressDone : i === progress.done ? palette.amber : palette.progressTodo;
   return (
     <div data-key="start-fortschritt" className={styles.bar}>
-      <SeasonalProgress progress={progress.total > 0 ? progress.done / progress.total : 0}>
+      <SeasonalProgress
+        label={l.verificationProgress}
+        progress={progress.total > 0 ? progress.done / progress.total : 0}
+      >
         {Array.from({ length: progress.total }, (_, i) => (
           <span key={i} className={styles.segment} style={{ background: cssColour(colourOf(i)) }} />
         ))}

@@ -328,6 +328,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
                 placeholder="••••••"
                 value={code}
                 aria-invalid={codeError !== null}
+                {...(codeError !== null ? { 'aria-describedby': 'signatur-code-fehler' } : {})}
                 aria-label={l.codeFromSms}
                 onChange={(e) => {
                   setCode(asciiNumberText(e.target.value).slice(0, 6));
@@ -335,7 +336,12 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
                 }}
               />
               {codeError !== null && (
-                <div className={styles.fieldError} data-key="signatur-code-fehler" role="alert">
+                <div
+                  id="signatur-code-fehler"
+                  className={styles.fieldError}
+                  data-key="signatur-code-fehler"
+                  role="alert"
+                >
                   {codeError}
                 </div>
               )}

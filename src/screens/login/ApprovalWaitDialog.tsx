@@ -148,10 +148,15 @@ export function ApprovalWaitDialog(props: ApprovalWaitDialogProps) {
               {c.remainingText}
             </span>
           </div>
-          <SeasonalProgressStrip value={1 - fraction} urgent={c.warning}>
+          <SeasonalProgressStrip
+            label={l10n.expires(c.remainingText)}
+            value={1 - fraction}
+            urgent={c.warning}
+          >
             <div
               className={styles.track}
               role="progressbar"
+              aria-label={l10n.expires(c.remainingText)}
               aria-valuemin={0}
               aria-valuemax={300}
               aria-valuenow={Math.max(0, c.remainingSeconds)}

@@ -36,16 +36,41 @@ describe('MemberNumberEntry', () => {
     expect(v.counts).not.toHaveBeenCalled();
   });
 
-  it('reports 5 and drops the focus with the fifth digit; deleting one reports 4 and keeps it', () => {
+  it('reports 5 and hands the focus to the sign-in button with the fifth digit; deleting one reports 4 and keeps it', () => {
     const v = show('M1234');
     v.digits.focus();
     fireEvent.change(v.digits, { target: { value: '12345' } });
     expect(v.counts).toHaveBeenLastCalledWith(5);
-    expect(document.activeElement).not.toBe(v.digits);
+    expect(document.activeElement?.getAttribute('data-key')).toBe('login-anmelden');
     v.digits.focus();
     fireEvent.change(v.digits, { target: { value: '1234' } });
     expect(v.counts).toHaveBeenLastCalledWith(4);
     expect(document.activeElement).toBe(v.digits);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('MemberNumberEntry errors', () => {
+  it('ties the hint to the digits field, focuses it, and drops it once the field is filled', () => {
+    const v = show('M12');
+    fireEvent.submit(v.digits.form!);
+    const hint = screen.getByText('Bitte Mitgliedernummer eingeben');
+    expect(v.digits.getAttribute('aria-invalid')).toBe('true');
+    expect(v.digits.getAttribute('aria-describedby')).toBe(hint.id);
+    expect(document.activeElement).toBe(v.digits);
+    fireEvent.change(v.digits, { target: { value: '1234' } });
+    expect(screen.queryByText('Bitte Mitgliedernummer eingeben')).not.toBeNull();
+    fireEvent.change(v.digits, { target: { value: '12345' } });
+    expect(screen.queryByText('Bitte Mitgliedernummer eingeben')).toBeNull();
+    expect(v.digits.getAttribute('aria-invalid')).toBe('false');
+    expect(v.digits.hasAttribute('aria-describedby')).toBe(false);
+  });
+
+  it('an empty letter is the first field in error and takes the focus', () => {
+    const v = show('M12');
+    fireEvent.change(v.letter, { target: { value: '' } });
+    fireEvent.submit(v.letter.form!);
+    expect(document.activeElement).toBe(v.letter);
+    expect(v.letter.getAttribute('aria-describedby')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -42,6 +42,10 @@ export function MemberNumberEntry({
   const [digits, setDigits] = useState(initial?.digits ?? '');
   const [errors, setErrors] = useState<{ letter?: string; digits?: string }>({});
   const digitsRef = useRef<HTMLInputElement>(null);
+  const letterRef = useRef<HTMLInputElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const letterErrorId = useId();
+  const digitsErrorId = useId();
 
   const submit = (e?: FormEvent) => {
     e?.preventDefault();
@@ -50,6 +54,9 @@ export function MemberNumberEntry({
       digits: digitsValid(digits) ? undefined : l10n.loginMemberNumberHint,
     };
     setErrors(next);
+    // The first field in error takes the focus, so its message is read with it.
+    if (next.letter !== undefined) letterRef.current?.focus();
+    else if (next.digits !== undefined) digitsRef.current?.focus();
     if (next.letter !== undefined || next.digits !== undefined) return;
     onSubmit(joinMemberNumber(letter, digits));
   };
@@ -75,14 +82,21 @@ export function MemberNumberEntry({
             spellCheck={false}
             aria-label={l10n.memberNumberLabel}
             aria-invalid={errors.letter !== undefined}
+            {...(errors.letter !== undefined ? { 'aria-describedby': letterErrorId } : {})}
+            ref={letterRef}
             onChange={(e) => {
               const next = filterLetterInput(e.target.value);
               setLetter(next);
+              if (letterError(next) === undefined) setErrors((was) => ({ ...was, letter: undefined }));
               if (next !== '') digitsRef.current?.focus();
             }}
             {...dataKey('login-buchstabe')}
           />
-          {errors.letter !== undefined && <span className={styles.mark}>{errors.letter}</span>}
+          {errors.letter !== undefined && (
+            <span id={letterErrorId} className={styles.mark}>
+              {errors.letter}
+            </span>
+          )}
         </label>
         <label className={`${styles.digitsField} ${errors.digits ? styles.invalid : ''}`}>
           <span className={styles.label}>{l10n.loginMemberNumberLabel}</span>
@@ -96,20 +110,36 @@ export function MemberNumberEntry({
             maxLength={DIGIT_COUNT}
             autoComplete="off"
             aria-invalid={errors.digits !== undefined}
+            {...(errors.digits !== undefined ? { 'aria-describedby': digitsErrorId } : {})}
             onChange={(e) => {
               const next = filterDigitsInput(e.target.value);
               // Only typing reports a count: a number filled in at the start does not.
               if (next.length !== digits.length) onDigitsChanged(next.length);
               setDigits(next);
-              // With the fifth digit the keyboard closes.
-              if (next.length === DIGIT_COUNT) e.target.blur();
+              // A filled field shows no hint from an earlier try.
+              if (digitsValid(next)) setErrors((was) => ({ ...was, digits: undefined }));
+              // With the fifth digit the keyboard closes: the focus goes on to the button, where Enter signs in.
+              if (next.length === DIGIT_COUNT) {
+                if (buttonRef.current && !buttonRef.current.disabled) buttonRef.current.focus();
+                else e.target.blur();
+              }
             }}
             {...dataKey('login-ziffern')}
           />
-          {errors.digits !== undefined && <span className={styles.error}>{errors.digits}</span>}
+          {errors.digits !== undefined && (
+            <span id={digitsErrorId} className={styles.error}>
+              {errors.digits}
+            </span>
+          )}
         </label>
       </div>
-      <button type="submit" className={styles.button} disabled={disabled} {...dataKey('login-anmelden')}>
+      <button
+        ref={buttonRef}
+        type="submit"
+        className={styles.button}
+        disabled={disabled}
+        {...dataKey('login-anmelden')}
+      >
         {busy ? (
           <span className={styles.spinner} role="progressbar" aria-label={l10n.loadingText} />
         ) : (

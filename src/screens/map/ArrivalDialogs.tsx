@@ -27,7 +27,7 @@ export async function showArrivalQuestionDialog(
         }}
       />
     ),
-    { dismissible: true, label: 'anreise' },
+    { dismissible: true, key: 'anreise' },
   );
 }
 
@@ -58,7 +58,7 @@ export async function showArrivalRouteDialog(entry: WegEintrag, frage: WegFrage)
         }}
       />
     ),
-    { dismissible: true, label: 'anreise-weg' },
+    { dismissible: true, key: 'anreise-weg' },
   );
   await map.page;
 }

@@ -190,13 +190,14 @@ interface MapCanvasProps {
   readonly plan: CameraPlan;
   readonly large: boolean;
   readonly interactive: boolean;
+  readonly title: string;
   readonly markers: readonly MarkerModel[];
   readonly lines: readonly MapLine[];
   readonly surface: string;
 }
 
 /** One built map: its camera is set when it is made; a new key makes a new one. */
-function MapCanvas({ daten, plan, large, interactive, markers, lines, surface }: MapCanvasProps) {
+function MapCanvas({ daten, plan, large, interactive, markers, lines, surface, title }: MapCanvasProps) {
   const container = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | null>(null);
   const [ready, setReady] = useState(false);
@@ -227,6 +228,7 @@ function MapCanvas({ daten, plan, large, interactive, markers, lines, surface }:
       maxZoom: MAX_ZOOM,
       fit: plan.fit ? { bounds: plan.fit, insets, maxZoom: FIT_MAX_ZOOM } : null,
       interactive,
+      title,
     };
     loadMapRenderer()
       .then((renderer) => {
@@ -346,7 +348,14 @@ export function TerminOrtKarte({
     );
   if (!data || !plan) return null;
   return (
-    <div className={styles.karte} style={box} data-key={`termin-ort-karte-${termin.feedbackKey}`}>
+    // A still map is a picture inside the appointment's card, whose texts say where: it stays out of the
+    // card's name. A map to move is named by its place.
+    <div
+      className={styles.karte}
+      style={box}
+      data-key={`termin-ort-karte-${termin.feedbackKey}`}
+      {...(interactive ? {} : { 'aria-hidden': true })}
+    >
       <MapCanvas
         // New data (another style or archive) makes a new map too.
         key={`${state.load}:${plan.key}`}
@@ -357,6 +366,7 @@ export function TerminOrtKarte({
         markers={markers}
         lines={lines}
         surface={surface}
+        title={termin.location ?? ''}
       />
       <div
         dir="ltr"

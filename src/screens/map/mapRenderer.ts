@@ -22,6 +22,8 @@ export interface MapViewOptions {
   /** The fit at start, with its insets and highest zoom; none opens at the centre. */
   readonly fit: { readonly bounds: Bounds; readonly insets: MapInsets; readonly maxZoom: number } | null;
   readonly interactive: boolean;
+  /** The map's name for a screen reader, in the page's language (the place it shows). */
+  readonly title: string;
 }
 
 /** A DOM marker: its element is drawn by the view; the point is where the element's foot stands. */

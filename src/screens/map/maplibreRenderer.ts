@@ -54,6 +54,7 @@ class MaplibreView implements MapView {
       touchPitch: false,
       interactive: options.interactive,
       attributionControl: false,
+      locale: { 'Map.Title': options.title },
       ...(fit
         ? {
             bounds: [

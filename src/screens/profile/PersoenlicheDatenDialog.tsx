@@ -48,12 +48,18 @@ function Field({
           maxLength={field === 'plz' ? 6 : undefined}
           dir={inputMode !== undefined ? 'ltr' : undefined}
           aria-invalid={error !== undefined}
+          {...(error !== undefined ? { 'aria-describedby': `${id}-fehler` } : {})}
           onChange={(e) => page.setField(field, e.target.value)}
           {...dataKey(`daten-${field}`)}
         />
       </div>
       {error !== undefined && (
-        <div className={styles.errorText} role="alert" {...dataKey(`daten-${field}-fehler`)}>
+        <div
+          id={`${id}-fehler`}
+          className={styles.errorText}
+          role="alert"
+          {...dataKey(`daten-${field}-fehler`)}
+        >
           {error}
         </div>
       )}

@@ -11,6 +11,7 @@ import { useAppPalette } from '@/ui/AppPalette';
 import { AmbientIconContext } from '@/ui/seasonal/AmbientIcon';
 import { SaisonMuetze, SaisonSymbol } from '@/ui/seasonal/seasonalWrappers';
 import { useMediaQuery } from '@/ui/MediaQuery';
+import { useTabList } from '@/ui/useTabList';
 import { AccountTab } from './AccountTab';
 import { MyDocumentsPage } from '@/screens/documents/MyDocumentsPage';
 import { WarningsSection } from './WarningsSection';
@@ -123,6 +124,7 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
   const letter = (Array.from(name)[0] ?? 'M').toUpperCase();
   const isNew = inputs.status === 'neu';
   const tab = PROFILE_TABS[page.tab]!;
+  const tabs = useTabList(PROFILE_TABS.length, page.tab, (i) => page.selectTab(i));
 
   return (
     <div
@@ -169,8 +171,7 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
             <button
               key={t}
               type="button"
-              role="tab"
-              aria-selected={i === page.tab}
+              {...tabs.tab(i)}
               aria-label={label}
               title={iconsOnly ? label : undefined}
               className={`${styles.tab}${i === page.tab ? ` ${styles.tabSelected}` : ''}`}
@@ -188,7 +189,7 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
         })}
       </div>
       {drawSeasonalBackdrop(
-        <div className={styles.tabBody} role="tabpanel" {...dataKey(`profil-seite-${tab}`)}>
+        <div className={styles.tabBody} {...tabs.panel()} {...dataKey(`profil-seite-${tab}`)}>
           {/* A tab that fails, or whose code cannot be fetched, fails alone: header and tabs stay. */}
           <RouteErrorBoundary
             key={tab}

@@ -258,10 +258,11 @@ function ProgressCard({ section }: { section: VerificationSectionController }) {
       >
         {l.stepsDoneOfTotal(done, total)}
       </span>
-      <SeasonalProgress progress={total > 0 ? done / total : 0}>
+      <SeasonalProgress label={l.verificationProgress} progress={total > 0 ? done / total : 0}>
         <div
           className={styles.bar}
           role="progressbar"
+          aria-label={l.verificationProgress}
           aria-valuemin={0}
           aria-valuemax={total}
           aria-valuenow={done}

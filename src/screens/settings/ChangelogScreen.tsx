@@ -261,6 +261,6 @@ export async function showChangelog(): Promise<void> {
   await showDialog<void>((close) => <ChangelogScreen close={() => close()} />, {
     dismissible: true,
     bare: true,
-    label: 'changelog',
+    key: 'changelog',
   });
 }

@@ -214,6 +214,6 @@ export function UpdateDialog({
 export function showUpdateDialog(info: UpdateInfo, dismissible: boolean): Promise<void> {
   return showDialog<void>((close) => <UpdateDialog info={info} close={() => close()} />, {
     dismissible,
-    label: 'update',
+    key: 'update',
   });
 }

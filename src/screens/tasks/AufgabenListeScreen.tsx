@@ -7,6 +7,7 @@ import { useController, useValue } from '@/toolkit/useListenable';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useLoadFailureText } from '@/ui/useLoadFailureText';
 import { useSwipePages } from '@/ui/useSwipePages';
+import { useTabList } from '@/ui/useTabList';
 import {
   AufgabenListeController,
   type AufgabenListeDeps,
@@ -52,6 +53,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
     setTab(next);
     swipe.scrollTo(next);
   };
+  const tabs = useTabList(TABS.length, TABS.indexOf(tab), (i) => select(TABS[i]!));
   const reloadList = () => c.reloadTaskListScreen();
   const callbacks = {
     api,
@@ -85,14 +87,13 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
         </div>
       </header>
       <div className={styles.tabBar} role="tablist">
-        {TABS.map((t) => {
+        {TABS.map((t, i) => {
           const count = t === 'zu_tun' ? (liste?.offen.length ?? 0) : (liste?.erledigt.length ?? 0);
           return (
             <button
               key={t}
               type="button"
-              role="tab"
-              aria-selected={tab === t}
+              {...tabs.tab(i, liste !== null)}
               className={`${styles.tab} ${tab === t ? styles.tabSelected : ''}`}
               data-key={t === 'zu_tun' ? 'aufgaben-reiter-zu-tun' : 'aufgaben-reiter-erledigt'}
               onClick={() => select(t)}
@@ -130,7 +131,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
         )
       ) : (
         <div {...swipe.container}>
-          <div className={swipe.pageClassName} role="tabpanel">
+          <div className={swipe.pageClassName} {...tabs.panel(0)}>
             <TaskListView
               listKey="aufgaben-zu-tun"
               tasks={liste.offen}
@@ -139,7 +140,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
               onRefresh={reloadList}
             />
           </div>
-          <div className={swipe.pageClassName} role="tabpanel">
+          <div className={swipe.pageClassName} {...tabs.panel(1)}>
             <TaskListView
               listKey="aufgaben-erledigt"
               tasks={liste.erledigt}

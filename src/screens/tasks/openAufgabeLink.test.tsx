@@ -185,9 +185,9 @@ describe('the ring prompt', () => {
       () => true,
       () => gateOpen,
     );
-    void overlays.showDialog(() => null, { label: 'allein-fenster' });
+    void overlays.showDialog(() => null, { key: 'allein-fenster' });
     await new Promise((r) => setTimeout(r, 20));
-    expect(overlays.overlays.map((o) => o.label)).toEqual(['allein-fenster']);
+    expect(overlays.overlays.map((o) => o.key)).toEqual(['allein-fenster']);
     gateOpen = true;
     overlays.overlays[0]!.close();
     await waitFor(() =>

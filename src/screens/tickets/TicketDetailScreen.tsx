@@ -2,6 +2,7 @@ import { formatByteSize } from '@/services/documents/formatByteSize';
 import { cutText } from '@/toolkit/displayText';
 import { personName } from '@/l10n/personName';
 import { WordsFit } from '@/ui/WordsFit';
+import { useTabList } from '@/ui/useTabList';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { dateTimeText, numberText, percentText } from '@/l10n/valueTexts';
@@ -444,9 +445,15 @@ export function TicketDetailScreen({
     c.selectTab(tab);
     swipe.scrollTo(tab);
   };
+  const tabs = useTabList(TICKET_TABS.length, TICKET_TABS.indexOf(c.tab), (i) => select(TICKET_TABS[i]!));
 
   const page = (tab: TicketTab, content: ReactNode) => (
-    <div key={tab} className={swipe.pageClassName} role="tabpanel" data-key={`anliegen-seite-${tab}`}>
+    <div
+      key={tab}
+      className={swipe.pageClassName}
+      {...tabs.panel(TICKET_TABS.indexOf(tab))}
+      data-key={`anliegen-seite-${tab}`}
+    >
       {content}
     </div>
   );
@@ -471,12 +478,11 @@ export function TicketDetailScreen({
         </div>
       </header>
       <div className={styles.tabBar} role="tablist">
-        {TICKET_TABS.map((tab) => (
+        {TICKET_TABS.map((tab, i) => (
           <button
             key={tab}
             type="button"
-            role="tab"
-            aria-selected={c.tab === tab}
+            {...tabs.tab(i)}
             className={`${styles.tab} ${c.tab === tab ? styles.tabSelected : ''}`}
             onClick={() => select(tab)}
             data-key={`anliegen-reiter-${tab}`}

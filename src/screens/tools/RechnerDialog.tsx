@@ -88,13 +88,7 @@ export function RechnerDialog({ close }: { close: () => void }) {
   }, [c]);
 
   return (
-    <div
-      ref={scope}
-      className={styles.dialog}
-      tabIndex={-1}
-      data-key="rechner"
-      aria-label={l.calculatorTitle}
-    >
+    <div ref={scope} className={styles.dialog} tabIndex={-1} data-key="rechner">
       <input
         data-not-kept="a tool"
         ref={typing}
@@ -109,7 +103,7 @@ export function RechnerDialog({ close }: { close: () => void }) {
         <span className={styles.headerIcon}>
           <Icon name="calculate" size={22} />
         </span>
-        <span className={styles.title}>{l.calculatorTitle}</span>
+        <h2 className={styles.title}>{l.calculatorTitle}</h2>
         <button
           type="button"
           className={`${styles.iconButton}${c.showHistory ? ` ${styles.accent}` : ''}`}
@@ -203,6 +197,13 @@ function FitLine({ children }: { children: ReactNode }) {
 }
 
 function Keypad({ c, l }: { c: RechnerDialogController; l: AppLocalizations }) {
+  // What a key does, read out: the glyphs a screen reader reads as signs are named in words.
+  const name = (key: string): string => {
+    if (key === 'AC') return l.calcDeleteAll;
+    if (key === '⌫') return l.deleteAction;
+    if (key === '-') return '−';
+    return key;
+  };
   const label = (key: string): ReactNode => {
     if (key === '⌫') return <RechnerIcon name="backspace" size={19} />;
     if (key === '-') return <RechnerIcon name="minus" size={21} />;
@@ -223,7 +224,7 @@ function Keypad({ c, l }: { c: RechnerDialogController; l: AppLocalizations }) {
                   tabIndex={-1}
                   className={`${styles.key} ${styles[kindOf(key)]}`}
                   data-key={`rechner-taste-${KEY_NAMES[key] ?? key}`}
-                  aria-label={key === '()' ? '()' : key}
+                  aria-label={name(key)}
                   // Keeps the keyboard focus on the dialog, which takes the hardware keys.
                   onPointerDown={(e) => e.preventDefault()}
                   onClick={() => c.handleKey(key)}

@@ -36,8 +36,8 @@ function entry(n: number, spacing?: string): { className: string; style: CSSProp
   };
 }
 
-export function openEmergencySheet(): Promise<unknown> {
-  return showBottomSheet((close) => <EmergencySheet close={close} />);
+export function openEmergencySheet(label: string): Promise<unknown> {
+  return showBottomSheet((close) => <EmergencySheet close={close} />, { label });
 }
 
 /** The welcome page's greeting and its four ways on: become a member, sign in, report a problem, emergency. */
@@ -142,7 +142,7 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
             type="button"
             className={`${styles.tile} ${styles.small} ${styles.emergency}`}
             {...dataKey('willkommen-notfall')}
-            onClick={() => void openEmergencySheet()}
+            onClick={() => void openEmergencySheet(l10n.emergencyCallUs)}
           >
             <SeasonalSymbol
               icon="phoneInTalk"

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { clamp01, percentText } from '@/ui/seasonal/lovePieces';
+import { useProgressName } from '@/ui/seasonal/progressName';
 import { useCardShow } from './cardShow';
 import { GREETING_RUN_TIME, NewYearGreetingPainter } from './NewYearGreetingPainter';
 import { NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
@@ -40,6 +41,7 @@ export function NewYearProgressBar({ progress }: { progress: number }) {
   }, [clock, reduce]);
   useEffect(() => () => clock.stop(), [clock]);
   const p = clamp01(progress);
+  const name = useProgressName();
   const animation = useMemo<{ readonly value: number } & Listenable>(
     () => ({
       get value() {
@@ -52,7 +54,7 @@ export function NewYearProgressBar({ progress }: { progress: number }) {
   );
   const painter = useMemo(() => new NewYearProgressPainter(p, animation, isDark), [p, animation, isDark]);
   return (
-    <div role="progressbar" aria-valuetext={percentText(p)} style={{ width: '100%' }}>
+    <div role="progressbar" aria-label={name} aria-valuetext={percentText(p)} style={{ width: '100%' }}>
       <div
         aria-hidden="true"
         data-key="neujahr-fortschritt"

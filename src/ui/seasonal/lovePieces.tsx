@@ -4,6 +4,7 @@ import type { Painter } from '@/ui/scenes/Painter';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useAmbientIcon } from './AmbientIcon';
 import { DecorationPaint, placed } from './DecorationPaint';
+import { useProgressName } from './progressName';
 import { isValentinesDay } from './seasonalMonths';
 import { useSeasonalPainters } from './seasonalPainters';
 import {
@@ -116,9 +117,11 @@ function LoveProgress({
   dataKey: string;
 }) {
   const { love, isDark } = useLove();
+  const name = useProgressName();
   return (
     <div
       role="progressbar"
+      aria-label={name}
       aria-valuetext={valueText}
       data-key={dataKey}
       className="flip-rtl"
@@ -171,9 +174,11 @@ export function PaintedCountdown({
   painter: Painter | undefined;
   dataKey: string;
 }) {
+  const name = useProgressName();
   return (
     <div
       role="progressbar"
+      aria-label={name}
       aria-valuetext={percentText(1 - value)}
       data-key={dataKey}
       className="flip-rtl"

@@ -31,7 +31,7 @@ function all(kind = CraciunSymbolForm.geschenk, dark = false) {
       <div>
         <SeasonalSymbol icon="personAdd" kind={kind} size={40} color="#112233" />
         <SeasonalTileTrim>{plain}</SeasonalTileTrim>
-        <SeasonalProgressStrip value={0.237} urgent={false}>
+        <SeasonalProgressStrip label="Läuft ab" value={0.237} urgent={false}>
           <i>Streifen</i>
         </SeasonalProgressStrip>
         <SeasonalAvatarTrim>
@@ -113,12 +113,15 @@ describe('December forms', () => {
   ])('the lights strip at %d reads %j', (value, text) => {
     on(2026, 12, 1);
     const { container } = render(
-      <SeasonalProgressStrip value={value} urgent>
+      <SeasonalProgressStrip label="Läuft ab" value={value} urgent>
         <i />
       </SeasonalProgressStrip>,
     );
     const strip = container.querySelector('[data-key="craciun-lichter"]')!;
-    expect(strip.getAttribute('aria-valuetext')).toBe(text);
+    expect([strip.getAttribute('aria-valuetext'), strip.getAttribute('aria-label')]).toEqual([
+      text,
+      'Läuft ab',
+    ]);
     expect(strip.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
   });
 

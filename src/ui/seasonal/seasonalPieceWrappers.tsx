@@ -18,6 +18,7 @@ import { NewYearFuse, NewYearGift, NewYearHat, NewYearSymbol } from './newYearPi
 import { CraciunSymbolForm, NewYearSymbolKind } from './seasonalKinds';
 import { isApril, isDecember, isFebruary, isJanuary } from './seasonalMonths';
 import { useChristmasPainters } from './useChristmasPainters';
+import { ProgressName } from './progressName';
 import { useSpringPainters } from './useSpringPainters';
 import { useSeasonalViews } from './seasonalSlots';
 import { lazyPart } from '@/toolkit/lazyPart';
@@ -108,12 +109,22 @@ export interface SeasonalProgressStripProps {
   /** The part that has run, 0 … 1. */
   value: number;
   urgent: boolean;
+  /** What runs down, the strip's name in every month's form. */
+  label: string;
   /** The strip shown outside the seasonal months. */
   children: ReactNode;
 }
 
 /** A countdown strip in the month's dress; the seasonal forms announce the part that is left. */
-export function SeasonalProgressStrip({ value, urgent, children }: SeasonalProgressStripProps) {
+export function SeasonalProgressStrip({ label, ...strip }: SeasonalProgressStripProps) {
+  return (
+    <ProgressName value={label}>
+      <SeasonalStrip {...strip} />
+    </ProgressName>
+  );
+}
+
+function SeasonalStrip({ value, urgent, children }: Omit<SeasonalProgressStripProps, 'label'>) {
   const christmas = useChristmasPainters();
   const isDark = useIsDarkMode();
   switch (seasonNow()) {

@@ -8,6 +8,7 @@ import { isDecember, isFebruary, isJanuary } from './seasonalMonths';
 import type { StripeAnimation } from './seasonalPainters';
 import { useChristmasPainters } from './useChristmasPainters';
 import { PlainProgress, useSeasonalViews } from './seasonalSlots';
+import { ProgressName, useProgressName } from './progressName';
 
 /** One run of the stripes, in seconds; the ticker runs for as long as the bar is shown. */
 const STRIPE_RUN = 1.2;
@@ -36,6 +37,7 @@ export function CraciunFortschritt({ progress }: { progress: number }) {
   const christmas = useChristmasPainters();
   const isDark = useIsDarkMode();
   const stripeAnimation = useStripeAnimation();
+  const name = useProgressName();
   const p = clamp01(progress);
   const painter = useMemo(
     () => christmas.progress?.({ progress: p, stripeAnimation, isDark }),
@@ -44,6 +46,7 @@ export function CraciunFortschritt({ progress }: { progress: number }) {
   return (
     <div
       role="progressbar"
+      aria-label={name}
       aria-valuetext={percentText(p)}
       data-key="craciun-fortschritt"
       className="flip-rtl"
@@ -56,12 +59,22 @@ export function CraciunFortschritt({ progress }: { progress: number }) {
 
 export interface SeasonalProgressProps {
   progress: number;
+  /** What progresses, the bar's name in every month's form. */
+  label: string;
   /** The bar shown outside the seasonal months; the plain linear indicator when none is given. */
   children?: ReactNode;
 }
 
 /** A progress bar dressed for the month: New Year, love month, Christmas, or the plain one. */
-export function SeasonalProgress({ progress, children }: SeasonalProgressProps) {
+export function SeasonalProgress({ progress, label, children }: SeasonalProgressProps) {
+  return (
+    <ProgressName value={label}>
+      <SeasonalProgressBar progress={progress}>{children}</SeasonalProgressBar>
+    </ProgressName>
+  );
+}
+
+function SeasonalProgressBar({ progress, children }: { progress: number; children?: ReactNode }) {
   const { NeujahrFortschritt } = useSeasonalViews();
   if (isJanuary()) return <NeujahrFortschritt progress={progress} />;
   if (isFebruary()) return <LiebeFortschritt progress={progress} />;
@@ -70,6 +83,6 @@ export function SeasonalProgress({ progress, children }: SeasonalProgressProps) 
 }
 
 /** `seasonalProgressBar`: the view for a progress fraction. */
-export function seasonalProgressBar(progress: number) {
-  return <SeasonalProgress progress={progress} />;
+export function seasonalProgressBar(progress: number, label: string) {
+  return <SeasonalProgress progress={progress} label={label} />;
 }

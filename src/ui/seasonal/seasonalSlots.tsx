@@ -1,6 +1,7 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { useScenePainters } from '@/ui/scenes/scenePainters';
 import { clamp01 } from './lovePieces';
+import { useProgressName } from './progressName';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import { ZoneHost } from '@/ui/scenes/ZoneHost';
@@ -111,7 +112,8 @@ const Nothing = () => null;
 
 /** The plain linear progress indicator with a known value. */
 export function PlainProgress({ progress }: { progress: number }) {
-  return <progress max={1} value={clamp01(progress)} style={{ width: '100%' }} />;
+  const name = useProgressName();
+  return <progress aria-label={name} max={1} value={clamp01(progress)} style={{ width: '100%' }} />;
 }
 const Unchanged = ({ children }: { children: ReactNode }) => <>{children}</>;
 

@@ -191,13 +191,15 @@ describe('seasonalProgressBar', () => {
     [2, 'liebe-fortschritt', '37 %'],
     [12, 'craciun-fortschritt', '37 %'],
     [5, 'plain', null],
-  ])('in month %d draws %s', (month, kind, text) => {
+  ])('in month %d draws %s, named in every form', (month, kind, text) => {
     at(2025, month, 10);
-    const { container } = render(seasonalProgressBar(0.37));
+    const { container } = render(seasonalProgressBar(0.37, 'Fortschritt der Verifizierung'));
     if (kind === 'neujahr' || kind === 'plain') {
-      expect((container.querySelector('progress') as HTMLProgressElement).value).toBeCloseTo(0.37);
+      const bar = container.querySelector('progress') as HTMLProgressElement;
+      expect([bar.value, bar.getAttribute('aria-label')]).toEqual([0.37, 'Fortschritt der Verifizierung']);
       return;
     }
+    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe('Fortschritt der Verifizierung');
     const bar = screen.getByRole('progressbar');
     expect([bar.getAttribute('data-key'), bar.getAttribute('aria-valuetext')]).toEqual([kind, text]);
   });
@@ -207,7 +209,7 @@ describe('seasonalProgressBar', () => {
     [-0.2, '0 %'],
   ])('the Christmas strip clamps %d to %s, 54 high', (p, text) => {
     at(2025, 12, 10);
-    render(seasonalProgressBar(p));
+    render(seasonalProgressBar(p, 'Fortschritt'));
     const bar = screen.getByRole('progressbar');
     expect([bar.getAttribute('aria-valuetext'), bar.style.height]).toEqual([text, '54px']);
   });

@@ -44,7 +44,7 @@ function DruckStepBar({ detail, label }: { detail: DruckAngebotDetail; label: st
       count={count}
       label={label}
       track={
-        <SeasonalProgressStrip value={done} urgent={done >= 1}>
+        <SeasonalProgressStrip label={label} value={done} urgent={done >= 1}>
           <StepSegments current={current} count={count} />
         </SeasonalProgressStrip>
       }

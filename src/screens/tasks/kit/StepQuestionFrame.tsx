@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { TaskIcon } from '@/ui/TaskIcon';
 import { FormHeader } from '@/ui/FormHeader';
@@ -43,8 +44,11 @@ function HeadButton(props: { dataKey: string; label: string; onClick: () => void
 export function StepQuestionFrame(props: StepQuestionFrameProps) {
   const l = useAppLocalizations();
   const { prefix, onBack } = props;
+  const page = useRef<HTMLDivElement>(null);
+  useStepHeadingFocus(props.view, page);
   return (
     <div
+      ref={page}
       className={styles.page}
       data-key={`${prefix}-seite`}
       data-screen={props.screen}

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { animationFrames } from '@/toolkit/animationFrames';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { WordsFit } from '@/ui/WordsFit';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardService } from '@/services/wizard/WizardService';
@@ -38,6 +40,25 @@ export function WizardStepFrame({
 }: WizardStepFrameProps) {
   const l10n = useAppLocalizations();
   const memberNumber = wizard.memberNumber;
+  const page = useRef<HTMLDivElement>(null);
+  useStepHeadingFocus(title, page);
+  // "Next" that finds errors leaves the focus on the first field in error, whose message is tied to it.
+  const next = onNext
+    ? () => {
+        onNext();
+        animationFrames.request(() => {
+          const root = page.current;
+          const first = root?.querySelector<HTMLElement>('[aria-invalid="true"]');
+          const active = document.activeElement;
+          if (
+            root &&
+            first &&
+            (active === null || active === document.body || active.closest('[data-key="wizard-weiter"]'))
+          )
+            first.focus();
+        });
+      }
+    : undefined;
   const header = (
     <div className={styles.header}>
       <div className={styles.headerRow}>
@@ -108,7 +129,7 @@ export function WizardStepFrame({
             type="button"
             className={styles.next}
             disabled={!onNext || busy}
-            onClick={onNext}
+            onClick={next}
             data-key="wizard-weiter"
           >
             {busy ? (
@@ -124,5 +145,9 @@ export function WizardStepFrame({
     </div>
   );
 
-  return <div className={styles.page}>{seasonalPageDecoration(column)}</div>;
+  return (
+    <div ref={page} className={styles.page}>
+      {seasonalPageDecoration(column)}
+    </div>
+  );
 }

@@ -34,6 +34,7 @@ function WizardSelect(p: {
   children: ReactNode;
 }) {
   const id = useId();
+  const errorId = useId();
   return (
     <div className={`${stageStyles.field} ${p.error ? stageStyles.invalid : ''}`}>
       <label className={stageStyles.box} htmlFor={id}>
@@ -48,13 +49,14 @@ function WizardSelect(p: {
             onChange={(e) => p.onChange(e.target.value)}
             data-key={p.dataKey}
             aria-invalid={p.error ? true : undefined}
+            {...(p.error ? { 'aria-describedby': errorId } : {})}
           >
             {p.children}
           </WholeChoiceSelect>
         </span>
       </label>
       {p.error ? (
-        <span className={stageStyles.error} role="alert" data-key={`${p.dataKey}-fehler`}>
+        <span id={errorId} className={stageStyles.error} role="alert" data-key={`${p.dataKey}-fehler`}>
           {p.error}
         </span>
       ) : null}

@@ -1,5 +1,5 @@
 import { cutText } from '@/toolkit/displayText';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { WizardStep } from '@/models/appEnumerations';
 import type { JsonMap } from '@/models/jsonReaders';
@@ -98,6 +98,7 @@ export interface WizardTextFieldProps {
 export function WizardTextField(p: WizardTextFieldProps) {
   const counter = p.counter ?? true;
   const lines = p.helpLines ?? 3;
+  const errorId = useId();
   return (
     <div className={`${styles.field} ${p.error ? styles.invalid : ''}`} data-key={p.dataKey}>
       <label className={styles.box}>
@@ -119,6 +120,7 @@ export function WizardTextField(p: WizardTextFieldProps) {
             autoFocus={p.takesFocus}
             dir={p.ltr ? 'ltr' : 'auto'}
             aria-invalid={p.error ? true : undefined}
+            {...(p.error ? { 'aria-describedby': errorId } : {})}
             data-key={`${p.dataKey}-eingabe`}
             onChange={(e) => {
               const typed = p.inputMode === 'numeric' ? asciiNumberText(e.target.value) : e.target.value;
@@ -129,7 +131,7 @@ export function WizardTextField(p: WizardTextFieldProps) {
         </span>
       </label>
       {p.error ? (
-        <span className={styles.error} role="alert" data-key={`${p.dataKey}-fehler`}>
+        <span id={errorId} className={styles.error} role="alert" data-key={`${p.dataKey}-fehler`}>
           {p.error}
         </span>
       ) : null}

@@ -1,0 +1,149 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorState } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { OverlayHost } from './OverlayHost';
+import { OverlayState } from './overlays';
+
+afterEach(cleanup);
+
+function mount() {
+  const overlays = new OverlayState();
+  const navigator = new NavigatorState();
+  void navigator.push({
+    name: '/',
+    build: () => (
+      <main>
+        <h1>Start</h1>
+        <button type="button" data-key="opener">
+          Öffnen
+        </button>
+      </main>
+    ),
+  });
+  render(
+    <>
+      <NavigatorView navigator={navigator} overlays={overlays} handleBrowserBack={false} />
+      <OverlayHost overlays={overlays} />
+    </>,
+  );
+  const opener = screen.getByText('Öffnen');
+  opener.focus();
+  return { overlays, navigator, opener };
+}
+
+const confirm = (title: string) => (close: (r?: boolean) => void) => (
+  <>
+    <h2>{title}</h2>
+    <button type="button" onClick={() => close(false)}>
+      Nein
+    </button>
+    <button type="button" onClick={() => close(true)}>
+      Ja
+    </button>
+  </>
+);
+
+const tab = (shift = false) => fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: shift });
+
+describe('a dialog is modal', () => {
+  it('takes the focus, is named by its heading, makes the page inert, and gives the focus back', () => {
+    const { overlays, opener } = mount();
+    act(() => void overlays.showDialog(confirm('Kommen Sie zum Termin?'), { key: 'vorab' }));
+    const dialog = screen.getByRole('dialog');
+    expect(document.activeElement).toBe(dialog);
+    expect(dialog.getAttribute('aria-label')).toBeNull();
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe(
+      'Kommen Sie zum Termin?',
+    );
+    expect(opener.closest('.route')!.hasAttribute('inert')).toBe(true);
+
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener.closest('.route')!.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('keeps Tab and Shift+Tab inside, wrapping at both ends', () => {
+    const { overlays } = mount();
+    act(() => void overlays.showDialog(confirm('Frage')));
+    const [nein, ja] = screen.getAllByRole('button').filter((b) => b.closest('[role="dialog"]'));
+    tab(true);
+    expect(document.activeElement).toBe(ja);
+    tab();
+    expect(document.activeElement).toBe(nein);
+    tab(true);
+    expect(document.activeElement).toBe(ja);
+  });
+
+  it('stacks: the lower dialog is inert, and closing the upper gives the focus back inside the lower', () => {
+    const { overlays, opener } = mount();
+    act(
+      () =>
+        void overlays.showDialog(() => (
+          <>
+            <h2>Rechner</h2>
+            <button type="button" onClick={() => void overlays.showDialog(confirm('Verwerfen?'))}>
+              Schließen
+            </button>
+          </>
+        )),
+    );
+    const inner = screen.getByText('Schließen');
+    inner.focus();
+    act(() => inner.click());
+    const [lower, upper] = screen.getAllByRole('dialog', { hidden: true });
+    expect(lower!.closest('[inert]')).not.toBeNull();
+    expect(document.activeElement).toBe(upper);
+
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(document.activeElement).toBe(inner);
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus in a field that asked for it, and names a dialog without a heading by its label', () => {
+    const { overlays } = mount();
+    act(
+      () =>
+        void overlays.showBottomSheet(() => <input aria-label="Grund" ref={(el) => el?.focus()} />, {
+          label: 'Warum allein?',
+        }),
+    );
+    expect(document.activeElement).toBe(screen.getByLabelText('Grund'));
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Warum allein?');
+  });
+
+  it('a dismissible false dialog stays on Escape', () => {
+    const { overlays } = mount();
+    act(() => void overlays.showDialog(confirm('Update'), { dismissible: false }));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
+
+describe('a screen announces itself', () => {
+  it('moves the focus to the new page heading, and back to the control on return', () => {
+    const { navigator, opener } = mount();
+    act(() => void navigator.push({ name: '/chat', build: () => <h1>Chat</h1> }));
+    expect(document.activeElement?.textContent).toBe('Chat');
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a dialog that leads to a new screen leaves the focus on that screen heading', async () => {
+    const { overlays, navigator } = mount();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = overlays
+        .showDialog(confirm('Weiter?'))
+        .then(() => navigator.push({ name: '/next', build: () => <h1>Nächster Schritt</h1> }));
+    });
+    await act(async () => {
+      screen.getByText('Ja').click();
+      await Promise.resolve();
+    });
+    void done;
+    expect(document.activeElement?.textContent).toBe('Nächster Schritt');
+  });
+});

@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+/** Where the keyboard's focus goes when a screen, a step or a dialog comes and goes. */
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[contenteditable="true"]',
+  '[tabindex]',
+  'audio[controls]',
+  'video[controls]',
+  'summary',
+].join(',');
+
+const HEADING = 'h1, h2, h3, [role="heading"]';
+
+function shown(el: HTMLElement): boolean {
+  if (el.closest('[hidden], [inert]')) return false;
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+/** The elements inside `root` that Tab stops at, in the page's order. */
+export function tabbablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => el.tabIndex >= 0 && shown(el));
+}
+
+/** True when `el` is still on the page and may take the focus. */
+export function canTakeFocus(el: Element | null): el is HTMLElement {
+  return el instanceof HTMLElement && el.isConnected && el !== document.body && shown(el);
+}
+
+/** The first heading shown inside `root`, the top heading of a screen or a dialog. */
+export function headingIn(root: HTMLElement): HTMLElement | null {
+  for (const h of root.querySelectorAll<HTMLElement>(HEADING)) if (shown(h)) return h;
+  return null;
+}
+
+/**
+ * Puts the focus on the heading of `root` (a screen or a step), so a screen reader reads where the member
+ * now is; the heading takes the focus without becoming a Tab stop. False when `root` shows no heading.
+ */
+export function focusHeading(root: HTMLElement): boolean {
+  const heading = headingIn(root);
+  if (!heading) return false;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+  return document.activeElement === heading;
+}
+
+/** True when the focus stands inside `root`. */
+export function holdsFocus(root: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== document.body && root.contains(active);
+}
+
+/**
+ * A step that follows another within one screen announces itself as a new screen does: when `step`
+ * changes, the focus goes to the first heading inside `root` (the step's own, else the screen's).
+ */
+export function useStepHeadingFocus(step: string, root: RefObject<HTMLElement | null>): void {
+  const shown = useRef(step);
+  useLayoutEffect(() => {
+    if (shown.current === step) return;
+    shown.current = step;
+    if (root.current) focusHeading(root.current);
+  }, [step, root]);
+}
