@@ -95,17 +95,43 @@ const SOFT_HYPHEN = '\u00AD';
 
 function overflowsSideways(box: HTMLElement): boolean {
   if (box.scrollWidth > box.clientWidth + 1) return true;
+  // A box that grows with its text (a header's name, a label sized to its content) holds its words whole
+  // by standing wider than the room around it.
+  const around = box.parentElement;
+  if (around && around.clientWidth > 0) {
+    const s = getComputedStyle(around);
+    const room = around.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    if (box.getBoundingClientRect().width > room + 1) return true;
+  }
   for (const el of box.querySelectorAll<HTMLElement>('*'))
     if (el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) return true;
   return false;
 }
 
-function hyphenateTexts(box: HTMLElement, h: Hyphenator): void {
+// Languages not written in Latin letters; a Latin word in their texts is one of the association's German
+// terms ("Schwerbehindertenausweis"), hyphenated by the German patterns.
+const NOT_LATIN = new Set(['ar', 'bg', 'el', 'ru', 'sr', 'uk']);
+const LATIN_WORD = /\p{Script=Latin}{5,}/gu;
+
+interface Hyphenators {
+  readonly own: Hyphenator | null;
+  readonly german: Hyphenator | null;
+}
+
+async function loadHyphenators(locale: string): Promise<Hyphenators> {
+  const german = NOT_LATIN.has(languageOf(locale)) ? loadHyphenator('de') : Promise.resolve(null);
+  const [own, de] = await Promise.all([loadHyphenator(locale), german]);
+  return { own, german: de };
+}
+
+function hyphenateTexts(box: HTMLElement, h: Hyphenators): void {
   const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const data = node.nodeValue ?? '';
     if (data.trim() === '' || data.includes(SOFT_HYPHEN)) continue;
-    const hyphenated = h.hyphenateSync(data);
+    let hyphenated = h.own ? h.own.hyphenateSync(data) : data;
+    const german = h.german;
+    if (german) hyphenated = hyphenated.replace(LATIN_WORD, (word) => german.hyphenateSync(word));
     if (hyphenated !== data) node.nodeValue = hyphenated;
   }
 }
@@ -114,11 +140,12 @@ function hyphenateTexts(box: HTMLElement, h: Hyphenator): void {
  * Keeps the words of a box's text whole while each fits the box; once a word is wider than its box (a long
  * compound at 320 px, a long name), the box's texts take soft hyphens in the page's language and a word
  * without syllables breaks at the edge, so nothing is cut. Measured before the first paint, with the words
- * kept whole, and again when the box's size or text changes. The box takes the style given back.
+ * kept whole, and again when the box's size or text changes; a box that grows with its text past the room
+ * around it counts as too narrow. The box takes the style given back.
  */
 export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string): CSSProperties {
   const [tooWide, setTooWide] = useState(false);
-  const [hyphenator, setHyphenator] = useState<Hyphenator | null>(null);
+  const [hyphenator, setHyphenator] = useState<Hyphenators | null>(null);
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box || tooWide) return;
@@ -133,8 +160,8 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string):
   useEffect(() => {
     if (!tooWide) return;
     let live = true;
-    void loadHyphenator(locale).then((h) => {
-      if (live) setHyphenator(() => h);
+    void loadHyphenators(locale).then((h) => {
+      if (live && (h.own || h.german)) setHyphenator(h);
     });
     return () => {
       live = false;
