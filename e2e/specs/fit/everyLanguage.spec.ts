@@ -28,8 +28,12 @@ const STAGES = ['8', '7', '6', '5', '4', '3', '2', '1f', '1e', '1d', '1c', '1b',
 const measured = (page: Page) => {
   const found: Record<string, Misfit[]> = {};
   const seen = new Set<string>();
+  // A long word takes its syllables once its language's patterns have come: what stands after a moment.
   const measure = async (screen: string) => {
-    const here = (await misfits(page)).filter((m) => !seen.has(JSON.stringify(m)));
+    const fresh = async () => (await misfits(page)).filter((m) => !seen.has(JSON.stringify(m)));
+    let here = await fresh();
+    for (const until = Date.now() + 1500; here.length > 0 && Date.now() < until; here = await fresh())
+      await page.waitForTimeout(100);
     for (const m of here) seen.add(JSON.stringify(m));
     if (here.length > 0) found[screen] = here;
   };
