@@ -108,20 +108,32 @@ function overflowsSideways(box: HTMLElement): boolean {
   return false;
 }
 
-// Languages not written in Latin letters; a Latin word in their texts is one of the association's German
-// terms ("Schwerbehindertenausweis"), hyphenated by the German patterns.
+// A Latin word that the page's own patterns leave without a syllable break is most often one of the
+// association's German terms ("Schwerbehindertenausweis") or a German name: the German patterns break it.
+// In a language not written in Latin letters every Latin word is taken so; in the others, a long one.
 const NOT_LATIN = new Set(['ar', 'bg', 'el', 'ru', 'sr', 'uk']);
-const LATIN_WORD = /\p{Script=Latin}{5,}/gu;
+const LATIN_RUN = /\p{Script=Latin}+/gu;
 
-interface Hyphenators {
+export interface Hyphenators {
   readonly own: Hyphenator | null;
   readonly german: Hyphenator | null;
+  /** The shortest Latin word left unbroken that the German patterns take. */
+  readonly germanFrom: number;
 }
 
-async function loadHyphenators(locale: string): Promise<Hyphenators> {
-  const german = NOT_LATIN.has(languageOf(locale)) ? loadHyphenator('de') : Promise.resolve(null);
+export async function loadHyphenators(locale: string): Promise<Hyphenators> {
+  const language = languageOf(locale);
+  const german = language === 'de' ? Promise.resolve(null) : loadHyphenator('de');
   const [own, de] = await Promise.all([loadHyphenator(locale), german]);
-  return { own, german: de };
+  return { own, german: de, germanFrom: NOT_LATIN.has(language) ? 5 : 12 };
+}
+
+/** A text with soft hyphens at its syllable breaks. */
+export function hyphenatedText(text: string, h: Hyphenators): string {
+  const own = h.own ? h.own.hyphenateSync(text) : text;
+  const german = h.german;
+  if (!german) return own;
+  return own.replace(LATIN_RUN, (word) => (word.length >= h.germanFrom ? german.hyphenateSync(word) : word));
 }
 
 function hyphenateTexts(box: HTMLElement, h: Hyphenators): void {
@@ -129,9 +141,7 @@ function hyphenateTexts(box: HTMLElement, h: Hyphenators): void {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const data = node.nodeValue ?? '';
     if (data.trim() === '' || data.includes(SOFT_HYPHEN)) continue;
-    let hyphenated = h.own ? h.own.hyphenateSync(data) : data;
-    const german = h.german;
-    if (german) hyphenated = hyphenated.replace(LATIN_WORD, (word) => german.hyphenateSync(word));
+    const hyphenated = hyphenatedText(data, h);
     if (hyphenated !== data) node.nodeValue = hyphenated;
   }
 }
