@@ -75,22 +75,6 @@ export function withSoftHyphens(text: string, locale: string): string {
   return h ? h.hyphenateSync(text) : text;
 }
 
-/** A label with soft hyphens in the page's language; until its patterns are loaded, the plain label. */
-export function useSoftHyphens(text: string, locale: string): string {
-  const [, setReady] = useState(0);
-  useEffect(() => {
-    if (loaded.has(languageOf(locale))) return;
-    let live = true;
-    void loadHyphenator(locale).then(() => {
-      if (live) setReady((n) => n + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [locale]);
-  return withSoftHyphens(text, locale);
-}
-
 const SOFT_HYPHEN = '\u00AD';
 
 function overflowsSideways(box: HTMLElement): boolean {
