@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoMembers } from '../../../server/fixtures/members';
 import { demoProfile } from '../../../server/fixtures/profiles';
+import { demoTasks } from '../../../server/fixtures/tasks';
 import { appLanguageCodes } from '../../../src/l10n/appLanguageCodes';
 import { misfits, type Misfit } from '../../fixtures/fit';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -64,6 +65,12 @@ for (const locale of appLanguageCodes) {
       json: { success: true, ...profile, name: `${FIRST} ${LAST}` },
       times: 0,
     });
+    // The start asks no appointment questions and queues only the tasks toured here.
+    const tasks = demoTasks().filter((t) => t.owner === member.mitgliedernummer && !t.done);
+    await control.setTasks(TASKS.map((id) => tasks.find((t) => t.json['id'] === id)!.json));
+    await control.putTerminFragen('vorab', []);
+    await control.putTerminFragen('zustimmung', []);
+    await control.putAlleinReihen([]);
     const { found, measure } = measured(page);
 
     await openWelcome(page, standIn.url, { app_locale_v1: locale, ...greetedThisYear() });
