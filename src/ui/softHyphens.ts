@@ -133,8 +133,8 @@ function hyphenateTexts(box: HTMLElement, h: Hyphenators): void {
 /**
  * Keeps the words of a box's text whole while each fits the box; once a word is wider than its box (a long
  * compound at 320 px, a long name), the box's texts take soft hyphens in the page's language and a word
- * without syllables breaks at the edge, so nothing is cut. Measured before the first paint, with the words
- * kept whole, and again when the box's size or text changes; a box that grows with its text past the room
+ * without syllables breaks at the edge, so nothing is cut. Measured with the first layout, the words kept
+ * whole, and again when the box's size or text changes; a box that grows with its text past the room
  * around it counts as too narrow. The box takes the style given back.
  */
 export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string): CSSProperties {
@@ -146,10 +146,15 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string):
     const check = () => {
       if (overflowsSideways(box)) setTooWide(true);
     };
-    check();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
-    observer?.observe(box);
-    return () => observer?.disconnect();
+    // The observer's first report comes with the layout the page makes anyway: measuring here instead
+    // would lay the page out once more before its first paint, for every such text on it.
+    if (typeof ResizeObserver === 'undefined') {
+      check();
+      return;
+    }
+    const observer = new ResizeObserver(check);
+    observer.observe(box);
+    return () => observer.disconnect();
   }, [ref, tooWide]);
   useEffect(() => {
     if (!tooWide) return;
