@@ -1,8 +1,11 @@
 import { textSize } from '@/toolkit/textSize';
+import { WordsFit } from './WordsFit';
+
 /** The screen title of a task: a heading keyed "aufgabe-titel". */
 export function TaskTitle({ text }: { text: string }) {
   return (
-    <h2
+    <WordsFit
+      as="h2"
       data-key="aufgabe-titel"
       dir="auto"
       style={{
@@ -15,6 +18,6 @@ export function TaskTitle({ text }: { text: string }) {
       }}
     >
       {text}
-    </h2>
+    </WordsFit>
   );
 }

@@ -19,6 +19,7 @@ import { roleBadgeOf } from './profileRoles';
 import type { ProfilePageController } from './ProfilePageController';
 import { weatherAlertSummary } from './weatherAlertSummary';
 import { IsolatedText } from '@/ui/IsolatedText';
+import { WordsFit } from '@/ui/WordsFit';
 import styles from './ProfilePage.module.css';
 import { partLoader } from '@/toolkit/partLoader';
 
@@ -67,7 +68,7 @@ function Row({
       <Icon name={icon} size={22} className={styles.rowIcon} />
       <span className={styles.rowText}>
         {label !== undefined && <span className={styles.rowLabel}>{label}</span>}
-        <span className={styles.rowValue}>{children}</span>
+        <WordsFit className={styles.rowValue}>{children}</WordsFit>
       </span>
       {onEdit && <Icon name="edit" size={20} className={styles.rowIcon} />}
     </>
