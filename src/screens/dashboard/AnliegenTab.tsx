@@ -92,7 +92,10 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
               <span>{ticketDateText(ticket.created_at, l.canonicalLocaleName)}</span>
               <span
                 className={styles.priority}
-                style={{ color: cssColour(toneTextOnTint(priorityHex, dark)), background: withOpacity(priorityHex, 30 / 255) }}
+                style={{
+                  color: cssColour(toneTextOnTint(priorityHex, dark)),
+                  background: withOpacity(priorityHex, 30 / 255),
+                }}
               >
                 {ticketPriorityLabel(l, ticket.priority)}
               </span>

@@ -209,7 +209,10 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
         <Row icon="healthAndSafety" label={l.roleLabel} keyName="profil-rolle">
           <span
             className={styles.roleBadge}
-            style={{ color: toneTextOnTint(roleColour, dark), background: `color-mix(in srgb, ${roleColour} 12%, transparent)` }}
+            style={{
+              color: toneTextOnTint(roleColour, dark),
+              background: `color-mix(in srgb, ${roleColour} 12%, transparent)`,
+            }}
             {...dataKey('profil-rolle-badge')}
           >
             {role.label}

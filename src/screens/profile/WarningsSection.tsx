@@ -39,7 +39,11 @@ function CountChip({ label, colour, keyName }: { label: string; colour: string; 
   return (
     <span
       className={styles.countChip}
-      style={{ color: toneTextOnTint(colour, dark), background: tint(colour, 15), borderColor: tint(colour, 40) }}
+      style={{
+        color: toneTextOnTint(colour, dark),
+        background: tint(colour, 15),
+        borderColor: tint(colour, 40),
+      }}
       {...dataKey(keyName)}
     >
       {label}
