@@ -72,7 +72,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
               <span
                 className={styles.status}
                 style={{
-                  color: cssColour(toneTextOnTint(statusHex, dark)),
+                  color: cssColour(toneTextOnTint(statusHex, dark, 30 / 255)),
                   borderColor: statusColour,
                   background: withOpacity(statusHex, 30 / 255),
                 }}
@@ -93,7 +93,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
               <span
                 className={styles.priority}
                 style={{
-                  color: cssColour(toneTextOnTint(priorityHex, dark)),
+                  color: cssColour(toneTextOnTint(priorityHex, dark, 30 / 255)),
                   background: withOpacity(priorityHex, 30 / 255),
                 }}
               >

@@ -210,7 +210,7 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
           <span
             className={styles.roleBadge}
             style={{
-              color: toneTextOnTint(roleColour, dark),
+              color: toneTextOnTint(roleColour, dark, 0.12),
               background: `color-mix(in srgb, ${roleColour} 12%, transparent)`,
             }}
             {...dataKey('profil-rolle-badge')}

@@ -40,7 +40,7 @@ function CountChip({ label, colour, keyName }: { label: string; colour: string; 
     <span
       className={styles.countChip}
       style={{
-        color: toneTextOnTint(colour, dark),
+        color: toneTextOnTint(colour, dark, 0.15),
         background: tint(colour, 15),
         borderColor: tint(colour, 40),
       }}
@@ -77,7 +77,7 @@ function WarningCard({ warning, index }: { warning: Json; index: number }) {
         <div className={styles.warningTop}>
           <span
             className={styles.kindBadge}
-            style={{ background: tint(colour, 15), color: toneTextOnTint(colour, dark) }}
+            style={{ background: tint(colour, 15), color: toneTextOnTint(colour, dark, 0.15) }}
           >
             {warningKindLabel(kind, l)}
           </span>
