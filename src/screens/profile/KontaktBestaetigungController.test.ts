@@ -1,6 +1,7 @@
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KontaktCodeAusLink } from '@/models/deepLinkZiele';
+// eslint-disable-next-line no-restricted-imports -- the failure the transport raises when offline
 import { NetworkException } from '@/platform/httpTransport';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';

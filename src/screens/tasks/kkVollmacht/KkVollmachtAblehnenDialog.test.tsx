@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- the failure the transport raises when offline
 import { NetworkException } from '@/platform/httpTransport';
 import { FakeTransport, resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { postKkVollmachtAnfrage } from '@/services/tasks/formClients';
