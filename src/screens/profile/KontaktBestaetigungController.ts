@@ -233,10 +233,10 @@ export class KontaktBestaetigungController extends ChangeNotifier {
       return { taken: false, message: sendFailureMessage(this.l, e, 'KONTAKT'), cause: e };
     }
     if (reply['success'] !== true) return { taken: false, message: refusalMessage(this.l, reply['message']) };
-    if (this.disposed) return { taken: true };
-    this.openKanal = kanal;
     const ziel = reply['ziel_kurz'];
     this.zielKurz = typeof ziel === 'string' && ziel !== '' ? ziel : null;
+    if (this.disposed) return { taken: true };
+    this.openKanal = kanal;
     this.fehler = null;
     this.codeField = '';
     this.startKontaktWait(kanal, CODE_WAIT_SECONDS);
