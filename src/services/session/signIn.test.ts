@@ -10,6 +10,7 @@ import {
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
+import { failureOf } from '@/services/http/networkErrorMessage';
 import {
   approvalAnswerOf,
   checkApproval,
@@ -47,9 +48,14 @@ describe('requestLogin', () => {
     ['a dropped connection', () => Promise.reject(new NetworkException('Connection reset'))],
     ['an HTML page', () => Promise.resolve(response(200, '<html>Wartung</html>'))],
     ['a JSON value that is no object', () => Promise.resolve(response(200, [1]))],
-  ])('turns %s into {success: false, message: "Request failed"}, logged under API', async (_c, answer) => {
+  ])('turns %s into a reply carrying the failure, logged under API', async (_c, answer) => {
     new FakeTransport(answer).install();
-    expect(await requestLogin('M12345')).toEqual({ success: false, message: 'Request failed' });
+    const reply = await requestLogin('M12345');
+    expect([reply['success'], reply['message'], failureOf(reply) instanceof Error]).toEqual([
+      false,
+      undefined,
+      true,
+    ]);
     const entry = LoggerService.instance.entries.at(-1)!;
     expect([entry.level, entry.tag]).toEqual(['error', 'API']);
   });
