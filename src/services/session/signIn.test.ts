@@ -10,7 +10,7 @@ import {
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
-import { failureOf } from '@/services/http/networkErrorMessage';
+import { failedReply, failureOf } from '@/services/http/networkErrorMessage';
 import {
   approvalAnswerOf,
   checkApproval,
@@ -62,14 +62,15 @@ describe('requestLogin', () => {
 });
 
 describe('checkApproval', () => {
-  it('posts the request token; a failure becomes "Check failed"', async () => {
+  it('posts the request token; a failure comes back carrying it', async () => {
     const transport = new FakeTransport(() => response(200, { success: true, status: 'pending' })).install();
     expect(await checkApproval('rq-1')).toEqual({ success: true, status: 'pending' });
     expect(JSON.parse(transport.to('auth/check_approval.php')[0]!.bodyText)).toEqual({
       request_token: 'rq-1',
     });
-    new FakeTransport(() => Promise.reject(new NetworkException('offline'))).install();
-    expect(await checkApproval('rq-1')).toEqual({ success: false, message: 'Check failed' });
+    const offline = new NetworkException('offline');
+    new FakeTransport(() => Promise.reject(offline)).install();
+    expect(await checkApproval('rq-1')).toEqual(failedReply(offline));
   });
 
   it.each([
@@ -79,7 +80,7 @@ describe('checkApproval', () => {
     [{ status: 'pending', data: { status: 'approved' } }, 'waiting'],
     [{ status: 7, data: { status: 'approved' } }, 'approved'],
     [{ success: true }, 'waiting'],
-    [{ success: false, message: 'Check failed' }, 'waiting'],
+    [failedReply(new NetworkException('offline')), 'waiting'],
   ])('reads %j as %s', (reply, answer) => {
     expect(approvalAnswerOf(reply)).toBe(answer);
   });

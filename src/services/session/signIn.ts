@@ -56,7 +56,7 @@ export async function requestLogin(
   }
 }
 
-/** Asks whether the sign-in request was approved; failures come back as {success: false}. */
+/** Asks whether the sign-in request was approved; a failed request comes back as a `failedReply`. */
 export async function checkApproval(
   requestToken: string,
   api: ApiService = ApiService.instance,
@@ -65,7 +65,7 @@ export async function checkApproval(
     return await postJson('auth/check_approval.php', { request_token: requestToken }, api);
   } catch (e) {
     logError(errorText(e), 'API');
-    return { success: false, message: 'Check failed' };
+    return failedReply(e);
   }
 }
 
