@@ -1,3 +1,4 @@
+import { FormatException } from '@/services/http/FormatException';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import type { TapMark } from '@/services/http/TapMark';
 import { apiUrl } from '@/services/http/apiBase';
@@ -19,7 +20,7 @@ export async function postMemberMap(
     ...(tap ? { tap } : {}),
   });
   const reply = asJsonObject(responseJsonMap(response));
-  if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
+  if (!reply) throw new FormatException(`Unexpected reply (status ${response.status})`);
   return reply;
 }
 
@@ -27,7 +28,7 @@ export async function postMemberMap(
 export async function getMemberMap(api: MemberApi, path: string): Promise<ReplyMap> {
   const response = await api.client.get(apiUrl(path), { headers: buildRequestHeaders(api) });
   const reply = asJsonObject(responseJsonMap(response));
-  if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
+  if (!reply) throw new FormatException(`Unexpected reply (status ${response.status})`);
   return reply;
 }
 
