@@ -33,7 +33,7 @@ test('a staff PDF opens in the viewer over the chat; a .txt is downloaded under 
   expect((await download).suggestedFilename()).toBe('no_te_.txt');
 });
 
-test("the stand-in refuses another member's attachment id and the chat says the download failed", async ({
+test("the stand-in refuses another member's attachment id and the chat says the download failed; a 500 is a server fault", async ({
   page,
   standIn,
   control,
@@ -53,6 +53,11 @@ test("the stand-in refuses another member's attachment id and the chat says the 
   await expect(key(page, 'chat-fehler')).toHaveText('Kein Zugriff auf diesen Anhang');
   const [asked] = await control.requests('chat/download.php');
   expect(asked?.body).toEqual({ attachment_id: foreign.attachmentId, mitgliedernummer: 'M12345' });
+
+  // A download the server fails without an answer is told as a server fault, in the catalogue's words.
+  await control.script('chat/download.php', { status: 500, raw: '<html>Internal Server Error</html>' });
+  await page.locator('[data-key="chat-anhang"]').click();
+  await expect(key(page, 'chat-fehler')).toHaveText('Serverfehler. Bitte versuchen Sie es später erneut.');
 });
 
 test('a text with two picked documents goes out as one upload with its text, then as a message frame', async ({

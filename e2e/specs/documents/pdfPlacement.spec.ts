@@ -98,7 +98,7 @@ test('page 2, the box dragged to the right and bottom edges, with the date: the 
   await expect(key(page, 'anhang-betrachter')).toHaveAttribute('data-kind', 'pdf');
 });
 
-test('a file above 20 MiB is refused before sending; a JSON answer shows its message', async ({
+test('a file above 20 MiB is refused before sending; a JSON answer shows its message, a 500 a server fault', async ({
   page,
   standIn,
   control,
@@ -116,4 +116,12 @@ test('a file above 20 MiB is refused before sending; a JSON answer shows its mes
   await key(page, 'pdf-werkzeug-aktion').click();
   await expect(page.locator('[data-key="seiten-hinweis"]')).toHaveText('Das ist kein PDF.');
   expect(await control.requests(PATH)).toHaveLength(1);
+
+  // A server fault without a reason is told as one.
+  await control.script(PATH, { status: 500, raw: '<html>Internal Server Error</html>' });
+  await key(page, 'pdf-werkzeug-aktion').click();
+  await expect(page.locator('[data-key="seiten-hinweis"]')).toHaveText(
+    'Serverfehler. Bitte versuchen Sie es später erneut.',
+  );
+  expect(await control.requests(PATH)).toHaveLength(2);
 });

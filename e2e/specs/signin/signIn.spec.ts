@@ -113,7 +113,7 @@ test('an unknown number shows the server refusal; four digits send nothing', asy
   );
 });
 
-test('a sign-in answered 500 without a readable body says the server failed, not that the number was mistyped', async ({
+test('a sign-in without a readable answer names its cause (a 500, no connection), not a mistyped number', async ({
   page,
   standIn,
   control,
@@ -131,6 +131,14 @@ test('a sign-in answered 500 without a readable body says the server failed, not
   await expect(page.locator(infoText)).not.toContainText('vertippt');
   // Help comes with the error: the number is typed, so no timer of an empty field brings it.
   await expect(page.locator('[data-key="login-hilfe"]')).toBeVisible();
+
+  // A request that never reaches a server names the connection, not the server and not the number.
+  await page.route('**/auth/login_request.php', (route) => route.abort('internetdisconnected'));
+  await page.locator('[data-key="login-anmelden"]').click();
+  await expect(page.locator('[data-key="login-fehler"]')).toHaveText(
+    'Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.',
+  );
+  await expect(page.locator(infoText)).not.toContainText('vertippt');
 });
 
 test('a sign-in reply in exit mode opens the membership-ended page', async ({ page, standIn, control }) => {

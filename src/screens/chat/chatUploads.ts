@@ -6,13 +6,13 @@ import {
 } from '@/services/chat/chatAttachmentFiles';
 import { readAttachmentAnswer, safeFileName, type LoadedAttachment } from '@/services/chat/chatDownloads';
 import { storeStateValue } from '@/services/chat/storeStateValue';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { networkErrorMessage, refusalWords } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { clock } from '@/toolkit/clock';
 import { integerIdOf, isoLocalNow } from './liveChatRules';
-import { TAG, textOf, LiveChatPart } from './liveChatRoom';
+import { TAG, LiveChatPart } from './liveChatRoom';
 
 /** The chat's files: picking and pasting them, sending them one upload at a time, and loading received ones. */
 export class ChatUploads extends LiveChatPart {
@@ -122,8 +122,7 @@ export class ChatUploads extends LiveChatPart {
         if (file === null) room.showChatError(l.errorDownloading);
         return file;
       }
-      const message = textOf(answer['message']);
-      room.showChatError(message !== '' ? message : l.errorDownloading);
+      room.showChatError(refusalWords(l, answer, TAG, l.errorDownloading));
       return null;
     } catch (e) {
       logError(`LiveChat: Download error: ${errorText(e)}`, TAG);
@@ -211,8 +210,7 @@ export class ChatUploads extends LiveChatPart {
         if (room.connected)
           this.deps.chat.sendSocketChatMessage(conversationId, message !== '' ? message : '[Dateien]');
       } else {
-        const message = textOf(answer['message']);
-        room.showChatError(message !== '' ? message : failureText);
+        room.showChatError(refusalWords(room.texts(), answer, TAG, failureText));
         room.putBackUnsentText(text, conversationId);
       }
     } catch (e) {

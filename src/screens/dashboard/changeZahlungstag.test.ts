@@ -8,6 +8,8 @@ import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { changeZahlungstag, type ZahlungstagFlow } from './changeZahlungstag';
 import { fakeDashboard, type FakeDashboard } from './dashboardTestSupport';
 
+const de = lookupAppLocalizations('de');
+
 interface Recorded {
   flow: ZahlungstagFlow;
   events: string[];
@@ -122,7 +124,7 @@ describe('changeZahlungstag', () => {
     expect(posts().filter((b) => (b as { action: string }).action === 'zahlungstag')).toHaveLength(1);
   });
 
-  it('cancelling the picker sends nothing; any other refusal shows the failure', async () => {
+  it('cancelling the picker sends nothing; a server fault is told as one, a refusal as not saved', async () => {
     f.dash.beitragStatus = status(true);
     const cancelled = flow(null, false);
     await changeZahlungstag(f.dash, cancelled.flow);
@@ -130,7 +132,14 @@ describe('changeZahlungstag', () => {
     f.client.answer('member/beitrag.php', { status: 500, text: '<html>' });
     const failed = flow(4, false);
     await changeZahlungstag(f.dash, failed.flow);
-    expect(failed.events).toEqual(['pick 15', 'error: Gerade nicht gespeichert – bitte später noch einmal.']);
+    expect(failed.events).toEqual(['pick 15', `error: ${de.serverErrorTryLater}`]);
+    f.client.answer('member/beitrag.php', { status: 200, text: '{"success":false}' });
+    const refused = flow(4, false);
+    await changeZahlungstag(f.dash, refused.flow);
+    expect(refused.events).toEqual([
+      'pick 15',
+      'error: Gerade nicht gespeichert – bitte später noch einmal.',
+    ]);
     expect(f.dash.beitragStatus?.zahlungstag).toBe(15);
   });
 });

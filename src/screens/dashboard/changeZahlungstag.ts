@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { postZahlungstag } from '@/services/member/postBeitrag';
 import { errorText } from '@/services/logging/errorText';
+import { failureOf, loadFailureMessage } from '@/services/http/networkErrorMessage';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import type { MitgliedDashController } from './MitgliedDashController';
@@ -56,6 +57,8 @@ export async function changeZahlungstag(dash: MitgliedDashController, flow: Zahl
     if (shown) await viaChat();
     return;
   }
-  const notSaved = flow.texts().notSavedTryLater;
-  outcome.settle(shown, () => flow.showMessageBar(notSaved, 'error'));
+  // A change that failed on the way names its cause (logged where it failed); else the place's own words.
+  const l = flow.texts();
+  const why = loadFailureMessage(l, failureOf(reply)) ?? l.notSavedTryLater;
+  outcome.settle(shown, () => flow.showMessageBar(why, 'error'));
 }

@@ -19,6 +19,7 @@ import {
 } from '@/services/documents/pdfWerkzeug';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi } from '@/services/http/postMemberJson';
+import { loadFailureMessage } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
@@ -223,7 +224,7 @@ export function PdfUnterschriftPage({
     });
     if (!mounted.current) return;
     setUploading(false);
-    if (!r.pdf) return error(r.message ?? l.errorOccurredTryAgain);
+    if (!r.pdf) return error(r.message ?? loadFailureMessage(l, r.failure) ?? l.errorOccurredTryAgain);
     await store(r.pdf, file.name);
   };
 

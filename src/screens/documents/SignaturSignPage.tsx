@@ -9,11 +9,10 @@ import {
 import {
   rejectSignatur,
   requestSignaturTan,
-  signaturFailureCause,
   signingDeviceName,
   signSignatur,
 } from '@/services/documents/signaturRequests';
-import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureOf, refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
 import type { TapMark } from '@/services/http/TapMark';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
@@ -82,7 +81,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
   const generic = l.errorOccurredTryAgain;
   // A request that brought no answer is named by its cause; a refusal by the server's reason.
   const failureText = (r: Record<string, unknown>) => {
-    const cause = signaturFailureCause(r);
+    const cause = failureOf(r);
     return cause === undefined ? textOf(r['message']) || generic : sendFailureMessage(l, cause, 'Signatur');
   };
 
@@ -149,7 +148,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
       if (!mounted.current) props.onAnswered?.();
       return { taken: true, tell: () => (mounted.current ? close(true) : undefined) };
     }
-    const cause = signaturFailureCause(r);
+    const cause = failureOf(r);
     const message =
       cause === undefined ? refusalMessage(l, r['message']) : sendFailureMessage(l, cause, 'Signatur');
     return { taken: false, message, cause };

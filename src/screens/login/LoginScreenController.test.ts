@@ -8,6 +8,8 @@ import {
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
 import type { SignInReply, SignedInMember } from '@/services/session/signIn';
+import { FormatException } from '@/services/http/FormatException';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { NavigatorState, type Route } from '@/toolkit/navigator';
 import type { ApprovalWaitParams } from './ApprovalWaitController';
 import {
@@ -139,8 +141,10 @@ describe('sign-in run', () => {
       false,
     ],
     [{ success: false }, SIGN_IN_FAILED, false],
-    // No readable answer: the catalogue's server error, and nothing said about the number.
-    [{ success: false, message: 'Request failed' }, de.serverErrorTryLater, true],
+    // No readable answer: its cause in the catalogue's words, and nothing said about the number.
+    [failedReply(new TypeError('Failed to fetch')), de.noInternetConnectionCommon, true],
+    [failedReply(new FormatException('Reply is no JSON object')), de.serverErrorTryLater, true],
+    [failedReply(new Error('odd')), de.serverErrorTryLater, true],
   ])('shows the refusal of %j', async (reply, text, notTheNumber) => {
     const s = setup([reply]);
     await s.c.submitMemberNumber('M12345');

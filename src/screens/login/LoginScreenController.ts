@@ -1,7 +1,12 @@
 import { isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
-import { networkErrorMessage, type NetworkErrorTexts } from '@/services/http/networkErrorMessage';
+import {
+  failureOf,
+  loadFailureMessage,
+  networkErrorMessage,
+  type NetworkErrorTexts,
+} from '@/services/http/networkErrorMessage';
 import {
   firstNameOf,
   memberFromUser,
@@ -10,7 +15,6 @@ import {
   rememberMemberNumber,
   replyData,
   requestLogin,
-  SIGN_IN_REQUEST_FAILED,
   requiredText,
   storeApprovalToken,
   storeSession,
@@ -135,10 +139,13 @@ export class LoginScreenController extends ChangeNotifier {
         return;
       }
       const message = reply['message'];
-      if (message === SIGN_IN_REQUEST_FAILED) {
+      const cause = failureOf(reply);
+      if (cause !== undefined) {
+        // No readable answer: its cause (logged where it failed), and nothing said about the number.
+        const texts = this.deps.texts();
         this.redraw(() => {
           this.busy = false;
-          this.errorText = this.deps.texts().serverErrorTryLater;
+          this.errorText = loadFailureMessage(texts, cause) ?? texts.serverErrorTryLater;
           this.errorNotTheNumber = true;
         });
         return;

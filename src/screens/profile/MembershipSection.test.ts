@@ -15,6 +15,7 @@ import {
   revocationDaysLeft,
 } from '@/services/member/AustrittStatus';
 import { fetchMembershipStand } from '@/services/member/membershipRequests';
+import { failureOf } from '@/services/http/networkErrorMessage';
 import { membershipLayout, membershipPath } from './MembershipSection';
 import { MembershipSectionController } from './MembershipSectionController';
 import {
@@ -69,7 +70,7 @@ describe('the membership texts', () => {
       de.withdrawalPeriodEnded('14.02.2026'),
     ],
     [{ success: true }, de.membershipEndRequestFailed],
-    [{ success: false, message: 'Austritt failed' }, de.membershipEndRequestFailed],
+    [{ success: false, http_status: 409 }, de.membershipEndRequestFailed],
   ])('the reply %j gives its text', (reply, shown) => expect(austrittResultText(reply, de)).toBe(shown));
 
   it.each([
@@ -171,10 +172,9 @@ describe('the membership section', () => {
       bodyBytes: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]),
       text: () => '{"\uFFFD":1}',
     })).install();
-    expect(await fetchMembershipStand(ApiService.instance)).toEqual({
-      success: false,
-      message: 'Mitgliedschaft stand failed',
-    });
+    const reply = await fetchMembershipStand(ApiService.instance);
+    expect(reply['success']).toBe(false);
+    expect(failureOf(reply)).toBeInstanceOf(TypeError);
   });
 
   it('a confirmed cancellation posts its kind and shows the new status and the result', async () => {
@@ -210,14 +210,14 @@ describe('the membership section', () => {
           austritt: { ...running, status: 'widerrufen', ausgetreten: true },
         }),
       'austritt/zuruecknehmen.php': () => {
-        throw new Error('offline');
+        throw new TypeError('Failed to fetch');
       },
     });
     await c.loadMembershipSection();
     await c.confirmAustrittAction('widerruf');
     expect(log.slice(1)).toEqual([`result ${de.withdrawalReceived}`, 'exit page widerrufen']);
     await c.confirmTakeBack();
-    expect(log.slice(4)).toEqual([`result ${de.membershipEndRequestFailed}`]);
+    expect(log.slice(4)).toEqual([`result ${de.noInternetConnectionCommon}`]);
     expect([c.busy, c.austrittStatus?.status]).toEqual([false, 'widerrufen']);
   });
 });

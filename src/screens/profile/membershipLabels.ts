@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { failureOf, loadFailureMessage } from '@/services/http/networkErrorMessage';
 import { isoToGermanDate } from '@/services/member/AustrittStatus';
 
 type L = AppLocalizations;
@@ -128,5 +129,6 @@ export function austrittResultText(reply: Record<string, unknown>, l: L): string
     const bis = reply['widerruf_bis'];
     return l.withdrawalPeriodEnded(isoToGermanDate(typeof bis === 'string' ? bis : ''));
   }
-  return l.membershipEndRequestFailed;
+  // A request that failed on the way names its cause (logged where it failed); else the place's own words.
+  return loadFailureMessage(l, failureOf(reply)) ?? l.membershipEndRequestFailed;
 }

@@ -8,6 +8,8 @@ import {
   restoreCoreServices,
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
+import { HttpException } from '@/services/http/HttpException';
+import { failureOf } from '@/services/http/networkErrorMessage';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { ChatApi, type ChatFile } from './ChatApi';
@@ -31,7 +33,7 @@ const file = (name: string, bytes: number): ChatFile => ({
 const entries = () => LoggerService.instance.entries.map((e) => `${e.level} ${e.tag} ${e.message}`);
 
 describe('uploadChatFiles', () => {
-  it('logs a refused upload without names and answers "Upload failed"; the bearer goes along', async () => {
+  it('logs a refused upload without names and answers a server fault; the bearer goes along', async () => {
     const t = new FakeTransport(
       () => response(413, `<html>${'x'.repeat(137)}</html>`),
       () => ctx.clock.nowMs(),
@@ -42,7 +44,7 @@ describe('uploadChatFiles', () => {
       '',
       'M12345',
     );
-    expect(answer).toEqual({ success: false, message: 'Upload failed' });
+    expect(failureOf(answer)).toBeInstanceOf(HttpException);
     const warnings = entries().filter((l) => l.includes('Chat-Upload'));
     expect(warnings).toEqual([
       expect.stringContaining(
@@ -65,7 +67,7 @@ describe('uploadChatFiles', () => {
     expect(entries().join('\n')).toContain('„Upload error for file: «Datei»“');
   });
 
-  it('catches a file that cannot be read: "? MB" and "Upload failed"', async () => {
+  it('catches a file that cannot be read: "? MB" and the failure itself in the reply', async () => {
     new FakeTransport(() => response(200, { success: true })).install();
     const answer = await chatApi.uploadChatFiles(
       5,
@@ -73,7 +75,8 @@ describe('uploadChatFiles', () => {
       null,
       'M12345',
     );
-    expect(answer).toEqual({ success: false, message: 'Upload failed' });
+    expect(answer['success']).toBe(false);
+    expect(failureOf(answer)).toBeInstanceOf(Error);
     const line = entries().find((l) => l.includes('Chat-Upload fehlgeschlagen'));
     expect(line).toContain('? MB');
     expect(line).not.toContain('weg.pdf');
@@ -101,11 +104,11 @@ describe('upload log texts', () => {
 });
 
 describe('markMessagesRead', () => {
-  it('never throws: an unreachable server gives "Mark read failed"', async () => {
-    new FakeTransport(() => Promise.reject(new Error('connection refused'))).install();
-    expect(await chatApi.markMessagesRead(5, [1], 'M12345')).toEqual({
-      success: false,
-      message: 'Mark read failed',
-    });
+  it('never throws: an unreachable server gives a reply carrying the failure', async () => {
+    const refused = new Error('connection refused');
+    new FakeTransport(() => Promise.reject(refused)).install();
+    const reply = await chatApi.markMessagesRead(5, [1], 'M12345');
+    expect(reply['success']).toBe(false);
+    expect(failureOf(reply)).toBeInstanceOf(Error);
   });
 });

@@ -5,6 +5,7 @@ import { readLocalFile } from '@/platform/localFiles';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
+import { failedReply, faultOfReply } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { userAgentText } from '@/services/http/userAgentText';
 import { errorText, errorTypeName } from '@/services/logging/errorText';
@@ -76,7 +77,7 @@ export class ChatApi {
     );
   }
 
-  /** One attachment of the member's conversations; never throws ("Download failed" instead). */
+  /** One attachment of the member's conversations; never throws (a `failedReply` instead). */
   async downloadChatAttachment(attachmentId: number, mitgliedernummer: string): Promise<ReplyMap> {
     try {
       return await postJson(this.api(), 'chat/download.php', {
@@ -84,8 +85,8 @@ export class ChatApi {
         mitgliedernummer,
       });
     } catch (e) {
-      logError(errorText(e), 'API');
-      return { success: false, message: 'Download failed' };
+      logError(`Download: ${errorText(e)}`, 'API');
+      return failedReply(e);
     }
   }
 
@@ -111,8 +112,8 @@ export class ChatApi {
         message_ids: [...messageIds],
       });
     } catch (e) {
-      logError(errorText(e), 'API');
-      return { success: false, message: 'Mark read failed' };
+      logError(`Mark read: ${errorText(e)}`, 'API');
+      return failedReply(e);
     }
   }
 
@@ -167,7 +168,9 @@ export class ChatApi {
           'CHAT',
         );
       }
-      return answer ?? { success: false, message: 'Upload failed' };
+      // A server fault or an unreadable body is no answer: the member hears it as a server fault.
+      const fault = faultOfReply(response.status, answer ?? undefined);
+      return fault === undefined && answer !== null ? answer : failedReply(fault);
     } catch (e) {
       logError(
         uploadLogLine(
@@ -179,7 +182,7 @@ export class ChatApi {
         ),
         'API',
       );
-      return { success: false, message: 'Upload failed' };
+      return failedReply(e);
     }
   }
 }

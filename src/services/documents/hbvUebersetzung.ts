@@ -7,6 +7,7 @@ import type { ClientResponse } from '@/services/http/HttpClient';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import { withTimeout } from '@/services/http/withTimeout';
 import { FormatException } from '@/services/http/FormatException';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logError, logWarning } from '@/services/logging/LoggerService';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
@@ -45,18 +46,19 @@ export const withVerstandenAm = (e: HbvUebersetzung, at: Date): HbvUebersetzung 
   verstandenAm: at,
 });
 
-/** A reply body as a map: a JSON object as it is; any other value or no JSON as a refusal. */
+/** A reply body as a map: a JSON object as it is; any other value or no JSON as a `failedReply`. */
 export function decodeHbvAntwort(body: string): ReplyMap {
   let value: unknown;
   try {
     value = parseServerJson(body.replace(/^\uFEFF/, ''));
   } catch (e) {
-    if (e instanceof SyntaxError) return { success: false, message: 'Ungültige Serverantwort' };
+    if (e instanceof SyntaxError)
+      return failedReply(new FormatException('Übersetzung: Antwort ist kein JSON'));
     throw e;
   }
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as ReplyMap)
-    : { success: false, message: 'Unerwartete Antwort' };
+    : failedReply(new FormatException('Übersetzung: Antwort ist kein Objekt'));
 }
 
 /** A whole number from a number without a fraction, or from a text holding only a decimal integer. */
@@ -122,7 +124,7 @@ export async function loadHbvUebersetzungen(api: MemberApi): Promise<ReplyMap> {
     return decodeReply(response);
   } catch (e) {
     logWarning(`Übersetzung (liste): ${errorText(e)}`, TAG);
-    return { success: false, message: 'Übersetzung failed' };
+    return failedReply(e);
   }
 }
 
@@ -138,7 +140,7 @@ export async function confirmHbvUebersetzung(api: MemberApi, signaturId: number)
     return decodeReply(response);
   } catch (e) {
     logWarning(`Übersetzung (verstanden): ${errorText(e)}`, TAG);
-    return { success: false, message: 'Übersetzung failed' };
+    return failedReply(e);
   }
 }
 

@@ -1,3 +1,4 @@
+import { FormatException } from '@/services/http/FormatException';
 import { formatByteSize, readByteSize } from './formatByteSize';
 import { safeFileName } from '@/platform/saveAttachmentAs';
 import { apiUrl } from '@/services/http/apiBase';
@@ -13,7 +14,7 @@ export async function fetchMyDocuments(api: MemberApi): Promise<ReplyMap> {
     headers: buildRequestHeaders(api),
   });
   const reply = asJsonObject(responseJsonMap(response));
-  if (!reply) throw new Error(`FormatException: Unexpected reply (status ${response.status})`);
+  if (!reply) throw new FormatException(`Unexpected reply (status ${response.status})`);
   // A server fault is no refusal: the page names it as the server's, not as a loading error.
   if (response.status >= 500 && reply['success'] !== true) throw new HttpException(response.status);
   return reply;
@@ -27,7 +28,7 @@ export async function downloadMyDocument(api: MemberApi, id: unknown): Promise<R
     body: JSON.stringify({ id }),
   });
   const reply = asJsonObject(responseJsonMap(response));
-  if (!reply) throw new Error(`FormatException: Unexpected reply (status ${response.status})`);
+  if (!reply) throw new FormatException(`Unexpected reply (status ${response.status})`);
   return reply;
 }
 

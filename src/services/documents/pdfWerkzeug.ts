@@ -1,6 +1,7 @@
 import { parseServerJson } from '@/models/jsonReaders';
 import { apiUrl } from '@/services/http/apiBase';
 import { headerValue } from '@/services/http/HttpClient';
+import { HttpException } from '@/services/http/HttpException';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { userAgentText } from '@/services/http/userAgentText';
 import { errorText } from '@/services/logging/errorText';
@@ -56,7 +57,17 @@ export function signedFileName(path: string): string {
   return `${last.replace(/\.pdf$/i, '')}_unterschrieben.pdf`;
 }
 
-/** Sends the PDF and the signature to be stamped; the signed PDF, or the server's message. */
+/**
+ * The signed PDF, or the server's reason for refusing it (`message`), or the failure of a request that
+ * brought no usable answer (`failure`: the connection, a time-out, a server fault).
+ */
+export interface PdfWerkzeugResult {
+  readonly message: string | null;
+  readonly pdf: Uint8Array | null;
+  readonly failure?: unknown;
+}
+
+/** Sends the PDF and the signature to be stamped; never throws. */
 export async function postPdfWerkzeug(
   api: MemberApi,
   mitDatum: boolean,
@@ -65,7 +76,7 @@ export async function postPdfWerkzeug(
   seite: number,
   svg: string,
   box: PdfWerkzeugBox,
-): Promise<{ message: string | null; pdf: Uint8Array | null }> {
+): Promise<PdfWerkzeugResult> {
   const form = new FormData();
   form.append('datei', file, fileName);
   form.append('unterschrift_svg', svg);
@@ -102,9 +113,10 @@ export async function postPdfWerkzeug(
       // A body that is no JSON carries no message.
     }
     logWarning(`PDF-Werkzeug: HTTP ${response.status} ${message ?? ''}`, TAG);
-    return { message, pdf: null };
+    const fault = response.status >= 500 && message === null ? new HttpException(response.status) : undefined;
+    return { message, pdf: null, ...(fault ? { failure: fault } : {}) };
   } catch (e) {
     logError(`PDF-Werkzeug: ${errorText(e)}`, TAG);
-    return { message: null, pdf: null };
+    return { message: null, pdf: null, failure: e };
   }
 }

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClientResponse } from '@/services/http/HttpClient';
+import { FormatException } from '@/services/http/FormatException';
+import { HttpException } from '@/services/http/HttpException';
+import { failedReply, failureOf } from '@/services/http/networkErrorMessage';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { getSignaturPdf } from './getSignaturPdf';
@@ -104,11 +107,12 @@ describe('translation entries', () => {
       readWholeInt('8e1'),
       readWholeInt(true),
     ]).toEqual([4, null, 8, null, null]);
-    expect([decodeHbvAntwort('[1]'), decodeHbvAntwort('<html>'), decodeHbvAntwort('{"a":1}')]).toEqual([
-      { success: false, message: 'Unerwartete Antwort' },
-      { success: false, message: 'Ungültige Serverantwort' },
-      { a: 1 },
-    ]);
+    expect(decodeHbvAntwort('{"a":1}')).toEqual({ a: 1 });
+    for (const body of ['[1]', '<html>']) {
+      const reply = decodeHbvAntwort(body);
+      expect(reply).not.toHaveProperty('message');
+      expect(failureOf(reply)).toBeInstanceOf(FormatException);
+    }
   });
 });
 
@@ -187,16 +191,14 @@ describe('signature management', () => {
         apiAnswering(() => answer(200, '[1,2]', 'application/json')),
         {},
       ),
-    ).toEqual({
-      success: false,
-      message: 'Unerwartete Antwort',
-    });
+    ).toEqual(failedReply(new HttpException(200)));
+    const lost = new Error('SocketException: refused');
     expect(
       await postSignaturManage(
-        apiAnswering(() => Promise.reject(new Error('SocketException: refused'))),
+        apiAnswering(() => Promise.reject(lost)),
         { action: 'list' },
       ),
-    ).toEqual({ success: false, message: 'Signatur failed' });
+    ).toEqual(failedReply(lost));
     expect(lines).toEqual(['E API Error: SocketException: refused']);
     expect(
       countOffeneSignaturen({

@@ -6,6 +6,7 @@ import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import type { TapMark } from '@/services/http/TapMark';
 import { HttpException } from '@/services/http/HttpException';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { withTimeout } from '@/services/http/withTimeout';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
@@ -13,19 +14,6 @@ import { logError } from '@/services/logging/LoggerService';
 // The signature requests of the member: the list, the code by SMS, signing and declining.
 
 const TIMEOUT_MS = 30_000;
-const failures = new WeakMap<ReplyMap, unknown>();
-
-/** Why a signature request brought no answer of the server (the connection, a fault), or none. */
-export function signaturFailureCause(reply: ReplyMap): unknown {
-  return failures.get(reply);
-}
-
-function failure(message: string, cause: unknown): ReplyMap {
-  const reply = { success: false, message };
-  failures.set(reply, cause);
-  return reply;
-}
-
 /** Posts one action to the signature management; never throws. */
 export async function postSignaturManage(api: MemberApi, body: ReplyMap, tap?: TapMark): Promise<ReplyMap> {
   try {
@@ -39,10 +27,10 @@ export async function postSignaturManage(api: MemberApi, body: ReplyMap, tap?: T
     );
     const reply = asJsonObject(responseJsonMap(response));
     if (reply && response.status < 500) return reply;
-    return failure('Unerwartete Antwort', new HttpException(response.status));
+    return failedReply(new HttpException(response.status));
   } catch (e) {
     logError(errorText(e), 'API');
-    return failure('Signatur failed', e);
+    return failedReply(e);
   }
 }
 

@@ -3,6 +3,8 @@ import { apiUrl } from '@/services/http/apiBase';
 import type { ApiService } from '@/services/http/ApiService';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import { HttpException } from '@/services/http/HttpException';
+import { failedReply, faultOfReply } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { withTimeout } from '@/services/http/withTimeout';
@@ -17,29 +19,30 @@ const TIMEOUT_MS = 30_000;
 async function sendMemberJson(
   api: MemberApi,
   request: () => ReturnType<MemberApi['client']['post']>,
-  failure: string,
+  what: string,
 ): Promise<ReplyMap> {
   try {
     const response = await withTimeout(request(), TIMEOUT_MS);
     const reply = asJsonObject(responseJsonMap(response));
-    if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
+    const fault = faultOfReply(response.status, reply);
+    if (reply === undefined || fault !== undefined) throw fault ?? new HttpException(response.status);
     return reply;
   } catch (e) {
-    logError(errorText(e), 'API');
-    return { success: false, message: failure };
+    logError(`${what}: ${errorText(e)}`, 'API');
+    return failedReply(e);
   }
 }
 
 /**
- * One JSON POST of the dashboard below the API base with the member headers; the decoded reply, or
- * `failure` after logging the error (a refusal, a time-out, a body that is no JSON object). `tap` for
- * a member's tap.
+ * One JSON POST of the dashboard below the API base with the member headers; the decoded reply, or a
+ * `failedReply` after logging the error under `what` (a time-out, no connection, a server fault, a body
+ * that is no JSON object). `tap` for a member's tap.
  */
 export function postMemberJson(
   api: MemberApi,
   path: string,
   body: ReplyMap,
-  failure: string,
+  what: string,
   tap?: TapMark,
 ): Promise<ReplyMap> {
   return sendMemberJson(
@@ -50,15 +53,11 @@ export function postMemberJson(
         body: JSON.stringify(body),
         ...(tap ? { tap } : {}),
       }),
-    failure,
+    what,
   );
 }
 
 /** The same as a GET without a body. */
-export function getMemberJson(api: MemberApi, path: string, failure: string): Promise<ReplyMap> {
-  return sendMemberJson(
-    api,
-    () => api.client.get(apiUrl(path), { headers: buildRequestHeaders(api) }),
-    failure,
-  );
+export function getMemberJson(api: MemberApi, path: string, what: string): Promise<ReplyMap> {
+  return sendMemberJson(api, () => api.client.get(apiUrl(path), { headers: buildRequestHeaders(api) }), what);
 }

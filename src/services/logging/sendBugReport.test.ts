@@ -10,6 +10,7 @@ import {
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { sendBugReport } from '@/services/logging/sendBugReport';
+import { failureOf } from '@/services/http/networkErrorMessage';
 
 beforeEach(async () => {
   await resetCoreServices();
@@ -32,12 +33,12 @@ describe('sendBugReport', () => {
     });
   });
 
-  it('answers a failure with the fixed message and logs it under API', async () => {
+  it('answers a failure with the failure itself, no text of its own, and logs it under API', async () => {
     new FakeTransport(() => response(200, '<html>Wartung</html>')).install();
-    expect(await sendBugReport('Bericht bei kaputtem Server')).toEqual({
-      success: false,
-      message: 'Could not send report',
-    });
+    const reply = await sendBugReport('Bericht bei kaputtem Server');
+    expect(reply['success']).toBe(false);
+    expect(reply).not.toHaveProperty('message');
+    expect(failureOf(reply)).toBeInstanceOf(Error);
     const last = LoggerService.instance.entries.at(-1)!;
     expect([last.level, last.tag]).toEqual(['error', 'API']);
   });

@@ -2,6 +2,8 @@ import { SecureStore } from '@/platform/SecureStore';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import { failedReply, faultOfReply } from '@/services/http/networkErrorMessage';
+import { HttpException } from '@/services/http/HttpException';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { userAgentText } from '@/services/http/userAgentText';
@@ -29,10 +31,11 @@ export async function sendBugReport(
       TIMEOUT_MS,
     );
     const reply = asJsonObject(responseJsonMap(response));
-    if (!reply) throw new TypeError('Bug report reply is no JSON object');
+    const fault = faultOfReply(response.status, reply);
+    if (reply === undefined || fault !== undefined) throw fault ?? new HttpException(response.status);
     return reply;
   } catch (e) {
-    logError(errorText(e), 'API');
-    return { success: false, message: 'Could not send report' };
+    logError(`Bug report: ${errorText(e)}`, 'API');
+    return failedReply(e);
   }
 }

@@ -1,5 +1,5 @@
 import { postMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
 
 export function fetchWetter(api: MemberApi): Promise<ReplyMap> {
-  return postMemberJson(api, 'member/wetter.php', { action: 'get' }, 'Wetter failed');
+  return postMemberJson(api, 'member/wetter.php', { action: 'get' }, 'Wetter');
 }

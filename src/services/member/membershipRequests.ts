@@ -2,6 +2,7 @@ import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { ClientResponse } from '@/services/http/HttpClient';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import { logError } from '@/services/logging/LoggerService';
 import { errorText } from '@/services/logging/errorText';
@@ -24,7 +25,7 @@ export async function fetchMembershipStand(api: MemberApi): Promise<ReplyMap> {
     return asJsonObject(responseJsonMap(response, text)) ?? { success: false };
   } catch (e) {
     logError(errorText(e), 'API');
-    return { success: false, message: 'Mitgliedschaft stand failed' };
+    return failedReply(e);
   }
 }
 
@@ -50,7 +51,7 @@ export async function requestAustrittStatus(api: MemberApi): Promise<ReplyMap> {
     return readHttpStatusReply(response);
   } catch (e) {
     logError(errorText(e), 'API');
-    return { success: false, message: 'Austritt status failed' };
+    return failedReply(e);
   }
 }
 
@@ -72,7 +73,7 @@ export async function postAustritt(api: MemberApi, action: string, body: ReplyMa
     return readHttpStatusReply(response);
   } catch (e) {
     logError(errorText(e), 'API');
-    return { success: false, message: 'Austritt failed' };
+    return failedReply(e);
   }
 }
 

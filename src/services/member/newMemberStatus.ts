@@ -16,7 +16,7 @@ const isObject = (v: unknown): v is ReplyMap => typeof v === 'object' && v !== n
  * malformed stage list throws, so the caller keeps the progress it had.
  */
 export async function loadVerifizierungsstand(api: MemberApi): Promise<VerificationProgress | null> {
-  const reply = await getMemberJson(api, 'member/verifizierung_list.php', 'Verifizierungsstand failed');
+  const reply = await getMemberJson(api, 'member/verifizierung_list.php', 'Verifizierungsstand');
   if (reply['success'] !== true) return null;
   return readVerificationStages(isObject(reply['data']) ? reply['data'] : reply);
 }

@@ -3,7 +3,7 @@ import type { TapMark } from '@/services/http/TapMark';
 import { postMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
 
 export function postBeitrag(api: MemberApi, body: ReplyMap, tap?: TapMark): Promise<ReplyMap> {
-  return postMemberJson(api, 'member/beitrag.php', body, 'Beitrag failed', tap);
+  return postMemberJson(api, 'member/beitrag.php', body, 'Beitrag', tap);
 }
 
 export function getBeitrag(api: MemberApi): Promise<ReplyMap> {

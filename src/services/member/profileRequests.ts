@@ -1,3 +1,4 @@
+import { FormatException } from '@/services/http/FormatException';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import type { TapMark } from '@/services/http/TapMark';
 import { apiUrl } from '@/services/http/apiBase';
@@ -20,7 +21,7 @@ export async function postMemberMap(
     ...(tap ? { tap } : {}),
   });
   const reply = asJsonObject(responseJsonMap(response));
-  if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
+  if (!reply) throw new FormatException(`Unexpected reply (status ${response.status})`);
   // A server fault is no answer, also when a front server wrapped it in JSON.
   if (response.status >= 500 && !('success' in reply)) throw new HttpException(response.status);
   return reply;
@@ -30,7 +31,7 @@ export async function postMemberMap(
 export async function getMemberMap(api: MemberApi, path: string): Promise<ReplyMap> {
   const response = await api.client.get(apiUrl(path), { headers: buildRequestHeaders(api) });
   const reply = asJsonObject(responseJsonMap(response));
-  if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
+  if (!reply) throw new FormatException(`Unexpected reply (status ${response.status})`);
   return reply;
 }
 

@@ -4,6 +4,7 @@ import { ApiService } from '@/services/http/ApiService';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { callJson } from '@/services/http/callJson';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { logError } from '@/services/logging/LoggerService';
 import { errorText } from '@/services/logging/errorText';
 import { postMemberMap } from './profileRequests';
@@ -47,7 +48,7 @@ export async function postBenachrichtigung(api: ApiService, body: JsonMap, tap?:
     return reply;
   } catch (e) {
     logError(errorText(e), 'API');
-    return { success: false, message: 'Benachrichtigung failed' };
+    return failedReply(e);
   }
 }
 

@@ -46,7 +46,7 @@ describe('readWetter', () => {
     [{ success: true, verfuegbar: false, grund: 'anders', ort: 12 }, WetterGrund.abruf, '12'],
     [{ ...ok(), heute: { code: 1 } }, WetterGrund.abruf, 'Musterstadt'],
     [{ ...ok(), heute: 'heute' }, WetterGrund.abruf, 'Musterstadt'],
-    [{ success: false, message: 'Wetter failed' }, WetterGrund.abruf, null],
+    [{ success: false }, WetterGrund.abruf, null],
   ])('without readable data %j gives %s', (reply, grund, ort) => {
     const w = readWetter(reply);
     expect(w.bericht).toBeNull();

@@ -10,6 +10,7 @@ import {
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
+import { failedReply, failureOf } from '@/services/http/networkErrorMessage';
 import {
   approvalAnswerOf,
   checkApproval,
@@ -47,23 +48,29 @@ describe('requestLogin', () => {
     ['a dropped connection', () => Promise.reject(new NetworkException('Connection reset'))],
     ['an HTML page', () => Promise.resolve(response(200, '<html>Wartung</html>'))],
     ['a JSON value that is no object', () => Promise.resolve(response(200, [1]))],
-  ])('turns %s into {success: false, message: "Request failed"}, logged under API', async (_c, answer) => {
+  ])('turns %s into a reply carrying the failure, logged under API', async (_c, answer) => {
     new FakeTransport(answer).install();
-    expect(await requestLogin('M12345')).toEqual({ success: false, message: 'Request failed' });
+    const reply = await requestLogin('M12345');
+    expect([reply['success'], reply['message'], failureOf(reply) instanceof Error]).toEqual([
+      false,
+      undefined,
+      true,
+    ]);
     const entry = LoggerService.instance.entries.at(-1)!;
     expect([entry.level, entry.tag]).toEqual(['error', 'API']);
   });
 });
 
 describe('checkApproval', () => {
-  it('posts the request token; a failure becomes "Check failed"', async () => {
+  it('posts the request token; a failure comes back carrying it', async () => {
     const transport = new FakeTransport(() => response(200, { success: true, status: 'pending' })).install();
     expect(await checkApproval('rq-1')).toEqual({ success: true, status: 'pending' });
     expect(JSON.parse(transport.to('auth/check_approval.php')[0]!.bodyText)).toEqual({
       request_token: 'rq-1',
     });
-    new FakeTransport(() => Promise.reject(new NetworkException('offline'))).install();
-    expect(await checkApproval('rq-1')).toEqual({ success: false, message: 'Check failed' });
+    const offline = new NetworkException('offline');
+    new FakeTransport(() => Promise.reject(offline)).install();
+    expect(await checkApproval('rq-1')).toEqual(failedReply(offline));
   });
 
   it.each([
@@ -73,7 +80,7 @@ describe('checkApproval', () => {
     [{ status: 'pending', data: { status: 'approved' } }, 'waiting'],
     [{ status: 7, data: { status: 'approved' } }, 'approved'],
     [{ success: true }, 'waiting'],
-    [{ success: false, message: 'Check failed' }, 'waiting'],
+    [failedReply(new NetworkException('offline')), 'waiting'],
   ])('reads %j as %s', (reply, answer) => {
     expect(approvalAnswerOf(reply)).toBe(answer);
   });

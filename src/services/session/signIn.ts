@@ -9,6 +9,7 @@ import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import { errorText } from '@/services/logging/errorText';
 import { FormatException } from '@/services/http/FormatException';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { LoggerService, logError } from '@/services/logging/LoggerService';
 
 // The two sign-in requests, the session store and the readers of their replies. A member signs in with
@@ -19,9 +20,6 @@ export const APPROVAL_MEMBER_NUMBER_KEY = 'approval_mitgliedernummer';
 export const APPROVAL_TOKEN_KEY = 'approval_token';
 
 export type SignInReply = Record<string, unknown>;
-
-/** The message of a sign-in request that got no readable answer; the screen shows its own text for it. */
-export const SIGN_IN_REQUEST_FAILED = 'Request failed';
 
 /** The member record the dashboard is built from. */
 export interface SignedInMember {
@@ -41,7 +39,7 @@ async function postJson(path: string, body: object, api: ApiService): Promise<Si
   return reply;
 }
 
-/** Opens a sign-in for the member number; transport failures come back as {success: false}. */
+/** Opens a sign-in for the member number; a request without a readable answer comes back as a `failedReply`. */
 export async function requestLogin(
   mitgliedernummer: string,
   api: ApiService = ApiService.instance,
@@ -54,11 +52,11 @@ export async function requestLogin(
     );
   } catch (e) {
     logError(errorText(e), 'API');
-    return { success: false, message: SIGN_IN_REQUEST_FAILED };
+    return failedReply(e);
   }
 }
 
-/** Asks whether the sign-in request was approved; failures come back as {success: false}. */
+/** Asks whether the sign-in request was approved; a failed request comes back as a `failedReply`. */
 export async function checkApproval(
   requestToken: string,
   api: ApiService = ApiService.instance,
@@ -67,7 +65,7 @@ export async function checkApproval(
     return await postJson('auth/check_approval.php', { request_token: requestToken }, api);
   } catch (e) {
     logError(errorText(e), 'API');
-    return { success: false, message: 'Check failed' };
+    return failedReply(e);
   }
 }
 

@@ -12,6 +12,7 @@ import {
 import * as clients from '@/services/tasks/formClients';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureOf } from '@/services/http/networkErrorMessage';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { endpointTransport, fakeTaskApi, warnings } from '@/services/tasks/taskTestSupport';
 
@@ -44,26 +45,28 @@ describe('postMitgliedAufgabe', () => {
   });
 
   it.each([
-    ['a JSON list', response(200, '[]', { 'content-type': 'application/json' }), 'Unerwartete Antwort', null],
-    ['a JSON number', response(200, '42'), 'Unerwartete Antwort', null],
-    ['an empty body', response(200, ''), 'Aufgabe failed', 'Aufgabe (liste): ServerAntwortKeinJson'],
+    ['a JSON list', response(200, '[]', { 'content-type': 'application/json' }), 'FormatException', null],
+    ['a JSON number', response(200, '42'), 'FormatException', null],
+    ['an empty body', response(200, ''), 'ServerAntwortKeinJson', 'Aufgabe (liste): ServerAntwortKeinJson'],
     [
       'an HTML page',
       response(502, '<html><body>Bad Gateway</body></html>'),
-      'Aufgabe failed',
+      'ServerAntwortKeinJson',
       'Aufgabe (liste): ServerAntwortKeinJson',
     ],
-  ])('turns %s into a failure map', async (_what, reply, message, warning) => {
+  ])('turns %s into a failure map carrying its cause', async (_what, reply, cause, warning) => {
     new FakeTransport(() => reply).install();
-    expect(await postMitgliedAufgabe(fakeTaskApi(), { action: 'liste' })).toEqual({
-      success: false,
-      message,
-    });
+    const failed = await postMitgliedAufgabe(fakeTaskApi(), { action: 'liste' });
+    expect([failed['success'], failed['message'], (failureOf(failed) as Error).name]).toEqual([
+      false,
+      undefined,
+      cause,
+    ]);
     expect(warnings()).toEqual(warning === null ? [] : [{ message: warning, tag: 'AUFGABE' }]);
   });
 
   it.each<[string, number, object, object]>([
-    ['a 500 that says nothing of success fails', 500, { error: 'boom' }, { error: 'boom', success: false }],
+    ['a 404 that says nothing of success fails', 404, { error: 'boom' }, { error: 'boom', success: false }],
     [
       'a 409 refusal passes as it came',
       409,
@@ -82,11 +85,9 @@ describe('postMitgliedAufgabe', () => {
   ])('marks %s as a server fault, not an answer', async (_what, status, body) => {
     new FakeTransport(() => response(status, body as object)).install();
     const reply = await postMitgliedAufgabe(fakeTaskApi(), { action: 'get', id: 1 });
-    expect(clients.isRequestFailure(reply)).toBe(true);
+    expect(failureOf(reply)).toBeDefined();
     const de = lookupAppLocalizations('de');
-    expect(sendFailureMessage(de, clients.requestFailureCause(reply), 'AUFGABE')).toBe(
-      de.serverErrorTryLater,
-    );
+    expect(sendFailureMessage(de, failureOf(reply), 'AUFGABE')).toBe(de.serverErrorTryLater);
   });
 
   it('gives up after 30 s and names a body without action as null', async () => {
@@ -95,16 +96,15 @@ describe('postMitgliedAufgabe', () => {
     await clock.advance(29_999);
     expect(warnings()).toEqual([]);
     await clock.advance(1);
-    expect(await pending).toEqual({ success: false, message: 'Aufgabe failed' });
+    expect((failureOf(await pending) as Error).name).toBe('TimeoutException');
     expect(warnings()).toEqual([{ message: 'Aufgabe (null): TimeoutException', tag: 'AUFGABE' }]);
   });
 
   it('catches a network error too', async () => {
     new FakeTransport(() => Promise.reject(new NetworkException('refused'))).install();
-    expect(await postMitgliedAufgabe(fakeTaskApi(), { action: 'foo' })).toEqual({
-      success: false,
-      message: 'Aufgabe failed',
-    });
+    expect((failureOf(await postMitgliedAufgabe(fakeTaskApi(), { action: 'foo' })) as Error).name).toBe(
+      'NetworkException',
+    );
     expect(warnings()[0]).toEqual({ message: 'Aufgabe (foo): NetworkException', tag: 'AUFGABE' });
   });
 });
@@ -257,15 +257,15 @@ describe('the form clients', () => {
         [`/api/${path}`, JSON.stringify(sent)],
       ]);
       t.handler = () => response(200, '<!doctype html>');
-      expect(await call()).toEqual({ success: false, message: `${label} failed` });
+      expect((failureOf(await call()) as Error).name).toBe('ServerAntwortKeinJson');
       expect(warnings()).toEqual([{ message: `${label} (x): ServerAntwortKeinJson`, tag }]);
     },
   );
 
   it.each([
-    ['fine', clients.postBussgeld, 'Bussgeld'],
-    ['reply to a fine', clients.postBussgeldAntwort, 'Bussgeld-Antwort'],
-  ] as const)('%s: a reply after 45 s fails get but serves the letter', async (_n, post, label) => {
+    ['fine', clients.postBussgeld],
+    ['reply to a fine', clients.postBussgeldAntwort],
+  ] as const)('%s: a reply after 45 s fails get but serves the letter', async (_n, post) => {
     new FakeTransport(
       () =>
         new Promise((resolve) => void delay(45_000).then(() => resolve(response(200, '{"success":true}')))),
@@ -273,7 +273,7 @@ describe('the form clients', () => {
     const get = post(api(), { action: 'get', id: 1 });
     const letter = post(api(), { action: 'schreiben', id: 1, sprache: 'de' });
     await clock.advance(45_000);
-    expect(await get).toEqual({ success: false, message: `${label} failed` });
+    expect((failureOf(await get) as Error).name).toBe('TimeoutException');
     expect(await letter).toEqual({ success: true });
   });
 
@@ -291,7 +291,7 @@ describe('the form clients', () => {
     await clock.advance(89_999);
     expect(warnings()).toEqual([]);
     await clock.advance(1);
-    expect(await pending).toEqual({ success: false, message: 'Bussgeld failed' });
+    expect((failureOf(await pending) as Error).name).toBe('TimeoutException');
   });
 });
 
@@ -347,10 +347,8 @@ describe('the file inspection client', () => {
 
   it('turns an HTML error page into its failure map with one warning', async () => {
     new FakeTransport(() => response(500, '<html>Fehler</html>')).install();
-    expect(await clients.postFgakte(fakeTaskApi(), { action: 'antwort', id: 1 })).toEqual({
-      success: false,
-      message: 'Akteneinsicht failed',
-    });
+    const failed = await clients.postFgakte(fakeTaskApi(), { action: 'antwort', id: 1 });
+    expect([failed['success'], (failureOf(failed) as Error).name]).toEqual([false, 'ServerAntwortKeinJson']);
     expect(warnings()).toEqual([{ message: 'Akteneinsicht (antwort): ServerAntwortKeinJson', tag: 'FGA' }]);
   });
 

@@ -7,13 +7,15 @@ import type { ApiService } from '@/services/http/ApiService';
 import { appLanguageCode } from '@/services/app/appLanguageCode';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
+import { FormatException } from '@/services/http/FormatException';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { errorTypeName } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
 import { withTimeout } from '@/services/http/withTimeout';
 import { HttpException } from '@/services/http/HttpException';
 import type { TapMark } from '@/services/http/TapMark';
 
-/** A JSON object as the server answers it, or a failure map made by the client itself. */
+/** A JSON object as the server answers it, or a `failedReply` for a request that failed. */
 export type ReplyMap = Record<string, unknown>;
 
 /** What the task and form clients need of the API session. */
@@ -22,32 +24,12 @@ export type TaskApi = Pick<ApiService, 'client' | 'accessToken' | 'deviceKeyServ
 export interface FormClient {
   /** Endpoint below /api/. */
   readonly path: string;
-  /** Names the client in its warning and its failure message ("Arztwahl failed"). */
+  /** Names the client in its log lines ("Arztwahl"). */
   readonly label: string;
   readonly tag: string;
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
-
-// Failure maps this client made because the request itself failed, as against a refusal of the server,
-// with the error that made it fail (none for an answer that was no JSON object).
-const requestFailures = new WeakMap<ReplyMap, unknown>();
-
-/** Whether the reply is the client's own failure map for a request that failed (no answer, no JSON). */
-export function isRequestFailure(reply: ReplyMap): boolean {
-  return requestFailures.has(reply);
-}
-
-/** The error behind the client's own failure map, for the screen to name; undefined for any other reply. */
-export function requestFailureCause(reply: ReplyMap): unknown {
-  return requestFailures.get(reply);
-}
-
-function requestFailure(message: string, cause?: unknown): ReplyMap {
-  const failure = { success: false, message };
-  requestFailures.set(failure, cause);
-  return failure;
-}
 
 function actionText(body: ReplyMap): string {
   const action = body['action'];
@@ -78,20 +60,20 @@ export async function postFormClient(
       timeoutMs,
     );
     const value = responseJsonMap(response);
-    // A server fault is no answer: the screen names it as one.
     if (!isJsonObject(value))
-      return requestFailure('Unerwartete Antwort', new HttpException(response.status));
+      return failedReply(new FormatException(`${client.label}: Antwort ist kein Objekt`));
     // An error status whose object does not say how it went (a front server's or framework's own JSON)
     // is a failure, not an answer; refusals that say `success` pass unchanged whatever their status.
     if (response.status >= 400 && !('success' in value)) {
-      const failure = { ...value, success: false };
-      if (response.status >= 500) requestFailures.set(failure, new HttpException(response.status));
-      return failure;
+      // A server fault is no answer: the screen names it as one.
+      return response.status >= 500
+        ? failedReply(new HttpException(response.status))
+        : { ...value, success: false };
     }
     return value;
   } catch (e) {
     logWarning(`${client.label} (${actionText(body)}): ${errorTypeName(e)}`, client.tag);
-    return requestFailure(`${client.label} failed`, e);
+    return failedReply(e);
   }
 }
 

@@ -1,13 +1,8 @@
 import { AufgabenListe } from '@/models/aufgabenListe';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import * as listen from '@/services/tasks/aufgabenListen';
-import {
-  isRequestFailure,
-  postKkVollmachtAnfrage,
-  requestFailureCause,
-  type ReplyMap,
-  type TaskApi,
-} from '@/services/tasks/formClients';
+import { failureOf } from '@/services/http/networkErrorMessage';
+import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 
 type Reader = (reply: ReplyMap) => AufgabenListe | null;
 
@@ -65,9 +60,10 @@ export async function fetchAlleAufgabenListen(api: TaskApi): Promise<AufgabenLis
   let failure: unknown;
   const read = async (area: Area) => {
     const reply = await running.get(area)!;
-    if (isRequestFailure(reply)) {
+    const cause = failureOf(reply);
+    if (cause !== undefined) {
       anyRequestFailed = true;
-      failure ??= requestFailureCause(reply);
+      failure ??= cause;
     }
     lists.set(area, REQUESTS[area][1](reply));
   };

@@ -78,7 +78,6 @@ export function uploadReplyMap(response: ClientResponse): ReplyMap {
   return {
     success: false,
     fehler: response.status === 413 ? 'datei_zu_gross' : 'serverfehler',
-    message: 'Unerwartete Antwort',
   };
 }
 

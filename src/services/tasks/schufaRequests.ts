@@ -4,6 +4,7 @@ import { TimeoutException } from '@/platform/httpTransport';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { withTimeout } from '@/services/http/withTimeout';
 import { errorTypeName } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
@@ -84,6 +85,6 @@ export async function uploadSchufaFoto(api: TaskApi, id: number, photoPath: stri
     return uploadReplyMap(response);
   } catch (e) {
     logWarning(`SCHUFA-Foto: ${errorTypeName(e)}`, 'AUFGABE');
-    return { success: false, message: 'SCHUFA foto failed' };
+    return failedReply(e);
   }
 }

@@ -14,11 +14,8 @@ import {
 import { isJsonObject } from '@/models/jsonReaders';
 import { readFfAnmeldungAufgabe, requestFfAnmeldungAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
 import { refreshFfAnmeldungAufgabe, type FfAnmeldungReloadState } from '@/screens/tasks/kit/formReloads';
-import {
-  postFruehfoerderungAnmeldung,
-  requestFailureCause,
-  type ReplyMap,
-} from '@/services/tasks/formClients';
+import { failureOf } from '@/services/http/networkErrorMessage';
+import { postFruehfoerderungAnmeldung, type ReplyMap } from '@/services/tasks/formClients';
 import { dropFfKatalog, loadFfKatalog, requestFfTexte } from '@/services/tasks/loadFfKatalog';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
 import { FormScreenController, startFormScreen, type FormStepPolicy } from '../kit/FormScreenController';
@@ -133,7 +130,7 @@ export class FfAnmeldungController extends FormScreenController implements FfAnm
     const texte = readAufgabenUi(isJsonObject(ui) ? ui : null);
     if (Object.keys(texte.texte).length > 0) this.texts = texte;
     const task = this.readTask(getReply['aufgabe']);
-    this.loadFailure = requestFailureCause(getReply);
+    this.loadFailure = failureOf(getReply);
     this.setState(() => this.applyFfLoadResult(task));
   }
 

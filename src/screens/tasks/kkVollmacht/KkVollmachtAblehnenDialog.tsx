@@ -9,8 +9,7 @@ import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/
 import { overlays, type OverlayState } from '@/toolkit/overlays';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import type { TapMark } from '@/services/http/TapMark';
-import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
-import { isRequestFailure, requestFailureCause } from '@/services/tasks/formClients';
+import { failureOf, refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { Icon } from '@/ui/Icon';
@@ -106,8 +105,8 @@ export function KkVollmachtAblehnenDialog({
           if (mounted.current) setZuSpaet(true);
           return { taken: false, message: l.attorneyNoLongerPossible };
         }
-        if (isRequestFailure(reply)) {
-          const cause = requestFailureCause(reply);
+        const cause = failureOf(reply);
+        if (cause !== undefined) {
           return { taken: false, message: sendFailureMessage(l, cause, 'KK_VOLLMACHT'), cause };
         }
         return { taken: false, message: refusalMessage(l, reply['message']) };
