@@ -1,8 +1,9 @@
 import { textSize } from '@/toolkit/textSize';
-/** The screen title of a task: a heading keyed "aufgabe-titel". */
-export function TaskTitle({ text }: { text: string }) {
+/** The screen title of a task: a heading keyed "aufgabe-titel"; the top one where no bar names the page. */
+export function TaskTitle({ text, top = false }: { text: string; top?: boolean }) {
+  const Tag = top ? 'h1' : 'h2';
   return (
-    <h2
+    <Tag
       data-key="aufgabe-titel"
       dir="auto"
       style={{
@@ -15,6 +16,6 @@ export function TaskTitle({ text }: { text: string }) {
       }}
     >
       {text}
-    </h2>
+    </Tag>
   );
 }
