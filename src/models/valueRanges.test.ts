@@ -38,7 +38,7 @@ const probes: FieldProbe[] = [
   ...Object.entries(wetterFeldBereiche).flatMap(([record, fields]) =>
     Object.entries(fields).map(([key, range]) => ({
       name: `weather ${record}.${key}`,
-      range: range as ValueRangeName,
+      range,
       read: (v: number) => wetterValue(record as keyof typeof wetterFeldBereiche, key, v),
       whole: WHOLE_WETTER_FIELDS.has(key),
     })),

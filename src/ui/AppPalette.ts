@@ -63,7 +63,8 @@ export const appPaletteLight: AppPalette = Object.freeze({
   shadow: '#1A000000',
   textPrimary: '#1A1A1A',
   textSecondary: '#757575',
-  textTertiary: '#9E9E9E',
+  // The grey of the source palette (#9E9E9E) reads 2.7:1 on white; the secondary grey is the nearest that reaches 4.5:1.
+  textTertiary: '#757575',
   iconMuted: '#BDBDBD',
   success: '#2E7D32',
   successBackground: '#E8F5E9',

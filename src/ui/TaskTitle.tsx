@@ -1,9 +1,11 @@
 import { textSize } from '@/toolkit/textSize';
+import { WordsFit } from './WordsFit';
+
 /** The screen title of a task: a heading keyed "aufgabe-titel"; the top one where no bar names the page. */
 export function TaskTitle({ text, top = false }: { text: string; top?: boolean }) {
-  const Tag = top ? 'h1' : 'h2';
   return (
-    <Tag
+    <WordsFit
+      as={top ? 'h1' : 'h2'}
       data-key="aufgabe-titel"
       dir="auto"
       style={{
@@ -16,6 +18,6 @@ export function TaskTitle({ text, top = false }: { text: string; top?: boolean }
       }}
     >
       {text}
-    </Tag>
+    </WordsFit>
   );
 }

@@ -1,46 +1,49 @@
 import type { ReactNode } from 'react';
 import styles from './formTextPieces.module.css';
+import { WordsFit } from './WordsFit';
 
 // The texts of the form steps: body, headline, page text and paragraph.
 
 export function formBodyText(text: string, emphasised = false, key?: string): ReactNode {
   return (
-    <p className={styles.body} style={{ fontWeight: emphasised ? 600 : 400 }} data-key={key}>
+    <WordsFit as="p" className={styles.body} style={{ fontWeight: emphasised ? 600 : 400 }} data-key={key}>
       {text}
-    </p>
+    </WordsFit>
   );
 }
 
 export function formHeadline(text: string, key?: string): ReactNode {
   return (
-    <h2 className={styles.headline} dir="auto" data-key={key}>
+    <WordsFit as="h2" className={styles.headline} dir="auto" data-key={key}>
       {text}
-    </h2>
+    </WordsFit>
   );
 }
 
 /** Body text of a page, normal or muted; server texts keep their line breaks. */
 export function formInfoText(text: string, muted = false, key?: string): ReactNode {
   return (
-    <p
+    <WordsFit
+      as="p"
       className={muted ? styles.infoMuted : styles.body}
       style={{ whiteSpace: 'pre-line' }}
       dir="auto"
       data-key={key}
     >
       {text}
-    </p>
+    </WordsFit>
   );
 }
 
 export function formParagraph(text: string, secondary = false, semiBold = false, key?: string): ReactNode {
   return (
-    <p
+    <WordsFit
+      as="p"
       className={`${styles.paragraph} ${secondary ? styles.paragraphSecondary : ''}`}
       style={semiBold ? { fontWeight: 600 } : undefined}
       data-key={key}
     >
       {text}
-    </p>
+    </WordsFit>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appLanguageCodes } from '@/l10n/appLanguageCodes';
-import { loadHyphenator, withSoftHyphens } from './softHyphens';
+import { hyphenatedText, loadHyphenator, loadHyphenators, withSoftHyphens } from './softHyphens';
 
 const SHY = '\u00AD';
 
@@ -24,5 +24,27 @@ describe('soft hyphens from the language patterns', () => {
       expect(h === null, code).toBe(code === 'ar');
     }
     expect(withSoftHyphens('المستندات', 'ar')).toBe('المستندات');
+  });
+});
+
+describe('Latin words the page language leaves whole', () => {
+  const longestPiece = (text: string) => Math.max(...text.split(/[\s\u00AD()]+/u).map((p) => p.length));
+
+  it.each([
+    // A German term in a text of a language not written in Latin letters.
+    ['uk', 'посвідчення (Schwerbehindertenausweis)', 6],
+    ['ar', 'بطاقة Schwerbehindertenausweis', 6],
+    // A German name that the page's own patterns break only here and there.
+    ['lv', 'Bartholomäus Hohenzollernsigmaringenwittelsbachschwarzenberge', 8],
+    ['et', 'Bartholomäus Hohenzollernsigmaringenwittelsbachschwarzenberge', 8],
+  ])('%s: %s breaks at German syllables', async (locale, text, longest) => {
+    const shown = hyphenatedText(text, await loadHyphenators(locale));
+    expect(shown.replaceAll(SHY, '')).toBe(text);
+    expect(longestPiece(shown)).toBeLessThanOrEqual(longest);
+  });
+
+  it('leaves a short word of a Latin language to its own patterns', async () => {
+    const h = await loadHyphenators('tr');
+    expect(hyphenatedText('Ödenmemiş Taxi', h)).toBe(withSoftHyphens('Ödenmemiş Taxi', 'tr'));
   });
 });

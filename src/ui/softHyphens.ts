@@ -74,37 +74,57 @@ export function withSoftHyphens(text: string, locale: string): string {
   return h ? h.hyphenateSync(text) : text;
 }
 
-/** A label with soft hyphens in the page's language; until its patterns are loaded, the plain label. */
-export function useSoftHyphens(text: string, locale: string): string {
-  const [, setReady] = useState(0);
-  useEffect(() => {
-    if (hyphenatorOf(languageOf(locale)).value !== undefined) return;
-    let live = true;
-    void loadHyphenator(locale).then(() => {
-      if (live) setReady((n) => n + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [locale]);
-  return withSoftHyphens(text, locale);
-}
-
 const SOFT_HYPHEN = '\u00AD';
 
 function overflowsSideways(box: HTMLElement): boolean {
   if (box.scrollWidth > box.clientWidth + 1) return true;
+  // A box that grows with its text (a header's name, a label sized to its content) holds its words whole
+  // by standing wider than the room around it.
+  const around = box.parentElement;
+  if (around && around.clientWidth > 0) {
+    const s = getComputedStyle(around);
+    const room = around.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    if (box.getBoundingClientRect().width > room + 1) return true;
+  }
   for (const el of box.querySelectorAll<HTMLElement>('*'))
     if (el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) return true;
   return false;
 }
 
-function hyphenateTexts(box: HTMLElement, h: Hyphenator): void {
+// A Latin word that the page's own patterns leave without a syllable break is most often one of the
+// association's German terms ("Schwerbehindertenausweis") or a German name: the German patterns break it.
+// In a language not written in Latin letters every Latin word is taken so; in the others, a long one.
+const NOT_LATIN = new Set(['ar', 'bg', 'el', 'ru', 'sr', 'uk']);
+const LATIN_RUN = /\p{Script=Latin}+/gu;
+
+export interface Hyphenators {
+  readonly own: Hyphenator | null;
+  readonly german: Hyphenator | null;
+  /** The shortest Latin word left unbroken that the German patterns take. */
+  readonly germanFrom: number;
+}
+
+export async function loadHyphenators(locale: string): Promise<Hyphenators> {
+  const language = languageOf(locale);
+  const german = language === 'de' ? Promise.resolve(null) : loadHyphenator('de');
+  const [own, de] = await Promise.all([loadHyphenator(locale), german]);
+  return { own, german: de, germanFrom: NOT_LATIN.has(language) ? 5 : 12 };
+}
+
+/** A text with soft hyphens at its syllable breaks. */
+export function hyphenatedText(text: string, h: Hyphenators): string {
+  const own = h.own ? h.own.hyphenateSync(text) : text;
+  const german = h.german;
+  if (!german) return own;
+  return own.replace(LATIN_RUN, (word) => (word.length >= h.germanFrom ? german.hyphenateSync(word) : word));
+}
+
+function hyphenateTexts(box: HTMLElement, h: Hyphenators): void {
   const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const data = node.nodeValue ?? '';
     if (data.trim() === '' || data.includes(SOFT_HYPHEN)) continue;
-    const hyphenated = h.hyphenateSync(data);
+    const hyphenated = hyphenatedText(data, h);
     if (hyphenated !== data) node.nodeValue = hyphenated;
   }
 }
@@ -112,28 +132,34 @@ function hyphenateTexts(box: HTMLElement, h: Hyphenator): void {
 /**
  * Keeps the words of a box's text whole while each fits the box; once a word is wider than its box (a long
  * compound at 320 px, a long name), the box's texts take soft hyphens in the page's language and a word
- * without syllables breaks at the edge, so nothing is cut. Measured before the first paint, with the words
- * kept whole, and again when the box's size or text changes. The box takes the style given back.
+ * without syllables breaks at the edge, so nothing is cut. Measured with the first layout, the words kept
+ * whole, and again when the box's size or text changes; a box that grows with its text past the room
+ * around it counts as too narrow. The box takes the style given back.
  */
 export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string): CSSProperties {
   const [tooWide, setTooWide] = useState(false);
-  const [hyphenator, setHyphenator] = useState<Hyphenator | null>(null);
+  const [hyphenator, setHyphenator] = useState<Hyphenators | null>(null);
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box || tooWide) return;
     const check = () => {
       if (overflowsSideways(box)) setTooWide(true);
     };
-    check();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
-    observer?.observe(box);
-    return () => observer?.disconnect();
+    // The observer's first report comes with the layout the page makes anyway: measuring here instead
+    // would lay the page out once more before its first paint, for every such text on it.
+    if (typeof ResizeObserver === 'undefined') {
+      check();
+      return;
+    }
+    const observer = new ResizeObserver(check);
+    observer.observe(box);
+    return () => observer.disconnect();
   }, [ref, tooWide]);
   useEffect(() => {
     if (!tooWide) return;
     let live = true;
-    void loadHyphenator(locale).then((h) => {
-      if (live) setHyphenator(() => h);
+    void loadHyphenators(locale).then((h) => {
+      if (live && (h.own || h.german)) setHyphenator(h);
     });
     return () => {
       live = false;

@@ -26,21 +26,7 @@ const PALETTE_PAIRS: Record<string, Pair> = {
   'dark: grey on dark green (accepted contact value)': ['#7c7c7c', '#1b3320'],
 };
 
-/**
- * Pairs under 3:1 found on these screens: they are to take the palette's nearest colour that reaches 4.5:1.
- * Until then they are let through here; this list is to shrink to nothing.
- */
-const PAIRS_UNDER_3_TO_MEND: Record<string, Pair> = {
-  'dark: white on the light accent (check-in)': ['#ffffff', '#7fb4ea'],
-  'accent on pale blue (role badge of the account tab)': ['#4a90d9', '#e9f2fa'],
-  'light grey on white (request card meta lines)': ['#9e9e9e', '#ffffff'],
-  'orange on pale orange (request status)': ['#ef6c00', '#fdeee1'],
-  'orange on pale orange (warning kind badge)': ['#ef6c00', '#fde9d9'],
-  'orange on pale orange (admonition)': ['#ef6c00', '#f4e0d0'],
-  'dark: slate on near black (name badge lines)': ['#5b6470', '#14171e'],
-};
-
-const letThrough = [...Object.values(PALETTE_PAIRS), ...Object.values(PAIRS_UNDER_3_TO_MEND)];
+const letThrough = Object.values(PALETTE_PAIRS);
 
 interface Finding {
   screen: string;

@@ -91,7 +91,7 @@ for (const [name, reply, shown] of [
   [
     'an HTML error page',
     { status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' },
-    'Fehler: Serverfehler. Bitte versuchen Sie es später erneut.',
+    'Serverfehler. Bitte versuchen Sie es später erneut.',
   ],
   [
     'a refusal with its reason',

@@ -22,12 +22,19 @@ import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages'
 test.describe.configure({ timeout: 120_000 });
 
 const TEXT = 'Bus fiel aus – الحافلة 🚌';
+const NEW_ADDRESS = 'nina.neu@example.org';
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const bar = (text: string) => (page: Page) => page.locator('[data-key="message-bar"]', { hasText: text });
 const onPage = (page: Page, k: string) => page.locator(`.route:not([hidden]) [data-key="${k}"]`);
 type Body = Record<string, unknown>;
 
 interface Row {
+  /** The member who signs in; 12345 when not given. */
+  member?: string;
+  /** What the member types; `TEXT` when not given (a field that checks its form needs its own). */
+  text?: string;
+  /** From the sign-in to where `open` starts; the start page with its questions put off when not given. */
+  atStart?(page: Page): Promise<void>;
   /** Sets up what the sheet answers, before the sign-in. */
   prepare(control: StandInControl): Promise<void>;
   /** From the start page to the sheet, its field in view. */
@@ -126,13 +133,51 @@ const rows: Record<TypedSenderName, Row> = {
     // The signing page closes and the list, read again, names the refusal.
     taken: (page) => onPage(page, 'signatur-zeile-304').filter({ hasText: 'Von Ihnen abgelehnt' }),
   },
+  contactChange: {
+    // A new member, whose e-mail address is due; the field checks the form of an address.
+    member: '13579',
+    text: NEW_ADDRESS,
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      if (!(await key(page, 'kontakt-karte').isVisible()))
+        await key(page, 'start-weiter-verifizierung').click();
+      await key(page, 'kontakt-aendern-email').click();
+    },
+    sent: (b) => b['aktion'] === 'code_anfordern' && b['neu'] === NEW_ADDRESS,
+    // The card asks for the code sent; a card left meanwhile says where it went.
+    taken: (page) =>
+      page
+        .locator('[data-key="kontakt-code-email"], [data-key="message-bar"]')
+        .filter({ hasText: 'Wir haben Ihnen eine E-Mail' })
+        .first(),
+  },
+  insurerAttorneyRefusal: {
+    // The member with an open request: the start asks of the text messages, then of the power.
+    member: '24680',
+    atStart: async (page) => {
+      await key(page, 'sms-frage-termine-ja').click();
+      await key(page, 'sms-frage-medikamente-nein').click();
+      await key(page, 'sms-frage-wetter-ja').click();
+      await key(page, 'sms-frage-speichern').click();
+      await expect(key(page, 'kkva-dialog')).toBeVisible();
+    },
+    prepare: () => Promise.resolve(),
+    open: (page) => key(page, 'kkva-start-ablehnen').click(),
+    sent: (b) => b['action'] === 'ablehnen' && b['grund'] === TEXT,
+    taken: bar('Du hast die Anfrage abgelehnt.'),
+    reopen: async (page) => {
+      await expect(key(page, 'kkva-dialog')).toBeVisible({ timeout: 60_000 });
+      await key(page, 'kkva-start-ablehnen').click();
+    },
+  },
 };
 
 async function signIn(page: Page, control: StandInControl, row: Row): Promise<void> {
   await fixClocks(page, control);
   await row.prepare(control);
   await openWelcome(page, control.url, greetedThisYear());
-  await signInWith(page, 'm', '12345');
+  await signInWith(page, 'm', row.member ?? '12345');
+  if (row.atStart) return row.atStart(page);
   await putOffStartQuestions(page);
   await expect(key(page, 'start-seite')).toBeVisible();
 }
@@ -191,7 +236,8 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
     await signIn(page, control, row);
     await row.open(page, control);
     const field = key(page, sender.field);
-    await field.fill(TEXT);
+    const text = row.text ?? TEXT;
+    await field.fill(text);
     const arrived = async () => (await withText(control, sender, row)).length;
 
     let sent = 0;
@@ -200,7 +246,7 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
       await key(page, sender.button).click();
       if (after) await after(arrived, sent);
       await expect(key(page, 'sende-fehler'), failure.name).toHaveText(failure.message);
-      await expect(field).toHaveValue(TEXT);
+      await expect(field).toHaveValue(text);
       if (failure.arrives) sent += 1;
       await expect.poll(arrived, failure.name).toBe(sent);
       await page.context().setOffline(false);
@@ -221,7 +267,7 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
     const row = rows[name];
     await signIn(page, control, row);
     await row.open(page, control);
-    await key(page, sender.field).fill(TEXT);
+    await key(page, sender.field).fill(row.text ?? TEXT);
     // The sessions end as the text leaves; under the new sign-in the server fails it.
     let tries = 0;
     await page.route(`**/api/${sender.path}`, async (route) => {
@@ -248,7 +294,7 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
       await putOffStartQuestions(page);
       await row.open(page, control);
     }
-    await expect(key(page, sender.field)).toHaveValue(TEXT);
+    await expect(key(page, sender.field)).toHaveValue(row.text ?? TEXT);
     const before = (await withText(control, sender, row)).length;
     await key(page, sender.button).click();
     await expect(row.taken(page)).toBeVisible();
@@ -267,7 +313,7 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
     const row = rows[name];
     await signIn(page, control, row);
     await row.open(page, control);
-    await key(page, sender.field).fill(TEXT);
+    await key(page, sender.field).fill(row.text ?? TEXT);
     await control.script(sender.path, { delayMs: 1_500 });
     await key(page, sender.button).click();
     await expect.poll(async () => (await withText(control, sender, row)).length).toBe(1);

@@ -219,7 +219,7 @@ test('bug report: enabled at 20 trimmed characters, counter colours, sent withou
   await field.fill(`   ${'a'.repeat(19)}   `);
   await expect(counter).toHaveText('19 / 20');
   await expect(send).toBeDisabled();
-  await expect(counter).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expect(counter).toHaveCSS('color', 'rgb(117, 117, 117)');
   await expect(page.getByText('Bitte etwas ausführlicher (mind. 20 Zeichen)')).toBeVisible();
 
   await field.fill(`   Die App friert ein, immer.   `);

@@ -105,7 +105,11 @@ test('the release notes open from the settings and from the information sheet, f
   expect(await control.requests('changelog_mitglieder.php')).toHaveLength(2);
 });
 
-test('a failed release-notes request shows its error text', async ({ page, standIn, control }) => {
+test("a failed release-notes request says so in the catalogue's words", async ({
+  page,
+  standIn,
+  control,
+}) => {
   await control.script('changelog_mitglieder.php', {
     status: 404,
     raw: '<html>Nicht gefunden</html>',
@@ -115,9 +119,12 @@ test('a failed release-notes request shows its error text', async ({ page, stand
   await openProfile(page, standIn.url);
   await key(page, 'profil-neuigkeiten').click();
   await expect(key(page, 'changelog')).toBeVisible();
-  await expect(key(page, 'changelog-fehler')).toHaveText('Failed to load changelog: 404', {
-    timeout: 20_000,
-  });
+  await expect(key(page, 'changelog-fehler')).toHaveText(
+    'Serverfehler. Bitte versuchen Sie es später erneut.',
+    {
+      timeout: 20_000,
+    },
+  );
 });
 
 test('a language whose texts cannot load leaves the app in German, says so, and can be chosen again', async ({

@@ -79,8 +79,9 @@ for (const locale of ['de', 'fr'] as const)
     await signInAsMember(page, standIn.url, { locale });
     const labels = page.locator(`${top} [data-key="start-aktionen"] button span[class*="label"]`);
     await expect(labels).toHaveCount(3);
-    // The language's patterns arrive as their own chunk; then the labels carry their soft hyphens.
-    await expect(labels.nth(1)).toHaveText(/\u00AD/);
+    // A word wider than its tile ("Sonderfunktionen") takes soft hyphens once its language's patterns have
+    // come as their own chunk; words that fit stay whole and wrap at their blanks.
+    if (locale === 'de') await expect(labels.nth(1)).toHaveText(/\u00AD/);
     let wrapped = 0;
     for (const label of await labels.all()) {
       const lines = await label.evaluate((node) => {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { readPreference } from '../shell/shellPages';
@@ -21,6 +22,14 @@ for (const locale of ['de', 'ar'] as const)
     const letter = key(page, 'diagnose-frage');
     await expect(letter).toBeVisible();
     await expect(key(page, 'diagnose-signatur')).toHaveText('— Marelio');
+    // Its text, the signature's grey among it, reaches 4.5:1 once the letter has come in.
+    await expect(key(page, 'diagnose-ja')).toBeVisible();
+    await letter.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    const contrast = await new AxeBuilder({ page })
+      .include('[data-key="diagnose-frage"]')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(contrast.violations.flatMap((v) => v.nodes.map((n) => n.failureSummary))).toEqual([]);
     expect(await letter.evaluate((el) => getComputedStyle(el).direction)).toBe(
       locale === 'ar' ? 'rtl' : 'ltr',
     );

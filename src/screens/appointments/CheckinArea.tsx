@@ -14,6 +14,7 @@ import { openCheckinCodePage } from './CheckinCodePage';
 import { CheckinQrCode } from './CheckinQrCode';
 import { checkinQrBox } from './checkinTexts';
 import { participantLabel, relativeTimeText, terminClockText } from './terminStatusWords';
+import { WordsFit } from '@/ui/WordsFit';
 import styles from './Checkin.module.css';
 
 export interface CheckinAreaProps {
@@ -156,9 +157,9 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
             )}
             {when}
           </span>
-          <span className={styles.bold} dir="auto">
+          <WordsFit className={styles.bold} dir="auto">
             {termin.title}
-          </span>
+          </WordsFit>
           {begleiter && (
             <span data-key="checkin-begleitung">
               {l.checkInCompanion(

@@ -4,7 +4,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AnliegenBereich } from '@/models/appEnumerations';
 import { CraciunLeerArt } from '@/ui/seasonal/seasonalKinds';
-import { useAppPalette } from '@/ui/AppPalette';
+import { useAppPalette, useIsDarkMode } from '@/ui/AppPalette';
+import { toneTextOnTint } from '@/ui/toneText';
 import { cssColour, withOpacity } from '@/ui/colour';
 import { Icon } from '@/ui/Icon';
 import { IsolatedText } from '@/ui/IsolatedText';
@@ -40,10 +41,10 @@ function LoveMonthObstacle({ children, radius }: { children: ReactNode; radius: 
 function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void }) {
   const l = useAppLocalizations();
   const p = useAppPalette();
+  const dark = useIsDarkMode();
   const statusHex = ticketStatusColour(p, ticket.status);
   const priorityHex = ticketPriorityColour(p, ticket.priority);
   const statusColour = cssColour(statusHex);
-  const priorityColour = cssColour(priorityHex);
   const waiting = isWaitingOnMember(ticket.status);
   return (
     <LoveMonthObstacle radius={12}>
@@ -71,7 +72,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
               <span
                 className={styles.status}
                 style={{
-                  color: statusColour,
+                  color: cssColour(toneTextOnTint(statusHex, dark, 30 / 255)),
                   borderColor: statusColour,
                   background: withOpacity(statusHex, 30 / 255),
                 }}
@@ -91,7 +92,10 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
               <span>{ticketDateText(ticket.created_at, l.canonicalLocaleName)}</span>
               <span
                 className={styles.priority}
-                style={{ color: priorityColour, background: withOpacity(priorityHex, 30 / 255) }}
+                style={{
+                  color: cssColour(toneTextOnTint(priorityHex, dark, 30 / 255)),
+                  background: withOpacity(priorityHex, 30 / 255),
+                }}
               >
                 {ticketPriorityLabel(l, ticket.priority)}
               </span>

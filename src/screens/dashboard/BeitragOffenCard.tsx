@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { hasOpenAmount } from '@/services/member/beitragRules';
 import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import { Icon } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import { beitragAmountText, beitragMonthText, beitragMonthsText, beitragReminderText } from './beitragTexts';
 import styles from './beitragViews.module.css';
 
@@ -63,7 +64,7 @@ export function BeitragOffenCard({ status, onPay, onDetails }: BeitragOffenCardP
         <span className={styles.openCircle}>
           <Icon name="euro" size={20} />
         </span>
-        <span className={styles.openTitle}>{l.openContributionTitle}</span>
+        <WordsFit className={styles.openTitle}>{l.openContributionTitle}</WordsFit>
         <span className={styles.openPill} data-key="beitrag-monate-offen">
           {l.monthsOutstanding(months.length)}
         </span>

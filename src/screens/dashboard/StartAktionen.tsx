@@ -4,7 +4,7 @@ import { CountBadge } from '@/ui/CountBadge';
 import { DashboardTile } from '@/ui/DashboardTile';
 import type { IconName } from '@/ui/Icon';
 import { useScreenPalette, type ScreenPalette } from '@/ui/ScreenPalette';
-import { useSoftHyphens } from '@/ui/softHyphens';
+import { WordsFit } from '@/ui/WordsFit';
 import { useIsDarkMode } from '@/ui/AppPalette';
 import { ScaleDown } from '@/ui/seasonal/ScaleDown';
 import { useMediaQuery } from '@/ui/MediaQuery';
@@ -131,7 +131,6 @@ export interface StartAktionsKachelProps {
 }
 
 export function StartAktionsKachel(p: StartAktionsKachelProps) {
-  const label = useSoftHyphens(p.label, useAppLocalizations().canonicalLocaleName);
   const { textScale } = useMediaQuery();
   return (
     <TileBackdrop
@@ -178,9 +177,9 @@ export function StartAktionsKachel(p: StartAktionsKachelProps) {
                 />
               )}
             </span>
-            <span className={styles.label} style={{ color: cssColour(p.text) }}>
-              {label}
-            </span>
+            <WordsFit className={styles.label} style={{ color: cssColour(p.text) }}>
+              {p.label}
+            </WordsFit>
           </span>
         </ScaleDown>
       </button>

@@ -20,6 +20,7 @@ import { BeitragOffenCard } from './BeitragOffenCard';
 import { beitragAmountText } from './beitragTexts';
 import { VerifizierungsKarte } from './VerifizierungsKarte';
 import { WetterKarte } from './WetterKarte';
+import { WordsFit } from '@/ui/WordsFit';
 import styles from './StartSeite.module.css';
 
 export { firstNameOf };
@@ -247,13 +248,14 @@ export function StartPage(props: StartSeiteProps) {
                 </div>
               </SceneObstacle>
               <SceneObstacle radius={6} margin={0}>
-                <h1
+                <WordsFit
+                  as="h1"
                   className={styles.greeting}
                   data-key="start-gruss"
                   style={{ color: cssColour(palette.text) }}
                 >
                   {startGreeting(l, props.greeting, props.memberName, props.memberStatus)}
-                </h1>
+                </WordsFit>
               </SceneObstacle>
               {chips.length > 0 && (
                 <div className={styles.chips}>

@@ -11,7 +11,8 @@ import { showChangelog } from '@/screens/settings/ChangelogScreen';
 import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useListenable } from '@/toolkit/useListenable';
-import { useAppPalette } from '@/ui/AppPalette';
+import { useAppPalette, useIsDarkMode } from '@/ui/AppPalette';
+import { toneTextOnTint } from '@/ui/toneText';
 import { cssColour } from '@/ui/colour';
 import { Icon, type IconName } from '@/ui/Icon';
 import { OverlayPermissionTile, RingPermissionEntry } from '@/screens/dashboard/RingPermissionEntry';
@@ -19,6 +20,7 @@ import { roleBadgeOf } from './profileRoles';
 import type { ProfilePageController } from './ProfilePageController';
 import { weatherAlertSummary } from './weatherAlertSummary';
 import { IsolatedText } from '@/ui/IsolatedText';
+import { WordsFit } from '@/ui/WordsFit';
 import styles from './ProfilePage.module.css';
 import { partLoader } from '@/toolkit/partLoader';
 
@@ -67,7 +69,7 @@ function Row({
       <Icon name={icon} size={22} className={styles.rowIcon} />
       <span className={styles.rowText}>
         {label !== undefined && <span className={styles.rowLabel}>{label}</span>}
-        <span className={styles.rowValue}>{children}</span>
+        <WordsFit className={styles.rowValue}>{children}</WordsFit>
       </span>
       {onEdit && <Icon name="edit" size={20} className={styles.rowIcon} />}
     </>
@@ -138,6 +140,7 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
   useListenable(settings);
   const l = useAppLocalizations();
   const palette = useAppPalette();
+  const dark = useIsDarkMode();
   useEffect(() => settings.setLocalizations(l), [settings, l]);
   const language = LanguageService.instance;
   useListenable(language.localeNotifier);
@@ -207,7 +210,10 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
         <Row icon="healthAndSafety" label={l.roleLabel} keyName="profil-rolle">
           <span
             className={styles.roleBadge}
-            style={{ color: roleColour, background: `color-mix(in srgb, ${roleColour} 12%, transparent)` }}
+            style={{
+              color: toneTextOnTint(roleColour, dark, 0.12),
+              background: `color-mix(in srgb, ${roleColour} 12%, transparent)`,
+            }}
             {...dataKey('profil-rolle-badge')}
           >
             {role.label}

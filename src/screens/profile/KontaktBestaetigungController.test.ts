@@ -1,6 +1,9 @@
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KontaktCodeAusLink } from '@/models/deepLinkZiele';
+// eslint-disable-next-line no-restricted-imports -- the failure the transport raises when offline
+import { NetworkException } from '@/platform/httpTransport';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import {
   KontaktBestaetigungController,
@@ -75,25 +78,20 @@ describe('contact confirmation card', () => {
   });
 
   it.each([
-    { warten: '45', editing: false, open: true, fehler: null },
-    { warten: 45, editing: false, open: true, fehler: null },
-    { warten: '45', editing: true, open: false, fehler: 'Bitte warten' },
-    { warten: 'bald', editing: false, open: false, fehler: 'Bitte warten' },
-  ])(
-    'a refusal with warten_sekunden $warten while editing=$editing',
-    async ({ warten, editing, open, fehler }) => {
-      const { card } = setup({
-        status: [{ success: true, email: channel(true), telefon: channel(false) }],
-        anfordern: [{ success: false, message: 'Bitte warten', warten_sekunden: warten }],
-      });
-      await card.loadMitgliedKontaktStatus();
-      if (editing) await card.edit('email', 'E-Mail');
-      else await card.confirm('email');
-      expect(card.openKanal).toBe(open ? 'email' : null);
-      expect(card.fehler).toBe(fehler);
-      if (open) expect(card.secondsUntil('email')).toBe(45);
-    },
-  );
+    { warten: '45', open: true, fehler: null },
+    { warten: 45, open: true, fehler: null },
+    { warten: 'bald', open: false, fehler: 'Bitte warten' },
+  ])('a refusal with warten_sekunden $warten', async ({ warten, open, fehler }) => {
+    const { card } = setup({
+      status: [{ success: true, email: channel(true), telefon: channel(false) }],
+      anfordern: [{ success: false, message: 'Bitte warten', warten_sekunden: warten }],
+    });
+    await card.loadMitgliedKontaktStatus();
+    await card.confirm('email');
+    expect(card.openKanal).toBe(open ? 'email' : null);
+    expect(card.fehler).toBe(fehler);
+    if (open) expect(card.secondsUntil('email')).toBe(45);
+  });
 
   it('sends a changed value trimmed, and a blank one not at all', async () => {
     const { card, requests } = setup({
@@ -111,6 +109,34 @@ describe('contact confirmation card', () => {
       ['email', ''],
     ]);
   });
+
+  it.each<[string, () => Promise<Json>, string | null]>([
+    ['taken', () => Promise.resolve({ success: true, ziel_kurz: 'n***@example.org' }), null],
+    [
+      'refused with a wait',
+      () => Promise.resolve({ success: false, message: 'Bitte warten', warten_sekunden: '45' }),
+      l.errorWithDetails('Bitte warten'),
+    ],
+    ['refused without a reason', () => Promise.resolve({ success: false }), l.anUnexpectedErrorOccurred],
+    ['offline', () => Promise.reject(new NetworkException('Failed to fetch')), l.noInternetConnectionCommon],
+  ])(
+    'a new value %s: the code entry opens only when taken, else the words say why',
+    async (_what, reply, words) => {
+      const { card, requests } = setup({
+        status: [{ success: true, email: channel(true), telefon: channel(false) }],
+      });
+      await card.loadMitgliedKontaktStatus();
+      await card.edit('email', 'E-Mail');
+      card.setValueField('  neu@example.org ');
+      requests.codeAnfordern.mockImplementationOnce(reply);
+      const result = await card.sendNewValue('email', tapOutcome());
+      expect(requests.codeAnfordern.mock.calls[0]?.slice(0, 2)).toEqual(['email', 'neu@example.org']);
+      expect(result.taken ? null : result.message).toBe(words);
+      expect(card.openKanal).toBe(words === null ? 'email' : null);
+      expect(card.fehler).toBeNull();
+      if (words === null) expect(card.secondsUntil('email')).toBe(120);
+    },
+  );
 
   it('checks the sixth digit at once, then notes it, calls the owner and reloads the status', async () => {
     const { card, requests, onConfirmed, showMessage } = setup();

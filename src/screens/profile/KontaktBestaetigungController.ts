@@ -12,8 +12,14 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 import { typedDigits } from '@/toolkit/typedNumbers';
+import type { TapMark } from '@/services/http/TapMark';
+import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
 
 type Json = Record<string, unknown>;
+
+/** Whether the server took the new value; why not, when it did not. */
+export type KontaktSendung =
+  { readonly taken: true } | { readonly taken: false; readonly message: string; readonly cause?: unknown };
 
 export const KONTAKT_KANAELE: readonly KontaktKanal[] = ['email', 'telefon'];
 
@@ -22,13 +28,13 @@ export const CODE_WAIT_SECONDS = 120;
 
 export interface KontaktBestaetigungRequests {
   status(): Promise<Json>;
-  codeAnfordern(kanal: KontaktKanal, neu: string | null): Promise<Json>;
+  codeAnfordern(kanal: KontaktKanal, neu: string | null, tap?: TapMark): Promise<Json>;
   codePruefen(code: string, kanal: KontaktKanal): Promise<Json>;
 }
 
 export const memberKontaktRequests: KontaktBestaetigungRequests = {
   status: () => kontaktBestaetigenStatus(),
-  codeAnfordern: (kanal, neu) => kontaktBestaetigenCodeAnfordern(kanal, neu),
+  codeAnfordern: (kanal, neu, tap) => kontaktBestaetigenCodeAnfordern(kanal, neu, undefined, tap),
   codePruefen: (code, kanal) => kontaktBestaetigenCodePruefen(code, kanal),
 };
 
@@ -41,12 +47,15 @@ export interface KontaktBestaetigungInputs {
   /** Told once the link code has been taken up, so a card made afresh does not check it again. */
   readonly onLinkCodeHandled?: () => void;
   readonly requests?: KontaktBestaetigungRequests;
-  /** Asks for the new address or number (bound to `valueField`); true to send. */
+  /**
+   * Asks for the new address or number (bound to `valueField`) and sends it with `sendNewValue`, until
+   * the server took it or the member cancels.
+   */
   readonly askNewValue?: (
     card: KontaktBestaetigungController,
     kanal: KontaktKanal,
     label: string,
-  ) => Promise<boolean>;
+  ) => Promise<unknown>;
   readonly showMessage?: (text: string, kind: MessageBarKind) => void;
 }
 
@@ -208,8 +217,38 @@ export class KontaktBestaetigungController extends ChangeNotifier {
   }
 
   async editMitgliedKontakt(kanal: KontaktKanal, label: string): Promise<void> {
-    const send = (await this.inputs.askNewValue?.(this, kanal, label)) ?? false;
-    if (send && !this.disposed) await this.requestMitgliedKontaktCode(kanal);
+    await this.inputs.askNewValue?.(this, kanal, label);
+  }
+
+  /**
+   * Sends the new address or number and asks for a code to it. Taken: the code entry opens. Not taken:
+   * why, in the catalogue's words (the server's reason for a refusal); the card shows nothing of it, the
+   * dialog that holds the text does.
+   */
+  async sendNewValue(kanal: KontaktKanal, tap: TapMark): Promise<KontaktSendung> {
+    let reply: Json;
+    try {
+      reply = await this.requests.codeAnfordern(kanal, this.valueField.trim(), tap);
+    } catch (e) {
+      return { taken: false, message: sendFailureMessage(this.l, e, 'KONTAKT'), cause: e };
+    }
+    if (reply['success'] !== true) return { taken: false, message: refusalMessage(this.l, reply['message']) };
+    const ziel = reply['ziel_kurz'];
+    this.zielKurz = typeof ziel === 'string' && ziel !== '' ? ziel : null;
+    if (this.disposed) return { taken: true };
+    this.openKanal = kanal;
+    this.fehler = null;
+    this.codeField = '';
+    this.startKontaktWait(kanal, CODE_WAIT_SECONDS);
+    this.notifyListeners();
+    return { taken: true };
+  }
+
+  /** What the code entry says it was sent to. */
+  sentToText(kanal: KontaktKanal): string {
+    const l = this.l;
+    if (kanal === 'email') return this.zielKurz ? l.emailSentTo(this.zielKurz) : l.emailSent;
+    return this.zielKurz ? l.smsSentTo(this.zielKurz) : l.smsSent;
   }
 
   private currentValue(kanal: KontaktKanal): string {

@@ -4,7 +4,9 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { KontaktKanal } from '@/services/member/kontaktBestaetigung';
 import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { dataKey } from '@/toolkit/keys';
-import { showDialog } from '@/toolkit/overlays';
+import { showDialog, showMessageBar } from '@/toolkit/overlays';
+import { SendFailure } from '@/ui/SendFailure';
+import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { KeptInput, KeptTextScope, useKeptTextSent } from '@/ui/KeptTextScope';
@@ -35,7 +37,7 @@ interface NewValueProps {
   card: KontaktBestaetigungController;
   kanal: KontaktKanal;
   label: string;
-  close: (send?: boolean) => void;
+  close: () => void;
 }
 
 function NewValueDialog(props: NewValueProps) {
@@ -49,7 +51,7 @@ function NewValueDialog(props: NewValueProps) {
 function NewValueForm({ card, kanal, label, close }: NewValueProps) {
   const l = useAppLocalizations();
   const [value, setValue] = useState(card.valueField);
-  const sent = useKeptTextSent();
+  const sending = useTypedSend('contactChange', useKeptTextSent());
   const phone = kanal === 'telefon';
   return (
     <form
@@ -57,8 +59,15 @@ function NewValueForm({ card, kanal, label, close }: NewValueProps) {
       {...dataKey('kontakt-aendern-dialog')}
       onSubmit={(e) => {
         e.preventDefault();
-        sent();
-        close(true);
+        void sending.send(async (_path, tap): Promise<TypedSendResult> => {
+          const result = await card.sendNewValue(kanal, tap);
+          if (!result.taken) return result;
+          // The card shows the code entry; a card left meanwhile says here where the code went.
+          const tell = () => {
+            if (card.disposed) void showMessageBar(card.sentToText(kanal), 'success');
+          };
+          return { taken: true, tell };
+        }, close);
       }}
     >
       <strong>{l.changeItem(label)}</strong>
@@ -83,16 +92,22 @@ function NewValueForm({ card, kanal, label, close }: NewValueProps) {
           }}
         />
       </label>
+      <SendFailure text={sending.error} />
       <div className={styles.actions}>
         <button
           type="button"
           className={styles.textButton}
-          onClick={() => close(false)}
+          onClick={() => close()}
           {...dataKey('kontakt-aendern-abbrechen')}
         >
           {l.cancelButton}
         </button>
-        <button type="submit" className={styles.textButton} {...dataKey('kontakt-aendern-senden')}>
+        <button
+          type="submit"
+          className={styles.textButton}
+          aria-busy={sending.busy}
+          {...dataKey('kontakt-aendern-senden')}
+        >
           {phone ? l.requestCodeBySms : l.requestCodeByEmail}
         </button>
       </div>
@@ -163,14 +178,7 @@ function CodeEntry({ card, kanal }: { card: KontaktBestaetigungController; kanal
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   const wait = card.secondsUntil(kanal);
-  const sentTo =
-    kanal === 'email'
-      ? card.zielKurz
-        ? l.emailSentTo(card.zielKurz)
-        : l.emailSent
-      : card.zielKurz
-        ? l.smsSentTo(card.zielKurz)
-        : l.smsSent;
+  const sentTo = card.sentToText(kanal);
   return (
     <div className={styles.body} {...dataKey(`kontakt-code-${kanal}`)}>
       <span>{sentTo}</span>
@@ -226,17 +234,16 @@ function CodeEntry({ card, kanal }: { card: KontaktBestaetigungController; kanal
   );
 }
 
-async function askNewValue(
+function askNewValue(
   card: KontaktBestaetigungController,
   kanal: KontaktKanal,
   label: string,
   l: AppLocalizations,
-): Promise<boolean> {
-  const send = await showDialog<boolean>(
-    (close) => <NewValueDialog card={card} kanal={kanal} label={label} close={close} />,
+): Promise<unknown> {
+  return showDialog<undefined>(
+    (close) => <NewValueDialog card={card} kanal={kanal} label={label} close={() => close()} />,
     { label: l.changeItem(label) },
   );
-  return send === true;
 }
 
 /**

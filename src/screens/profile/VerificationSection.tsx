@@ -8,6 +8,7 @@ import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { dataKey } from '@/toolkit/keys';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import { SeasonalProgress } from '@/ui/seasonal/seasonalProgressBar';
 import { PersonalDataStep } from './PersonalDataStep';
 import {
@@ -313,9 +314,9 @@ function DocumentsCard({ section }: { section: VerificationSectionController }) 
             />
             <Icon name={DOCUMENT_ICONS[i]!} size={20} />
             <div className={styles.kontaktValue}>
-              <span>
+              <WordsFit>
                 {DOCUMENT_NUMBERS[i]} {titles[i]}
-              </span>
+              </WordsFit>
               <small style={{ color: accepted ? 'var(--app-success)' : 'var(--app-text-tertiary)' }}>
                 {accepted ? l.acceptedOn(at ? dateTimeText(at, l.canonicalLocaleName) : raw) : l.notAccepted}
               </small>

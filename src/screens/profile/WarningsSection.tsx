@@ -2,7 +2,8 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useController } from '@/toolkit/useListenable';
-import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
+import { useAppPalette, useIsDarkMode, type AppPalette } from '@/ui/AppPalette';
+import { toneTextOnTint } from '@/ui/toneText';
 import { cssColour } from '@/ui/colour';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -34,10 +35,15 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const tint = (colour: string, percent: number) => `color-mix(in srgb, ${colour} ${percent}%, transparent)`;
 
 function CountChip({ label, colour, keyName }: { label: string; colour: string; keyName: string }) {
+  const dark = useIsDarkMode();
   return (
     <span
       className={styles.countChip}
-      style={{ color: colour, background: tint(colour, 15), borderColor: tint(colour, 40) }}
+      style={{
+        color: toneTextOnTint(colour, dark, 0.15),
+        background: tint(colour, 15),
+        borderColor: tint(colour, 40),
+      }}
       {...dataKey(keyName)}
     >
       {label}
@@ -48,6 +54,7 @@ function CountChip({ label, colour, keyName }: { label: string; colour: string; 
 function WarningCard({ warning, index }: { warning: Json; index: number }) {
   const l = useAppLocalizations();
   const palette = useAppPalette();
+  const dark = useIsDarkMode();
   const kind = text(warning['typ']);
   const colour = warningKindColour(kind, palette);
   const beschreibung = warning['beschreibung'];
@@ -68,7 +75,10 @@ function WarningCard({ warning, index }: { warning: Json; index: number }) {
       </span>
       <div className={styles.warningText}>
         <div className={styles.warningTop}>
-          <span className={styles.kindBadge} style={{ background: tint(colour, 15), color: colour }}>
+          <span
+            className={styles.kindBadge}
+            style={{ background: tint(colour, 15), color: toneTextOnTint(colour, dark, 0.15) }}
+          >
             {warningKindLabel(kind, l)}
           </span>
           <span className={styles.rowLabel} {...dataKey(`verwarnung-${index}-datum`)}>

@@ -13,7 +13,8 @@ import { TaskIcon, type TaskIconName } from '@/ui/TaskIcon';
 import { clock } from '@/toolkit/clock';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { useController, useValue } from '@/toolkit/useListenable';
-import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
+import { useAppPalette, useIsDarkMode, type AppPalette } from '@/ui/AppPalette';
+import { toneTextOnTint } from '@/ui/toneText';
 import { withOpacity } from '@/ui/colour';
 import { useSwipePages } from '@/ui/useSwipePages';
 import { openChatAttachment } from '@/screens/chat/openChatAttachment';
@@ -352,6 +353,7 @@ function DetailsTab({ c, l, p }: { c: TicketDetailController; l: AppLocalization
   const tr = c.translation;
   const now = clock.now();
   const priorityColour = ticketPriorityColour(p, t.priority);
+  const dark = useIsDarkMode();
   const shown = (c.showOriginal ? tr?.original_message : tr?.message) ?? t.message;
   return (
     <div className={`${styles.scrollTab} ${styles.details}`} data-key="anliegen-details">
@@ -372,7 +374,10 @@ function DetailsTab({ c, l, p }: { c: TicketDetailController; l: AppLocalization
       <div className={styles.chips}>
         <span
           className={styles.chip}
-          style={{ color: priorityColour, background: withOpacity(priorityColour, 30 / 255) }}
+          style={{
+            color: toneTextOnTint(priorityColour, dark, 30 / 255),
+            background: withOpacity(priorityColour, 30 / 255),
+          }}
         >
           {l.priority.trimEnd()} {ticketPriorityLabel(l, t.priority)}
         </span>
@@ -429,6 +434,7 @@ export function TicketDetailScreen({
 }: TicketDetailScreenProps) {
   const l = useAppLocalizations();
   const p = useAppPalette();
+  const dark = useIsDarkMode();
   const c = useController(
     () =>
       new TicketDetailController(ticket, mitgliedernummer, {
@@ -472,7 +478,11 @@ export function TicketDetailScreen({
         </button>
         <div className={styles.titles}>
           <h1 className={styles.title}>Ticket #{ticket.id}</h1>
-          <span className={styles.status} style={{ color: statusColour }} data-key="anliegen-status">
+          <span
+            className={styles.status}
+            style={{ color: toneTextOnTint(statusColour, dark, 50 / 255) }}
+            data-key="anliegen-status"
+          >
             {ticketStatusLabel(l, ticket.status)}
           </span>
         </div>

@@ -143,9 +143,11 @@ function kindOf(e: unknown): keyof NetworkErrorTexts {
   if (isHttpProtocolError(e) || isFormatError(e)) return 'serverErrorTryLater';
   if (isTlsError(e)) return 'yourNetworkIsIntercepting';
   const t = text.toLowerCase();
-  // "Failed to fetch" is how the browser's fetch reports a request that never reached a server.
+  // "Failed to fetch" is how the browser's fetch reports a request that never reached a server; a part of
+  // the app's code that did not arrive ("… dynamically imported module") says nothing of the connection.
   if (
-    ['socketexception', 'no route', 'network is unreachable', 'failed to fetch'].some((n) => t.includes(n))
+    ['socketexception', 'no route', 'network is unreachable'].some((n) => t.includes(n)) ||
+    /failed to fetch(?! dynamically)/.test(t)
   ) {
     return 'noInternetConnectionCommon';
   }

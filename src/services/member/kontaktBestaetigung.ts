@@ -1,14 +1,19 @@
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+import type { TapMark } from '@/services/http/TapMark';
+import { withTimeout } from '@/services/http/withTimeout';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { postMemberMap } from './profileRequests';
 
 export type KontaktKanal = 'email' | 'telefon';
 
-const PATH = 'member/kontakt_bestaetigen.php';
+const PATH = TYPED_SENDERS.contactChange.path;
+/** How long a code request may take: it may carry the member's new address, which must be told. */
+const CODE_REQUEST_TIMEOUT_MS = 15_000;
 
-// The three requests of the member's contact confirmation. They set no time-out of their own and let
-// every failure (also a reply that is no JSON object) reach the card, which catches it.
+// The three requests of the member's contact confirmation. They let every failure (also a reply that
+// is no JSON object) reach the card, which catches it.
 
 export function kontaktBestaetigenStatus(api: MemberApi = ApiService.instance): Promise<ReplyMap> {
   return postMemberMap(api, PATH, { aktion: 'status' });
@@ -19,13 +24,17 @@ export function kontaktBestaetigenCodeAnfordern(
   kanal: KontaktKanal,
   neu: string | null,
   api: MemberApi = ApiService.instance,
+  tap: TapMark = tapOutcome(),
 ): Promise<ReplyMap> {
   const value = neu?.trim() ?? '';
-  return postMemberMap(
-    api,
-    PATH,
-    { aktion: 'code_anfordern', kanal, ...(value !== '' ? { neu: value } : {}) },
-    tapOutcome(),
+  return withTimeout(
+    postMemberMap(
+      api,
+      PATH,
+      { aktion: 'code_anfordern', kanal, ...(value !== '' ? { neu: value } : {}) },
+      tap,
+    ),
+    CODE_REQUEST_TIMEOUT_MS,
   );
 }
 

@@ -1,6 +1,7 @@
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import type { TapMark } from '@/services/http/TapMark';
 import { apiUrl } from '@/services/http/apiBase';
+import { HttpException } from '@/services/http/HttpException';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
@@ -20,6 +21,8 @@ export async function postMemberMap(
   });
   const reply = asJsonObject(responseJsonMap(response));
   if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
+  // A server fault is no answer, also when a front server wrapped it in JSON.
+  if (response.status >= 500 && !('success' in reply)) throw new HttpException(response.status);
   return reply;
 }
 

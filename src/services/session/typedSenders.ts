@@ -33,6 +33,16 @@ export const TYPED_SENDERS = {
     field: 'signatur-ablehnen-grund',
     button: 'signatur-ablehnen-ok',
   },
+  contactChange: {
+    path: 'member/kontakt_bestaetigen.php',
+    field: 'kontakt-neuer-wert',
+    button: 'kontakt-aendern-senden',
+  },
+  insurerAttorneyRefusal: {
+    path: 'member/kk_vollmacht_anfrage.php',
+    field: 'kkva-ablehnen-grund',
+    button: 'kkva-ablehnen-bestaetigen',
+  },
 } as const satisfies Record<string, TypedSender>;
 
 export type TypedSenderName = keyof typeof TYPED_SENDERS;

@@ -10,6 +10,8 @@ import {
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
 import * as clients from '@/services/tasks/formClients';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { sendFailureMessage } from '@/services/http/networkErrorMessage';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { endpointTransport, fakeTaskApi, warnings } from '@/services/tasks/taskTestSupport';
 
@@ -72,6 +74,19 @@ describe('postMitgliedAufgabe', () => {
   ])('%s', async (_what, status, body, reply) => {
     new FakeTransport(() => response(status, body)).install();
     expect(await postMitgliedAufgabe(fakeTaskApi(), { action: 'get', id: 1 })).toEqual(reply);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a 500 with JSON', 500, { error: 'boom' }],
+    ['a 502 page', 502, '<html>Bad Gateway</html>'],
+  ])('marks %s as a server fault, not an answer', async (_what, status, body) => {
+    new FakeTransport(() => response(status, body as object)).install();
+    const reply = await postMitgliedAufgabe(fakeTaskApi(), { action: 'get', id: 1 });
+    expect(clients.isRequestFailure(reply)).toBe(true);
+    const de = lookupAppLocalizations('de');
+    expect(sendFailureMessage(de, clients.requestFailureCause(reply), 'AUFGABE')).toBe(
+      de.serverErrorTryLater,
+    );
   });
 
   it('gives up after 30 s and names a body without action as null', async () => {

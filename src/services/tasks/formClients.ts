@@ -1,4 +1,5 @@
 import { tapOutcome } from '@/services/session/tapOutcomes';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { isJsonObject } from '@/models/jsonReaders';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { apiUrl } from '@/services/http/apiBase';
@@ -9,6 +10,8 @@ import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import { errorTypeName } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
 import { withTimeout } from '@/services/http/withTimeout';
+import { HttpException } from '@/services/http/HttpException';
+import type { TapMark } from '@/services/http/TapMark';
 
 /** A JSON object as the server answers it, or a failure map made by the client itself. */
 export type ReplyMap = Record<string, unknown>;
@@ -61,6 +64,7 @@ export async function postFormClient(
   client: FormClient,
   body: ReplyMap,
   timeoutMs = DEFAULT_TIMEOUT_MS,
+  tap: TapMark = tapOutcome(),
 ): Promise<ReplyMap> {
   try {
     const response = await withTimeout(
@@ -69,15 +73,21 @@ export async function postFormClient(
         url: apiUrl(client.path),
         headers: buildRequestHeaders(api),
         body: JSON.stringify(body),
-        tap: tapOutcome(),
+        tap,
       }),
       timeoutMs,
     );
     const value = responseJsonMap(response);
-    if (!isJsonObject(value)) return requestFailure('Unerwartete Antwort');
+    // A server fault is no answer: the screen names it as one.
+    if (!isJsonObject(value))
+      return requestFailure('Unerwartete Antwort', new HttpException(response.status));
     // An error status whose object does not say how it went (a front server's or framework's own JSON)
     // is a failure, not an answer; refusals that say `success` pass unchanged whatever their status.
-    if (response.status >= 400 && !('success' in value)) return { ...value, success: false };
+    if (response.status >= 400 && !('success' in value)) {
+      const failure = { ...value, success: false };
+      if (response.status >= 500) requestFailures.set(failure, new HttpException(response.status));
+      return failure;
+    }
     return value;
   } catch (e) {
     logWarning(`${client.label} (${actionText(body)}): ${errorTypeName(e)}`, client.tag);
@@ -101,7 +111,11 @@ export const FORM_CLIENTS = {
   fgakte: { path: 'fgakte/mitglied.php', label: 'Akteneinsicht', tag: 'FGA' },
   bussgeld: { path: 'bussgeld/mitglied.php', label: 'Bussgeld', tag: 'BG' },
   bussgeldAntwort: { path: 'bussgeld/antwort_mitglied.php', label: 'Bussgeld-Antwort', tag: 'BGA' },
-  kkVollmacht: { path: 'member/kk_vollmacht_anfrage.php', label: 'KK-Vollmacht', tag: 'KK_VOLLMACHT' },
+  kkVollmacht: {
+    path: TYPED_SENDERS.insurerAttorneyRefusal.path,
+    label: 'KK-Vollmacht',
+    tag: 'KK_VOLLMACHT',
+  },
   anlageVm: { path: 'anlage_vm/mitglied.php', label: 'Anlage VM', tag: 'ANLAGE_VM' },
   wba: { path: 'wba_mitglied/mitglied.php', label: 'WBA', tag: 'WBA' },
 } as const satisfies Record<string, FormClient>;
@@ -207,8 +221,8 @@ export function postBussgeldAntwort(api: TaskApi, body: ReplyMap, opts: Bussgeld
   );
 }
 
-export function postKkVollmachtAnfrage(api: TaskApi, body: ReplyMap) {
-  return postFormClient(api, FORM_CLIENTS.kkVollmacht, { ...body });
+export function postKkVollmachtAnfrage(api: TaskApi, body: ReplyMap, tap?: TapMark) {
+  return postFormClient(api, FORM_CLIENTS.kkVollmacht, { ...body }, DEFAULT_TIMEOUT_MS, tap);
 }
 
 /** The asset declaration's actions; the body goes as it is, without a language. */

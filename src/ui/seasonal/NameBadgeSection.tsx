@@ -1,6 +1,7 @@
 import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
+import { useIsDarkMode } from '@/ui/AppPalette';
 import type { NameBadgeSectionState } from '@/services/member/nameBadgeData';
 import { DEAF_ASSET, NameBadgeCard, WHEELCHAIR_ASSET } from './NameBadgeCard';
 import { nextSeasonChange, seasonChangeDateText, seasonName } from '@/services/member/Season';
@@ -87,6 +88,7 @@ export function NameBadgeSection({
   downloadNameBadgePdf,
 }: NameBadgeSectionProps) {
   const l = useAppLocalizations();
+  const dark = useIsDarkMode();
   if (state.loading || !state.data) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 24 }}>
@@ -95,7 +97,8 @@ export function NameBadgeSection({
     );
   }
   const change = nextSeasonChange(clock.now());
-  const secondary = 'var(--text-secondary, #5B6470)';
+  // The slate grey is too dark for text on the dark page; there it takes the theme's secondary grey.
+  const secondary = dark ? 'var(--app-text-secondary)' : '#5B6470';
   return (
     <div
       style={{

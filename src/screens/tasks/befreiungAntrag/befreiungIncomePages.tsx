@@ -12,6 +12,7 @@ import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
 import { HintText } from '@/ui/HintText';
+import { WordsFit } from '@/ui/WordsFit';
 import { Icon } from '@/ui/Icon';
 import { IconTextLine } from '@/ui/IconTextLine';
 import {
@@ -103,10 +104,10 @@ function QuellenZeile({ l, q, quelle }: { l: L; q: EinnahmeQuelle | null; quelle
           iconColour="var(--card-text-muted)"
           circleColour="var(--card-subtle-background)"
         />
-        <div>
-          <span dir="auto" style={{ display: 'block', fontWeight: 600 }}>
+        <div style={{ minWidth: 0 }}>
+          <WordsFit dir="auto" style={{ display: 'block', fontWeight: 600 }}>
             {quellenLabel(l, quelle)}
-          </span>
+          </WordsFit>
           <Muted>{l.nothingInTheTab(institution(quelle))}</Muted>
         </div>
       </div>
@@ -134,7 +135,9 @@ function QuellenZeile({ l, q, quelle }: { l: L; q: EinnahmeQuelle | null; quelle
         />
       )}
       <div style={{ minWidth: 0 }}>
-        <strong dir="auto">{q.titel ?? quellenLabel(l, quelle)}</strong>
+        <WordsFit as="strong" dir="auto">
+          {q.titel ?? quellenLabel(l, quelle)}
+        </WordsFit>
         {unklar ? (
           <span
             style={{

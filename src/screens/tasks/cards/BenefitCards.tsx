@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { CardIconBadge } from '@/ui/CardIconBadge';
+import { WordsFit } from '@/ui/WordsFit';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import type { IconName } from '@/ui/Icon';
 import { anlageVmProgressText, applicantRuns, wbaProgressText } from './benefitCardTexts';
@@ -59,13 +60,13 @@ function BenefitCardHeader({ kind }: { kind: BenefitKind }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <CardIconBadge icon={kind.icon} size={40} />
-      <span
+      <WordsFit
         dir="auto"
         data-key={kind.titleKey}
         style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
       >
         {kind.title(l)}
-      </span>
+      </WordsFit>
     </div>
   );
 }

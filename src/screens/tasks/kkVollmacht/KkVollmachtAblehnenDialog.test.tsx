@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- the failure the transport raises when offline
+import { NetworkException } from '@/platform/httpTransport';
+import { FakeTransport, resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { postKkVollmachtAnfrage } from '@/services/tasks/formClients';
 import { act, fireEvent, render } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
@@ -30,7 +34,12 @@ describe('the decline body', () => {
 });
 
 describe('the decline dialog', () => {
-  function dialog(reply: ReplyMap) {
+  beforeEach(async () => {
+    await resetCoreServices();
+  });
+  afterEach(() => restoreCoreServices());
+
+  function dialog(reply: ReplyMap | (() => Promise<ReplyMap>)) {
     const results: (KkAblehnungErgebnis | undefined)[] = [];
     const view = render(
       <AppLocalizationsScope localizations={de}>
@@ -38,7 +47,7 @@ describe('the decline dialog', () => {
           api={fakeTaskApi()}
           request={request}
           close={(r) => results.push(r)}
-          post={() => Promise.resolve(reply)}
+          post={typeof reply === 'function' ? reply : () => Promise.resolve(reply)}
         />
       </AppLocalizationsScope>,
     );
@@ -51,11 +60,29 @@ describe('the decline dialog', () => {
     return { view, results, tap };
   }
 
-  it('counts success as a text as a failure and stays', async () => {
-    const { view, results, tap } = dialog({ success: 'true' });
+  it.each<[string, () => Promise<ReplyMap>, string]>([
+    ['a success given as a text', () => Promise.resolve({ success: 'true' }), de.anUnexpectedErrorOccurred],
+    [
+      'a refusal with its reason',
+      () => Promise.resolve({ success: false, message: 'Schon bearbeitet' }),
+      de.errorWithDetails('Schon bearbeitet'),
+    ],
+    [
+      'no connection',
+      () => {
+        new FakeTransport(() => Promise.reject(new NetworkException('Failed to fetch'))).install();
+        return postKkVollmachtAnfrage(fakeTaskApi(), {});
+      },
+      de.noInternetConnectionCommon,
+    ],
+  ])('keeps the text after %s and says why in the catalogue’s words', async (_what, post, words) => {
+    const { view, results, tap } = dialog(post);
+    const field = view.container.querySelector<HTMLTextAreaElement>('[data-key="kkva-ablehnen-grund"]')!;
+    fireEvent.change(field, { target: { value: 'lieber später' } });
     await tap('kkva-ablehnen-bestaetigen');
     expect(results).toEqual([]);
-    expect(view.container.textContent).toContain(de.didNotWorkPleaseTryAgain);
+    expect(view.container.querySelector('[data-key="sende-fehler"]')?.textContent).toBe(words);
+    expect(field.value).toBe('lieber später');
   });
 
   it('switches to the too-late notice, whose button returns zuSpaet', async () => {

@@ -8,6 +8,11 @@ import type { KkVollmachtAnfrage } from '@/services/kkVollmacht/kkVollmachtAnfra
 import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import { overlays, type OverlayState } from '@/toolkit/overlays';
 import { useMountedRef } from '@/toolkit/useMountedRef';
+import type { TapMark } from '@/services/http/TapMark';
+import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { isRequestFailure, requestFailureCause } from '@/services/tasks/formClients';
+import { SendFailure } from '@/ui/SendFailure';
+import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import styles from './kkVollmacht.module.css';
@@ -66,33 +71,49 @@ export interface KkVollmachtAblehnenDialogProps {
   api: TaskApi;
   request: KkVollmachtAnfrage;
   close: (result?: KkAblehnungErgebnis) => void;
-  post?: (api: TaskApi, body: ReplyMap) => Promise<ReplyMap>;
+  post?: (api: TaskApi, body: ReplyMap, tap: TapMark) => Promise<ReplyMap>;
+  /** Tells that the decline was taken, also when the dialog was left while it was on its way. */
+  declined?: () => void;
 }
 
-export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollmachtAblehnenDialogProps) {
+export function KkVollmachtAblehnenDialog({
+  api,
+  request,
+  close,
+  post,
+  declined,
+}: KkVollmachtAblehnenDialogProps) {
   const l = useAppLocalizations();
   const mounted = useMountedRef();
   const [gewaehlt, setGewaehlt] = useState<ReadonlySet<string>>(new Set());
   const [grund, setGrund] = useState('');
   const grundSent = useKeptText(`kk-vollmacht-ablehnen/${request.id}`, grund, setGrund);
-  const [sending, setSending] = useState(false);
+  const typed = useTypedSend('insurerAttorneyRefusal', grundSent);
+  const sending = typed.busy;
   const [zuSpaet, setZuSpaet] = useState(false);
-  const [fehler, setFehler] = useState<string | null>(null);
 
-  const submit = async () => {
-    setSending(true);
-    setFehler(null);
-    const reply = await (post ?? postKkVollmachtAnfrage)(api, kkAblehnenBody(request.id, gewaehlt, grund));
-    if (reply['success'] === true) grundSent();
-    if (!mounted.current) return;
-    if (reply['success'] === true) {
-      close('abgelehnt');
-      return;
-    }
-    setSending(false);
-    if (reply['code'] === 'falscher_stand') setZuSpaet(true);
-    else setFehler(l.didNotWorkPleaseTryAgain);
-  };
+  const submit = () =>
+    typed.send(
+      async (_path, tap): Promise<TypedSendResult> => {
+        const reply = await (post ?? postKkVollmachtAnfrage)(
+          api,
+          kkAblehnenBody(request.id, gewaehlt, grund),
+          tap,
+        );
+        // Told here, not by the screen below: a dialog left meanwhile tells it over what is shown then.
+        if (reply['success'] === true) return { taken: true, tell: () => declined?.() };
+        if (reply['code'] === 'falscher_stand') {
+          if (mounted.current) setZuSpaet(true);
+          return { taken: false, message: l.attorneyNoLongerPossible };
+        }
+        if (isRequestFailure(reply)) {
+          const cause = requestFailureCause(reply);
+          return { taken: false, message: sendFailureMessage(l, cause, 'KK_VOLLMACHT'), cause };
+        }
+        return { taken: false, message: refusalMessage(l, reply['message']) };
+      },
+      () => close('abgelehnt'),
+    );
 
   if (zuSpaet)
     return (
@@ -180,21 +201,13 @@ export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollm
         >
           {l.attorneyDeclineDeletesAnswers(request.kasse)}
         </p>
-        {fehler !== null ? (
-          <p
-            className={styles.text}
-            role="alert"
-            dir="auto"
-            style={{ fontSize: textSize(15), color: 'var(--app-error)' }}
-          >
-            {fehler}
-          </p>
-        ) : null}
+        <SendFailure text={typed.error} />
         <button
           type="button"
           className={styles.danger}
           data-key="kkva-ablehnen-bestaetigen"
           disabled={sending}
+          aria-busy={sending}
           onClick={() => void submit()}
         >
           {sending ? (
@@ -217,7 +230,7 @@ export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollm
   );
 }
 
-/** Shows the decline dialog; after an accepted decline, a confirmation on the screen that is left. */
+/** Shows the decline dialog; after an accepted decline, a confirmation on the screen seen then. */
 export async function openKkVollmachtAblehnen(
   api: TaskApi,
   request: KkVollmachtAnfrage,
@@ -225,12 +238,18 @@ export async function openKkVollmachtAblehnen(
   host: OverlayState = overlays,
 ): Promise<KkAblehnungErgebnis | undefined> {
   const result = await host.showDialog<KkAblehnungErgebnis>(
-    (close) => <KkVollmachtAblehnenDialog api={api} request={request} close={close} />,
+    (close) => (
+      <KkVollmachtAblehnenDialog
+        api={api}
+        request={request}
+        close={close}
+        declined={() => {
+          host.hideMessageBar();
+          void host.showMessageBar(l.attorneyDeclinedAnswersDeleted, 'success');
+        }}
+      />
+    ),
     { dismissible: false, bare: true },
   );
-  if (result === 'abgelehnt') {
-    host.hideMessageBar();
-    void host.showMessageBar(l.attorneyDeclinedAnswersDeleted, 'success');
-  }
   return result;
 }

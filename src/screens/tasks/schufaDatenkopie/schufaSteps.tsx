@@ -9,6 +9,7 @@ import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import type { IconName } from '@/ui/Icon';
 import { IconTextLine } from '@/ui/IconTextLine';
+import { WordsFit } from '@/ui/WordsFit';
 import { MAX_SCHUFA_FOTOS, schufaAddressLine, type SchufaScreenController } from './SchufaScreenController';
 import { ReadingCopyBox, openSchufaOriginal } from './SchufaReadingCopy';
 import {
@@ -45,16 +46,21 @@ function schufaInfoSection(id: string, icon: IconName, heading: string, text: st
     <div key={id} data-key={`sdk-s1-${id}`} style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
       <CardIconBadge icon={icon} size={38} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <strong
+        <WordsFit
+          as="strong"
           data-key={`sdk-s1-${id}-kopf`}
           dir="auto"
           style={{ fontSize: textSize(16.5), fontWeight: 800, lineHeight: 1.3 }}
         >
           {heading}
-        </strong>
-        <span data-key={`sdk-s1-${id}-text`} dir="auto" style={{ fontSize: textSize(16), lineHeight: 1.4 }}>
+        </WordsFit>
+        <WordsFit
+          data-key={`sdk-s1-${id}-text`}
+          dir="auto"
+          style={{ fontSize: textSize(16), lineHeight: 1.4 }}
+        >
           {text}
-        </span>
+        </WordsFit>
       </div>
     </div>
   );

@@ -70,7 +70,8 @@ export function WizardAddressStep(props: StagePageProps) {
         <div style={{ flex: 3, minWidth: 0 }}>
           {field('strasse', l10n.streetLabel, { icon: 'home', maxLength: 255 })}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* The number's column keeps room for its label's words in every language. */}
+        <div style={{ flex: 1, minWidth: 96 }}>
           {field('hausnummer', l10n.houseNumberLabel, { maxLength: 20, capitalize: 'off' })}
         </div>
       </div>

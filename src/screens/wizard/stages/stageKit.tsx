@@ -7,6 +7,7 @@ import { PageIcon, type PageIconName } from '@/screens/public/PageIcon';
 import { WizardService } from '@/services/wizard/WizardService';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { useAppPalette } from '@/ui/AppPalette';
+import { WordsFit } from '@/ui/WordsFit';
 import { showWizardStepNotice } from '@/ui/showWizardStepNotice';
 import { filterTyped } from './validateWizardField';
 import styles from './stageKit.module.css';
@@ -104,7 +105,7 @@ export function WizardTextField(p: WizardTextFieldProps) {
       <label className={styles.box}>
         {p.icon && <PageIcon name={p.icon} size={22} colour="rgb(255 255 255 / 85%)" />}
         <span className={styles.inputColumn}>
-          <span className={styles.label}>{p.label}</span>
+          <WordsFit className={styles.label}>{p.label}</WordsFit>
           <input
             data-not-kept="the application wizard, which a new sign-in does not close"
             className={styles.input}
@@ -175,7 +176,9 @@ export function WizardTapField(p: {
       >
         <PageIcon name={p.icon} size={22} colour="rgb(255 255 255 / 85%)" />
         <span className={styles.inputColumn}>
-          {p.label !== null && p.value !== null ? <span className={styles.label}>{p.label}</span> : null}
+          {p.label !== null && p.value !== null ? (
+            <WordsFit className={styles.label}>{p.label}</WordsFit>
+          ) : null}
           {p.value !== null ? (
             <span className={styles.value} data-key={`${p.dataKey}-wert`}>
               {p.value}
@@ -220,9 +223,9 @@ export function WizardChoiceTile(p: {
       <PageIcon name={p.selected ? 'radioChecked' : 'radioUnchecked'} size={24} colour="#FFFFFF" />
       {p.icon && <PageIcon name={p.icon} size={26} colour={p.iconColour ?? '#FFFFFF'} />}
       <span className={styles.tileText}>
-        <span className={styles.tileTitle} dir="auto">
+        <WordsFit className={styles.tileTitle} dir="auto">
           {p.title}
-        </span>
+        </WordsFit>
         {p.description ? (
           <span className={styles.tileDescription} dir="auto">
             {p.description}

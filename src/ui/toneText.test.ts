@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { ticketPriorityColour, ticketStatusColour } from '@/screens/tickets/ticketLabels';
+import { warningKindColour } from '@/screens/profile/WarningsSection';
+import { appPaletteDark, appPaletteLight } from './AppPalette';
+import { contrastRatio, toneTextOnTint } from './toneText';
+
+const p = appPaletteLight;
+const over = (tone: string, share: number) =>
+  '#' +
+  [1, 3, 5]
+    .map((i) => Math.round(255 * (1 - share) + parseInt(tone.slice(i, i + 2), 16) * share))
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('');
+
+const statuses = ['open', 'in_progress', 'waiting_member', 'waiting_staff', 'waiting_authority', 'done', '?'];
+const priorities = ['high', 'medium', 'low', '?'];
+// The light tones drawn as text on their own tint over a white card, each at the share of its place.
+const rows: [place: string, tones: string[], share: number][] = [
+  [
+    'ticket chips',
+    [...statuses.map((s) => ticketStatusColour(p, s)), ...priorities.map((s) => ticketPriorityColour(p, s))],
+    30 / 255,
+  ],
+  ['ticket bar', statuses.map((s) => ticketStatusColour(p, s)), 50 / 255],
+  ['warning badges', ['ermahnung', 'letzte_abmahnung', '?'].map((k) => warningKindColour(k, p)), 0.15],
+  ['role badge', [p.primary, p.warning, '#9C27B0', '#009688', '#3F51B5', '#FF5722'], 0.12],
+];
+
+describe('text of a tone on its own tint', () => {
+  it.each(rows)('%s: under 3:1 becomes 4.5:1 or more, 3:1 or more stays', (_, tones, share) => {
+    for (const tone of tones) {
+      const back = over(tone, share);
+      const shown = toneTextOnTint(tone, false, share);
+      if (contrastRatio(tone, back) >= 3) expect(shown).toBe(tone);
+      else expect(contrastRatio(shown, back), tone).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('keeps the warning apart from the error, and the dark tones as they are', () => {
+    expect(toneTextOnTint(p.warning, false, 0.12)).not.toBe(toneTextOnTint(p.error, false, 0.12));
+    expect(toneTextOnTint(appPaletteDark.warning, true, 0.12)).toBe(appPaletteDark.warning);
+    expect(toneTextOnTint(p.warning, true, 0.12)).toBe(p.warning);
+  });
+});
