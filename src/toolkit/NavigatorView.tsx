@@ -75,6 +75,8 @@ function useScreenFocus(navigator: NavigatorState): void {
   const lastTop = useRef<number | undefined>(undefined);
   const leftFrom = useRef(new Map<number, Element | null>());
   const lastFocused = useRef<Element | null>(null);
+  const waiting = useRef<MutationObserver | null>(null);
+  useEffect(() => () => waiting.current?.disconnect(), []);
   useEffect(() => {
     const onFocus = (e: FocusEvent) => {
       lastFocused.current = e.target instanceof Element ? e.target : null;
@@ -87,6 +89,8 @@ function useScreenFocus(navigator: NavigatorState): void {
     const before = lastTop.current;
     if (top?.id === before) return;
     lastTop.current = top?.id;
+    waiting.current?.disconnect();
+    waiting.current = null;
     const left = leftFrom.current;
     if (before !== undefined) {
       const was = lastFocused.current;
@@ -100,6 +104,18 @@ function useScreenFocus(navigator: NavigatorState): void {
     if (!page || page.closest('[inert]')) return;
     const back = left.get(top.id) ?? null;
     if (canTakeFocus(back) && page.contains(back)) back.focus({ preventScroll: true });
-    else focusHeading(page);
+    else if (!focusHeading(page)) waiting.current = focusHeadingWhenDrawn(page);
   });
+}
+
+/**
+ * A page whose code or content comes later has no heading yet when it comes on top: its heading takes the
+ * focus once it is drawn, unless the member has put the focus somewhere meanwhile.
+ */
+function focusHeadingWhenDrawn(page: HTMLElement): MutationObserver {
+  const watch = new MutationObserver(() => {
+    if (canTakeFocus(document.activeElement) || !page.isConnected || focusHeading(page)) watch.disconnect();
+  });
+  watch.observe(page, { subtree: true, childList: true });
+  return watch;
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from './navigator';
 import { NavigatorView } from './NavigatorView';
@@ -129,6 +130,23 @@ describe('a screen announces itself', () => {
     expect(document.activeElement?.textContent).toBe('Chat');
     act(() => void navigator.pop());
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('a page whose heading is drawn later takes the focus to it once it is there', async () => {
+    const { navigator } = mount();
+    let draw = (_: boolean) => undefined as void;
+    function Late() {
+      const [drawn, setDrawn] = useState(false);
+      draw = setDrawn;
+      return drawn ? <h1>Bußgeld</h1> : <p>Lädt …</p>;
+    }
+    act(() => void navigator.push({ name: '/aufgabe', build: () => <Late /> }));
+    expect(document.activeElement?.tagName).not.toBe('H1');
+    await act(async () => {
+      draw(true);
+      await Promise.resolve();
+    });
+    expect(document.activeElement?.textContent).toBe('Bußgeld');
   });
 
   it('a dialog that leads to a new screen leaves the focus on that screen heading', async () => {

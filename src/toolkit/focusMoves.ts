@@ -58,13 +58,19 @@ export function holdsFocus(root: HTMLElement): boolean {
 
 /**
  * A step that follows another within one screen announces itself as a new screen does: when `step`
- * changes, the focus goes to the first heading inside `root` (the step's own, else the screen's).
+ * changes, the focus goes to the step's own heading inside `stepRoot`, else to the first heading inside
+ * `root` (the screen's).
  */
-export function useStepHeadingFocus(step: string, root: RefObject<HTMLElement | null>): void {
+export function useStepHeadingFocus(
+  step: string,
+  root: RefObject<HTMLElement | null>,
+  stepRoot?: RefObject<HTMLElement | null>,
+): void {
   const shown = useRef(step);
   useLayoutEffect(() => {
     if (shown.current === step) return;
     shown.current = step;
+    if (stepRoot?.current && focusHeading(stepRoot.current)) return;
     if (root.current) focusHeading(root.current);
-  }, [step, root]);
+  }, [step, root, stepRoot]);
 }

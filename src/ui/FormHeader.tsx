@@ -1,22 +1,29 @@
 import { textSize } from '@/toolkit/textSize';
-/** A pill label: the text at 13, weight 600, on a fully rounded box. */
+/**
+ * A pill label: the text at 13, weight 600, on a fully rounded box. As a form's name in its header it is
+ * the screen's top heading (`heading`).
+ */
 export function FormHeader({
   text,
   fill,
   colour,
   dataKey,
+  heading = false,
 }: {
   text: string;
   fill: string;
   colour: string;
   dataKey?: string;
+  heading?: boolean;
 }) {
+  const Tag = heading ? 'h1' : 'span';
   return (
-    <span
+    <Tag
       data-key={dataKey}
       dir="auto"
       style={{
         display: 'inline-block',
+        margin: 0,
         padding: '5px 11px',
         borderRadius: 999,
         background: fill,
@@ -27,6 +34,6 @@ export function FormHeader({
       }}
     >
       {text}
-    </span>
+    </Tag>
   );
 }

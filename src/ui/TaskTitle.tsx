@@ -1,11 +1,11 @@
 import { textSize } from '@/toolkit/textSize';
 import { WordsFit } from './WordsFit';
 
-/** The screen title of a task: a heading keyed "aufgabe-titel". */
-export function TaskTitle({ text }: { text: string }) {
+/** The screen title of a task: a heading keyed "aufgabe-titel"; the top one where no bar names the page. */
+export function TaskTitle({ text, top = false }: { text: string; top?: boolean }) {
   return (
     <WordsFit
-      as="h2"
+      as={top ? 'h1' : 'h2'}
       data-key="aufgabe-titel"
       dir="auto"
       style={{

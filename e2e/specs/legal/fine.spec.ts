@@ -136,8 +136,13 @@ test('the paying path shows the dates, copies the IBAN and ends paid', async ({
   await key('aufgabe-karte-bussgeld-211').click();
 
   await expect(key('bg-frist')).toHaveText('Einspruch ist nur bis Montag, 31.03.2025 möglich.');
+  // The form announces itself: its name is the screen's one top heading, and a new step takes the
+  // focus from the tapped answer to the step's own heading.
+  await expect(page.locator(`${top} h1`)).toHaveCount(1);
+  await expect(key('bg-titel-pille')).toBeFocused();
   await key('bg-frage-nein').click();
   await expect(key('bg-ansicht-zahlen')).toBeVisible();
+  await expect(key('bg-ansicht-zahlen').locator('h2, h3').first()).toBeFocused();
   await expect(key('bg-zahlen-text')).toHaveText('Bitte zahlen Sie 1.234,50 € spätestens bis 15.04.2025.');
   await expect(key('bg-zahlen-regel')).toContainText('01.04.2025');
   await expect(key('bg-zahlen-online')).toHaveCount(0);

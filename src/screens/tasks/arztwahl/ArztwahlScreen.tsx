@@ -29,14 +29,14 @@ interface ArztwahlStepContent {
 
 export function arztwahlTitle(text: string): ReactNode {
   return (
-    <h1
+    <h2
       key="titel"
       data-key="azw-titel"
       dir="auto"
       style={{ margin: 0, fontSize: textSize(26), fontWeight: 700, letterSpacing: -0.3, lineHeight: 1.22 }}
     >
       {text}
-    </h1>
+    </h2>
   );
 }
 

@@ -1,8 +1,9 @@
 import { textSize } from '@/toolkit/textSize';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { closeFormScreen } from '@/screens/tasks/kit/FormScreenController';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { useAfterFirstFrame } from '@/toolkit/useFirstFrameDrawn';
 import { useController } from '@/toolkit/useListenable';
 import { CardIconBadge } from '@/ui/CardIconBadge';
@@ -21,6 +22,7 @@ export interface BefreiungAntragScreenProps extends TaskFormScreenProps {
 /** The co-payment exemption application: one page for the step the server names, redrawn from each reply. */
 export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: BefreiungAntragScreenProps) {
   const l = useAppLocalizations();
+  const page = useRef<HTMLDivElement>(null);
   const s = useController(
     () =>
       new BefreiungAntragState(
@@ -34,10 +36,12 @@ export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: 
   useAfterFirstFrame(() => s.afterFirstFrame());
 
   const v = s.viewKey;
+  useStepHeadingFocus(v, page);
   const p = buildBefreiungPage(s, v);
   const back = s.canStepBack && !s.beschaeftigt;
   return (
     <div
+      ref={page}
       data-key="befr-seite"
       data-screen="BefreiungAntragScreen"
       data-aufgabe-id={s.aufgabe.id}

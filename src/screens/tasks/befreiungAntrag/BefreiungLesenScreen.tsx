@@ -142,9 +142,9 @@ export function BefreiungLesenScreen({
         >
           <Icon name="arrowBack" size={24} colour="var(--card-text)" className="flip-rtl" />
         </button>
-        <strong dir="auto" style={{ fontSize: textSize(18) }}>
+        <h1 dir="auto" style={{ margin: 0, fontSize: textSize(18), fontWeight: 700 }}>
           {title}
-        </strong>
+        </h1>
       </div>
       <div style={{ padding: '0 16px 10px' }}>
         {nurDeutsch ? (

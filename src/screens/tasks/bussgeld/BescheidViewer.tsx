@@ -1,3 +1,4 @@
+import { textSize } from '@/toolkit/textSize';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { PinchZoom } from '@/screens/chat/PinchZoom';
@@ -43,9 +44,13 @@ export function BescheidViewer({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-        <span data-key="bg-seiten-titel" dir="auto" style={{ flex: 1, fontWeight: 600 }}>
+        <h1
+          data-key="bg-seiten-titel"
+          dir="auto"
+          style={{ flex: 1, margin: 0, fontSize: textSize(16), fontWeight: 600 }}
+        >
           {shown}
-        </span>
+        </h1>
         <RoundIconButton
           icon="close"
           colour="#fff"

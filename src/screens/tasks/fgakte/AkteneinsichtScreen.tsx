@@ -27,14 +27,14 @@ interface FgakteStepContent {
 }
 
 const heading = (text: string, key: string) => (
-  <h1
+  <h2
     key={key}
     data-key={key}
     dir="auto"
     style={{ margin: 0, fontSize: textSize(24), fontWeight: 700, lineHeight: 1.25, whiteSpace: 'pre-line' }}
   >
     {text}
-  </h1>
+  </h2>
 );
 
 const optional = (text: string | null, build: (t: string) => ReactNode) =>

@@ -1,9 +1,10 @@
 import { textSize } from '@/toolkit/textSize';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 
 /**
  * The full-height page of a card-styled task form: a scrolling column for the step and, below it,
- * the error line and the step's buttons.
+ * the error line and the step's buttons. A new step takes the focus to its heading.
  */
 export function CardTaskPage({
   prefix,
@@ -26,8 +27,12 @@ export function CardTaskPage({
   children: ReactNode;
   footer: ReactNode;
 }) {
+  const page = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  useStepHeadingFocus(view, page, body);
   return (
     <div
+      ref={page}
       data-key={`${prefix}-seite`}
       data-vollbild={fullscreenDialog ? 'ja' : 'nein'}
       data-aufgabe-id={aufgabeId}
@@ -42,6 +47,7 @@ export function CardTaskPage({
     >
       <div style={{ width: '100%', maxWidth: 560, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div
+          ref={body}
           key={view}
           data-key={`${prefix}-ansicht-${view}`}
           style={{

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { TaskIcon } from '@/ui/TaskIcon';
 import { FormHeader } from '@/ui/FormHeader';
@@ -31,7 +32,10 @@ export interface FormScreenFrameProps {
   pinned?: ReactNode;
 }
 
-/** The page every task form draws: header with chip and close button, scrolling body, bottom area. */
+/**
+ * The page every task form draws: header with chip and close button, scrolling body, bottom area. The
+ * chip, the form's name, is the screen's top heading; a new step takes the focus to its own heading.
+ */
 export function FormScreenFrame(props: FormScreenFrameProps) {
   const {
     prefix,
@@ -50,8 +54,12 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
     pinned,
   } = props;
   const l = useMaybeAppLocalizations();
+  const page = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  useStepHeadingFocus(scrollKey ?? view, page, body);
   return (
     <div
+      ref={page}
       className={pinned ? `${styles.page} ${styles.pinned}` : styles.page}
       data-key={`${prefix}-seite`}
       data-vollbild={fullscreenDialog ? 'ja' : 'nein'}
@@ -65,6 +73,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
               fill="var(--card-accent-background)"
               colour="var(--card-accent-text)"
               dataKey={chipKey ?? `${prefix}-kopf`}
+              heading
             />
           ) : (
             <span />
@@ -81,6 +90,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
           </button>
         </header>
         <div
+          ref={body}
           key={scrollKey ?? view}
           className={styles.body}
           data-key={`${prefix}-ansicht-${view}`}

@@ -40,12 +40,16 @@ function HeadButton(props: { dataKey: string; label: string; onClick: () => void
   );
 }
 
-/** The frame of the questionnaires that go one question at a time: back arrow, chip, close, body, bottom. */
+/**
+ * The frame of the questionnaires that go one question at a time: back arrow, chip (the screen's top
+ * heading), close, body, bottom.
+ */
 export function StepQuestionFrame(props: StepQuestionFrameProps) {
   const l = useAppLocalizations();
   const { prefix, onBack } = props;
   const page = useRef<HTMLDivElement>(null);
-  useStepHeadingFocus(props.view, page);
+  const body = useRef<HTMLDivElement>(null);
+  useStepHeadingFocus(props.view, page, body);
   return (
     <div
       ref={page}
@@ -71,6 +75,7 @@ export function StepQuestionFrame(props: StepQuestionFrameProps) {
                 fill="var(--card-accent-background)"
                 colour="var(--card-accent-text)"
                 dataKey={`${prefix}-kopf`}
+                heading
               />
             )}
           </div>
@@ -78,7 +83,7 @@ export function StepQuestionFrame(props: StepQuestionFrameProps) {
             <TaskIcon name="close" />
           </HeadButton>
         </header>
-        <div key={props.view} className={styles.body} data-key={`${prefix}-ansicht-${props.view}`}>
+        <div ref={body} key={props.view} className={styles.body} data-key={`${prefix}-ansicht-${props.view}`}>
           {props.children}
         </div>
         <div className={styles.bottom} data-bar-above>

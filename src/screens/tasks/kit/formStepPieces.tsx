@@ -38,7 +38,7 @@ export function stepIconCircle(icon: QuestionIconName, [fg, bg]: ColourPair, cen
 /** The page title, announced as a heading. */
 export function stepPageTitle(prefix: string, text: string, centred = false): ReactNode {
   return (
-    <h1
+    <h2
       key="titel"
       data-key={`${prefix}-titel`}
       dir="auto"
@@ -52,7 +52,7 @@ export function stepPageTitle(prefix: string, text: string, centred = false): Re
       }}
     >
       {text}
-    </h1>
+    </h2>
   );
 }
 

@@ -1,5 +1,5 @@
 import { textSize } from '@/toolkit/textSize';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { KeptTextScope } from '@/ui/KeptTextScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { BackGuard } from '@/screens/tasks/kit/BackGuard';
@@ -8,6 +8,7 @@ import type { KkVollmachtAnfrage } from '@/services/kkVollmacht/kkVollmachtAnfra
 import type { TaskApi } from '@/services/tasks/formClients';
 import { navigator, type NavigatorState } from '@/toolkit/navigator';
 import { overlays } from '@/toolkit/overlays';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { useController } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { RoundIconButton } from '@/ui/RoundIconButton';
@@ -98,12 +99,16 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
   useEffect(() => backGuard.hold(() => c.closeKkVollmacht()), [backGuard, c]);
 
   const n = c.stepNumber;
+  const page = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  useStepHeadingFocus(`${c.step}-${n}-${c.frage}`, page, body);
   const hint =
     c.step === 'lesen' && !c.canAdvance && c.pageCount !== null
       ? l.attorneyScrollToLastPage(c.highestPage, c.pageCount)
       : null;
   return (
     <div
+      ref={page}
       data-key="kkva-wizard"
       data-screen="KkVollmachtScreen"
       className={styles.wizard}
@@ -133,9 +138,9 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
             if (!c.busy) c.closeKkVollmacht();
           }}
         />
-        <strong dir="auto" style={{ flex: 1, minWidth: 0, fontSize: textSize(17) }}>
+        <h1 dir="auto" style={{ flex: 1, minWidth: 0, margin: 0, fontSize: textSize(17), fontWeight: 700 }}>
           {l.attorneyForInsurerTitle(c.request.kasse)}
-        </strong>
+        </h1>
         <button
           type="button"
           className={styles.plain}
@@ -157,6 +162,7 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
         <LesenPage c={c} />
       ) : (
         <div
+          ref={body}
           key={`${n}-${c.frage}`}
           data-key={`kkva-seite-${n}-${c.frage}`}
           style={{

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { TaskPage } from '@/screens/tasks/TaskPage';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { useController } from '@/toolkit/useListenable';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
@@ -121,6 +122,9 @@ export function AuFrageScreen(props: AuFrageScreenProps) {
     markTaskScreenOpen(aufgabe.typ, aufgabe.id);
     return () => clearTaskScreenOpen(aufgabe.typ, aufgabe.id);
   }, [aufgabe.typ, aufgabe.id]);
+  const list = useRef<HTMLDivElement>(null);
+  const step = c.task.status === 'erledigt' ? 'erledigt' : c.task.isAuFrageArtStep ? 'art' : 'frage';
+  useStepHeadingFocus(step, list);
   useEffect(() => {
     const frame = requestAnimationFrame(() => sendPresetAnswer(c));
     return () => cancelAnimationFrame(frame);
@@ -133,6 +137,7 @@ export function AuFrageScreen(props: AuFrageScreenProps) {
       onLeave={() => leaveAuFrage(c)}
     >
       <div
+        ref={list}
         className={styles.list}
         data-key="au-frage-liste"
         data-screen="AuFrageScreen"

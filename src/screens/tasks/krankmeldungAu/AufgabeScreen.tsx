@@ -1,10 +1,11 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { readCurrentLocation } from '@/services/map/readCurrentLocation';
 import { takeCameraPhoto } from '@/services/tasks/stepPhoto';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { useController } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { TaskTitle } from '@/ui/TaskTitle';
@@ -52,12 +53,16 @@ export function AufgabeScreen({ api, aufgabe, close, backGuard, fullscreenDialog
     return () => clearTaskScreenOpen(aufgabe.typ, aufgabe.id);
   }, [aufgabe.typ, aufgabe.id]);
   const { key, view } = buildDeliveryView(c, l);
+  const page = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  useStepHeadingFocus(key, page, list);
   useEffect(() => {
     if (key === 'po6a_filiale' || key === 'po11_filiale') void loadFilialen(c);
     if (key === 'po12_versandart' || key === 'po13_abgegeben') void ensurePorto(c);
   }, [c, key]);
   return (
     <div
+      ref={page}
       className={styles.page}
       data-key="aufgabe-seite"
       data-screen="AufgabeScreen"
@@ -78,9 +83,9 @@ export function AufgabeScreen({ api, aufgabe, close, backGuard, fullscreenDialog
             <Icon name="close" size={24} />
           </button>
         </header>
-        <div className={styles.list} data-key={`aufgabe-ansicht-${key}`} key={key}>
+        <div ref={list} className={styles.list} data-key={`aufgabe-ansicht-${key}`} key={key}>
           {view.aboveTitle}
-          <TaskTitle text={view.title} />
+          <TaskTitle text={view.title} top />
           {view.content.map((el, i) => (
             <Fragment key={i}>{el}</Fragment>
           ))}

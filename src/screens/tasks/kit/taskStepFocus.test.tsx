@@ -1,0 +1,127 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { CardTaskPage } from './CardTaskPage';
+import { FormScreenFrame } from './FormScreenFrame';
+import { StepQuestionFrame } from './StepQuestionFrame';
+
+afterEach(cleanup);
+
+type Frame = (p: {
+  view: string;
+  error: string | null;
+  children: ReactNode;
+  buttons: ReactNode;
+}) => ReactNode;
+
+/** Each frame, and the heading a step with a heading of its own takes the focus to. */
+const FRAMES: Record<string, [Frame, string]> = {
+  'the form frame': [
+    (p) => (
+      <FormScreenFrame
+        prefix="tst"
+        title="Bußgeld"
+        view={p.view}
+        error={p.error}
+        onClose={() => undefined}
+        buttons={p.buttons}
+      >
+        {p.children}
+      </FormScreenFrame>
+    ),
+    'h2',
+  ],
+  'the one-question frame': [
+    (p) => (
+      <StepQuestionFrame
+        prefix="tst"
+        screen="Test"
+        title="Vermögen"
+        aufgabeId={1}
+        onBack={null}
+        backSpacerWidth={40}
+        onClose={() => undefined}
+        view={p.view}
+        error={p.error}
+        errorStyle={{}}
+        buttons={p.buttons}
+      >
+        {p.children}
+      </StepQuestionFrame>
+    ),
+    'h2',
+  ],
+  'the card frame': [
+    (p) => (
+      <CardTaskPage
+        prefix="bfk"
+        fullscreenDialog={false}
+        aufgabeId={1}
+        view={p.view}
+        gap={8}
+        error={p.error}
+        footer={p.buttons}
+      >
+        <h1>Befreiung</h1>
+        {p.children}
+      </CardTaskPage>
+    ),
+    // Its top bar, the step's own title, stands in the step's body.
+    'h1',
+  ],
+};
+
+/** Three steps: one with its own heading, one without, and a third the "error" button stays on. */
+function Steps({ frame }: { frame: Frame }) {
+  const [step, setStep] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const bodies = [<h2 key="a">Wann wurde Ihnen der Bescheid zugestellt?</h2>, <p key="b">Nur ein Satz.</p>];
+  return frame({
+    view: `schritt-${step}`,
+    error,
+    children: bodies[step % 2],
+    buttons: (
+      <>
+        <button type="button" data-key="weiter" onClick={() => setStep(step + 1)}>
+          Weiter
+        </button>
+        <button type="button" data-key="fehler" onClick={() => setError('Fehler')}>
+          Prüfen
+        </button>
+      </>
+    ),
+  });
+}
+
+const tap = (k: string) => {
+  const b = document.querySelector<HTMLButtonElement>(`[data-key="${k}"]`)!;
+  b.focus();
+  act(() => void fireEvent.click(b));
+  return b;
+};
+
+describe.each(Object.entries(FRAMES))('%s', (_, [frame, ownHeading]) => {
+  it('shows one top heading, and a new step takes the focus to its own heading, else to the top one', () => {
+    render(
+      <AppLocalizationsScope localizations={lookupAppLocalizations('de')}>
+        <Steps frame={frame} />
+      </AppLocalizationsScope>,
+    );
+    expect(document.querySelectorAll('h1')).toHaveLength(1);
+
+    // Redrawn within the same step (an error shown): the focus stays on the control.
+    const check = tap('fehler');
+    expect(document.activeElement).toBe(check);
+
+    tap('weiter');
+    const top = document.querySelector('h1')!;
+    expect(document.activeElement).toBe(top);
+    expect(top.tabIndex).toBe(-1);
+
+    tap('weiter');
+    expect(document.activeElement).toBe(document.querySelector(ownHeading));
+    expect(document.querySelectorAll('h1')).toHaveLength(1);
+  });
+});
