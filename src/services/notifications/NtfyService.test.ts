@@ -93,6 +93,9 @@ describe('push stream events', () => {
     stream.write(bytes.slice(cut));
     stream.write('{"event":"message","tags":["web_chat"]}\nnot json\n{"event":"message","title":5}\n');
     await flushMicrotasks();
+    // The table of notices arrives as a part of its own the first time a page notifies.
+    await vi.dynamicImportSettled();
+    await flushMicrotasks();
 
     expect(shown).toEqual([
       [73003, 'Termin', 'Bitte', 'anreise_weg', 'termin_fragen'],

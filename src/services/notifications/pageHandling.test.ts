@@ -86,11 +86,11 @@ describe('which of the pages and workers of the app notifies', () => {
       p.setDashboardHears(hearing(() => true));
       const toShownPage = by === 'shown page, else worker';
       expect(await p.pageAnswersWorker(asks(event))).toBe(toShownPage);
-      expect(p.pageNotifies(event)).toBe(by !== 'worker');
+      expect(await p.pageNotifies(event)).toBe(by !== 'worker');
       appLifecycle.moveTo('paused');
       await vi.advanceTimersByTimeAsync(0);
       expect(await p.pageAnswersWorker(asks(event))).toBe(false);
-      expect(p.pageNotifies(event)).toBe(by === 'page');
+      expect(await p.pageNotifies(event)).toBe(by === 'page');
       // A shown page in another tab holds the same shared lock.
       locks.held.push({ name: 'talvora-seite-zeigt-app', mode: 'shared' });
       expect(await p.pageAnswersWorker(asks(event))).toBe(toShownPage);

@@ -2,7 +2,8 @@ import type { PageQuestion } from '@/platform/backgroundHost';
 import type { LocalNotification } from '@/platform/notifications';
 import { claimNotice, holdShownLock, somePageShowsApp } from '@/platform/noticeLocks';
 import { appLifecycle } from '@/toolkit/lifecycle';
-import { isNoticeEvent, NOTICE_EVENTS, type NoticeEventName, type PageNoticeTexts } from './noticeEvents';
+import { partLoader } from '@/toolkit/partLoader';
+import type { NOTICE_EVENTS, NoticeEventName, PageNoticeTexts } from './noticeEvents';
 
 export type { PageQuestion };
 
@@ -19,6 +20,9 @@ export interface DashboardHearing {
   /** Its call engine is in another call and refuses an offer as busy. */
   lineBusy(): boolean;
 }
+
+// The table with its notices is fetched when a page first notifies or is asked, not with the first screen.
+const noticeTable = partLoader(() => import('./noticeEvents'));
 
 let dashboard: DashboardHearing | null = null;
 let workerStarted = false;
@@ -65,15 +69,18 @@ export async function pageAnswersWorker(q: PageQuestion): Promise<boolean> {
     case 'lineBusy':
       // Only this tab's own call engine knows whether its line is busy.
       return dashboard?.lineBusy() ?? false;
-    case 'notifies':
-      if (!isNoticeEvent(q.event) || NOTICE_EVENTS[q.event].by !== 'shown page, else worker') return false;
+    case 'notifies': {
+      const table = await noticeTable.loadQuietly().catch(() => null);
+      if (!table?.isNoticeEvent(q.event) || table.NOTICE_EVENTS[q.event].by !== 'shown page, else worker')
+        return false;
       return showsAndHears() || (await somePageShowsApp());
+    }
   }
 }
 
 /** Whether this page notifies the event itself (before the claim among pages). */
-export function pageNotifies(event: NoticeEventName): boolean {
-  const by = NOTICE_EVENTS[event].by as string;
+export async function pageNotifies(event: NoticeEventName): Promise<boolean> {
+  const by = (await noticeTable.loadQuietly()).NOTICE_EVENTS[event].by as string;
   if (by === 'page') return true;
   if (by === 'worker') return false;
   return !workerStarted || showsAndHears();
@@ -108,8 +115,8 @@ export async function notifyFromPage<E extends PageEventName>(
   input: PageNoticeInput<E>,
 ): Promise<boolean> {
   try {
-    if (!pageNotifies(event)) return false;
-    const row = NOTICE_EVENTS[event];
+    if (!(await pageNotifies(event))) return false;
+    const row = (await noticeTable.loadQuietly()).NOTICE_EVENTS[event];
     if (!(await claimNotice(row.key(fields)))) return false;
     const build = row.page as (n: PageNoticeInput<E>, t: PageNoticeTexts) => LocalNotification;
     await sink.showNotice(build(input, sink.texts));
