@@ -486,14 +486,16 @@ export class IncomingCalls {
 
   private async applyRingDecision(): Promise<void> {
     const { ring, calls } = this.deps;
-    const read = await ring.readDecision();
     const pending = await calls.loadPendingCall();
+    if (!this.dash.mounted) return;
+    const key = pending === null ? null : ringKey(pending.conversationId, pending.sdp);
+    // The tab where the call rings applies the decision, once for the device: another tab leaves the
+    // press unclaimed for it.
+    const ringsElsewhere = key !== null && this.elsewhere.has(key) && this.ringing?.key !== key;
+    const read = ringsElsewhere ? null : await ring.readDecision();
     if (!this.dash.mounted) return;
     const decision =
       read && (pending === null || read.conversationId === pending.conversationId) ? read : null;
-    const key = pending === null ? null : ringKey(pending.conversationId, pending.sdp);
-    // The tab where the call rings applies the decision, once for the device.
-    if (decision && key !== null && this.elsewhere.has(key) && this.ringing?.key !== key) return;
     // A copy stored after the ring of the same call was over, here or in another tab.
     const live = pending !== null && key !== null && !this.endedHere(key) ? pending : null;
     if (decision?.action === 'ablehnen') {
