@@ -274,7 +274,8 @@ for (const setting of SETTINGS) {
               await pressNotificationButton(context, tag, press.action);
               const count = async () =>
                 (await framesOf(control)).filter((f) => f['type'] === press.frame).length - sent;
-              await expect.poll(count, { message: press.action }).toBe(1);
+              // An answer starts the call's media first, which takes its time on a busy machine.
+              await expect.poll(count, { message: press.action, timeout: 25_000 }).toBe(1);
               await page.waitForTimeout(1_500);
               expect(await count(), `${sending.name}: ${press.action}`).toBe(1);
             }
