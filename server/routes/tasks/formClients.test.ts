@@ -1,3 +1,4 @@
+import { failureOf } from '@/services/http/networkErrorMessage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppLanguageSource } from '@/services/app/appLanguageCode';
 import * as clients from '@/services/tasks/formClients';
@@ -12,6 +13,13 @@ afterEach(() => installAppLanguageSource(null));
 const api = () => fakeTaskApi(held.standIn.state.issueTokens('M12345').access_token);
 const script = (path: string, reply: ScriptedReply) => held.standIn.state.scripted.set(path, [reply]);
 const logged = () => held.standIn.state.requestLog.map((r) => [r.path, r.body]);
+
+/** A failed request's reply as a screen reads it: no made-up text, the failure itself for the one mapper. */
+const failedBy = (reply: Record<string, unknown>) => [
+  reply['success'],
+  reply['message'],
+  (failureOf(reply) as Error | undefined)?.name,
+];
 
 describe('the eleven form clients against the stand-in', () => {
   const befreiung = { action: 'liste', zyklus: 5 };
@@ -102,10 +110,9 @@ describe('the eleven form clients against the stand-in', () => {
       fehler: 'intern',
     });
     script('rad_anfrage/mitglied.php', { json: [1, 2] });
-    expect(await held.standIn.drive(clients.postRadiologieAnfrage(api(), { action: 'get', id: 1 }))).toEqual({
-      success: false,
-      message: 'Unerwartete Antwort',
-    });
+    expect(
+      failedBy(await held.standIn.drive(clients.postRadiologieAnfrage(api(), { action: 'get', id: 1 }))),
+    ).toEqual([false, undefined, 'FormatException']);
     expect(warnings()).toEqual([]);
   });
 
@@ -114,7 +121,7 @@ describe('the eleven form clients against the stand-in', () => {
     const reply = await held.standIn.drive(
       clients.postArztwahl(api(), { action: 'antwort', id: 209, geheim: 'x' }),
     );
-    expect(reply).toEqual({ success: false, message: 'Arztwahl failed' });
+    expect(failedBy(reply)).toEqual([false, undefined, 'ServerAntwortKeinJson']);
     expect(warnings()).toEqual([{ message: 'Arztwahl (antwort): ServerAntwortKeinJson', tag: 'AZW' }]);
   });
 
@@ -122,7 +129,7 @@ describe('the eleven form clients against the stand-in', () => {
     script('fa_anfrage/mitglied.php', { delayMs: 1500, json: { success: true } });
     const pending = clients.postFacharztAnfrage(api(), { id: 1 });
     await held.ctx.clock.advance(30_000);
-    expect(await pending).toEqual({ success: false, message: 'Facharzt-Anfrage failed' });
+    expect(failedBy(await pending)).toEqual([false, undefined, 'TimeoutException']);
     expect(warnings()).toEqual([{ message: 'Facharzt-Anfrage (null): TimeoutException', tag: 'FA' }]);
   });
 
@@ -149,10 +156,11 @@ describe('the two job-centre form clients against scripted replies', () => {
     async (label, post, path, tag) => {
       for (const raw of ['<html><body>Wartung</body></html>', '']) {
         script(path, { status: 200, raw });
-        expect(await held.standIn.drive(post(api(), { action: 'teil', teil_id: 1 }))).toEqual({
-          success: false,
-          message: `${label} failed`,
-        });
+        expect(failedBy(await held.standIn.drive(post(api(), { action: 'teil', teil_id: 1 })))).toEqual([
+          false,
+          undefined,
+          'ServerAntwortKeinJson',
+        ]);
       }
       expect(warnings()).toEqual([
         { message: `${label} (teil): ServerAntwortKeinJson`, tag },
@@ -166,10 +174,11 @@ describe('the two job-centre form clients against scripted replies', () => {
     async (_l, post, path) => {
       for (const json of [[1, 2], 'hallo']) {
         script(path, { json });
-        expect(await held.standIn.drive(post(api(), { action: 'liste' }))).toEqual({
-          success: false,
-          message: 'Unerwartete Antwort',
-        });
+        expect(failedBy(await held.standIn.drive(post(api(), { action: 'liste' })))).toEqual([
+          false,
+          undefined,
+          'FormatException',
+        ]);
       }
       script(path, { status: 500, json: { success: false, fehler: 'intern' } });
       expect(await held.standIn.drive(post(api(), { action: 'liste' }))).toEqual({
@@ -186,7 +195,7 @@ describe('the two job-centre form clients against scripted replies', () => {
       script(path, { delayMs: 1500, json: { success: true } });
       const pending = post(api(), { teil_id: 4 });
       await held.ctx.clock.advance(30_000);
-      expect(await pending).toEqual({ success: false, message: `${label} failed` });
+      expect(failedBy(await pending)).toEqual([false, undefined, 'TimeoutException']);
       expect(warnings()).toEqual([{ message: `${label} (null): TimeoutException`, tag }]);
     },
   );

@@ -24,7 +24,7 @@ describe('the prescription upload stand-in', () => {
     [
       'a 16 MB picture',
       file('c.png', PNG, 16 * 1024 * 1024),
-      { fehler: 'datei_zu_gross', message: 'Unerwartete Antwort' },
+      { fehler: 'datei_zu_gross' },
     ],
   ])('refuses %s', async (_name, path, refusal) => {
     putTask(held.standIn.state, 'M12345', demoHmFolge({ status: 'frage_rezept', frage: 'f5' }));
