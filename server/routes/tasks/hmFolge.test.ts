@@ -21,11 +21,7 @@ describe('the prescription upload stand-in', () => {
   it.each([
     ['a text file', file('a.jpg', [0x41, 0x42], 10), { fehler: 'dateityp' }],
     ['a 10 MB picture', file('b.png', PNG, 10 * 1024 * 1024), { fehler: 'datei_zu_gross', mb: 9 }],
-    [
-      'a 16 MB picture',
-      file('c.png', PNG, 16 * 1024 * 1024),
-      { fehler: 'datei_zu_gross' },
-    ],
+    ['a 16 MB picture', file('c.png', PNG, 16 * 1024 * 1024), { fehler: 'datei_zu_gross' }],
   ])('refuses %s', async (_name, path, refusal) => {
     putTask(held.standIn.state, 'M12345', demoHmFolge({ status: 'frage_rezept', frage: 'f5' }));
     const reply = await held.standIn.drive(postFolgeverordnungRezept(signedIn(), 203, path));
