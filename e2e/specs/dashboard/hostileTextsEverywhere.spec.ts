@@ -92,7 +92,8 @@ test('with hostile characters in every text from the server, the main screens sh
   await card.click();
   await expect(page.locator('[data-key="anliegen-reiter-antworten"]')).toBeVisible();
   await expectClean(page, 'the request’s detail');
-  expect(await pageTexts(page)).toContain(LONG_WORD);
+  // Whole as the member reads it: the syllable breaks the app offers it are soft hyphens, drawn only at a line's end.
+  expect((await pageTexts(page)).replaceAll('\u00AD', '')).toContain(LONG_WORD);
   await page.locator('[data-key="anliegen-reiter-antworten"]').click();
   await expect(page.locator('[data-key="anliegen-antwort-501"]')).toBeVisible();
   await expectClean(page, 'the request’s replies');
