@@ -125,9 +125,9 @@ export const errorTextShown = {
     return {
       ImportDeclaration(node) {
         if (!String(node.source.value).endsWith('logging/errorText')) return;
-        for (const spec of node.specifiers)
-          if (spec.type === 'ImportSpecifier' && spec.imported.name === 'errorText')
-            errorTextNames.add(spec.local.name);
+        for (const specifier of node.specifiers)
+          if (specifier.type === 'ImportSpecifier' && specifier.imported.name === 'errorText')
+            errorTextNames.add(specifier.local.name);
       },
       CatchClause(node) {
         caught.push(caughtNames(node));
