@@ -334,6 +334,13 @@ test(afterReload, async ({ page, context, standIn, staffPeer, staff, control }) 
     .toContain('local-candidate relay');
   await page.reload();
   await expect(ringing(page)).toBeVisible({ timeout: 20_000 });
+  // A start question the reload brings (an appointment of today's) opens over the ringing page and holds
+  // the page behind it: the member puts it off first.
+  const later = page.locator('[role="dialog"] button', { hasText: 'Später' });
+  await later.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
   await key(page, 'anruf-annehmen').click();
   await expect(key(page, 'anruf-seite')).toHaveCount(1);
   // Until the call is connected no time is shown.
