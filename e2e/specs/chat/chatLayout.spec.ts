@@ -49,7 +49,8 @@ test('messages of today, yesterday, three and eight days ago get their day heade
   await expect(page.locator('[data-key^="chat-nachricht-"]').last()).toContainText('10:15');
 });
 
-test('a conversation of 10,000 messages scrolls without a long task over 50 ms', async ({
+// How long its frames take while scrolling is measured by the chat bench (e2e/bench/chatScroll.bench.ts).
+test('a conversation of 10,000 messages draws only what is near the view while it scrolls', async ({
   page,
   standIn,
   staff,
@@ -59,25 +60,14 @@ test('a conversation of 10,000 messages scrolls without a long task over 50 ms',
   await signInAsMember(page, standIn.url);
   await openChat(page);
   await expect(page.locator('[data-key^="chat-nachricht-"]').last()).toContainText('Nachricht 10000');
-  const longest = await page.evaluate(async () => {
-    const durations: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) durations.push(e.duration);
+  const list = key(page, 'chat-liste');
+  const drawn: number[] = [];
+  for (let step = 0; step < 60; step++) {
+    await list.evaluate((el) => {
+      el.scrollTop -= 1500;
     });
-    observer.observe({ type: 'longtask' });
-    const list = document.querySelector<HTMLElement>('[data-key="chat-liste"]')!;
-    // Whatever ran before the scrolling (the load itself) does not count.
-    await new Promise((r) => setTimeout(r, 1000));
-    durations.length = 0;
-    for (let i = 0; i < 60; i++) {
-      list.scrollTop -= 1500;
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
-    }
-    await new Promise((r) => setTimeout(r, 200));
-    observer.disconnect();
-    return Math.max(0, ...durations);
-  });
-  expect(longest).toBeLessThanOrEqual(50);
+    drawn.push(await page.locator('[data-key^="chat-nachricht-"]').count());
+  }
   await expect(page.locator('[data-key^="chat-nachricht-"]').first()).toBeVisible();
-  expect(await page.locator('[data-key^="chat-nachricht-"]').count()).toBeLessThan(100);
+  expect(Math.max(...drawn)).toBeLessThan(100);
 });
