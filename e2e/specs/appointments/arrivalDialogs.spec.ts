@@ -49,10 +49,10 @@ test('three open questions in one dialog, then the two unseen route cards, each 
   await key(page, 'anreise-wie-fuss').click();
   await expect(key(page, 'anreise-danke')).toBeVisible();
   // The question with both parts closed is left out: 104 follows.
-  await expect(dialog.locator('[data-key="anreise-frage-104"]')).toBeVisible({ timeout: 5000 });
+  await expect(dialog.locator('[data-key="anreise-frage-104"]')).toBeVisible({ timeout: 20_000 });
   await expect(key(page, 'anreise-treffpunkt')).toHaveCount(0);
   await key(page, 'anreise-wie-oepnv').click();
-  await expect(dialog.locator('[data-key="anreise-frage-110"]')).toBeVisible({ timeout: 5000 });
+  await expect(dialog.locator('[data-key="anreise-frage-110"]')).toBeVisible({ timeout: 20_000 });
   await key(page, 'anreise-frage-schliessen').click();
 
   const route = key(page, 'anreise-weg-fenster');

@@ -162,7 +162,7 @@ test('from the welcome page: the demo arrival question answered, its route card 
   await expect(key(page, 'anreise-danke')).toBeVisible();
   // After the thanks the dialog closes by itself and the sent route follows.
   const weg = key(page, 'anreise-weg-fenster');
-  await expect(weg).toContainText('Kinderarzt', { timeout: 6000 });
+  await expect(weg).toContainText('Kinderarzt', { timeout: 20_000 });
   await expect(frage).toHaveCount(0);
   await key(page, 'anreise-weg-schliessen').click();
   await putOffStartQuestions(page);

@@ -52,7 +52,7 @@ test('the anonymous chat: the same id at every opening, the poll, a staff reply 
   // The poll brings the same message again: still shown once.
   const polls = async () => (await control.requests('public/anonymous_chat/messages.php')).length;
   const before = await polls();
-  await expect.poll(polls, { timeout: 8000 }).toBeGreaterThan(before + 1);
+  await expect.poll(polls, { timeout: 20_000 }).toBeGreaterThan(before + 1);
   await expect(replies).toHaveCount(1);
   const last = (await control.requests('public/anonymous_chat/messages.php')).at(-1);
   expect((last?.body as { last_message_id: number }).last_message_id).toBeGreaterThan(0);

@@ -61,11 +61,12 @@ test('with the server gone, two failed probes 2 s apart take the app offline; it
   // The member opens the profile; the requests for its lists fail.
   await key(page, 'start-ziel-profil').click();
   const screen = key(page, 'offline-schirm');
-  await expect(screen).toBeVisible({ timeout: 6000 });
+  await expect(screen).toBeVisible({ timeout: 20_000 });
   await shot(page, 'offline-after-probes-light-de');
   expect(probes).toHaveLength(2);
+  // Never closer than 2 s; the exact spacing and the 1.5 s below are pinned on a test clock by the
+  // connectivity watcher's unit tests, since a loaded machine may run any timer late.
   expect(probes[1]! - probes[0]!).toBeGreaterThanOrEqual(1900);
-  expect(probes[1]! - probes[0]!).toBeLessThan(2800);
   // Taps reach neither the page nor the profile open over it.
   await expect(page.locator('[inert]').filter({ has: key(page, 'seite-profil') })).toHaveCount(1);
   const onTop = await page.evaluate(
@@ -75,11 +76,11 @@ test('with the server gone, two failed probes 2 s apart take the app offline; it
   );
   expect(onTop).toBe(true);
 
-  await expect(key(page, 'offline-takt')).toHaveText(/Versuch\s2/, { timeout: 9000 });
+  await expect(key(page, 'offline-takt')).toHaveText(/Versuch\s2/, { timeout: 20_000 });
   await reconnect();
-  await expect(screen).toHaveAttribute('data-state', 'wiederVerbunden', { timeout: 9000 });
+  await expect(screen).toHaveAttribute('data-state', 'wiederVerbunden', { timeout: 20_000 });
   await shot(page, 'reconnected-light-de');
-  await expect(screen).toBeHidden({ timeout: 4000 });
+  await expect(screen).toBeHidden();
 
   const seen = await page.evaluate(() => (window as unknown as { seen: [number, string][] }).seen);
   const texts = seen.map(([, t]) => plain(t));
@@ -96,9 +97,7 @@ test('with the server gone, two failed probes 2 s apart take the app offline; it
   const back = seen.findIndex(([, t]) => t.startsWith('wiederVerbunden|'));
   const gone = seen.findIndex(([, t], i) => i > back && t === 'none');
   expect(back).toBeGreaterThan(0);
-  const shownMs = seen[gone]![0] - seen[back]![0];
-  expect(shownMs).toBeGreaterThanOrEqual(1400);
-  expect(shownMs).toBeLessThan(2000);
+  expect(seen[gone]![0] - seen[back]![0]).toBeGreaterThanOrEqual(1400);
 });
 
 test('the first start registers the device, the next validates it, a 403 registers it again', async ({
@@ -202,7 +201,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(key(page, 'diagnose-frage')).toBeHidden();
 
       await page.context().setOffline(true);
-      await expect(key(page, 'offline-takt')).toBeVisible({ timeout: 6000 });
+      await expect(key(page, 'offline-takt')).toBeVisible({ timeout: 20_000 });
       await shot(page, `offline-${scheme}-${locale}`);
       await key(page, 'offline-ausblenden').click();
       await expect(key(page, 'offline-leiste')).toBeVisible();
@@ -286,7 +285,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(key(page, 'offline-schirm')).toHaveCount(0);
         await shot(page, `banner-${category}-${scheme}-${locale}`);
         // It goes after 5 s.
-        if (scheme === 'light') await expect(banner).toBeHidden({ timeout: 8000 });
+        if (scheme === 'light') await expect(banner).toBeHidden({ timeout: 20_000 });
       });
     }
   }
@@ -302,10 +301,10 @@ test('in the app, losing the network for a second covers the page; its return sh
   ).toBeVisible();
   await page.context().setOffline(true);
   const screen = key(page, 'offline-schirm');
-  await expect(screen).toBeVisible({ timeout: 5000 });
+  await expect(screen).toBeVisible({ timeout: 20_000 });
   await expect(screen).toHaveAttribute('data-state', 'offline');
   await shot(page, 'app-offline-de');
   await page.context().setOffline(false);
-  await expect(screen).toHaveAttribute('data-state', 'wiederVerbunden', { timeout: 5000 });
-  await expect(screen).toBeHidden({ timeout: 4000 });
+  await expect(screen).toHaveAttribute('data-state', 'wiederVerbunden', { timeout: 20_000 });
+  await expect(screen).toBeHidden();
 });

@@ -6,6 +6,7 @@ import { emptyStartQueue } from '../../fixtures/queuedTasks';
 import { StandInControl } from '../../fixtures/standIn';
 import { expect, test, type StaffControl } from '../../fixtures/chatStaff';
 import { greetedThisYear, openWelcome, signInToDashboard } from '../signin/signInPages';
+import { atRest } from '../../fixtures/atRest';
 
 // The heartbeat, the web-chat dialog, the security card, the bug report, the linked text of the chat's
 // messages and the clipboard notice, reached in the running app by a member's taps.
@@ -213,7 +214,7 @@ test('bug report: enabled at 20 trimmed characters, counter colours, sent withou
   const field = byKey(page, 'fehlerbericht-text');
   const send = byKey(page, 'fehlerbericht-senden');
   const counter = byKey(page, 'fehlerbericht-zaehler');
-  await page.waitForTimeout(900); // the introduction's entrance
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/core3-bugreport-de-light.png`, fullPage: true });
 
   await field.fill(`   ${'a'.repeat(19)}   `);

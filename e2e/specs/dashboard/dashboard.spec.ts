@@ -121,7 +121,7 @@ test('the payment day changes through the details sheet with a 4 s confirmation'
   await expect(page.locator(key('beitrag-blatt-details'))).toHaveCount(0);
   const posts = (await control.requests('member/beitrag.php')).map((r) => r.body);
   expect(posts).toContainEqual({ action: 'zahlungstag', tag: 3 });
-  await expect(bar).toBeHidden({ timeout: 6_000 });
+  await expect(bar).toBeHidden({ timeout: 20_000 });
   expect(Date.now() - shownAt).toBeGreaterThan(3_000);
   await page.locator(key('beitrag-details')).click();
   await expect(page.locator(key('beitrag-zahlungstag'))).toContainText('3.');

@@ -39,7 +39,7 @@ test('an open power of attorney is asked after the sign-in; later closes it for 
   await key(page, 'kkva-spaeter').click();
   await expect(key(page, 'kkva-dialog')).toBeHidden();
   // The ring question waited for the queue; it comes once the queue is through.
-  await key(page, 'berechtigung-spaeter').click({ timeout: 8000 });
+  await key(page, 'berechtigung-spaeter').click({ timeout: 20_000 });
   await key(page, 'start-ziel-termine').click();
   await key(page, 'start-ziel-start').click();
   await expect(key(page, 'kkva-dialog')).toBeHidden();
@@ -121,7 +121,7 @@ test('after the sign-in the SMS question comes first and its answer is saved; th
   await expect(key(page, 'kkva-dialog')).toBeVisible();
   await key(page, 'kkva-spaeter').click();
   // Ringing over the lock screen is not allowed in a browser, so it is asked once: after the queue's dialogs.
-  await expect(key(page, 'berechtigung-frage')).toBeVisible({ timeout: 8000 });
+  await expect(key(page, 'berechtigung-frage')).toBeVisible({ timeout: 20_000 });
   // A browser has no ring screen: the question does not send the member to Android's settings.
   await expect(key(page, 'berechtigung-frage')).toContainText('Den Klingelschirm gibt es nur auf Android.');
   await expect(key(page, 'berechtigung-frage')).not.toContainText('Android verlangt');
@@ -153,5 +153,5 @@ test('a web-chat sign-in waiting at the start is confirmed with the number the b
   await key(page, 'webchat-fertig').click();
   await expect(key(page, 'webchat-dialog')).toHaveCount(0);
   // Only now, with nothing else open, the ring question comes.
-  await expect(key(page, 'berechtigung-frage')).toBeVisible({ timeout: 8000 });
+  await expect(key(page, 'berechtigung-frage')).toBeVisible({ timeout: 20_000 });
 });

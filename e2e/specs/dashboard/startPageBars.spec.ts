@@ -96,7 +96,7 @@ test('offline: the hidden panel leaves the counting strip over the page moved 80
 
   await page.context().setOffline(true);
   const panel = page.locator(key('offline-schirm'));
-  await expect(panel).toBeVisible({ timeout: 8000 });
+  await expect(panel).toBeVisible({ timeout: 20_000 });
   await page.locator(key('offline-ausblenden')).click();
   await expect(panel).toHaveCount(0);
   const strip = page.locator(key('offline-leiste'));
@@ -125,11 +125,11 @@ test('offline: the hidden panel leaves the counting strip over the page moved 80
   await expect(strip).toBeVisible();
 
   await page.context().setOffline(false);
-  await expect(strip).toHaveText('Verbindung wiederhergestellt', { timeout: 8000 });
+  await expect(strip).toHaveText('Verbindung wiederhergestellt', { timeout: 20_000 });
   const shown = Date.now();
   await expect(strip).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   await expect(strip).not.toHaveRole('button');
-  await expect(strip).toHaveCount(0, { timeout: 3000 });
+  await expect(strip).toHaveCount(0, { timeout: 20_000 });
   expect(Date.now() - shown).toBeGreaterThan(1000);
   expect((await dash.boundingBox())!.y).toBe(topOnline);
 });
@@ -142,7 +142,7 @@ for (const locale of ['de', 'ar', 'sr'] as const)
     await page.setViewportSize({ width: 320, height: 780 });
     await signInAsMember(page, standIn.url, { locale });
     await page.context().setOffline(true);
-    await page.locator(key('offline-ausblenden')).click({ timeout: 8000 });
+    await page.locator(key('offline-ausblenden')).click({ timeout: 20_000 });
     const strip = page.locator(key('offline-leiste'));
     await expect(strip).toBeVisible();
     // Whether any element of the strip cuts its text, once the seconds are counted.

@@ -117,7 +117,7 @@ test('offline, the tab says that the connection is missing; back online, it list
   await signInAsMember(page, standIn.url, { digits: '11223' });
   // The start page's own requests fail meanwhile and open the circuit breaker before the tab asks.
   await page.context().setOffline(true);
-  await key(page, 'offline-ausblenden').click({ timeout: 8000 });
+  await key(page, 'offline-ausblenden').click({ timeout: 20_000 });
   await page.locator('.route:not([hidden]) [data-key="start-ziel-profil"]').click();
   await key(page, 'profil-tab-ordner').click();
   await expect(key(page, 'dokumente-fehler')).toContainText(

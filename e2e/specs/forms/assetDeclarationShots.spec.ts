@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { ANLAGE_VM_ZWEI_TEILE_AUFGABE } from '../../../server/fixtures/anlageVm';
 import { expect, test } from '../../fixtures/standIn';
 import { openTasks, top } from '../tasks/tasksPage';
+import { atRest } from '../../fixtures/atRest';
 
 // Pictures for looking at, not compared: the asset declaration's part choice, a question and the row
 // form, light and dark, German and Arabic. Run with SHOTS_DIR set (for example SHOTS_DIR=/tmp/shots).
@@ -18,28 +19,28 @@ for (const locale of ['de', 'ar'] as const) {
       const key = (k: string) => page.locator(`${top} [data-key="${k}"]`);
       await key('aufgabe-karte-anlage_vm-107').click();
       await expect(key('avm-teil-1')).toBeVisible();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await page.screenshot({ path: `${DIR}/avm-teilwahl-${locale}-${theme}.png` });
       await key('avm-teil-1').click();
       await expect(key('avm-ansicht-stamm-1')).toBeVisible();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await page.screenshot({ path: `${DIR}/avm-stamm-${locale}-${theme}.png` });
       await key('avm-ja').click();
       await key('avm-wahl-nein').click();
       await expect(key('avm-ansicht-auswahl-6')).toBeVisible();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await page.screenshot({ path: `${DIR}/avm-auswahl-${locale}-${theme}.png` });
       await key('avm-wahl-ja').click();
       await expect(key('avm-formular-titel')).toBeVisible();
       await key('avm-eingabe-betrag').fill('1234.5');
       await key('avm-speichern').click();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await page.screenshot({ path: `${DIR}/avm-formular-${locale}-${theme}.png`, fullPage: true });
       await key('avm-wahl-art-haus').click();
       await key('avm-eingabe-bezeichnung').fill('Haus in Halle');
       await key('avm-speichern').click();
       await expect(key('avm-zeile-0')).toBeVisible();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await page.screenshot({ path: `${DIR}/avm-positionen-${locale}-${theme}.png` });
     });
   }
@@ -53,7 +54,7 @@ for (const locale of ['de', 'ar'] as const) {
       await openTasks(page, standIn.url, { locale, theme });
       const key = (k: string) => page.locator(`${top} [data-key="${k}"]`);
       const shot = async (name: string) => {
-        await page.waitForTimeout(400);
+        await atRest(page);
         await page.screenshot({ path: `${DIR}/avm-${name}-${locale}-${theme}.png`, fullPage: true });
       };
       await key('aufgabe-karte-anlage_vm-105').click();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '../../fixtures/standIn';
 import { openTasks, top } from '../tasks/tasksPage';
+import { atRest } from '../../fixtures/atRest';
 
 // Pictures for looking at, not compared: the continued-benefits row list, the amounts and a tick list,
 // light and dark, German and Arabic. Run with SHOTS_DIR set (for example SHOTS_DIR=/tmp/shots).
@@ -15,7 +16,7 @@ for (const locale of ['de', 'ar'] as const) {
       await openTasks(page, standIn.url, { locale, theme });
       const key = (k: string) => page.locator(`${top} [data-key="${k}"]`);
       const shot = async (name: string) => {
-        await page.waitForTimeout(400);
+        await atRest(page);
         await page.screenshot({ path: `${DIR}/wba-${name}-${locale}-${theme}.png`, fullPage: true });
       };
       await key('aufgabe-karte-wba-106').click();

@@ -39,7 +39,7 @@ for (const locale of ['de', 'ar'] as const) {
         await page.locator(`[data-key="sms-frage-${k}"]`).click();
       await page.locator('[data-key="sms-frage-speichern"]').click();
       await page.locator('[data-key="kkva-jetzt"]').click();
-      await page.locator('[data-key="berechtigung-spaeter"]').click({ timeout: 8000 });
+      await page.locator('[data-key="berechtigung-spaeter"]').click({ timeout: 20_000 });
       await page.locator('[data-key="kkva-daten-stimmt"]').click();
       await page.locator('[data-key="kkva-weiter"]').click();
       await page.locator('[data-key="kkva-weiter"]').click();

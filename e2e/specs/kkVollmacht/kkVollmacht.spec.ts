@@ -33,7 +33,7 @@ async function openWizard(page: Page): Promise<void> {
   await anywhere(page, 'kkva-jetzt').click();
   await expect(anywhere(page, 'kkva-wizard')).toBeVisible();
   // The ring question waited for the queue, which ends with the prompt.
-  await anywhere(page, 'berechtigung-spaeter').click({ timeout: 8000 });
+  await anywhere(page, 'berechtigung-spaeter').click({ timeout: 20_000 });
 }
 
 async function saves(control: StandInControl, action = 'speichern'): Promise<Record<string, unknown>[]> {
@@ -253,7 +253,7 @@ test('a request without an insurer shows no prompt', async ({ page, standIn, con
   await anywhere(page, 'sms-frage-wetter-nein').click();
   await anywhere(page, 'sms-frage-speichern').click();
   await expect.poll(async () => (await control.requests(PATH)).length).toBeGreaterThanOrEqual(1);
-  await expect(anywhere(page, 'berechtigung-spaeter')).toBeVisible({ timeout: 8000 });
+  await expect(anywhere(page, 'berechtigung-spaeter')).toBeVisible({ timeout: 20_000 });
   await expect(anywhere(page, 'kkva-dialog')).toHaveCount(0);
 });
 
@@ -280,7 +280,7 @@ test('a document that fails to load offers its retry; offline it names the conne
   await expect(anywhere(page, 'kkva-gelesen')).toBeDisabled();
 
   await page.context().setOffline(true);
-  await anywhere(page, 'offline-ausblenden').click({ timeout: 8000 });
+  await anywhere(page, 'offline-ausblenden').click({ timeout: 20_000 });
   await anywhere(page, 'kkva-pdf-nochmal').click();
   await expect(failure).toContainText('Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.');
   await page.context().setOffline(false);

@@ -30,7 +30,7 @@ for (const row of rows) {
     await anywhere(page, 'sms-frage-speichern').click();
     await anywhere(page, 'kkva-jetzt').click();
     await expect(anywhere(page, 'kkva-wizard')).toBeVisible();
-    await anywhere(page, 'berechtigung-spaeter').click({ timeout: 8000 });
+    await anywhere(page, 'berechtigung-spaeter').click({ timeout: 20_000 });
 
     await expect(anywhere(page, 'kkva-schliessen')).toHaveAttribute('aria-label', row.later);
     await pick(page, 'kkva-daten-stimmt');

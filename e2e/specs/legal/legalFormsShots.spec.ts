@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '../../fixtures/standIn';
 import { openTasks, top } from '../tasks/tasksPage';
+import { atRest } from '../../fixtures/atRest';
 
 // Pictures for looking at, not compared: the file inspection's result, the exemption card's front and
 // the SCHUFA data check, light and dark, German and Arabic. Run with SHOTS_DIR set.
@@ -69,7 +70,7 @@ for (const locale of ['de', 'ar'] as const) {
       ] as const) {
         await page.locator(`${top} [data-key="${card}"]`).click();
         await expect(page.locator(`${top} [data-key="${view}"]`)).toBeVisible();
-        await page.waitForTimeout(400);
+        await atRest(page);
         await page.screenshot({ path: `${DIR}/${name}-${locale}-${theme}.png` });
         await page
           .locator(`${top} [data-key="${name === 'fga' ? 'fga-schliessen' : 'aufgabe-schliessen'}"]`)

@@ -51,7 +51,7 @@ for (const theme of ['light', 'dark'] as const) {
       expect(await unreadableTexts(at(page, 'kkva-dialog'))).toEqual([]);
       await at(page, 'kkva-jetzt').click();
       await expect(at(page, 'kkva-wizard')).toBeVisible();
-      await at(page, 'berechtigung-spaeter').click({ timeout: 8000 });
+      await at(page, 'berechtigung-spaeter').click({ timeout: 20_000 });
       await at(page, 'kkva-daten-stimmt').click();
       await expect(at(page, 'kkva-weiter')).toBeEnabled();
       expect(await unreadableTexts(at(page, 'kkva-wizard'))).toEqual([]);

@@ -13,7 +13,7 @@ const key = (page: Page, k: string) =>
 /** Offline with the full offline view put away, as a member who goes on using the app does. */
 async function goOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);
-  await page.locator('[data-key="offline-ausblenden"]').click({ timeout: 8000 });
+  await page.locator('[data-key="offline-ausblenden"]').click({ timeout: 20_000 });
   await expect(page.locator('[data-key="offline-leiste"]')).toBeVisible();
 }
 

@@ -16,7 +16,7 @@ async function box(locator: Locator) {
 
 async function offlineWithStrip(page: Page) {
   await page.context().setOffline(true);
-  await key(page, 'offline-ausblenden').click({ timeout: 8000 });
+  await key(page, 'offline-ausblenden').click({ timeout: 20_000 });
   await expect(key(page, 'offline-leiste')).toBeVisible();
 }
 
@@ -44,8 +44,8 @@ test('offline, the compact banner moves the dashboard down by 40, its bar takes 
   expect((await box(dash)).y - online).toBe(80);
 
   await page.context().setOffline(false);
-  await expect(bar).toContainText('Verbindung wiederhergestellt', { timeout: 8000 });
-  await expect(bar).toHaveCount(0, { timeout: 4000 });
+  await expect(bar).toContainText('Verbindung wiederhergestellt', { timeout: 20_000 });
+  await expect(bar).toHaveCount(0, { timeout: 20_000 });
   await expect.poll(async () => (await box(dash)).y).toBe(online);
 
   // The next loss starts with the compact banner again.

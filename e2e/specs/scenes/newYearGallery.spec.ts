@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { openGallery, removeGallery } from '../cards/galleryBuild';
+import { atRest } from '../../fixtures/atRest';
 
 // The January symbols and decorations from the gallery's entries: equal paints give equal pixels, the
 // pattern's zones and the cap's avatar stay clear, and screenshots to look at in light and dark.
@@ -106,6 +107,6 @@ test('screenshots of the January gallery', async ({ page, standIn }) => {
     }
   }
   await openGallery(page, standIn.url, 'scene=neujahr-muster&theme=light&zones=1');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: 'test-results/scenes2/gallery-pattern-zones-light.png' });
 });

@@ -4,6 +4,7 @@ import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { canvasTally, pauseAfter, sceneLayers, seenOnScreen, signInOn } from './sceneChecks';
+import { atRest } from '../../fixtures/atRest';
 
 // In January the dashboard stands in the painted New Year scene, and the first start of the year greets
 // the member and plays a short fireworks show once.
@@ -176,7 +177,7 @@ test('screenshots of the January dashboard in light and dark, German and Arabic'
     await putOffStartQuestions(page);
     await expect(key(page, 'start-seite')).toBeVisible();
     await expect(key(page, 'neujahr-szene-vorn').first()).toBeAttached();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: `test-results/scenes/dashboard-${theme}-${locale}.png` });
     await page.context().clearCookies();
     await page.evaluate(() => indexedDB.deleteDatabase('talvora-mitglied'));

@@ -4,6 +4,7 @@ import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import type { StandInControl } from '../../fixtures/standIn';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { key, painted, signInOn as signInAt } from './sceneChecks';
+import { atRest } from '../../fixtures/atRest';
 
 // The painted January symbols and decorations in their places, reached from the welcome page as a
 // member does: the hub's symbols, the emblem's wreath and the heading's spark chain, the dashboard's
@@ -112,13 +113,13 @@ for (const [theme, locale, reduced] of looks) {
     await page.clock.install({ time: JANUARY });
     await openWelcome(page, standIn.url, { ...greeted, app_theme_mode_v1: theme, app_locale_v1: locale });
     await painted(key(page, 'neujahr-kranz').first());
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: `test-results/scenes2/welcome-${tag}.png` });
     await signInWith(page, 'm', '12345');
     await putOffStartQuestions(page);
     await expect(key(page, 'start-seite')).toBeVisible();
     await painted(key(page, 'neujahr-wimpelkette').first());
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: `test-results/scenes2/dashboard-${tag}.png` });
   });
 }

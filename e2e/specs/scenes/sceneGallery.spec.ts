@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { openGallery, removeGallery } from '../cards/galleryBuild';
+import { atRest } from '../../fixtures/atRest';
 
 // The painted scenes from the gallery's entries: equal paints give equal pixels, zones stay clear, and
 // screenshots to look at in light and dark, during the show and with reduced motion.
@@ -87,7 +88,7 @@ test('screenshots of the scenes', async ({ page, standIn }) => {
   shots.push(['seite-reduced-motion', 'scene=neujahr-seite&theme=dark&motion=reduce']);
   for (const [file, query] of shots) {
     await openGallery(page, standIn.url, query);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: `test-results/scenes/gallery-${file}.png` });
   }
 });

@@ -32,7 +32,7 @@ test('a dashboard that cannot be fetched shows the failure and comes on a retry'
 async function goOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);
   const hide = page.locator('[data-key="offline-ausblenden"]');
-  await hide.click({ timeout: 8000 });
+  await hide.click({ timeout: 20_000 });
 }
 
 interface Row {

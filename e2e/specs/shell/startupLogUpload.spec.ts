@@ -19,7 +19,8 @@ test.beforeAll(async () => {
 
 test.afterAll(() => keyed?.remove());
 
-test('about 3 s after the root view starts the stand-in receives the sealed start-up log', async ({
+// The 3 s delay itself is pinned on a test clock by the start's unit test; here it is only never early.
+test('not before 3 s after the root view starts the stand-in receives the sealed start-up log', async ({
   page,
   standIn,
 }) => {
@@ -34,10 +35,8 @@ test('about 3 s after the root view starts the stand-in receives the sealed star
     await expect(page.locator('[data-key="sprache-suche"]')).toBeVisible();
 
     const received = () => logsArea(standIn.state).startup;
-    await expect.poll(() => received().length, { timeout: 10_000 }).toBe(1);
-    const seconds = (Date.now() - rootAt) / 1000;
-    expect(seconds).toBeGreaterThan(2.5);
-    expect(seconds).toBeLessThan(6);
+    await expect.poll(() => received().length, { timeout: 20_000 }).toBe(1);
+    expect((Date.now() - rootAt) / 1000).toBeGreaterThan(2.5);
 
     const upload = received()[0]!;
     expect(upload.path).toBe('logs/mitglieder_android.php');

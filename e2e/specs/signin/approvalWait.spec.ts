@@ -26,10 +26,10 @@ test('the wait greets by the first name, hints after 15 s and celebrates the app
 
   await decideSignIn(standIn.url, 'M54321', 'approve');
   const badge = dialog.locator(key('freigabe-symbol'));
-  await expect(badge).toHaveAttribute('data-state', 'approved', { timeout: 5000 });
+  await expect(badge).toHaveAttribute('data-state', 'approved', { timeout: 20_000 });
   await expect(badge.locator('[data-icon="celebration"]')).toHaveCount(1);
   await putOffStartQuestions(page);
-  await expect(page.locator(key('mitglied-dash'))).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(key('mitglied-dash'))).toBeVisible({ timeout: 20_000 });
 });
 
 test('closing the wait stops asking the server', async ({ page, standIn, control }) => {

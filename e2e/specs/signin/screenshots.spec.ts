@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../fixtures/standIn';
 import { openWelcome, signInWith } from './signInPages';
+import { atRest } from '../../fixtures/atRest';
 
 // The sign-in pages in both themes, German and Arabic (right to left). With SHOTS_DIR set the
 // screenshots are saved there for a look.
@@ -23,22 +24,22 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', theme);
       await expect(page.locator('html')).toHaveAttribute('dir', locale === 'ar' ? 'rtl' : 'ltr');
       await expect(page.locator('[data-key="willkommen-fusszeile"]')).toBeVisible();
-      await page.waitForTimeout(600);
+      await atRest(page);
       await shot(page, `welcome-${theme}-${locale}`);
 
       await page.setViewportSize({ width: 1200, height: 800 });
-      await page.waitForTimeout(300);
+      await atRest(page);
       await shot(page, `welcome-wide-${theme}-${locale}`);
       await page.setViewportSize({ width: 420, height: 860 });
 
       await signInWith(page, 'M', '1234');
-      await page.waitForTimeout(800);
+      await atRest(page);
       await shot(page, `login-${theme}-${locale}`);
 
       await page.locator('[data-key="login-ziffern"]').fill('54321');
       await page.locator('[data-key="login-anmelden"]').click();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await page.waitForTimeout(600);
+      await atRest(page);
       await shot(page, `approval-${theme}-${locale}`);
     });
   }

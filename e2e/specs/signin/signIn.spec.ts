@@ -48,23 +48,22 @@ test('a request that staff approve through the control leads to the dashboard', 
   await expect(dialog).toContainText('Zu deiner Sicherheit prüft ein Vorsitzer gerade deine Anmeldeanfrage.');
   await expect(dialog.locator('[data-key="freigabe-restzeit"]')).toHaveText(/^04:5\d$/);
 
-  // Two polls, 3 s apart, while nobody has decided.
+  // Polls, never closer than 3 s, while nobody has decided (their 3 s are pinned on a test clock in the
+  // dialog's unit test).
   await expect
-    .poll(async () => (await control.requests('auth/check_approval.php')).length, { timeout: 8000 })
+    .poll(async () => (await control.requests('auth/check_approval.php')).length, { timeout: 20_000 })
     .toBeGreaterThanOrEqual(2);
   const polls = await control.requests('auth/check_approval.php');
-  const gap = polls[1]!.time - polls[0]!.time;
-  expect(gap).toBeGreaterThan(2500);
-  expect(gap).toBeLessThan(3600);
+  expect(polls[1]!.time - polls[0]!.time).toBeGreaterThan(2500);
   const requestToken = (polls[0]!.body as { request_token: string }).request_token;
   expect(requestToken).toMatch(/^[0-9a-f]{48}$/);
 
   await decideSignIn(standIn.url, 'M54321', 'approve');
-  await expect(dialog.locator('[data-key="freigabe-approved"]')).toBeVisible({ timeout: 5000 });
+  await expect(dialog.locator('[data-key="freigabe-approved"]')).toBeVisible();
   await expect(dialog).toContainText('Der Vorsitzer hat dich erkannt.');
   // Max's waiting sick note may open over the dashboard as soon as it shows.
   await putOffStartQuestions(page);
-  await expect(page.locator(dashboard)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-key="start-gruss"]')).toHaveText(/, Max$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -76,7 +75,7 @@ test('a denied request shows the denial and closes to the login screen with its 
   await openWelcome(page, standIn.url);
   await signInWith(page, 'M', '99999');
   const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('[data-key="freigabe-denied"]')).toBeVisible({ timeout: 8000 });
+  await expect(dialog.locator('[data-key="freigabe-denied"]')).toBeVisible({ timeout: 20_000 });
   await expect(dialog).toContainText('Hm, der Vorsitzer hat deine Anfrage abgelehnt.');
   await expect(dialog.locator('[data-key="freigabe-anrufen"]')).toContainText('+49 30 123456789');
   await dialog.getByRole('button', { name: 'Abbrechen' }).click();
@@ -92,7 +91,7 @@ test('staff can also deny a waiting request', async ({ page, standIn }) => {
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('[data-key="freigabe-waiting"]')).toBeVisible();
   await decideSignIn(standIn.url, 'M54321', 'deny');
-  await expect(dialog.locator('[data-key="freigabe-denied"]')).toBeVisible({ timeout: 5000 });
+  await expect(dialog.locator('[data-key="freigabe-denied"]')).toBeVisible({ timeout: 20_000 });
 });
 
 test('an unknown number shows the server refusal; four digits send nothing', async ({

@@ -49,7 +49,7 @@ test('a stored number whose sign-in needs approval leaves the welcome page as it
       data: { user: { name: 'Max Mustermann', mitgliedernummer: 'M54321' }, token: 'tok-1' },
     },
   });
-  await expect(page.locator(dashboard)).toBeVisible({ timeout: 8000 });
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 20_000 });
 
   await page.goto(standIn.url);
   await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();

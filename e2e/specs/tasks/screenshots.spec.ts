@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '../../fixtures/standIn';
 import { openTasks, top } from './tasksPage';
+import { atRest } from '../../fixtures/atRest';
 
 // Pictures for looking at, not compared: the task list and a ticket, light and dark, German and Arabic.
 // Run with SHOTS_DIR set (for example SHOTS_DIR=/tmp/shots).
@@ -20,13 +21,13 @@ for (const locale of ['de', 'ar'] as const) {
       await page.locator(`${top} [data-key="anliegen-karte-41"]`).click();
       await page.locator('[data-key="anliegen-reiter-antworten"]').click();
       await expect(page.locator('[data-key="anliegen-antwort-501"]')).toBeVisible();
-      await page.waitForTimeout(500);
+      await atRest(page);
       await page.screenshot({ path: `${DIR}/tasks-ticket-replies-${locale}-${theme}.png` });
       await page.locator('[data-key="anliegen-reiter-anhaenge"]').click();
-      await page.waitForTimeout(500);
+      await atRest(page);
       await page.screenshot({ path: `${DIR}/tasks-ticket-files-${locale}-${theme}.png` });
       await page.locator('[data-key="anliegen-reiter-details"]').click();
-      await page.waitForTimeout(500);
+      await atRest(page);
       await page.screenshot({ path: `${DIR}/tasks-ticket-details-${locale}-${theme}.png` });
     });
   }

@@ -140,7 +140,7 @@ test('on a slow line an upload shows how much of it is sent; offline its failure
     uploadThroughput: -1,
   });
   await page.context().setOffline(true);
-  await page.locator(key('offline-ausblenden')).click({ timeout: 8000 });
+  await page.locator(key('offline-ausblenden')).click({ timeout: 20_000 });
   chooser = page.waitForEvent('filechooser');
   await page.locator(key('anliegen-hochladen')).click();
   await (

@@ -9,6 +9,7 @@ import { fakeSavePicker } from '../../fixtures/savePicker';
 import { openProfile } from '../profile/profilePages';
 import { seedPreferences } from '../shell/shellPages';
 import { inkShare, readPdf } from '../../../src/workers/pdfiumTestSupport';
+import { atRest } from '../../fixtures/atRest';
 
 // M12345 opens the business card, the profile's last tab, from the start page's profile destination. The
 // profile reply is scripted with two first names and German language names; the clocks stand on a summer
@@ -228,7 +229,7 @@ for (const [season, at] of [
     await key(page, 'vk-vorne').screenshot({ path: testInfo.outputPath(`vorne-${season}.png`) });
     await key(page, 'vk-drehen').click();
     await expect(key(page, 'vk-hinten')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await key(page, 'vk-hinten').screenshot({ path: testInfo.outputPath(`hinten-${season}.png`) });
   });
 }
@@ -296,7 +297,7 @@ test('both faces in the dark theme', async ({ page, standIn, control }, testInfo
   await key(page, 'vk-vorne').screenshot({ path: testInfo.outputPath('vorne-dunkel.png') });
   await key(page, 'vk-drehen').click();
   await expect(key(page, 'vk-hinten')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await key(page, 'vk-hinten').screenshot({ path: testInfo.outputPath('hinten-dunkel.png') });
 });
 

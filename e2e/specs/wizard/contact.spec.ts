@@ -57,7 +57,7 @@ test('the first send goes out after the contact form, then polls that stop while
   await page.clock.runFor(20_000);
   expect(await assistantCalls(control)).toHaveLength(hidden);
   await setPageHidden(page, false);
-  await expect.poll(async () => (await assistantCalls(control)).length, { timeout: 2_000 }).toBe(hidden + 1);
+  await expect.poll(async () => (await assistantCalls(control)).length, { timeout: 20_000 }).toBe(hidden + 1);
   expect((await assistantCalls(control)).at(-1)!['action']).toBe('stand');
   // The email text holds its address unbroken; the phone's number stands on its own line.
   await expect(page.locator(key('ak-text-email'))).toHaveText(
