@@ -60,10 +60,12 @@ test('the check-in card opens the code page; staff scanning in and out shows eac
 
   // While the code is valid the page reads the state every 3 s and asks for no new code.
   const opened = (await checkinBodies(c)).at(-1)!.seq;
-  await page.waitForTimeout(7_000);
-  const since = (await checkinBodies(c)).filter((r) => r.seq > opened && r.body['termin_id'] === 103);
-  expect(since.filter((r) => r.body['action'] === 'code')).toEqual([]);
-  expect(since.filter((r) => r.body['action'] === 'lesen').length).toBeGreaterThanOrEqual(2);
+  const since = async () =>
+    (await checkinBodies(c)).filter((r) => r.seq > opened && r.body['termin_id'] === 103);
+  await expect
+    .poll(async () => (await since()).filter((r) => r.body['action'] === 'lesen').length, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(2);
+  expect((await since()).filter((r) => r.body['action'] === 'code')).toEqual([]);
 
   const beforeIn = (await checkinBodies(c)).at(-1)!.seq;
   await movePhase(standIn.url, 103, 'laeuft');

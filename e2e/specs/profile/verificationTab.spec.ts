@@ -188,7 +188,7 @@ test('the personal data: pairs stack below 480 px, the checks stop a save, the b
   await save.click();
   await expect(key(page, 'message-bar')).toContainText('+491711234567 statt 01711234567');
   expect(await bodiesOf(control, 'member/update_personal_data.php')).toHaveLength(0);
-  await page.waitForTimeout(4200);
+  await expect(key(page, 'message-bar')).toBeHidden({ timeout: 20_000 });
 
   await key(page, 'pd-telefon_fix').fill('+49 171 1234567');
   await save.click();
@@ -240,7 +240,7 @@ test('a third-country nationality needs a residence status; an Austrian gets fre
   await expect(key(page, 'pd-aufenthalt-box')).toHaveAttribute('data-neutral', 'false');
   await expectFits(page, 'personal data');
   await key(page, 'pd-telefon_fix').fill('   ');
-  await page.waitForTimeout(4200);
+  await expect(key(page, 'message-bar')).toBeHidden({ timeout: 20_000 });
   await save.click();
   await expect(key(page, 'message-bar')).toHaveText('Persönliche Daten gespeichert');
   const [body] = (await bodiesOf(control, 'member/update_personal_data.php')) as Record<string, unknown>[];
