@@ -3,6 +3,7 @@ import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { expect, test } from '../../fixtures/standIn';
 import { openTasks, top } from '../tasks/tasksPage';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 
 // Pictures for looking at, not compared: a data step, the IBAN entry and a status page, light and dark,
 // German and Arabic. Run with SHOTS_DIR set (for example SHOTS_DIR=/tmp/shots).
@@ -28,8 +29,7 @@ for (const locale of ['de', 'ar'] as const) {
       await page.locator(`${top} [data-key="befr-inhaber-andere"]`).click();
       await page.screenshot({ path: `${DIR}/befr-iban-${locale}-${theme}.png`, fullPage: true });
       await control.putTask({ ...demoBefreiungAntrag(2026), schritt: 'f5_einnahmen' });
-      await page.locator(`${top} [data-key="aufgabe-schliessen"]`).click();
-      await page.waitForTimeout(800);
+      await afterRequestsSettle(page, () => page.locator(`${top} [data-key="aufgabe-schliessen"]`).click());
       await page.locator(`${top} [data-key="aufgabe-karte-107"]`).click();
       await page.locator(`${top} [data-key="befr-c5-nein"]`).click();
       await page.locator(`${top} [data-key="befr-einwand"]`).fill('Die Rente ist falsch.');

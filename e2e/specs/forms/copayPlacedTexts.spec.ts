@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { signIn, top } from '../sicknote/sickNotePages';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 
 // The co-payment exemption's task card, its opening page and its large-envelope post pages, in German and English.
 
@@ -56,8 +57,7 @@ async function reopenAt(
   fields: Record<string, unknown> = {},
 ): Promise<void> {
   await control.putTask(gross(schritt, fields));
-  await key(page, 'aufgabe-schliessen').click();
-  await page.waitForTimeout(500);
+  await afterRequestsSettle(page, () => key(page, 'aufgabe-schliessen').click());
   await key(page, 'aufgabe-karte-107').click();
   await expect(view(page, schritt)).toBeVisible();
 }

@@ -11,6 +11,7 @@ import {
   taskBodies,
   top,
 } from '../sicknote/sickNotePages';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 
 // The co-payment exemption from the signature on: reading, drawing and the SMS code, printing and the
 // appointment, and the delivery in person or at the post office.
@@ -172,8 +173,7 @@ test('printing at home opens the application in the viewer; the appointment keep
   await expect(key(page, 'befr-fehler')).toHaveText('Das PDF konnte nicht geladen werden.');
 
   await control.putTask(at('d3_gedruckt'));
-  await key(page, 'aufgabe-schliessen').click();
-  await page.waitForTimeout(500);
+  await afterRequestsSettle(page, () => key(page, 'aufgabe-schliessen').click());
   await key(page, 'aufgabe-karte-107').click();
   await key(page, 'befr-d3-ja').click();
   const firstDay = key(page, 'befr-ansicht-d4_termin').locator('[data-key^="befr-tag-"]').first();
@@ -251,8 +251,7 @@ test('without the location no distance goes and the branches stand by name; the 
 
   // The server names another step after the front: the back is not sent.
   await control.putTask(at('po7_vorne'));
-  await key(page, 'aufgabe-schliessen').click();
-  await page.waitForTimeout(500);
+  await afterRequestsSettle(page, () => key(page, 'aufgabe-schliessen').click());
   await key(page, 'aufgabe-karte-107').click();
   // The front is addressed to the insurer's office in full.
   await expect(key(page, 'umschlag-vorne')).toContainText('AOK Nordost');
@@ -265,8 +264,7 @@ test('without the location no distance goes and the branches stand by name; the 
   expect((await sentSince(control, since)).map((b) => b['schritt'])).toEqual(['po7_vorne']);
 
   await control.putTask(at('po13_abgegeben', { versandart: 'einschreiben' }));
-  await key(page, 'aufgabe-schliessen').click();
-  await page.waitForTimeout(500);
+  await afterRequestsSettle(page, () => key(page, 'aufgabe-schliessen').click());
   await key(page, 'aufgabe-karte-107').click();
   await key(page, 'befr-sendungsnummer').fill('  rr123456789de  ');
   since = await lastSeq(control);

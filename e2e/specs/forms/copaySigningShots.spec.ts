@@ -3,6 +3,7 @@ import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { expect, test } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 import { openTasks, top } from '../tasks/tasksPage';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 
 // Pictures for looking at, not compared: the signing page, the branch page and a power-of-attorney page,
 // light and dark, German and Arabic. Run with SHOTS_DIR set (for example SHOTS_DIR=/tmp/shots).
@@ -20,8 +21,7 @@ for (const locale of ['de', 'ar'] as const) {
       await expect(page.locator(`${top} [data-key="befr-c6-uebersicht"]`)).toBeVisible();
       await page.screenshot({ path: `${DIR}/befr-f6-${locale}-${theme}.png`, fullPage: true });
       await control.putTask({ ...demoBefreiungAntrag(2026), schritt: 'po6a_filiale' });
-      await page.locator(`${top} [data-key="aufgabe-schliessen"]`).click();
-      await page.waitForTimeout(800);
+      await afterRequestsSettle(page, () => page.locator(`${top} [data-key="aufgabe-schliessen"]`).click());
       await page.locator(`${top} [data-key="aufgabe-karte-107"]`).click();
       await expect(page.locator(`${top} [data-key="befr-filiale-11"]`)).toBeVisible();
       await page.screenshot({ path: `${DIR}/befr-filiale-${locale}-${theme}.png`, fullPage: true });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { lastSeq, scriptAction, signIn, taskBodies, top } from './sickNotePages';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 
 // The print offer (task 104) and the taxi ride (task 103) from the task list.
 
@@ -82,9 +83,8 @@ test('print refusals: already answered shows the reloaded step, too far its own 
 
   const reopen = async (task: Record<string, unknown>) => {
     await control.putTask(task);
-    await page.locator(`${top} [data-key="druck-schliessen"]`).click();
+    await afterRequestsSettle(page, () => page.locator(`${top} [data-key="druck-schliessen"]`).click());
     await expect(page.locator('[data-key="druck-seite"]')).toHaveCount(0);
-    await page.waitForTimeout(500);
     await page.locator(`${top} [data-key="aufgabe-karte-druck_angebot-104"]`).click();
   };
   await reopen(print('d5_senden', { antwort: 'ja', art: 'briefkasten', adresse: 'Musterweg 1' }));
@@ -152,9 +152,8 @@ test('taxi checks: a day before the first, no calendar day, a past time today', 
 
   const reopen = async (task: Record<string, unknown>) => {
     await control.putTask(task);
-    await page.locator(`${top} [data-key="taxi-schliessen"]`).click();
+    await afterRequestsSettle(page, () => page.locator(`${top} [data-key="taxi-schliessen"]`).click());
     await expect(page.locator('[data-key="taxi-seite"]')).toHaveCount(0);
-    await page.waitForTimeout(500);
     await page.locator(`${top} [data-key="aufgabe-karte-taxi_fahrt-103"]`).click();
   };
   await reopen(taxi('t2_zeit', { fahrt_am: '2025-02-30' }));
@@ -212,9 +211,8 @@ test('booked and self-booked: reminders in order, an unbroken company name, the 
     .toEqual(['tel:+493012345']);
 
   await control.putTask(taxi('t_selbst', { fahrt_am: '2031-01-06', selbst_firmen: [firma] }));
-  await page.locator(`${top} [data-key="taxi-schliessen"]`).click();
+  await afterRequestsSettle(page, () => page.locator(`${top} [data-key="taxi-schliessen"]`).click());
   await expect(page.locator('[data-key="taxi-seite"]')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await page.locator(`${top} [data-key="aufgabe-karte-taxi_fahrt-103"]`).click();
   await expect(page.locator(`${top} [data-key="taxi-ansicht-t_selbst"]`)).toContainText('Schritt 2 von 2');
   await page.locator(`${top} [data-key="taxi-haken-1"]`).click();

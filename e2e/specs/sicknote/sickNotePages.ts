@@ -4,6 +4,7 @@ import type { StandInControl } from '../../fixtures/standIn';
 import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 
 export const AUFGABE = 'mitglied_aufgabe/member.php';
 export const top = '.route:not([hidden])';
@@ -56,19 +57,10 @@ export async function reopen(
   task: Record<string, unknown>,
 ): Promise<void> {
   await control.putTask(task);
-  const since = await lastSeq(control);
-  if (await page.locator(`${top} [data-key="aufgabe-schliessen"]`).isVisible())
-    await page.locator(`${top} [data-key="aufgabe-schliessen"]`).click();
-  await expect(page.locator('[data-key="aufgabe-seite"]')).toHaveCount(0);
   // The card holds the task of the list that loads once the screen has closed.
-  await expect
-    .poll(async () =>
-      (await control.requests('mitglied_aufgabe/member.php')).some(
-        (r) => r.seq > since && (r.body as { action?: string }).action === 'liste',
-      ),
-    )
-    .toBe(true);
-  await page.waitForTimeout(300);
+  const close = page.locator(`${top} [data-key="aufgabe-schliessen"]`);
+  if (await close.isVisible()) await afterRequestsSettle(page, () => close.click());
+  await expect(page.locator('[data-key="aufgabe-seite"]')).toHaveCount(0);
   await page.locator(`${top} [data-key="aufgabe-karte-${String(task['id'])}"]`).click();
 }
 

@@ -54,6 +54,7 @@ test("the card's yes is sent once after the first frame", async ({ page, standIn
   const since = await lastSeq(control);
   await page.locator(`${top} [data-key="au-frage-karte-ja-102"]`).click();
   await expect(page.locator(`${top} [data-key="au-frage-art-neu"]`)).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(await taskBodies(control, since)).toEqual([{ action: 'au_frage_antwort', id: 102, krank: true }]);
+  await expect
+    .poll(() => taskBodies(control, since))
+    .toEqual([{ action: 'au_frage_antwort', id: 102, krank: true }]);
 });
