@@ -2,7 +2,7 @@ import { readDienstzeit, readJsonIntRounded, readList, type WochenFenster } from
 import { AnliegenWer } from '@/models/appEnumerations';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, readJsonFlag, textForm } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 
 // The steps the association takes on a concern, as the server describes them.
 
@@ -22,7 +22,7 @@ export function readAnliegenFarbe(value: unknown): number {
 
 /** A text value parsed as a date-time; any other value gives none. */
 export function readAnliegenDatum(value: unknown): Date | null {
-  return typeof value === 'string' ? tryParseDateTime(value.trim()) : null;
+  return typeof value === 'string' ? parseServerDateTime(value.trim()) : null;
 }
 
 /** The known step keys, each with its own label. */

@@ -1,5 +1,5 @@
 import { cleanText } from '@/toolkit/displayText';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 
 // The basic lenient readers of server JSON. Each takes any value and never throws. Every text of a reply
 // is cleaned once, by `parseServerJson`, as it comes in: the readers and the screens take it as it is.
@@ -142,5 +142,5 @@ export function readJsonInt(value: unknown): number | null {
 /** The ISO 8601 date-time of the value's unchanged text form (nothing trimmed, no zone added), or null. */
 export function readJsonDate(value: unknown): Date | null {
   const t = textForm(value);
-  return t === null ? null : tryParseDateTime(t);
+  return t === null ? null : parseServerDateTime(t);
 }

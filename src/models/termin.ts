@@ -8,7 +8,12 @@ import {
   readJsonText,
   textOfValue,
 } from '@/models/jsonReaders';
-import { localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { localDateTime, parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import {
+  asAssociationDateTime,
+  associationClockTime,
+  associationDaysBetween,
+} from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
 import { shownLineBreaks } from '@/toolkit/displayText';
 
@@ -111,7 +116,7 @@ function shownText(value: unknown): string | null {
 
 export function readCheckinTime(value: unknown): Date | null {
   const t = readJsonText(value);
-  return t === null ? null : tryParseDateTime(t);
+  return t === null ? null : parseServerDateTime(t);
 }
 
 export function readCheckinStand(value: unknown): CheckinStand | null {
@@ -144,7 +149,7 @@ const STRICT_DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/;
 
 export function readStrictDateTime(value: unknown): Date | null {
   const t = textForm(value) ?? '';
-  return STRICT_DATE_TIME.test(t) ? tryParseDateTime(t) : null;
+  return STRICT_DATE_TIME.test(t) ? parseServerDateTime(t) : null;
 }
 
 export function readUnterwegs(value: unknown): Unterwegs | null {
@@ -177,7 +182,7 @@ export function readTerminErinnerungen(value: unknown): TerminErinnerung[] {
   for (const item of value) {
     if (!isJsonObject(item)) continue;
     const stufe = oneOf(REMINDER_STAGES, textForm(field(item, 'stufe')) ?? '');
-    const gesendet = tryParseDateTime(textForm(field(item, 'gesendet_am')) ?? '');
+    const gesendet = parseServerDateTime(textForm(field(item, 'gesendet_am')) ?? '');
     const list = field(item, 'wege');
     const wege = (Array.isArray(list) ? list : [])
       .map(textOfValue)
@@ -269,7 +274,7 @@ export class Termin {
     const title = shownLineBreaks(strictText(json, 'title') ?? '');
     const description = shownLineBreaks(strictText(json, 'description') ?? '', true);
     const dateText = textForm(field(json, 'termin_date'));
-    const readDate = dateText === null ? null : tryParseDateTime(dateText);
+    const readDate = dateText === null ? null : parseServerDateTime(dateText);
     const terminDate = readDate ?? clockNow();
     const rawDuration = field(json, 'duration_minutes');
     const duration = rawDuration === null ? 60 : strictInt(json, 'duration_minutes', true)!;
@@ -297,7 +302,7 @@ export class Termin {
       brauchtMichRaw === true || brauchtMichRaw === 1 || brauchtMichRaw === '1',
       textForm(field(json, 'status')) ?? 'scheduled',
       textForm(field(json, 'feedback_status')) ?? 'offen',
-      markiertText !== null && markiertText !== '' ? tryParseDateTime(markiertText) : null,
+      markiertText !== null && markiertText !== '' ? parseServerDateTime(markiertText) : null,
       readNonEmptyDate(field(json, 'mitglied_gefragt_am')),
       readJsonText(field(json, 'markiert_weg')),
       optionalText(field(json, 'response')),
@@ -325,7 +330,7 @@ export class Termin {
   }
 
   get endTime(): Date {
-    return new Date(this.termin_date.getTime() + this.duration_minutes * 60_000);
+    return asAssociationDateTime(new Date(this.termin_date.getTime() + this.duration_minutes * 60_000));
   }
 
   /** 1 to 5 for a known meeting-point kind; null otherwise. */
@@ -336,7 +341,9 @@ export class Termin {
 
   get meetingTime(): Date | null {
     if (this.meetingPointKindIndex === null) return null;
-    return new Date(this.termin_date.getTime() - (this.treffpunkt_minuten_vorher ?? 0) * 60_000);
+    return asAssociationDateTime(
+      new Date(this.termin_date.getTime() - (this.treffpunkt_minuten_vorher ?? 0) * 60_000),
+    );
   }
 
   get hasPlace(): boolean {
@@ -373,7 +380,7 @@ function shownName(value: unknown): string | null {
 
 function readNonEmptyDate(value: unknown): Date | null {
   const t = readJsonText(value);
-  return t === null ? null : tryParseDateTime(t);
+  return t === null ? null : parseServerDateTime(t);
 }
 
 /** Keys of appointments not to be asked about attendance again while the app runs. */
@@ -388,24 +395,16 @@ export function clockNow(): Date {
 }
 
 /**
- * Calendar days from the local day of `a` to the local day of `b`. Counted on the calendar dates
- * themselves: dividing the time between the two local midnights by 24 h gives 0 across the 23-hour day
- * when the clocks go forward.
+ * Calendar days from the association's day of `a` to its day of `b`: appointments keep the association's
+ * calendar, so "today" is the same day for a member in any zone.
  */
 export function daysBetween(a: Date, b: Date): number {
-  const dayNumber = (d: Date) => {
-    const u = new Date(0);
-    u.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
-    return u.getTime() / 86_400_000;
-  };
-  return Math.round(dayNumber(b) - dayNumber(a));
+  return associationDaysBetween(a, b);
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm" on the 24-hour clock. */
+/** "HH:mm" on the association's 24-hour clock: an appointment is at its German hour everywhere. */
 export function formatClockTime(d: Date): string {
-  return `${p2(d.getHours())}:${p2(d.getMinutes())}`;
+  return associationClockTime(d);
 }
 
 /** Local midnight of the day `d` falls on, moved by `days` calendar days. */

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clockNow, daysBetween, formatClockTime } from '@/models/termin';
+import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
+import { formatShortDate } from './terminFragenTexts';
 import { codeArtFor, isCodeExpired, type CheckinController } from '@/services/appointments/CheckinController';
 import { CheckinService } from '@/services/appointments/CheckinService';
 import { navigator } from '@/toolkit/navigator';
@@ -47,9 +49,15 @@ export function CheckinArea({ memberName, mitgliedernummer }: CheckinAreaProps) 
 
 function dayText(d: Date, locale: string): string {
   try {
-    return new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'numeric', day: 'numeric' }).format(d);
+    const options = {
+      weekday: 'short',
+      month: 'numeric',
+      day: 'numeric',
+      timeZone: ASSOCIATION_ZONE,
+    } as const;
+    return new Intl.DateTimeFormat(locale, options).format(d);
   } catch {
-    return d.toLocaleDateString();
+    return formatShortDate(d);
   }
 }
 
@@ -81,8 +89,11 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
   if (running && stand?.checkin_am) {
     when = l.appointmentInProgressSince(formatClockTime(stand.checkin_am));
   } else {
-    const today = daysBetween(now, termin.termin_date) === 0;
-    when = `${today ? l.todayLabel : dayText(termin.termin_date, l.canonicalLocaleName)} ${terminClockText(termin)}`;
+    if (!termin.terminDateKnown) when = terminClockText(termin);
+    else {
+      const today = daysBetween(now, termin.termin_date) === 0;
+      when = `${today ? l.todayLabel : dayText(termin.termin_date, l.canonicalLocaleName)} ${terminClockText(termin)}`;
+    }
     const rel = running ? null : relativeTimeText(termin, now, l);
     if (rel) when += ` · ${rel}`;
   }

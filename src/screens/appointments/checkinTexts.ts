@@ -1,5 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { daysBetween, formatClockTime, type CheckinStand } from '@/models/termin';
+import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
+import { formatShortDate } from './terminFragenTexts';
 
 /** The minutes between check-in and check-out; the server's own figure when it sends one. */
 export function checkinDurationMinutes(stand: CheckinStand): number | null {
@@ -20,9 +22,13 @@ export function formatCheckinTime(time: Date, terminDate: Date, locale: string):
   if (daysBetween(terminDate, time) === 0) return formatClockTime(time);
   let day: string;
   try {
-    day = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'numeric' }).format(time);
+    day = new Intl.DateTimeFormat(locale, {
+      day: 'numeric',
+      month: 'numeric',
+      timeZone: ASSOCIATION_ZONE,
+    }).format(time);
   } catch {
-    day = `${time.getDate()}.${time.getMonth() + 1}.`;
+    day = formatShortDate(time);
   }
   return `${day} ${formatClockTime(time)}`;
 }

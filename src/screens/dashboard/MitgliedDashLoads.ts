@@ -12,7 +12,8 @@ import { readWetter, wetterAbruf } from '@/services/member/readWetter';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { clock } from '@/toolkit/clock';
 import { MitgliedDashState, TERMINE_SECTION } from './MitgliedDashState';
-import { localDayText, termineByDay, terminTitle } from './terminReminders';
+import { termineByDay, terminTitle } from './terminReminders';
+import { associationDayText } from '@/toolkit/associationClock';
 import type { Ticket } from '@/models/ticket';
 import { ticketStatusOf } from './anliegen';
 
@@ -114,7 +115,7 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
   /** Notification 18 once per local day for tomorrow's appointments, 20 at 7 o'clock for today's. */
   checkTerminReminders(termine: readonly unknown[]): void {
     const now = clock.now();
-    const today = localDayText(now);
+    const today = associationDayText(now);
     const { today: heute, tomorrow: morgen } = termineByDay(termine, now);
     const l = this.services.texts();
     const { notifications, logger } = this.services;

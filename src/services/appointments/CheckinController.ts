@@ -1,7 +1,7 @@
 import { textForm } from '@/models/jsonReaders';
 import { readCheckinStand, type CheckinStand, type Termin } from '@/models/termin';
 import { parseDecimalInteger } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
 
@@ -48,7 +48,7 @@ export function readCheckinCode(body: ReplyMap, art: CodeArt, now: Date): Checki
   if (!qr.startsWith(QR_PREFIX) || !SIX_DIGITS.test(digits)) return null;
   let seconds = parseDecimalInteger(textForm(body['gueltig_sekunden']) ?? '');
   if (seconds === null) {
-    const until = tryParseDateTime(textForm(body['gueltig_bis']) ?? '');
+    const until = parseServerDateTime(textForm(body['gueltig_bis']) ?? '');
     if (until === null) return null;
     seconds = Math.trunc((until.getTime() - now.getTime()) / 1000);
   }

@@ -1,6 +1,6 @@
 import { field, isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
 import { inRange } from '@/models/valueRanges';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 
 /** A calendar month as the contribution replies name it ("2024-02"). */
@@ -73,7 +73,7 @@ export function readJahrMonat(value: unknown): JahrMonat | null {
 }
 
 function readDateText(value: unknown): Date | null {
-  return typeof value === 'string' && value !== '' ? tryParseDateTime(value) : null;
+  return typeof value === 'string' && value !== '' ? parseServerDateTime(value) : null;
 }
 
 function text(value: unknown): string {
