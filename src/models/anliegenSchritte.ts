@@ -51,7 +51,7 @@ export class AnliegenSchritt {
 
   static fromJson(this: void, value: unknown): AnliegenSchritt | null {
     if (!isJsonObject(value)) return null;
-    const nr = readJsonIntRounded(field(value, 'nr'));
+    const nr = readJsonIntRounded(field(value, 'nr'), 'step');
     const schluessel = (textForm(field(value, 'schluessel')) ?? '').trim();
     if (nr < 1 || schluessel === '') return null;
     return new AnliegenSchritt({
@@ -84,9 +84,9 @@ export class AnliegenSchritte {
       (a, b) => a.nr - b.nr,
     );
     return new AnliegenSchritte({
-      category_id: readJsonIntRounded(field(obj, 'category_id')),
+      category_id: readJsonIntRounded(field(obj, 'category_id'), 'id'),
       schritte,
-      jetzt: readJsonIntRounded(field(obj, 'jetzt')),
+      jetzt: readJsonIntRounded(field(obj, 'jetzt'), 'step'),
       wer_jetzt: readAnliegenWer(field(obj, 'wer_jetzt')),
       dienstzeit: readDienstzeit(field(obj, 'dienstzeit')),
       naechstes_fenster: readAnliegenDatum(field(obj, 'naechstes_fenster')),

@@ -2,7 +2,7 @@ import type { VerificationProgress } from '@/services/member/readVerificationSta
 import { AnliegenBereich } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
 import { isIncompleteLoad, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
-import { parseDecimalInteger, readJsonInt } from '@/models/jsonReaders';
+import { readJsonInt } from '@/models/jsonReaders';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { fetchWetter } from '@/services/member/fetchWetter';
@@ -89,7 +89,7 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
     }
     this.termineLoadFailed = false;
     const raw = reply['pending_count'];
-    const count = readJsonInt(raw) ?? (typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : null) ?? 0;
+    const count = readJsonInt(typeof raw === 'string' ? raw.trim() : raw, 'count') ?? 0;
     const before = this.pendingTerminCount;
     if (before > 0 && count > before) this.notifyNewTermine(count - before);
     const list = reply['termine'];

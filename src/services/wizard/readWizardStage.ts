@@ -31,7 +31,7 @@ export function readWizardApproval(value: Readonly<Record<string, unknown>>): Wi
 export function readWizardStage(value: Readonly<Record<string, unknown>>): WizardStage {
   const approvals = Array.isArray(value['approvals']) ? (value['approvals'] as unknown[]) : [];
   return {
-    stufe: toIntOrNull(value['stufe']),
+    stufe: toIntOrNull(value['stufe'], 'step'),
     status: text(value['status']) ?? 'offen',
     ausgefuellt_am: parseStageDate(value['ausgefuellt_am']),
     geprueft_am: parseStageDate(value['geprueft_am']),
