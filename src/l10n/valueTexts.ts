@@ -1,3 +1,4 @@
+import { ASSOCIATION_ZONE, isAssociationDateTime } from '@/toolkit/associationClock';
 import { isUtcDateTime } from '@/toolkit/tryParseDateTime';
 
 // Amounts, numbers and dates on screen, in the form of the member's language. Every screen formats them
@@ -12,9 +13,13 @@ function tag(locale: string): string {
   return locale.replaceAll('_', '-');
 }
 
-/** A date-time read with a zone keeps the day and time it was written with (its UTC fields). */
+/**
+ * A date-time read with a zone keeps the day and time it was written with (its UTC fields); one the server
+ * wrote without a zone is shown at its hour on the association's clock.
+ */
 function zoneOf(d: Date): { timeZone?: string } {
-  return isUtcDateTime(d) ? { timeZone: 'UTC' } : {};
+  if (isUtcDateTime(d)) return { timeZone: 'UTC' };
+  return isAssociationDateTime(d) ? { timeZone: ASSOCIATION_ZONE } : {};
 }
 
 // Making a formatter costs far more than using one, and a screen formats the same few forms many times.
@@ -44,7 +49,7 @@ function dateFormatter(locale: string, options: Intl.DateTimeFormatOptions): Int
 
 function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date): string | null {
   try {
-    return dateFormatter(tag(locale), { ...options, ...zoneOf(d) }).format(d);
+    return dateFormatter(tag(locale), { ...zoneOf(d), ...options }).format(d);
   } catch {
     return null;
   }

@@ -89,7 +89,7 @@ export class AktenAntrag {
       original_name: text(v, 'original_name'),
       umschalter: flag(v, 'umschalter'),
       lese_sprache: text(v, 'lese_sprache'),
-      seiten: parseJsonInt(field(v, 'seiten')),
+      seiten: parseJsonInt(field(v, 'seiten'), 'step'),
       pdf_original: flag(v, 'pdf_original'),
       pdf_lese: flag(v, 'pdf_lese'),
     });
@@ -105,7 +105,7 @@ export class AktenUnterschrift {
 
   static fromJson(this: void, value: unknown): AktenUnterschrift | null {
     if (!isJsonObject(value)) return null;
-    const id = parseJsonInt(field(value, 'signatur_id'));
+    const id = parseJsonInt(field(value, 'signatur_id'), 'id');
     if (id === null || id <= 0) return null;
     return new AktenUnterschrift({ signatur_id: id, status: text(value, 'status') });
   }
@@ -188,7 +188,7 @@ export class GerichtMail extends UebersetzterTextFelder {
     const art = readErlaubterText(field(value, 'art'), GERICHT_MAIL_ARTEN);
     if (art === null) return null;
     return new GerichtMail({
-      id: parseJsonInt(field(value, 'id')) ?? -(position + 1),
+      id: parseJsonInt(field(value, 'id'), 'id') ?? -(position + 1),
       art,
       am: parseJsonDateTime(field(value, 'am')),
       ...readUebersetzterText(value),

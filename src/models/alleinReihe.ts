@@ -93,7 +93,7 @@ function statusOf(value: unknown, allowed: readonly string[]): string | null {
 function readDatei(value: unknown): AlleinDatei | null {
   if (!isJsonObject(value)) return null;
   const name = readJsonText(value['name']);
-  const id = readJsonInt(value['cloud_file_id']);
+  const id = readJsonInt(value['cloud_file_id'], 'id');
   return (id !== null && id > 0) || name !== null ? { name } : null;
 }
 
@@ -117,7 +117,7 @@ function readBlut(value: unknown): AlleinBlutAntwort {
     grund: readJsonText(field(value, 'grund')),
     am: readJsonDate(field(value, 'am')),
     weg: readJsonText(field(value, 'weg')),
-    aufgabeId: readJsonInt(field(value, 'aufgabe_id')),
+    aufgabeId: readJsonInt(field(value, 'aufgabe_id'), 'id'),
   };
 }
 
@@ -211,7 +211,7 @@ export class AlleinReihe {
 /** A row of the server, or none without an integer id and a known step. */
 export function readAlleinReihe(value: unknown): AlleinReihe | null {
   if (!isJsonObject(value)) return null;
-  const id = readJsonInt(value['termin_id']);
+  const id = readJsonInt(value['termin_id'], 'id');
   const schritt = textForm(value['schritt']);
   if (id === null || schritt === null || !(ALLEIN_SCHRITTE as readonly string[]).includes(schritt))
     return null;
@@ -221,7 +221,7 @@ export function readAlleinReihe(value: unknown): AlleinReihe | null {
     art !== null && ARTEN.includes(art) ? art : null,
     readJsonText(value['titel']) ?? '',
     readJsonDate(value['beginn']),
-    readJsonInt(value['dauer']) ?? 0,
+    readJsonInt(value['dauer'], 'minutes') ?? 0,
     readJsonText(value['kind']),
     schritt as AlleinSchritt,
     readAlleinSchrittAntwort(value['f1'], F1_STATUS),
@@ -230,7 +230,7 @@ export function readAlleinReihe(value: unknown): AlleinReihe | null {
     readAlleinSchrittAntwort(value['f2']),
     readAlleinSchrittAntwort(value['f3']),
     readAlleinSchrittAntwort(value['f4']),
-    readJsonInt(value['au_frage_id']),
+    readJsonInt(value['au_frage_id'], 'id'),
   );
 }
 
@@ -309,7 +309,7 @@ export const REIHE_FEHLER: AlleinReiheAntwort = Object.freeze({
 export function mapAlleinReiheReply({ status, body }: Reply): AlleinReiheAntwort {
   const code = textForm(body['fehler']);
   const row = readAlleinReihe(body['reihe']);
-  const mb = readJsonInt(body['mb']);
+  const mb = readJsonInt(body['mb'], 'megabytes');
   const result = (kind: ReiheErgebnis, extra: Partial<AlleinReiheAntwort> = {}): AlleinReiheAntwort => ({
     ...REIHE_FEHLER,
     kind,

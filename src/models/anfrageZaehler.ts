@@ -13,8 +13,8 @@ export class AnfrageZaehler {
 
   static fromJson(this: void, value: unknown): AnfrageZaehler | null {
     if (!isJsonObject(value)) return null;
-    const angefragt = parseJsonInt(field(value, 'angefragt'));
-    const gesamt = parseJsonInt(field(value, 'gesamt'));
+    const angefragt = parseJsonInt(field(value, 'angefragt'), 'signedCount');
+    const gesamt = parseJsonInt(field(value, 'gesamt'), 'count');
     if (angefragt === null || gesamt === null || gesamt <= 0) return null;
     return new AnfrageZaehler({
       angefragt: Math.min(gesamt, Math.max(0, angefragt)),

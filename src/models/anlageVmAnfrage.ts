@@ -15,15 +15,15 @@ export class AnlageVmTeil {
 
   static fromJson(this: void, value: unknown): AnlageVmTeil | null {
     if (!isJsonObject(value)) return null;
-    const teilId = readJsonIntFromNumber(field(value, 'teil_id'));
+    const teilId = readJsonIntFromNumber(field(value, 'teil_id'), 'id');
     if (teilId === null) return null;
     const fortschritt = objectField(value, 'fortschritt');
     return new AnlageVmTeil({
       teil_id: teilId,
       rolle: rawText(value, 'rolle'),
       status: rawText(value, 'status'),
-      nr: readJsonIntFromNumber(field(fortschritt, 'nr')) ?? 0,
-      von: readJsonIntFromNumber(field(fortschritt, 'von')) ?? 0,
+      nr: readJsonIntFromNumber(field(fortschritt, 'nr'), 'step') ?? 0,
+      von: readJsonIntFromNumber(field(fortschritt, 'von'), 'step') ?? 0,
     });
   }
 }
@@ -40,7 +40,7 @@ export class AnlageVmAnfrage {
   /** Reads the value under the task's `anlage_vm` key. */
   static fromJson(this: void, value: unknown): AnlageVmAnfrage | null {
     if (!isJsonObject(value)) return null;
-    const anfrageId = readJsonIntFromNumber(field(value, 'anfrage_id'));
+    const anfrageId = readJsonIntFromNumber(field(value, 'anfrage_id'), 'id');
     if (anfrageId === null) return null;
     return new AnlageVmAnfrage({
       anfrage_id: anfrageId,

@@ -1,4 +1,5 @@
 import { readJsonIntFromNumber, readList } from '@/models/aufgabeReaders';
+import type { ValueRangeName } from '@/models/valueRanges';
 import { field, isJsonObject, objectField, textForm } from '@/models/jsonReaders';
 
 // The records of an asset declaration as the replies of its form endpoint carry them, with their
@@ -20,8 +21,8 @@ function nonEmptyOrNull(obj: unknown, key: string): string | null {
   return t === null || t === '' ? null : t;
 }
 
-function int(obj: unknown, key: string): number | null {
-  return readJsonIntFromNumber(field(obj, key));
+function int(obj: unknown, key: string, range: ValueRangeName): number | null {
+  return readJsonIntFromNumber(field(obj, key), range);
 }
 
 /** (T): true only for the boolean true. */
@@ -95,13 +96,13 @@ export interface AnlageVmPosition {
 
 export function readAnlageVmPosition(value: unknown): AnlageVmPosition | null {
   if (!isJsonObject(value)) return null;
-  const rang = int(value, 'rang');
+  const rang = int(value, 'rang', 'step');
   if (rang === null) return null;
   return {
     rang,
     quelle: text(value, 'quelle', 'neu'),
     aenderung: text(value, 'aenderung', 'neu'),
-    akteId: int(value, 'akte_id'),
+    akteId: int(value, 'akte_id', 'id'),
     werte: readAnlageVmWerte(field(value, 'werte')),
     vollstaendig: flagT(value, 'vollstaendig'),
   };
@@ -117,7 +118,7 @@ export interface AnlageVmAkteZeile {
 export function readAnlageVmAkteZeile(value: unknown): AnlageVmAkteZeile | null {
   if (!isJsonObject(value)) return null;
   return {
-    akteId: int(value, 'akte_id'),
+    akteId: int(value, 'akte_id', 'id'),
     akteTabelle: textOrNull(value, 'akte_tabelle'),
     kurz: text(value, 'kurz'),
     werte: readAnlageVmWerte(field(value, 'werte')),
@@ -138,7 +139,7 @@ export interface AnlageVmFrage {
 
 export function readAnlageVmFrage(value: unknown): AnlageVmFrage | null {
   if (!isJsonObject(value)) return null;
-  const nr = int(value, 'nr');
+  const nr = int(value, 'nr', 'step');
   if (nr === null) return null;
   const akte = objectField(value, 'akte');
   return {
@@ -146,7 +147,7 @@ export function readAnlageVmFrage(value: unknown): AnlageVmFrage | null {
     art: text(value, 'art', 'jn'),
     rubrik: textOrNull(value, 'rubrik'),
     felder: readList(field(value, 'felder'), readAnlageVmFeld),
-    max: int(value, 'max') ?? 10,
+    max: int(value, 'max', 'count') ?? 10,
     stamm: readAnlageVmWerte(field(akte, 'stamm')),
     akteZeilen: readList(field(akte, 'zeilen'), readAnlageVmAkteZeile),
     antwort: readAnlageVmAntwort(field(value, 'antwort')),
@@ -170,20 +171,20 @@ export interface AnlageVmTeil {
 /** The part of a `teil`, `beginnen` or `antworten` reply; none unless the reply succeeded. */
 export function readAnlageVmTeil(reply: unknown): AnlageVmTeil | null {
   if (!succeeded(reply)) return null;
-  const teilId = int(reply, 'teil_id');
+  const teilId = int(reply, 'teil_id', 'id');
   if (teilId === null) return null;
   const person = objectField(reply, 'person');
   const fortschritt = objectField(reply, 'fortschritt');
   return {
     teilId,
     rolle: text(reply, 'rolle'),
-    personUserId: int(person, 'user_id'),
+    personUserId: int(person, 'user_id', 'id'),
     personName: text(person, 'name'),
-    ausfuellerId: int(reply, 'ausfueller_id'),
+    ausfuellerId: int(reply, 'ausfueller_id', 'id'),
     status: text(reply, 'status'),
     anfrageStatus: text(reply, 'anfrage_status'),
-    nr: int(fortschritt, 'nr') ?? 0,
-    von: int(fortschritt, 'von') ?? 0,
+    nr: int(fortschritt, 'nr', 'step') ?? 0,
+    von: int(fortschritt, 'von', 'step') ?? 0,
     frage: readAnlageVmFrage(field(reply, 'frage')),
   };
 }
@@ -210,8 +211,8 @@ export interface AnlageVmTeilEintrag {
 
 function readTeilEintrag(value: unknown): AnlageVmTeilEintrag | null {
   if (!isJsonObject(value)) return null;
-  const teilId = int(value, 'teil_id');
-  const anfrageId = int(value, 'anfrage_id');
+  const teilId = int(value, 'teil_id', 'id');
+  const anfrageId = int(value, 'anfrage_id', 'id');
   if (teilId === null || anfrageId === null) return null;
   const person = objectField(value, 'person');
   const fortschritt = objectField(value, 'fortschritt');
@@ -219,11 +220,11 @@ function readTeilEintrag(value: unknown): AnlageVmTeilEintrag | null {
     teilId,
     anfrageId,
     rolle: text(value, 'rolle'),
-    personUserId: int(person, 'user_id'),
+    personUserId: int(person, 'user_id', 'id'),
     personName: text(person, 'name'),
     status: text(value, 'status'),
-    nr: int(fortschritt, 'nr') ?? 0,
-    von: int(fortschritt, 'von') ?? 0,
+    nr: int(fortschritt, 'nr', 'step') ?? 0,
+    von: int(fortschritt, 'von', 'step') ?? 0,
   };
 }
 
@@ -236,10 +237,10 @@ export interface AnlageVmZustimmung {
 
 function readZustimmung(value: unknown): AnlageVmZustimmung | null {
   if (!isJsonObject(value)) return null;
-  const personId = int(value, 'person_id');
-  const anfrageId = int(value, 'anfrage_id');
+  const personId = int(value, 'person_id', 'id');
+  const anfrageId = int(value, 'anfrage_id', 'id');
   if (personId === null || anfrageId === null) return null;
-  return { personId, anfrageId, name: text(value, 'name'), alter: int(value, 'alter') };
+  return { personId, anfrageId, name: text(value, 'name'), alter: int(value, 'alter', 'age') };
 }
 
 export interface AnlageVmListe {
@@ -271,16 +272,16 @@ export interface AnlageVmHaushaltPerson {
 
 function readHaushaltPerson(value: unknown): AnlageVmHaushaltPerson | null {
   if (!isJsonObject(value)) return null;
-  const userId = int(value, 'user_id');
+  const userId = int(value, 'user_id', 'id');
   if (userId === null) return null;
   return {
     userId,
     name: text(value, 'name'),
-    alter: int(value, 'alter'),
+    alter: int(value, 'alter', 'age'),
     rolle: textOrNull(value, 'rolle'),
     inVm: flagF(value, 'in_vm'),
     grund: textOrNull(value, 'grund'),
-    personId: int(value, 'person_id'),
+    personId: int(value, 'person_id', 'id'),
     bestaetigt: flagT(value, 'bestaetigt'),
   };
 }
@@ -298,16 +299,16 @@ export interface AnlageVmPerson {
 
 function readPerson(value: unknown): AnlageVmPerson | null {
   if (!isJsonObject(value)) return null;
-  const personId = int(value, 'person_id');
+  const personId = int(value, 'person_id', 'id');
   if (personId === null) return null;
   return {
     personId,
-    userId: int(value, 'user_id'),
+    userId: int(value, 'user_id', 'id'),
     name: text(value, 'name'),
     rolle: textOrNull(value, 'rolle'),
     weg: textOrNull(value, 'weg'),
     status: text(value, 'status'),
-    alter: int(value, 'alter'),
+    alter: int(value, 'alter', 'age'),
     zustimmung: textOrNull(value, 'zustimmung'),
   };
 }
@@ -320,7 +321,7 @@ export interface AnlageVmFamilie {
 
 export function readAnlageVmFamilie(reply: unknown): AnlageVmFamilie | null {
   if (!succeeded(reply)) return null;
-  const anfrageId = int(reply, 'anfrage_id');
+  const anfrageId = int(reply, 'anfrage_id', 'id');
   if (anfrageId === null) return null;
   return {
     anfrageId,
@@ -337,7 +338,7 @@ export interface AnlageVmAbschlussZeile {
 
 function readAbschlussZeile(value: unknown): AnlageVmAbschlussZeile | null {
   if (!isJsonObject(value)) return null;
-  const nr = int(value, 'nr');
+  const nr = int(value, 'nr', 'step');
   if (nr === null) return null;
   const a = field(value, 'antwort');
   return {
@@ -365,7 +366,7 @@ export interface AnlageVmAbschluss {
 
 export function readAnlageVmAbschluss(reply: unknown): AnlageVmAbschluss | null {
   if (!succeeded(reply)) return null;
-  const anfrageId = int(reply, 'anfrage_id');
+  const anfrageId = int(reply, 'anfrage_id', 'id');
   if (anfrageId === null) return null;
   const unterschrift = objectField(reply, 'unterschrift');
   const druck = objectField(reply, 'druck');

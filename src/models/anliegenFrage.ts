@@ -101,7 +101,7 @@ export class AnliegenFrage {
       zeitArten.set(b, read.length > 0 ? read : DEFAULT_ZEIT_ARTEN.get(b)!);
     }
     return new AnliegenFrage({
-      category_id: readJsonIntRounded(field(obj, 'category_id')),
+      category_id: readJsonIntRounded(field(obj, 'category_id'), 'id'),
       hat_frage: readJsonFlag(field(obj, 'hat_frage')),
       offen: readJsonFlag(field(obj, 'offen')),
       darf_antworten: readJsonFlag(field(obj, 'darf_antworten')),

@@ -2,7 +2,7 @@ import { readDienstzeit, readJsonIntRounded, readList, type WochenFenster } from
 import { AnliegenWer } from '@/models/appEnumerations';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, readJsonFlag, textForm } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 
 // The steps the association takes on a concern, as the server describes them.
 
@@ -22,7 +22,7 @@ export function readAnliegenFarbe(value: unknown): number {
 
 /** A text value parsed as a date-time; any other value gives none. */
 export function readAnliegenDatum(value: unknown): Date | null {
-  return typeof value === 'string' ? tryParseDateTime(value.trim()) : null;
+  return typeof value === 'string' ? parseServerDateTime(value.trim()) : null;
 }
 
 /** The known step keys, each with its own label. */
@@ -51,7 +51,7 @@ export class AnliegenSchritt {
 
   static fromJson(this: void, value: unknown): AnliegenSchritt | null {
     if (!isJsonObject(value)) return null;
-    const nr = readJsonIntRounded(field(value, 'nr'));
+    const nr = readJsonIntRounded(field(value, 'nr'), 'step');
     const schluessel = (textForm(field(value, 'schluessel')) ?? '').trim();
     if (nr < 1 || schluessel === '') return null;
     return new AnliegenSchritt({
@@ -84,9 +84,9 @@ export class AnliegenSchritte {
       (a, b) => a.nr - b.nr,
     );
     return new AnliegenSchritte({
-      category_id: readJsonIntRounded(field(obj, 'category_id')),
+      category_id: readJsonIntRounded(field(obj, 'category_id'), 'id'),
       schritte,
-      jetzt: readJsonIntRounded(field(obj, 'jetzt')),
+      jetzt: readJsonIntRounded(field(obj, 'jetzt'), 'step'),
       wer_jetzt: readAnliegenWer(field(obj, 'wer_jetzt')),
       dienstzeit: readDienstzeit(field(obj, 'dienstzeit')),
       naechstes_fenster: readAnliegenDatum(field(obj, 'naechstes_fenster')),

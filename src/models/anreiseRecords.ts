@@ -1,6 +1,6 @@
 import type { Termin } from './termin';
 import { isJsonObject, textForm } from './jsonReaders';
-import { tryParseDateTime } from '../toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { GeoPosition } from './anreiseRoute';
 
 // The arrival question, the sent route card and their parts as the server writes them. Every reader
@@ -43,12 +43,12 @@ export function arrivalId(v: unknown): number {
 
 /** An ISO 8601 date-time text; none for anything else. */
 export function arrivalDateTime(v: unknown): Date | null {
-  return typeof v === 'string' ? tryParseDateTime(v) : null;
+  return typeof v === 'string' ? parseServerDateTime(v) : null;
 }
 
 /** A route time: the first blank becomes "T" before the text is read as a date-time. */
 export function arrivalRouteTime(v: unknown): Date | null {
-  return typeof v === 'string' ? tryParseDateTime(v.replace(' ', 'T')) : null;
+  return typeof v === 'string' ? parseServerDateTime(v.replace(' ', 'T')) : null;
 }
 
 /** Two doubles, latitude first. */

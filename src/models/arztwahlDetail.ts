@@ -50,10 +50,10 @@ export class ArztwahlPraxis {
 
   static fromJson(this: void, value: unknown): ArztwahlPraxis | null {
     if (!isJsonObject(value)) return null;
-    const id = parseJsonInt(field(value, 'id'));
+    const id = parseJsonInt(field(value, 'id'), 'id');
     const name = text(value, 'name');
     if (id === null || id <= 0 || name === null) return null;
-    const km = readDezimalzahl(field(value, 'km'));
+    const km = readDezimalzahl(field(value, 'km'), 'kilometres');
     return new ArztwahlPraxis({
       id,
       name,

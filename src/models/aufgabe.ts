@@ -210,7 +210,7 @@ export class Aufgabe {
   /** A task from one JSON value; none when it is no object or its `id` does not read as an integer. */
   static fromJson(this: void, value: unknown): Aufgabe | null {
     if (!isJsonObject(value)) return null;
-    const id = parseJsonInt(field(value, 'id'));
+    const id = parseJsonInt(field(value, 'id'), 'id');
     if (id === null) return null;
     const text = (key: string) => trimmedOrNull(field(value, key));
     const flag = (key: string) => readJsonFlag(field(value, key));
@@ -252,7 +252,7 @@ export class Aufgabe {
       termin: readAufgabeTermin(field(value, 'termin')),
       antwort_krank: optionalFlag(field(value, 'antwort_krank')),
       au_art: text('au_art'),
-      au_aufgabe_id: parseJsonInt(field(value, 'au_aufgabe_id')),
+      au_aufgabe_id: parseJsonInt(field(value, 'au_aufgabe_id'), 'id'),
       ...details,
       arzt: readArztAdresse(field(value, 'arzt')) ?? readArztAdresse(field(value, 'hausarzt')),
       absender: readAbsender(field(value, 'absender')),

@@ -52,9 +52,9 @@ describe('integer readers', () => {
     [1e300, null, null, 0],
     ['99999999999999999999', null, null, 0],
   ])('%j', (value, asInt, truncated, rounded) => {
-    expect(parseJsonInt(value)).toBe(asInt);
-    expect(readJsonIntFromNumber(value)).toBe(truncated);
-    expect(readJsonIntRounded(value)).toBe(rounded);
+    expect(parseJsonInt(value, 'amountCents')).toBe(asInt);
+    expect(readJsonIntFromNumber(value, 'amountCents')).toBe(truncated);
+    expect(readJsonIntRounded(value, 'amountCents')).toBe(rounded);
   });
 });
 

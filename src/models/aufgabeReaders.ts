@@ -1,4 +1,5 @@
 import { initRecord, type Init } from '@/models/initRecord';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import {
   field,
   isJsonObject,
@@ -28,46 +29,48 @@ export function parseDecimalReal(text: string): number | null {
 }
 
 /** Integer as is; another number rounded (halves away from zero); a text trimmed and parsed as a decimal integer. */
-export function parseJsonInt(value: unknown): number | null {
+export function parseJsonInt(value: unknown, range: ValueRangeName): number | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
-    return safeInteger(Number.isInteger(value) ? value : roundHalfAwayFromZero(value));
+    return inRange(safeInteger(Number.isInteger(value) ? value : roundHalfAwayFromZero(value)), range);
   }
-  if (typeof value === 'string') return parseDecimalInteger(value.trim());
+  if (typeof value === 'string') return inRange(parseDecimalInteger(value.trim()), range);
   return null;
 }
 
 /** Like `parseJsonInt`, but another number is truncated toward zero. */
-export function readJsonIntFromNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? safeInteger(Math.trunc(value)) : null;
-  if (typeof value === 'string') return parseDecimalInteger(value.trim());
+export function readJsonIntFromNumber(value: unknown, range: ValueRangeName): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? inRange(safeInteger(Math.trunc(value)), range) : null;
+  }
+  if (typeof value === 'string') return inRange(parseDecimalInteger(value.trim()), range);
   return null;
 }
 
-/** Integer as is; a real number or a real text rounded; 0 for anything else. */
-export function readJsonIntRounded(value: unknown): number {
-  if (typeof value === 'number') return parseJsonInt(value) ?? 0;
+/** Integer as is; a real number or a real text rounded; 0 for anything else and outside the range. */
+export function readJsonIntRounded(value: unknown, range: ValueRangeName): number {
+  if (typeof value === 'number') return parseJsonInt(value, range) ?? 0;
   if (typeof value === 'string') {
     const t = value.trim();
     const asInt = parseDecimalInteger(t);
-    if (asInt !== null) return asInt;
+    if (asInt !== null) return inRange(asInt, range) ?? 0;
     const real = parseDecimalReal(t);
-    return real === null ? 0 : (safeInteger(roundHalfAwayFromZero(real)) ?? 0);
+    return real === null ? 0 : (inRange(safeInteger(roundHalfAwayFromZero(real)), range) ?? 0);
   }
   return 0;
 }
 
 /** A JSON number as a real number, or a text trimmed and parsed as one; null otherwise. */
-export function readJsonReal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return parseDecimalReal(value.trim());
+export function readJsonReal(value: unknown, range: ValueRangeName): number | null {
+  if (typeof value === 'number') return inRange(value, range);
+  if (typeof value === 'string') return inRange(parseDecimalReal(value.trim()), range);
   return null;
 }
 
 /** A number as is, or a text with "," read as "." and parsed as a real number. */
-export function readDezimalzahl(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return parseDecimalReal(value.trim().replaceAll(',', '.'));
+export function readDezimalzahl(value: unknown, range: ValueRangeName): number | null {
+  if (typeof value === 'number') return inRange(value, range);
+  if (typeof value === 'string') return inRange(parseDecimalReal(value.trim().replaceAll(',', '.')), range);
   return null;
 }
 
@@ -329,7 +332,7 @@ export class WochenFenster {
 
 export function readWochenFenster(value: unknown): WochenFenster | null {
   if (!isJsonObject(value)) return null;
-  const wochentag = readJsonIntRounded(field(value, 'wochentag'));
+  const wochentag = readJsonIntRounded(field(value, 'wochentag'), 'weekday');
   if (wochentag < 1 || wochentag > 7) return null;
   const von = readTimeHhMm(field(value, 'von'));
   const bis = readTimeHhMm(field(value, 'bis'));
@@ -353,8 +356,8 @@ export class GeoPunkt {
 /** `lat` and `lon` of an object as a point; null when either is missing or both are 0. */
 export function readGeoPoint(value: unknown): GeoPunkt | null {
   if (!isJsonObject(value)) return null;
-  const lat = readJsonReal(field(value, 'lat'));
-  const lon = readJsonReal(field(value, 'lon'));
+  const lat = readJsonReal(field(value, 'lat'), 'latitude');
+  const lon = readJsonReal(field(value, 'lon'), 'longitude');
   if (lat === null || lon === null || (lat === 0 && lon === 0)) return null;
   return new GeoPunkt({ lat, lon });
 }

@@ -83,9 +83,9 @@ export class BefreiungFormular {
     return new BefreiungFormular({
       code: text(value, 'code'),
       titel: text(value, 'titel'),
-      seiten: parseJsonInt(field(value, 'seiten')),
-      max_kinder: parseJsonInt(field(value, 'max_kinder')),
-      max_partner: parseJsonInt(field(value, 'max_partner')),
+      seiten: parseJsonInt(field(value, 'seiten'), 'step'),
+      max_kinder: parseJsonInt(field(value, 'max_kinder'), 'count'),
+      max_partner: parseJsonInt(field(value, 'max_partner'), 'count'),
     });
   }
 }
@@ -113,8 +113,9 @@ export class BefreiungPdf {
     if (!isJsonObject(value)) return new BefreiungPdf();
     const nachweise = field(value, 'nachweise');
     return new BefreiungPdf({
-      nachweise: typeof nachweise === 'boolean' ? (nachweise ? 1 : 0) : (parseJsonInt(nachweise) ?? 0),
-      seiten_gesamt: parseJsonInt(field(value, 'seiten_gesamt')),
+      nachweise:
+        typeof nachweise === 'boolean' ? (nachweise ? 1 : 0) : (parseJsonInt(nachweise, 'count') ?? 0),
+      seiten_gesamt: parseJsonInt(field(value, 'seiten_gesamt'), 'step'),
     });
   }
 }
@@ -137,7 +138,7 @@ export class BefreiungTermin {
       datum,
       zeit: text(value, 'zeit'),
       ort: text(value, 'ort'),
-      id: parseJsonInt(field(value, 'id')),
+      id: parseJsonInt(field(value, 'id'), 'id'),
     });
   }
 }
@@ -160,10 +161,10 @@ export class Porto {
     const produkt = readErlaubterText(field(value, 'produkt'), PORTO_PRODUKTE);
     if (produkt === null) return null;
     return new Porto({
-      blatt: parseJsonInt(field(value, 'blatt')),
+      blatt: parseJsonInt(field(value, 'blatt'), 'step'),
       produkt,
-      cent: parseJsonInt(field(value, 'cent')),
-      einschreiben_cent: parseJsonInt(field(value, 'einschreiben_cent')),
+      cent: parseJsonInt(field(value, 'cent'), 'amountCents'),
+      einschreiben_cent: parseJsonInt(field(value, 'einschreiben_cent'), 'amountCents'),
     });
   }
 }
@@ -322,7 +323,7 @@ export class Einnahme {
     return new Einnahme({
       art,
       text: text(value, 'text') ?? '',
-      betrag_jahr_cent: parseJsonInt(field(value, 'betrag_jahr_cent')),
+      betrag_jahr_cent: parseJsonInt(field(value, 'betrag_jahr_cent'), 'amountCents'),
       person: readPersonIndex(field(value, 'person')),
     });
   }
@@ -407,7 +408,7 @@ export class EinnahmeQuelle {
       titel: text(value, 'titel'),
       von: readDatePrefix(field(value, 'von')),
       bis: readDatePrefix(field(value, 'bis')),
-      betrag_monat_cent: parseJsonInt(field(value, 'betrag_monat_cent')),
+      betrag_monat_cent: parseJsonInt(field(value, 'betrag_monat_cent'), 'amountCents'),
       unklar_grund: text(value, 'unklar_grund'),
       nachweis: isJsonObject(field(value, 'nachweis')),
     });
@@ -481,7 +482,7 @@ export class BefreiungDetail {
   static fromJson(this: void, task: unknown): BefreiungDetail | null {
     if (!isJsonObject(task)) return null;
     return new BefreiungDetail({
-      jahr: parseJsonInt(field(task, 'jahr')),
+      jahr: parseJsonInt(field(task, 'jahr'), 'year'),
       kasse: Krankenkasse.fromJson(field(task, 'kasse')),
       formular: BefreiungFormular.fromJson(field(task, 'formular')),
       brief: BefreiungBrief.fromJson(field(task, 'brief')),

@@ -38,7 +38,7 @@ export class KartenZyklus {
       aktion: text('aktion'),
       falsch: isExactlyTrue(field(value, 'falsch')),
       falsch_grund: readErlaubterText(field(value, 'falsch_grund'), FALSCH_GRUENDE),
-      falsch_jahr: parseJsonInt(field(value, 'falsch_jahr')),
+      falsch_jahr: parseJsonInt(field(value, 'falsch_jahr'), 'year'),
     });
   }
 }
@@ -94,7 +94,7 @@ export class BefreiungKarteDetail {
     if (!isJsonObject(task)) return null;
     const text = (key: string) => trimmedOrNull(field(task, key));
     const jahr =
-      parseJsonInt(field(task, 'jahr')) ??
+      parseJsonInt(field(task, 'jahr'), 'year') ??
       parseJsonDateTime(field(task, 'angelegt_am'))?.getFullYear() ??
       now.getFullYear();
     return new BefreiungKarteDetail({

@@ -1,3 +1,4 @@
+import { inRange } from '@/models/valueRanges';
 import {
   BEGLEITUNG_ARTEN_MITKOMMEN,
   parseDecimalReal,
@@ -61,7 +62,7 @@ function readZeitenJeTag(value: unknown): Readonly<Record<number, readonly strin
   if (!isJsonObject(value)) return null;
   const out: Record<number, readonly string[]> = {};
   for (const [key, times] of Object.entries(value)) {
-    const tag = parseDecimalReal(key.trim());
+    const tag = inRange(parseDecimalReal(key.trim()), 'weekday');
     if (tag === null || !Number.isInteger(tag) || tag < 1 || tag > 7) continue;
     out[tag] = readZeitenListe(times);
   }
@@ -163,7 +164,7 @@ export class BlutanalyseDetail {
     const arzt = readArztKontakt(task);
     const i1 = objectField(task, 'i1');
     const antworten = objectField(task, 'antworten');
-    const intervall = parseJsonInt(field(task, 'intervall'));
+    const intervall = parseJsonInt(field(task, 'intervall'), 'weeks');
     const termin = BlutanalyseTermin.fromJson(field(task, 'termin'));
     return new BlutanalyseDetail({
       status: text(task, 'status') ?? 'wartet',

@@ -184,8 +184,8 @@ export class BussgeldAntwortDetail {
     return new BussgeldAntwortDetail({
       status,
       schritt: bussgeldAntwortSchritt(field(task, 'schritt'), status),
-      antwort_id: parseJsonInt(field(task, 'antwort_id')),
-      vorfall_id: parseJsonInt(field(task, 'vorfall_id')),
+      antwort_id: parseJsonInt(field(task, 'antwort_id'), 'id'),
+      vorfall_id: parseJsonInt(field(task, 'vorfall_id'), 'id'),
       sprache: text(task, 'sprache'),
       rtl: yes(task, 'rtl'),
       aktionen: readTextFormList(field(task, 'aktionen')),

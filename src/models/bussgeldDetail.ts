@@ -250,7 +250,7 @@ export class BussgeldDetail {
     const fax = objectField(task, 'fax');
     const status = text(task, 'status') ?? 'offen';
     const geldbusse = field(bescheid, 'betrag_geldbusse');
-    const wochentag = parseJsonInt(field(frist, 'wochentag'));
+    const wochentag = parseJsonInt(field(frist, 'wochentag'), 'weekday');
     return new BussgeldDetail({
       status,
       schritt: bussgeldSchritt(field(task, 'schritt'), status),
@@ -267,7 +267,7 @@ export class BussgeldDetail {
       tatzeit_datum: readTatzeitDatum(bescheid),
       tatzeit_uhrzeit: readTatzeitUhrzeit(bescheid),
       tatort: formatTatort(field(bescheid, 'tatort'), bescheid),
-      seiten: parseJsonInt(field(bescheid, 'seiten')),
+      seiten: parseJsonInt(field(bescheid, 'seiten'), 'step'),
       frist_bis: readDatePrefix(field(frist, 'bis')),
       frist_wochentag: wochentag !== null && wochentag >= 1 && wochentag <= 7 ? wochentag : null,
       frist_vorbei: yes(frist, 'vorbei'),

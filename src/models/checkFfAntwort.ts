@@ -41,7 +41,7 @@ const get = (a: JsonMap, key: string): unknown => (Object.hasOwn(a, key) ? a[key
 const utf8Bytes = (s: string) => new TextEncoder().encode(s).length;
 
 export function ffMaxChars(frage: Pick<FfFrage, 'grenzen'>): number | null {
-  return parseJsonInt(get(frage.grenzen, 'max_zeichen'));
+  return parseJsonInt(get(frage.grenzen, 'max_zeichen'), 'characters');
 }
 
 /** An integer, a number with at most two decimals, or none. */
@@ -125,8 +125,8 @@ export function checkFfAntwort(frage: Pick<FfFrage, 'typ' | 'grenzen'>, answer: 
       });
     case 'q3': {
       if (keine) return null;
-      const ssw = parseJsonInt(get(a, 'ssw'));
-      const tage = parseJsonInt(get(a, 'tage'));
+      const ssw = parseJsonInt(get(a, 'ssw'), 'formNumber');
+      const tage = parseJsonInt(get(a, 'tage'), 'formNumber');
       if (textOf(get(a, 'text')) === '' && ssw === null && tage === null) return 'leer';
       if (ssw !== null && (ssw < 15 || ssw > 45)) return 'ungueltig';
       if (tage !== null) {
@@ -152,7 +152,7 @@ export function checkFfAntwort(frage: Pick<FfFrage, 'typ' | 'grenzen'>, answer: 
         if (tooLong(get(r, 'anmerkung'), 500)) return 'zuLang';
         const monat = get(r, 'monat');
         if (monat === undefined || monat === null) return null;
-        const n = parseJsonInt(monat);
+        const n = parseJsonInt(monat, 'formNumber');
         return n === null || n < 1 || n > 120 ? 'ungueltig' : null;
       });
     }
@@ -179,7 +179,7 @@ export function checkFfAntwort(frage: Pick<FfFrage, 'typ' | 'grenzen'>, answer: 
 function yearBound(grenzen: JsonMap, i: 0 | 1, fallback: number): number {
   const jahr = get(grenzen, 'jahr');
   if (!Array.isArray(jahr) || jahr.length !== 2) return fallback;
-  return parseJsonInt((jahr as unknown[])[i]) ?? fallback;
+  return parseJsonInt((jahr as unknown[])[i], 'year') ?? fallback;
 }
 
 function checkFeld(def: FfKatalogFeld, value: unknown, now: Date): FfFehlerInfo | null {
@@ -226,8 +226,8 @@ export function checkFfKatalogAntwort(
     }
     case 'seit': {
       if (isTrue('keine')) return null;
-      const jahr = parseJsonInt(get(a, 'jahr'));
-      const monat = parseJsonInt(get(a, 'monat'));
+      const jahr = parseJsonInt(get(a, 'jahr'), 'formNumber');
+      const monat = parseJsonInt(get(a, 'monat'), 'formNumber');
       const min = yearBound(frage.grenzen, 0, 2015);
       const max = yearBound(frage.grenzen, 1, now.getFullYear());
       if (jahr === null) return LEER;
@@ -244,7 +244,7 @@ export function checkFfKatalogAntwort(
         for (const row of kq.zeilen) {
           const v = get(monat, row.id);
           if (v === undefined || v === null) continue;
-          const n = parseJsonInt(v);
+          const n = parseJsonInt(v, 'formNumber');
           if (!row.monat || n === null || n < 1 || n > 120) return MONAT_1_120;
         }
       }
@@ -297,8 +297,8 @@ export function checkFfKatalogAntwort(
 /** The error a refused answer names, by its `fehler` (else its `message`). */
 export function readFfFehler(reply: JsonMap): FfFehlerInfo | null {
   const raw = get(reply, 'fehler') ?? get(reply, 'message');
-  const min = parseJsonInt(get(reply, 'min'));
-  const max = parseJsonInt(get(reply, 'max'));
+  const min = parseJsonInt(get(reply, 'min'), 'formNumber');
+  const max = parseJsonInt(get(reply, 'max'), 'formNumber');
   switch (raw) {
     case 'ungueltig':
       return min !== null && max !== null ? info('zahlBereich', { min, max }) : UNGUELTIG;

@@ -21,7 +21,7 @@ export class DruckVariante {
     if (!isJsonObject(value)) return null;
     const art = readJsonText(field(value, 'art'));
     if (art === null || !(DRUCK_VARIANTEN_ARTEN as readonly string[]).includes(art)) return null;
-    const ortId = readJsonInt(field(value, 'ort_id'));
+    const ortId = readJsonInt(field(value, 'ort_id'), 'id');
     // A station without its id cannot be booked.
     if (art === 'bahnhof' && ortId === null) return null;
     return new DruckVariante({
@@ -66,14 +66,14 @@ export class DruckAngebotDetail {
     const text = (key: string) => readJsonText(field(druck, key));
     return new DruckAngebotDetail({
       schritt: readJsonText(field(task, 'schritt')) ?? 'd1_frage',
-      nr: readJsonInt(field(fortschritt, 'nr')) ?? 0,
-      von: readJsonInt(field(fortschritt, 'von')) ?? 0,
+      nr: readJsonInt(field(fortschritt, 'nr'), 'step') ?? 0,
+      von: readJsonInt(field(fortschritt, 'von'), 'step') ?? 0,
       gericht: text('gericht') ?? '',
-      anzahl: inRange(readJsonInt(field(druck, 'anzahl')), 'count') ?? 0,
+      anzahl: inRange(readJsonInt(field(druck, 'anzahl'), 'count'), 'count') ?? 0,
       zustand: text('zustand'),
       antwort: readExakterText(field(druck, 'antwort'), ['ja', 'nein'] as const),
       art: text('art'),
-      ort_id: readJsonInt(field(druck, 'ort_id')),
+      ort_id: readJsonInt(field(druck, 'ort_id'), 'id'),
       ort: text('ort'),
       tag: text('tag'),
       zeit: text('zeit'),

@@ -72,7 +72,7 @@ export class SuchTermin {
     const datum = readDatePrefix(field(value, 'datum'));
     if (praxisName === null || datum === null) return null;
     return new SuchTermin({
-      praxisId: parseJsonInt(field(value, 'praxis_id')),
+      praxisId: parseJsonInt(field(value, 'praxis_id'), 'id'),
       praxisName,
       datum,
       uhrzeit: readUhrzeit(field(value, 'uhrzeit')),

@@ -60,7 +60,7 @@ export class FfFormular {
 
   static fromJson(this: void, value: unknown): FfFormular | null {
     if (!isJsonObject(value)) return null;
-    const nr = parseJsonInt(field(value, 'nr'));
+    const nr = parseJsonInt(field(value, 'nr'), 'step');
     if (nr === null) return null;
     return new FfFormular({ nr, titel: text(value, 'titel'), titel_de: text(value, 'titel_de') });
   }
@@ -80,9 +80,9 @@ export class FfFormularStand {
 
   static fromJson(this: void, value: unknown): FfFormularStand | null {
     if (!isJsonObject(value)) return null;
-    const formular = parseJsonInt(field(value, 'formular'));
+    const formular = parseJsonInt(field(value, 'formular'), 'step');
     if (formular === null) return null;
-    const signaturId = parseJsonInt(field(value, 'signatur_id'));
+    const signaturId = parseJsonInt(field(value, 'signatur_id'), 'id');
     return new FfFormularStand({
       formular,
       dokument: readJsonFlag(field(value, 'dokument')),
@@ -110,9 +110,9 @@ export class FfFortschritt {
     const fragen = asJsonMap(field(value, 'fragen'));
     const unterschriften = asJsonMap(field(value, 'unterschriften'));
     return new FfFortschritt({
-      beantwortet: parseJsonInt(field(fragen, 'beantwortet')) ?? 0,
-      unterschriften: parseJsonInt(field(unterschriften, 'n')) ?? 0,
-      unterschriften_gesamt: parseJsonInt(field(unterschriften, 'gesamt')) ?? 3,
+      beantwortet: parseJsonInt(field(fragen, 'beantwortet'), 'count') ?? 0,
+      unterschriften: parseJsonInt(field(unterschriften, 'n'), 'count') ?? 0,
+      unterschriften_gesamt: parseJsonInt(field(unterschriften, 'gesamt'), 'count') ?? 3,
       naechster_schritt: text(value, 'naechster_schritt'),
       text: text(value, 'text'),
     });
@@ -181,7 +181,7 @@ export class FfFrage {
 
   static fromJson(this: void, value: unknown): FfFrage | null {
     if (!isJsonObject(value)) return null;
-    const nr = parseJsonInt(field(value, 'nr'));
+    const nr = parseJsonInt(field(value, 'nr'), 'step');
     const typ = text(value, 'typ');
     if (nr === null || typ === null) return null;
     return new FfFrage({
@@ -223,10 +223,10 @@ export class FfAnmeldungStand {
 
   /** Needs the task object's `id`, like the task itself. */
   static fromJson(this: void, task: unknown, texte: FfTexte = FfTexte.empty): FfAnmeldungStand | null {
-    if (!isJsonObject(task) || parseJsonInt(field(task, 'id')) === null) return null;
+    if (!isJsonObject(task) || parseJsonInt(field(task, 'id'), 'id') === null) return null;
     return new FfAnmeldungStand({
       status: text(task, 'status') ?? 'fragen',
-      schritt: parseJsonInt(field(task, 'schritt')) ?? 1,
+      schritt: parseJsonInt(field(task, 'schritt'), 'step') ?? 1,
       sprache: text(task, 'sprache'),
       vorname: text(asJsonMap(field(task, 'kind')), 'vorname'),
       einrichtung: FfEinrichtung.fromJson(field(task, 'einrichtung')),

@@ -90,8 +90,8 @@ export function readFfKatalogFeld(value: unknown): FfKatalogFeld | null {
     id,
     typ,
     text: localText(value),
-    min: parseJsonInt(field(value, 'min')),
-    max: parseJsonInt(field(value, 'max')),
+    min: parseJsonInt(field(value, 'min'), 'formNumber'),
+    max: parseJsonInt(field(value, 'max'), 'formNumber'),
     optionen: readItems(field(value, 'optionen'), readFfKatalogWert),
   };
 }

@@ -37,11 +37,11 @@ export class Verordnung {
 
   static fromJson(this: void, value: unknown): Verordnung {
     const v = isJsonObject(value) ? value : {};
-    const rest = parseJsonInt(field(v, 'rest'));
+    const rest = parseJsonInt(field(v, 'rest'), 'signedCount');
     return new Verordnung({
       datum: readDatePrefix(field(v, 'datum')),
       letztes_datum: readDatePrefix(field(v, 'letztes_datum')),
-      einheiten: parseJsonInt(field(v, 'einheiten')),
+      einheiten: parseJsonInt(field(v, 'einheiten'), 'count'),
       rest: rest === null ? null : Math.max(0, rest),
     });
   }
@@ -81,8 +81,8 @@ export class HmFolgeErgebnis {
     if (art === null) return null;
     return new HmFolgeErgebnis({
       art,
-      alt: parseJsonInt(field(value, 'alt')),
-      neu: parseJsonInt(field(value, 'neu')),
+      alt: parseJsonInt(field(value, 'alt'), 'count'),
+      neu: parseJsonInt(field(value, 'neu'), 'count'),
     });
   }
 }

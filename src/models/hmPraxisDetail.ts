@@ -73,7 +73,7 @@ export class PraxisAbschluss {
 
   static fromJson(this: void, value: unknown): PraxisAbschluss | null {
     if (!isJsonObject(value)) return null;
-    const praxisId = parseJsonInt(field(value, 'praxis_id'));
+    const praxisId = parseJsonInt(field(value, 'praxis_id'), 'id');
     const praxisName = trimmedOrNull(field(value, 'praxis_name'));
     if (praxisId === null || praxisName === null) return null;
     return new PraxisAbschluss({
@@ -111,11 +111,11 @@ export class PraxisTermin {
       praxis: trimmedOrNull(field(value, 'praxis')),
       datum: readDatePrefix(field(value, 'datum')),
       uhrzeit: readUhrzeit(field(value, 'uhrzeit')),
-      wochentag: parseJsonInt(field(value, 'wochentag')),
+      wochentag: parseJsonInt(field(value, 'wochentag'), 'weekday'),
       tageszeiten: readAuswahlListe(field(value, 'tageszeiten'), TAGESZEITEN),
       begleitung: trimmedOrNull(field(value, 'begleitung')),
       begleitung_art: readAuswahlListe(field(value, 'begleitung_art'), BEGLEITUNG_ARTEN),
-      kalender_termin_id: parseJsonInt(field(value, 'kalender_termin_id')),
+      kalender_termin_id: parseJsonInt(field(value, 'kalender_termin_id'), 'id'),
     });
   }
 }
@@ -138,7 +138,7 @@ export class Frequenz {
   static fromJson(this: void, value: unknown): Frequenz | null {
     if (!isJsonObject(value)) return null;
     const art = readErlaubterText(field(value, 'art'), ['woche', 'wochen'] as const);
-    const n = parseJsonInt(field(value, 'n'));
+    const n = parseJsonInt(field(value, 'n'), 'count');
     return art === null || n === null || n <= 0 ? null : new Frequenz({ art, n });
   }
 }
@@ -184,7 +184,7 @@ function readPraxisFelder(task: JsonMap) {
     begleitung_art: begleitungArt,
     dienstzeit: readDienstzeit(field(task, 'dienstzeit')),
     frist_bis: readDatePrefix(field(task, 'frist_bis')),
-    frist_tage: parseJsonInt(field(task, 'frist_tage')),
+    frist_tage: parseJsonInt(field(task, 'frist_tage'), 'days'),
     frist_aktiv: readJsonBool(field(task, 'frist_aktiv')),
     zaehler: AnfrageZaehler.fromJson(field(task, 'zaehler')),
     praxen: readList(field(task, 'praxen'), PraxisKontakt.fromJson),

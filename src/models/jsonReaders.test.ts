@@ -66,7 +66,7 @@ describe('appointment readers', () => {
     [2 ** 60, null],
     ['123456789012345678901', null],
   ])('readJsonInt(%j) is %j', (value, expected) => {
-    expect(readJsonInt(value)).toBe(expected);
+    expect(readJsonInt(value, 'amountCents')).toBe(expected);
   });
 
   it.each<[unknown, string | null]>([

@@ -1,5 +1,6 @@
 import { cleanText } from '@/toolkit/displayText';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 
 // The basic lenient readers of server JSON. Each takes any value and never throws. Every text of a reply
 // is cleaned once, by `parseServerJson`, as it comes in: the readers and the screens take it as it is.
@@ -132,15 +133,18 @@ export function parseDecimalInteger(text: string): number | null {
   return safeInteger(Number(text));
 }
 
-/** An integer as is, a text of decimal digits parsed; null for everything else, real numbers included. */
-export function readJsonInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? safeInteger(value) : null;
-  if (typeof value === 'string') return parseDecimalInteger(value);
+/**
+ * An integer as is, a text of decimal digits parsed; null for everything else, real numbers included, and
+ * for a number outside the field's range.
+ */
+export function readJsonInt(value: unknown, range: ValueRangeName): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? inRange(safeInteger(value), range) : null;
+  if (typeof value === 'string') return inRange(parseDecimalInteger(value), range);
   return null;
 }
 
 /** The ISO 8601 date-time of the value's unchanged text form (nothing trimmed, no zone added), or null. */
 export function readJsonDate(value: unknown): Date | null {
   const t = textForm(value);
-  return t === null ? null : tryParseDateTime(t);
+  return t === null ? null : parseServerDateTime(t);
 }

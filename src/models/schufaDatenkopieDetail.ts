@@ -96,7 +96,7 @@ export class SchufaAntwort {
 
   static fromJson(this: void, value: unknown): SchufaAntwort | null {
     if (!isJsonObject(value)) return null;
-    const fotos = parseJsonInt(field(value, 'fotos_anzahl')) ?? 0;
+    const fotos = parseJsonInt(field(value, 'fotos_anzahl'), 'count') ?? 0;
     return new SchufaAntwort({
       status: readErlaubterText(field(value, 'status'), SCHUFA_ANTWORT_STATUS),
       frage_am: readIsoDate(field(value, 'frage_am')),
@@ -144,11 +144,11 @@ export class SchufaDatenkopieDetail {
 
   static fromJson(this: void, task: unknown): SchufaDatenkopieDetail | null {
     if (!isJsonObject(task)) return null;
-    const schritte = parseJsonInt(field(task, 'schritte'));
-    const signaturId = parseJsonInt(field(task, 'signatur_id'));
+    const schritte = parseJsonInt(field(task, 'schritte'), 'step');
+    const signaturId = parseJsonInt(field(task, 'signatur_id'), 'id');
     const versand = field(task, 'versand');
     return new SchufaDatenkopieDetail({
-      jahr: parseJsonInt(field(task, 'jahr')),
+      jahr: parseJsonInt(field(task, 'jahr'), 'year'),
       schritte: schritte === null || schritte < 1 ? 3 : schritte,
       auskunftei: Auskunftei.fromJson(field(task, 'auskunftei')),
       daten: SchufaDaten.fromJson(field(task, 'daten')),

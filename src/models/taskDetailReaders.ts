@@ -43,7 +43,7 @@ export function readArztKontakt(task: JsonMap): { name: string | null; adresse: 
 /** A practice in a search list; null without id or name. */
 export function readAngefragtePraxis(value: unknown) {
   if (!isJsonObject(value)) return null;
-  const id = parseJsonInt(field(value, 'id'));
+  const id = parseJsonInt(field(value, 'id'), 'id');
   const name = textAt(value, 'name');
   if (id === null || name === null) return null;
   return {

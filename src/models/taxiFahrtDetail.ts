@@ -24,7 +24,7 @@ export class TaxiFirma {
     const name = readJsonText(field(value, 'name'));
     if (name === null) return null;
     return new TaxiFirma({
-      id: readJsonInt(field(value, 'id')) ?? 0,
+      id: readJsonInt(field(value, 'id'), 'id') ?? 0,
       name,
       telefon: readJsonText(field(value, 'telefon')),
       plz: readJsonText(field(value, 'plz')),
@@ -105,8 +105,8 @@ export class TaxiFahrtDetail {
     const zuzahlung = field(taxi, 'zuzahlung');
     return new TaxiFahrtDetail({
       schritt: readJsonText(field(task, 'schritt')) ?? 't1_frage',
-      nr: readJsonInt(field(fortschritt, 'nr')) ?? 0,
-      von: readJsonInt(field(fortschritt, 'von')) ?? 0,
+      nr: readJsonInt(field(fortschritt, 'nr'), 'step') ?? 0,
+      von: readJsonInt(field(fortschritt, 'von'), 'step') ?? 0,
       fahrt_am: text('fahrt_am') ?? '',
       serie_text: text('serie_text'),
       rueckfahrt: isExactlyTrue(field(taxi, 'rueckfahrt')),
@@ -114,8 +114,8 @@ export class TaxiFahrtDetail {
       tragestuhl: isExactlyTrue(field(taxi, 'tragestuhl')),
       befreit:
         typeof zuzahlung === 'string' ? zuzahlung === 'befreit' : isExactlyTrue(field(taxi, 'befreit')),
-      zuzahlung_von: readJsonInt(field(taxi, 'zuzahlung_von')) ?? 5,
-      zuzahlung_bis: readJsonInt(field(taxi, 'zuzahlung_bis')) ?? 10,
+      zuzahlung_von: readJsonInt(field(taxi, 'zuzahlung_von'), 'amount') ?? 5,
+      zuzahlung_bis: readJsonInt(field(taxi, 'zuzahlung_bis'), 'amount') ?? 10,
       firma: TaxiFirma.fromJson(field(taxi, 'firma')),
       abhol_tag: text('abhol_tag'),
       abhol_zeit: text('abhol_zeit'),

@@ -8,7 +8,13 @@ import {
   readJsonText,
   textOfValue,
 } from '@/models/jsonReaders';
-import { localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
+import { localDateTime, parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import {
+  asAssociationDateTime,
+  associationClockTime,
+  associationDaysBetween,
+} from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
 import { shownLineBreaks } from '@/toolkit/displayText';
 
@@ -75,22 +81,16 @@ function oneOf<T extends string>(list: readonly T[], value: string | null): T | 
   return value !== null && (list as readonly string[]).includes(value) ? (value as T) : null;
 }
 
-/** The text form parsed as a decimal integer; an absent value counts as the empty text. */
-function lenientInt(value: unknown): number | null {
-  return parseDecimalInteger(textForm(value) ?? '');
+/** The text form parsed as a decimal integer within its range; an absent value counts as the empty text. */
+function lenientInt(value: unknown, range: ValueRangeName): number | null {
+  return inRange(parseDecimalInteger(textForm(value) ?? ''), range);
 }
 
-function lenientNonNegative(value: unknown): number | null {
-  const n = lenientInt(value);
-  return n !== null && n >= 0 ? n : null;
-}
-
-/** The text form parsed as a decimal number; null when it is none. */
-function decimalOf(value: unknown): number | null {
+/** The text form parsed as a decimal number within its range; null when it is none. */
+function decimalOf(value: unknown, range: ValueRangeName): number | null {
   const t = textForm(value)?.trim();
   if (t === undefined || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  return inRange(Number(t), range);
 }
 
 // -----------------------------------------------------------------------------------------------
@@ -111,7 +111,7 @@ function shownText(value: unknown): string | null {
 
 export function readCheckinTime(value: unknown): Date | null {
   const t = readJsonText(value);
-  return t === null ? null : tryParseDateTime(t);
+  return t === null ? null : parseServerDateTime(t);
 }
 
 export function readCheckinStand(value: unknown): CheckinStand | null {
@@ -122,7 +122,7 @@ export function readCheckinStand(value: unknown): CheckinStand | null {
     phase,
     checkin_am: readCheckinTime(field(value, 'checkin_am')),
     checkout_am: readCheckinTime(field(value, 'checkout_am')),
-    dauer_minuten: lenientNonNegative(field(value, 'dauer_minuten')),
+    dauer_minuten: lenientInt(field(value, 'dauer_minuten'), 'minutes'),
     begleiter: readTerminBegleiter(field(value, 'begleiter')),
     begleiter_ende: readTerminBegleiter(field(value, 'begleiter_ende')),
   };
@@ -135,7 +135,7 @@ export function readUnterwegsIch(value: unknown): UnterwegsIch | null {
     antwort: oneOf(ON_THE_WAY_ANSWERS, textForm(field(value, 'antwort'))),
     freigabe: readJsonFlag(field(value, 'freigabe')),
     laeuft: readJsonFlag(field(value, 'laeuft')),
-    eta_minuten: lenientNonNegative(field(value, 'eta_minuten')),
+    eta_minuten: lenientInt(field(value, 'eta_minuten'), 'minutes'),
     angekommen: readJsonFlag(field(value, 'angekommen')),
   };
 }
@@ -144,14 +144,14 @@ const STRICT_DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/;
 
 export function readStrictDateTime(value: unknown): Date | null {
   const t = textForm(value) ?? '';
-  return STRICT_DATE_TIME.test(t) ? tryParseDateTime(t) : null;
+  return STRICT_DATE_TIME.test(t) ? parseServerDateTime(t) : null;
 }
 
 export function readUnterwegs(value: unknown): Unterwegs | null {
   if (!isJsonObject(value)) return null;
-  const eta = lenientNonNegative(field(value, 'eta_minuten'));
-  const lat = decimalOf(field(value, 'lat'));
-  const lon = decimalOf(field(value, 'lon'));
+  const eta = lenientInt(field(value, 'eta_minuten'), 'minutes');
+  const lat = decimalOf(field(value, 'lat'), 'latitude');
+  const lon = decimalOf(field(value, 'lon'), 'longitude');
   if (eta === null || lat === null || lon === null) return null;
   if (lat < 46.5 || lat > 55.5 || lon < 5 || lon > 16) return null;
   const linie = shownText(field(value, 'linie'));
@@ -167,7 +167,7 @@ export function readUnterwegs(value: unknown): Unterwegs | null {
     treff_art: treffArt,
     treff_adresse: treffArt === 'abholung' ? null : adresse,
     ankunft_um: readStrictDateTime(field(value, 'ankunft_um')),
-    verspaetung_minuten: lenientNonNegative(field(value, 'verspaetung_minuten')),
+    verspaetung_minuten: lenientInt(field(value, 'verspaetung_minuten'), 'minutes'),
   };
 }
 
@@ -177,7 +177,7 @@ export function readTerminErinnerungen(value: unknown): TerminErinnerung[] {
   for (const item of value) {
     if (!isJsonObject(item)) continue;
     const stufe = oneOf(REMINDER_STAGES, textForm(field(item, 'stufe')) ?? '');
-    const gesendet = tryParseDateTime(textForm(field(item, 'gesendet_am')) ?? '');
+    const gesendet = parseServerDateTime(textForm(field(item, 'gesendet_am')) ?? '');
     const list = field(item, 'wege');
     const wege = (Array.isArray(list) ? list : [])
       .map(textOfValue)
@@ -192,13 +192,20 @@ export function readTerminErinnerungen(value: unknown): TerminErinnerung[] {
 // -----------------------------------------------------------------------------------------------
 // Strict fields of the appointment item
 
-function strictInt(json: Record<string, unknown>, key: string, required: boolean): number | null {
+/** An integer or integer text within its range; anything else makes the item unreadable. */
+function strictInt(
+  json: Record<string, unknown>,
+  key: string,
+  required: boolean,
+  range: ValueRangeName,
+): number | null {
   const v = field(json, key);
   if (v === null) {
     if (required) throw new TerminFormatError(key);
     return null;
   }
-  const n = typeof v === 'number' ? readJsonInt(v) : parseDecimalInteger(textForm(v) ?? '');
+  const n =
+    typeof v === 'number' ? readJsonInt(v, range) : inRange(parseDecimalInteger(textForm(v) ?? ''), range);
   if (n === null) throw new TerminFormatError(key);
   return n;
 }
@@ -265,20 +272,20 @@ export class Termin {
   static fromJson(value: unknown): Termin {
     if (!isJsonObject(value)) throw new TerminFormatError('(item)');
     const json = value;
-    const id = strictInt(json, 'id', true)!;
+    const id = strictInt(json, 'id', true, 'id')!;
     const title = shownLineBreaks(strictText(json, 'title') ?? '');
     const description = shownLineBreaks(strictText(json, 'description') ?? '', true);
     const dateText = textForm(field(json, 'termin_date'));
-    const readDate = dateText === null ? null : tryParseDateTime(dateText);
+    const readDate = dateText === null ? null : parseServerDateTime(dateText);
     const terminDate = readDate ?? clockNow();
     const rawDuration = field(json, 'duration_minutes');
-    const duration = rawDuration === null ? 60 : strictInt(json, 'duration_minutes', true)!;
+    const duration = rawDuration === null ? 60 : strictInt(json, 'duration_minutes', true, 'minutes')!;
     const location = shownLineBreaks(strictText(json, 'location') ?? '');
     const createdBy = strictText(json, 'created_by_name');
     const createdByName = createdBy === null ? null : shownLineBreaks(createdBy);
-    const ticketId = strictInt(json, 'ticket_id', false);
-    strictInt(json, 'created_by', true);
-    for (const key of UNKEPT_COUNTERS) strictInt(json, key, false);
+    const ticketId = strictInt(json, 'ticket_id', false, 'id');
+    strictInt(json, 'created_by', true, 'id');
+    for (const key of UNKEPT_COUNTERS) strictInt(json, key, false, 'count');
     strictText(json, 'category');
     strictText(json, 'participant_role');
     const brauchtMichRaw = field(json, 'braucht_mich');
@@ -297,25 +304,25 @@ export class Termin {
       brauchtMichRaw === true || brauchtMichRaw === 1 || brauchtMichRaw === '1',
       textForm(field(json, 'status')) ?? 'scheduled',
       textForm(field(json, 'feedback_status')) ?? 'offen',
-      markiertText !== null && markiertText !== '' ? tryParseDateTime(markiertText) : null,
+      markiertText !== null && markiertText !== '' ? parseServerDateTime(markiertText) : null,
       readNonEmptyDate(field(json, 'mitglied_gefragt_am')),
       readJsonText(field(json, 'markiert_weg')),
       optionalText(field(json, 'response')),
       shownName(field(json, 'rescheduling_reason')),
-      typeof participantRaw === 'number' && Number.isInteger(participantRaw)
-        ? participantRaw
-        : lenientInt(participantRaw),
+      typeof participantRaw === 'number'
+        ? readJsonInt(participantRaw, 'id')
+        : lenientInt(participantRaw, 'id'),
       shownName(field(json, 'participant_vorname')),
       shownName(field(json, 'participant_nachname')),
       optionalText(field(json, 'participant_mitgliedernummer')),
       readJsonText(field(json, 'treffpunkt_art')),
       shownText(field(json, 'treffpunkt_ort')),
       shownText(field(json, 'treffpunkt_wo_genau')),
-      lenientInt(field(json, 'treffpunkt_minuten_vorher')),
-      decimalOf(field(json, 'treffpunkt_lat')),
-      decimalOf(field(json, 'treffpunkt_lon')),
+      lenientInt(field(json, 'treffpunkt_minuten_vorher'), 'minutes'),
+      decimalOf(field(json, 'treffpunkt_lat'), 'latitude'),
+      decimalOf(field(json, 'treffpunkt_lon'), 'longitude'),
       readJsonText(field(json, 'treffpunkt_antwort_text')),
-      (lenientInt(field(json, 'treffpunkt_frage_offen')) ?? 0) >= 1,
+      (lenientInt(field(json, 'treffpunkt_frage_offen'), 'count') ?? 0) >= 1,
       readTerminErinnerungen(field(json, 'erinnerungen')),
       readUnterwegs(field(json, 'unterwegs')),
       readUnterwegsIch(field(json, 'unterwegs_ich')),
@@ -325,7 +332,7 @@ export class Termin {
   }
 
   get endTime(): Date {
-    return new Date(this.termin_date.getTime() + this.duration_minutes * 60_000);
+    return asAssociationDateTime(new Date(this.termin_date.getTime() + this.duration_minutes * 60_000));
   }
 
   /** 1 to 5 for a known meeting-point kind; null otherwise. */
@@ -336,7 +343,9 @@ export class Termin {
 
   get meetingTime(): Date | null {
     if (this.meetingPointKindIndex === null) return null;
-    return new Date(this.termin_date.getTime() - (this.treffpunkt_minuten_vorher ?? 0) * 60_000);
+    return asAssociationDateTime(
+      new Date(this.termin_date.getTime() - (this.treffpunkt_minuten_vorher ?? 0) * 60_000),
+    );
   }
 
   get hasPlace(): boolean {
@@ -373,7 +382,7 @@ function shownName(value: unknown): string | null {
 
 function readNonEmptyDate(value: unknown): Date | null {
   const t = readJsonText(value);
-  return t === null ? null : tryParseDateTime(t);
+  return t === null ? null : parseServerDateTime(t);
 }
 
 /** Keys of appointments not to be asked about attendance again while the app runs. */
@@ -388,24 +397,16 @@ export function clockNow(): Date {
 }
 
 /**
- * Calendar days from the local day of `a` to the local day of `b`. Counted on the calendar dates
- * themselves: dividing the time between the two local midnights by 24 h gives 0 across the 23-hour day
- * when the clocks go forward.
+ * Calendar days from the association's day of `a` to its day of `b`: appointments keep the association's
+ * calendar, so "today" is the same day for a member in any zone.
  */
 export function daysBetween(a: Date, b: Date): number {
-  const dayNumber = (d: Date) => {
-    const u = new Date(0);
-    u.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
-    return u.getTime() / 86_400_000;
-  };
-  return Math.round(dayNumber(b) - dayNumber(a));
+  return associationDaysBetween(a, b);
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm" on the 24-hour clock. */
+/** "HH:mm" on the association's 24-hour clock: an appointment is at its German hour everywhere. */
 export function formatClockTime(d: Date): string {
-  return `${p2(d.getHours())}:${p2(d.getMinutes())}`;
+  return associationClockTime(d);
 }
 
 /** Local midnight of the day `d` falls on, moved by `days` calendar days. */

@@ -85,7 +85,7 @@ export class TerminwunschTermin {
     if (termin === null) return null;
     return new TerminwunschTermin({
       ...termin,
-      kalenderTerminId: parseJsonInt(field(value, 'kalender_termin_id')),
+      kalenderTerminId: parseJsonInt(field(value, 'kalender_termin_id'), 'id'),
       ueberweisung: UeberweisungsHinweis.fromJson(field(value, 'ueberweisung')),
     });
   }
@@ -126,7 +126,7 @@ export class TerminwunschDetail {
     const antworten = objectField(task, 'antworten');
     const arzt = readArztKontakt(task);
     const eigenerText = field(antworten, 'text');
-    const textMax = parseJsonInt(field(task, 'text_max'));
+    const textMax = parseJsonInt(field(task, 'text_max'), 'characters');
     const termin = TerminwunschTermin.fromJson(field(task, 'termin'));
     return new TerminwunschDetail({
       status: text(task, 'status') ?? 'wartet',

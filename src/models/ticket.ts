@@ -1,7 +1,7 @@
 import { initRecord, type Init } from '@/models/initRecord';
 import { inRange } from './valueRanges';
 import { isJsonObject } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 
 // The support tickets. Unlike the task readers these readers are strict about JSON types: a present
@@ -59,12 +59,12 @@ const flag = (obj: Obj, key: string) => present(obj, key) === true;
 /** Now when absent, empty or no date-time. */
 function dateTimeOrNow(obj: Obj, key: string): Date {
   const t = textOrNull(obj, key);
-  return (t !== null && t !== '' ? tryParseDateTime(t) : null) ?? clock.now();
+  return (t !== null && t !== '' ? parseServerDateTime(t) : null) ?? clock.now();
 }
 
 function dateTimeOrNull(obj: Obj, key: string): Date | null {
   const t = textOrNull(obj, key);
-  return t === null ? null : tryParseDateTime(t);
+  return t === null ? null : parseServerDateTime(t);
 }
 
 function objectOf(value: unknown, what: string): Obj {
@@ -234,7 +234,7 @@ export function readTicketUpdate(json: Obj): TicketNotificationEvent {
     textOr(json, 'message', ''),
   );
   textOr(json, 'type', 'new_comment');
-  tryParseDateTime(textOr(json, 'timestamp', ''));
+  parseServerDateTime(textOr(json, 'timestamp', ''));
   return event;
 }
 

@@ -22,6 +22,43 @@ export const valueRanges = {
   windSpeed: { min: 0, max: 500 },
   /** Millimetres of rain in an hour. */
   precipitation: { min: 0, max: 1_000 },
+  /** A count whose reader takes a negative one as 0 (a rest, a number asked for). */
+  signedCount: { min: -1_000_000, max: 1_000_000 },
+  /** A record's number on the server (tasks, appointments, files, people). */
+  id: { min: 0, max: Number.MAX_SAFE_INTEGER },
+  /** Minutes of a duration or a wait: at most a year. */
+  minutes: { min: 0, max: 525_600 },
+  /** Seconds of a wait or a validity: at most a day. */
+  seconds: { min: 0, max: 86_400 },
+  /** Days of a deadline or a span: at most ten years. */
+  days: { min: 0, max: 3_660 },
+  /** Months of a membership or a fee: at most a hundred years. */
+  months: { min: 0, max: 1_200 },
+  year: { min: 1900, max: 2200 },
+  month: { min: 1, max: 12 },
+  dayOfMonth: { min: 1, max: 31 },
+  /** 1 (Monday) to 7 (Sunday); some replies count Sunday as 0. */
+  weekday: { min: 0, max: 7 },
+  /** A step, stage or page number of a form or a document, a level of a scale. */
+  step: { min: 0, max: 10_000 },
+  /** A build or version number. */
+  version: { min: 0, max: Number.MAX_SAFE_INTEGER },
+  /** Characters of a text. */
+  characters: { min: 0, max: 1_000_000 },
+  /** A weather code of the WMO's table, a warning level. */
+  weatherCode: { min: 0, max: 99 },
+  /** Years of a person's age. */
+  age: { min: 0, max: 150 },
+  latitude: { min: -90, max: 90 },
+  longitude: { min: -180, max: 180 },
+  /** Kilometres of a distance on the ground. */
+  kilometres: { min: 0, max: 40_000 },
+  /** Weeks of a pregnancy or a span. */
+  weeks: { min: 0, max: 520 },
+  /** Megabytes of a file. */
+  megabytes: { min: 0, max: 1_000_000 },
+  /** A number the member types into a form, or a bound the form sets for it; the form's check judges it. */
+  formNumber: { min: -1e12, max: 1e12 },
 } as const satisfies Record<string, ValueRange>;
 
 export type ValueRangeName = keyof typeof valueRanges;

@@ -41,17 +41,17 @@ export class WbaTeil {
 
   static fromJson(this: void, value: unknown): WbaTeil | null {
     if (!isJsonObject(value)) return null;
-    const teilId = readJsonIntFromNumber(field(value, 'teil_id'));
+    const teilId = readJsonIntFromNumber(field(value, 'teil_id'), 'id');
     if (teilId === null) return null;
     const fortschritt = objectField(value, 'fortschritt');
     return new WbaTeil({
       teil_id: teilId,
-      user_id: readJsonIntFromNumber(field(value, 'user_id')),
+      user_id: readJsonIntFromNumber(field(value, 'user_id'), 'id'),
       name: rawText(value, 'name'),
       rolle: rawText(value, 'rolle'),
       status: rawText(value, 'status'),
-      nr: readJsonIntFromNumber(field(fortschritt, 'nr')) ?? 0,
-      von: readJsonIntFromNumber(field(fortschritt, 'von')) ?? 0,
+      nr: readJsonIntFromNumber(field(fortschritt, 'nr'), 'step') ?? 0,
+      von: readJsonIntFromNumber(field(fortschritt, 'von'), 'step') ?? 0,
     });
   }
 }
@@ -66,7 +66,7 @@ export class WbaAnfrage {
 
   /** Reads the value under the task's `wba` key; needs an `anfrage_id`, which is not kept. */
   static fromJson(this: void, value: unknown): WbaAnfrage | null {
-    if (!isJsonObject(value) || readJsonIntFromNumber(field(value, 'anfrage_id')) === null) return null;
+    if (!isJsonObject(value) || readJsonIntFromNumber(field(value, 'anfrage_id'), 'id') === null) return null;
     return new WbaAnfrage({
       status: rawText(value, 'status'),
       teile: readList(field(value, 'teile'), WbaTeil.fromJson),

@@ -1,4 +1,5 @@
 import { readJsonIntFromNumber, readList } from '@/models/aufgabeReaders';
+import type { ValueRangeName } from '@/models/valueRanges';
 import { field, isJsonObject, textForm } from '@/models/jsonReaders';
 
 // The continued-benefits application as the server answers every action: the part's state and its
@@ -91,7 +92,8 @@ const exactlyTrue = (v: unknown) => v === true;
 const notFalse = (v: unknown) => v !== false;
 const text = (obj: unknown, key: string, fallback = ''): string => textForm(field(obj, key)) ?? fallback;
 const textOrNull = (obj: unknown, key: string): string | null => textForm(field(obj, key));
-const int = (obj: unknown, key: string): number | null => readJsonIntFromNumber(field(obj, key));
+const int = (obj: unknown, key: string, range: ValueRangeName): number | null =>
+  readJsonIntFromNumber(field(obj, key), range);
 
 /** Entries whose value is set and not empty, key and value as texts. */
 export function readWbaTextMap(value: unknown): WbaTextMap {
@@ -127,13 +129,13 @@ export function readWbaFeld(value: unknown): WbaFeld | null {
 
 export function readWbaZeile(value: unknown): WbaZeile | null {
   if (!isJsonObject(value)) return null;
-  const rang = int(value, 'rang');
+  const rang = int(value, 'rang', 'step');
   if (rang === null) return null;
   return {
     rang,
     quelle: text(value, 'quelle', 'neu'),
     aenderung: text(value, 'aenderung', 'neu'),
-    akteId: int(value, 'akte_id'),
+    akteId: int(value, 'akte_id', 'id'),
     akteTabelle: textOrNull(value, 'akte_tabelle'),
     werte: readWbaTextMap(field(value, 'werte')),
     vollstaendig: exactlyTrue(field(value, 'vollstaendig')),
@@ -144,7 +146,7 @@ export function readWbaZeile(value: unknown): WbaZeile | null {
 export function readWbaAkteZeile(value: unknown): WbaAkteZeile | null {
   if (!isJsonObject(value)) return null;
   return {
-    akteId: int(value, 'akte_id'),
+    akteId: int(value, 'akte_id', 'id'),
     akteTabelle: textOrNull(value, 'akte_tabelle'),
     werte: readWbaTextMap(field(value, 'werte')),
   };
@@ -177,7 +179,7 @@ export function readWbaZusatz(value: unknown): WbaZusatz | null {
 
 export function readWbaFrage(value: unknown): WbaFrage | null {
   if (!isJsonObject(value)) return null;
-  const nr = int(value, 'nr');
+  const nr = int(value, 'nr', 'step');
   if (nr === null) return null;
   const akteValue = field(value, 'akte');
   const akte = isJsonObject(akteValue) ? akteValue : {};
@@ -188,7 +190,7 @@ export function readWbaFrage(value: unknown): WbaFrage | null {
     art: text(value, 'art', 'jn'),
     tabelle: tabelle === '' ? null : tabelle,
     felder: readList(field(value, 'felder'), readWbaFeld),
-    max: int(value, 'max') ?? 10,
+    max: int(value, 'max', 'count') ?? 10,
     haken: readWbaHaken(field(value, 'haken')),
     erwartet: erwartet === 'ja' || erwartet === 'nein' ? erwartet : null,
     kurz: text(akte, 'kurz'),
@@ -205,20 +207,20 @@ export function readWbaFrage(value: unknown): WbaFrage | null {
 /** The step of a reply; null when the action failed (`success` not exactly true) or names no part. */
 export function readWbaSchritt(reply: unknown): WbaSchritt | null {
   if (!isJsonObject(reply) || reply['success'] !== true) return null;
-  const teilId = int(reply, 'teil_id');
+  const teilId = int(reply, 'teil_id', 'id');
   if (teilId === null) return null;
   const person = field(reply, 'person');
   const fortschritt = field(reply, 'fortschritt');
   return {
     teilId,
     rolle: text(reply, 'rolle'),
-    personUserId: isJsonObject(person) ? int(person, 'user_id') : null,
+    personUserId: isJsonObject(person) ? int(person, 'user_id', 'id') : null,
     personName: isJsonObject(person) ? text(person, 'name') : '',
-    ausfuellerId: int(reply, 'ausfueller_id'),
+    ausfuellerId: int(reply, 'ausfueller_id', 'id'),
     status: text(reply, 'status'),
-    nr: isJsonObject(fortschritt) ? (int(fortschritt, 'nr') ?? 0) : 0,
-    von: isJsonObject(fortschritt) ? (int(fortschritt, 'von') ?? 0) : 0,
-    rueckfrage: int(reply, 'rueckfrage'),
+    nr: isJsonObject(fortschritt) ? (int(fortschritt, 'nr', 'step') ?? 0) : 0,
+    von: isJsonObject(fortschritt) ? (int(fortschritt, 'von', 'step') ?? 0) : 0,
+    rueckfrage: int(reply, 'rueckfrage', 'id'),
     frage: readWbaFrage(field(reply, 'frage')),
   };
 }

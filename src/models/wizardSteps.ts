@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { WizardAgeStatus, WizardStep, CitizenshipBucket } from '@/models/appEnumerations';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 
 // The application's steps in order, the step after each, the starting value of every draft field and the
@@ -167,7 +167,7 @@ export function ageStatusOf(age: number): WizardAgeStatus {
 
 /** A saved date text that parses, else null. */
 export function draftDate(value: unknown): Date | null {
-  return typeof value === 'string' && value !== '' ? tryParseDateTime(value) : null;
+  return typeof value === 'string' && value !== '' ? parseServerDateTime(value) : null;
 }
 
 /** Younger than 18 today by a birth date text; a text that is no date gives an adult. */

@@ -1,6 +1,6 @@
 import { ZustimmungErgebnis } from '@/models/appEnumerations';
 import { isJsonObject, textForm } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 
 export { ZustimmungErgebnis };
 
@@ -58,7 +58,7 @@ const trimmedText = (value: unknown): string => (textForm(value) ?? '').trim();
 export function readDateText(value: unknown): Date | null {
   const text = textForm(value);
   if (text === null || text === '') return null;
-  return tryParseDateTime(text.replace(' ', 'T'), 'local');
+  return parseServerDateTime(text.replace(' ', 'T'));
 }
 
 /** The practice's name and its address ("street, postcode town", empty parts left out). */

@@ -1,3 +1,5 @@
+import { associationDateTime } from '@/toolkit/associationClock';
+
 // Strict ISO 8601 reading. `Date.parse` is lenient and differs between engines (it accepts "2025-13-01" in
 // some, reads a date alone as UTC in all), so the server's texts are read here by our own grammar:
 //   yyyy-MM-dd                                  local midnight
@@ -70,8 +72,11 @@ export function isUtcDateTime(d: Date): boolean {
   return utcValues.has(d);
 }
 
-/** How a date-time without a zone is placed: in local time, or as UTC. A date alone is always local midnight. */
-export type ZonelessRule = 'local' | 'utc';
+/**
+ * How a date-time without a zone is placed: in local time, as UTC, or on the association's (Berlin's) wall
+ * clock. A date alone is always local midnight: a calendar date names a day, not a moment.
+ */
+export type ZonelessRule = 'local' | 'utc' | 'association';
 
 /**
  * The date-time of an ISO 8601 text, or null when it does not parse. A text with a zone gives that
@@ -92,6 +97,9 @@ export function tryParseDateTime(text: string, zoneless: ZonelessRule = 'local')
   if (hour > 23 || minute > 59 || second > 59) return null;
   // A Date holds whole milliseconds; finer digits are dropped.
   const millisecond = m[7] !== undefined ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  if (m[8] === undefined && hasTime && zoneless === 'association') {
+    return associationDateTime(year, month, day, hour, minute, second, millisecond);
+  }
   const zone = m[8] ?? (hasTime && zoneless === 'utc' ? 'Z' : undefined);
   if (zone === undefined) return localDateTime(year, month, day, hour, minute, second, millisecond);
   const offset = zoneOffsetMinutes(zone);
@@ -100,4 +108,12 @@ export function tryParseDateTime(text: string, zoneless: ZonelessRule = 'local')
   const instant = new Date(utc.getTime() - offset * 60_000);
   if (m[8] !== undefined) utcValues.add(instant);
   return instant;
+}
+
+/**
+ * A date-time the association's server wrote: without a zone it is the association's wall time, so it
+ * names the same moment on a device in any zone.
+ */
+export function parseServerDateTime(text: string): Date | null {
+  return tryParseDateTime(text, 'association');
 }

@@ -3,8 +3,11 @@ import { phoneNumbersPart } from '@/services/app/phoneNumbersPart';
 
 type Reader = (typeof import('@/services/app/phoneNumbers'))['readPhoneNumber'];
 
-/** A phone number as written for reading; the caller keeps it left to right inside right-to-left text. */
-export function PhoneNumberText({ number }: { number: string }) {
+/**
+ * A phone number as every screen shows it, grouped by its numbering plan with its extension; until the plans
+ * have arrived it stands as given. The caller keeps it left to right inside right-to-left text.
+ */
+export function useShownPhoneNumber(number: string): string {
   const [read, setRead] = useState<Reader | null>(() => phoneNumbersPart.value?.readPhoneNumber ?? null);
   useEffect(() => {
     if (read !== null) return;
@@ -20,5 +23,9 @@ export function PhoneNumberText({ number }: { number: string }) {
       live = false;
     };
   }, [read]);
-  return <>{read === null ? number.trim() : read(number).shown}</>;
+  return read === null ? number.trim() : read(number).shown;
+}
+
+export function PhoneNumberText({ number }: { number: string }) {
+  return <>{useShownPhoneNumber(number)}</>;
 }

@@ -40,6 +40,8 @@ test('from the first question through the practice search and the HZV explanatio
   await key('azw-praxis-302').click();
   await expect(key('azw-ansicht-f3')).toBeVisible();
   await expect(key('azw-f3-karte')).toContainText('Praxis Dr. Hahn');
+  // The practice's number as every number is shown: grouped by its plan, with the country code.
+  await expect(key('azw-f3-karte')).toContainText(/Telefon: \u2068\+49 231 \d+\u2069/);
   await key('azw-f3-ja').click();
   await expect(key('azw-ansicht-w1')).toBeVisible();
   await expect(key('azw-w1-ihr')).toContainText('Praxis Dr. Hahn');

@@ -210,11 +210,18 @@ test('booked and self-booked: reminders in order, an unbroken company name, the 
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
     .toEqual(['tel:+493012345']);
 
-  await control.putTask(taxi('t_selbst', { fahrt_am: '2031-01-06', selbst_firmen: [firma] }));
+  // A company's number with an extension is shown with it and dialled with it.
+  const withExtension = { id: 2, name: 'Taxi Ruf', telefon: '030 1234-56 ext. 7' };
+  await control.putTask(taxi('t_selbst', { fahrt_am: '2031-01-06', selbst_firmen: [firma, withExtension] }));
   await afterRequestsSettle(page, () => page.locator(`${top} [data-key="taxi-schliessen"]`).click());
   await expect(page.locator('[data-key="taxi-seite"]')).toHaveCount(0);
   await page.locator(`${top} [data-key="aufgabe-karte-taxi_fahrt-103"]`).click();
   await expect(page.locator(`${top} [data-key="taxi-ansicht-t_selbst"]`)).toContainText('Schritt 2 von 2');
+  await expect(page.locator(`${top} [data-key="taxi-firma-2"]`)).toContainText('+49 30 123456 ext. 7');
+  await page.locator(`${top} [data-key="taxi-anrufen-2"]`).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['tel:+493012345', 'tel:+4930123456;ext=7']);
   await page.locator(`${top} [data-key="taxi-haken-1"]`).click();
   await expect(page.locator(`${top} [data-key="taxi-haken-1"]`)).toHaveAttribute('aria-pressed', 'true');
   const since = await lastSeq(control);

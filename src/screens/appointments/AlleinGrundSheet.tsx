@@ -8,6 +8,7 @@ import { refusalMessage, sendFailureMessage } from '@/services/http/networkError
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { useMountedRef } from '@/toolkit/useMountedRef';
+import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime } from '@/models/termin';
@@ -53,7 +54,12 @@ export function grundLabel(l: AppLocalizations, g: AlleinGrund): string {
 }
 
 function dayText(l: AppLocalizations, d: Date): string {
-  const options: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'numeric', day: 'numeric' };
+  const options: Intl.DateTimeFormatOptions = {
+    weekday: 'short',
+    month: 'numeric',
+    day: 'numeric',
+    timeZone: ASSOCIATION_ZONE,
+  };
   try {
     return new Intl.DateTimeFormat(uiLocaleName(l).replaceAll('_', '-'), options).format(d);
   } catch {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { clockNow, formatClockTime, startOfLocalDay, Termin } from '@/models/termin';
+import { clockNow, formatClockTime, Termin } from '@/models/termin';
+import { startOfAssociationDay } from '@/toolkit/associationClock';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { alleinChangeSignal, raise } from '@/services/appointments/terminFragenSignals';
 import { NotificationService } from '@/services/notifications/NotificationService';
@@ -105,7 +106,7 @@ export async function checkTermineFeedbackToday(
   show: (termine: readonly Termin[], memberNr: string) => Promise<void> = showAlleinTermineDialog,
 ): Promise<void> {
   const now = clockNow();
-  const today = startOfLocalDay(now);
+  const today = startOfAssociationDay(now);
   const reply = await api.loadMyTermine('upcoming', today, today);
   if (!host.mounted || reply['success'] !== true) return;
   const list = Array.isArray(reply['termine']) ? reply['termine'] : [];

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { clockNow, daysBetween, formatClockTime } from '@/models/termin';
+import { clockNow } from '@/models/termin';
 import { codeArtFor, isCodeExpired, type CheckinController } from '@/services/appointments/CheckinController';
 import { CheckinService } from '@/services/appointments/CheckinService';
 import { navigator } from '@/toolkit/navigator';
@@ -12,8 +12,8 @@ import { SceneCover, SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { CheckinDonePage } from './CheckinDonePage';
 import { openCheckinCodePage } from './CheckinCodePage';
 import { CheckinQrCode } from './CheckinQrCode';
-import { checkinQrBox } from './checkinTexts';
-import { participantLabel, relativeTimeText, terminClockText } from './terminStatusWords';
+import { checkinQrBox, checkinWhenText } from './checkinTexts';
+import { participantLabel } from './terminStatusWords';
 import { WordsFit } from '@/ui/WordsFit';
 import styles from './Checkin.module.css';
 
@@ -45,14 +45,6 @@ export function CheckinArea({ memberName, mitgliedernummer }: CheckinAreaProps) 
   );
 }
 
-function dayText(d: Date, locale: string): string {
-  try {
-    return new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'numeric', day: 'numeric' }).format(d);
-  } catch {
-    return d.toLocaleDateString();
-  }
-}
-
 export interface CheckinCardProps {
   controller: CheckinController;
   memberName: string;
@@ -77,15 +69,7 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
   const open = () => void openCheckinCodePage(controller);
   const codeTitle = needed === 'checkout' ? l.checkOutLabel : l.checkInButton;
 
-  let when: string;
-  if (running && stand?.checkin_am) {
-    when = l.appointmentInProgressSince(formatClockTime(stand.checkin_am));
-  } else {
-    const today = daysBetween(now, termin.termin_date) === 0;
-    when = `${today ? l.todayLabel : dayText(termin.termin_date, l.canonicalLocaleName)} ${terminClockText(termin)}`;
-    const rel = running ? null : relativeTimeText(termin, now, l);
-    if (rel) when += ` · ${rel}`;
-  }
+  const when = checkinWhenText(termin, stand, running, now, l);
   const begleiter = stand?.begleiter;
   // Several cards may stand one under another: each button says whose appointment it opens, and which.
   const about = (action: string) =>

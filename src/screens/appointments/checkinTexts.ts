@@ -1,5 +1,8 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { daysBetween, formatClockTime, type CheckinStand } from '@/models/termin';
+import { daysBetween, formatClockTime, type CheckinStand, type Termin } from '@/models/termin';
+import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
+import { formatShortDate } from './terminFragenTexts';
+import { relativeTimeText, terminClockText } from './terminStatusWords';
 
 /** The minutes between check-in and check-out; the server's own figure when it sends one. */
 export function checkinDurationMinutes(stand: CheckinStand): number | null {
@@ -20,9 +23,13 @@ export function formatCheckinTime(time: Date, terminDate: Date, locale: string):
   if (daysBetween(terminDate, time) === 0) return formatClockTime(time);
   let day: string;
   try {
-    day = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'numeric' }).format(time);
+    day = new Intl.DateTimeFormat(locale, {
+      day: 'numeric',
+      month: 'numeric',
+      timeZone: ASSOCIATION_ZONE,
+    }).format(time);
   } catch {
-    day = `${time.getDate()}.${time.getMonth() + 1}.`;
+    day = formatShortDate(time);
   }
   return `${day} ${formatClockTime(time)}`;
 }
@@ -69,4 +76,39 @@ export function checkinQrEdge(width: number, height: number): number {
 /** The QR box of the card: larger on a wide card. */
 export function checkinQrBox(cardWidth: number): number {
   return cardWidth >= 520 ? 136 : 104;
+}
+
+function checkinDayText(d: Date, locale: string): string {
+  try {
+    const options = {
+      weekday: 'short',
+      month: 'numeric',
+      day: 'numeric',
+      timeZone: ASSOCIATION_ZONE,
+    } as const;
+    return new Intl.DateTimeFormat(locale, options).format(d);
+  } catch {
+    return formatShortDate(d);
+  }
+}
+
+/**
+ * When the check-in card's appointment is: "Heute 10:40 · in 40 Min.", the day and time on another day,
+ * since when it runs once checked in. An unreadable date names no day.
+ */
+export function checkinWhenText(
+  termin: Termin,
+  stand: CheckinStand | null,
+  running: boolean,
+  now: Date,
+  l: AppLocalizations,
+): string {
+  if (running && stand?.checkin_am) return l.appointmentInProgressSince(formatClockTime(stand.checkin_am));
+  let when = terminClockText(termin);
+  if (termin.terminDateKnown) {
+    const today = daysBetween(now, termin.termin_date) === 0;
+    when = `${today ? l.todayLabel : checkinDayText(termin.termin_date, l.canonicalLocaleName)} ${when}`;
+  }
+  const rel = running ? null : relativeTimeText(termin, now, l);
+  return rel ? `${when} · ${rel}` : when;
 }

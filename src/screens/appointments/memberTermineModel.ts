@@ -1,4 +1,5 @@
-import { Termin, startOfLocalDay, clockNow } from '@/models/termin';
+import { Termin, clockNow } from '@/models/termin';
+import { startOfAssociationDay } from '@/toolkit/associationClock';
 import { VorabErgebnis, type VorabAntwort, type VorabFrage, type VorabListe } from '@/models/vorab';
 import { readZustimmungFrage, type ZustimmungFrage } from '@/models/zustimmung';
 import type { JsonCallResult } from '@/services/http/callJson';
@@ -187,8 +188,8 @@ export class MemberTermineModel {
 
   requestTab(): Promise<Record<string, unknown>> {
     if (this.tab === 'past') return this.source.loadMyTermine('past');
-    const from = startOfLocalDay(clockNow());
-    return this.source.loadMyTermine('upcoming', from, startOfLocalDay(from, 730));
+    const from = startOfAssociationDay(clockNow());
+    return this.source.loadMyTermine('upcoming', from, startOfAssociationDay(from, 730));
   }
 
   readTermineReply(reply: Record<string, unknown>): Termin[] {

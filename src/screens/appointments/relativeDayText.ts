@@ -1,11 +1,17 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { skeletonText } from '@/l10n/valueTexts';
 import { daysBetween } from '@/models/termin';
+import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
 import { upperFirst } from './terminFragenTexts';
 
-/** "Sonntag, 30. März": weekday, day and month name, no year. */
+/** "Sonntag, 30. März": weekday, day and month name, no year, of the association's calendar day. */
 export function formatLongDate(d: Date, locale: string): string {
-  return skeletonText(d, locale, { weekday: 'long', day: 'numeric', month: 'long' });
+  return skeletonText(d, locale, {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    timeZone: ASSOCIATION_ZONE,
+  });
 }
 
 /** Today, tomorrow with the date, or the date with a capital first letter. */

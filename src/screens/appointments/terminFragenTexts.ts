@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { isoWeekday, weekdayName } from '@/l10n/valueTexts';
+import { weekdayName } from '@/l10n/valueTexts';
+import { associationIsoWeekday, associationWallFields } from '@/toolkit/associationClock';
 import { formatClockTime } from '@/models/termin';
 import type { VerschiebungWunsch, VorabAusgang, VorabFrage } from '@/models/vorab';
 import type { ZustimmungAusgang, ZustimmungWunsch } from '@/models/zustimmung';
@@ -8,16 +9,23 @@ import type { ZustimmungAusgang, ZustimmungWunsch } from '@/models/zustimmung';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
+// Appointments keep the association's calendar: the day of an appointment is its German day.
+
 /** "30.03.2025" */
-export const formatDate = (d: Date): string =>
-  `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}`;
+export function formatDate(d: Date): string {
+  const f = associationWallFields(d);
+  return `${p2(f.day)}.${p2(f.month)}.${f.year}`;
+}
 /** "30.03." */
-export const formatShortDate = (d: Date): string => `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.`;
+export function formatShortDate(d: Date): string {
+  const f = associationWallFields(d);
+  return `${p2(f.day)}.${p2(f.month)}.`;
+}
 
 /** The weekday of a date as the dialogs' texts take it: from the catalogue's list of seven names, Monday first. */
 export function questionWeekdayName(l: AppLocalizations, d: Date): string {
   const names = l.mondayTuesdayWednesdayThursdayFridaySaturday.split(',').map((n) => n.trim());
-  return weekdayName(names, isoWeekday(d));
+  return weekdayName(names, associationIsoWeekday(d));
 }
 
 /** The text with its first character, taken as a whole code point, upper-cased. */

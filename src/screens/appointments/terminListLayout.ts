@@ -20,7 +20,10 @@ export function terminBodyLayout(width: number): TerminBodyLayout {
 export function nextTerminToday(termine: readonly Termin[], tab: TerminTab, now: Date): Termin | null {
   if (tab !== 'upcoming') return null;
   return (
-    termine.find((t) => daysBetween(now, t.termin_date) === 0 && t.endTime.getTime() > now.getTime()) ?? null
+    termine.find(
+      (t) =>
+        t.terminDateKnown && daysBetween(now, t.termin_date) === 0 && t.endTime.getTime() > now.getTime(),
+    ) ?? null
   );
 }
 
@@ -43,12 +46,18 @@ export type TerminEntry =
   | { readonly kind: 'day'; readonly date: Date }
   | { readonly kind: 'termin'; readonly termin: Termin; readonly next: boolean };
 
-/** The list in its loaded order, with a day header before each new start date. */
+/**
+ * The list in its loaded order, with a day header before each new start date. An appointment whose date
+ * could not be read claims no day: such items come first, before any header.
+ */
 export function terminEntries(termine: readonly Termin[], tab: TerminTab, now: Date): TerminEntry[] {
   const next = nextTerminToday(termine, tab, now);
-  const entries: TerminEntry[] = [];
+  const entries: TerminEntry[] = termine
+    .filter((t) => !t.terminDateKnown)
+    .map((termin) => ({ kind: 'termin', termin, next: false }));
   let previous: Termin | null = null;
   for (const t of termine) {
+    if (!t.terminDateKnown) continue;
     if (previous === null || daysBetween(previous.termin_date, t.termin_date) !== 0) {
       entries.push({ kind: 'day', date: t.termin_date });
     }

@@ -86,7 +86,7 @@ describe('BugReportController', () => {
         return Promise.resolve(true);
       },
     );
-    await c.callSupportPhone();
+    await c.dialSupport();
     expect(dialled).toEqual(['+49 30 123456']);
   });
 });

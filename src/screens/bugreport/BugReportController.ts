@@ -84,7 +84,7 @@ export class BugReportController extends ChangeNotifier {
   }
 
   /** Dials the support number when the platform can. */
-  async callSupportPhone(): Promise<void> {
+  async dialSupport(): Promise<void> {
     await this.dial(this.supportPhone);
   }
 

@@ -167,7 +167,7 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
           className={styles.callCard}
           data-key="fehlerbericht-anrufen"
           disabled={!looksLikePhoneNumber(supportPhone)}
-          onClick={() => void c.callSupportPhone()}
+          onClick={() => void c.dialSupport()}
         >
           <Icon name="phoneInTalk" size={26} colour="var(--app-success)" />
           <span className={styles.callText}>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { shownLineBreaks } from '@/toolkit/displayText';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 import { ChatDayChip } from '@/ui/chat/ChatDayChip';
 import { QueuedMessageBubble } from '@/ui/chat/QueuedMessageBubble';
@@ -41,7 +41,7 @@ function isShown(m: MessageEntry): boolean {
 
 function dateOf(m: MessageEntry | undefined): Date | null {
   const v = m?.['created_at'];
-  return typeof v === 'string' ? tryParseDateTime(v) : null;
+  return typeof v === 'string' ? parseServerDateTime(v) : null;
 }
 
 function idText(id: unknown, position: number): string {

@@ -1,4 +1,4 @@
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { MessageExpiredEvent, ReadReceiptEvent } from '@/services/chat/chatSocketEvents';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { errorText } from '@/services/logging/errorText';
@@ -55,7 +55,7 @@ export class ChatReadMarks extends LiveChatPart {
       const now = clock.nowMs();
       const counting = this.room.messages.some((m) => {
         if (m['deleted_at'] !== undefined && m['deleted_at'] !== null) return false;
-        const at = typeof m['expires_at'] === 'string' ? tryParseDateTime(m['expires_at']) : null;
+        const at = typeof m['expires_at'] === 'string' ? parseServerDateTime(m['expires_at']) : null;
         return at !== null && at.getTime() > now;
       });
       if (counting) this.room.redraw();

@@ -1,4 +1,4 @@
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { ChatMessage, TypingEvent } from '@/services/chat/chatSocketEvents';
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';
@@ -144,7 +144,7 @@ export class ChatStartAndPolling extends LiveChatPart {
       room.inAppointment = s['im_termin'] === true;
       const until = s['termin_bis'];
       room.appointmentUntil =
-        room.inAppointment && typeof until === 'string' ? tryParseDateTime(until) : null;
+        room.inAppointment && typeof until === 'string' ? parseServerDateTime(until) : null;
       room.redraw();
       logDebug(
         `LiveChat: Support status loaded - online: ${room.supportOnline}, seconds: ${room.secondsSinceActive}`,

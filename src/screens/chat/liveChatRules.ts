@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { daysBetween } from '@/models/termin';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { ASSOCIATION_ZONE, wallFieldsOf } from '@/toolkit/associationClock';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { clock } from '@/toolkit/clock';
 
@@ -73,12 +74,7 @@ export function capitalizeFirst(text: string): string {
 }
 
 export function needsDateHeader(previous: Date | null, date: Date): boolean {
-  return (
-    previous === null ||
-    previous.getFullYear() !== date.getFullYear() ||
-    previous.getMonth() !== date.getMonth() ||
-    previous.getDate() !== date.getDate()
-  );
+  return previous === null || daysBetween(previous, date) !== 0;
 }
 
 export function dateHeaderText(
@@ -91,8 +87,10 @@ export function dateHeaderText(
   const d = daysBetween(now, date);
   if (d === 0) return today;
   if (d === -1) return yesterday;
-  const options: Intl.DateTimeFormatOptions =
-    d >= -6 && d <= -2 ? { weekday: 'long' } : { year: 'numeric', month: 'long', day: 'numeric' };
+  const options: Intl.DateTimeFormatOptions = {
+    ...(d >= -6 && d <= -2 ? { weekday: 'long' } : { year: 'numeric', month: 'long', day: 'numeric' }),
+    timeZone: ASSOCIATION_ZONE,
+  };
   let text: string;
   try {
     text = new Intl.DateTimeFormat(locale, options).format(date);
@@ -106,19 +104,20 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 export function formatChatTime(value: unknown, now: Date = clock.now()): string {
   if (typeof value !== 'string') return '';
-  const d = tryParseDateTime(value);
+  const d = parseServerDateTime(value);
   if (d === null) return '';
-  const hm = `${two(d.getHours())}:${two(d.getMinutes())}`;
+  const f = wallFieldsOf(d);
+  const hm = `${two(f.hour)}:${two(f.minute)}`;
   if (!needsDateHeader(now, d)) return hm;
-  return `${d.getDate()}.${d.getMonth() + 1}. ${hm}`;
+  return `${f.day}.${f.month}. ${hm}`;
 }
 
 /** The part of the read message's time to its expiry that has passed, 0 … 1; null without an expiry. */
 export function expiryFraction(m: MessageEntry, nowMs: number = clock.nowMs()): number | null {
   if (m['status'] !== 'read' || typeof m['expires_at'] !== 'string') return null;
-  const expires = tryParseDateTime(m['expires_at']);
+  const expires = parseServerDateTime(m['expires_at']);
   if (expires === null) return null;
-  const readAt = typeof m['read_at'] === 'string' ? tryParseDateTime(m['read_at']) : null;
+  const readAt = typeof m['read_at'] === 'string' ? parseServerDateTime(m['read_at']) : null;
   const read = readAt ?? new Date(expires.getTime() - 300_000);
   const window = expires.getTime() - read.getTime();
   if (window < 1) return null;

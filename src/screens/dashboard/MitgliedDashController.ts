@@ -1,6 +1,6 @@
 import { LanguageService } from '@/services/app/LanguageService';
 import { CallState } from '@/models/appEnumerations';
-import { parseDecimalInteger } from '@/models/jsonReaders';
+import { readJsonInt } from '@/models/jsonReaders';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import type { Listenable, Listener } from '@/toolkit/ChangeNotifier';
@@ -268,8 +268,7 @@ export class MitgliedDashController
       if (!this.mounted) return;
       if (reply['success'] === true) {
         const raw = reply['conversation_id'];
-        const id =
-          typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : typeof raw === 'number' ? raw : null;
+        const id = readJsonInt(typeof raw === 'string' ? raw.trim() : raw, 'id');
         if (id !== null) this.backgroundConversationId = id;
       }
       if (this.backgroundConversationId !== null) {

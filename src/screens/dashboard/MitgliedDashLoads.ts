@@ -2,7 +2,7 @@ import type { VerificationProgress } from '@/services/member/readVerificationSta
 import { AnliegenBereich } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
 import { isIncompleteLoad, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
-import { parseDecimalInteger, readJsonInt } from '@/models/jsonReaders';
+import { readJsonInt } from '@/models/jsonReaders';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { fetchWetter } from '@/services/member/fetchWetter';
@@ -12,7 +12,8 @@ import { readWetter, wetterAbruf } from '@/services/member/readWetter';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { clock } from '@/toolkit/clock';
 import { MitgliedDashState, TERMINE_SECTION } from './MitgliedDashState';
-import { localDayText, termineByDay, terminTitle } from './terminReminders';
+import { termineByDay, terminTitle } from './terminReminders';
+import { associationDayText } from '@/toolkit/associationClock';
 import type { Ticket } from '@/models/ticket';
 import { ticketStatusOf } from './anliegen';
 
@@ -88,7 +89,7 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
     }
     this.termineLoadFailed = false;
     const raw = reply['pending_count'];
-    const count = readJsonInt(raw) ?? (typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : null) ?? 0;
+    const count = readJsonInt(typeof raw === 'string' ? raw.trim() : raw, 'count') ?? 0;
     const before = this.pendingTerminCount;
     if (before > 0 && count > before) this.notifyNewTermine(count - before);
     const list = reply['termine'];
@@ -114,7 +115,7 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
   /** Notification 18 once per local day for tomorrow's appointments, 20 at 7 o'clock for today's. */
   checkTerminReminders(termine: readonly unknown[]): void {
     const now = clock.now();
-    const today = localDayText(now);
+    const today = associationDayText(now);
     const { today: heute, tomorrow: morgen } = termineByDay(termine, now);
     const l = this.services.texts();
     const { notifications, logger } = this.services;

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WordsFit } from '@/ui/WordsFit';
-import { callSupportPhone } from '@/services/app/callSupportPhone';
+import { dialPhoneNumber } from '@/services/app/phoneNumbersPart';
 import type { UrlOpener } from '@/services/app/ExternalLinks';
 import { looksLikePhoneNumber } from '@/models/phoneText';
 import { BugReportPage } from '@/screens/bugreport/BugReportScreen';
@@ -90,7 +90,7 @@ export function SupportPage({ supportNumber, opener }: SupportPageProps) {
             className={styles.hotlineTile}
             data-key="hilfe-hotline"
             disabled={!looksLikePhoneNumber(supportNumber)}
-            onClick={() => void callSupportPhone(supportNumber, opener)}
+            onClick={() => void dialPhoneNumber(supportNumber, opener)}
           >
             <Icon name="phoneInTalk" size={26} />
             <span className={styles.hotlineTexts}>

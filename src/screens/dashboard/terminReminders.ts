@@ -1,26 +1,12 @@
 import { field, isJsonObject, type JsonMap } from '@/models/jsonReaders';
-import { localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { associationDayText, startOfAssociationDay } from '@/toolkit/associationClock';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-
-/** "2025-06-11" of the local calendar day a moment falls on. */
-export function localDayText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-}
-
-/** The next local calendar day (not now + 24 h, which misses or repeats a day when the clocks change). */
-export function nextLocalDay(d: Date): Date {
-  return localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate() + 1, 12);
-}
-
-/**
- * The member's local calendar day of an appointment time. A time with a zone is first moved to the
- * device's zone, so 00:30 German time (22:30 UTC the day before) counts on its own German day.
- */
+/** The association's calendar day of an appointment time, in any device zone. */
 export function terminDayText(value: unknown): string | null {
   if (typeof value !== 'string' || value === '') return null;
-  const at = tryParseDateTime(value);
-  return at === null ? null : localDayText(at);
+  const at = parseServerDateTime(value);
+  return at === null ? null : associationDayText(at);
 }
 
 export interface TermineByDay {
@@ -30,8 +16,8 @@ export interface TermineByDay {
 
 /** The appointments of the reply that fall on today or tomorrow, in list order. */
 export function termineByDay(termine: readonly unknown[], now: Date): TermineByDay {
-  const today = localDayText(now);
-  const tomorrow = localDayText(nextLocalDay(now));
+  const today = associationDayText(now);
+  const tomorrow = associationDayText(startOfAssociationDay(now, 1));
   const out = { today: [] as JsonMap[], tomorrow: [] as JsonMap[] };
   for (const termin of termine) {
     if (!isJsonObject(termin)) continue;

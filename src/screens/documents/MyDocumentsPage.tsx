@@ -19,7 +19,8 @@ import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useMountedRef } from '@/toolkit/useMountedRef';
@@ -51,11 +52,12 @@ const obj = (v: unknown): Doc | null =>
 function dateText(value: unknown): string {
   const t = str(value);
   if (t === '') return '';
-  const d = tryParseDateTime(t);
+  const d = parseServerDateTime(t);
   // An impossible date ("2026-13-45") is unknown and shows nothing; another text is shown as it is.
   if (!d) return /^\d{4}-\d{2}-\d{2}/.test(t) ? '' : t;
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()}`;
+  const f = wallFieldsOf(d);
+  return `${p(f.day)}.${p(f.month)}.${f.year}`;
 }
 
 // The page lives in the profile's dialog, above the page stack: its viewer opens above it, full-screen.

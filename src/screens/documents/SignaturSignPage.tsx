@@ -16,7 +16,7 @@ import { failureOf, refusalMessage, sendFailureMessage } from '@/services/http/n
 import type { TapMark } from '@/services/http/TapMark';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { isoLocal } from '@/toolkit/localTime';
 import { useMountedRef } from '@/toolkit/useMountedRef';
@@ -166,7 +166,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
     setConfirmBusy(true);
     const r = await confirmHbvUebersetzung(api, translation.signaturId);
     if (!mounted.current) return;
-    const at = r['success'] === true ? tryParseDateTime(textOf(r['verstanden_am'])) : null;
+    const at = r['success'] === true ? parseServerDateTime(textOf(r['verstanden_am'])) : null;
     confirming.current = false;
     setConfirmBusy(false);
     if (!at) {

@@ -8,7 +8,7 @@ import { PageIcon, PersonaIcon, type PageIconName } from '@/screens/public/PageI
 import { SeasonalAvatarTrim, SeasonalProgressStrip } from '@/ui/seasonal/seasonalPieceWrappers';
 import { ApprovalState } from '@/models/appEnumerations';
 import { ApprovalWaitController, type ApprovalWaitParams } from './ApprovalWaitController';
-import { callSupportPhone } from '@/services/app/callSupportPhone';
+import { dialPhoneNumber } from '@/services/app/phoneNumbersPart';
 import { looksLikePhoneNumber } from '@/models/phoneText';
 import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './ApprovalWaitDialog.module.css';
@@ -71,7 +71,7 @@ function ContactCard({ number }: { number: string }) {
       type="button"
       className={styles.contact}
       disabled={!looksLikePhoneNumber(number)}
-      onClick={() => void callSupportPhone(number)}
+      onClick={() => void dialPhoneNumber(number)}
       {...dataKey('freigabe-anrufen')}
     >
       <PageIcon name="phone" size={22} />

@@ -4,7 +4,7 @@ import { dataKey } from '@/toolkit/keys';
 import { useController } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
 import { PageIcon, PersonaIcon } from '@/screens/public/PageIcon';
-import { callSupportPhone } from '@/services/app/callSupportPhone';
+import { dialPhoneNumber } from '@/services/app/phoneNumbersPart';
 import { looksLikePhoneNumber } from '@/models/phoneText';
 import {
   LoginInfoPanelController,
@@ -107,7 +107,7 @@ export function LoginInfoPanel({
                 type="button"
                 className={styles.hotline}
                 disabled={!looksLikePhoneNumber(supportPhone)}
-                onClick={() => void callSupportPhone(supportPhone)}
+                onClick={() => void dialPhoneNumber(supportPhone)}
                 {...dataKey('login-hotline')}
               >
                 <PageIcon name="phone" size={20} colour="#FFFFFF" />

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dateTimeText } from '@/l10n/valueTexts';
 import { stageTitle } from '@/models/stageRows';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { dataKey } from '@/toolkit/keys';
 import { useController, useListenable } from '@/toolkit/useListenable';
@@ -299,7 +299,7 @@ function DocumentsCard({ section }: { section: VerificationSectionController }) 
       {DOCUMENT_KEYS.map((key, i) => {
         const raw = acceptedText(entries[key]);
         const accepted = raw !== '';
-        const at = accepted ? tryParseDateTime(raw) : null;
+        const at = accepted ? parseServerDateTime(raw) : null;
         return (
           <div
             key={key}

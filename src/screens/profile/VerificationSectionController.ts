@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { checkPhoneNumber, phoneProblemMessage } from '@/models/checkPhoneNumber';
 import { isJsonObject, textForm } from '@/models/jsonReaders';
 import { FOUNDING_DATE_TEXT } from '@/models/membershipStart';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import {
   MARITAL_STATUS_KEYS,
   citizenshipBucketOf,
@@ -350,12 +350,12 @@ export class VerificationSectionController extends ChangeNotifier {
     this.zahlungstag = day >= 1 && day <= 28 ? day : null;
     this.beginnOption = oneOf(START_OPTIONS, personal['mitgliedschaftsbeginn_option']);
     const beginn = text(personal['mitgliedschaftsbeginn_datum']);
-    this.beginnDatum = beginn !== '' ? tryParseDateTime(beginn) : null;
+    this.beginnDatum = beginn !== '' ? parseServerDateTime(beginn) : null;
 
     for (const key of TEXT_BUFFERS) this.texts[key] = text(personal[key]);
     this.loadedTexts = { ...this.texts };
     const born = text(personal['geburtsdatum']);
-    this.birthDate = born !== '' ? tryParseDateTime(born) : null;
+    this.birthDate = born !== '' ? parseServerDateTime(born) : null;
     this.gender = genderCode(text(personal['geschlecht']));
     this.maritalStatusText = text(personal['familienstand']).trim();
     this.maritalStatus = oneOf(MARITAL_STATUS_KEYS, this.maritalStatusText);

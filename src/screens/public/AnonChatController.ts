@@ -1,4 +1,4 @@
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { AnonChat, AnonChatIdentity } from '@/services/chat/AnonChat';
 import type { ChatService } from '@/services/chat/ChatService';
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';
@@ -28,7 +28,7 @@ const TYPING_MS = 3000;
 function messageOf(item: Record<string, unknown>, conversationId: number): ChatMessage {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
-  const created = typeof item['created_at'] === 'string' ? tryParseDateTime(item['created_at']) : null;
+  const created = typeof item['created_at'] === 'string' ? parseServerDateTime(item['created_at']) : null;
   return {
     id: int(item['id']),
     conversation_id: conversationId,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AnonChat } from '@/services/chat/AnonChat';
 import { ChatService } from '@/services/chat/ChatService';
@@ -135,7 +136,7 @@ export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }
                     <span>{m.message}</span>
                   </div>
                   <span className={styles.time} dir="ltr">
-                    {two(m.created_at.getHours())}:{two(m.created_at.getMinutes())}
+                    {two(wallFieldsOf(m.created_at).hour)}:{two(wallFieldsOf(m.created_at).minute)}
                   </span>
                 </div>
               ))

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
 
 /** The device name inside a device text of the form "{key=value&...}", else the text itself. */
@@ -25,7 +26,7 @@ export function deviceLabel(text: string): string {
 /** True when the time lies less than 30 whole minutes back; false for an empty or unreadable text. */
 export function isRecentlyActive(text: string): boolean {
   if (text === '') return false;
-  const t = tryParseDateTime(text);
+  const t = parseServerDateTime(text);
   if (!t) return false;
   const minutes = Math.floor((clock.nowMs() - t.getTime()) / 60_000);
   return minutes < 30;
@@ -33,11 +34,12 @@ export function isRecentlyActive(text: string): boolean {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "dd.MM.yyyy HH:mm" in local time; a text that does not parse is shown unchanged. */
+/** "dd.MM.yyyy HH:mm"; a text that does not parse is shown unchanged. */
 export function cardDateTime(text: string): string {
-  const d = tryParseDateTime(text);
+  const d = parseServerDateTime(text);
   if (!d) return text;
-  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  const f = wallFieldsOf(d);
+  return `${two(f.day)}.${two(f.month)}.${f.year} ${two(f.hour)}:${two(f.minute)}`;
 }
 
 /** A text value of a JSON object, or the empty text. */

@@ -39,7 +39,7 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
   const v = isJsonObject(entry) ? entry : {};
   const version = text(v['version']);
   // A build number out of range ("1e+308") is unknown and not shown.
-  const build = readJsonInt(v['build_number']);
+  const build = readJsonInt(v['build_number'], 'version');
   const changes = Array.isArray(v['changes']) ? v['changes'].filter(isJsonObject) : [];
   return (
     <details

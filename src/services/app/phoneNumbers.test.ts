@@ -1,33 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { readPhoneNumber } from './phoneNumbers';
-import { callSupportPhone } from './callSupportPhone';
-import { encodeQueryComponent, textPhoneNumber } from './phoneNumbersPart';
+import { dialPhoneNumber, encodeQueryComponent, textPhoneNumber } from './phoneNumbersPart';
 import type { UrlOpener } from './ExternalLinks';
 
 describe('a phone number shown and dialled', () => {
-  it.each<[string, string, string | null]>([
+  it.each<[string, string, string | null, string | null]>([
     // the area code's own length: Berlin 30, Munich 89, a mobile prefix 170, Vienna 1
-    ['+4930123456789', '+49 30 123456789', '+4930123456789'],
-    ['+49 30 1234 5678', '+49 30 12345678', '+493012345678'],
-    ['+4989123456', '+49 89 123456', '+4989123456'],
-    ['+491701234567', '+49 170 1234567', '+491701234567'],
-    ['0049 30 1234567', '+49 30 1234567', '+49301234567'],
-    ['030 1234567', '+49 30 1234567', '+49301234567'],
-    ['+43 1 234567', '+43 1 234567', '+431234567'],
+    ['+4930123456789', '+49 30 123456789', '+4930123456789', null],
+    ['+49 30 1234 5678', '+49 30 12345678', '+493012345678', null],
+    ['+4989123456', '+49 89 123456', '+4989123456', null],
+    ['+491701234567', '+49 170 1234567', '+491701234567', null],
+    ['0049 30 1234567', '+49 30 1234567', '+49301234567', null],
+    ['030 1234567', '+49 30 1234567', '+49301234567', null],
+    ['+43 1 234567', '+43 1 234567', '+431234567', null],
     // The trunk "(0)" that the display drops is not dialled either.
-    ['+49 (0)30 1234-5678', '+49 30 12345678', '+493012345678'],
-    ['٠٣٠ ١٢٣٤٥٦', '+49 30 123456', '+4930123456'],
+    ['+49 (0)30 1234-5678', '+49 30 12345678', '+493012345678', null],
+    ['٠٣٠ ١٢٣٤٥٦', '+49 30 123456', '+4930123456', null],
     // A short number the plans do not know stands and is dialled as given.
-    ['110', '110', '110'],
+    ['110', '110', '110', null],
     // A text that is no number is shown as given, never as another number that looks real, and not dialled.
-    [' Hotline ', 'Hotline', null],
-    ['', '', null],
-    ['0800 SUPPORT', '0800 SUPPORT', null],
-    ['12ab', '12ab', null],
-    ['030 12ab34', '030 12ab34', null],
-    ['+', '+', null],
-  ])('%j is shown as %j and dialled as %j', (text, shown, digits) => {
-    expect(readPhoneNumber(text)).toEqual({ shown, digits });
+    [' Hotline ', 'Hotline', null, null],
+    ['', '', null, null],
+    ['0800 SUPPORT', '0800 SUPPORT', null, null],
+    ['12ab', '12ab', null, null],
+    ['030 12ab34', '030 12ab34', null, null],
+    ['+', '+', null, null],
+    // An extension in any of its written forms is shown and dialled after the number.
+    ['030 1234-56 ext. 7', '+49 30 123456 ext. 7', '+4930123456', '7'],
+    ['030 123456;ext=7', '+49 30 123456 ext. 7', '+4930123456', '7'],
+    ['030 123456 x7', '+49 30 123456 ext. 7', '+4930123456', '7'],
+    ['+49 30 1234 5678 #12', '+49 30 12345678 ext. 12', '+493012345678', '12'],
+    // An extension behind a number the plans do not know would be dialled as part of it: not dialled.
+    ['110 x7', '110 x7', null, null],
+  ])('%j is shown as %j and dialled as %j, extension %j', (text, shown, digits, extension) => {
+    expect(readPhoneNumber(text)).toEqual({ shown, digits, extension });
   });
 
   function recorder(can: () => Promise<boolean>): { opened: string[]; opener: UrlOpener } {
@@ -35,16 +41,17 @@ describe('a phone number shown and dialled', () => {
     return { opened, opener: { canLaunch: can, launch: (url) => Promise.resolve(opened.push(url) > 0) } };
   }
 
-  it('dials the support number as shown when the platform can, and nothing that is no number', async () => {
+  it('dials a number as shown when the platform can, its extension included, and nothing that is no number', async () => {
     const yes = recorder(() => Promise.resolve(true));
-    expect(await callSupportPhone('+49 (0)30 1234-5678', yes.opener)).toBe(true);
-    expect(await callSupportPhone('0800 SUPPORT', yes.opener)).toBe(false);
-    expect(await callSupportPhone('', yes.opener)).toBe(false);
-    expect(yes.opened).toEqual(['tel:+493012345678']);
+    expect(await dialPhoneNumber('+49 (0)30 1234-5678', yes.opener)).toBe(true);
+    expect(await dialPhoneNumber('030 1234-56 ext. 7', yes.opener)).toBe(true);
+    expect(await dialPhoneNumber('0800 SUPPORT', yes.opener)).toBe(false);
+    expect(await dialPhoneNumber('', yes.opener)).toBe(false);
+    expect(yes.opened).toEqual(['tel:+493012345678', 'tel:+4930123456;ext=7']);
     const no = recorder(() => Promise.resolve(false));
     const broken = recorder(() => Promise.reject(new Error('no phone')));
-    expect(await callSupportPhone('+491701234567', no.opener)).toBe(false);
-    expect(await callSupportPhone('+491701234567', broken.opener)).toBe(false);
+    expect(await dialPhoneNumber('+491701234567', no.opener)).toBe(false);
+    expect(await dialPhoneNumber('+491701234567', broken.opener)).toBe(false);
     expect([...no.opened, ...broken.opened]).toEqual([]);
   });
 
@@ -53,6 +60,8 @@ describe('a phone number shown and dialled', () => {
     expect(encodeQueryComponent("a-b._~*'()")).toBe('a-b._~%2A%27%28%29');
     const yes = recorder(() => Promise.resolve(true));
     await textPhoneNumber('+49 301 23456789', 'Bitte zurückrufen', yes.opener);
+    // An extension takes no text message.
+    expect(await textPhoneNumber('030 123456 x7', 'Bitte zurückrufen', yes.opener)).toBe(false);
     expect(yes.opened).toEqual(['sms:+4930123456789?body=Bitte+zur%C3%BCckrufen']);
   });
 });

@@ -6,6 +6,14 @@ export interface PhoneNumberReading {
   readonly shown: string;
   /** "+" and ASCII digits; null for a text that is no number. */
   readonly digits: string | null;
+  /** The extension's ASCII digits, dialled after the number; null without one. */
+  readonly extension: string | null;
+}
+
+/** The "tel:" link that dials the number as read, its extension included. */
+export function telLink(reading: PhoneNumberReading): string | null {
+  if (reading.digits === null) return null;
+  return `tel:${reading.digits}${reading.extension === null ? '' : `;ext=${reading.extension}`}`;
 }
 
 const DIGITS = /\p{Nd}/gu;
@@ -16,11 +24,15 @@ const DIGITS = /\p{Nd}/gu;
  */
 export function readPhoneNumber(text: string): PhoneNumberReading {
   const given = text.trim();
-  if (!looksLikePhoneNumber(given)) return { shown: given, digits: null };
+  if (!looksLikePhoneNumber(given)) return { shown: given, digits: null, extension: null };
   const parsed = parsePhoneNumberFromString(given, 'DE');
-  if (parsed?.isPossible()) return { shown: parsed.formatInternational(), digits: parsed.number };
+  if (parsed?.isPossible()) {
+    return { shown: parsed.formatInternational(), digits: parsed.number, extension: parsed.ext ?? null };
+  }
   const digits = parseIncompletePhoneNumber(given);
-  // A digit the reader cannot turn into an ASCII one would drop out of the dialled number.
+  // A digit the reader cannot turn into an ASCII one would drop out of the dialled number; an extension
+  // the numbering plans did not take would be dialled as part of the number, so such a text is not dialled.
   const shownDigits = given.match(DIGITS)?.length ?? 0;
-  return { shown: given, digits: digits.replace('+', '').length === shownDigits ? digits : null };
+  const whole = digits.replace('+', '').length === shownDigits && /^[+\p{Nd}\s\-/().]+$/u.test(given);
+  return { shown: given, digits: whole ? digits : null, extension: null };
 }

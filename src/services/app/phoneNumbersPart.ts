@@ -7,29 +7,46 @@ export const phoneNumbersPart = partLoader(() => import('./phoneNumbers'));
 
 export { looksLikePhoneNumber };
 
-/** Dials the number as it is shown; false for a text that is no number, or when nothing can dial. */
+/**
+ * Dials the number as it is shown, its extension included; false for a text that is no number, or when
+ * nothing can dial. Every call button of the app dials through here.
+ */
 export async function dialPhoneNumber(number: string, opener?: UrlOpener): Promise<boolean> {
-  return openWithDigits(number, (digits) => `tel:${digits}`, opener);
+  return openWith(number, (m, n) => m.telLink(m.readPhoneNumber(n)), opener);
 }
 
-/** Opens a text message to the number as it is shown, with a prepared body. */
+/**
+ * Opens a text message to the number as it is shown, with a prepared body. An extension cannot take a
+ * text message, so a number with one is not texted.
+ */
 export async function textPhoneNumber(number: string, body: string, opener?: UrlOpener): Promise<boolean> {
-  return openWithDigits(number, (digits) => `sms:${digits}?body=${encodeQueryComponent(body)}`, opener);
+  return openWith(
+    number,
+    (m, n) => {
+      const { digits, extension } = m.readPhoneNumber(n);
+      return digits === null || extension !== null
+        ? null
+        : `sms:${digits}?body=${encodeQueryComponent(body)}`;
+    },
+    opener,
+  );
 }
 
-async function openWithDigits(
+type PhoneModule = Awaited<ReturnType<typeof phoneNumbersPart.load>>;
+
+async function openWith(
   number: string,
-  link: (digits: string) => string,
+  link: (module: PhoneModule, number: string) => string | null,
   opener: UrlOpener | undefined,
 ): Promise<boolean> {
   if (!looksLikePhoneNumber(number)) return false;
-  let digits: string | null;
+  let url: string | null;
   try {
-    digits = (await phoneNumbersPart.load()).readPhoneNumber(number).digits;
+    url = link(await phoneNumbersPart.load(), number);
   } catch {
     return false;
   }
-  return digits === null ? false : launchExternalLink(link(digits), opener);
+  return url === null ? false : launchExternalLink(url, opener);
 }
 
 const unreserved = /[A-Za-z0-9\-._~]/;

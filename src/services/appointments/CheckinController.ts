@@ -1,7 +1,7 @@
 import { textForm } from '@/models/jsonReaders';
 import { readCheckinStand, type CheckinStand, type Termin } from '@/models/termin';
-import { parseDecimalInteger } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { readJsonInt } from '@/models/jsonReaders';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
 
@@ -46,9 +46,9 @@ export function readCheckinCode(body: ReplyMap, art: CodeArt, now: Date): Checki
   const qr = textForm(body['qr']) ?? '';
   const digits = textForm(body['code']) ?? '';
   if (!qr.startsWith(QR_PREFIX) || !SIX_DIGITS.test(digits)) return null;
-  let seconds = parseDecimalInteger(textForm(body['gueltig_sekunden']) ?? '');
+  let seconds = readJsonInt(textForm(body['gueltig_sekunden']) ?? '', 'seconds');
   if (seconds === null) {
-    const until = tryParseDateTime(textForm(body['gueltig_bis']) ?? '');
+    const until = parseServerDateTime(textForm(body['gueltig_bis']) ?? '');
     if (until === null) return null;
     seconds = Math.trunc((until.getTime() - now.getTime()) / 1000);
   }

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/models/jsonReaders';
-import { Termin, clockNow, startOfLocalDay, type CheckinStand } from '@/models/termin';
+import { Termin, clockNow, type CheckinStand } from '@/models/termin';
+import { startOfAssociationDay } from '@/toolkit/associationClock';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { ScreenPolling, type ScreenPollingOptions } from '@/services/device/ScreenPolling';
 import { TerminApi, loadMyTermine } from '@/services/appointments/TerminApi';
@@ -65,14 +66,14 @@ export class CheckinService extends ChangeNotifier {
   }
 
   async loadCheckins(): Promise<void> {
-    const today = startOfLocalDay(clockNow());
+    const today = startOfAssociationDay(clockNow());
     let reply: Record<string, unknown>;
     try {
       reply = await loadMyTermine(
         this.api,
         'upcoming',
-        startOfLocalDay(today, -1),
-        startOfLocalDay(today, 1),
+        startOfAssociationDay(today, -1),
+        startOfAssociationDay(today, 1),
       );
     } catch {
       return;

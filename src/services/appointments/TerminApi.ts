@@ -1,4 +1,4 @@
-import { isoLocal } from '@/toolkit/localTime';
+import { associationDayText } from '@/toolkit/associationClock';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiRetryClient } from '@/services/http/ApiRetryClient';
 import { ApiService } from '@/services/http/ApiService';
@@ -180,12 +180,7 @@ export async function requestWithSessionRetry(
   }
 }
 
-/** The calendar date of a local date-time, "2025-03-30" (never the UTC date). */
-function dateOnly(d: Date): string {
-  return isoLocal(d).slice(0, 10);
-}
-
-/** GET termine/my_termine.php with the filter and, when given, the local dates "from" and "to". */
+/** GET termine/my_termine.php with the filter and, when given, the association's days "from" and "to". */
 export function loadMyTermine(
   api: TerminApi,
   filter = 'upcoming',
@@ -194,8 +189,8 @@ export function loadMyTermine(
 ): Promise<ReplyMap> {
   const query = new URLSearchParams({ filter });
   if (from) {
-    query.set('from', dateOnly(from));
-    if (to) query.set('to', dateOnly(to));
+    query.set('from', associationDayText(from));
+    if (to) query.set('to', associationDayText(to));
   }
   return requestWithSessionRetry(api.get('termine/my_termine.php', query), api.session);
 }

@@ -1,4 +1,4 @@
-import { field, isJsonObject, parseDecimalInteger, textForm } from '@/models/jsonReaders';
+import { field, isJsonObject, readJsonInt, textForm } from '@/models/jsonReaders';
 import { errorText } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
@@ -75,9 +75,9 @@ export class ChatPreviewCache {
 /** The attachment id: an integer as is, anything else through its text; null when it is no number. */
 export function attachmentIdOf(attachment: Readonly<Record<string, unknown>>): number | null {
   const raw = field(attachment, 'id');
-  if (typeof raw === 'number') return Number.isInteger(raw) ? raw : null;
+  if (typeof raw === 'number') return readJsonInt(raw, 'id');
   const text = textForm(raw);
-  return text === null ? null : parseDecimalInteger(text.trim());
+  return text === null ? null : readJsonInt(text.trim(), 'id');
 }
 
 /** Fills a preview from the cache, or from one shared download per attachment. */

@@ -1,5 +1,5 @@
 import { parseServerJson } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import {
   readNewDeviceLoginEvent,
   type NewDeviceLoginEvent,
@@ -170,7 +170,7 @@ function readNewMessage(k: Keys, raw: Json): NewMessageRead {
   const translated = k.optText('translated_message');
   const message = k.text('message');
   const created = k.optText('created_at');
-  const parsed = created !== null && created !== '' ? tryParseDateTime(created) : null;
+  const parsed = created !== null && created !== '' ? parseServerDateTime(created) : null;
   const vorschau = k.optText('vorschau');
   return {
     id: k.int('message_id'),

@@ -1,5 +1,5 @@
 import { parseServerJson } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseText } from '@/services/http/decodeJsonBody';
@@ -95,7 +95,7 @@ function readEntry(element: unknown): HbvUebersetzung | null {
     signaturId,
     sprache,
     seiten,
-    verstandenAm: typeof am === 'string' ? tryParseDateTime(am.trim()) : null,
+    verstandenAm: typeof am === 'string' ? parseServerDateTime(am.trim()) : null,
     texte: read as HbvUebersetzungTexte,
   };
 }

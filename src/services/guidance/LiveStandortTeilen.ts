@@ -141,7 +141,7 @@ export class LiveStandortTeilen {
           this.stand.value = { key, minuten: 0, angekommen: true };
           return;
         }
-        const minuten = readJsonInt(textForm(reply.body['eta_minuten']));
+        const minuten = readJsonInt(textForm(reply.body['eta_minuten']), 'minutes');
         if (minuten !== null) this.stand.value = { key, minuten, angekommen: false };
       } else if (REFUSALS.has(reply.status)) {
         await this.beenden(false);

@@ -104,7 +104,7 @@ describe('lenient readers', () => {
     [Number.NaN, null],
     [12, 12],
   ])('toIntOrNull(%j) is %j', (v, want) => {
-    expect(toIntOrNull(v)).toBe(want);
+    expect(toIntOrNull(v, 'amountCents')).toBe(want);
   });
 
   it('mapValueOrNull reads a key of the map and nothing else', () => {

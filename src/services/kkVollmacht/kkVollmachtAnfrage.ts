@@ -159,7 +159,7 @@ export function readKkBevollmaechtigter(value: unknown): KkBevollmaechtigter {
  */
 export function readKkVollmachtAnfrage(value: unknown): KkVollmachtAnfrage | null {
   if (!isJsonObject(value)) return null;
-  const id = toIntOrNull(value['id']);
+  const id = toIntOrNull(value['id'], 'id');
   const status = trimmedOrNull(value['status']);
   if (id === null || id <= 0 || status === null || !STATUSES.includes(status)) return null;
   const kasse = trimmedOrNull(value['kasse']);
@@ -167,7 +167,7 @@ export function readKkVollmachtAnfrage(value: unknown): KkVollmachtAnfrage | nul
     logWarning(`KK-Vollmacht ${id}: Anfrage ohne Kasse verworfen`, 'KK_VOLLMACHT');
     return null;
   }
-  const schritt = Math.min(5, Math.max(0, toIntOrNull(value['schritt']) ?? 0));
+  const schritt = Math.min(5, Math.max(0, toIntOrNull(value['schritt'], 'step') ?? 0));
   const gueltigAb = readKkDatum(value['gueltig_ab']);
   const gueltigBis = readKkDatum(value['gueltig_bis']);
   const rawBeginn = value['beginn'];
@@ -193,7 +193,7 @@ export function readKkVollmachtAnfrage(value: unknown): KkVollmachtAnfrage | nul
     gueltig_bis: gueltigBis,
     sprache: trimmedOrNull(value['sprache'])?.toLowerCase() ?? 'de',
     leseexemplar: readKkFlag(value['leseexemplar']) ?? false,
-    signatur_id: toIntOrNull(value['signatur_id']),
+    signatur_id: toIntOrNull(value['signatur_id'], 'id'),
     unterschrieben_am: trimmedOrNull(value['unterschrieben_am']),
     kasse,
     vorbelegt: readKkVorbelegteDaten(value['vorbelegt']),

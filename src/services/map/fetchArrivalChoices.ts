@@ -1,5 +1,5 @@
 import type { AnreiseWahl } from '@/models/anreiseRoute';
-import { isJsonObject, parseDecimalInteger } from '@/models/jsonReaders';
+import { isJsonObject, readJsonInt } from '@/models/jsonReaders';
 import { requestWithSessionRetry, TerminApi } from '@/services/appointments/TerminApi';
 
 /**
@@ -19,7 +19,7 @@ export async function fetchArrivalChoices(
   const anreise = reply['anreise'];
   if (reply['success'] !== true || !isJsonObject(anreise)) return choices;
   for (const [key, value] of Object.entries(anreise)) {
-    const id = parseDecimalInteger(key);
+    const id = readJsonInt(key, 'id');
     const wie = isJsonObject(value) ? value['wie'] : undefined;
     if (id === null || !isJsonObject(wie)) continue;
     const nummer = wie['nummer'];

@@ -1,4 +1,5 @@
 import { tapOutcome } from '@/services/session/tapOutcomes';
+import { readJsonInt } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import type { TapMark } from '@/services/http/TapMark';
@@ -48,7 +49,5 @@ export function kontaktBestaetigenCodePruefen(
 
 /** `warten_sekunden` as whole seconds: a number or a numeric text; 0 when missing or not whole. */
 export function waitSecondsOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return 0;
+  return readJsonInt(typeof value === 'string' ? value.trim() : value, 'seconds') ?? 0;
 }

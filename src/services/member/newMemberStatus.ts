@@ -1,6 +1,6 @@
 import { getMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
 import { getAccountStatus } from './profileRequests';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { readVerificationStages, type VerificationProgress } from './readVerificationStages';
 
 /** The new member's admission period: days left and its end, when the server gives one. */
@@ -28,7 +28,7 @@ export function readAccountStatus(reply: ReplyMap): NewMemberAccountStatus | nul
   if (typeof days !== 'number' || !Number.isInteger(days))
     throw new TypeError('days_remaining is not an integer');
   const end = reply['trial_ends_at'];
-  return { daysRemaining: days, trialEndsAt: typeof end === 'string' ? tryParseDateTime(end) : null };
+  return { daysRemaining: days, trialEndsAt: typeof end === 'string' ? parseServerDateTime(end) : null };
 }
 
 export async function loadAccountStatus(

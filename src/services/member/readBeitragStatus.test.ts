@@ -53,6 +53,9 @@ describe('readBeitragStatus', () => {
     ['beitrag_pro_monat', 'abc', 'beitragProMonat', 25.0],
     ['beitrag_pro_monat', ' 30 ', 'beitragProMonat', 30],
     ['befreit_monate', '3', 'befreitMonate', 3],
+    // A count past any membership is no count: it reads as none.
+    ['befreit_monate', 1e9, 'befreitMonate', 0],
+    ['zu_entscheiden_monate', -2, 'zuEntscheidenMonate', 0],
     ['zu_entscheiden_monate', 'drei', 'zuEntscheidenMonate', 0],
     ['monat_jetzt', 'unbekannt', 'monatJetzt', null],
     ['monat_jetzt', 'pruefen', 'monatJetzt', 'pruefen'],

@@ -1,6 +1,6 @@
 import { field, isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
 import { inRange } from '@/models/valueRanges';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 
 /** A calendar month as the contribution replies name it ("2024-02"). */
@@ -73,7 +73,7 @@ export function readJahrMonat(value: unknown): JahrMonat | null {
 }
 
 function readDateText(value: unknown): Date | null {
-  return typeof value === 'string' && value !== '' ? tryParseDateTime(value) : null;
+  return typeof value === 'string' && value !== '' ? parseServerDateTime(value) : null;
 }
 
 function text(value: unknown): string {
@@ -99,7 +99,7 @@ function readErinnerung(value: unknown): BeitragErinnerung | null {
   const wege = requireListOrMissing(field(value, 'wege'), 'wege');
   return {
     sendetag,
-    stufe: toIntOrNull(field(value, 'stufe')) ?? 0,
+    stufe: toIntOrNull(field(value, 'stufe'), 'step') ?? 0,
     wege: wege.map((w) => textForm(w) ?? 'null'),
   };
 }
@@ -140,7 +140,7 @@ export function centsOf(euros: number): number {
 export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
   if (reply['success'] !== true || reply['verfuegbar'] !== true) return null;
   requireListOrMissing(field(reply, 'erinnerung_nachrichten'), 'erinnerung_nachrichten');
-  const zahlungstag = toIntOrNull(field(reply, 'zahlungstag')) ?? 1;
+  const zahlungstag = toIntOrNull(field(reply, 'zahlungstag'), 'dayOfMonth') ?? 1;
   const monatJetzt = field(reply, 'monat_jetzt');
   const offen = field(reply, 'offen_betrag');
   const offenBetrag = offen === null ? 0 : readDecimal(offen);
@@ -152,8 +152,8 @@ export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
     offenBetragCent: centsOf(offenBetrag),
     offeneMonate: listOf(field(reply, 'offen_monate'), 'offen_monate', readJahrMonat),
     bezahltBis: readJahrMonat(field(reply, 'bezahlt_bis')),
-    befreitMonate: toIntOrNull(field(reply, 'befreit_monate')) ?? 0,
-    zuEntscheidenMonate: toIntOrNull(field(reply, 'zu_entscheiden_monate')) ?? 0,
+    befreitMonate: toIntOrNull(field(reply, 'befreit_monate'), 'months') ?? 0,
+    zuEntscheidenMonate: toIntOrNull(field(reply, 'zu_entscheiden_monate'), 'months') ?? 0,
     beitragProMonat,
     beitragProMonatCent: centsOf(beitragProMonat),
     zahlungstag: Math.min(28, Math.max(1, zahlungstag)),

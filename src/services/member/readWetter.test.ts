@@ -110,7 +110,9 @@ describe('the weather readers over odd values', () => {
 
   it.each<[string, () => unknown, unknown]>([
     ['code 61.5 rounds up', () => jetzt({ code: 61.5 })?.code, 62],
-    ['code -0.5 rounds away from zero', () => jetzt({ code: -0.5 })?.code, -1],
+    ['code 2.5 rounds away from zero', () => jetzt({ code: 2.5 })?.code, 3],
+    // -0.5 rounds to -1, which is no weather code.
+    ['code -0.5 is out of the codes', () => jetzt({ code: -0.5 })?.code, null],
     ['code "61" is read as a decimal integer', () => jetzt({ code: '61' })?.code, 61],
     ['code "61.5" is no integer', () => jetzt({ code: '61.5' })?.code, null],
     ['wind "4,5" is no real', () => jetzt({ wind: '4,5' })?.wind, null],

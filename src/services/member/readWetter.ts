@@ -70,18 +70,19 @@ export interface Wetter {
 // Value readers
 
 /** A number to the nearest integer (halves away from zero); any other value's text as a decimal integer. */
-export function readWetterInt(value: unknown): number | null {
-  if (typeof value === 'number')
-    return Number.isFinite(value) ? safeInteger(roundHalfAwayFromZero(value)) : null;
+export function readWetterInt(value: unknown, range: ValueRangeName): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? inRange(safeInteger(roundHalfAwayFromZero(value)), range) : null;
+  }
   const t = textForm(value);
-  return t === null ? null : parseDecimalInteger(t.trim());
+  return t === null ? null : inRange(parseDecimalInteger(t.trim()), range);
 }
 
 /** A number as is; any other value's text as a decimal real ("4,5" is none). */
-export function readWetterDouble(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+export function readWetterDouble(value: unknown, range: ValueRangeName): number | null {
+  if (typeof value === 'number') return inRange(value, range);
   const t = textForm(value);
-  return t === null ? null : parseDecimalReal(t.trim());
+  return t === null ? null : inRange(parseDecimalReal(t.trim()), range);
 }
 
 /** true, 1 and "1" are true; false, 0 and "0" false; anything else ("true" included) none. */
@@ -150,18 +151,18 @@ export const wetterFeldBereiche = {
 } as const satisfies Record<string, Record<string, ValueRangeName>>;
 
 function ranged(o: JsonMap, key: string, range: ValueRangeName): number | null {
-  return inRange(readWetterDouble(own(o, key)), range);
+  return readWetterDouble(own(o, key), range);
 }
 
 function rangedInt(o: JsonMap, key: string, range: ValueRangeName): number | null {
-  return inRange(readWetterInt(own(o, key)), range);
+  return readWetterInt(own(o, key), range);
 }
 
 export function readWetterJetzt(o: JsonMap): WetterJetzt {
   return {
     temp: ranged(o, 'temp', wetterFeldBereiche.jetzt.temp),
     gefuehlt: ranged(o, 'gefuehlt', wetterFeldBereiche.jetzt.gefuehlt),
-    code: readWetterInt(own(o, 'code')),
+    code: readWetterInt(own(o, 'code'), 'weatherCode'),
     tag: readWetterBool(own(o, 'tag')),
     wind: ranged(o, 'wind', wetterFeldBereiche.jetzt.wind),
     feuchte: ranged(o, 'feuchte', wetterFeldBereiche.jetzt.feuchte),
@@ -174,7 +175,7 @@ export function readWetterStunde(o: JsonMap): WetterStunde | null {
   return {
     zeit,
     temp: ranged(o, 'temp', wetterFeldBereiche.stunde.temp),
-    code: readWetterInt(own(o, 'code')),
+    code: readWetterInt(own(o, 'code'), 'weatherCode'),
     regen: rangedInt(o, 'regen', wetterFeldBereiche.stunde.regen),
     mm: ranged(o, 'mm', wetterFeldBereiche.stunde.mm),
     tag: readWetterBool(own(o, 'tag')),
@@ -186,7 +187,7 @@ export function readWetterTag(o: JsonMap): WetterTag | null {
   if (datum === null) return null;
   return {
     datum,
-    code: readWetterInt(own(o, 'code')),
+    code: readWetterInt(own(o, 'code'), 'weatherCode'),
     min: ranged(o, 'min', wetterFeldBereiche.tag.min),
     max: ranged(o, 'max', wetterFeldBereiche.tag.max),
     regen: rangedInt(o, 'regen', wetterFeldBereiche.tag.regen),
@@ -196,7 +197,7 @@ export function readWetterTag(o: JsonMap): WetterTag | null {
 }
 
 export function readWetterWarnung(o: JsonMap): WetterWarnung | null {
-  const stufe = readWetterInt(own(o, 'stufe'));
+  const stufe = readWetterInt(own(o, 'stufe'), 'weatherCode');
   if (stufe === null) return null;
   return {
     stufe: Math.min(4, Math.max(1, stufe)),

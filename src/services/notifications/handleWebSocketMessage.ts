@@ -1,4 +1,5 @@
 import type { PageQuestion } from '@/platform/backgroundHost';
+import { readJsonInt } from '@/models/jsonReaders';
 import type { LocalNotification, NotificationSink } from '@/platform/notifications';
 import { firstPersonName, personName, UNKNOWN_PERSON } from '@/l10n/personName';
 import { clock } from '@/toolkit/clock';
@@ -40,8 +41,7 @@ const BOARD_ROLES = ['vorsitzer', 'schatzmeister', 'kassierer', 'mitgliedergrund
 const isOn = (v: unknown) => v === true || v === 1;
 
 function intOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number.parseInt(textOf(v).trim(), 10);
-  return Number.isInteger(n) ? n : 0;
+  return readJsonInt(typeof v === 'number' ? v : textOf(v).trim(), 'id') ?? 0;
 }
 
 function log(ctx: WorkerContext, line: string): void {

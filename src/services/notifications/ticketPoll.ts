@@ -1,4 +1,5 @@
 import { countRequest } from '@/services/device/networkHooks';
+import { readJsonInt } from '@/models/jsonReaders';
 import { apiUrl } from '@/services/http/apiBase';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
@@ -16,8 +17,8 @@ export const TICKET_TASK_PERIOD_MS = 900_000;
 /** 1000 + (ticket id mod 1000) for a ticket id of at least 1, else 1000. */
 export function ticketPollNotificationId(ticketId: unknown): number {
   const text = typeof ticketId === 'number' || typeof ticketId === 'string' ? String(ticketId).trim() : '';
-  const n = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : NaN;
-  return Number.isSafeInteger(n) && n >= 1 ? 1000 + (n % 1000) : 1000;
+  const n = readJsonInt(text, 'id');
+  return n !== null && n >= 1 ? 1000 + (n % 1000) : 1000;
 }
 
 export interface TicketNotice {

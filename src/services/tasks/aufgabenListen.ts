@@ -116,7 +116,7 @@ function listsOf(
 }
 
 function counter(reply: ReplyMap, fallback: number): number {
-  return parseJsonInt(field(reply, 'zaehler')) ?? fallback;
+  return parseJsonInt(field(reply, 'zaehler'), 'count') ?? fallback;
 }
 
 const countOf = (tasks: readonly Aufgabe[], check: Check) => tasks.filter(check).length;
@@ -165,7 +165,7 @@ function practiceList(
     }
   }
   const withStep = offen.filter((a) => currentStep(a) !== null).length;
-  const zaehler = parseJsonInt(field(reply, 'zaehler'));
+  const zaehler = parseJsonInt(field(reply, 'zaehler'), 'count');
   return new AufgabenListe({
     offen,
     erledigt: lists.second.filter((a) => !atStepV(a)),

@@ -89,7 +89,7 @@ export function readKontaktKanal(value: unknown): KontaktKanal | null {
     erneut: orEmpty('erneut'),
     andere: orEmpty('andere'),
     eingabe: value['eingabe'] === true,
-    warten_sekunden: toIntOrNull(value['warten_sekunden']) ?? 0,
+    warten_sekunden: toIntOrNull(value['warten_sekunden'], 'seconds') ?? 0,
     meldung: nonBlankText(value['meldung']),
   };
 }
@@ -119,7 +119,7 @@ export function readContactConfirmationReply(
     fehler: nonBlankText(b['fehler']),
     meldung: nonBlankText(b['meldung']),
     kanal: nonBlankText(b['kanal']),
-    warten_sekunden: toIntOrNull(b['warten_sekunden']),
+    warten_sekunden: toIntOrNull(b['warten_sekunden'], 'seconds'),
   };
 }
 

@@ -23,7 +23,7 @@ export function readPendingApplication(reply: JsonMap): PendingApplication {
   const status = reply['status'];
   return {
     mitgliedernummer: typeof mitgliedernummer === 'string' ? mitgliedernummer : null,
-    user_id: toIntOrNull(reply['user_id']),
+    user_id: toIntOrNull(reply['user_id'], 'id'),
     status: typeof status === 'string' ? status : null,
     is_active: reply['is_active'] === true,
     is_minor: reply['is_minor'] === true,

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 import type { WizardStage, WizardApproval } from '@/models/wizardStage';
 
@@ -16,7 +16,7 @@ const nonBlank = (v: unknown): string | null => {
 /** A server date-time, also "2025-06-02 10:15:00" with a blank; null for anything that does not read. */
 export function parseStageDate(value: unknown): Date | null {
   if (typeof value !== 'string' || value === '') return null;
-  return tryParseDateTime(value.replace(' ', 'T'));
+  return parseServerDateTime(value.replace(' ', 'T'));
 }
 
 export function readWizardApproval(value: Readonly<Record<string, unknown>>): WizardApproval {
@@ -31,7 +31,7 @@ export function readWizardApproval(value: Readonly<Record<string, unknown>>): Wi
 export function readWizardStage(value: Readonly<Record<string, unknown>>): WizardStage {
   const approvals = Array.isArray(value['approvals']) ? (value['approvals'] as unknown[]) : [];
   return {
-    stufe: toIntOrNull(value['stufe']),
+    stufe: toIntOrNull(value['stufe'], 'step'),
     status: text(value['status']) ?? 'offen',
     ausgefuellt_am: parseStageDate(value['ausgefuellt_am']),
     geprueft_am: parseStageDate(value['geprueft_am']),

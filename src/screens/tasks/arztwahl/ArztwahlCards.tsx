@@ -1,6 +1,8 @@
 import { textSize } from '@/toolkit/textSize';
 import { formatDistanceKm } from '@/l10n/formatDistanceKm';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { isolate } from '@/l10n/valueTexts';
+import { useShownPhoneNumber } from '@/ui/PhoneNumberText';
 import type { Aufgabe } from '@/models/aufgabe';
 import { ArztwahlDetail, type ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { CardIconBadge } from '@/ui/CardIconBadge';
@@ -119,7 +121,7 @@ export function ArztwahlPraxisTile({
         )}
         {praxis.telefon && (
           <div style={{ marginTop: 6 }}>
-            <InfoLine icon="phone" text={l.doctorChoicePhone(praxis.telefon)} />
+            <PraxisPhone number={praxis.telefon} />
           </div>
         )}
       </div>
@@ -223,4 +225,9 @@ export function ArztwahlFocusCard({ task, onTap }: { task: Aufgabe; onTap: CardA
       </FocusCardFrame>
     </div>
   );
+}
+
+function PraxisPhone({ number }: { number: string }) {
+  const l = useAppLocalizations();
+  return <InfoLine icon="phone" text={l.doctorChoicePhone(isolate(useShownPhoneNumber(number)))} />;
 }

@@ -1,4 +1,5 @@
 import { textSize } from '@/toolkit/textSize';
+import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
@@ -125,7 +126,7 @@ export function buildPersonSchritt(s: S): FormStepPage {
   const p = s.readPersonalDataChanges();
   const street = [p.strasse, p.hausnummer].filter(Boolean).join(' ');
   const town = [p.plz, p.ort].filter(Boolean).join(' ');
-  const labelled = (label: string, value: string | null) => (
+  const labelled = (label: string, value: ReactNode) => (
     <>
       <Muted>{label}</Muted>
       <span dir="auto">{value ?? ''}</span>
@@ -140,7 +141,9 @@ export function buildPersonSchritt(s: S): FormStepPage {
         </IconTextLine>
         <IconTextLine icon="home">{[street, town].filter((x) => x !== '').join(', ')}</IconTextLine>
         <IconTextLine icon="event">{p.geburtsdatum ? formatDateDe(p.geburtsdatum) : ''}</IconTextLine>
-        <IconTextLine icon="phone">{labelled(l.phoneFieldLabel, p.telefon)}</IconTextLine>
+        <IconTextLine icon="phone">
+          {labelled(l.phoneFieldLabel, p.telefon ? <PhoneNumberText number={p.telefon} /> : null)}
+        </IconTextLine>
         <IconTextLine icon="badge">{labelled(l.insuranceNumber, p.versichertennummer)}</IconTextLine>
       </FormCard>,
       <HintText key="hinweis" centred text={l.weTookItFromYourFile} />,

@@ -1,4 +1,5 @@
 import { textSize } from '@/toolkit/textSize';
+import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -139,7 +140,7 @@ export function buildDoctorStep(state: DeliveryScreenState, l: L): StepView {
     if (doctor.telefon)
       rows.push(
         <IconTextLine key="telefon" icon="phone">
-          {doctor.telefon}
+          <PhoneNumberText number={doctor.telefon} />
         </IconTextLine>,
       );
   }

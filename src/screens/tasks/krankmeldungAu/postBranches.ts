@@ -23,7 +23,7 @@ export class PostFiliale {
   /** None without a whole-number id (a numeric text counts) or a name, and for a closed packing station. */
   static fromJson(this: void, value: unknown): PostFiliale | null {
     if (!isJsonObject(value)) return null;
-    const id = readJsonInt(field(value, 'id'));
+    const id = readJsonInt(field(value, 'id'), 'id');
     const name = readJsonText(field(value, 'name'));
     if (id === null || name === null || field(value, 'art') === 'packstation_nein') return null;
     return new PostFiliale({
@@ -98,10 +98,10 @@ export function branchAddress(b: PostFiliale): string {
 export function readPorto(reply: ReplyMap): PortoPreise | null {
   if (reply['success'] !== true) return null;
   const source = isJsonObject(reply['porto']) ? reply['porto'] : reply;
-  const standard = readJsonInt(field(source, 'standardbrief_cent'));
+  const standard = readJsonInt(field(source, 'standardbrief_cent'), 'amountCents');
   const registered =
-    readJsonInt(field(source, 'einschreiben_cent')) ??
-    readJsonInt(field(source, 'einwurf_einschreiben_cent'));
+    readJsonInt(field(source, 'einschreiben_cent'), 'amountCents') ??
+    readJsonInt(field(source, 'einwurf_einschreiben_cent'), 'amountCents');
   if (standard === null || registered === null) return null;
   return { standardbriefCent: standard, einschreibenCent: registered };
 }

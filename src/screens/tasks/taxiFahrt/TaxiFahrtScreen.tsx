@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { closeFormScreen } from '@/screens/tasks/kit/FormScreenController';
@@ -47,7 +48,7 @@ function InfoBox({ dataKey, children }: { dataKey?: string; children: ReactNode 
   );
 }
 
-function DataRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+function DataRow({ icon, label, value }: { icon: IconName; label: string; value: ReactNode }) {
   return (
     <div className={styles.dataRow}>
       <Icon name={icon} size={20} colour="var(--card-accent)" />
@@ -228,7 +229,11 @@ function view(c: TaxiFahrtController, l: L): { body: ReactNode[]; buttons: React
               label={l.taxiPickUpAddress}
               value={p?.adresse ?? l.taxiAddressAtAssociation}
             />
-            <DataRow icon="phone" label={l.taxiDataPhone} value={p?.telefon ?? l.taxiFromYourAccount} />
+            <DataRow
+              icon="phone"
+              label={l.taxiDataPhone}
+              value={p?.telefon ? <PhoneNumberText number={p.telefon} /> : l.taxiFromYourAccount}
+            />
             <DataRow icon="schedule" label={l.taxiDayAndTime} value={pickup} />
             <DataRow icon="localHospital" label={l.taxiDataClinic} value={d.ziel ?? l.taxiPerCertificate} />
             <DataRow icon="description" label={l.taxiCertificateCopy} value={l.taxiCertificateOnePage} />

@@ -1,4 +1,5 @@
 import { field, isJsonObject, parseDecimalInteger, safeInteger, textForm } from '@/models/jsonReaders';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 
 // The data review as it travels on the wire. Every reader takes any value and never throws; the
 // server words every text, so nothing here comes from the message catalogue.
@@ -10,15 +11,17 @@ export function nonEmptyText(value: unknown): string | null {
 }
 
 /** Integer-or-none: a number truncated, any other value parsed from its text form as a decimal integer. */
-export function toNumOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? safeInteger(Math.trunc(value)) : null;
+export function toNumOrNull(value: unknown, range: ValueRangeName): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? inRange(safeInteger(Math.trunc(value)), range) : null;
+  }
   const t = textForm(value);
   if (t === null || typeof value === 'object') return null;
-  return parseDecimalInteger(t.trim());
+  return inRange(parseDecimalInteger(t.trim()), range);
 }
 
-export function toIntOrZero(value: unknown): number {
-  return toNumOrNull(value) ?? 0;
+export function toIntOrZero(value: unknown, range: ValueRangeName): number {
+  return toNumOrNull(value, range) ?? 0;
 }
 
 /** Only the JSON literal true. */
@@ -80,7 +83,7 @@ export function readDatenPruefungFeld(raw: unknown): DatenPruefungFeld | null {
     name,
     etikett: textOr(raw['etikett'], ''),
     wert: textForm(field(raw, 'wert')) ?? '',
-    max: toNumOrNull(raw['max']),
+    max: toNumOrNull(raw['max'], 'characters'),
     plz: typ === 'plz',
     monat: typ === 'monat',
     monate: readWertOptionen(raw['monate']),
@@ -125,7 +128,7 @@ export function readDatenPruefungEingabe(raw: unknown): DatenPruefungEingabe | n
     etikett: textOr(raw['etikett'], ''),
     hinweis: nonEmptyText(raw['hinweis']),
     legende: nonEmptyText(raw['legende']),
-    max: toNumOrNull(raw['max']),
+    max: toNumOrNull(raw['max'], 'characters'),
     muster: nonEmptyText(raw['muster']),
     optionen: readWertOptionen(raw['optionen']),
     liste: nonEmptyText(raw['liste']),
@@ -133,7 +136,7 @@ export function readDatenPruefungEingabe(raw: unknown): DatenPruefungEingabe | n
     keineTreffer: nonEmptyText(raw['keine_treffer']),
     felder: listOf(raw['felder'], readDatenPruefungFeld),
     keine: nonEmptyText(raw['keine']),
-    minZeichen: toNumOrNull(raw['min_zeichen']) ?? 3,
+    minZeichen: toNumOrNull(raw['min_zeichen'], 'characters') ?? 3,
     quelle: nonEmptyText(raw['quelle']),
   };
 }
@@ -159,7 +162,7 @@ export function readDatenPruefungCode(raw: unknown): DatenPruefungCode | null {
     knopf: textOr(raw['knopf'], ''),
     erneut: textOr(raw['erneut'], ''),
     andere: textOr(raw['andere'], ''),
-    wartenSekunden: toIntOrZero(raw['warten_sekunden']),
+    wartenSekunden: toIntOrZero(raw['warten_sekunden'], 'seconds'),
     eingabe: raw['eingabe'] !== false,
     meldung: nonEmptyText(raw['meldung']),
   };
@@ -188,8 +191,8 @@ export function readDatenPruefungSchritt(raw: unknown): DatenPruefungSchritt | n
   if (id === null) return null;
   return {
     id,
-    nr: toIntOrZero(raw['nr']),
-    von: toIntOrZero(raw['von']),
+    nr: toIntOrZero(raw['nr'], 'step'),
+    von: toIntOrZero(raw['von'], 'step'),
     fortschritt: textOr(raw['fortschritt'], ''),
     modus: textOr(raw['modus'], 'frage'),
     frage: textOr(raw['frage'], ''),
@@ -260,7 +263,7 @@ function readTexte(raw: unknown): Record<string, string> {
 
 export function readDatenPruefungAnfrage(raw: unknown): DatenPruefungAnfrage | null {
   if (!isJsonObject(raw)) return null;
-  const id = toIntOrZero(raw['id']);
+  const id = toIntOrZero(raw['id'], 'id');
   if (id <= 0) return null;
   const fuer = field(raw, 'fuer');
   return {
@@ -303,7 +306,7 @@ export function readDatenPruefungErgebnis(
     anfrage: readDatenPruefungAnfrage(field(reply, 'anfrage')),
     fehler: nonEmptyText(reply['fehler']),
     meldung: nonEmptyText(reply['meldung']),
-    wartenSekunden: toNumOrNull(reply['warten_sekunden']),
+    wartenSekunden: toNumOrNull(reply['warten_sekunden'], 'seconds'),
   };
 }
 

@@ -1,0 +1,177 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import { valueRanges } from './valueRanges';
+
+// Every number read from the server has its field's range. A ranged reader is a function with a parameter
+// of the type `ValueRangeName`; each call of one names its range. A parser without a range (the decimal
+// text parsers, parseInt, parseFloat) is used only inside a ranged reader or straight under `inRange`.
+
+const ROOT = join(__dirname, '..');
+// The layers that read what the server sends; the parsers' rule holds where its replies are read.
+const READING = ['models', 'services', 'screens'];
+const SERVER_READERS = ['models/', 'services/'];
+const RANGE_TYPE = 'ValueRangeName';
+const UNRANGED_PARSERS = new Set(['parseDecimalInteger', 'parseDecimalReal', 'parseInt', 'parseFloat']);
+
+// Parsers of texts that are no number of a field, each with why.
+const NOT_A_FIELD: Record<string, string> = {
+  'models/anliegenSchritte.ts': 'a colour code in hex',
+  'services/logging/uploadStartupLog.ts': 'the bytes of a key in hex',
+  'services/updates/updateManifest.ts': 'the parts of a version text, compared with each other',
+  'models/deliveryStepNumber.ts': 'the number inside a step code the app itself defines',
+  'models/wizardSteps.ts': 'the number inside a wizard step id and a typed answer the form checks',
+};
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/TestSupport/.test(name) ? [path] : [];
+  });
+}
+
+const files = READING.flatMap((layer) => sourceFiles(join(ROOT, layer))).map((path) => ({
+  name: relative(ROOT, path),
+  source: ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true),
+}));
+
+function each(node: ts.Node, visit: (n: ts.Node) => void): void {
+  visit(node);
+  node.forEachChild((child) => each(child, visit));
+}
+
+type FunctionLike = ts.FunctionLikeDeclaration;
+
+function rangeParameter(fn: FunctionLike): number {
+  return fn.parameters.findIndex((p) => p.type?.getText() === RANGE_TYPE);
+}
+
+function functionName(fn: FunctionLike): string | null {
+  if (fn.name !== undefined && ts.isIdentifier(fn.name)) return fn.name.text;
+  const parent = fn.parent;
+  return ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name) ? parent.name.text : null;
+}
+
+function isExported(fn: FunctionLike): boolean {
+  const holder = ts.isFunctionDeclaration(fn) ? fn : fn.parent.parent?.parent;
+  return (
+    holder !== undefined &&
+    ts.canHaveModifiers(holder) &&
+    (ts.getModifiers(holder) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword)
+  );
+}
+
+// The ranged readers of the code with the place of their range: exported ones by name, the others within
+// their own file.
+const exportedReaders = new Map<string, number>();
+const localReaders = new Map<string, Map<string, number>>();
+for (const f of files) {
+  const local = new Map<string, number>();
+  localReaders.set(f.name, local);
+  each(f.source, (n) => {
+    if (!ts.isFunctionLike(n) || !('body' in n)) return;
+    const fn = n;
+    const index = rangeParameter(fn);
+    const name = functionName(fn);
+    if (index < 0 || name === null) return;
+    if (isExported(fn)) exportedReaders.set(name, index);
+    else local.set(name, index);
+  });
+}
+
+/** The names a file takes from other modules. */
+function importedNames(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  each(source, (n) => {
+    if (ts.isImportSpecifier(n)) names.add((n.propertyName ?? n.name).text);
+  });
+  return names;
+}
+
+/** Whether a table of ranges of this file holds the argument ("wetterFeldBereiche.jetzt.temp"). */
+function fromRangeTable(arg: ts.Expression, source: ts.SourceFile): boolean {
+  let root: ts.Expression = arg;
+  while (ts.isPropertyAccessExpression(root) || ts.isElementAccessExpression(root)) root = root.expression;
+  if (root === arg || !ts.isIdentifier(root)) return false;
+  let table = false;
+  each(source, (n) => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.name.text === root.text) {
+      table = n.getText().includes(RANGE_TYPE);
+    }
+  });
+  return table;
+}
+
+function calleeName(call: ts.CallExpression): string | null {
+  const e = call.expression;
+  if (ts.isIdentifier(e)) return e.text;
+  if (ts.isPropertyAccessExpression(e)) return e.name.text;
+  return null;
+}
+
+function enclosingFunctions(node: ts.Node): FunctionLike[] {
+  const out: FunctionLike[] = [];
+  for (let p = node.parent; p !== undefined; p = p.parent)
+    if (ts.isFunctionLike(p)) out.push(p as FunctionLike);
+  return out;
+}
+
+const where = (f: (typeof files)[number], n: ts.Node) =>
+  `${f.name}:${f.source.getLineAndCharacterOfPosition(n.getStart()).line + 1} ${n.getText().slice(0, 70)}`;
+
+describe('every number read from the server has its range', () => {
+  it('finds the ranged readers', () => {
+    expect([...exportedReaders.keys()]).toEqual(
+      expect.arrayContaining(['readJsonInt', 'toIntOrNull', 'parseJsonInt', 'inRange']),
+    );
+  });
+
+  it('each call of a ranged reader names a range, or hands on its own', () => {
+    const missing: string[] = [];
+    for (const f of files) {
+      const imported = importedNames(f.source);
+      const local = localReaders.get(f.name)!;
+      each(f.source, (n) => {
+        if (!ts.isCallExpression(n)) return;
+        const name = calleeName(n);
+        if (name === null) return;
+        const byMember = ts.isPropertyAccessExpression(n.expression);
+        const index =
+          local.get(name) ??
+          (imported.has(name) || byMember || f.name.endsWith('valueRanges.ts')
+            ? exportedReaders.get(name)
+            : undefined);
+        if (index === undefined) return;
+        const arg = n.arguments[index];
+        if (arg !== undefined && ts.isStringLiteral(arg) && arg.text in valueRanges) return;
+        if (arg !== undefined && fromRangeTable(arg, f.source)) return;
+        const handedOn =
+          arg !== undefined &&
+          ts.isIdentifier(arg) &&
+          enclosingFunctions(n).some((fn) => {
+            const i = rangeParameter(fn);
+            return i >= 0 && fn.parameters[i]!.name.getText() === arg.text;
+          });
+        if (!handedOn) missing.push(where(f, n));
+      });
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('a parser without a range reads only inside a ranged reader or under inRange', () => {
+    const unranged: string[] = [];
+    for (const f of files) {
+      if (f.name in NOT_A_FIELD || !SERVER_READERS.some((layer) => f.name.startsWith(layer))) continue;
+      each(f.source, (n) => {
+        if (!ts.isCallExpression(n) || !UNRANGED_PARSERS.has(calleeName(n) ?? '')) return;
+        const parent = n.parent;
+        if (ts.isCallExpression(parent) && calleeName(parent) === 'inRange') return;
+        if (enclosingFunctions(n).some((fn) => rangeParameter(fn) >= 0)) return;
+        unranged.push(where(f, n));
+      });
+    }
+    expect(unranged).toEqual([]);
+  });
+});

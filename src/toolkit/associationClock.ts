@@ -1,0 +1,155 @@
+// The association keeps Berlin's clock: the server writes its date-times without a zone as German wall time,
+// and its calendar days ("today", a list's first day) are German days. These helpers reckon with that clock
+// in any device zone; on a device in Berlin they give what the device's own clock gives.
+
+export const ASSOCIATION_ZONE = 'Europe/Berlin';
+
+/** Wall-clock fields of a moment on the association's clock; `month` counts from 1. */
+export interface WallFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+let fieldFormat: Intl.DateTimeFormat | null = null;
+
+function fieldFormatter(): Intl.DateTimeFormat {
+  fieldFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: ASSOCIATION_ZONE,
+    hourCycle: 'h23',
+    era: 'short',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return fieldFormat;
+}
+
+export function associationWallFields(d: Date): WallFields {
+  const parts: Record<string, string> = {};
+  for (const p of fieldFormatter().formatToParts(d)) parts[p.type] = p.value;
+  const year = Number(parts['year']);
+  return {
+    year: parts['era'] === 'BC' ? 1 - year : year,
+    month: Number(parts['month']),
+    day: Number(parts['day']),
+    hour: Number(parts['hour']),
+    minute: Number(parts['minute']),
+    second: Number(parts['second']),
+  };
+}
+
+/**
+ * The fields a screen shows of a date-time: the association's wall time for one the server wrote without a
+ * zone, the device's own for every other.
+ */
+export function wallFieldsOf(d: Date): WallFields {
+  if (isAssociationDateTime(d)) return associationWallFields(d);
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+  };
+}
+
+function utcOfFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
+  const u = new Date(Date.UTC(2000, 0, 1));
+  u.setUTCFullYear(year, month - 1, day);
+  u.setUTCHours(hour, minute, second, ms);
+  return u.getTime();
+}
+
+/** How far the association's clock is ahead of UTC at a moment, in milliseconds. */
+function offsetAt(ms: number): number {
+  const f = associationWallFields(new Date(ms));
+  return (
+    utcOfFields(f.year, f.month, f.day, f.hour, f.minute, f.second) - (ms - (((ms % 1000) + 1000) % 1000))
+  );
+}
+
+// Moments placed on the association's clock, so that screens show them at their German hour.
+const associationValues = new WeakSet<Date>();
+
+/** Whether the date-time was read as the association's wall time (a server text without a zone). */
+export function isAssociationDateTime(d: Date): boolean {
+  return associationValues.has(d);
+}
+
+function marked(ms: number): Date {
+  const d = new Date(ms);
+  associationValues.add(d);
+  return d;
+}
+
+/**
+ * The moment that the association's clock shows as the given wall time. Out-of-range fields roll over like
+ * the Date constructor; a time the clocks skip in spring is read as the summer time it becomes, and an
+ * hour that comes twice in autumn as its first (summer) pass.
+ */
+export function associationDateTime(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+): Date {
+  const wall = utcOfFields(year, month, day, hour, minute, second, millisecond);
+  const before = wall - offsetAt(wall - 43_200_000);
+  const after = wall - offsetAt(wall + 43_200_000);
+  const holds = (t: number) => offsetAt(t) === wall - t;
+  // Both hold in the autumn hour that comes twice (the earlier is the summer pass); neither in the
+  // skipped spring hour, where the winter offset carries the time on into summer time.
+  return marked(holds(before) || !holds(after) ? before : after);
+}
+
+/** The same moment, read as the association's wall time from then on (for times made from one). */
+export function asAssociationDateTime(d: Date): Date {
+  return marked(d.getTime());
+}
+
+/** Midnight of the association's day that `d` falls on, moved by `days` calendar days. */
+export function startOfAssociationDay(d: Date, days = 0): Date {
+  const f = associationWallFields(d);
+  return associationDateTime(f.year, f.month, f.day + days);
+}
+
+/** Calendar days from the association's day of `a` to that of `b` (0 on the same German day). */
+export function associationDaysBetween(a: Date, b: Date): number {
+  const dayNumber = (d: Date) => {
+    const f = associationWallFields(d);
+    return utcOfFields(f.year, f.month, f.day) / 86_400_000;
+  };
+  return Math.round(dayNumber(b) - dayNumber(a));
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** "2025-06-11": the association's calendar day a moment falls on. */
+export function associationDayText(d: Date): string {
+  const f = associationWallFields(d);
+  const year = f.year >= 0 && f.year <= 9999 ? String(f.year).padStart(4, '0') : String(f.year);
+  return `${year}-${p2(f.month)}-${p2(f.day)}`;
+}
+
+/** 1 (Monday) to 7 (Sunday) of the association's day a moment falls on. */
+export function associationIsoWeekday(d: Date): number {
+  const f = associationWallFields(d);
+  return ((new Date(utcOfFields(f.year, f.month, f.day)).getUTCDay() + 6) % 7) + 1;
+}
+
+/** "HH:mm" on the association's 24-hour clock. */
+export function associationClockTime(d: Date): string {
+  const f = associationWallFields(d);
+  return `${p2(f.hour)}:${p2(f.minute)}`;
+}
