@@ -88,7 +88,7 @@ describe("the periodic task's answers", () => {
     ['while the member is still signed in', () => undefined, 1],
     ['after the member signed out', () => closeScopeMark(), 0],
     ['after another member signed in', () => void openScopeMark('M11223'), 0],
-  ])('a notice that comes back %s is shown %i times', (_name, meanwhile, times) => {
+  ])('a notice that comes back %s is shown as due', (_name, meanwhile, times) => {
     const { tasks, workers, shown } = scheduler();
     tasks.runOnce();
     meanwhile();

@@ -38,8 +38,8 @@ export class MemberScope {
   private readonly switches: ((next: string | undefined) => void)[] = [];
   private watching: Subscription | undefined;
   private tabs: TabChannel | undefined;
-  /** Set while an end heard from another tab runs: that tab has told the others already. */
-  private endingForAnotherTab = false;
+  /** Set while an end runs that the other tabs are not told of: one they told, or the same member's new sign-in. */
+  private quiet = false;
 
   constructor(private readonly openChannel: typeof openTabChannel = openTabChannel) {}
 
@@ -47,7 +47,8 @@ export class MemberScope {
   begin(member: string, api: ApiService = ApiService.instance): void {
     this.watching ??= api.sessionEnded.listen(() => this.end());
     this.tabs ??= this.openChannel(MEMBER_SCOPE_CHANNEL, (news) => this.heard(news, api));
-    this.end();
+    // The same member signing in again ends nothing in the other tabs.
+    this.endQuietly(this.member === member);
     if (this.holder !== undefined && this.holder !== member) this.switchTo(member, api);
     this.holder = member;
     this.member = member;
@@ -61,7 +62,7 @@ export class MemberScope {
     const ended = this.member;
     this.member = undefined;
     closeScopeMark();
-    if (!this.endingForAnotherTab) this.tabs?.post({ ended } satisfies ScopeNews);
+    if (!this.quiet) this.tabs?.post({ ended } satisfies ScopeNews);
     // The latest first, and the socket last: a ring or a shared screen ends while support can still be
     // told.
     const stops = [...[...this.enders].reverse(), ...[...this.lastEnders].reverse()];
@@ -97,6 +98,16 @@ export class MemberScope {
     return { cancel: () => remove(this.switches, drop) };
   }
 
+  /** Ends the scope; `quietly`, without telling the other tabs. */
+  private endQuietly(quietly: boolean): void {
+    this.quiet = quietly;
+    try {
+      this.end();
+    } finally {
+      this.quiet = false;
+    }
+  }
+
   /** Another tab's news: this tab's member signed out there, or someone else signed in. */
   private heard(news: unknown, api: ApiService): void {
     const mine = this.member;
@@ -104,12 +115,7 @@ export class MemberScope {
     const { began, ended } = news as { began?: unknown; ended?: unknown };
     const over = ended === mine || (typeof began === 'string' && began !== mine);
     if (!over) return;
-    this.endingForAnotherTab = true;
-    try {
-      this.end();
-    } finally {
-      this.endingForAnotherTab = false;
-    }
+    this.endQuietly(true);
     // The tokens in the store are the other tab's now (or gone): this tab drops its copy of them and
     // leaves the signed-in screens.
     void api.endSessionHere('another tab');
