@@ -88,7 +88,10 @@ async function twoTabsOfA(
   context: BrowserContext,
   url: string,
   standIn: { hub: { count(nr: string): number } },
+  control: StandInControl,
 ) {
+  // The first member's waiting tasks are not the subject here: the start page comes at once.
+  await emptyStartQueue(control, { memberNr: A });
   await context.grantPermissions(['notifications'], { origin: url });
   await countShownNotifications(context);
   await signInAsMember(page, url);
@@ -126,7 +129,7 @@ test('a ticket poll of the other tab, its page’s and its worker’s, that answ
 }) => {
   // The periodic poll runs every 15 minutes: the test moves the tabs' clocks on to it.
   await context.clock.install();
-  const { second, secondLines } = await twoTabsOfA(page, context, standIn.url, standIn);
+  const { second, secondLines } = await twoTabsOfA(page, context, standIn.url, standIn, control);
   const pollsBefore = pollsOf(await control.requests()).length;
   // Each tab's page and worker poll once more; the answer is late, and comes after the sign-out.
   await control.script('tickets/poll_notifications_member.php', {
@@ -160,7 +163,7 @@ test('a sign-out and another member’s sign-in in one tab: the other tab and bo
   staffPeer,
 }) => {
   await staffPeer.connect({ mode: 'never' });
-  const { second } = await twoTabsOfA(page, context, standIn.url, standIn);
+  const { second } = await twoTabsOfA(page, context, standIn.url, standIn, control);
   const pages = [page, second];
   await expect.poll(() => control.pushStreams(A)).toBe(2);
   await (await askToSignOut(page)).confirm();
