@@ -61,7 +61,7 @@ test('e-mail, SMS switch and a session sign-out reach the stand-in', async ({ pa
   expect(await control.requests('auth/revoke_my_session.php')).toHaveLength(1);
 });
 
-test('signing out this device ends at the sign-in page at once, and the next start asks for approval', async ({
+test('signing out this device ends at the sign-in page at once, and nothing signs the member in again', async ({
   page,
   standIn,
   control,
@@ -74,15 +74,16 @@ test('signing out this device ends at the sign-in page at once, and the next sta
   await expect(key(page, 'login-seite')).toBeVisible();
   await expect(key(page, 'seite-profil')).toHaveCount(0);
   await expect(key(page, 'start-seite')).toHaveCount(0);
-  // The number stays for the next sign-in, which now waits for approval.
-  await expect(key(page, 'freigabe-waiting')).toBeVisible();
-  await key(page, 'freigabe-schliessen').click();
+  // The member chose it: the number is forgotten, and no sign-in in their name waits for staff.
+  await expect(page.locator('[data-key="message-bar"]')).toHaveText(/Gerät abgemeldet/);
+  await expect(key(page, 'freigabe-waiting')).toHaveCount(0);
   expect(await control.requests('auth/revoke_my_session.php')).toHaveLength(1);
 
   await page.reload();
   await expect(key(page, 'willkommen-anmelden')).toBeVisible();
   await expect(key(page, 'start-seite')).toHaveCount(0);
   await expect(key(page, 'freigabe-waiting')).toHaveCount(0);
+  expect(await control.requests('auth/login_request.php')).toHaveLength(1);
 });
 
 test('the release notes open from the settings and from the information sheet, from one request each', async ({

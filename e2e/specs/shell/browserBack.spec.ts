@@ -145,9 +145,8 @@ for (const row of leaveSignIn) {
     await page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').last().click();
     await key(page, 'sitzung-bestaetigen').click();
     await expect(key(page, 'login-seite')).toBeVisible();
-    // The stored number signs in again and now waits for approval; the member closes that wait.
-    await expect(key(page, 'freigabe-waiting')).toBeVisible();
-    await key(page, 'freigabe-schliessen').click();
+    // A sign-out the member chose: the page waits for the next member's number, no approval wait over it.
+    await expect(page.locator('[data-key="message-bar"]')).toHaveText(/Gerät abgemeldet/);
     await expect(key(page, 'freigabe-waiting')).toHaveCount(0);
 
     await row.back(page);
@@ -159,7 +158,6 @@ for (const row of leaveSignIn) {
     // From there the sign-in opens as it does after a fresh start, and Back returns again.
     await key(page, 'willkommen-anmelden').click();
     await expect(key(page, 'login-seite')).toBeVisible();
-    await key(page, 'freigabe-schliessen').click();
     await row.back(page);
     await expect(key(page, 'willkommen-anmelden')).toBeVisible();
   });

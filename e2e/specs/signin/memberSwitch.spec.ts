@@ -41,10 +41,18 @@ async function staffAnswerRequest(url: string, memberNr: string, ticketId: numbe
   expect(res.status).toBe(200);
 }
 
-/** How the first member's session ends on the device, up to the sign-in page that waits for staff. */
-const endings: { name: string; end(page: Page, control: StandInControl): Promise<void> }[] = [
+/**
+ * How the first member's session ends on the device, up to the sign-in page: after the server's end it
+ * signs in again by itself and waits for staff; a sign-out the member chose waits for the next one's tap.
+ */
+const endings: {
+  name: string;
+  signsInAgain: boolean;
+  end(page: Page, control: StandInControl): Promise<void>;
+}[] = [
   {
     name: "the member signs this device out in the profile's device list",
+    signsInAgain: false,
     async end(page) {
       await page.locator(`${top} [data-key="start-ziel-profil"]`).click();
       await page.locator('[data-key="profil-tab-geraete"]').click();
@@ -54,6 +62,7 @@ const endings: { name: string; end(page: Page, control: StandInControl): Promise
   },
   {
     name: 'the server ends the session',
+    signsInAgain: true,
     async end(page, control) {
       // The sign-in that follows by itself waits for staff, as for a device no longer trusted.
       await control.script('auth/login_request.php', {
@@ -99,15 +108,27 @@ for (const ending of endings) {
     await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).toContain(tagA);
     await setPageHidden(page, false);
 
+    const endedAt = (await control.requests()).at(-1)!.seq;
     await ending.end(page, control);
-    await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible({ timeout: 20_000 });
-    await page.locator('[data-key="freigabe-schliessen"]').click();
+    if (ending.signsInAgain) {
+      await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible({ timeout: 20_000 });
+      await page.locator('[data-key="freigabe-schliessen"]').click();
+    } else {
+      await expect(page.locator(`${top} [data-key="login-seite"]`)).toBeVisible();
+      await expect(page.locator('[data-key="message-bar"]')).toHaveText(/Gerät abgemeldet/);
+      await expect(page.locator('[data-key="freigabe-waiting"]')).toHaveCount(0);
+    }
     const switchedAt = (await control.requests()).at(-1)!.seq;
     await page.locator('[data-key="login-buchstabe"]').fill('m');
     await page.locator('[data-key="login-ziffern"]').fill(B.slice(1));
     await page.locator('[data-key="login-anmelden"]').click();
     await putOffStartQuestions(page);
     await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+    // Staff got no sign-in request in the first member's name that the member did not make.
+    const logins = (await control.requests())
+      .filter((r) => r.seq > endedAt && r.path.endsWith('auth/login_request.php'))
+      .map((r) => (r.body as Record<string, unknown>)['mitgliedernummer']);
+    expect(logins).toEqual(ending.signsInAgain ? [A, B] : [B]);
 
     // Both sockets of the device, the page's and the worker's, sign in again as the second member.
     const authsSince = async () =>

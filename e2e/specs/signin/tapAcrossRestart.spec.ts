@@ -730,8 +730,7 @@ test("member B signing in after member A finds nothing of A's typed words on the
   await page.locator('[data-key="profil-tab-geraete"]').click();
   await page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').last().click();
   await page.locator('[data-key="sitzung-bestaetigen"]').click();
-  await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible({ timeout: 20_000 });
-  await page.locator('[data-key="freigabe-schliessen"]').click();
+  await expect(page.locator('[data-key="login-seite"]')).toBeVisible();
   await page.locator('[data-key="login-buchstabe"]').fill('m');
   await page.locator('[data-key="login-ziffern"]').fill('11223');
   await page.locator('[data-key="login-anmelden"]').click();

@@ -19,8 +19,8 @@ import { LoginScreenController } from './LoginScreenController';
 import { MemberNumberEntry } from './MemberNumberEntry';
 import styles from './LoginScreen.module.css';
 
-function signInPage() {
-  return <LoginScreen />;
+function signInPage(signsInByItself: boolean) {
+  return <LoginScreen signsInByItself={signsInByItself} />;
 }
 
 /** The member's dashboard after a sign-in, with this page as the way back when the session ends. */
@@ -28,8 +28,8 @@ export function signedInDashboardRoute(member: SignedInMember): Route {
   return dashboardRoute(member, signInPage);
 }
 
-/** Sign-in by member number; a stored number signs in without a tap. */
-export function LoginScreen() {
+/** Sign-in by member number; a stored number signs in without a tap, unless `signsInByItself` is false. */
+export function LoginScreen({ signsInByItself = true }: { signsInByItself?: boolean }) {
   const l10n = useAppLocalizations();
   const c = useController(
     () =>
@@ -41,6 +41,7 @@ export function LoginScreen() {
         startDashboardLoads: startEarlyTaskLoad,
         austrittPage: austrittPageFromLogin,
         openApprovalDialog: showApprovalWaitDialog,
+        signsInByItself,
       }),
   );
   const keyboardOpen = useValue(KeyboardVisibility.instance.watch());

@@ -253,6 +253,19 @@ describe('stored member number', () => {
     expect(s.sent).toEqual(['M12345']);
   });
 
+  it.each([
+    [true, ['M12345']],
+    [false, []],
+  ])(
+    'a page that signs in by itself (%s) sends the stored number on its start: %j',
+    async (byItself, sent) => {
+      const s = setup([{ success: false, message: 'nein' }], 'M12345', { signsInByItself: byItself });
+      s.c.start();
+      await ctx.clock.advance(0);
+      expect(s.sent).toEqual(sent);
+    },
+  );
+
   it('prints a failing read to the console and shows nothing', async () => {
     const { c, sent } = setup([], undefined, {
       readStoredMemberNumber: () => Promise.reject(new Error('kaputt')),

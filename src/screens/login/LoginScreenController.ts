@@ -51,6 +51,8 @@ export interface LoginScreenDeps {
   rememberMemberNumber?: (mitgliedernummer: string) => Promise<void>;
   storeApprovalToken?: (token: string) => Promise<void>;
   navigator?: NavigatorState;
+  /** False after a sign-out the member chose, or one another tab made: the page waits for a tap. */
+  signsInByItself?: boolean;
 }
 
 /** The sign-in by member number: the request, the approval wait, the session and the way to the dashboard. */
@@ -74,7 +76,7 @@ export class LoginScreenController extends ChangeNotifier {
   }
 
   start(): void {
-    void this.checkStoredMemberNumber();
+    if (this.deps.signsInByItself !== false) void this.checkStoredMemberNumber();
   }
 
   setDigitsTyped(count: number): void {

@@ -2,10 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
-import { ApiService, type CarriedTaps } from '@/services/http/ApiService';
+import { ApiService, type CarriedTaps, type SessionEnd } from '@/services/http/ApiService';
 import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { MemberScope } from '@/services/session/memberScope';
-import { readStoredMemberNumber } from '@/services/session/signIn';
+import { forgetMemberNumber, readStoredMemberNumber } from '@/services/session/signIn';
 import { releaseTapOutcomes } from '@/services/session/tapOutcomes';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { overlays, showMessageBar } from '@/toolkit/overlays';
@@ -24,6 +24,8 @@ let pendingNotice: SignInNotice | undefined;
 
 const NOTICE_MS = 8000;
 
+const apiEndedHow = (): SessionEnd => ApiService.instance.endedHow;
+
 /** The text the new dashboard shows, or none when nothing the member had open was lost or closed. */
 export function signInNoticeText(
   l: Pick<AppLocalizations, 'signedInAgain' | 'signedInAgainPageClosed' | 'signedInAgainEntryNotSent'>,
@@ -41,30 +43,41 @@ export function signInNoticeText(
  * the member goes to the sign-in page. With the member number stored, that page signs in again by
  * itself, and the dashboard of the new sign-in says that the pages open before were closed, or that a
  * tap's entry was not sent; only without it is the member told that the device was signed out.
+ *
+ * A sign-out the member chose forgets the stored number, and the sign-in page waits for a tap. So does
+ * a page whose session another tab ended: that tab signs in, if anyone does.
  */
 export function useSessionEndedExit(
-  signInPage: () => ReactNode,
+  signInPage: (signsInByItself: boolean) => ReactNode,
   member: string,
   sessionEnded: BroadcastStream<void> = ApiService.instance.sessionEnded,
   nav: NavigatorState = rootNavigator,
   carriedTaps: CarriedTaps = ApiService.instance.carriedTaps,
   storedMemberNumber: () => Promise<string | undefined> = readStoredMemberNumber,
+  endedHow: () => SessionEnd = apiEndedHow,
+  forgetStoredNumber: () => Promise<void> = forgetMemberNumber,
 ): void {
   const l = useAppLocalizations();
   useEffect(() => {
     const subscription = sessionEnded.listen(() => {
+      const how = endedHow();
       const notice = {
         member,
         pageClosed: nav.depth > 1 || overlays.overlays.length > 0,
-        signedInByItself: true,
+        signedInByItself: how === 'refused',
       };
-      pendingNotice = notice;
+      // What the member closed by signing out is no news to them.
+      pendingNotice = how === 'chosen' ? undefined : notice;
       carriedTaps.clear();
       // The signed-in screens' dialogs (the profile among them) go with the screens.
       overlays.closeAll();
       // The welcome page (help, the anonymous chat, the application) stays a Back away.
-      void nav.reset({ name: '/anmelden', build: signInPage, previous: nav.home });
-      void storedMemberNumber()
+      const build = () => signInPage(how === 'refused');
+      void nav.reset({ name: '/anmelden', build, previous: nav.home });
+      const forgotten = how === 'chosen' ? forgetStoredNumber() : Promise.resolve();
+      void forgotten
+        .catch(() => undefined)
+        .then(() => storedMemberNumber())
         .catch(() => undefined)
         .then((number) => {
           if (number) return;
@@ -73,11 +86,21 @@ export function useSessionEndedExit(
           // The device is signed out: nothing typed or tapped before waits for the next one to sign in.
           void DraftKeeper.instance.keepOnly(undefined);
           MemberScope.instance.forgetMember();
-          void showMessageBar(l.deviceLoggedOut, 'error');
+          void showMessageBar(l.deviceLoggedOut, how === 'chosen' ? 'success' : 'error');
         });
     });
     return () => subscription.cancel();
-  }, [l, signInPage, member, sessionEnded, nav, carriedTaps, storedMemberNumber]);
+  }, [
+    l,
+    signInPage,
+    member,
+    sessionEnded,
+    nav,
+    carriedTaps,
+    storedMemberNumber,
+    endedHow,
+    forgetStoredNumber,
+  ]);
 
   useEffect(() => {
     const notice = pendingNotice;

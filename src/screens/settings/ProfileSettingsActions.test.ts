@@ -9,7 +9,7 @@ import { ProfileSettingsActions } from './ProfileSettingsActions';
 import { smsPreferencesBody, type JsonMap } from '@/services/member/profileSettingsRequests';
 
 const de = lookupAppLocalizations('de');
-const api = {} as ApiService;
+const api = { endingSessionByChoice: <T>(run: () => Promise<T>) => run() } as unknown as ApiService;
 
 function setUp(reply: JsonMap | Error = { success: true }) {
   const stored = new Map<string, boolean>();

@@ -301,11 +301,16 @@ export class ProfileSettingsActions extends ChangeNotifier {
   async revokeSession(sessionId: number): Promise<void> {
     const l = this.localizations;
     try {
-      const reply = await this.requests.postRevokeSession(this.api, sessionId);
+      // Was it this device's own session, the list's reload finds the session gone: a sign-out the
+      // member chose, which the way back to the sign-in page tells.
+      const reply = await this.api.endingSessionByChoice(async () => {
+        const answer = await this.requests.postRevokeSession(this.api, sessionId);
+        if (answer['success'] === true && this.shown) await this.loadMyDevices();
+        return answer;
+      });
       if (!this.shown) return;
       if (reply['success'] === true) {
         void showMessageBar(l.deviceLoggedOut, 'success');
-        await this.loadMyDevices();
         return;
       }
       void showMessageBar(l.errorWithDetails(refusalWords(l, reply, TAG, l.actionFailedTryAgain)), 'error');

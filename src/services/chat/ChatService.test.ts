@@ -217,6 +217,9 @@ describe('ChatService connection', () => {
     await wire();
     const first = [...serverSockets];
     received = [];
+    MemberScope.instance.begin('M11223');
+    // Whatever of the member before still asks for a socket signs in nobody.
+    expect(await chat.connect('M12345')).toBe(false);
     expect(await chat.connect('M11223')).toBe(true);
     await wire();
     expect(received).toEqual([{ type: 'auth', mitgliedernummer: 'M11223', token: 'tok-1' }]);

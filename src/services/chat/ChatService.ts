@@ -10,6 +10,7 @@ import { logDebug, logError, logInfo, logWarning } from '@/services/logging/Logg
 import type { NewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { MemberScope } from '@/services/session/memberScope';
+import { currentScopeMark, scopeEnded, signedOutHere, type ScopeMark } from '@/services/session/scopeMark';
 import { notifyFromPage, type PageNoticeSink } from '@/services/notifications/pageHandling';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
@@ -114,6 +115,8 @@ export class ChatService {
   }
 
   private scopeEnd: Subscription | undefined;
+  /** The member scope the socket signs in for (none for a token of its own, or a page without scopes). */
+  private scope: ScopeMark | undefined;
 
   /** The token of a sign-in that is not the member session's (the anonymous chat's); memory only. */
   private tokenOverride: string | undefined;
@@ -124,6 +127,11 @@ export class ChatService {
    */
   async connect(mitgliedernummer: string, isReconnect = false, token?: string): Promise<boolean> {
     logInfo(`WebSocket connect(${mitgliedernummer}) called`, 'WS');
+    if (token === undefined && !this.mayActFor(mitgliedernummer, isReconnect)) {
+      logWarning(`WebSocket: ${mitgliedernummer} is not signed in on this page`, 'WS');
+      if (isReconnect) this.disconnect();
+      return false;
+    }
     if (!isReconnect) {
       // A socket signed in, signing in or about to sign in again as someone else is never handed on: it
       // goes, with its rooms.
@@ -133,6 +141,7 @@ export class ChatService {
       )
         this.disconnect();
       this.tokenOverride = token;
+      this.scope = token === undefined ? currentScopeMark() : undefined;
       // The member's session ends, or another sign-in begins: the socket and what it joined go with it.
       this.scopeEnd ??= MemberScope.instance.onEnd(() => this.disconnect(), { last: true });
     }
@@ -163,7 +172,9 @@ export class ChatService {
       this.pending = pending;
       const listener = {};
       this.subscription = listener;
-      const listening = () => this.subscription === listener && this.channel === socket;
+      const scope = this.scope;
+      // A frame that comes for a member whose scope has ended is nobody's here.
+      const listening = () => this.subscription === listener && this.channel === socket && !scopeEnded(scope);
       socket.onmessage = (ev: MessageEvent) => {
         if (!listening()) return;
         const data: unknown = ev.data;
@@ -207,6 +218,17 @@ export class ChatService {
       this.scheduleChatReconnect();
       return false;
     }
+  }
+
+  /**
+   * A member's own socket signs in only with the member's session on this page, and only for the member
+   * whose scope is open, or was open when it first connected; never for the one before a switch.
+   */
+  private mayActFor(mitgliedernummer: string, isReconnect: boolean): boolean {
+    if (signedOutHere()) return false;
+    if (isReconnect) return !scopeEnded(this.scope);
+    const open = currentScopeMark();
+    return open === undefined || open.member === mitgliedernummer;
   }
 
   private releaseWaitingConnect(): void {

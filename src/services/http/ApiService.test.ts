@@ -195,6 +195,19 @@ describe('a refused renewal', () => {
   });
 });
 
+it.each<[string, boolean, string]>([
+  ['a renewal refused by itself', false, 'refused'],
+  ["a renewal refused while the member ends one of the device list's sessions", true, 'chosen'],
+])('%s ends the session as the member chose or not', async (_name, choosing, how) => {
+  refreshServer(() => response(401, { success: false }));
+  const api = new ApiService();
+  api.setToken('a');
+  api.refreshToken = 'r';
+  const renew = () => api.refreshAccessToken();
+  expect(await (choosing ? api.endingSessionByChoice(renew) : renew())).toBe(false);
+  expect(api.endedHow).toBe(how);
+});
+
 describe("a tap's request across the end of the session", () => {
   const STEP = 'https://api.test/api/hm_folge/mitglied.php';
   const NEW = 'signed-in-again';

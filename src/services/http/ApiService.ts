@@ -96,6 +96,12 @@ export function resetSessionHooks(): void {
   sessionHooks = noHooks;
 }
 
+/**
+ * How a session ended on this page: the server refused it, the member signed this device out (a sign-in
+ * then waits for the member's own tap), or another tab signed out or signed in someone else.
+ */
+export type SessionEnd = 'refused' | 'chosen' | 'another tab';
+
 const REFRESH_PERIOD_MS = 3000 * 1000;
 const TOKEN_HISTORY = 5;
 /**
@@ -161,6 +167,12 @@ export class ApiService {
   readonly client: BaseClient;
   /** Fires when the server no longer knows the session and it has been forgotten here. */
   readonly sessionEnded = new BroadcastStream<void>();
+  /** How the last session ended, set before `sessionEnded` fires. */
+  endedHow: SessionEnd = 'refused';
+  /** Raised while the member ends a session in the device list: an end of this device's own is theirs. */
+  private choosingSignOut = 0;
+  /** The session ended here: the tokens in the store belong to the next sign-in, not to this page. */
+  private sessionGone = false;
   private refreshTimer: TimerHandle | undefined;
   private loadFuture: Promise<string | undefined> | undefined;
   private refreshFuture: Promise<boolean> | undefined;
@@ -210,6 +222,7 @@ export class ApiService {
     this.accessToken = token;
     this.tokenGeneration += 1;
     if (!token) return;
+    this.sessionGone = false;
     const i = this.tokenHistory.indexOf(token);
     if (i >= 0) this.tokenHistory.splice(i, 1);
     this.tokenHistory.push(token);
@@ -282,7 +295,8 @@ export class ApiService {
     } catch {
       return this.accessToken;
     }
-    if (this.tokenGeneration !== generation || this.refreshFuture) return this.accessToken;
+    if (this.tokenGeneration !== generation || this.refreshFuture || this.sessionGone)
+      return this.accessToken;
     if (storedAccess && this.isNewerToken(storedAccess, this.accessToken)) this.setToken(storedAccess);
     if (storedRefresh) this.refreshToken = storedRefresh;
     return this.accessToken;
@@ -383,19 +397,45 @@ export class ApiService {
 
   /** Forgets the session locally; the server is not asked. */
   async logout(): Promise<void> {
+    const how: SessionEnd = this.choosingSignOut > 0 ? 'chosen' : 'refused';
     await SecureStore.instance.delete('access_token');
     await SecureStore.instance.delete('refresh_token');
+    await this.endSessionHere(how, { hideBubble: true });
+  }
+
+  /**
+   * Forgets the session on this page alone: the worker's credentials, the tokens held in memory and
+   * their renewal. The stored tokens stay for another tab; this page takes none of them again before a
+   * sign-in of its own.
+   */
+  async endSessionHere(
+    how: SessionEnd,
+    { hideBubble = false }: { hideBubble?: boolean } = {},
+  ): Promise<void> {
     try {
       await sessionHooks.clearCredentials();
     } catch {
       // The worker may be gone; the session ends anyway.
     }
-    await this.clearChatBubbleState();
+    if (hideBubble) await this.clearChatBubbleState();
     this.refreshTimer?.cancel();
     this.refreshTimer = undefined;
     this.setToken(undefined);
     this.refreshToken = undefined;
+    this.tokenHistory.length = 0;
+    this.sessionGone = true;
+    this.endedHow = how;
     this.sessionEnded.add();
+  }
+
+  /** Runs the member's ending of a session: should it be this device's own, the end is the member's choice. */
+  async endingSessionByChoice<T>(run: () => Promise<T>): Promise<T> {
+    this.choosingSignOut += 1;
+    try {
+      return await run();
+    } finally {
+      this.choosingSignOut -= 1;
+    }
   }
 
   async clearChatBubbleState(): Promise<void> {

@@ -3,6 +3,7 @@ import { clock, type TimerHandle } from '@/toolkit/clock';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { errorCodes, errorText } from '@/services/logging/errorText';
 import { localDateTimeText } from '@/toolkit/localTime';
+import { isScopeEndedError } from '@/services/http/ScopeEndedException';
 
 export type CircuitState = 'closed' | 'open' | 'halfOpen';
 
@@ -167,6 +168,8 @@ export class CircuitBreaker {
   }
 
   recordFailure(e: unknown): void {
+    // An answer dropped for an ended scope came over a working connection.
+    if (isScopeEndedError(e)) return;
     if (this.state === 'halfOpen') {
       this.open(e);
     } else if (isTlsFailure(e)) {

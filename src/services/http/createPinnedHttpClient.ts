@@ -4,6 +4,8 @@ import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import type { ClientRequest, ClientResponse, RequestBody } from '@/services/http/HttpClient';
 import { cleanJsonText, cleanOutgoingText } from '@/models/jsonReaders';
+import { ScopeEndedException } from '@/services/http/ScopeEndedException';
+import { currentScopeMark, scopeEnded } from '@/services/session/scopeMark';
 
 /**
  * The body with the member's texts in it cleaned (`cleanText`): a JSON text and the text fields of a form
@@ -40,6 +42,7 @@ export class HttpConnection {
 
   async send(request: ClientRequest): Promise<ClientResponse> {
     if (this.closed) throw new NetworkException('Client is already closed.');
+    const scope = currentScopeMark();
     // The platform's transport is read per send so tests and the worker can swap it.
     const response = await httpTransport()({
       method: request.method,
@@ -51,6 +54,9 @@ export class HttpConnection {
       ...(request.probe ? { probe: true } : {}),
       ...(request.onUploadProgress ? { onUploadProgress: request.onUploadProgress } : {}),
     });
+    // Every chain ends here: an answer for a member who is no longer signed in on this page reaches none
+    // of the screens, services or polls that asked for it.
+    if (scopeEnded(scope)) throw new ScopeEndedException(request.url);
     return { ...response, request };
   }
 

@@ -189,6 +189,33 @@ describe('the background worker against a socket server', () => {
     expect(prefs.values.has('anruf_wartend_gespraech')).toBe(false);
   });
 
+  it.each<[string, (w: BackgroundWorker) => void, number]>([
+    ['while the member stays signed in', () => undefined, 1],
+    ['after the member signed out', (w) => w.onClearCredentials(), 0],
+    [
+      'after another member signed in',
+      (w) => w.onSetCredentials({ token: 't-2', mitgliedernummer: 'M11223' }),
+      0,
+    ],
+  ])('a notice whose claim comes back %s is shown as due', async (_name, meanwhile, count) => {
+    let claimed: () => void = () => undefined;
+    const claim = new Promise<boolean>((r) => (claimed = () => r(true)));
+    const facility = recordingFacility();
+    const { worker } = workerAt(await startServer(), { notifications: facility, claimNotice: () => claim });
+    vi.useRealTimers();
+    await worker.onStart();
+    worker.onSetCredentials(credentials());
+    await settle(() => worker.connected && connections.length === 1, 'the connection');
+    const frame = { type: 'system_notification', ticket_id: 7, title: 'Erikas Wartung', message: 'Heute' };
+    connections[0]!.socket.send(JSON.stringify(frame));
+    await settle(() => lines.some((l) => l.includes('Message received')), 'the frame');
+    meanwhile(worker);
+    claimed();
+    // The ring check takes its turn behind the frame: once it is through, the frame is too.
+    await worker.onRingEvent();
+    expect(facility.shown).toHaveLength(count);
+  });
+
   it('logs a frame that is not JSON and keeps the socket open', async () => {
     const { worker } = workerAt(await startServer());
     await worker.onStart();

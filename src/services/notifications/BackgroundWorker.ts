@@ -50,6 +50,8 @@ export class BackgroundWorker {
   private reconnectTimer: TimerHandle | null = null;
   /** Raised by every connection attempt and every disconnect, so that an outdated attempt stops. */
   private run = 0;
+  /** Raised when the member's credentials go or another member's come: what came for the one before is dropped. */
+  private member = 0;
   private pingTimer: TimerHandle | null = null;
   /** The frames and ring events in the order they came: each waits until the one before is done. */
   private turn: Promise<void> = Promise.resolve();
@@ -114,6 +116,7 @@ export class BackgroundWorker {
       this.log(`Already ${this.connected ? 'connected' : 'connecting'} with same credentials - skipping`);
       return;
     }
+    if (userChanged) this.member += 1;
     this.token = token;
     this.mitgliedernummer = nr;
     if (changed && this.connected) {
@@ -128,6 +131,7 @@ export class BackgroundWorker {
 
   onClearCredentials(): void {
     this.log('Clearing credentials...');
+    this.member += 1;
     this.token = null;
     this.mitgliedernummer = null;
     this.disconnect();
@@ -187,7 +191,8 @@ export class BackgroundWorker {
       this.foreground('connected');
       this.pingTimer?.cancel();
       this.pingTimer = clock.setInterval(() => this.sendPing(), PING_PERIOD_MS);
-      socket.onmessage = (e: MessageEvent) => void this.inTurn(() => this.onFrame(e.data));
+      const member = this.member;
+      socket.onmessage = (e: MessageEvent) => void this.inTurn(() => this.onFrame(e.data, member));
       socket.onerror = (e: Event) => this.onSocketError(e);
       socket.onclose = () => this.onSocketClosed();
     } catch (e) {
@@ -210,16 +215,21 @@ export class BackgroundWorker {
     return run;
   }
 
-  private async onFrame(data: unknown): Promise<void> {
+  private async onFrame(data: unknown, member: number): Promise<void> {
+    // A frame waits its turn behind the ones before it: by then its member may have signed out.
+    const ended = () => member !== this.member;
+    if (ended()) return;
     const text = typeof data === 'string' ? data : String(data);
     this.log(`Message received: ${text}`);
     try {
       const message: unknown = parseServerJson(text);
       if (typeof message !== 'object' || message === null || Array.isArray(message))
         throw new Error('not a JSON object');
+      const sink = this.deps.notifications;
       await _handleWebSocketMessage(
         message as Record<string, unknown>,
-        this.deps.notifications,
+        // Its notice waits on the page's answers and the claim: one that is ready after the member's end is dropped.
+        { ...sink, show: (n) => (ended() ? Promise.resolve(false) : sink.show(n)) },
         this.mitgliedernummer ?? '',
         this.context(),
       );

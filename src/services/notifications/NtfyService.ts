@@ -5,6 +5,7 @@ import { apiBaseUrl, apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { logInfo } from '@/services/logging/LoggerService';
+import { currentScopeMark, scopeEnded, type ScopeMark } from '@/services/session/scopeMark';
 import {
   raiseSignal,
   TaskSignals,
@@ -107,6 +108,8 @@ export class NtfyService {
   /** Aborts the running request (the page's stand-in for closing its client). */
   private client: AbortController | null = null;
   private reconnectTimer: TimerHandle | null = null;
+  /** The member scope the stream reads for: once it has ended, no line of it is heard and no stream opens. */
+  private scope: ScopeMark | undefined;
 
   start(memberNumber: string): void {
     if (this.running && this.memberNumber === memberNumber) return;
@@ -114,6 +117,7 @@ export class NtfyService {
     // Another member's push token reads nobody else's stream.
     if (this.memberNumber !== memberNumber) this.pushToken = null;
     this.memberNumber = memberNumber;
+    this.scope = currentScopeMark();
     this.running = true;
     logInfo(`NtfyService: Starting for ${memberNumber}`, 'NTFY');
     void this.fetchNtfyToken();
@@ -137,7 +141,7 @@ export class NtfyService {
         headers: { Authorization: `Bearer ${this.deps.accessToken() ?? ''}` },
       });
       // Stopped, or started for another member, while the answer travelled: it is not theirs.
-      if (this.memberNumber !== member) return;
+      if (this.memberNumber !== member || scopeEnded(this.scope)) return;
       if (response.status === 200) {
         const reply = parseServerJson(await response.text()) as Record<string, unknown> | null;
         if (this.memberNumber !== member) return;
@@ -156,6 +160,10 @@ export class NtfyService {
 
   async subscribeNtfyTopic(): Promise<void> {
     if (!this.running || this.memberNumber === null) return;
+    if (scopeEnded(this.scope)) {
+      this.stop();
+      return;
+    }
     const topic = ntfyTopic(this.memberNumber);
     debugPrint(`[NTFY] Connecting to ${topic}...`);
     const client = new AbortController();
@@ -205,6 +213,10 @@ export class NtfyService {
       pending = final ? '' : (parts.pop() ?? '');
       for (const line of parts) {
         if (this.client !== client) return;
+        if (scopeEnded(this.scope)) {
+          this.stop();
+          return;
+        }
         if (line.trim() !== '') this.handleNtfyEvent(line);
       }
     };

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openScopeMark, closeScopeMark } from '@/services/session/scopeMark';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { resetSingletonsForTests } from '@/toolkit/registry';
+import type { TicketNotice } from './ticketPoll';
 import { WebTicketTaskScheduler } from './ticketTaskScheduler';
 
 class FakeWorker {
@@ -22,8 +25,29 @@ let clock: FakeClock;
 beforeEach(() => {
   clock = new FakeClock();
   installClock(clock);
+  openScopeMark('M12345');
 });
-afterEach(() => useRealClock());
+afterEach(() => {
+  useRealClock();
+  resetSingletonsForTests();
+});
+
+function scheduler() {
+  const workers: FakeWorker[] = [];
+  const shown: TicketNotice[] = [];
+  const tasks = new WebTicketTaskScheduler(
+    () => {
+      const w = new FakeWorker();
+      workers.push(w);
+      return w as unknown as Worker;
+    },
+    () => true,
+    (notice) => Promise.resolve(shown.push(notice)),
+  );
+  return { tasks, workers, shown };
+}
+
+const NOTICE: TicketNotice = { id: 1041, title: 'Erikas Anfrage 41', body: 'Vertraulich: Erikas Wohngeld' };
 
 describe('the browser form of the periodic ticket task', () => {
   it('runs every 900 s while online, one short-lived worker at a time', async () => {
@@ -56,5 +80,28 @@ describe('the browser form of the periodic ticket task', () => {
     // A worker that never answers ends after its limit.
     await clock.advance(60_000);
     expect(workers[1]!.terminated).toBe(true);
+  });
+});
+
+describe("the periodic task's answers", () => {
+  it.each<[string, () => void, number]>([
+    ['while the member is still signed in', () => undefined, 1],
+    ['after the member signed out', () => closeScopeMark(), 0],
+    ['after another member signed in', () => void openScopeMark('M11223'), 0],
+  ])('a notice that comes back %s is shown as due', (_name, meanwhile, times) => {
+    const { tasks, workers, shown } = scheduler();
+    tasks.runOnce();
+    meanwhile();
+    workers[0]!.answer({ type: 'notify', notice: NOTICE });
+    workers[0]!.answer({ type: 'done', success: true });
+    expect(shown).toHaveLength(times);
+    expect(workers[0]!.terminated).toBe(true);
+  });
+
+  it('does not run while nobody is signed in on the page', () => {
+    const { tasks, workers } = scheduler();
+    closeScopeMark();
+    tasks.runOnce();
+    expect(workers).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/services/logging/debugConsole';
+import { currentScopeMark, scopeEnded } from '@/services/session/scopeMark';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { NotificationService } from './NotificationService';
 import { notifyFromPage } from './pageHandling';
@@ -31,6 +32,13 @@ export class WebTicketTaskScheduler implements TicketTaskScheduler {
         name: 'hintergrund',
       }),
     private readonly online: () => boolean = () => typeof navigator === 'undefined' || navigator.onLine,
+    private readonly notify: (notice: TicketNotice) => Promise<unknown> = (notice) =>
+      notifyFromPage(
+        NotificationService.instance,
+        'ticket_poll',
+        { ...notice },
+        { ...notice, fromTask: true },
+      ),
   ) {}
 
   registerTicketPollTask(): Promise<void> {
@@ -41,6 +49,9 @@ export class WebTicketTaskScheduler implements TicketTaskScheduler {
 
   runOnce(): void {
     if (this.running || !this.online()) return;
+    // The task polls for the member signed in on this page, and for nobody once they have signed out.
+    const scope = currentScopeMark();
+    if (scope === undefined) return;
     let worker: Worker;
     try {
       worker = this.startWorker();
@@ -57,14 +68,13 @@ export class WebTicketTaskScheduler implements TicketTaskScheduler {
     const limit = clock.setTimeout(end, RUN_LIMIT_MS);
     worker.onmessage = (event: MessageEvent<FromTicketTask>) => {
       const m = event.data;
+      // A late answer for a member who has signed out since is dropped here, where it arrives.
+      if (m.type === 'notify' && scopeEnded(scope)) {
+        debugPrint('[BACKGROUND] Notice dropped: its member is no longer signed in here');
+        return;
+      }
       // Each open tab runs its own poll: the first page to claim a notice shows it.
-      if (m.type === 'notify')
-        void notifyFromPage(
-          NotificationService.instance,
-          'ticket_poll',
-          { ...m.notice },
-          { ...m.notice, fromTask: true },
-        );
+      if (m.type === 'notify') void this.notify(m.notice);
       else if (m.type === 'done') end();
     };
     worker.onerror = () => end();

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SecureStore } from '@/platform/SecureStore';
 import { ApiService } from '@/services/http/ApiService';
-import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { MemberScope } from './memberScope';
 import { releaseTapOutcomes, resetTapOutcomesForTests, tapOutcome } from './tapOutcomes';
@@ -85,4 +87,68 @@ it('an outcome that waits for the next start page is told to the same member and
   settlesLate.settle(false, () => told.push('late outcome'));
   releaseTapOutcomes();
   expect(told).toEqual(['upload of erika.pdf']);
+});
+
+/** Pages of one browser: what one posts, every other hears. */
+function browserTabs() {
+  const pages: ((news: unknown) => void)[] = [];
+  const posted: unknown[] = [];
+  const open = (_name: string, hear: (news: unknown) => void) => {
+    pages.push(hear);
+    return {
+      post: (news: unknown) => {
+        posted.push(news);
+        for (const other of pages) if (other !== hear) other(news);
+      },
+      close: () => pages.splice(pages.indexOf(hear), 1),
+    };
+  };
+  return { open, posted };
+}
+
+describe('across the tabs of one browser', () => {
+  it.each<[string, (other: MemberScope, otherApi: ApiService) => unknown, boolean]>([
+    ['signs out', (other) => other.end(), true],
+    ['has its session refused', (_other, otherApi) => otherApi.logout(), true],
+    ['signs in another member', (other) => other.begin('M11223'), true],
+    ['signs in the same member again', (other) => other.begin('M12345'), false],
+  ])('another tab that %s ends this tab’s scope as due', async (_name, inOtherTab, ends) => {
+    const tabs = browserTabs();
+    const here = new MemberScope(tabs.open);
+    const there = new MemberScope(tabs.open);
+    const otherApi = new ApiService({ deviceKeyService: { deviceKey: undefined } as never });
+    const stopped: string[] = [];
+    here.onEnd(() => stopped.push('socket'), { last: true });
+    const leftScreens: string[] = [];
+    api.sessionEnded.listen(() => leftScreens.push(api.endedHow));
+    here.begin('M12345', api);
+    api.setToken('a-1');
+    api.refreshToken = 'r-1';
+    there.begin('M12345', otherApi);
+
+    await inOtherTab(there, otherApi);
+    await flushMicrotasks();
+    await flushMicrotasks();
+
+    expect(here.member).toBe(ends ? undefined : 'M12345');
+    expect(stopped).toEqual(ends ? ['socket'] : []);
+    expect(leftScreens).toEqual(ends ? ['another tab'] : []);
+    expect([api.accessToken, api.refreshToken]).toEqual(ends ? [undefined, undefined] : ['a-1', 'r-1']);
+    // The other tab told its end once, or none when its member stayed; this tab tells nothing back.
+    expect(tabs.posted.filter((n) => 'ended' in (n as object))).toHaveLength(ends ? 1 : 0);
+  });
+
+  it('a page whose session another tab ended takes none of the tokens that tab stores next', async () => {
+    const tabs = browserTabs();
+    const here = new MemberScope(tabs.open);
+    const there = new MemberScope(tabs.open);
+    here.begin('M12345', api);
+    api.setToken('a-1');
+    there.begin('M11223', new ApiService({ deviceKeyService: { deviceKey: undefined } as never }));
+    await flushMicrotasks();
+    await SecureStore.instance.write('access_token', 'b-1');
+    await SecureStore.instance.write('refresh_token', 'rb-1');
+    expect(await api.loadStoredTokens()).toBeUndefined();
+    expect(api.tokenHistory).toEqual([]);
+  });
 });

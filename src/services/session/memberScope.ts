@@ -1,6 +1,13 @@
+import { openTabChannel, type TabChannel } from '@/platform/tabChannel';
 import { ApiService } from '@/services/http/ApiService';
 import type { Subscription } from '@/services/logging/BroadcastStream';
+import { closeScopeMark, openScopeMark } from '@/services/session/scopeMark';
 import { singleton } from '@/toolkit/registry';
+
+export const MEMBER_SCOPE_CHANNEL = 'talvora-member-scope';
+
+/** What a page tells the other tabs: its member's scope began or ended. */
+type ScopeNews = { began: string } | { ended: string };
 
 /**
  * What a signed-in member started on this device. A scope begins with each sign-in and ends when the
@@ -8,6 +15,10 @@ import { singleton } from '@/toolkit/registry';
  * chat socket, the ringing, the push stream) end what they hold for it then. What the device keeps for
  * the member across a new sign-in (drafts, the outcomes of taps) is kept only while the same member
  * signs in again; another member's sign-in drops it.
+ *
+ * The tabs of one browser share one sign-in: the tokens in the secure store. A sign-out, a session end or
+ * another member's sign-in in one tab ends the member's scope in every other tab too, which then forgets
+ * the session it held (`ApiService.endSessionHere`) and goes to the sign-in page.
  */
 export class MemberScope {
   static get instance(): MemberScope {
@@ -26,20 +37,32 @@ export class MemberScope {
   private readonly lastEnders: (() => void)[] = [];
   private readonly switches: ((next: string | undefined) => void)[] = [];
   private watching: Subscription | undefined;
+  private tabs: TabChannel | undefined;
+  /** Set while an end runs that the other tabs are not told of: one they told, or the same member's new sign-in. */
+  private quiet = false;
+
+  constructor(private readonly openChannel: typeof openTabChannel = openTabChannel) {}
 
   /** A sign-in of `member`: what the session before started ends first. */
   begin(member: string, api: ApiService = ApiService.instance): void {
     this.watching ??= api.sessionEnded.listen(() => this.end());
-    this.end();
+    this.tabs ??= this.openChannel(MEMBER_SCOPE_CHANNEL, (news) => this.heard(news, api));
+    // The same member signing in again ends nothing in the other tabs.
+    this.endQuietly(this.member === member);
     if (this.holder !== undefined && this.holder !== member) this.switchTo(member, api);
     this.holder = member;
     this.member = member;
+    openScopeMark(member);
+    this.tabs.post({ began: member } satisfies ScopeNews);
   }
 
   /** The session ended: everything started in it ends. */
   end(): void {
     if (this.member === undefined) return;
+    const ended = this.member;
     this.member = undefined;
+    closeScopeMark();
+    if (!this.quiet) this.tabs?.post({ ended } satisfies ScopeNews);
     // The latest first, and the socket last: a ring or a shared screen ends while support can still be
     // told.
     const stops = [...[...this.enders].reverse(), ...[...this.lastEnders].reverse()];
@@ -75,6 +98,29 @@ export class MemberScope {
     return { cancel: () => remove(this.switches, drop) };
   }
 
+  /** Ends the scope; `quietly`, without telling the other tabs. */
+  private endQuietly(quietly: boolean): void {
+    this.quiet = quietly;
+    try {
+      this.end();
+    } finally {
+      this.quiet = false;
+    }
+  }
+
+  /** Another tab's news: this tab's member signed out there, or someone else signed in. */
+  private heard(news: unknown, api: ApiService): void {
+    const mine = this.member;
+    if (mine === undefined || typeof news !== 'object' || news === null) return;
+    const { began, ended } = news as { began?: unknown; ended?: unknown };
+    const over = ended === mine || (typeof began === 'string' && began !== mine);
+    if (!over) return;
+    this.endQuietly(true);
+    // The tokens in the store are the other tab's now (or gone): this tab drops its copy of them and
+    // leaves the signed-in screens.
+    void api.endSessionHere('another tab');
+  }
+
   private switchTo(next: string | undefined, api: ApiService): void {
     // A tap of the member before that waits for a session must not go out under the next member's.
     api.abandonWaitingTaps();
@@ -90,6 +136,9 @@ export class MemberScope {
   private release(): void {
     this.watching?.cancel();
     this.watching = undefined;
+    this.tabs?.close();
+    this.tabs = undefined;
+    closeScopeMark();
     this.enders.length = 0;
     this.lastEnders.length = 0;
     this.switches.length = 0;

@@ -150,6 +150,11 @@ export function readStoredMemberNumber(): Promise<string | undefined> {
   return SecureStore.instance.read(APPROVAL_MEMBER_NUMBER_KEY);
 }
 
+/** The member signed this device out: no sign-in starts by itself with their number. */
+export function forgetMemberNumber(): Promise<void> {
+  return SecureStore.instance.delete(APPROVAL_MEMBER_NUMBER_KEY);
+}
+
 export function rememberMemberNumber(mitgliedernummer: string): Promise<void> {
   return SecureStore.instance.write(APPROVAL_MEMBER_NUMBER_KEY, mitgliedernummer);
 }
