@@ -36,10 +36,7 @@ export class KeptFields {
   private changed: () => void = () => undefined;
   private discard: () => void = () => undefined;
 
-  /**
-   * The page's own answers: a field changed or went (its step or row was sent, or left), the page's text
-   * sent.
-   */
+  /** The page's own answers: a field changed or went, the page's text sent. */
   answers(changed: () => void, discard: () => void): void {
     this.changed = changed;
     this.discard = discard;
@@ -63,6 +60,8 @@ export class KeptFields {
     this.hand(key);
     return () => {
       if (this.shown.get(key) !== field) return;
+      // A field that goes with its step or its page keeps what the member typed in it until it is sent.
+      if (field.mine()) this.waiting[key] = field.text();
       this.shown.delete(key);
       this.changed();
     };

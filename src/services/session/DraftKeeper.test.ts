@@ -125,6 +125,28 @@ describe('a draft across closing and a reload', () => {
     expect(other.stored()).toBeUndefined();
   });
 
+  it('a page open before any sign-in keeps its text for the device, until a member signs in', async () => {
+    const first = memoryDraftKeeper();
+    const page = first.keeper.keepText(
+      'fehlerbericht',
+      () => 'Die App friert ein, immer.',
+      () => undefined,
+    );
+    await first.keeper.take('nobody', 'flush');
+    page.rewrite();
+    const reloaded = memoryDraftKeeper(await first.keeper.take('nobody', 'flush').then(() => first.stored()));
+    let back: string | undefined;
+    reloaded.keeper.keepText(
+      'fehlerbericht',
+      () => '',
+      (kept) => (back = kept),
+    );
+    await reloaded.keeper.take('nobody', 'flush');
+    expect(back).toBe('Die App friert ein, immer.');
+    await reloaded.keeper.keepOnly('M12345');
+    expect(reloaded.stored()).toBeUndefined();
+  });
+
   it('a page writes nothing before its draft came back, so a draft is never overwritten by the empty page', async () => {
     const stored = JSON.stringify({ M12345: { chat: { text: 'Hallo' } } });
     const memory = memoryDraftKeeper(stored);

@@ -20,6 +20,9 @@ export const OLD_TICKET_DRAFTS_PREF = 'anliegen_antwort_entwuerfe';
 
 type Drafts = Record<string, Record<string, Draft>>;
 
+/** Whose drafts a device keeps while nobody is signed in: they go with the next sign-in. */
+const NOBODY = '';
+
 function readDrafts(raw: string | undefined): Drafts {
   if (raw === undefined || raw === '') return {};
   let value: unknown;
@@ -89,8 +92,11 @@ export class DraftKeeper {
   }
 
   private readonly pages = new Set<WatchedPage>();
-  /** The member signed in on this device, for the pages that do not know the member number themselves. */
-  private signedIn: string | undefined;
+  /**
+   * The member signed in on this device, for the pages that do not know the member number themselves;
+   * `NOBODY` before a sign-in (the pages a device without a member opens, such as the problem report).
+   */
+  private signedIn = NOBODY;
   private signIns = 0;
   private readonly subscription: Subscription;
   /** One change of the stored drafts at a time: each reads what the one before wrote. */
@@ -172,7 +178,6 @@ export class DraftKeeper {
   /** The server took the page's text: its draft goes (none: the member signed in). */
   discard(member: string | undefined, place: string): Promise<void> {
     const whose = member ?? this.signedIn;
-    if (whose === undefined) return Promise.resolve();
     for (const page of this.open(whose, place)) page.sent = JSON.stringify(page.typed() ?? {});
     return this.change((drafts) => {
       delete drafts[whose]?.[place];
@@ -189,7 +194,6 @@ export class DraftKeeper {
     restore: (kept: Draft) => void,
     member = this.signedIn,
   ): WatchedDraft {
-    if (member === undefined) return { cancel: () => undefined, rewrite: () => undefined };
     const watched = this.watch(member, place, typed);
     void this.take(member, place).then((draft) => {
       if (draft !== undefined) restore(draft);
@@ -217,7 +221,7 @@ export class DraftKeeper {
 
   /** A sign-in of `member`, or a sign-out (none): the drafts of everyone else go. */
   keepOnly(member: string | undefined): Promise<void> {
-    this.signedIn = member;
+    this.signedIn = member ?? NOBODY;
     this.signIns += 1;
     // Whose they were cannot be told, so they are not given back to anyone.
     void this.forgetOld().catch(() => undefined);
