@@ -215,3 +215,33 @@ it('a digit the filter takes is kept as typed', async () => {
   await act(() => keeper.take('nobody', 'flush'));
   expect(JSON.parse(memory.stored()!)).toEqual({ M12345: { 'aufgabe/ff_anmeldung/31': { ssw: '35' } } });
 });
+
+it('a form closed or reloaded with text typed on a step gives it back at its next opening', async () => {
+  const memory = memoryDraftKeeper();
+  const keeper = singleton('DraftKeeper', () => memory.keeper);
+  await keeper.keepOnly('M12345');
+  const open = () =>
+    render(
+      <AppLocalizationsScope locale="de">
+        <Form place="aufgabe/ff_anmeldung/214" />
+      </AppLocalizationsScope>,
+    );
+  const first = open();
+  await act(() => keeper.take('nobody', 'flush'));
+  fireEvent.click(screen.getByText('weiter'));
+  type('strasse', 'Lindenallee 7');
+  type('bemerkung', 'Nur vormittags');
+  first.unmount();
+  await act(() => keeper.take('nobody', 'flush'));
+
+  // A reload: a new keeper over the same store.
+  const reloaded = memoryDraftKeeper(memory.stored());
+  DraftKeeper.resetForTests();
+  singleton('DraftKeeper', () => reloaded.keeper);
+  await reloaded.keeper.keepOnly('M12345');
+  open();
+  await act(() => reloaded.keeper.take('nobody', 'flush'));
+  expect([value('name'), value('strasse')]).toEqual(['Erika', 'Lindenallee 7']);
+  fireEvent.click(screen.getByText('weiter'));
+  expect(value('bemerkung')).toBe('Nur vormittags');
+});

@@ -33,13 +33,18 @@ export class KeptFields {
   private waiting: Record<string, string> = {};
   private told = false;
   private tell: () => void = () => undefined;
-  private hidden: () => void = () => undefined;
+  private changed: () => void = () => undefined;
   private discard: () => void = () => undefined;
 
-  /** The page's own answers: a field that went (its step or row was sent, or left), the page's text sent. */
-  answers(hidden: () => void, discard: () => void): void {
-    this.hidden = hidden;
+  /** The page's own answers: a field changed or went, the page's text sent. */
+  answers(changed: () => void, discard: () => void): void {
+    this.changed = changed;
     this.discard = discard;
+  }
+
+  /** A field's text changed. */
+  edited(): void {
+    this.changed();
   }
 
   /** The page's texts went out: what the fields hold now is not the member's draft any more. */
@@ -55,8 +60,10 @@ export class KeptFields {
     this.hand(key);
     return () => {
       if (this.shown.get(key) !== field) return;
+      // A field that goes with its step or its page keeps what the member typed in it until it is sent.
+      if (field.mine()) this.waiting[key] = field.text();
       this.shown.delete(key);
-      this.hidden();
+      this.changed();
     };
   }
 
@@ -91,8 +98,9 @@ export class KeptFields {
 const KeptFieldsContext = createContext<KeptFields | null>(null);
 
 /**
- * A form page whose text fields keep what the member typed when a new sign-in closes the page, until
- * the page (the same `place`) opens again. Every field of the form kit inside it takes part.
+ * A form page whose text fields keep what the member typed and the server has not taken, across its
+ * closing, a reload and a new sign-in, until the page (the same `place`) opens again. Every field of the
+ * form kit inside it takes part.
  */
 export function KeptTextScope({ place, children }: { place: string; children: ReactNode }) {
   const notice = useAppLocalizations().chatUnsentTextRestored;
@@ -141,10 +149,12 @@ export function useKeptField(key: string, value: string, setValue: (text: string
   const drawn = useRef(0);
   useEffect(() => {
     drawn.current += 1;
+    const before = latest.current.value;
     latest.current = { value, setValue };
     if (typing.current) own.current = value;
     else if (value !== own.current) own.current = undefined;
     typing.current = false;
+    if (value !== before) fields?.edited();
   });
   const [input] = useState<KeptFieldInput>(() => {
     // A change the page refuses (a digits filter, a cap already reached) draws nothing again; the flag

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
 import { showMessageBar } from '@/toolkit/overlays';
 
 /** A typed text kept back comes after what stands in the field now, on a line of its own, and never twice. */
@@ -10,8 +10,8 @@ export function withRestored(typed: string, kept: string): string {
 }
 
 /**
- * A text field of a signed-in page: what stands in it when a new sign-in closes the page comes back,
- * with a notice, when the page (the same `place`) opens again. The page calls the result once the text
+ * A text field of a signed-in page: what the member typed in it and did not send comes back, with a
+ * notice, when the page (the same `place`) opens again, after a close, a reload or a new sign-in. The page calls the result once the text
  * has gone out, also when it has closed meanwhile. The text the field starts with is the page's own,
  * never kept as the member's.
  */
@@ -22,9 +22,11 @@ export function useKeptText(place: string, text: string, setText: (text: string)
   const latest = useRef({ text, setText, notice: l.chatUnsentTextRestored });
   // A second mount (strict mode) finds the draft taken by the first: the first one's answer goes here.
   const shown = useRef(false);
+  const watched = useRef<WatchedDraft | undefined>(undefined);
   useEffect(() => {
     latest.current = { text, setText, notice: l.chatUnsentTextRestored };
   });
+  useEffect(() => watched.current?.rewrite(), [text]);
   useEffect(() => {
     shown.current = true;
     const kept = DraftKeeper.instance.keepText(
@@ -37,8 +39,10 @@ export function useKeptText(place: string, text: string, setText: (text: string)
         void showMessageBar(now.notice, 'info', 'entwurf-wiederhergestellt');
       },
     );
+    watched.current = kept;
     return () => {
       shown.current = false;
+      watched.current = undefined;
       kept.cancel();
     };
   }, [place]);

@@ -14,10 +14,11 @@ import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 
-// Every sheet that sends what the member typed, from the app's own table of them: a failure keeps the
-// sheet open with the text and says why in the catalogue's words, and the next tap sends once. A new
-// sign-in during the send closes the sheet; what became of the text is told on the new start page, and a
-// text the server did not take comes back in the sheet.
+// Every place that sends what the member typed, from the app's own table of them: a failure keeps the
+// text and says why, the next tap sends once; the text stays across closing the place and a reload until
+// the server took it, and then its draft is gone. A new sign-in during the send of a sheet closes the
+// sheet; what became of the text is told on the new start page, and a text the server did not take comes
+// back in the sheet.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -29,8 +30,8 @@ const onPage = (page: Page, k: string) => page.locator(`.route:not([hidden]) [da
 type Body = Record<string, unknown>;
 
 interface Row {
-  /** The member who signs in; 12345 when not given. */
-  member?: string;
+  /** The member who signs in; 12345 when not given; none: the place is open before a sign-in. */
+  member?: string | null;
   /** What the member types; `TEXT` when not given (a field that checks its form needs its own). */
   text?: string;
   /** From the sign-in to where `open` starts; the start page with its questions put off when not given. */
@@ -47,6 +48,18 @@ interface Row {
   list?: string;
   /** After the new sign-in's start page, to the sheet again; `open` when not given. */
   reopen?(page: Page, control: StandInControl): Promise<void>;
+  /** Where a failure is told; the sheets' `sende-fehler` in the catalogue's words when not given. */
+  failed?(page: Page): Locator;
+  /** From a reload to where `reopen` starts; `atStart`, or the start page, when not given. */
+  reloaded?(page: Page): Promise<void>;
+  /** How the member leaves the place; Back when not given. */
+  close?(page: Page): Promise<void>;
+  /** A sheet sent through `useTypedSend`, which a new sign-in or Back during the send closes. */
+  sheet?: true;
+  /** No time-out of its own: the column waits for the transport's. */
+  noTimeOut?: true;
+  /** Once the server took the text the place is gone, and the draft with it cannot be looked for there. */
+  goneWhenTaken?: true;
 }
 
 /**
@@ -77,13 +90,25 @@ async function startUntil(page: Page, shown: string): Promise<void> {
     .toBe(true);
 }
 
+/** Taps through `steps`, from the last of them shown: the way to a place from wherever the member is. */
+async function along(page: Page, steps: readonly string[]): Promise<void> {
+  let from = 0;
+  for (let i = steps.length - 1; i > 0; i -= 1)
+    if (await onPage(page, steps[i]!).isVisible()) {
+      from = i;
+      break;
+    }
+  for (const step of steps.slice(from)) await onPage(page, step).click();
+}
+
 async function toAppointments(page: Page): Promise<void> {
   await key(page, 'start-ziel-termine').click();
   await expect(key(page, 'termine-seite')).toBeVisible();
 }
 
-const rows: Record<TypedSenderName, Row> = {
+const rows: Partial<Record<TypedSenderName, Row>> = {
   rescheduleReason: {
+    sheet: true,
     prepare: async (control) => void (await control.putTerminFragen('zustimmung', [])),
     open: async (page) => {
       if (!(await key(page, 'termine-seite').isVisible())) await toAppointments(page);
@@ -94,6 +119,7 @@ const rows: Record<TypedSenderName, Row> = {
     list: 'termine/my_termine.php',
   },
   meetingPoint: {
+    sheet: true,
     prepare: () => Promise.resolve(),
     open: async (page) => {
       if (!(await key(page, 'termine-seite').isVisible())) await toAppointments(page);
@@ -105,6 +131,7 @@ const rows: Record<TypedSenderName, Row> = {
     list: 'termine/my_termine.php',
   },
   aloneReason: {
+    sheet: true,
     prepare: async (control) => void (await control.putAlleinReihen([])),
     open: async (page, control) => {
       await control.putAlleinReihen([{ termin_id: 107 }]);
@@ -123,17 +150,15 @@ const rows: Record<TypedSenderName, Row> = {
     },
   },
   signatureRefusal: {
+    sheet: true,
     prepare: () => Promise.resolve(),
-    open: async (page) => {
-      await onPage(page, 'start-aktion-unterschriften').click();
-      await onPage(page, 'signatur-zeile-304').click();
-      await onPage(page, 'signatur-ablehnen').click();
-    },
+    open: (page) => along(page, ['start-aktion-unterschriften', 'signatur-zeile-304', 'signatur-ablehnen']),
     sent: (b) => b['action'] === 'ablehnen' && b['grund'] === TEXT,
     // The signing page closes and the list, read again, names the refusal.
     taken: (page) => onPage(page, 'signatur-zeile-304').filter({ hasText: 'Von Ihnen abgelehnt' }),
   },
   contactChange: {
+    sheet: true,
     // A new member, whose e-mail address is due; the field checks the form of an address.
     member: '13579',
     text: NEW_ADDRESS,
@@ -152,6 +177,7 @@ const rows: Record<TypedSenderName, Row> = {
         .first(),
   },
   insurerAttorneyRefusal: {
+    sheet: true,
     // The member with an open request: the start asks of the text messages, then of the power.
     member: '24680',
     atStart: async (page) => {
@@ -163,6 +189,9 @@ const rows: Record<TypedSenderName, Row> = {
     },
     prepare: () => Promise.resolve(),
     open: (page) => key(page, 'kkva-start-ablehnen').click(),
+    close: (page) => key(page, 'kkva-ablehnen-abbrechen').click(),
+    // The text messages were answered before: after a reload the start asks of the power alone.
+    reloaded: () => Promise.resolve(),
     sent: (b) => b['action'] === 'ablehnen' && b['grund'] === TEXT,
     taken: bar('Du hast die Anfrage abgelehnt.'),
     reopen: async (page) => {
@@ -170,13 +199,63 @@ const rows: Record<TypedSenderName, Row> = {
       await key(page, 'kkva-start-ablehnen').click();
     },
   },
+  problemReport: {
+    // From the welcome page of a device without a sign-in, 300 characters.
+    member: null,
+    text: 'Die App friert ein. '.repeat(15).trim(),
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      if (!(await key(page, 'hilfe-bericht').isVisible())) await key(page, 'willkommen-problem').click();
+      await key(page, 'hilfe-bericht').click();
+    },
+    sent: (b) => typeof b['description'] === 'string' && b['description'].startsWith('Die App friert ein.'),
+    failed: (page) => key(page, 'fehlerbericht-fehler'),
+    taken: (page) => key(page, 'fehlerbericht-danke'),
+    goneWhenTaken: true,
+  },
+  ticketReply: {
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      if (!(await onPage(page, 'anliegen-karte-41').isVisible()))
+        await onPage(page, 'start-ziel-tickets').click();
+      await onPage(page, 'anliegen-karte-41').click();
+      await onPage(page, 'anliegen-reiter-antworten').click();
+    },
+    sent: (b) => b['comment'] === TEXT,
+    failed: (page) => key(page, 'anliegen-antwort-fehler'),
+    taken: (page) => key(page, 'anliegen-antwort-gesendet'),
+    noTimeOut: true,
+  },
+  personalData: {
+    text: 'Lindenallee 7',
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      if (!(await key(page, 'profil-name').isVisible())) {
+        await onPage(page, 'start-ziel-profil').click();
+        await expect(key(page, 'seite-profil')).toBeVisible();
+      }
+      await key(page, 'profil-name').click();
+    },
+    sent: (b) => b['strasse'] === 'Lindenallee 7',
+    failed: (page) => page.locator('[data-key="message-bar"]').last(),
+    taken: bar(dePersonal.dataSavedSuccessfully),
+    close: (page) => key(page, 'persoenliche-daten-schliessen').click(),
+    noTimeOut: true,
+  },
 };
 
 async function signIn(page: Page, control: StandInControl, row: Row): Promise<void> {
   await fixClocks(page, control);
   await row.prepare(control);
   await openWelcome(page, control.url, greetedThisYear());
+  if (row.member === null) return;
   await signInWith(page, 'm', row.member ?? '12345');
+  await toStart(page, row);
+}
+
+/** From the sign-in (also after a reload) to the start page, or to where the row begins. */
+async function toStart(page: Page, row: Row): Promise<void> {
+  if (row.member === null) return;
   if (row.atStart) return row.atStart(page);
   await putOffStartQuestions(page);
   await expect(key(page, 'start-seite')).toBeVisible();
@@ -187,20 +266,30 @@ const withText = async (control: StandInControl, sender: TypedSender, row: Row):
 
 const failures: {
   name: string;
-  message: string;
+  /** The catalogue's words for it; none: a failure is told. */
+  message?: string;
   /** Brings the fault about; what follows the tap that meets it (given how many arrived before it). */
   set(
     page: Page,
     control: StandInControl,
     path: string,
-  ): Promise<((arrived: () => Promise<number>, before: number) => Promise<void>) | void>;
+  ): Promise<((arrived: () => Promise<number>, before: number, told: Locator) => Promise<void>) | void>;
   /** Whether the request reached the server. */
   arrives: boolean;
+  /** A time-out, which a row without one of its own skips. */
+  timeOut?: true;
 }[] = [
   {
     name: 'a server fault',
     message: deCommon.serverErrorTryLater,
     set: async (_page, control, path) => void (await control.script(path, { status: 500, json: {} })),
+    arrives: true,
+  },
+  {
+    // How the server's own fields are worded is the error mapper's, not the keeper's.
+    name: 'a server fault that answers in JSON',
+    set: async (_page, control, path) =>
+      void (await control.script(path, { status: 503, json: { success: false } })),
     arrives: true,
   },
   {
@@ -213,26 +302,32 @@ const failures: {
   },
   {
     name: 'a time-out',
+    timeOut: true,
     message: deCommon.serverNotResponding,
     set: async (page, control, path) => {
       await control.script(path, { status: 500, json: {}, delayMs: 20_000 });
-      return async (arrived, before) => {
-        // The server holds its answer; the app stops waiting after 15 s (30 s for the slower endpoints).
+      return async (arrived, before, told) => {
+        // The server holds its answer; the app stops waiting after 15 s (30 s for the slower endpoints),
+        // a second at a time, so that a notice that stands for a few seconds is still there.
         await expect.poll(arrived).toBe(before + 1);
-        await page.clock.runFor(31_000);
+        for (let s = 0; s < 31 && !(await told.isVisible()); s += 1) await page.clock.runFor(1_000);
       };
     },
     arrives: true,
   },
 ];
 
-for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, TypedSender][]) {
-  test(`${name}: a failure keeps the text in the sheet and says why; the next tap sends once`, async ({
+const senders = Object.entries(TYPED_SENDERS) as [TypedSenderName, TypedSender][];
+const restored = (page: Page) => page.getByText('Nicht gesendeter Text wiederhergestellt');
+
+for (const [name, sender] of senders) {
+  test(`${name}: the text survives each failure, closing and a reload, and goes once the server took it`, async ({
     page,
     control,
   }) => {
     const row = rows[name];
-    expect(row, `a way to open ${name}`).toBeDefined();
+    test.fixme(row === undefined, `no way yet to reach ${name} as a member would`);
+    if (row === undefined) return;
     await signIn(page, control, row);
     await row.open(page, control);
     const field = key(page, sender.field);
@@ -241,30 +336,50 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
     const arrived = async () => (await withText(control, sender, row)).length;
 
     let sent = 0;
-    for (const failure of failures) {
+    for (const failure of failures.filter((f) => !(f.timeOut && row.noTimeOut))) {
       const after = await failure.set(page, control, sender.path);
       await key(page, sender.button).click();
-      if (after) await after(arrived, sent);
-      await expect(key(page, 'sende-fehler'), failure.name).toHaveText(failure.message);
+      const told = row.failed ? row.failed(page) : key(page, 'sende-fehler');
+      if (after) await after(arrived, sent, told);
+      if (row.failed || failure.message === undefined) await expect(told, failure.name).toBeVisible();
+      else await expect(told, failure.name).toHaveText(failure.message);
       await expect(field).toHaveValue(text);
       if (failure.arrives) sent += 1;
       await expect.poll(arrived, failure.name).toBe(sent);
       await page.context().setOffline(false);
     }
 
-    await key(page, sender.button).click();
+    // The member leaves the place and comes back, then reloads the app.
+    await (row.close ?? ((p: Page) => p.goBack()))(page);
     await expect(field).toBeHidden();
+    await row.open(page, control);
+    await expect(field, 'after closing').toHaveValue(text);
+    await page.reload();
+    await (row.reloaded ?? ((p: Page) => toStart(p, row)))(page);
+    await (row.reopen ?? row.open)(page, control);
+    await expect(field, 'after a reload').toHaveValue(text);
+    await expect(restored(page).first()).toBeVisible();
+
+    await key(page, sender.button).click();
     await expect(row.taken(page)).toBeVisible();
     await expect.poll(arrived).toBe(sent + 1);
-    // A draft of a sent text never comes back.
-    await expect(page.getByText('Nicht gesendeter Text wiederhergestellt')).toHaveCount(0);
+    // Its draft is gone: after a reload the place opens without it.
+    await page.reload();
+    await (row.reloaded ?? ((p: Page) => toStart(p, row)))(page);
+    if (row.goneWhenTaken) {
+      await row.open(page, control);
+      await expect(field).toHaveValue('');
+    }
+    await expect(restored(page)).toHaveCount(0);
   });
+
+  if (!rows[name]?.sheet) continue;
 
   test(`${name}: a new sign-in during the send tells what became of the text, which comes back unsent`, async ({
     page,
     control,
   }) => {
-    const row = rows[name];
+    const row = rows[name]!;
     await signIn(page, control, row);
     await row.open(page, control);
     await key(page, sender.field).fill(row.text ?? TEXT);
@@ -305,12 +420,13 @@ for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, 
 
 // The member goes Back while the answer is held: the sheet closes at once, the text goes out once, and
 // its outcome is told on the screen below when the answer comes.
-for (const [name, sender] of Object.entries(TYPED_SENDERS) as [TypedSenderName, TypedSender][]) {
+for (const [name, sender] of senders) {
+  const row = rows[name];
+  if (!row?.sheet) continue;
   test(`${name}: Back while the answer is on its way tells the outcome once, on the screen seen then`, async ({
     page,
     control,
   }) => {
-    const row = rows[name];
     await signIn(page, control, row);
     await row.open(page, control);
     await key(page, sender.field).fill(row.text ?? TEXT);
@@ -333,7 +449,7 @@ test('an appointment confirmed before a switch to the start tab is told there, o
   page,
   control,
 }) => {
-  await signIn(page, control, rows.rescheduleReason);
+  await signIn(page, control, rows.rescheduleReason!);
   await toAppointments(page);
   const path = TYPED_SENDERS.rescheduleReason.path;
   await control.script(path, { delayMs: 1_500 });

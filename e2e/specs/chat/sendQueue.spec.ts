@@ -91,10 +91,11 @@ test('a text queued before a reload comes back with the restore note, once', asy
   await expect(key(page, 'chat-eingabe')).toHaveValue('Nicht verlieren');
   await expect(key(page, 'chat-fehler')).toContainText('Nicht gesendeter Text wiederhergestellt');
   expect(await sends(control)).toBe(0);
+  // Still unsent, it stays in the composer across the next reload too, once.
   await page.reload();
   await putOffStartQuestions(page);
   await openChat(page);
-  await expect(key(page, 'chat-eingabe')).toHaveValue('');
+  await expect(key(page, 'chat-eingabe')).toHaveValue('Nicht verlieren');
 });
 
 test('a failed send puts the text back after what was typed meanwhile', async ({ page, control }) => {

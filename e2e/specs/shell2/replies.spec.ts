@@ -130,8 +130,9 @@ test('an e-mail change with "abc" sends nothing; a valid address is changed; the
   await expect(page.getByText('Bitte geben Sie eine gültige E-Mail-Adresse ein')).toBeVisible();
   expect(await control.requests('auth/change_email.php')).toHaveLength(0);
 
+  // What the member typed stays until the server took it.
   await key(page, 'profil-email').click();
-  await expect(key(page, 'email-neu')).toHaveValue('erika.musterfrau@example.org');
+  await expect(key(page, 'email-neu')).toHaveValue('abc');
   await expect(key(page, 'email-passwort')).toHaveValue('');
   await expect(key(page, 'email-passwort')).toHaveAttribute('type', 'password');
   await key(page, 'email-neu').fill('erika.neu@example.org');

@@ -9,6 +9,7 @@ import { readTerminwunschListe } from '@/services/tasks/aufgabenListen';
 import { debugPrint } from '@/services/logging/debugConsole';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 export type TerminTab = 'upcoming' | 'past';
 
@@ -93,7 +94,7 @@ export async function requestUeberweisungListe(
   source: MemberTermineSource,
 ): Promise<Record<string, unknown>> {
   try {
-    const { status, body } = await source.callJson('terminwunsch/mitglied.php', {
+    const { status, body } = await source.callJson(TYPED_SENDERS.appointmentWish.path, {
       action: 'liste',
       sprache: source.sprache(),
     });

@@ -681,16 +681,28 @@ describe('attachments', () => {
     ]);
   });
 
-  it('a refused upload gives the text back but not the files', async () => {
+  it.each([
+    ['refused', () => ({ success: false }), de.errorUploading],
+    [
+      'lost on the way',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      undefined,
+    ],
+  ] as const)('an upload %s gives back the text and the files', async (_how, answer, told) => {
     const f = await opened(fake());
-    f.answers.uploadChatFiles = () => ({ success: false });
-    f.chat.pasteFiles(files(1));
+    f.answers.uploadChatFiles = answer;
+    const picked = files(2);
+    f.chat.pasteFiles(picked);
     f.chat.onComposerChanged('Mein Bescheid');
     f.chat.sendFromComposer();
-    await advance(31_000);
-    expect(f.chat.snack?.text).toBe(de.errorUploading);
-    expect(f.chat.composerText).toBe('Mein Bescheid');
     expect(f.chat.pendingAttachments).toEqual([]);
+    await advance(31_000);
+    if (told !== undefined) expect(f.chat.snack?.text).toBe(told);
+    else expect(f.chat.snack?.text).toBeTruthy();
+    expect(f.chat.composerText).toBe('Mein Bescheid');
+    expect(f.chat.pendingAttachments.map((a) => a.blob)).toEqual(picked);
   });
 });
 

@@ -170,6 +170,7 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
 
   setComposer(text: string): void {
     this.composerText = text;
+    this.composerDraft?.rewrite();
     this.composerResets += 1;
     this.redraw();
   }
@@ -352,6 +353,7 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
 
   onComposerChanged(text: string): void {
     this.composerText = text;
+    this.composerDraft?.rewrite();
     const id = this.conversationId;
     if (this.connected && id !== null) this.deps.chat.sendTypingSignal(id);
     this.scheduleMarkRead(text);

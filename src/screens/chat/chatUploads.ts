@@ -166,6 +166,14 @@ export class ChatUploads extends LiveChatPart {
     }
   }
 
+  /** A message the server did not take comes back whole: its files wait beside the composer again. */
+  private putBackUnsent(files: readonly ChatFile[], text: string, conversationId: number): void {
+    const room = this.room;
+    room.putBackUnsentText(text, conversationId);
+    if (room.shown && room.conversationId === conversationId)
+      storeStateValue(room, [...files, ...room.pendingAttachments.filter((f) => !files.includes(f))]);
+  }
+
   /** Uploads run one after another: a due item waits until the running upload has ended. */
   sendWithAttachments(conversationId: number, files: readonly ChatFile[], text: string): Promise<void> {
     if (files.length === 0) return Promise.resolve();
@@ -211,12 +219,12 @@ export class ChatUploads extends LiveChatPart {
           this.deps.chat.sendSocketChatMessage(conversationId, message !== '' ? message : '[Dateien]');
       } else {
         room.showChatError(refusalWords(room.texts(), answer, TAG, failureText));
-        room.putBackUnsentText(text, conversationId);
+        this.putBackUnsent(files, text, conversationId);
       }
     } catch (e) {
       logError(`LiveChat: Upload error: ${errorText(e)}`, TAG);
       room.showChatError(networkErrorMessage(room.texts(), e, TAG));
-      room.putBackUnsentText(text, conversationId);
+      this.putBackUnsent(files, text, conversationId);
     } finally {
       room.uploading = false;
       room.redraw();

@@ -6,8 +6,7 @@ import {
   type PersonalDataSectionState,
 } from '@/services/member/loadProfileForSection';
 import { updateProfile, type PersonalDataFields } from '@/services/member/profileRequests';
-import type { Subscription } from '@/services/logging/BroadcastStream';
-import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { keptTyped } from '@/toolkit/displayText';
@@ -84,7 +83,7 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
   saving = false;
   private readonly api: ApiService;
   private readonly drafts: DraftKeeper;
-  private draftWatch: Subscription | undefined;
+  private draftWatch: WatchedDraft | undefined;
   /** The values as loaded: what differs from them is the member's typing. */
   private loaded: Record<PersonalField, string> | undefined;
 
@@ -108,9 +107,10 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
     return changed.length === 0 ? undefined : Object.fromEntries(changed.map((f) => [f, this.values[f]]));
   }
 
-  /** Changes a new sign-in closed unsaved go over the loaded values again. */
+  /** Changes kept unsaved go over the loaded values again. */
   private async restoreDraft(): Promise<void> {
-    if (this.disposed) return;
+    // Without the loaded values nothing tells the member's changes: the draft waits for the next opening.
+    if (this.disposed || this.loaded === undefined) return;
     const draft = await this.drafts.take(this.memberNumber, DRAFT_PLACE);
     if (draft === undefined || this.disposed) return;
     for (const f of PERSONAL_FIELDS) {
@@ -118,6 +118,7 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
       if (text !== undefined && this.values[f] === this.loaded?.[f])
         this.values[f] = filterFieldInput(f, text);
     }
+    this.draftWatch?.rewrite();
     this.notifyListeners();
     void showMessageBar(
       this.inputs.localizations().chatUnsentTextRestored,
@@ -170,6 +171,7 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
 
   setField(field: PersonalField, text: string): void {
     this.values[field] = filterFieldInput(field, text);
+    this.draftWatch?.rewrite();
     this.notifyListeners();
   }
 

@@ -13,8 +13,7 @@ import {
   residenceStatusForBucket,
   staatsangehoerigkeitKey,
 } from '@/models/wizardSteps';
-import type { Subscription } from '@/services/logging/BroadcastStream';
-import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { isContactDue } from '@/services/member/kontaktDue';
@@ -221,7 +220,7 @@ export class VerificationSectionController extends ChangeNotifier {
 
   /** The texts as last loaded: what differs from them is the member's typing. */
   private loadedTexts: Record<TextBuffer, string> | undefined;
-  private draftWatch: Subscription | undefined;
+  private draftWatch: WatchedDraft | undefined;
 
   constructor(readonly inputs: VerificationSectionInputs) {
     super();
@@ -250,7 +249,7 @@ export class VerificationSectionController extends ChangeNotifier {
     void this.loadNationalities();
   }
 
-  /** Personal data a new sign-in closed unsaved go over the loaded values again. */
+  /** Personal data kept unsaved go over the loaded values again. */
   private async restoreDraft(): Promise<void> {
     if (this.disposed) return;
     const draft = await this.drafts.take(this.inputs.mitgliedernummer, PERSONAL_STEP_DRAFT);
@@ -387,6 +386,7 @@ export class VerificationSectionController extends ChangeNotifier {
     if (this.texts[key] === value) return;
     this.texts[key] = value;
     if (key === 'staatsangehoerigkeit') this.onNationalityChanged();
+    this.draftWatch?.rewrite();
     this.notifyListeners();
   }
 

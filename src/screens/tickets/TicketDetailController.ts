@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment, TicketTranslation } from '@/models/ticket';
 import { filePathOfUri, pickFile, type PickedFile } from '@/services/app/localFileAccess';
-import type { Subscription } from '@/services/logging/BroadcastStream';
-import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TextInputController } from '@/ui/inputControllers';
@@ -56,7 +55,7 @@ export class TicketDetailController extends ChangeNotifier {
   private readonly openAttachment: NonNullable<TicketDetailDeps['openAttachment']>;
   private readonly uploadDialog: NonNullable<TicketDetailDeps['uploadDialog']>;
   private readonly drafts: DraftKeeper;
-  private draftWatch: Subscription | undefined;
+  private draftWatch: WatchedDraft | undefined;
 
   constructor(
     readonly ticket: Ticket,
@@ -92,6 +91,7 @@ export class TicketDetailController extends ChangeNotifier {
   private restoreDraft(kept: string): void {
     if (this.disposed) return;
     this.replyInput.text = withRestored(this.replyInput.text, kept);
+    this.draftWatch?.rewrite();
     const l = this.localizations;
     if (l)
       void this.overlays.showMessageBar(
@@ -111,6 +111,7 @@ export class TicketDetailController extends ChangeNotifier {
 
   setReplyText(text: string): void {
     this.replyInput.text = text;
+    this.draftWatch?.rewrite();
   }
 
   selectTab(tab: TicketTab): void {

@@ -13,6 +13,7 @@ import { logError, logWarning } from '@/services/logging/LoggerService';
 import type { ChatApiSession } from './chatApiSession';
 import { streamChatAttachment } from './chatDownloads';
 import { describeUploadAnswer, displayNameOf, redactFilePaths, uploadLogLine } from './uploadLogLine';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 export type { ChatApiSession };
 
@@ -56,7 +57,7 @@ export class ChatApi {
     // A queued text goes out only under the session, also when a new sign-in came while it waited.
     return postJson(
       this.api(),
-      'chat/send.php',
+      TYPED_SENDERS.chat.path,
       { conversation_id: conversationId, mitgliedernummer, message },
       tapOutcome(),
     );

@@ -10,6 +10,7 @@ import { failedReply } from '@/services/http/networkErrorMessage';
 import { withTimeout } from '@/services/http/withTimeout';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 // The signature requests of the member: the list, the code by SMS, signing and declining.
 
@@ -18,7 +19,7 @@ const TIMEOUT_MS = 30_000;
 export async function postSignaturManage(api: MemberApi, body: ReplyMap, tap?: TapMark): Promise<ReplyMap> {
   try {
     const response = await withTimeout(
-      api.client.post(apiUrl('member/signatur_manage.php'), {
+      api.client.post(apiUrl(TYPED_SENDERS.signatureRefusal.path), {
         headers: buildRequestHeaders(api),
         body: JSON.stringify(body),
         ...(tap ? { tap, timeoutMs: TIMEOUT_MS } : {}),

@@ -8,6 +8,7 @@ import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { userAgentText } from '@/services/http/userAgentText';
 import { withTimeout } from '@/services/http/withTimeout';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 const TIMEOUT_MS = 15_000;
 
@@ -24,7 +25,7 @@ export async function sendBugReport(
     const nr = await SecureStore.instance.read('approval_mitgliedernummer');
     if (nr) body['mitgliedernummer'] = nr;
     const response = await withTimeout(
-      api.client.post(apiUrl('public/bug_report.php'), {
+      api.client.post(apiUrl(TYPED_SENDERS.problemReport.path), {
         headers: { 'Content-Type': 'application/json', 'User-Agent': userAgentText() },
         body: JSON.stringify(body),
       }),

@@ -7,6 +7,7 @@ import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import { isUtcDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 /** A member POST whose reply must be a JSON object; every failure reaches the caller. */
 export async function postMemberMap(
@@ -59,7 +60,7 @@ export function updateProfile(
 ): Promise<ReplyMap> {
   return postMemberMap(
     api,
-    'auth/update_profile.php',
+    TYPED_SENDERS.personalData.path,
     {
       mitgliedernummer,
       vorname: f.vorname,

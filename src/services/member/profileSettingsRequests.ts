@@ -8,6 +8,7 @@ import { failedReply } from '@/services/http/networkErrorMessage';
 import { logError } from '@/services/logging/LoggerService';
 import { errorText } from '@/services/logging/errorText';
 import { postMemberMap } from './profileRequests';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ export function postChangeEmail(
 ): Promise<JsonMap> {
   return postMemberMap(
     api,
-    'auth/change_email.php',
+    TYPED_SENDERS.emailChange.path,
     { mitgliedernummer, password, new_email: newEmail },
     tapOutcome(),
   );

@@ -3,6 +3,7 @@ import { DataReview } from '@/services/member/dataReview/DataReview';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import { getMemberMap, postMemberMap } from './profileRequests';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 // The requests of the verification section. They send the member headers, set no time-out of their own
 // and let every failure (also a reply that is no JSON object) reach the section, which catches it.
@@ -15,7 +16,7 @@ export function postMitgliedsart(
   mitgliedsart: string,
   api: MemberApi = ApiService.instance,
 ): Promise<ReplyMap> {
-  return postMemberMap(api, 'member/update_personal_data.php', { mitgliedsart }, tapOutcome());
+  return postMemberMap(api, TYPED_SENDERS.verificationPersonalData.path, { mitgliedsart }, tapOutcome());
 }
 
 export function postFinanzielleSituation(
@@ -61,7 +62,7 @@ export function postMitgliedschaftsbeginn(
 }
 
 export function updatePersonalData(body: ReplyMap, api: MemberApi = ApiService.instance): Promise<ReplyMap> {
-  return postMemberMap(api, 'member/update_personal_data.php', body, tapOutcome());
+  return postMemberMap(api, TYPED_SENDERS.verificationPersonalData.path, body, tapOutcome());
 }
 
 /** What the verification section needs of an open data review: whom it is about. */

@@ -75,6 +75,105 @@ describe('the draft keeper', () => {
   });
 });
 
+describe('a draft across closing and a reload', () => {
+  /** A page of M12345 that opens over the store, types, and is left as `leave` says. */
+  async function typeAndLeave(leave: 'closed' | 'reloaded' | 'sent' | 'cleared', stored?: string) {
+    const memory = memoryDraftKeeper(stored);
+    await memory.keeper.keepOnly('M12345');
+    let text = '';
+    let back: string | undefined;
+    const page = memory.keeper.keepText(
+      'fehlerbericht',
+      () => text,
+      (kept) => (back = kept),
+    );
+    await memory.keeper.take('nobody', 'flush');
+    for (const typed of ['Die App', 'Die App stürzt ab']) {
+      text = typed;
+      page.rewrite();
+    }
+    if (leave === 'sent') await memory.keeper.discard(undefined, 'fehlerbericht');
+    if (leave === 'cleared') text = '  ';
+    if (leave !== 'reloaded') page.cancel();
+    await memory.keeper.take('nobody', 'flush');
+    return { stored: memory.stored(), back };
+  }
+
+  it.each([
+    ['closed', 'Die App stürzt ab'],
+    ['reloaded', 'Die App stürzt ab'],
+    ['sent', undefined],
+    ['cleared', undefined],
+  ] as const)('a page %s leaves %s for its next opening', async (leave, expected) => {
+    const first = await typeAndLeave(leave);
+    // The next opening, as after a reload: a new keeper over the same store.
+    const next = memoryDraftKeeper(first.stored);
+    await next.keeper.keepOnly('M12345');
+    let back: string | undefined;
+    next.keeper.keepText(
+      'fehlerbericht',
+      () => '',
+      (kept) => (back = kept),
+    );
+    await next.keeper.take('nobody', 'flush');
+    expect(back).toBe(expected);
+    // Given back, it stays stored while the page is open.
+    expect(next.stored() !== undefined).toBe(expected !== undefined);
+
+    const other = memoryDraftKeeper(first.stored);
+    await other.keeper.keepOnly('M11223');
+    expect(other.stored()).toBeUndefined();
+  });
+
+  it('a page open before any sign-in keeps its text for the device, until a member signs in', async () => {
+    const first = memoryDraftKeeper();
+    const page = first.keeper.keepText(
+      'fehlerbericht',
+      () => 'Die App friert ein, immer.',
+      () => undefined,
+    );
+    await first.keeper.take('nobody', 'flush');
+    page.rewrite();
+    const reloaded = memoryDraftKeeper(await first.keeper.take('nobody', 'flush').then(() => first.stored()));
+    let back: string | undefined;
+    reloaded.keeper.keepText(
+      'fehlerbericht',
+      () => '',
+      (kept) => (back = kept),
+    );
+    await reloaded.keeper.take('nobody', 'flush');
+    expect(back).toBe('Die App friert ein, immer.');
+    await reloaded.keeper.keepOnly('M12345');
+    expect(reloaded.stored()).toBeUndefined();
+  });
+
+  it('a page writes nothing before its draft came back, so a draft is never overwritten by the empty page', async () => {
+    const stored = JSON.stringify({ M12345: { chat: { text: 'Hallo' } } });
+    const memory = memoryDraftKeeper(stored);
+    const page = memory.keeper.watch('M12345', 'chat', () => ({ text: '' }));
+    page.rewrite();
+    await memory.keeper.take('nobody', 'flush');
+    expect(memory.stored()).toBe(stored);
+    expect(await memory.keeper.take('M12345', 'chat')).toEqual({ text: 'Hallo' });
+  });
+
+  it('after its text went out, an open page keeps only what is typed anew', async () => {
+    const memory = memoryDraftKeeper();
+    let text = 'erste Nachricht';
+    const page = memory.keeper.watch('M12345', 'chat', () => ({ text }));
+    await memory.keeper.take('M12345', 'chat');
+    page.rewrite();
+    await memory.keeper.discard('M12345', 'chat');
+    page.rewrite();
+    await memory.keeper.take('nobody', 'flush');
+    expect(memory.stored()).toBeUndefined();
+    text = 'zweite';
+    page.rewrite();
+    await memory.keeper.take('nobody', 'flush');
+    expect(JSON.parse(memory.stored()!)).toEqual({ M12345: { chat: { text: 'zweite' } } });
+  });
+});
+
 describe('a page that gets its draft back', () => {
   it('holds it in the store until its text is sent, and on closing leaves what it then holds', async () => {
     const cases: [string, (page: { cancel(): void }, kk: DraftKeeper) => Promise<void> | void, unknown][] = [

@@ -20,6 +20,9 @@ export const OLD_TICKET_DRAFTS_PREF = 'anliegen_antwort_entwuerfe';
 
 type Drafts = Record<string, Record<string, Draft>>;
 
+/** Whose drafts a device keeps while nobody is signed in: they go with the next sign-in. */
+const NOBODY = '';
+
 function readDrafts(raw: string | undefined): Drafts {
   if (raw === undefined || raw === '') return {};
   let value: unknown;
@@ -49,23 +52,32 @@ interface WatchedPage {
   readonly typed: () => Draft | undefined;
   /** The sign-in the page opened under: a later one (or a sign-out) has dropped its member's drafts. */
   readonly signIn: number;
-  /** The page gave back a draft kept of it, which stays stored until its text is sent or the page closes. */
+  /** The page has had its draft given back (or none): from then on what it holds is the draft. */
   holds: boolean;
   /** A session end has kept what the page held; a new sign-in closes it. */
   ended: boolean;
+  /** A store of what the page holds waits in the queue: it reads the page when its turn comes. */
+  queued: boolean;
+  /** What the page held when its text went out: the same again is no draft. */
+  sent?: string;
 }
 
-/** A watched page: `rewrite` stores what it holds now in place of the draft it was given back. */
+/** A watched page: `rewrite` stores what it holds now (after each change) in place of its draft. */
 export interface WatchedDraft extends Subscription {
   rewrite(): void;
 }
 
+const hasText = (draft: Draft | undefined): draft is Draft =>
+  draft !== undefined && Object.values(draft).some((t) => t.trim() !== '');
+
 /**
- * Keeps what a member typed on a page and had not sent when the end of the session closes that page,
- * until its text is sent. A page opened again holds its draft: the draft stays stored while the page is
- * open, and when the page closes what the member then holds of it replaces it (nothing held: it goes). The drafts hold what members write about themselves
- * (addresses, phone numbers, their own words), so they live sealed in the secure store, under the
- * member number: another member on the device never gets one.
+ * Keeps what a member typed on a page and the server has not taken, until it has: across the page's
+ * closing and opening again, a reload and a new sign-in of the same member. A page holds its draft from
+ * the moment it was given back (or found none): each change it makes stores what it holds then, so a
+ * page that is closed or reloaded leaves its last text; nothing held, the draft goes, and a text the
+ * server took goes with it. The drafts hold what members write about themselves (addresses, phone
+ * numbers, their own words), so they live sealed in the secure store, under the member number: another
+ * member on the device never gets one.
  */
 export class DraftKeeper {
   static get instance(): DraftKeeper {
@@ -80,8 +92,11 @@ export class DraftKeeper {
   }
 
   private readonly pages = new Set<WatchedPage>();
-  /** The member signed in on this device, for the pages that do not know the member number themselves. */
-  private signedIn: string | undefined;
+  /**
+   * The member signed in on this device, for the pages that do not know the member number themselves;
+   * `NOBODY` before a sign-in (the pages a device without a member opens, such as the problem report).
+   */
+  private signedIn = NOBODY;
   private signIns = 0;
   private readonly subscription: Subscription;
   /** One change of the stored drafts at a time: each reads what the one before wrote. */
@@ -99,10 +114,18 @@ export class DraftKeeper {
 
   /**
    * A page with text fields, from its start to its close: `typed` gives what the member has typed and
-   * not sent, or none.
+   * not sent, or none. It holds its draft once `take` gave it back.
    */
   watch(member: string, place: string, typed: () => Draft | undefined): WatchedDraft {
-    const page: WatchedPage = { member, place, typed, signIn: this.signIns, holds: false, ended: false };
+    const page: WatchedPage = {
+      member,
+      place,
+      typed,
+      signIn: this.signIns,
+      holds: false,
+      ended: false,
+      queued: false,
+    };
     this.pages.add(page);
     return {
       rewrite: () => {
@@ -116,16 +139,15 @@ export class DraftKeeper {
   }
 
   /**
-   * The draft the end of a session left for this page; none when there is none. A page watching the
-   * place since then holds it in the store; otherwise it is taken out.
+   * The draft kept for this page; none when there is none. A page watching the place holds it from now
+   * on, and it stays stored; without one it is taken out.
    */
   take(member: string, place: string): Promise<Draft | undefined> {
+    const holders = this.open(member, place).filter((p) => !p.ended);
     return this.change((drafts) => {
-      const draft = drafts[member]?.[place];
-      if (draft === undefined) return undefined;
-      const holders = this.open(member, place).filter((p) => !p.ended);
       for (const page of holders) page.holds = true;
-      if (holders.length === 0) delete drafts[member]![place];
+      const draft = drafts[member]?.[place];
+      if (draft !== undefined && holders.length === 0) delete drafts[member]![place];
       return draft;
     });
   }
@@ -136,21 +158,27 @@ export class DraftKeeper {
 
   /** What a page that holds its draft has now replaces the stored draft. */
   private rewrite(page: WatchedPage): Promise<void> {
-    if (!page.holds || page.ended) return Promise.resolve();
-    const typed = page.typed();
-    const held = typed !== undefined && Object.values(typed).some((t) => t.trim() !== '') ? typed : undefined;
+    if (page.queued) return Promise.resolve();
+    page.queued = true;
     return this.change((drafts) => {
-      if (page.signIn !== this.signIns) return;
+      page.queued = false;
+      if (!page.holds || page.ended || page.signIn !== this.signIns) return;
+      const held = this.held(page);
       if (held !== undefined) (drafts[page.member] ??= {})[page.place] = held;
       else delete drafts[page.member]?.[page.place];
     }).then(() => undefined);
   }
 
-  /** The page's text went out: a draft kept of it must not come back (none: the member signed in). */
+  private held(page: WatchedPage): Draft | undefined {
+    const typed = page.typed();
+    if (!hasText(typed)) return undefined;
+    return page.sent !== undefined && page.sent === JSON.stringify(typed) ? undefined : typed;
+  }
+
+  /** The server took the page's text: its draft goes (none: the member signed in). */
   discard(member: string | undefined, place: string): Promise<void> {
     const whose = member ?? this.signedIn;
-    if (whose === undefined) return Promise.resolve();
-    for (const page of this.open(whose, place)) page.holds = false;
+    for (const page of this.open(whose, place)) page.sent = JSON.stringify(page.typed() ?? {});
     return this.change((drafts) => {
       delete drafts[whose]?.[place];
     });
@@ -158,7 +186,7 @@ export class DraftKeeper {
 
   /**
    * The text fields of a page of the signed-in member: watched until the subscription is cancelled, and
-   * what a new sign-in left of them handed to `restore`.
+   * what was kept of them handed to `restore`.
    */
   keepFields(
     place: string,
@@ -166,7 +194,6 @@ export class DraftKeeper {
     restore: (kept: Draft) => void,
     member = this.signedIn,
   ): WatchedDraft {
-    if (member === undefined) return { cancel: () => undefined, rewrite: () => undefined };
     const watched = this.watch(member, place, typed);
     void this.take(member, place).then((draft) => {
       if (draft !== undefined) restore(draft);
@@ -194,7 +221,7 @@ export class DraftKeeper {
 
   /** A sign-in of `member`, or a sign-out (none): the drafts of everyone else go. */
   keepOnly(member: string | undefined): Promise<void> {
-    this.signedIn = member;
+    this.signedIn = member ?? NOBODY;
     this.signIns += 1;
     // Whose they were cannot be told, so they are not given back to anyone.
     void this.forgetOld().catch(() => undefined);
@@ -207,9 +234,9 @@ export class DraftKeeper {
   keepOpenPages(): Promise<void> {
     const typed: [WatchedPage, Draft][] = [];
     for (const page of this.pages) {
+      const draft = this.held(page);
       page.ended = true;
-      const draft = page.typed();
-      if (draft !== undefined && Object.values(draft).some((t) => t.trim() !== '')) typed.push([page, draft]);
+      if (draft !== undefined) typed.push([page, draft]);
     }
     if (typed.length === 0) return Promise.resolve();
     return this.change((drafts) => {

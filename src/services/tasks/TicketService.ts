@@ -31,6 +31,7 @@ import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { singleton } from '@/toolkit/registry';
 import { withTimeout } from '@/services/http/withTimeout';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 const USER_AGENT = 'TALVORA-Mitglieder-android/1.0';
 const UPLOAD_USER_AGENT = 'TALVORA-Mitglieder-Android/1.0';
@@ -206,7 +207,7 @@ export class TicketService {
     debugPrint(`[TicketService] Comment: ${comment}`);
     return this.call({
       op: 'addComment',
-      path: 'tickets/comments/add.php',
+      path: TYPED_SENDERS.ticketReply.path,
       body: { mitgliedernummer, ticket_id: ticketId, comment, is_internal: 0 },
       addressLine: '[TicketService] POST to: ',
       accepted: [200, 201],

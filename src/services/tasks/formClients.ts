@@ -79,13 +79,13 @@ export async function postFormClient(
 
 export const FORM_CLIENTS = {
   aufgabe: { path: 'mitglied_aufgabe/member.php', label: 'Aufgabe', tag: 'AUFGABE' },
-  ffAnmeldung: { path: 'ff_sarcina/mitglied.php', label: 'Frühförderung-Anmeldung', tag: 'FFA' },
+  ffAnmeldung: { path: TYPED_SENDERS.taskForm.path, label: 'Frühförderung-Anmeldung', tag: 'FFA' },
   befreiungKarte: { path: 'befreiung_karte/mitglied.php', label: 'Befreiungskarte', tag: 'BFK' },
   arztwahl: { path: 'arztwahl/mitglied.php', label: 'Arztwahl', tag: 'AZW' },
   blutanalyse: { path: 'blutanalyse/mitglied.php', label: 'Blutuntersuchung', tag: 'BLA' },
   folgetermin: { path: 'folgetermin/mitglied.php', label: 'Folgetermin', tag: 'FT' },
   facharzt: { path: 'fa_anfrage/mitglied.php', label: 'Facharzt-Anfrage', tag: 'FA' },
-  terminwunsch: { path: 'terminwunsch/mitglied.php', label: 'Terminwunsch', tag: 'TW' },
+  terminwunsch: { path: TYPED_SENDERS.appointmentWish.path, label: 'Terminwunsch', tag: 'TW' },
   praxissuche: { path: 'hm_anfrage/mitglied.php', label: 'Praxissuche', tag: 'HMA' },
   folgeverordnung: { path: 'hm_folge/mitglied.php', label: 'Folgeverordnung', tag: 'HMF' },
   radiologie: { path: 'rad_anfrage/mitglied.php', label: 'Radiologie-Anfrage', tag: 'RAD' },
@@ -94,7 +94,7 @@ export const FORM_CLIENTS = {
   bussgeld: { path: 'bussgeld/mitglied.php', label: 'Bussgeld', tag: 'BG' },
   bussgeldAntwort: { path: 'bussgeld/antwort_mitglied.php', label: 'Bussgeld-Antwort', tag: 'BGA' },
   kkVollmacht: {
-    path: TYPED_SENDERS.insurerAttorneyRefusal.path,
+    path: TYPED_SENDERS.insurerAttorney.path,
     label: 'KK-Vollmacht',
     tag: 'KK_VOLLMACHT',
   },

@@ -23,8 +23,9 @@ import {
   type DatenPruefungErgebnis,
   type WertOption,
 } from './datenPruefungRecords';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
-export const DATEN_PRUEFUNG_PATH = 'daten_pruefung/mitglied.php';
+export const DATEN_PRUEFUNG_PATH = TYPED_SENDERS.dataReview.path;
 const TIMEOUT_MS = 30_000;
 
 type Session = Pick<ApiService, 'accessToken' | 'refreshToken' | 'refreshAccessToken'>;
