@@ -1,5 +1,6 @@
 import { textSize } from '@/toolkit/textSize';
 import type { ReactElement } from 'react';
+import { WordsFit } from './WordsFit';
 
 /**
  * A page heading of the card-style screens: the text with its element key, bold, announced as a heading,
@@ -7,7 +8,8 @@ import type { ReactElement } from 'react';
  */
 export function headingStyle(text: string, key?: string, size = 22): ReactElement {
   return (
-    <h2
+    <WordsFit
+      as="h2"
       key={key}
       data-key={key}
       dir="auto"
@@ -21,6 +23,6 @@ export function headingStyle(text: string, key?: string, size = 22): ReactElemen
       }}
     >
       {text}
-    </h2>
+    </WordsFit>
   );
 }

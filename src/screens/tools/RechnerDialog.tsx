@@ -1,3 +1,4 @@
+import { WordsFit } from '@/ui/WordsFit';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -103,7 +104,9 @@ export function RechnerDialog({ close }: { close: () => void }) {
         <span className={styles.headerIcon}>
           <Icon name="calculate" size={22} />
         </span>
-        <h2 className={styles.title}>{l.calculatorTitle}</h2>
+        <WordsFit as="h2" className={styles.title}>
+          {l.calculatorTitle}
+        </WordsFit>
         <button
           type="button"
           className={`${styles.iconButton}${c.showHistory ? ` ${styles.accent}` : ''}`}
