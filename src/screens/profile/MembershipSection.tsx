@@ -186,6 +186,15 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
           {l.membershipEndReceivedOn(isoToGermanDateTime(s.eingang))}
         </div>
       )}
+      {pending && (
+        <div
+          {...dataKey('mitgliedschaft-konto-bis')}
+          dir="auto"
+          style={{ position: 'relative', fontSize: textSize(13), marginTop: 10 }}
+        >
+          {l.membershipEndAccountWorksUntil(isoToGermanDate(s.zum))}
+        </div>
+      )}
       <div style={{ position: 'relative', marginTop: 18, ...heading }}>{l.loginMemberNumberLabel}</div>
       <div
         {...dataKey('mitgliedschaft-nummer')}
