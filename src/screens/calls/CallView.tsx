@@ -55,6 +55,7 @@ function Round({
   colour,
   dataKey,
   className,
+  pressed,
 }: {
   size: number;
   icon: CallIconName;
@@ -63,6 +64,8 @@ function Round({
   colour?: string;
   dataKey: string;
   className?: string;
+  /** A switch says whether it is on. */
+  pressed?: boolean;
 }) {
   return (
     <div className={styles.control}>
@@ -71,6 +74,7 @@ function Round({
         className={`${styles.ctrl} ${className ?? ''}`}
         style={{ width: size, height: size, ...(colour ? { background: colour, borderColor: colour } : {}) }}
         aria-label={label}
+        aria-pressed={pressed}
         onClick={() => action?.()}
         data-key={dataKey}
       >
@@ -170,6 +174,7 @@ export function CallView(p: CallViewProps) {
           label={p.muted ? l.callMuted : l.callMicrophone}
           action={p.onMute}
           className={p.muted ? '' : styles.ctrlOn}
+          pressed={p.muted}
           dataKey="anruf-mikrofon"
         />
       </div>
