@@ -108,10 +108,12 @@ export function CallView(p: CallViewProps) {
         <span className={`${styles.avatar} ${styles.pulse}`} style={{ width: 120, height: 120 }}>
           <CallIcon name="person" size={64} />
         </span>
-        <span className={styles.callName} data-key="anruf-name" dir="auto">
+        {/* The caller's name heads the page and takes the focus when it opens. */}
+        <h1 className={styles.callName} data-key="anruf-name" dir="auto">
           {name}
-        </span>
-        <span data-key="anruf-frage">
+        </h1>
+        {/* Announced as it appears, wherever the reader is; the countdown below is not. */}
+        <span data-key="anruf-frage" role="alert">
           {p.video && <CallIcon name="videocam" size={18} />} {l.incomingCall}
         </span>
         {secondsLeft !== null && (
@@ -155,9 +157,9 @@ export function CallView(p: CallViewProps) {
       <span className={styles.avatar} style={{ width: 100, height: 100 }}>
         <CallIcon name="person" size={56} />
       </span>
-      <span className={styles.callNameRunning} data-key="anruf-name" dir="auto">
+      <h1 className={styles.callNameRunning} data-key="anruf-name" dir="auto">
         {name}
-      </span>
+      </h1>
       {p.durationMs !== null && <span data-key="anruf-dauer">{formatCallDuration(p.durationMs)}</span>}
       <div className={styles.pair}>
         <Round
