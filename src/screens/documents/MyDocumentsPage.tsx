@@ -281,7 +281,8 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                     title={l.downloadAction}
                     aria-label={l.downloadAction}
                     aria-busy={busy || undefined}
-                    disabled={busy}
+                    // Not disabled: a focused button that is disabled drops the focus to the page.
+                    aria-disabled={busy || undefined}
                     onClick={() => void download(d)}
                   >
                     {busy ? (
