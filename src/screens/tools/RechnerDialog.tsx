@@ -201,12 +201,16 @@ function FitLine({ children }: { children: ReactNode }) {
 
 function Keypad({ c, l }: { c: RechnerDialogController; l: AppLocalizations }) {
   // What a key does, read out: the glyphs a screen reader reads as signs are named in words.
-  const name = (key: string): string => {
-    if (key === 'AC') return l.calcDeleteAll;
-    if (key === '⌫') return l.deleteAction;
-    if (key === '-') return '−';
-    return key;
+  const named: Readonly<Record<string, string>> = {
+    AC: l.calcDeleteAll,
+    '⌫': l.deleteAction,
+    '÷': l.calcKeyDivide,
+    '×': l.calcKeyMultiply,
+    '-': l.calcKeyMinus,
+    '±': l.calcKeyChangeSign,
+    '%': l.calcKeyPercent,
   };
+  const name = (key: string): string => named[key] ?? key;
   const label = (key: string): ReactNode => {
     if (key === '⌫') return <RechnerIcon name="backspace" size={19} />;
     if (key === '-') return <RechnerIcon name="minus" size={21} />;
@@ -242,6 +246,7 @@ function Keypad({ c, l }: { c: RechnerDialogController; l: AppLocalizations }) {
             tabIndex={-1}
             className={styles.equals}
             data-key="rechner-taste-gleich"
+            aria-label={l.calcKeyEquals}
             onPointerDown={(e) => e.preventDefault()}
             onClick={() => c.handleKey('=')}
           >
