@@ -247,6 +247,12 @@ const addedKeys = new Set([
   'membershipStartsLater',
   'updateNotInstalled',
   'languageCouldNotBeLoaded',
+  'calcKeyDivide',
+  'calcKeyMultiply',
+  'calcKeyMinus',
+  'calcKeyChangeSign',
+  'calcKeyPercent',
+  'calcKeyEquals',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

@@ -43,6 +43,8 @@ export function ChoiceTile({
   const box: CSSProperties = {
     display: 'block',
     width: '100%',
+    // Its hidden overflow (the rounded corners) would let a scrolling column squeeze it below its content.
+    flexShrink: 0,
     borderRadius: radius,
     background: look.fill,
     boxShadow: look.shadow,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { Icon } from '@/ui/Icon';
 import { showDialog } from '@/toolkit/overlays';
@@ -16,7 +17,7 @@ export interface DatePickerOptions {
   readonly locale: string;
   readonly confirmLabel: string;
   readonly cancelLabel: string;
-  /** A heading above the calendar. */
+  /** The heading above the calendar, which names the dialog; a general one when not given. */
   readonly title?: string;
   /** Opens on the list of years, for a range of many years (a birth date decades back). */
   readonly openOnYears?: boolean;
@@ -83,25 +84,30 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
   // The year view lets a far-off date (a birth date) be reached without stepping month by month.
   const years = yearsBetween(opts.first, opts.last);
   const [yearView, setYearView] = useState(opts.openOnYears === true && years.length >= 2);
+  const l = useAppLocalizations();
+  const title = opts.title ?? l.chooseDatePrompt;
   const caption = formatterFor(opts.locale, { month: 'long', year: 'numeric' });
   const weekday = formatterFor(opts.locale, { weekday: 'narrow' });
+  // What a screen reader reads comes from the page's language too, not from the calendar's English.
+  const fullDay = formatterFor(opts.locale, { dateStyle: 'full' });
+  const fullWeekday = formatterFor(opts.locale, { weekday: 'long' });
   const step = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
   const canBack = shown > monthOf(opts.first);
   const canForward = shown < monthOf(opts.last);
+  const monthAway = (months: number) =>
+    caption.format(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
   return (
     <div className={styles.picker} data-key="datum-dialog">
-      {opts.title ? (
-        <strong className={styles.heading} dir="auto">
-          {opts.title}
-        </strong>
-      ) : null}
+      <h2 className={styles.heading} dir="auto" data-key="datum-titel">
+        {title}
+      </h2>
       <div className={styles.head}>
         <button
           type="button"
           className={styles.nav}
           disabled={!canBack}
           data-key="datum-zurueck"
-          aria-label="‹"
+          aria-label={monthAway(-1)}
           onClick={() => step(-1)}
         >
           <Icon name="chevronLeft" size={24} className="flip-rtl" />
@@ -121,7 +127,7 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
           className={styles.nav}
           disabled={!canForward}
           data-key="datum-vor"
-          aria-label="›"
+          aria-label={monthAway(1)}
           onClick={() => step(1)}
         >
           <Icon name="chevronRight" size={24} className="flip-rtl" />
@@ -159,6 +165,11 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
           hideNavigation
           showOutsideDays={false}
           formatters={{ formatWeekdayName: (d) => weekday.format(d) }}
+          labels={{
+            labelDayButton: (d) => fullDay.format(d),
+            labelGrid: (d) => caption.format(d),
+            labelWeekday: (d) => fullWeekday.format(d),
+          }}
           components={{ DayButton, MonthCaption: () => <></> }}
           classNames={{
             root: styles.calendar,
@@ -189,7 +200,6 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
 
 /** Opens the calendar; resolves to the picked local day, or undefined when cancelled. */
 export function showDatePicker(opts: DatePickerOptions): Promise<Date | undefined> {
-  return showDialog<Date>((close) => <DatePickerView opts={opts} close={close} />, {
-    label: opts.title ?? opts.confirmLabel,
-  });
+  // Named by its heading.
+  return showDialog<Date>((close) => <DatePickerView opts={opts} close={close} />);
 }

@@ -1,4 +1,5 @@
 import { textSize } from '@/toolkit/textSize';
+import { WordsFit } from './WordsFit';
 /**
  * A pill label: the text at 13, weight 600, on a fully rounded box. As a form's name in its header it is
  * the screen's top heading (`heading`).
@@ -16,9 +17,9 @@ export function FormHeader({
   dataKey?: string;
   heading?: boolean;
 }) {
-  const Tag = heading ? 'h1' : 'span';
   return (
-    <Tag
+    <WordsFit
+      as={heading ? 'h1' : 'span'}
       data-key={dataKey}
       dir="auto"
       style={{
@@ -34,6 +35,6 @@ export function FormHeader({
       }}
     >
       {text}
-    </Tag>
+    </WordsFit>
   );
 }

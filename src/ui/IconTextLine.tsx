@@ -1,6 +1,7 @@
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { CardIconBadge } from './CardIconBadge';
+import { WordsFit } from './WordsFit';
 import type { IconName } from './Icon';
 
 /** A badge of 38 and the content beside it, vertically centred. */
@@ -18,12 +19,13 @@ export function IconTextLine({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <CardIconBadge icon={icon} iconColour={iconColour} circleColour={circleColour} size={38} />
-      <div
+      <WordsFit
+        as="div"
         dir="auto"
         style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(16), lineHeight: 1.35 }}
       >
         {children}
-      </div>
+      </WordsFit>
     </div>
   );
 }

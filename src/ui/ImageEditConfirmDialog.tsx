@@ -45,13 +45,13 @@ export function ImageEditConfirmDialog({
       <h2 dir="auto" style={{ margin: '0 0 6px', fontSize: textSize(18), fontWeight: 700 }}>
         {l.editedPhotoSaved}
       </h2>
-      <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+      <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'break-word' }}>
         {savesToPhotosApp ? l.inPhotosApp : storedName}
       </span>
       <span dir="auto" style={{ fontSize: textSize(13), color: 'var(--app-text-secondary)' }}>
         {l.originalIsUnchanged}
       </span>
-      <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+      <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'break-word' }}>
         {originalName}
       </span>
       <p dir="auto" style={{ margin: '8px 0 0' }}>

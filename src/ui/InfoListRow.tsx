@@ -1,5 +1,6 @@
 import { Icon, type IconName } from '@/ui/Icon';
 import styles from './InfoRows.module.css';
+import { WordsFit } from './WordsFit';
 
 export interface InfoListRowProps {
   icon: IconName;
@@ -32,14 +33,14 @@ export function InfoListRow({
       data-key={dataKey}
     >
       <Icon name={icon} size={22} className={styles.rowIcon} />
-      <span className={styles.rowTexts}>
+      <WordsFit className={styles.rowTexts}>
         <span className={styles.rowTitle}>{title}</span>
         {subtitle !== undefined && (
           <span className={styles.rowSubtitle} style={subtitleColour ? { color: subtitleColour } : undefined}>
             {subtitle}
           </span>
         )}
-      </span>
+      </WordsFit>
       {busy ? (
         <span className={styles.spinner} role="progressbar" data-key={`${dataKey}-laeuft`} />
       ) : (

@@ -1,9 +1,15 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { overlays } from '@/toolkit/overlays';
 import { PermissionStatusSection, type PermissionStatusTexts } from './PermissionStatusSection';
+
+const German = ({ children }: { children: ReactNode }) => (
+  <AppLocalizationsScope locale="de">{children}</AppLocalizationsScope>
+);
 
 const de = lookupAppLocalizations('de');
 
@@ -39,6 +45,7 @@ describe('PermissionStatusSection', () => {
     // On a device whose call service does not answer.
     const { container } = render(
       <PermissionStatusSection texts={overlayPermissionTexts(de, undefined, true)} />,
+      { wrapper: German },
     );
     expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('pending');
     expect(q(container, 'anruffenster-erlaubnis-stand')?.textContent).toBe(de.loadingText);
@@ -68,7 +75,9 @@ describe('PermissionStatusSection', () => {
       return Promise.resolve();
     };
     try {
-      const { container } = render(<PermissionStatusSection texts={texts} lifecycle={lifecycle} />);
+      const { container } = render(<PermissionStatusSection texts={texts} lifecycle={lifecycle} />, {
+        wrapper: German,
+      });
       await waitFor(() =>
         expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('missing'),
       );
@@ -101,7 +110,7 @@ describe('PermissionStatusSection', () => {
     const original = overlays.showMessageBar.bind(overlays);
     overlays.showMessageBar = (text) => (bars.push(text), Promise.resolve());
     try {
-      const { container } = render(<PermissionStatusSection texts={texts} />);
+      const { container } = render(<PermissionStatusSection texts={texts} />, { wrapper: German });
       expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('unavailable');
       expect(q(container, 'anruffenster-erlaubnis-stand')?.textContent).toBe(de.callWindowAndroidOnly);
       fireEvent.click(q(container, 'anruffenster-erlaubnis-knopf')!);
@@ -124,7 +133,7 @@ describe('PermissionStatusSection', () => {
         return () => (changed = null);
       },
     );
-    const { container, unmount } = render(<PermissionStatusSection texts={texts} />);
+    const { container, unmount } = render(<PermissionStatusSection texts={texts} />, { wrapper: German });
     const stand = () => q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand');
     await waitFor(() => expect(stand()).toBe('missing'));
     granted = true;

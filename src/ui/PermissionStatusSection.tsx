@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { overlays } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 
 /** The texts and the two operations of one device permission that calls need. */
 export interface PermissionStatusTexts {
@@ -79,14 +80,14 @@ export function PermissionStatusSection({
       {/* On a narrow screen the button moves below the title instead of lying over it. */}
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, minHeight: 52 }}>
         <Icon name={icon} size={24} colour={colour} />
-        <div style={{ flex: '1 1 12em', minWidth: 0, overflowWrap: 'anywhere' }}>
+        <WordsFit as="div" style={{ flex: '1 1 12em', minWidth: 0 }}>
           <div data-key={`${texts.key}-titel`} style={{ fontWeight: 600 }}>
             {texts.title}
           </div>
           <div data-key={`${texts.key}-stand`} style={{ fontSize: textSize(13) }}>
             {standText}
           </div>
-        </div>
+        </WordsFit>
         <button
           type="button"
           onClick={() => void request()}

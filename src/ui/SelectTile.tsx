@@ -32,6 +32,7 @@ export function SelectTile({
       style={{
         display: 'block',
         width: '100%',
+        flexShrink: 0,
         boxSizing: 'border-box',
         borderRadius: radius,
         border: `2px solid ${selected ? 'var(--card-accent)' : 'var(--card-border)'}`,

@@ -1,6 +1,12 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { headingStyle } from './headingStyle';
+
+const German = ({ children }: { children: ReactNode }) => (
+  <AppLocalizationsScope locale="de">{children}</AppLocalizationsScope>
+);
 
 describe('headingStyle', () => {
   it('is 22 points without a size and takes the given one', () => {
@@ -9,6 +15,7 @@ describe('headingStyle', () => {
         {headingStyle('Daten', 'kopf-a')}
         {headingStyle('Zusammenfassung', 'kopf-b', 24)}
       </>,
+      { wrapper: German },
     );
     const [a, b] = screen.getAllByRole('heading');
     expect(a!.style.fontSize).toContain('22px');

@@ -1,13 +1,15 @@
 import { textSize } from '@/toolkit/textSize';
 import type { ReactElement } from 'react';
+import { WordsFit } from './WordsFit';
 
 /**
  * A page heading of the card-style screens: the text with its element key, bold, announced as a heading,
- * in the text colour of the theme's card colours.
+ * in the text colour of the theme's card colours; the page's top one where no bar names the page (`top`).
  */
-export function headingStyle(text: string, key?: string, size = 22): ReactElement {
+export function headingStyle(text: string, key?: string, size = 22, top = false): ReactElement {
   return (
-    <h2
+    <WordsFit
+      as={top ? 'h1' : 'h2'}
       key={key}
       data-key={key}
       dir="auto"
@@ -21,6 +23,6 @@ export function headingStyle(text: string, key?: string, size = 22): ReactElemen
       }}
     >
       {text}
-    </h2>
+    </WordsFit>
   );
 }

@@ -48,3 +48,24 @@ describe('Latin words the page language leaves whole', () => {
     expect(hyphenatedText('Ödenmemiş Taxi', h)).toBe(withSoftHyphens('Ödenmemiş Taxi', 'tr'));
   });
 });
+
+describe('the long-word rule is the only way a word breaks', () => {
+  // `anywhere` lets a box shrink below its longest word and breaks every word at the edge, syllables or not.
+  it('no style of the app breaks words anywhere', async () => {
+    const fs = await import('node:fs');
+    const path = await import('node:path');
+    const found: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.(css|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(file, 'utf8');
+          if (/overflow-?wrap['"]?\s*:\s*['"]?anywhere/i.test(text)) found.push(file);
+        }
+      }
+    };
+    walk('src');
+    expect(found).toEqual([]);
+  });
+});

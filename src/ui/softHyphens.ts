@@ -174,5 +174,7 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string):
     observer.observe(box, { subtree: true, characterData: true, childList: true });
     return () => observer.disconnect();
   });
-  return { overflowWrap: tooWide ? 'anywhere' : 'normal' };
+  // Too wide, a word breaks at its soft hyphens and, without one, at the box's edge; the box may then be
+  // narrower than that word, as a flex or grid item otherwise is not.
+  return tooWide ? { overflowWrap: 'break-word', minWidth: 0 } : { overflowWrap: 'normal' };
 }

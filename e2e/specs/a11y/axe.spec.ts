@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
+import { PALETTE_PAIRS, pairColours, sameColour, settled } from '../../fixtures/contrast';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { StartZiel } from '../../../src/models/appEnumerations';
 import { PROFILE_TABS } from '../../../src/screens/profile/ProfileTab';
@@ -11,22 +12,7 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 // rules run on each, and a serious or critical finding fails; besides, each screen shows one top heading
 // and every dialog that opened on the way (the start's own questions among them) has a name.
 
-type Pair = readonly [text: string, background: string];
-
-/** Text on background between 3:1 and 4.5:1, as the palette gives them: they stay, each by name. */
-const PALETTE_PAIRS: Record<string, Pair> = {
-  'white on the accent (check-in, the "Ja" of the appointment questions)': ['#ffffff', '#4a90d9'],
-  'accent text on white (the "Nein" of the appointment questions)': ['#4a90d9', '#ffffff'],
-  'grey on light grey (request area chips, card headers, device chips)': ['#757575', '#f5f5f5'],
-  'green on pale green (verification step chips)': ['#2e7d32', '#e0ebe0'],
-  'green on pale blue (verification progress text)': ['#2e7d32', '#e3f2fd'],
-  'rose on pale rose (the welcome page emergency label)': ['#d56a6b', '#fbeef2'],
-  'dark: dusky rose on dark rose (the welcome page emergency label)': ['#946266', '#27171c'],
-  'dark: grey on dark blue (request card meta lines)': ['#7c7c7c', '#1e2430'],
-  'dark: grey on dark green (accepted contact value)': ['#7c7c7c', '#1b3320'],
-};
-
-const letThrough = Object.values(PALETTE_PAIRS);
+const letThrough = Object.values(PALETTE_PAIRS).map(pairColours);
 
 interface Finding {
   screen: string;
@@ -47,7 +33,7 @@ async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
         const fg = data?.fgColor?.toLowerCase();
         const bg = data?.bgColor?.toLowerCase();
-        if (letThrough.some(([t, b]) => t === fg && b === bg)) continue;
+        if (fg && bg && letThrough.some(([t, b]) => sameColour(t, fg) && sameColour(b, bg))) continue;
       }
       out.push({ screen, rule: v.id, target: node.target.join(' '), summary: node.failureSummary ?? '' });
     }
@@ -104,6 +90,7 @@ for (const { locale, theme } of [
     const headings: Record<string, string[]> = {};
     const check = async (screen: string) => {
       await page.waitForLoadState('networkidle');
+      await settled(page);
       found.push(...(await axeFindings(page, screen)));
       headings[screen] = await topHeadings(page);
     };

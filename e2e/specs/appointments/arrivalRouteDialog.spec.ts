@@ -175,6 +175,8 @@ test('from the welcome page: the demo arrival question answered, its route card 
     .click();
   const box = key(page, 'anreise-101-null');
   await expect(box.locator('[data-key="anreise-art-fuss"]')).toHaveAttribute('aria-checked', 'true');
+  // The appointment's own page is headed by its title, which takes the focus.
+  await expect(key(page, 'termin-detail').getByRole('heading', { level: 1 })).toBeFocused();
   const wahl = (await control.requests('termin_anreise/wahl.php')).map((r) => r.body);
   expect(wahl).toContainEqual({ action: 'lesen', termin_ids: [101] });
 

@@ -35,6 +35,9 @@ test('support calls the member on the start page: ringing, accept, the call page
 
   await expect(ringing(page)).toBeVisible();
   await expect(ringing(page)).toContainText('Jana Vogt');
+  // A screen reader hears the call come in and lands on the caller's name.
+  await expect(ringing(page).getByRole('alert')).toHaveText('Eingehender Anruf');
+  await expect(page.getByRole('heading', { level: 1, name: 'Jana Vogt' })).toBeFocused();
   await expect(key(page, 'anruf-countdown')).toContainText(/\b(60|59|58)\b/);
   await key(page, 'anruf-annehmen').click();
 
@@ -46,6 +49,13 @@ test('support calls the member on the start page: ringing, accept, the call page
     timeout: 20_000,
   });
   await expect(key(page, 'anruf-guete')).toBeVisible();
+  await expect(running(page).getByRole('heading', { level: 1, name: 'Jana Vogt' })).toBeFocused();
+  const mute = key(page, 'anruf-mikrofon');
+  await expect(mute).toHaveAttribute('aria-pressed', 'false');
+  await mute.click();
+  await expect(mute).toHaveAttribute('aria-pressed', 'true');
+  await mute.click();
+  await expect(mute).toHaveAttribute('aria-pressed', 'false');
   // A browser has no window over other apps: the member is never asked to allow one.
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(key(page, 'anruf-dauer')).toHaveText(/^0?0:0[0-9]$/);

@@ -1,4 +1,5 @@
 import { beitragCaseReply } from '../../../server/fixtures/dashboard';
+import { misfits } from '../../fixtures/fit';
 import { expect, test } from '../../fixtures/standIn';
 import { signInAsMember } from '../signin/signInPages';
 import { signIn } from '../taskCards/cardPages';
@@ -198,4 +199,34 @@ test('from 320 to 359 px wide no quick action label is clipped or leaves its til
     path: 'test-results/dashboard/quick-actions-320.png',
     clip: { x: 0, y: bar.y - 10, width: 320, height: bar.height + 20 },
   });
+});
+
+test('with the text size doubled at 320 px the top bar labels keep apart and the card heading breaks at a syllable', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await signInAsMember(page, standIn.url);
+  const labels = await page
+    .locator(`.route:not([hidden]) ${key('start-ziel-leiste')} button`)
+    .evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const texts = [...b.querySelectorAll('span')].filter((s) => s.children.length === 0 && s.textContent);
+        const r = texts.at(-1)!.getBoundingClientRect();
+        return [r.left, r.right] as const;
+      }),
+    );
+  // In reading order each label ends before the next begins.
+  const sorted = [...labels].sort((a, b) => a[0] - b[0]);
+  for (let i = 1; i < sorted.length; i++) expect(sorted[i]![0] - sorted[i - 1]![1]).toBeGreaterThanOrEqual(2);
+
+  await page.locator(`.route:not([hidden]) ${key('start-ziel-profil')}`).click();
+  await page.locator(key('profil-tab-mitglied')).click();
+  const card = page.locator(key('mitgliedschaft-karte'));
+  await expect(card).toContainText('Mitgliedernummer');
+  expect(
+    (await misfits(page)).filter((m) => m.kind === 'broken' && m.where === 'mitgliedschaft-karte'),
+  ).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
+import { misfits } from '../../fixtures/fit';
 import { signInAsMember } from '../signin/signInPages';
 
 // My documents, the profile's documents tab: the list with sizes and types, one download at a time into
@@ -135,4 +136,54 @@ test('offline, the tab says that the connection is missing; back online, it list
   await expect(key(page, 'dokumente-fehler')).toContainText(
     'Serverfehler. Bitte versuchen Sie es später erneut.',
   );
+});
+
+test('at 320 px a long title breaks at a syllable; the download keeps the focus, and the PDF viewer is headed, pages and zooms by keyboard', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signInAsMember(page, standIn.url);
+  await page.locator('.route:not([hidden]) [data-key="start-ziel-profil"]').click();
+  await key(page, 'profil-tab-ordner').click();
+  await expect(key(page, 'dokument-1')).toContainText('Mitgliedsbescheinigung 2025');
+  await expect
+    .poll(async () => (await misfits(page)).filter((m) => m.where.startsWith('dokument')))
+    .toEqual([]);
+
+  const download = key(page, 'dokument-1-laden');
+  await download.focus();
+  await page.keyboard.press('Enter');
+  await expect(key(page, 'seiten-hinweis')).toContainText('Gespeichert: mitgliedsbescheinigung_2025.pdf');
+  await expect(download).toBeFocused();
+
+  await page.locator('[data-key="seiten-hinweis-aktion"]').click();
+  const viewer = key(page, 'anhang-betrachter');
+  await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('mitgliedsbescheinigung_2025.pdf');
+  const pages = viewer.locator('[data-key="pdf-seiten"]');
+  await expect(pages.locator('[data-page="1"] canvas[data-drawn="true"]')).toBeVisible();
+  for (let i = 0; i < 4 && !(await pages.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(pages).toBeFocused();
+  const topOf = (n: number) =>
+    pages.evaluate(
+      (el, at) => el.querySelector<HTMLElement>(`[data-page="${at}"]`)!.offsetTop - el.scrollTop,
+      n,
+    );
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => topOf(2)).toBe(8);
+  await page.keyboard.press('End');
+  await expect
+    .poll(() => pages.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
+    .toBe(true);
+  await page.keyboard.press('Home');
+  await expect.poll(() => topOf(1)).toBe(8);
+  const pageWidth = () => pages.locator('[data-page="1"]').evaluate((el) => el.getBoundingClientRect().width);
+  const fitted = await pageWidth();
+  await page.keyboard.press('+');
+  await expect(pages).toHaveAttribute('data-zoom', '1.5');
+  expect(await pageWidth()).toBeCloseTo(fitted * 1.5, 0);
+  await page.keyboard.press('0');
+  await expect(pages).toHaveAttribute('data-zoom', '1');
+  await expect(pages).toBeFocused();
 });

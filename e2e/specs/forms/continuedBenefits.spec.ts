@@ -34,6 +34,9 @@ const antwort = (frage: number, rest: Body = {}): Body => ({
 async function startPart(page: Page, url: string): Promise<Key> {
   const key = await openTaskFromList(page, url, 'aufgabe-karte-wba-106');
   await expect(key('wba-intro-titel')).toHaveText('Weiterbewilligungsantrag (WBA)');
+  await expect(page.locator(top).getByRole('heading', { level: 1 })).toHaveText(
+    'Weiterbewilligungsantrag (WBA)',
+  );
   // The introduction names the application once.
   await expect(page.locator(top).getByText('Weiterbewilligungsantrag (WBA)')).toHaveCount(1);
   await expect(page.locator(`${top} [data-key="aufgabe-platzhalter"]`)).toHaveCount(0);

@@ -97,6 +97,20 @@ test('a German member checks her own data and is offered no reading copy', async
   expect(pdf.getForm().getTextField('name').getText()).toBe('Erika Musterfrau');
 });
 
+test('at 320 px the data check shows every card whole: the column scrolls, no card is squeezed', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openFromList(page, standIn.url, control);
+  await key('sdk-s1-ja').click();
+  await expect(key('sdk-s2-frueher-0')).toHaveText('Bahnhofstraße 2, 12345 Musterstadt');
+  const hidden = (k: string) => key(k).evaluate((el) => el.scrollHeight - el.clientHeight);
+  for (const card of ['sdk-s2-daten', 'sdk-s2-frueher'])
+    expect(await hidden(card), card).toBeLessThanOrEqual(1);
+});
+
 test('from the task list in Turkish: information, data check, reading copy saved and confirmed, signing, the seal, ready', async ({
   page,
   standIn,

@@ -73,6 +73,7 @@ test('a newer version opens the update dialog; "update now" loads and verifies t
   await key(page, 'seite-profil-zurueck').click();
 
   await key(page, 'start-aktion-info').click();
+  await expect(page.getByRole('dialog', { name: 'Informationen zum Verein' })).toBeVisible();
   await key(page, 'verein-info-version').click();
   await expect(page.locator('[data-key="changelog-1.0.0"]')).toBeVisible();
   await page.locator('[data-key="changelog-zurueck"]').click();

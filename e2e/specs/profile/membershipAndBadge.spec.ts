@@ -84,6 +84,9 @@ test('a running cancellation shows on the card; cancelling asks, posts its kind 
   await expect(pill).toHaveText('Gekündigt zum 31.03.2026');
   await expect(pill).toHaveAttribute('data-farbe', '#FFCC80');
   expect(plain(await key(page, 'mitgliedschaft-eingang').textContent())).toBe('Eingang 05.01.2026, 14:07');
+  await expect(key(page, 'mitgliedschaft-konto-bis')).toHaveText(
+    'Ihr Konto funktioniert bis zum 31.03.2026 ganz normal.',
+  );
   await expect(key(page, 'mitgliedschaft-weg')).toBeVisible();
   await expect(key(page, 'mitgliedschaft').locator('[data-layout="breit"]')).toBeVisible();
   await expect(key(page, 'austritt-kuendigen')).toHaveCount(0);

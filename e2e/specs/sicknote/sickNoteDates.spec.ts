@@ -71,10 +71,17 @@ test('the picker offers 1 January of the year before last to 31 December of the 
 }) => {
   await openDelivery(page, control, standIn.url, atDates);
   await page.locator(`${top} [data-key="aufgabe-von"]`).click();
+  // Named by its heading, read in the page's language.
+  await expect(page.getByRole('dialog', { name: 'Datum wählen' })).toBeVisible();
   const year = new Date().getFullYear();
   const back = page.locator('[data-key="datum-zurueck"]');
   while (await back.isEnabled()) await back.click();
   await expect(page.locator(`[data-key="datum-tag-${year - 2}-01-01"]`)).toBeEnabled();
+  await expect(page.locator(`[data-key="datum-tag-${year - 2}-01-01"]`)).toHaveAccessibleName(
+    new Intl.DateTimeFormat('de-DE', { dateStyle: 'full' }).format(new Date(year - 2, 0, 1)),
+  );
+  await expect(page.getByRole('grid')).toHaveAccessibleName(`Januar ${year - 2}`);
+  await expect(page.locator('[data-key="datum-vor"]')).toHaveAccessibleName(`Februar ${year - 2}`);
   const forward = page.locator('[data-key="datum-vor"]');
   while (await forward.isEnabled()) await forward.click();
   await expect(page.locator(`[data-key="datum-tag-${year + 2}-12-31"]`)).toBeEnabled();

@@ -341,7 +341,10 @@ test('in person: an office-less task shows the job centre alone; the direct drop
     )
     .first();
   await expect(title).toHaveText('Werfen Sie den Umschlag ein');
-  await expect(page.locator(`${top} [data-key="umschlag-aufschrift"]`)).toBeVisible();
+  // Without the office's numbers the envelope still says what it is for.
+  await expect(page.locator(`${top} [data-key="umschlag-aufschrift-titel"]`)).toHaveText(
+    'Schreiben Sie auf den Umschlag:',
+  );
   await page.locator(`${top} [data-key="aufgabe-pe7-direkt"]`).click();
   await expect(title).toHaveText('Werfen Sie das Blatt ein');
   await expect(page.locator(`${top} [data-key="umschlag-aufschrift"]`)).toHaveCount(0);

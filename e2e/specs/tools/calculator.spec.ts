@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { misfits } from '../../fixtures/fit';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
 
 // The calculator from the dashboard's tools: typed on the keyboard, tapped on the keypad, and its history
@@ -263,4 +264,26 @@ test('full-width and Arabic digits and signs, typed or pasted, count as the keyp
   await page.keyboard.press('Enter');
   await expect(display(page)).toHaveText('5');
   await expect(key(page, 'rechner-ausdruck')).toHaveText('2+3');
+});
+
+test('at 320 px the title stands whole and every operator key is named by what it does', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openCalculator(page, standIn.url);
+  const title = key(page, 'rechner').getByRole('heading', { level: 2 });
+  // Whole, broken at a syllable where the line is too short, never cut with an ellipsis.
+  await expect.poll(async () => (await title.textContent())?.replaceAll('\u00AD', '')).toBe('Taschenrechner');
+  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  expect((await misfits(page)).filter((m) => m.where.startsWith('rechner'))).toEqual([]);
+  for (const [k, name] of [
+    ['geteilt', 'Geteilt durch'],
+    ['mal', 'Mal'],
+    ['minus', 'Minus'],
+    ['vorzeichen', 'Vorzeichen wechseln'],
+    ['prozent', 'Prozent'],
+    ['gleich', 'Ist gleich'],
+  ] as const)
+    await expect(key(page, `rechner-taste-${k}`)).toHaveAccessibleName(name);
 });

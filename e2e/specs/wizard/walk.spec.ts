@@ -13,6 +13,13 @@ async function readDocument(page: Page, stage: string, ask: string): Promise<voi
   await expect(page.locator(key('dokument-bitte-lesen'))).toHaveText(ask);
   const frame = page.frameLocator('[data-key="web-ansicht"]');
   await expect(frame.locator('h1, h2').first()).toBeVisible();
+  // On a 320 px phone the page inside the frame keeps to its width: a long word breaks, nothing scrolls sideways.
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect
+    .poll(() => frame.locator('html').evaluate((el) => el.scrollWidth - el.clientWidth))
+    .toBeLessThanOrEqual(0);
+  await page.setViewportSize(size);
   await frame.locator('body').evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect(page.locator(key('dokument-gelesen'))).toBeVisible();
   await page.locator(key('dokument-bestaetigen')).click();

@@ -360,6 +360,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Изтриване на това изчисление',
   deleteThisCalculationQuestion: 'Изтриване на това изчисление?',
   calcDeleteAll: 'Изтриване на всичко',
+  calcKeyDivide: 'Делено на',
+  calcKeyMultiply: 'Умножено по',
+  calcKeyMinus: 'Минус',
+  calcKeyChangeSign: 'Смяна на знака',
+  calcKeyPercent: 'Процент',
+  calcKeyEquals: 'Равно',
   tapLineToCarryOn: 'Докоснете ред, за да продължите с резултата му.',
   sessionCalculationsNotSaved: 'Тук няма нищо — изчисленията от тази сесия не можаха да бъдат запазени.',
   everyCalculationSavedEncrypted:

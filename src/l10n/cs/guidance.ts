@@ -358,6 +358,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Smazat tento výpočet',
   deleteThisCalculationQuestion: 'Smazat tento výpočet?',
   calcDeleteAll: 'Smazat vše',
+  calcKeyDivide: 'Děleno',
+  calcKeyMultiply: 'Krát',
+  calcKeyMinus: 'Mínus',
+  calcKeyChangeSign: 'Změnit znaménko',
+  calcKeyPercent: 'Procento',
+  calcKeyEquals: 'Rovná se',
   tapLineToCarryOn: 'Klepnutím na řádek budete počítat dál s jeho výsledkem.',
   sessionCalculationsNotSaved: 'Nic tu není — výpočty této relace se nepodařilo uložit.',
   everyCalculationSavedEncrypted:

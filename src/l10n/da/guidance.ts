@@ -356,6 +356,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Slet denne beregning',
   deleteThisCalculationQuestion: 'Slet denne beregning?',
   calcDeleteAll: 'Slet alt',
+  calcKeyDivide: 'Divideret med',
+  calcKeyMultiply: 'Gange',
+  calcKeyMinus: 'Minus',
+  calcKeyChangeSign: 'Skift fortegn',
+  calcKeyPercent: 'Procent',
+  calcKeyEquals: 'Lig med',
   tapLineToCarryOn: 'Tryk på en linje for at regne videre med dens resultat.',
   sessionCalculationsNotSaved: 'Her står intet — beregningerne fra denne session kunne ikke gemmes.',
   everyCalculationSavedEncrypted:

@@ -361,6 +361,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Diese Rechnung löschen',
   deleteThisCalculationQuestion: 'Diese Rechnung löschen?',
   calcDeleteAll: 'Alles löschen',
+  calcKeyDivide: 'Geteilt durch',
+  calcKeyMultiply: 'Mal',
+  calcKeyMinus: 'Minus',
+  calcKeyChangeSign: 'Vorzeichen wechseln',
+  calcKeyPercent: 'Prozent',
+  calcKeyEquals: 'Ist gleich',
   tapLineToCarryOn: 'Antippen rechnet mit dem Ergebnis weiter.',
   sessionCalculationsNotSaved:
     'Hier steht nichts — die Rechnungen dieser Sitzung konnten nicht gespeichert werden.',

@@ -363,6 +363,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Διαγραφή αυτού του υπολογισμού',
   deleteThisCalculationQuestion: 'Διαγραφή αυτού του υπολογισμού;',
   calcDeleteAll: 'Διαγραφή όλων',
+  calcKeyDivide: 'Διά',
+  calcKeyMultiply: 'Επί',
+  calcKeyMinus: 'Μείον',
+  calcKeyChangeSign: 'Αλλαγή προσήμου',
+  calcKeyPercent: 'Τοις εκατό',
+  calcKeyEquals: 'Ίσον',
   tapLineToCarryOn: 'Πατήστε μια γραμμή για να συνεχίσετε με το αποτέλεσμά της.',
   sessionCalculationsNotSaved:
     'Δεν υπάρχει τίποτα εδώ — οι υπολογισμοί αυτής της συνεδρίας δεν αποθηκεύτηκαν.',

@@ -356,6 +356,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Delete this calculation',
   deleteThisCalculationQuestion: 'Delete this calculation?',
   calcDeleteAll: 'Delete all',
+  calcKeyDivide: 'Divided by',
+  calcKeyMultiply: 'Times',
+  calcKeyMinus: 'Minus',
+  calcKeyChangeSign: 'Change sign',
+  calcKeyPercent: 'Percent',
+  calcKeyEquals: 'Equals',
   tapLineToCarryOn: 'Tap a line to carry on with its result.',
   sessionCalculationsNotSaved: "Nothing here — this session's calculations could not be saved.",
   everyCalculationSavedEncrypted:

@@ -360,6 +360,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Borrar este cálculo',
   deleteThisCalculationQuestion: '¿Borrar este cálculo?',
   calcDeleteAll: 'Borrar todo',
+  calcKeyDivide: 'Dividido entre',
+  calcKeyMultiply: 'Por',
+  calcKeyMinus: 'Menos',
+  calcKeyChangeSign: 'Cambiar signo',
+  calcKeyPercent: 'Por ciento',
+  calcKeyEquals: 'Igual a',
   tapLineToCarryOn: 'Toque una línea para seguir calculando con su resultado.',
   sessionCalculationsNotSaved: 'Aquí no hay nada — no se pudieron guardar los cálculos de esta sesión.',
   everyCalculationSavedEncrypted:

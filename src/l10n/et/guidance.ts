@@ -351,6 +351,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Kustuta see arvutus',
   deleteThisCalculationQuestion: 'Kas kustutada see arvutus?',
   calcDeleteAll: 'Kustuta kõik',
+  calcKeyDivide: 'Jagatud',
+  calcKeyMultiply: 'Korda',
+  calcKeyMinus: 'Miinus',
+  calcKeyChangeSign: 'Muuda märki',
+  calcKeyPercent: 'Protsent',
+  calcKeyEquals: 'Võrdub',
   tapLineToCarryOn: 'Puudutage rida, et selle tulemusega edasi arvutada.',
   sessionCalculationsNotSaved: 'Siin pole midagi — selle seansi arvutusi ei õnnestunud salvestada.',
   everyCalculationSavedEncrypted:

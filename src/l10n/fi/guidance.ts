@@ -352,6 +352,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Poista tämä lasku',
   deleteThisCalculationQuestion: 'Poistetaanko tämä lasku?',
   calcDeleteAll: 'Poista kaikki',
+  calcKeyDivide: 'Jaettuna',
+  calcKeyMultiply: 'Kertaa',
+  calcKeyMinus: 'Miinus',
+  calcKeyChangeSign: 'Vaihda etumerkki',
+  calcKeyPercent: 'Prosentti',
+  calcKeyEquals: 'On yhtä kuin',
   tapLineToCarryOn: 'Napauta riviä jatkaaksesi laskemista sen tuloksella.',
   sessionCalculationsNotSaved: 'Täällä ei ole mitään — tämän istunnon laskuja ei voitu tallentaa.',
   everyCalculationSavedEncrypted:

@@ -360,6 +360,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Supprimer ce calcul',
   deleteThisCalculationQuestion: 'Supprimer ce calcul ?',
   calcDeleteAll: 'Tout supprimer',
+  calcKeyDivide: 'Divisé par',
+  calcKeyMultiply: 'Multiplié par',
+  calcKeyMinus: 'Moins',
+  calcKeyChangeSign: 'Changer de signe',
+  calcKeyPercent: 'Pour cent',
+  calcKeyEquals: 'Égal',
   tapLineToCarryOn: 'Appuyez sur une ligne pour continuer avec son résultat.',
   sessionCalculationsNotSaved: 'Rien ici — les calculs de cette session n’ont pas pu être enregistrés.',
   everyCalculationSavedEncrypted:

@@ -355,6 +355,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'E számítás törlése',
   deleteThisCalculationQuestion: 'Törli ezt a számítást?',
   calcDeleteAll: 'Összes törlése',
+  calcKeyDivide: 'Osztva',
+  calcKeyMultiply: 'Szorozva',
+  calcKeyMinus: 'Mínusz',
+  calcKeyChangeSign: 'Előjelváltás',
+  calcKeyPercent: 'Százalék',
+  calcKeyEquals: 'Egyenlő',
   tapLineToCarryOn: 'Koppintson egy sorra, hogy annak eredményével számoljon tovább.',
   sessionCalculationsNotSaved: 'Itt nincs semmi — ennek a munkamenetnek a számításait nem sikerült menteni.',
   everyCalculationSavedEncrypted:

@@ -362,6 +362,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Elimina questo calcolo',
   deleteThisCalculationQuestion: 'Eliminare questo calcolo?',
   calcDeleteAll: 'Elimina tutto',
+  calcKeyDivide: 'Diviso',
+  calcKeyMultiply: 'Per',
+  calcKeyMinus: 'Meno',
+  calcKeyChangeSign: 'Cambia segno',
+  calcKeyPercent: 'Percento',
+  calcKeyEquals: 'Uguale',
   tapLineToCarryOn: 'Tocchi una riga per continuare a calcolare con il suo risultato.',
   sessionCalculationsNotSaved:
     "Qui non c'è niente — non è stato possibile salvare i calcoli di questa sessione.",

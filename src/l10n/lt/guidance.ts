@@ -365,6 +365,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Ištrinti šį skaičiavimą',
   deleteThisCalculationQuestion: 'Ištrinti šį skaičiavimą?',
   calcDeleteAll: 'Ištrinti viską',
+  calcKeyDivide: 'Padalyti iš',
+  calcKeyMultiply: 'Padauginti iš',
+  calcKeyMinus: 'Minus',
+  calcKeyChangeSign: 'Keisti ženklą',
+  calcKeyPercent: 'Procentai',
+  calcKeyEquals: 'Lygu',
   tapLineToCarryOn: 'Palieskite eilutę, kad skaičiuotumėte toliau su jos rezultatu.',
   sessionCalculationsNotSaved: 'Čia nieko nėra — šios sesijos skaičiavimų nepavyko išsaugoti.',
   everyCalculationSavedEncrypted:

@@ -358,6 +358,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Dzēst šo aprēķinu',
   deleteThisCalculationQuestion: 'Dzēst šo aprēķinu?',
   calcDeleteAll: 'Dzēst visu',
+  calcKeyDivide: 'Dalīts ar',
+  calcKeyMultiply: 'Reizināts ar',
+  calcKeyMinus: 'Mīnus',
+  calcKeyChangeSign: 'Mainīt zīmi',
+  calcKeyPercent: 'Procenti',
+  calcKeyEquals: 'Vienāds ar',
   tapLineToCarryOn: 'Pieskarieties rindai, lai turpinātu rēķināt ar tās rezultātu.',
   sessionCalculationsNotSaved: 'Šeit nekā nav — šīs sesijas aprēķinus neizdevās saglabāt.',
   everyCalculationSavedEncrypted:

@@ -571,6 +571,18 @@ export interface GuidanceMessages {
   readonly deleteThisCalculationQuestion: string;
   /** Alles löschen */
   readonly calcDeleteAll: string;
+  /** Geteilt durch */
+  readonly calcKeyDivide: string;
+  /** Mal */
+  readonly calcKeyMultiply: string;
+  /** Minus */
+  readonly calcKeyMinus: string;
+  /** Vorzeichen wechseln */
+  readonly calcKeyChangeSign: string;
+  /** Prozent */
+  readonly calcKeyPercent: string;
+  /** Ist gleich */
+  readonly calcKeyEquals: string;
   /** Antippen rechnet mit dem Ergebnis weiter. */
   readonly tapLineToCarryOn: string;
   /** Hier steht nichts — die Rechnungen dieser Sitzung konnten nicht gespeichert werden. */

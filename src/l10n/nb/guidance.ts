@@ -355,6 +355,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Slett denne beregningen',
   deleteThisCalculationQuestion: 'Slette denne beregningen?',
   calcDeleteAll: 'Slett alt',
+  calcKeyDivide: 'Delt på',
+  calcKeyMultiply: 'Ganger',
+  calcKeyMinus: 'Minus',
+  calcKeyChangeSign: 'Bytt fortegn',
+  calcKeyPercent: 'Prosent',
+  calcKeyEquals: 'Er lik',
   tapLineToCarryOn: 'Trykk på en linje for å regne videre med resultatet.',
   sessionCalculationsNotSaved: 'Her står det ingenting — beregningene fra denne økten kunne ikke lagres.',
   everyCalculationSavedEncrypted:

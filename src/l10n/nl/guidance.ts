@@ -358,6 +358,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Deze berekening wissen',
   deleteThisCalculationQuestion: 'Deze berekening wissen?',
   calcDeleteAll: 'Alles wissen',
+  calcKeyDivide: 'Gedeeld door',
+  calcKeyMultiply: 'Maal',
+  calcKeyMinus: 'Min',
+  calcKeyChangeSign: 'Teken omkeren',
+  calcKeyPercent: 'Procent',
+  calcKeyEquals: 'Is gelijk aan',
   tapLineToCarryOn: 'Tik op een regel om met de uitkomst verder te rekenen.',
   sessionCalculationsNotSaved:
     'Hier staat niets — de berekeningen van deze sessie konden niet worden opgeslagen.',

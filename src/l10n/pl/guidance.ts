@@ -370,6 +370,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Usuń to obliczenie',
   deleteThisCalculationQuestion: 'Usunąć to obliczenie?',
   calcDeleteAll: 'Usuń wszystko',
+  calcKeyDivide: 'Podzielić przez',
+  calcKeyMultiply: 'Razy',
+  calcKeyMinus: 'Minus',
+  calcKeyChangeSign: 'Zmień znak',
+  calcKeyPercent: 'Procent',
+  calcKeyEquals: 'Równa się',
   tapLineToCarryOn: 'Dotknięcie wiersza pozwala liczyć dalej z jego wynikiem.',
   sessionCalculationsNotSaved: 'Nic tu nie ma — nie udało się zapisać obliczeń z tej sesji.',
   everyCalculationSavedEncrypted:

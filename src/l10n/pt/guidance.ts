@@ -357,6 +357,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Apagar este cálculo',
   deleteThisCalculationQuestion: 'Apagar este cálculo?',
   calcDeleteAll: 'Apagar tudo',
+  calcKeyDivide: 'Dividido por',
+  calcKeyMultiply: 'Vezes',
+  calcKeyMinus: 'Menos',
+  calcKeyChangeSign: 'Mudar o sinal',
+  calcKeyPercent: 'Por cento',
+  calcKeyEquals: 'Igual a',
   tapLineToCarryOn: 'Toque numa linha para continuar a calcular com o seu resultado.',
   sessionCalculationsNotSaved: 'Aqui não há nada — não foi possível guardar os cálculos desta sessão.',
   everyCalculationSavedEncrypted:

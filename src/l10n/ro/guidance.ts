@@ -366,6 +366,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Ștergeți acest calcul',
   deleteThisCalculationQuestion: 'Ștergeți acest calcul?',
   calcDeleteAll: 'Ștergeți tot',
+  calcKeyDivide: 'Împărțit la',
+  calcKeyMultiply: 'Înmulțit cu',
+  calcKeyMinus: 'Minus',
+  calcKeyChangeSign: 'Schimbă semnul',
+  calcKeyPercent: 'Procent',
+  calcKeyEquals: 'Egal',
   tapLineToCarryOn: 'Atingeți un rând pentru a continua calculul cu rezultatul său.',
   sessionCalculationsNotSaved: 'Nu e nimic aici — calculele acestei sesiuni nu au putut fi salvate.',
   everyCalculationSavedEncrypted:

@@ -369,6 +369,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Удалить этот расчёт',
   deleteThisCalculationQuestion: 'Удалить этот расчёт?',
   calcDeleteAll: 'Удалить всё',
+  calcKeyDivide: 'Разделить на',
+  calcKeyMultiply: 'Умножить на',
+  calcKeyMinus: 'Минус',
+  calcKeyChangeSign: 'Сменить знак',
+  calcKeyPercent: 'Процент',
+  calcKeyEquals: 'Равно',
   tapLineToCarryOn: 'Коснитесь строки, чтобы продолжить расчёт с её результатом.',
   sessionCalculationsNotSaved: 'Здесь ничего нет — расчёты этого сеанса не удалось сохранить.',
   everyCalculationSavedEncrypted:

@@ -2,6 +2,10 @@ import type { SameAsGerman } from '@/l10n/SameAsGermanTestSupport';
 
 export const sameAsGerman: SameAsGerman = {
   inLanguages: {
+    calcKeyMinus: {
+      languages: ['da', 'hr', 'lt', 'nb', 'pl', 'ro', 'sl', 'sv'],
+      why: '"Minus" is the word for the sign in these languages',
+    },
     reminderChannelSms: {
       languages: [
         'bg',

@@ -361,6 +361,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Vymazať tento výpočet',
   deleteThisCalculationQuestion: 'Vymazať tento výpočet?',
   calcDeleteAll: 'Vymazať všetko',
+  calcKeyDivide: 'Delené',
+  calcKeyMultiply: 'Krát',
+  calcKeyMinus: 'Mínus',
+  calcKeyChangeSign: 'Zmeniť znamienko',
+  calcKeyPercent: 'Percento',
+  calcKeyEquals: 'Rovná sa',
   tapLineToCarryOn: 'Ťuknutím na riadok budete počítať ďalej s jeho výsledkom.',
   sessionCalculationsNotSaved: 'Nič tu nie je — výpočty tejto relácie sa nepodarilo uložiť.',
   everyCalculationSavedEncrypted:

@@ -353,6 +353,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Radera den här beräkningen',
   deleteThisCalculationQuestion: 'Radera den här beräkningen?',
   calcDeleteAll: 'Radera allt',
+  calcKeyDivide: 'Delat med',
+  calcKeyMultiply: 'Gånger',
+  calcKeyMinus: 'Minus',
+  calcKeyChangeSign: 'Byt tecken',
+  calcKeyPercent: 'Procent',
+  calcKeyEquals: 'Lika med',
   tapLineToCarryOn: 'Tryck på en rad för att räkna vidare med dess resultat.',
   sessionCalculationsNotSaved: 'Här finns inget — beräkningarna från den här sessionen kunde inte sparas.',
   everyCalculationSavedEncrypted:

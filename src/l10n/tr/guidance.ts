@@ -352,6 +352,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Bu hesaplamayı sil',
   deleteThisCalculationQuestion: 'Bu hesaplama silinsin mi?',
   calcDeleteAll: 'Tümünü sil',
+  calcKeyDivide: 'Bölü',
+  calcKeyMultiply: 'Çarpı',
+  calcKeyMinus: 'Eksi',
+  calcKeyChangeSign: 'İşareti değiştir',
+  calcKeyPercent: 'Yüzde',
+  calcKeyEquals: 'Eşittir',
   tapLineToCarryOn: 'Sonucuyla devam etmek için bir satıra dokunun.',
   sessionCalculationsNotSaved: 'Burada bir şey yok — bu oturumun hesaplamaları kaydedilemedi.',
   everyCalculationSavedEncrypted:

@@ -371,6 +371,12 @@ export const guidance: GuidanceMessages = {
   deleteThisCalculation: 'Видалити цей розрахунок',
   deleteThisCalculationQuestion: 'Видалити цей розрахунок?',
   calcDeleteAll: 'Видалити все',
+  calcKeyDivide: 'Поділити на',
+  calcKeyMultiply: 'Помножити на',
+  calcKeyMinus: 'Мінус',
+  calcKeyChangeSign: 'Змінити знак',
+  calcKeyPercent: 'Відсоток',
+  calcKeyEquals: 'Дорівнює',
   tapLineToCarryOn: 'Торкніться рядка, щоб продовжити розрахунок з його результатом.',
   sessionCalculationsNotSaved: 'Тут нічого немає — розрахунки цього сеансу не вдалося зберегти.',
   everyCalculationSavedEncrypted:

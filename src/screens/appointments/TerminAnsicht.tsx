@@ -1,3 +1,4 @@
+import { WordsFit } from '@/ui/WordsFit';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { daysBetween, formatClockTime, type Termin } from '@/models/termin';
@@ -33,6 +34,8 @@ export interface TerminAnsichtProps {
   readonly pille: VorabPille | null;
   readonly mapPreview?: ReactNode;
   readonly dataKey?: string;
+  /** A page of its own: the appointment's title is the page's top heading. */
+  readonly top?: boolean;
 }
 
 /** Everything about one appointment, with the reply bar while it lies ahead. */
@@ -62,9 +65,9 @@ export function TerminAnsicht(p: TerminAnsichtProps) {
         {p.mapPreview}
         {participant !== null && <TerminStatusChip text={participant} icon="childCare" tone="neutral" />}
         <div className={styles.head}>
-          <h2 className={styles.title} dir="auto">
+          <WordsFit as={p.top ? 'h1' : 'h2'} className={styles.title} dir="auto">
             {termin.title}
-          </h2>
+          </WordsFit>
           <span className={styles.muted}>{dateLine}</span>
         </div>
         {p.pille === 'neuAngefragt' && !ahead && (

@@ -51,6 +51,7 @@ export function TerminDetailView(p: TerminDetailViewProps) {
         <div className={styles.space} />
       )}
       <TerminAnsicht
+        top
         termin={termin}
         now={clockNow()}
         mitgliedernummer={p.mitgliedernummer}

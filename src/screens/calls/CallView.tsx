@@ -55,6 +55,7 @@ function Round({
   colour,
   dataKey,
   className,
+  pressed,
 }: {
   size: number;
   icon: CallIconName;
@@ -63,6 +64,8 @@ function Round({
   colour?: string;
   dataKey: string;
   className?: string;
+  /** A switch says whether it is on. */
+  pressed?: boolean;
 }) {
   return (
     <div className={styles.control}>
@@ -71,6 +74,7 @@ function Round({
         className={`${styles.ctrl} ${className ?? ''}`}
         style={{ width: size, height: size, ...(colour ? { background: colour, borderColor: colour } : {}) }}
         aria-label={label}
+        aria-pressed={pressed}
         onClick={() => action?.()}
         data-key={dataKey}
       >
@@ -104,10 +108,12 @@ export function CallView(p: CallViewProps) {
         <span className={`${styles.avatar} ${styles.pulse}`} style={{ width: 120, height: 120 }}>
           <CallIcon name="person" size={64} />
         </span>
-        <span className={styles.callName} data-key="anruf-name" dir="auto">
+        {/* The caller's name heads the page and takes the focus when it opens. */}
+        <h1 className={styles.callName} data-key="anruf-name" dir="auto">
           {name}
-        </span>
-        <span data-key="anruf-frage">
+        </h1>
+        {/* Announced as it appears, wherever the reader is; the countdown below is not. */}
+        <span data-key="anruf-frage" role="alert">
           {p.video && <CallIcon name="videocam" size={18} />} {l.incomingCall}
         </span>
         {secondsLeft !== null && (
@@ -151,9 +157,9 @@ export function CallView(p: CallViewProps) {
       <span className={styles.avatar} style={{ width: 100, height: 100 }}>
         <CallIcon name="person" size={56} />
       </span>
-      <span className={styles.callNameRunning} data-key="anruf-name" dir="auto">
+      <h1 className={styles.callNameRunning} data-key="anruf-name" dir="auto">
         {name}
-      </span>
+      </h1>
       {p.durationMs !== null && <span data-key="anruf-dauer">{formatCallDuration(p.durationMs)}</span>}
       <div className={styles.pair}>
         <Round
@@ -170,6 +176,7 @@ export function CallView(p: CallViewProps) {
           label={p.muted ? l.callMuted : l.callMicrophone}
           action={p.onMute}
           className={p.muted ? '' : styles.ctrlOn}
+          pressed={p.muted}
           dataKey="anruf-mikrofon"
         />
       </div>

@@ -111,12 +111,20 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
   useEffect(() => attach(remoteEl.current, showRemote ? remote : null));
   useEffect(() => attach(localEl.current, showOwn ? calls.localStream : null));
 
-  const button = (key: string, icon: CallIconName, label: string, action: () => void, danger = false) => (
+  const button = (
+    key: string,
+    icon: CallIconName,
+    label: string,
+    action: () => void,
+    danger = false,
+    pressed?: boolean,
+  ) => (
     <div className={styles.control}>
       <button
         type="button"
         className={`${styles.round} ${danger ? styles.danger : ''}`}
         aria-label={label}
+        aria-pressed={pressed}
         onClick={action}
         data-key={key}
       >
@@ -165,9 +173,9 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
         )}
       </div>
       <div className={styles.topLeft}>
-        <div className={styles.peerName} dir="auto">
+        <h1 className={styles.peerName} dir="auto">
           {peerName}
-        </div>
+        </h1>
         <div data-key="videoanruf-zeit">{inCall ? formatCallTime(durationMs) : l.chatConnecting}</div>
       </div>
       <div className={styles.controls}>
@@ -179,6 +187,8 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
             calls.toggleMute();
             redraw((n) => n + 1);
           },
+          false,
+          calls.isMuted,
         )}
         {button('videoanruf-kamera', calls.isCameraOff ? 'videocamOff' : 'videocam', l.cameraLabel, () => {
           calls.toggleCamera();

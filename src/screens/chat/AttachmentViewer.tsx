@@ -85,9 +85,9 @@ export function AttachmentViewer({
           flip
           style={ICON}
         />
-        <span className={styles.viewerTitle} data-key="anhang-titel" dir="auto">
+        <h1 className={styles.viewerTitle} data-key="anhang-titel" dir="auto">
           {name}
-        </span>
+        </h1>
         <RoundIconButton
           icon="openInNew"
           tooltip="Extern öffnen"
@@ -138,7 +138,7 @@ export function ChatImagePage({
           flip
           style={ICON}
         />
-        <span className={`${styles.viewerTitle} ${styles.imageTitle}`}>{title ?? 'Bild'}</span>
+        <h1 className={`${styles.viewerTitle} ${styles.imageTitle}`}>{title ?? 'Bild'}</h1>
       </div>
       <div className={styles.viewerBody}>
         <ImageFileView file={file} />

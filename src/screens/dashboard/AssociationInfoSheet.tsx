@@ -40,7 +40,7 @@ export function AssociationInfoSheet({
   useListenable(updateCheck);
   const year = clock.now().getFullYear();
   return (
-    <div className={styles.sheet} data-key="verein-info" aria-label={l.aboutTheAssociation}>
+    <div className={styles.sheet} data-key="verein-info">
       <div className={styles.header}>
         <span className={styles.infoCircle}>
           <Icon name="info" size={24} />

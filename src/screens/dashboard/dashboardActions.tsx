@@ -78,25 +78,28 @@ function showReleaseNotes(): void {
 export async function showAssociationInfoSheet(dash: MitgliedDashController): Promise<void> {
   const { AssociationInfoSheet } = await associationInfoSheetPart.load();
   let closeSheet: () => void = () => undefined;
-  await showBottomSheet((close) => {
-    closeSheet = () => close();
-    return (
-      <AssociationInfoSheet
-        updateCheck={dash.updateCheck}
-        onCheckForUpdates={() => {
-          closeSheet();
-          void dash.updateCheck.checkForUpdates(() => dash.mounted);
-        }}
-        openInAppBrowser={(title, address) => {
-          // Pages lie below the overlays: the sheet goes first, or it would cover the page it opened.
-          closeSheet();
-          openInAppBrowser(title, address);
-        }}
-        showChangelog={showReleaseNotes}
-        close={closeSheet}
-      />
-    );
-  });
+  await showBottomSheet(
+    (close) => {
+      closeSheet = () => close();
+      return (
+        <AssociationInfoSheet
+          updateCheck={dash.updateCheck}
+          onCheckForUpdates={() => {
+            closeSheet();
+            void dash.updateCheck.checkForUpdates(() => dash.mounted);
+          }}
+          openInAppBrowser={(title, address) => {
+            // Pages lie below the overlays: the sheet goes first, or it would cover the page it opened.
+            closeSheet();
+            openInAppBrowser(title, address);
+          }}
+          showChangelog={showReleaseNotes}
+          close={closeSheet}
+        />
+      );
+    },
+    { label: dash.services.texts().aboutTheAssociation },
+  );
 }
 
 /** The payment-day flow's dialogs over the dashboard; `closeSheet` closes the sheet it runs from. */

@@ -29,6 +29,7 @@ import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useLoadFailureText } from '@/ui/useLoadFailureText';
 import { useWhenReconnected } from '@/ui/useWhenReconnected';
+import { WordsFit } from '@/ui/WordsFit';
 import { PageNotice, usePageNotice } from './PageNotice';
 import styles from './documents.module.css';
 
@@ -240,9 +241,9 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                     <Icon name={look.icon} size={22} />
                   </span>
                   <span className={styles.tileTexts}>
-                    <span className={styles.clamped} style={{ fontWeight: 700 }} dir="auto">
+                    <WordsFit className={styles.clamped} style={{ fontWeight: 700 }} dir="auto">
                       {shownStr(d['dokument_name']) || shownStr(original)}
-                    </span>
+                    </WordsFit>
                     <span className={styles.tileSub} style={{ color: 'var(--app-text-secondary)' }}>
                       {ext && (
                         <span
@@ -262,9 +263,9 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                       {dateText(d['created_at']) && <span>{dateText(d['created_at'])}</span>}
                     </span>
                     {beschreibung && (
-                      <span className={styles.clamped} style={{ fontSize: textSize(13) }} dir="auto">
+                      <WordsFit className={styles.clamped} style={{ fontSize: textSize(13) }} dir="auto">
                         {beschreibung}
-                      </span>
+                      </WordsFit>
                     )}
                     {by && (
                       <span
@@ -282,7 +283,8 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                     title={l.downloadAction}
                     aria-label={l.downloadAction}
                     aria-busy={busy || undefined}
-                    disabled={busy}
+                    // Not disabled: a focused button that is disabled drops the focus to the page.
+                    aria-disabled={busy || undefined}
                     onClick={() => void download(d)}
                   >
                     {busy ? (

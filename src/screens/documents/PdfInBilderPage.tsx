@@ -26,7 +26,7 @@ const filled: CSSProperties = {
   padding: '12px 20px',
   borderRadius: 999,
   border: 0,
-  background: 'var(--app-primary)',
+  background: 'var(--app-filled)',
   color: '#fff',
   fontWeight: 600,
   cursor: 'pointer',

@@ -1,3 +1,4 @@
+import { WordsFit } from '@/ui/WordsFit';
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -186,7 +187,18 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
           {l.membershipEndReceivedOn(isoToGermanDateTime(s.eingang))}
         </div>
       )}
-      <div style={{ position: 'relative', marginTop: 18, ...heading }}>{l.loginMemberNumberLabel}</div>
+      {pending && (
+        <div
+          {...dataKey('mitgliedschaft-konto-bis')}
+          dir="auto"
+          style={{ position: 'relative', fontSize: textSize(13), marginTop: 10 }}
+        >
+          {l.membershipEndAccountWorksUntil(isoToGermanDate(s.zum))}
+        </div>
+      )}
+      <WordsFit as="div" style={{ position: 'relative', marginTop: 18, ...heading }}>
+        {l.loginMemberNumberLabel}
+      </WordsFit>
       <div
         {...dataKey('mitgliedschaft-nummer')}
         style={{
@@ -218,13 +230,17 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
       <hr style={{ border: 0, borderTop: '1px solid rgb(255 255 255 / 25%)', margin: '14px 0' }} />
       <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', columnGap: 28, rowGap: 12 }}>
         <div>
-          <div style={heading}>{l.membershipType}</div>
+          <WordsFit as="div" style={heading}>
+            {l.membershipType}
+          </WordsFit>
           <div style={{ fontSize: textSize(16), fontWeight: 700 }}>
             {membershipTypeLabelOf(keyOrNull(p['mitgliedsart']), l)}
           </div>
         </div>
         <div>
-          <div style={heading}>{l.memberSince}</div>
+          <WordsFit as="div" style={heading}>
+            {l.memberSince}
+          </WordsFit>
           <div style={{ fontSize: textSize(16), fontWeight: 700 }} {...dataKey('mitgliedschaft-seit')}>
             <bdi dir="ltr">{since !== '' ? formatGermanDate(since) : l.notYetActivated}</bdi>
           </div>

@@ -1,3 +1,4 @@
+import { WordsFit } from '@/ui/WordsFit';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -103,7 +104,9 @@ export function RechnerDialog({ close }: { close: () => void }) {
         <span className={styles.headerIcon}>
           <Icon name="calculate" size={22} />
         </span>
-        <h2 className={styles.title}>{l.calculatorTitle}</h2>
+        <WordsFit as="h2" className={styles.title}>
+          {l.calculatorTitle}
+        </WordsFit>
         <button
           type="button"
           className={`${styles.iconButton}${c.showHistory ? ` ${styles.accent}` : ''}`}
@@ -198,12 +201,16 @@ function FitLine({ children }: { children: ReactNode }) {
 
 function Keypad({ c, l }: { c: RechnerDialogController; l: AppLocalizations }) {
   // What a key does, read out: the glyphs a screen reader reads as signs are named in words.
-  const name = (key: string): string => {
-    if (key === 'AC') return l.calcDeleteAll;
-    if (key === '⌫') return l.deleteAction;
-    if (key === '-') return '−';
-    return key;
+  const named: Readonly<Record<string, string>> = {
+    AC: l.calcDeleteAll,
+    '⌫': l.deleteAction,
+    '÷': l.calcKeyDivide,
+    '×': l.calcKeyMultiply,
+    '-': l.calcKeyMinus,
+    '±': l.calcKeyChangeSign,
+    '%': l.calcKeyPercent,
   };
+  const name = (key: string): string => named[key] ?? key;
   const label = (key: string): ReactNode => {
     if (key === '⌫') return <RechnerIcon name="backspace" size={19} />;
     if (key === '-') return <RechnerIcon name="minus" size={21} />;
@@ -239,6 +246,7 @@ function Keypad({ c, l }: { c: RechnerDialogController; l: AppLocalizations }) {
             tabIndex={-1}
             className={styles.equals}
             data-key="rechner-taste-gleich"
+            aria-label={l.calcKeyEquals}
             onPointerDown={(e) => e.preventDefault()}
             onClick={() => c.handleKey('=')}
           >

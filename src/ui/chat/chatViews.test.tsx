@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { InfoListRow } from '@/ui/InfoListRow';
 import { ChatAttachmentStrip, attachmentName, isImageAttachment } from './ChatAttachmentStrip';
 import { QueuedMessageBubble, queuedBubbleWidth } from './QueuedMessageBubble';
@@ -74,7 +75,9 @@ describe('queued message and info row', () => {
 
   it('a busy row shows the progress mark and no chevron', () => {
     const c = render(
-      <InfoListRow icon="info" title="Version" busy onTap={() => undefined} dataKey="r" />,
+      <AppLocalizationsScope locale="de">
+        <InfoListRow icon="info" title="Version" busy onTap={() => undefined} dataKey="r" />
+      </AppLocalizationsScope>,
     ).container;
     expect(q(c, 'r-laeuft')).toHaveLength(1);
     expect(c.querySelectorAll('svg')).toHaveLength(1);

@@ -8,7 +8,8 @@ import {
   type AnlageVmTeilEintrag,
 } from '@/models/anlageVmRecords';
 import type { ReplyMap } from '@/services/tasks/formClients';
-import { createElement, Fragment } from 'react';
+import { createElement } from 'react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { canResendInvitation, zustimmungPage } from './AnlageVmHaushaltPages';
 import { zusammenfassungPage } from './AnlageVmSummaryPages';
@@ -222,7 +223,9 @@ describe('the consent page', () => {
   ])('with the age %s speaks of "%s" and the first name', (alter, text) => {
     const c = { busy: false, shownZustimmung: { personId: 3, anfrageId: 40, name: ' Lena  Muster', alter } };
     const page = zustimmungPage(c as never, de);
-    const html = renderToStaticMarkup(createElement(Fragment, null, ...page.body));
+    const html = renderToStaticMarkup(
+      createElement(AppLocalizationsScope, { localizations: de }, ...page.body),
+    );
     expect(html).toContain(text);
     expect(html).toContain('data-key="avm-zustimmung-3"');
   });
@@ -242,7 +245,11 @@ describe('the summary page', () => {
     });
     const c = { abschluss, teileDerAnfrage: [], familie: null, teil: null, languageCode: 'de', busy: false };
     const html = renderToStaticMarkup(
-      createElement(Fragment, null, ...zusammenfassungPage(c as never, de).body),
+      createElement(
+        AppLocalizationsScope,
+        { localizations: de },
+        ...zusammenfassungPage(c as never, de).body,
+      ),
     );
     const cards = [...html.matchAll(/data-key="avm-zus-(\d+)"/g)].map((m) => m[1]);
     expect(cards).toEqual(['6', '19']);

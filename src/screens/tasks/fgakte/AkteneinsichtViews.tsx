@@ -254,7 +254,7 @@ export function GerichtMailTile({
               style={{ display: 'flex', alignItems: 'center', gap: 8, color: 'var(--card-text)' }}
             >
               <Icon name="attachFile" size={18} colour="var(--card-text-muted)" />
-              <span dir="auto" style={{ fontSize: textSize(15), minWidth: 0, overflowWrap: 'anywhere' }}>
+              <span dir="auto" style={{ fontSize: textSize(15), minWidth: 0, overflowWrap: 'break-word' }}>
                 {a.name}
               </span>
             </div>

@@ -78,7 +78,7 @@ function introPage(v: View): Page {
   const applicant = c.schritt?.rolle === 'antragsteller';
   return {
     body: [
-      headingStyle(v.iso(l.wbaApplicationTitle), 'wba-intro-titel', 24),
+      headingStyle(v.iso(l.wbaApplicationTitle), 'wba-intro-titel', 24, true),
       <FormCard key="intro" dataKey="wba-intro-text">
         <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
           <CardIconBadge icon="assignment" size={38} />

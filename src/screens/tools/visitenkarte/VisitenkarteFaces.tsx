@@ -288,7 +288,7 @@ export function FrontFace({ state, w }: { state: CardFaceState; w: number }) {
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div
-              style={{ color: INK, fontSize: 11 * p, lineHeight: 1.1, overflowWrap: 'anywhere' }}
+              style={{ color: INK, fontSize: 11 * p, lineHeight: 1.1, overflowWrap: 'break-word' }}
               data-key="vk-name"
             >
               {vorname !== '' && (
