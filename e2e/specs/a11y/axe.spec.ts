@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
-import { PALETTE_PAIRS, pairColours, sameColour, settled } from '../../fixtures/contrast';
+import { atRest } from '../../fixtures/atRest';
+import { PALETTE_PAIRS, pairColours, sameColour } from '../../fixtures/contrast';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { StartZiel } from '../../../src/models/appEnumerations';
 import { PROFILE_TABS } from '../../../src/screens/profile/ProfileTab';
@@ -90,7 +91,7 @@ for (const { locale, theme } of [
     const headings: Record<string, string[]> = {};
     const check = async (screen: string) => {
       await page.waitForLoadState('networkidle');
-      await settled(page);
+      await atRest(page);
       found.push(...(await axeFindings(page, screen)));
       headings[screen] = await topHeadings(page);
     };
