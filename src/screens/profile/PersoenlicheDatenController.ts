@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ApiService } from '@/services/http/ApiService';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import {
   loadProfileForSection,
   type PersonalDataSectionState,
@@ -205,7 +205,7 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
         tell = () => void showMessageBar(text, 'error');
       }
     } catch (e) {
-      const text = networkErrorMessage(l, e, 'PERSONAL');
+      const text = failureWords(l, e, 'PERSONAL');
       tell = () => void showMessageBar(text, 'error');
     }
     outcome.settle(!this.disposed, tell);
