@@ -6,8 +6,9 @@
 /** The address of this page's entry script: another build has another one. Empty outside a built page. */
 export function thisBuild(): string {
   if (typeof document === 'undefined') return '';
-  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-  return entry?.src ?? '';
+  // The last module script is the app's own entry; one before it may start early work that stays alike.
+  const entries = document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]');
+  return entries[entries.length - 1]?.src ?? '';
 }
 
 /** The address of the code file a failed part load names ("… dynamically imported module: <url>"). */
