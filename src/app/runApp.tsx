@@ -16,6 +16,8 @@ import { hearFailedLoadsThrough, partLoader, tellFailedLoadsThrough } from '@/to
 import { partGoneWithNewBuild, watchForNewBuild } from '@/services/app/newVersion';
 import { showMessageBar } from '@/toolkit/overlays';
 import { currentTexts } from '@/services/app/currentTexts';
+import { LanguageService } from '@/services/app/LanguageService';
+import { hasAppLocalizationTexts, loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { reportConnectionProblem } from '@/services/device/networkHooks';
 
 const desktopBubbleRootPart = partLoader(() => import('@/bubble/DesktopBubbleRoot'));
@@ -45,16 +47,13 @@ export function runApp(): void {
   });
   watchForNewBuild();
   // A browser that keeps no site data (cookies blocked, no room) holds the sign-in for this visit only.
-  tellUnkeptValuesThrough(
-    () =>
-      void showMessageBar(
-        currentTexts().notSavedTryLater,
-        'error',
-        'anmeldung-nicht-gemerkt',
-        undefined,
-        8000,
-      ),
-  );
+  tellUnkeptValuesThrough(() => {
+    const locale = LanguageService.instance.localeNotifier.value;
+    // The start may hit this before the language's texts have come.
+    void loadAppLocalizations(hasAppLocalizationTexts(locale) ? locale : 'de')
+      .catch(() => loadAppLocalizations('de'))
+      .then((l) => showMessageBar(l.notSavedTryLater, 'error', 'anmeldung-nicht-gemerkt'));
+  });
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
   installChatHandOffs();

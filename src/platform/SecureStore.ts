@@ -24,6 +24,8 @@ function usableKey(k: unknown): k is CryptoKey {
 }
 
 let tellUnkept: (() => void) | undefined;
+// A value that stayed in memory before the app could tell it (the start reads and writes first).
+let untold = false;
 
 /**
  * How the member hears that this browser keeps nothing the store was given (IndexedDB refused, missing
@@ -31,6 +33,9 @@ let tellUnkept: (() => void) | undefined;
  */
 export function tellUnkeptValuesThrough(next: (() => void) | undefined): void {
   tellUnkept = next;
+  if (next === undefined || !untold) return;
+  untold = false;
+  next();
 }
 
 function openChangesChannel(onChange: (notice: ChangeNotice) => void): BroadcastChannel | null {
@@ -146,8 +151,12 @@ export class SecureStore {
     this.unkept.set(key, value);
     if (this.toldUnkept) return;
     this.toldUnkept = true;
+    if (tellUnkept === undefined) {
+      untold = true;
+      return;
+    }
     try {
-      tellUnkept?.();
+      tellUnkept();
     } catch {
       // The value is held all the same.
     }

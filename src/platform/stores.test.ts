@@ -74,6 +74,12 @@ describe('a secure store the browser keeps nothing in', () => {
       expect(await SecureStore.instance.read('access_token')).toBe('tok');
       expect(await SecureStore.instance.readFromStore('refresh_token')).toBe('ref');
       expect(told).toBe(1);
+      // A page that starts to listen later still hears it once.
+      SecureStore.resetForTests();
+      tellUnkeptValuesThrough(undefined);
+      await SecureStore.instance.write('device_key', 'dk');
+      tellUnkeptValuesThrough(() => (told += 1));
+      expect(told).toBe(2);
       await SecureStore.instance.delete('access_token');
       expect(await SecureStore.instance.read('access_token')).toBeUndefined();
     } finally {
