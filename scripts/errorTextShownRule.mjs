@@ -5,8 +5,11 @@
 
 /** Callees that write a log line. */
 const LOG_CALL = /^(log\w*|debugPrint|print\w*|warn\w*|error|info|debug|trace|write\w*|deferred|record\w*)$/;
-/** Objects whose methods write a log line (console, callLog, remoteLog, log, logger ...). */
-const LOG_OBJECT = /^(console|\w*[lL]og\w*)$/;
+/**
+ * Objects whose methods write a log line (console, callLog, remoteLog, log, logger, LoggerService ...);
+ * a word that only ends in "log" (errorDialog, catalog) is none.
+ */
+const LOG_OBJECT = /^(console|log|logs|logger\w*|\w*Log|\w*Logs|\w*Logger\w*)$/;
 
 function calleeName(callee) {
   if (callee.type === 'Identifier') return { name: callee.name };
@@ -153,6 +156,15 @@ export const errorTextShown = {
           isCaught(node.arguments[0])
         )
           report(node);
+        if (
+          node.callee.type === 'MemberExpression' &&
+          node.callee.object.type === 'Identifier' &&
+          node.callee.object.name === 'JSON' &&
+          name === 'stringify' &&
+          node.arguments[0] &&
+          isCaught(node.arguments[0])
+        )
+          report(node);
         if (name === 'toString' && node.callee.type === 'MemberExpression' && isCaught(node.callee.object))
           report(node);
       },
@@ -167,6 +179,15 @@ export const errorTextShown = {
       },
       TemplateLiteral(node) {
         for (const e of node.expressions) if (isCaught(e)) report(e);
+      },
+      BinaryExpression(node) {
+        if (node.operator !== '+') return;
+        for (const side of [node.left, node.right]) if (isCaught(side)) report(side);
+      },
+      // Another name for the caught error is the caught error.
+      VariableDeclarator(node) {
+        if (node.id.type === 'Identifier' && node.init && isCaught(node.init))
+          caught.at(-1)?.push(node.id.name);
       },
     };
   },

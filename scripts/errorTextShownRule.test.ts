@@ -26,6 +26,12 @@ tester.run('words/error-text-shown', errorTextShown, {
     "try { f(); } catch (e) { showMessageBar(l.errorWithDetails(failureWords(l, e, 'T')), 'error'); }",
     // A message field of something that is not an error caught here.
     'const x = reply.message; show(`${x}`);',
+    // Logged by a logger whose name ends in Log, joined by +, or passed on under another name.
+    "try { f(); } catch (e) { remoteLog.warn('x: ' + e); const err = e; logError(errorText(err), 'T'); }",
+    'try { f(); } catch (e) { const err = e; throw new Error(String(err)); }',
+    "try { f(); } catch (e) { logError(JSON.stringify(e), 'T'); }",
+    // An error caught elsewhere is not this one.
+    "try { f(); } catch (e) { log(e); } const e = 1; show('n: ' + e);",
     // Another helper of the same name.
     'function errorText(l, role) { return l[role]; } show(errorText(l, r));',
   ],
@@ -39,5 +45,11 @@ tester.run('words/error-text-shown', errorTextShown, {
     'load().then(ok, (e) => bar(String(e)));',
     'function V() { try { f(); } catch (e) { return <p>{e.message}</p>; } }',
     withErrorText('try { f(); } catch (e) { const t = errorText(e); show(t); }'),
+    "try { f(); } catch (e) { setText('Fehler: ' + e); }",
+    'try { f(); } catch (e) { setText(JSON.stringify(e)); }',
+    'try { f(); } catch (e) { const err = e; setText(err.message); }',
+    'load().catch((e) => { const cause = e; bar(String(cause)); });',
+    'try { f(); } catch (e) { errorDialog.show(e.message); }',
+    'try { f(); } catch (e) { catalog.show(`${e}`); }',
   ].map((code) => ({ code, errors: [{ messageId: 'shown' }] })),
 });

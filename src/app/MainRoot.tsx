@@ -35,6 +35,7 @@ import { TextScaleClamp } from '@/ui/TextScaleClamp';
 import { cssColour } from '@/ui/colour';
 import { OfflineScreenHost } from '@/screens/offline/OfflineScreenHost';
 import { NetworkProblemBanner } from '@/ui/NetworkProblemBanner';
+import { NewVersionBanner } from '@/ui/NewVersionBanner';
 import { ConnectionBanner } from '@/screens/offline/ConnectionBanner';
 import { RemoteTouchOverlay } from './frameStandIns';
 import { ClipboardNotice } from '@/ui/ClipboardNotice';
@@ -183,6 +184,7 @@ export function MainRoot({
                         </ConnectionBanner>
                       </NetworkProblemBanner>
                       <OverlayHost errorFallback={overlayErrorFallback} />
+                      <NewVersionBanner />
                     </OfflineScreenHost>
                   </RemoteTouchOverlay>
                 </TextScaleClamp>

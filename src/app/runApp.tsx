@@ -11,9 +11,13 @@ import { animationFrames } from '@/toolkit/animationFrames';
 import { bindSceneMotion } from '@/ui/scenes/sceneMotion';
 import { installScenes } from '@/ui/scenes/installScenes';
 import { PreferencesStore } from '@/platform/PreferencesStore';
-import { partLoader, tellFailedLoadsThrough } from '@/toolkit/partLoader';
+import { tellUnkeptValuesThrough } from '@/platform/SecureStore';
+import { hearFailedLoadsThrough, partLoader, tellFailedLoadsThrough } from '@/toolkit/partLoader';
+import { partGoneWithNewBuild, watchForNewBuild } from '@/services/app/newVersion';
 import { showMessageBar } from '@/toolkit/overlays';
 import { currentTexts } from '@/services/app/currentTexts';
+import { LanguageService } from '@/services/app/LanguageService';
+import { hasAppLocalizationTexts, loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { reportConnectionProblem } from '@/services/device/networkHooks';
 
 const desktopBubbleRootPart = partLoader(() => import('@/bubble/DesktopBubbleRoot'));
@@ -34,9 +38,21 @@ function mount(view: React.ReactNode): void {
 /** Starts the main window's root view; its first screen is drawn at once when its code has arrived. */
 export function runApp(): void {
   // A tap whose code could not be fetched says so; the watcher finds out whether the connection is gone.
-  tellFailedLoadsThrough((error) => {
+  // A part that is gone from the server is a new version, not a lost connection: the banner offers the reload.
+  hearFailedLoadsThrough((error) => void partGoneWithNewBuild(error));
+  tellFailedLoadsThrough(async (error) => {
+    if (await partGoneWithNewBuild(error)) return;
     reportConnectionProblem(error);
     return showMessageBar(currentTexts().noInternetConnectionCommon, 'error', 'teil-nicht-geladen');
+  });
+  watchForNewBuild();
+  // A browser that keeps no site data (cookies blocked, no room) holds the sign-in for this visit only.
+  tellUnkeptValuesThrough(() => {
+    const locale = LanguageService.instance.localeNotifier.value;
+    // The start may hit this before the language's texts have come.
+    void loadAppLocalizations(hasAppLocalizationTexts(locale) ? locale : 'de')
+      .catch(() => loadAppLocalizations('de'))
+      .then((l) => showMessageBar(l.notSavedTryLater, 'error', 'anmeldung-nicht-gemerkt'));
   });
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();

@@ -1,4 +1,4 @@
-import { STORE_KEYS, STORE_SECURE, idbDelete, idbGet, idbGetAll, idbGetOrPut, idbPut, idbClear } from './idb';
+import { STORE_KEYS, STORE_SECURE, idbDelete, idbGet, idbGetAll, idbPut, idbClear, idbUpdate } from './idb';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 interface Sealed {
@@ -11,6 +11,32 @@ const KEY_ID = 'secure-store-key-v1';
 const CHANGES_CHANNEL = 'talvora-secure-store';
 
 type ChangeNotice = { key: string } | { all: true };
+
+/** A sealing key this store can use: AES-GCM, for sealing and opening. */
+function usableKey(k: unknown): k is CryptoKey {
+  return (
+    typeof CryptoKey === 'function' &&
+    k instanceof CryptoKey &&
+    k.algorithm.name === 'AES-GCM' &&
+    k.usages.includes('encrypt') &&
+    k.usages.includes('decrypt')
+  );
+}
+
+let tellUnkept: (() => void) | undefined;
+// A value that stayed in memory before the app could tell it (the start reads and writes first).
+let untold = false;
+
+/**
+ * How the member hears that this browser keeps nothing the store was given (IndexedDB refused, missing
+ * or full): told once per page, at the first value that stays in memory only.
+ */
+export function tellUnkeptValuesThrough(next: (() => void) | undefined): void {
+  tellUnkept = next;
+  if (next === undefined || !untold) return;
+  untold = false;
+  next();
+}
 
 function openChangesChannel(onChange: (notice: ChangeNotice) => void): BroadcastChannel | null {
   if (typeof BroadcastChannel !== 'function') return null;
@@ -52,6 +78,9 @@ export class SecureStore {
   private readsAhead = new Map<string, Promise<string | undefined>>();
   /** Values this context is storing right now: a read meanwhile gives what the store is about to hold. */
   private writing = new Map<string, string>();
+  /** Values the browser would not keep (IndexedDB refused, missing or full): they live for this visit. */
+  private unkept = new Map<string, string>();
+  private toldUnkept = false;
   /**
    * Without it another context's change could not be heard, and every read goes to IndexedDB. With it, a
    * value this context wrote or opened is read from memory until another context changes that key: every
@@ -61,14 +90,22 @@ export class SecureStore {
 
   private key(): Promise<CryptoKey> {
     this.keyPromise ??= (async () => {
-      const existing = await idbGet<CryptoKey>(STORE_KEYS, KEY_ID);
-      if (existing) return existing;
+      const existing = await idbGet<unknown>(STORE_KEYS, KEY_ID);
+      if (usableKey(existing)) return existing;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
-      // Two contexts may race to create the key: the one that stores it first wins, for both.
-      return await idbGetOrPut(STORE_KEYS, KEY_ID, created);
+      // Two contexts may race to create the key: the one that stores it first wins, for both. A key that
+      // cannot seal is replaced, and what it sealed can never be opened again: those values go.
+      let replaced = false;
+      const key = await idbUpdate<unknown>(STORE_KEYS, KEY_ID, (current) => {
+        if (usableKey(current)) return current;
+        replaced = current !== undefined;
+        return created;
+      });
+      if (replaced) await idbClear(STORE_SECURE);
+      return key as CryptoKey;
     })().catch((e: unknown) => {
       this.keyPromise = null;
       throw e;
@@ -89,6 +126,7 @@ export class SecureStore {
     for (const key of keys) if (!this.readsAhead.has(key)) this.readsAhead.set(key, this.readStored(key));
   }
 
+  /** Stores the value; one the browser will not keep is held in memory for this visit, and that is told. */
   async write(key: string, value: string): Promise<void> {
     this.readsAhead.delete(key);
     this.opened.delete(key);
@@ -99,16 +137,34 @@ export class SecureStore {
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value));
       const sealed: Sealed = { iv, data };
       await idbPut(STORE_SECURE, key, sealed);
+      this.unkept.delete(key);
       if (this.writing.get(key) === value) this.opened.set(key, { ...sealed, value });
       this.announce({ key });
+    } catch {
+      if (this.writing.get(key) === value) this.keepInMemory(key, value);
     } finally {
       if (this.writing.get(key) === value) this.writing.delete(key);
     }
   }
 
+  private keepInMemory(key: string, value: string): void {
+    this.unkept.set(key, value);
+    if (this.toldUnkept) return;
+    this.toldUnkept = true;
+    if (tellUnkept === undefined) {
+      untold = true;
+      return;
+    }
+    try {
+      tellUnkept();
+    } catch {
+      // The value is held all the same.
+    }
+  }
+
   /** The stored value, or undefined when absent or unreadable (a value sealed under a lost key). */
   read(key: string): Promise<string | undefined> {
-    const writing = this.writing.get(key);
+    const writing = this.writing.get(key) ?? this.unkept.get(key);
     if (writing !== undefined) return Promise.resolve(writing);
     const ahead = this.readsAhead.get(key);
     if (ahead !== undefined) {
@@ -122,7 +178,7 @@ export class SecureStore {
 
   /** The value as IndexedDB holds it now, for a read that must not miss another context's very last write. */
   readFromStore(key: string): Promise<string | undefined> {
-    const writing = this.writing.get(key);
+    const writing = this.writing.get(key) ?? this.unkept.get(key);
     if (writing !== undefined) return Promise.resolve(writing);
     return this.readStored(key);
   }
@@ -151,6 +207,7 @@ export class SecureStore {
   async delete(key: string): Promise<void> {
     this.readsAhead.delete(key);
     this.writing.delete(key);
+    this.unkept.delete(key);
     this.opened.delete(key);
     await idbDelete(STORE_SECURE, key).catch(() => undefined);
     this.announce({ key });
@@ -163,7 +220,7 @@ export class SecureStore {
   async readAll(): Promise<Map<string, string>> {
     const out = new Map<string, string>();
     const all = await idbGetAll<Sealed>(STORE_SECURE).catch(() => new Map<string, Sealed>());
-    for (const k of all.keys()) {
+    for (const k of new Set([...all.keys(), ...this.unkept.keys()])) {
       const v = await this.read(k);
       if (v !== undefined) out.set(k, v);
     }
@@ -173,6 +230,7 @@ export class SecureStore {
   async deleteAll(): Promise<void> {
     this.readsAhead.clear();
     this.writing.clear();
+    this.unkept.clear();
     this.opened.clear();
     await idbClear(STORE_SECURE).catch(() => undefined);
     this.announce({ all: true });

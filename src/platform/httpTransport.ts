@@ -1,10 +1,14 @@
+import { clock } from '@/toolkit/clock';
+
 /** The one place that sends HTTP. The client chain of the services wraps it; tests swap it. */
 export interface HttpRequest {
   method: string;
   url: string;
   headers?: Record<string, string>;
   body?: string | FormData | Uint8Array<ArrayBuffer> | Blob;
-  /** Aborts the request after this many milliseconds. */
+  /**
+   * Ends the request after this many milliseconds without progress; `REQUEST_TIMEOUT_MS` when not given.
+   */
   timeoutMs?: number;
   signal?: AbortSignal;
   /** "manual" answers a redirect itself instead of following it. */
@@ -65,8 +69,28 @@ function headersOf(raw: string): Headers {
   return headers;
 }
 
+/**
+ * How long a request may go without a sign of life (its answer, or a part of its body going out or
+ * coming in) before it ends as a time-out. Every request has it unless it names its own.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** A timer that ends a request after `ms` without progress; each `alive()` starts the wait afresh. */
+function stallTimer(ms: number, expire: () => void) {
+  let timer = clock.setTimeout(expire, ms);
+  return {
+    alive: () => {
+      if (!timer.active) return;
+      timer.cancel();
+      timer = clock.setTimeout(expire, ms);
+    },
+    stop: () => timer.cancel(),
+  };
+}
+
 // `fetch` cannot tell how much of a body has gone out; XMLHttpRequest can, so a request that wants to
-// show its upload's progress goes that way.
+// show its upload's progress, or whose body may take long to go out, goes that way: its time-out then
+// counts from the last progress, not from the start of a long transfer.
 function xhrTransport(req: HttpRequest): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
@@ -79,10 +103,22 @@ function xhrTransport(req: HttpRequest): Promise<HttpResponse> {
         // A header the browser sets itself.
       }
     }
-    if (req.timeoutMs !== undefined) xhr.timeout = req.timeoutMs;
-    xhr.upload.onprogress = (e) => req.onUploadProgress?.(e.loaded, e.lengthComputable ? e.total : 0);
+    const limit = req.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    let timedOut = false;
+    const stall = stallTimer(limit, () => {
+      timedOut = true;
+      xhr.abort();
+    });
+    xhr.upload.onprogress = (e) => {
+      stall.alive();
+      req.onUploadProgress?.(e.loaded, e.lengthComputable ? e.total : 0);
+    };
+    xhr.onprogress = () => stall.alive();
     const onOuterAbort = () => xhr.abort();
-    const done = () => req.signal?.removeEventListener('abort', onOuterAbort);
+    const done = () => {
+      stall.stop();
+      req.signal?.removeEventListener('abort', onOuterAbort);
+    };
     xhr.onload = () => {
       done();
       const body = xhr.response as ArrayBuffer | null;
@@ -98,15 +134,12 @@ function xhrTransport(req: HttpRequest): Promise<HttpResponse> {
       done();
       reject(new NetworkException('Failed to fetch'));
     };
-    xhr.ontimeout = () => {
-      done();
-      reject(new TimeoutException(req.timeoutMs ?? 0));
-    };
     xhr.onabort = () => {
       done();
-      reject(new NetworkException('The operation was aborted.'));
+      reject(timedOut ? new TimeoutException(limit) : new NetworkException('The operation was aborted.'));
     };
     if (req.signal?.aborted) {
+      done();
       reject(new NetworkException('The operation was aborted.'));
       return;
     }
@@ -115,17 +148,43 @@ function xhrTransport(req: HttpRequest): Promise<HttpResponse> {
   });
 }
 
+/** The body as it comes, each part of it keeping the request alive. */
+async function readBody(res: Response, alive: () => void): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    alive();
+    parts.push(value);
+    length += value.byteLength;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
+}
+
+const longBody = (body: HttpRequest['body']) =>
+  (typeof FormData !== 'undefined' && body instanceof FormData) ||
+  (typeof Blob !== 'undefined' && body instanceof Blob);
+
 export const fetchTransport: HttpTransport = async (req) => {
-  if (req.onUploadProgress && typeof XMLHttpRequest !== 'undefined') return xhrTransport(req);
+  if ((req.onUploadProgress || longBody(req.body)) && typeof XMLHttpRequest !== 'undefined') {
+    return xhrTransport(req);
+  }
   const ctrl = new AbortController();
+  const limit = req.timeoutMs ?? REQUEST_TIMEOUT_MS;
   let timedOut = false;
-  const timer =
-    req.timeoutMs !== undefined
-      ? setTimeout(() => {
-          timedOut = true;
-          ctrl.abort();
-        }, req.timeoutMs)
-      : undefined;
+  const stall = stallTimer(limit, () => {
+    timedOut = true;
+    ctrl.abort();
+  });
   const onOuterAbort = () => ctrl.abort();
   req.signal?.addEventListener('abort', onOuterAbort);
   try {
@@ -139,13 +198,14 @@ export const fetchTransport: HttpTransport = async (req) => {
       // An answer from another origin without CORS headers is still an answer: "no-cors" lets it through.
       ...(req.probe ? { cache: 'no-store' as const, mode: 'no-cors' as const } : {}),
     });
-    const bytes = new Uint8Array(await res.arrayBuffer());
+    stall.alive();
+    const bytes = await readBody(res, stall.alive);
     return makeResponse(res.status, res.headers, bytes);
   } catch (e) {
-    if (timedOut) throw new TimeoutException(req.timeoutMs ?? 0);
+    if (timedOut) throw new TimeoutException(limit);
     throw new NetworkException(e instanceof Error ? e.message : String(e), e);
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    stall.stop();
     req.signal?.removeEventListener('abort', onOuterAbort);
   }
 };

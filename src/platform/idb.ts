@@ -72,21 +72,6 @@ export async function idbPut(store: string, key: string, value: unknown): Promis
   await done(tx);
 }
 
-/** The value stored under the key, else `value`, stored there: one transaction, so two contexts agree. */
-export async function idbGetOrPut<T>(store: string, key: string, value: T): Promise<T> {
-  const db = await openDb();
-  const tx = db.transaction(store, 'readwrite');
-  const os = tx.objectStore(store);
-  let result = value;
-  const get = os.get(key) as IDBRequest<T | undefined>;
-  get.onsuccess = () => {
-    if (get.result === undefined) os.put(value, key);
-    else result = get.result;
-  };
-  await done(tx);
-  return result;
-}
-
 /**
  * Reads the key and writes what `change` makes of it (`undefined` deletes it) in one transaction, so a
  * change made by another context at the same moment is not overwritten.

@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from './PreferencesStore';
-import { SecureStore } from './SecureStore';
-import { DB_NAME, STORE_SECURE, idbGetAll, resetDbConnection } from './idb';
+import { SecureStore, tellUnkeptValuesThrough } from './SecureStore';
+import { DB_NAME, STORE_KEYS, STORE_SECURE, idbGetAll, idbPut, resetDbConnection } from './idb';
 
 beforeEach(async () => {
   resetDbConnection();
@@ -30,6 +30,87 @@ describe('secure store', () => {
     expect(await SecureStore.instance.read('access_token')).toBe(token);
     await SecureStore.instance.delete('access_token');
     expect(await SecureStore.instance.read('access_token')).toBeUndefined();
+  });
+});
+
+/** The ways a browser keeps nothing: each breaks IndexedDB as the page finds it, and undoes that. */
+const REFUSALS: [string, () => () => void][] = [
+  [
+    'IndexedDB refused (cookies blocked)',
+    () => {
+      const spy = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+        throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+      });
+      return () => spy.mockRestore();
+    },
+  ],
+  [
+    'no IndexedDB at all',
+    () => {
+      const saved = globalThis.indexedDB;
+      Reflect.deleteProperty(globalThis, 'indexedDB');
+      return () => void (globalThis.indexedDB = saved);
+    },
+  ],
+  [
+    'a disk full from the start',
+    () => {
+      const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+      return () => spy.mockRestore();
+    },
+  ],
+];
+
+describe('a secure store the browser keeps nothing in', () => {
+  it.each(REFUSALS)('%s: the values live for this visit, and that is told once', async (_name, refuse) => {
+    const undo = refuse();
+    let told = 0;
+    tellUnkeptValuesThrough(() => (told += 1));
+    try {
+      await SecureStore.instance.write('access_token', 'tok');
+      await SecureStore.instance.write('refresh_token', 'ref');
+      expect(await SecureStore.instance.read('access_token')).toBe('tok');
+      expect(await SecureStore.instance.readFromStore('refresh_token')).toBe('ref');
+      expect(told).toBe(1);
+      // A page that starts to listen later still hears it once.
+      SecureStore.resetForTests();
+      tellUnkeptValuesThrough(undefined);
+      await SecureStore.instance.write('device_key', 'dk');
+      tellUnkeptValuesThrough(() => (told += 1));
+      expect(told).toBe(2);
+      await SecureStore.instance.delete('access_token');
+      expect(await SecureStore.instance.read('access_token')).toBeUndefined();
+    } finally {
+      tellUnkeptValuesThrough(undefined);
+      undo();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['no key at all', { not: 'a key' }],
+    ['a key that cannot open', 'encrypt-only'],
+  ])('a broken sealing key (%s) is replaced, and what it sealed goes', async (_name, broken) => {
+    const stored =
+      broken === 'encrypt-only'
+        ? await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt'])
+        : broken;
+    await idbPut(STORE_KEYS, 'secure-store-key-v1', stored);
+    await idbPut(STORE_SECURE, 'access_token', { iv: new Uint8Array(12), data: new ArrayBuffer(32) });
+    let told = 0;
+    tellUnkeptValuesThrough(() => (told += 1));
+    try {
+      await SecureStore.instance.write('refresh_token', 'ref');
+      expect(told).toBe(0);
+      SecureStore.resetForTests();
+      resetDbConnection();
+      // The next visit opens what this one sealed under the new key.
+      expect(await SecureStore.instance.read('refresh_token')).toBe('ref');
+      expect([...(await idbGetAll(STORE_SECURE)).keys()]).toEqual(['refresh_token']);
+    } finally {
+      tellUnkeptValuesThrough(undefined);
+    }
   });
 });
 

@@ -24,6 +24,13 @@ let notice: FailedLoadNotice | undefined;
 // The taps that fail while the notice stands, such as a dialog's several parts, are told once.
 let telling: Promise<void> | undefined;
 
+let heardFailure: ((error: unknown) => void) | undefined;
+
+/** Every failed fetch of a part, for a tap or not, is heard here (whether the app's build is still served). */
+export function hearFailedLoadsThrough(next: ((error: unknown) => void) | undefined): void {
+  heardFailure = next;
+}
+
 /** The app tells failed taps' loads through `next`. */
 export function tellFailedLoadsThrough(next: FailedLoadNotice | undefined): void {
   notice = next;
@@ -60,6 +67,11 @@ class Loader<T> implements PartLoader<T> {
       (value) => (this.value = value),
       (error: unknown) => {
         this.arriving = null;
+        try {
+          heardFailure?.(error);
+        } catch {
+          // The failure is the caller's all the same.
+        }
         throw error;
       },
     );

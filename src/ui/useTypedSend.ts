@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { isNoSessionError } from '@/services/http/NoSessionException';
 import type { TapMark } from '@/services/http/TapMark';
 import { tapOutcome } from '@/services/session/tapOutcomes';
@@ -28,6 +30,7 @@ export interface TypedSend {
  * (`useKeptText`'s answer).
  */
 export function useTypedSend(name: TypedSenderName, sent: () => void): TypedSend {
+  const l = useAppLocalizations();
   const mounted = useMountedRef();
   const running = useRef(false);
   const [state, setState] = useState<{ busy: boolean; error: string | null }>({ busy: false, error: null });
@@ -39,6 +42,9 @@ export function useTypedSend(name: TypedSenderName, sent: () => void): TypedSend
     let result: TypedSendResult;
     try {
       result = await run(TYPED_SENDERS[name].path, outcome);
+    } catch (e) {
+      // A sender that throws still ends in words, and the member can send again.
+      result = { taken: false, message: failureWords(l, e, name), cause: e };
     } finally {
       running.current = false;
     }

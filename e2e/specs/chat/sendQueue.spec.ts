@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/chatStaff';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { signInAsMember } from '../signin/signInPages';
+import { common as deCommon } from '../../../src/l10n/de/common';
+import { REQUEST_TIMEOUT_MS } from '../../../src/platform/httpTransport';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const sends = async (control: { requests(p: string): Promise<unknown[]> }) =>
@@ -98,11 +100,30 @@ test('a text queued before a reload comes back with the restore note, once', asy
   await expect(key(page, 'chat-eingabe')).toHaveValue('Nicht verlieren');
 });
 
-test('a failed send puts the text back after what was typed meanwhile', async ({ page, control }) => {
-  await control.script('chat/send.php', { status: 500, json: { success: false, message: 'Gerade nicht' } });
-  await queue(page, 'Erster Text');
-  await key(page, 'chat-eingabe').fill('Inzwischen');
-  await page.clock.runFor(31_000);
-  await expect(key(page, 'chat-eingabe')).toHaveValue('Inzwischen\nErster Text');
-  await expect(key(page, 'chat-fehler')).toContainText('Gerade nicht');
-});
+// A send that fails puts its text back after what was typed meanwhile and names the cause in the
+// catalogue's words, never the server's own; the composer can send again.
+// Each with how long the page's clock runs after the send went out: the transport's time-out for a
+// server that holds it.
+const FAILED_SENDS: [string, Record<string, unknown>, number, string][] = [
+  [
+    'a 500 whose JSON carries a message',
+    { status: 500, json: { success: false, message: '<b>x</b>' } },
+    0,
+    deCommon.serverErrorTryLater,
+  ],
+  ['no answer in time', { delayMs: 120_000 }, REQUEST_TIMEOUT_MS, deCommon.serverNotResponding],
+];
+
+for (const [name, scripted, waitMs, words] of FAILED_SENDS) {
+  test(`a send that meets ${name} puts the text back and names the cause`, async ({ page, control }) => {
+    await control.script('chat/send.php', scripted);
+    await queue(page, 'Erster Text');
+    await key(page, 'chat-eingabe').fill('Inzwischen');
+    await page.clock.runFor(31_000);
+    await expect.poll(() => sends(control)).toBe(1);
+    if (waitMs > 0) await page.clock.runFor(waitMs);
+    await expect(key(page, 'chat-eingabe')).toHaveValue('Inzwischen\nErster Text');
+    await expect(key(page, 'chat-fehler')).toHaveText(words);
+    await expect(key(page, 'chat-knopf-senden')).toBeEnabled();
+  });
+}

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
 import type { TapMark } from '@/services/http/TapMark';
 import { AlleinErgebnis } from '@/models/appEnumerations';
-import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { refusalMessage, failureWords } from '@/services/http/networkErrorMessage';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { useMountedRef } from '@/toolkit/useMountedRef';
@@ -116,7 +116,7 @@ function AlleinGrundSheet({
         const message =
           reply.cause === undefined
             ? refusalMessage(l, reply.reason)
-            : sendFailureMessage(l, reply.cause, 'Termine');
+            : failureWords(l, reply.cause, 'Termine');
         return { taken: false, message, cause: reply.cause };
       },
       () => close(taken.current),

@@ -1,4 +1,4 @@
-import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { refusalMessage, failureWords } from '@/services/http/networkErrorMessage';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import type { TapMark } from '@/services/http/TapMark';
@@ -74,7 +74,7 @@ async function replyResult(
     if (reply['success'] === true) return { taken: true, tell: taken };
     return { taken: false, message: refusalMessage(view.l10n, reply['message']) };
   } catch (e) {
-    return { taken: false, message: sendFailureMessage(view.l10n, e, 'Termine'), cause: e };
+    return { taken: false, message: failureWords(view.l10n, e, 'Termine'), cause: e };
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { BugReportController } from './BugReportController';
 
 let clock: FakeClock;
@@ -60,6 +61,20 @@ describe('BugReportController', () => {
       await clock.advance(1);
       expect(c.errorShown).toBe(false);
       expect(c.description).toBe('Die App stürzt beim Start ab.');
+    }
+  });
+
+  it('keeps what failed for the bar to name, and nothing for a refusal', async () => {
+    const offline = new TypeError('Failed to fetch');
+    for (const [reply, failure] of [
+      [() => Promise.resolve(failedReply(offline)), offline],
+      [() => Promise.reject(offline), offline],
+      [() => Promise.resolve({ success: false, message: 'Zu kurz' }), undefined],
+    ] as const) {
+      const { c, outcomes } = controller(reply);
+      c.setDescription('Die App stürzt beim Start ab.');
+      await c.submitBugReport(outcomes);
+      expect(c.failure).toBe(failure);
     }
   });
 

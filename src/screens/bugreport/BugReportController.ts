@@ -1,5 +1,6 @@
 import { dialPhoneNumber } from '@/services/app/phoneNumbersPart';
 import { sendBugReport } from '@/services/logging/sendBugReport';
+import { failureOf } from '@/services/http/networkErrorMessage';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 
@@ -19,6 +20,8 @@ export class BugReportController extends ChangeNotifier {
   sending = false;
   /** The 5 s error bar at the bottom of the page. */
   errorShown = false;
+  /** What failed when the report did not arrive (none for a refusal), for the bar to name. */
+  failure: unknown = undefined;
   private errorTimer: TimerHandle | undefined;
 
   constructor(
@@ -43,10 +46,11 @@ export class BugReportController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showBugReportError(): void {
+  showBugReportError(failure?: unknown): void {
     if (this.disposed) return;
     this.errorTimer?.cancel();
     this.errorShown = true;
+    this.failure = failure;
     this.errorTimer = clock.setTimeout(() => {
       this.errorShown = false;
       this.notifyListeners();
@@ -65,12 +69,12 @@ export class BugReportController extends ChangeNotifier {
         await outcomes.showBugReportThanks();
         if (!this.disposed) outcomes.close();
       } else {
-        this.showBugReportError();
+        this.showBugReportError(failureOf(reply));
       }
     } catch (e) {
       if (this.disposed) return;
       try {
-        this.showBugReportError();
+        this.showBugReportError(e);
       } catch {
         this.sending = false;
         this.notifyListeners();

@@ -9,6 +9,13 @@ import { Icon } from '@/ui/Icon';
 import { BugReportController, MIN_DESCRIPTION_LENGTH } from './BugReportController';
 import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './BugReportScreen.module.css';
+import { loadFailureMessage } from '@/services/http/networkErrorMessage';
+
+/** What failed, when the report did not arrive for a cause the member can name; a refusal names none. */
+function failureCause(l10n: AppLocalizations, failure: unknown) {
+  const cause = loadFailureMessage(l10n, failure);
+  return cause === null ? null : <span data-key="fehlerbericht-ursache">{`${cause} `}</span>;
+}
 
 /** The thank-you after a report was taken; resolves when the member closed it. */
 export async function showBugReportThanks(l10n: AppLocalizations): Promise<void> {
@@ -154,6 +161,7 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
         {/* The bar tells the member to call: it stays in view above the call card and never covers it. */}
         {c.errorShown && (
           <div className={styles.errorBar} role="alert" data-key="fehlerbericht-fehler">
+            {failureCause(l10n, c.failure)}
             {l10n.reportSendFailed}
           </div>
         )}

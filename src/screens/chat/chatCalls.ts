@@ -1,6 +1,6 @@
 import { CallStartFailure, CallState } from '@/models/appEnumerations';
 import type { CallAnswerEvent, CallEndedEvent, CallRejectedEvent } from '@/services/chat/chatSocketEvents';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
@@ -87,7 +87,7 @@ export class ChatCalls extends LiveChatPart {
       this.startRingTimer();
     } catch (e) {
       logError(`LiveChat: _startCall() error: ${errorText(e)}`, CALL);
-      if (room.shown) room.showChatError(networkErrorMessage(room.texts(), e, TAG));
+      if (room.shown) room.showChatError(failureWords(room.texts(), e, TAG));
       await calls.endCall();
       this._endCallCleanup();
     }
@@ -115,7 +115,7 @@ export class ChatCalls extends LiveChatPart {
       }
     } catch (e) {
       logError(`LiveChat: _startVideoCall() error: ${errorText(e)}`, CALL);
-      room.showChatError(networkErrorMessage(room.texts(), e, TAG));
+      room.showChatError(failureWords(room.texts(), e, TAG));
       await calls.endCall();
     }
   }
@@ -237,7 +237,7 @@ export class ChatCalls extends LiveChatPart {
     } catch (e) {
       logError(`LiveChat: _handleCallAnswer() error: ${errorText(e)}`, CALL);
       if (this.room.shown) {
-        this.room.showChatError(networkErrorMessage(this.room.texts(), e, TAG));
+        this.room.showChatError(failureWords(this.room.texts(), e, TAG));
         this._endCallCleanup();
       }
     }

@@ -1,5 +1,5 @@
 import { cleanOutgoingText } from '@/models/jsonReaders';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo } from '@/services/logging/LoggerService';
 import { appendWaitingText, isoLocalNow, storeWaitingTexts } from './liveChatRules';
@@ -88,14 +88,13 @@ export class ChatSendQueue extends LiveChatPart {
         }
         logDebug('LiveChat: Message sent via API, server will broadcast to others', TAG);
       } else {
-        const message = textOf(answer['message']);
-        logError(`LiveChat: sendChatMessage failed: ${message}`, TAG);
-        if (failureText !== null) room.showChatError(message !== '' ? message : failureText);
+        logError(`LiveChat: sendChatMessage failed: ${textOf(answer['message'])}`, TAG);
+        if (failureText !== null) room.showChatError(refusalWords(room.texts(), answer, TAG, failureText));
         room.putBackUnsentText(item.text, item.conversationId);
       }
     } catch (e) {
       logError(`LiveChat: _wirklichSenden exception: ${errorText(e)}`, TAG);
-      if (room.shown) room.showChatError(networkErrorMessage(room.texts(), e, TAG));
+      if (room.shown) room.showChatError(failureWords(room.texts(), e, TAG));
       room.putBackUnsentText(item.text, item.conversationId);
     } finally {
       if (room.shown) {

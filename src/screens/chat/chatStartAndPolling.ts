@@ -1,6 +1,6 @@
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { ChatMessage, TypingEvent } from '@/services/chat/chatSocketEvents';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
@@ -42,7 +42,7 @@ export class ChatStartAndPolling extends LiveChatPart {
       }
     } catch (e) {
       logError(`LiveChat: _initChat exception: ${errorText(e)}`, TAG);
-      if (room.shown) room.showChatError(networkErrorMessage(room.texts(), e, TAG));
+      if (room.shown) room.showChatError(failureWords(room.texts(), e, TAG));
     } finally {
       if (room.shown) {
         room.loading = false;

@@ -6,7 +6,7 @@ import {
 } from '@/services/chat/chatAttachmentFiles';
 import { readAttachmentAnswer, safeFileName, type LoadedAttachment } from '@/services/chat/chatDownloads';
 import { storeStateValue } from '@/services/chat/storeStateValue';
-import { networkErrorMessage, refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
@@ -126,7 +126,7 @@ export class ChatUploads extends LiveChatPart {
       return null;
     } catch (e) {
       logError(`LiveChat: Download error: ${errorText(e)}`, TAG);
-      room.showChatError(networkErrorMessage(l, e, TAG));
+      room.showChatError(failureWords(l, e, TAG));
       return null;
     }
   }
@@ -162,7 +162,7 @@ export class ChatUploads extends LiveChatPart {
       );
     } catch (e) {
       logError(`LiveChat: Download error: ${errorText(e)}`, TAG);
-      room.showChatError(networkErrorMessage(room.texts(), e, TAG));
+      room.showChatError(failureWords(room.texts(), e, TAG));
     }
   }
 
@@ -223,7 +223,7 @@ export class ChatUploads extends LiveChatPart {
       }
     } catch (e) {
       logError(`LiveChat: Upload error: ${errorText(e)}`, TAG);
-      room.showChatError(networkErrorMessage(room.texts(), e, TAG));
+      room.showChatError(failureWords(room.texts(), e, TAG));
       this.putBackUnsent(files, text, conversationId);
     } finally {
       room.uploading = false;

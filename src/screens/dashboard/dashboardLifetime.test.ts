@@ -4,6 +4,7 @@ import { engineRig, type EngineRig } from '@/services/calls/callTestSupport';
 import type { ChatApi } from '@/services/chat/ChatApi';
 import type { CallOfferEvent } from '@/services/chat/chatSocketEvents';
 import { setApiBaseUrl } from '@/services/http/apiBase';
+import { FakeTransport } from '@/services/http/coreTestSupport';
 import { ApiService } from '@/services/http/ApiService';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { MemberScope } from '@/services/session/memberScope';
@@ -27,6 +28,8 @@ beforeEach(() => {
   clock = new FakeClock(new Date(2026, 11, 30, 10, 0, 0));
   installClock(clock);
   setApiBaseUrl('https://api.test');
+  // No request leaves the test: one still under way would hold its time-out on the clock.
+  new FakeTransport(() => Promise.reject(new TypeError('Failed to fetch'))).install();
   installDebugSink(() => undefined);
   rig = engineRig();
   // The app's own call engine and socket, as the dashboard's incoming calls reach them.
@@ -39,6 +42,7 @@ afterEach(() => {
   resetSingletonsForTests();
   useRealClock();
   setApiBaseUrl(undefined);
+  FakeTransport.uninstall();
   resetDebugSink();
 });
 

@@ -15,7 +15,7 @@ import {
   type DocumentKind,
 } from '@/services/documents/myDocuments';
 import { ApiService } from '@/services/http/ApiService';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
@@ -97,7 +97,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
     if (!mounted.current) return;
     const reply = result.reply;
     if (!reply) {
-      setFailure({ cause: result.failure, text: networkErrorMessage(l, result.failure, 'DOCS') });
+      setFailure({ cause: result.failure, text: failureWords(l, result.failure, 'DOCS') });
     } else if (reply['success'] === true) {
       const data = obj(reply['data']) ?? reply;
       const list = data['dokumente'];
@@ -159,7 +159,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
         failNotice(str(reply['message']) || l.downloadFailedPleaseTryAgainLater);
       }
     } catch (e) {
-      if (mounted.current) failNotice(networkErrorMessage(l, e, 'DOCS'));
+      if (mounted.current) failNotice(failureWords(l, e, 'DOCS'));
     } finally {
       running.current = false;
       if (mounted.current) setDownloading(null);

@@ -12,7 +12,7 @@ import {
   signingDeviceName,
   signSignatur,
 } from '@/services/documents/signaturRequests';
-import { failureOf, refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureOf, refusalMessage, failureWords } from '@/services/http/networkErrorMessage';
 import type { TapMark } from '@/services/http/TapMark';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
@@ -82,7 +82,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
   // A request that brought no answer is named by its cause; a refusal by the server's reason.
   const failureText = (r: Record<string, unknown>) => {
     const cause = failureOf(r);
-    return cause === undefined ? textOf(r['message']) || generic : sendFailureMessage(l, cause, 'Signatur');
+    return cause === undefined ? textOf(r['message']) || generic : failureWords(l, cause, 'Signatur');
   };
 
   const requestCode = async () => {
@@ -150,7 +150,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
     }
     const cause = failureOf(r);
     const message =
-      cause === undefined ? refusalMessage(l, r['message']) : sendFailureMessage(l, cause, 'Signatur');
+      cause === undefined ? refusalMessage(l, r['message']) : failureWords(l, cause, 'Signatur');
     return { taken: false, message, cause };
   };
   const decline = () =>

@@ -4,8 +4,8 @@ import { errorText } from '@/services/logging/errorText';
 import {
   failureOf,
   loadFailureMessage,
-  networkErrorMessage,
-  type NetworkErrorTexts,
+  failureWords,
+  type FailureTexts,
 } from '@/services/http/networkErrorMessage';
 import {
   firstNameOf,
@@ -34,7 +34,7 @@ export const REQUEST_EXPIRED = 'Anfrage abgelaufen. Bitte erneut versuchen.';
 export const GREETING_PAUSE_MS = 700;
 
 export interface LoginScreenDeps {
-  texts: () => NetworkErrorTexts;
+  texts: () => FailureTexts;
   supportPhone: string;
   /** The dashboard for a signed-in member. */
   dashboardRoute: (member: SignedInMember) => Route;
@@ -164,7 +164,7 @@ export class LoginScreenController extends ChangeNotifier {
 
   private failWith(e: unknown): void {
     if (this.disposed) return;
-    const text = networkErrorMessage(this.deps.texts(), e, 'LOGIN');
+    const text = failureWords(this.deps.texts(), e, 'LOGIN');
     this.redraw(() => {
       this.busy = false;
       this.errorText = text;

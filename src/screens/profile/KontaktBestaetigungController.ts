@@ -13,7 +13,7 @@ import { clock, type TimerHandle } from '@/toolkit/clock';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 import { typedDigits } from '@/toolkit/typedNumbers';
 import type { TapMark } from '@/services/http/TapMark';
-import { refusalMessage, sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { refusalMessage, failureWords } from '@/services/http/networkErrorMessage';
 
 type Json = Record<string, unknown>;
 
@@ -230,7 +230,7 @@ export class KontaktBestaetigungController extends ChangeNotifier {
     try {
       reply = await this.requests.codeAnfordern(kanal, this.valueField.trim(), tap);
     } catch (e) {
-      return { taken: false, message: sendFailureMessage(this.l, e, 'KONTAKT'), cause: e };
+      return { taken: false, message: failureWords(this.l, e, 'KONTAKT'), cause: e };
     }
     if (reply['success'] !== true) return { taken: false, message: refusalMessage(this.l, reply['message']) };
     const ziel = reply['ziel_kurz'];

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ApiService } from '@/services/http/ApiService';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { isoToGermanDate, readAustrittStatus, type AustrittStatus } from '@/services/member/AustrittStatus';
 import {
@@ -74,7 +74,7 @@ export class MembershipSectionController extends ChangeNotifier {
       }
     } catch (e) {
       if (this.disposed) return;
-      this.errorText = networkErrorMessage(this.inputs.localizations(), e, 'MEMBERSHIP');
+      this.errorText = failureWords(this.inputs.localizations(), e, 'MEMBERSHIP');
     }
     this.loading = false;
     this.notifyListeners();

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ApiService } from '@/services/http/ApiService';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
 import {
   loadProfileForSection,
   type PersonalDataSectionState,
@@ -202,12 +202,11 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
         tell = () => void showMessageBar(l.dataSavedSuccessfully, 'success');
         if (!this.disposed) this.inputs.close();
       } else {
-        const message = reply['message'];
-        const text = typeof message === 'string' && message !== '' ? message : l.errorSaving;
+        const text = refusalWords(l, reply, 'PERSONAL', l.errorSaving);
         tell = () => void showMessageBar(text, 'error');
       }
     } catch (e) {
-      const text = networkErrorMessage(l, e, 'PERSONAL');
+      const text = failureWords(l, e, 'PERSONAL');
       tell = () => void showMessageBar(text, 'error');
     }
     outcome.settle(!this.disposed, tell);

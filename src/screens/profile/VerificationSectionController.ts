@@ -15,7 +15,7 @@ import {
 } from '@/models/wizardSteps';
 import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { isContactDue } from '@/services/member/kontaktDue';
 import { getStaatsangehoerigkeiten } from '@/services/member/loadNationalityList';
 import {
@@ -314,7 +314,7 @@ export class VerificationSectionController extends ChangeNotifier {
       }
     } catch (e) {
       if (this.disposed) return;
-      this.errorText = networkErrorMessage(this.l, e, 'VERIFY');
+      this.errorText = failureWords(this.l, e, 'VERIFY');
       this.loading = false;
     }
     this.notifyListeners();
@@ -532,7 +532,7 @@ export class VerificationSectionController extends ChangeNotifier {
         result = [typeof message === 'string' && message !== '' ? message : this.l.errorSaving, true];
       }
     } catch (e) {
-      result = [networkErrorMessage(this.l, e, 'VERIFY'), true];
+      result = [failureWords(this.l, e, 'VERIFY'), true];
     }
     outcome.settle(!this.disposed, () => this.showVerifyResult(...result));
     if (!this.disposed) this.setSaving(false);

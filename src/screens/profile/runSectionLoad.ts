@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 
 type Json = Record<string, unknown>;
 
@@ -39,7 +39,7 @@ export async function runSectionLoad(
     else section.errorText = refusalText(reply, l());
   } catch (e) {
     if (section.disposed) return;
-    section.errorText = networkErrorMessage(l(), e, tag);
+    section.errorText = failureWords(l(), e, tag);
   }
   section.loading = false;
   redraw();

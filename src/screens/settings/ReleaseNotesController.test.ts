@@ -9,6 +9,7 @@ const l10n = {
   serverErrorTryLater: 'server',
   yourNetworkIsIntercepting: 'secure',
   anUnexpectedErrorOccurred: 'general',
+  notSentTryAgain: 'unsent',
 };
 
 describe('loadChangelog', () => {

@@ -3,8 +3,8 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import {
   failureOf,
   loadFailureMessage,
-  networkErrorMessage,
-  type NetworkErrorTexts,
+  failureWords,
+  type FailureTexts,
 } from '@/services/http/networkErrorMessage';
 import { fetchChangelog } from '@/services/updates/fetchChangelog';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -19,7 +19,7 @@ export class ReleaseNotesController extends ChangeNotifier {
   lastUpdated: string | undefined;
 
   constructor(
-    private readonly l10n: Pick<AppLocalizations, 'failedToLoadChangelog'> & NetworkErrorTexts,
+    private readonly l10n: Pick<AppLocalizations, 'failedToLoadChangelog'> & FailureTexts,
     requestChangelog?: ChangelogFetch,
   ) {
     super();
@@ -58,7 +58,7 @@ export class ReleaseNotesController extends ChangeNotifier {
     } catch (e) {
       if (this.disposed) return;
       this.loading = false;
-      const words = networkErrorMessage(this.l10n, e, 'CHANGELOG');
+      const words = failureWords(this.l10n, e, 'CHANGELOG');
       this.error = words === this.l10n.anUnexpectedErrorOccurred ? this.l10n.failedToLoadChangelog : words;
       this.notifyListeners();
     }

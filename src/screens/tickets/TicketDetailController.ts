@@ -7,7 +7,7 @@ import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TextInputController } from '@/ui/inputControllers';
 import { withRestored } from '@/ui/useKeptText';
-import { loadFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureWords, loadFailureMessage } from '@/services/http/networkErrorMessage';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { clock } from '@/toolkit/clock';
@@ -152,7 +152,13 @@ export class TicketDetailController extends ChangeNotifier {
     this.notifyListeners();
     const outcome = tapOutcome();
     const l = this.localizations;
-    const reply = await this.service.addComment(text, this.mitgliedernummer, this.ticket.id);
+    let reply: TicketComment | null = null;
+    let failure: unknown;
+    try {
+      reply = await this.service.addComment(text, this.mitgliedernummer, this.ticket.id);
+    } catch (e) {
+      failure = e;
+    }
     if (reply !== null) void this.drafts.discard(this.mitgliedernummer, this.draftPlace);
     const shown = !this.disposed;
     if (shown) {
@@ -165,9 +171,12 @@ export class TicketDetailController extends ChangeNotifier {
       this.notifyListeners();
     }
     outcome.settle(shown, () => {
-      if (reply === null)
-        void this.overlays.showMessageBar(l?.errorSending ?? '', 'error', 'anliegen-antwort-fehler');
-      else void this.overlays.showMessageBar(l?.replySent ?? '', 'info', 'anliegen-antwort-gesendet');
+      if (reply === null) {
+        // The cause when the request failed; a refusal is the server's answer that it was not taken.
+        const words =
+          l === null ? '' : failure === undefined ? l.errorSending : failureWords(l, failure, 'Anliegen');
+        void this.overlays.showMessageBar(words, 'error', 'anliegen-antwort-fehler');
+      } else void this.overlays.showMessageBar(l?.replySent ?? '', 'info', 'anliegen-antwort-gesendet');
     });
   }
 

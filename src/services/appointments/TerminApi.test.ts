@@ -1,3 +1,4 @@
+import { failureOf } from '@/services/http/networkErrorMessage';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '@/services/http/ApiService';
@@ -90,7 +91,11 @@ describe('TerminApi against the stand-in', () => {
     ],
   ])('maps %s', async (_n, scripted, expected) => {
     script(scripted.raw ? { ...scripted, contentType: 'text/html' } : scripted);
-    expect(await standIn.drive(loadMyTermine(TerminApi.instance))).toEqual(expected);
+    const reply = await standIn.drive(loadMyTermine(TerminApi.instance));
+    const failure = failureOf(reply);
+    expect({ ...Object.fromEntries(Object.entries(reply)), ...(failure ? { failure } : {}) }).toEqual(
+      expected,
+    );
   });
 
   it('leaves out the device key while none is known', async () => {

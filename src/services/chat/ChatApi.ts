@@ -37,8 +37,10 @@ async function postJson(api: ChatApiSession, path: string, body: ReplyMap, tap?:
     ...(tap ? { tap } : {}),
   });
   const value = responseJsonMap(response);
-  if (!isJsonObject(value)) throw new TypeError(`${path}: answer is not a JSON object`);
-  return value;
+  // A server fault's body does not say how the request went, whatever it holds.
+  const fault = faultOfReply(response.status, isJsonObject(value) ? value : undefined);
+  if (fault) throw fault;
+  return value as ReplyMap;
 }
 
 /** The chat's requests below `chat/`; the JSON ones raise their failures, upload and mark-read never do. */

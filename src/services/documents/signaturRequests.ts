@@ -7,7 +7,6 @@ import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import type { TapMark } from '@/services/http/TapMark';
 import { HttpException } from '@/services/http/HttpException';
 import { failedReply } from '@/services/http/networkErrorMessage';
-import { withTimeout } from '@/services/http/withTimeout';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
@@ -18,14 +17,11 @@ const TIMEOUT_MS = 30_000;
 /** Posts one action to the signature management; never throws. */
 export async function postSignaturManage(api: MemberApi, body: ReplyMap, tap?: TapMark): Promise<ReplyMap> {
   try {
-    const response = await withTimeout(
-      api.client.post(apiUrl(TYPED_SENDERS.signatureRefusal.path), {
-        headers: buildRequestHeaders(api),
-        body: JSON.stringify(body),
-        ...(tap ? { tap, timeoutMs: TIMEOUT_MS } : {}),
-      }),
-      TIMEOUT_MS,
-    );
+    const response = await api.client.post(apiUrl(TYPED_SENDERS.signatureRefusal.path), {
+      headers: buildRequestHeaders(api),
+      body: JSON.stringify(body),
+      ...(tap ? { tap, timeoutMs: TIMEOUT_MS } : {}),
+    });
     const reply = asJsonObject(responseJsonMap(response));
     if (reply && response.status < 500) return reply;
     return failedReply(new HttpException(response.status));

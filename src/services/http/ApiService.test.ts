@@ -99,6 +99,24 @@ describe('renewal', () => {
     expect(await SecureStore.instance.read('access_token')).toBe('new-access');
   });
 
+  it('holds a renewal in memory when the disk is full, and the next renewal goes out with the rotated token', async () => {
+    const t = refreshServer(() => response(200, { success: true, token: 'a2', refresh_token: 'rt-rotated' }));
+    const api = new ApiService();
+    api.refreshToken = 'rt-1';
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    try {
+      expect(await api.refreshAccessToken()).toBe(true);
+      expect([api.accessToken, api.refreshToken]).toEqual(['a2', 'rt-rotated']);
+      expect(await api.refreshAccessToken()).toBe(true);
+      const sent = t.to('auth/refresh.php').map((r) => JSON.parse(r.bodyText) as unknown);
+      expect(sent).toEqual([{ refresh_token: 'rt-1' }, { refresh_token: 'rt-rotated' }]);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('keeps the refresh token when the reply brings an empty one, and takes a new one', async () => {
     let rotated = '';
     refreshServer(() => response(200, { success: true, token: 'a2', refresh_token: rotated }));

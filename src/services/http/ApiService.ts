@@ -361,21 +361,29 @@ export class ApiService {
       const token = reply?.['token'];
       // An empty token is no token: reporting it as a renewal would leave the session without one.
       if (reply?.['success'] !== true || typeof token !== 'string' || token === '') return false;
+      // The renewed tokens are held here first: a store that fails to keep them must not lose them, or
+      // the server's rotation would leave this visit with a refresh token it no longer takes.
       this.setToken(token);
-      await this.writeSecureValue('access_token', token);
+      const rotated = reply['refresh_token'];
+      if (typeof rotated === 'string' && rotated !== '') this.refreshToken = rotated;
       try {
         sessionHooks.tokenRenewed(token);
       } catch {
         // The worker keeps its older token until its socket is refused.
       }
-      const rotated = reply['refresh_token'];
-      if (typeof rotated === 'string' && rotated !== '') {
-        this.refreshToken = rotated;
-        await this.writeSecureValue('refresh_token', rotated);
-      }
+      await this.keepRenewed('access_token', token);
+      if (typeof rotated === 'string' && rotated !== '') await this.keepRenewed('refresh_token', rotated);
       return true;
     } catch {
       return false;
+    }
+  }
+
+  private async keepRenewed(key: string, value: string): Promise<void> {
+    try {
+      await this.writeSecureValue(key, value);
+    } catch (e) {
+      logError(`Renewed token not stored: ${errorText(e)}`, 'API');
     }
   }
 

@@ -1,9 +1,11 @@
 // Test support for the core services: a scripted transport and a full reset between tests.
+import { withTimeout } from '@/services/http/withTimeout';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { DB_NAME, resetDbConnection } from '@/platform/idb';
 import {
   installHttpTransport,
+  REQUEST_TIMEOUT_MS,
   resetHttpTransport,
   type HttpRequest,
   type HttpResponse,
@@ -74,9 +76,15 @@ export class FakeTransport {
         typeof body === 'string' ? body : body instanceof Uint8Array ? new TextDecoder().decode(body) : '';
       const seen: SeenRequest = { ...req, headers: { ...(req.headers ?? {}) }, at: this.now(), bodyText };
       this.requests.push(seen);
-      return this.handler(seen);
+      // The transport's own time-out, as the browser's transport keeps it.
+      return withTimeout(Promise.resolve(this.handler(seen)), req.timeoutMs ?? REQUEST_TIMEOUT_MS);
     });
     return this;
+  }
+
+  /** Puts the browser's transport back. */
+  static uninstall(): void {
+    resetHttpTransport();
   }
 
   to(path: string): SeenRequest[] {

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { NetworkException } from '@/platform/httpTransport';
+import { NetworkException, TimeoutException } from '@/platform/httpTransport';
 import { ApiService } from '@/services/http/ApiService';
 import {
   FakeTransport,
@@ -9,7 +9,7 @@ import {
   response,
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
-import { refusalWords } from '@/services/http/networkErrorMessage';
+import { failedReply, refusalWords } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { ChatApi } from '@/services/chat/ChatApi';
 import { postSignaturManage } from '@/services/documents/signaturRequests';
@@ -37,6 +37,14 @@ const SENDERS: [string, () => Promise<ReplyMap>][] = [
   ['signature', () => postSignaturManage(ApiService.instance, { action: 'list' })],
   ['chat download', () => chat().downloadChatAttachment(7, 'M12345')],
   ['chat upload', () => chat().uploadChatFiles(5, [file], 'Hallo', 'M12345')],
+  // The composer's send raises what failed, and the room words it.
+  [
+    'chat send',
+    () =>
+      chat()
+        .sendChatMessage(5, 'M12345', 'Hallo')
+        .catch((e: unknown) => failedReply(e)),
+  ],
 ];
 
 const FAULTS: [string, ConstructorParameters<typeof FakeTransport>[0], string][] = [
@@ -47,6 +55,12 @@ const FAULTS: [string, ConstructorParameters<typeof FakeTransport>[0], string][]
     de.serverErrorTryLater,
   ],
   ['a 500 with a JSON body', () => response(500, { success: false }), de.serverErrorTryLater],
+  [
+    'a 500 whose JSON carries a message',
+    () => response(500, { success: false, message: '<b>x</b>' }),
+    de.serverErrorTryLater,
+  ],
+  ['no answer in time', () => Promise.reject(new TimeoutException(30_000)), de.serverNotResponding],
 ];
 
 describe('a failed request reaches the screen as the catalogue words, never a made-up text', () => {

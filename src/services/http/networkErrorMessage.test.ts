@@ -6,26 +6,29 @@ import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTest
 import { LoggerService } from '@/services/logging/LoggerService';
 import {
   failedReply,
-  failureWords,
   loadFailureMessage,
   refusalWords,
-  networkErrorMessage,
-  type NetworkErrorTexts,
+  failureWords,
+  type FailureTexts,
 } from '@/services/http/networkErrorMessage';
 import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
+import { NoSessionException } from '@/services/http/NoSessionException';
+import type { ReplyMap } from '@/services/http/postMemberJson';
+import { parseServerJson } from '@/models/jsonReaders';
 
-const texts: NetworkErrorTexts = {
+const texts: FailureTexts = {
   noInternetConnectionCommon: 'offline',
   serverNotResponding: 'timeout',
   serverErrorTryLater: 'server',
   yourNetworkIsIntercepting: 'secure',
   anUnexpectedErrorOccurred: 'general',
+  notSentTryAgain: 'unsent',
 };
 
 beforeEach(resetCoreServices);
 afterEach(restoreCoreServices);
 
-describe('networkErrorMessage', () => {
+describe('failureWords', () => {
   it.each([
     [new NetworkException('Failed to fetch'), 'offline'],
     [new TimeoutException(15_000), 'timeout'],
@@ -45,19 +48,19 @@ describe('networkErrorMessage', () => {
     [new CircuitBreakerOpenException('api.korvelind', new Date(), new Error('HandshakeException')), 'secure'],
     [new Error('boom'), 'general'],
   ])('%s shows the %s message', (e, want) => {
-    expect(networkErrorMessage(texts, e, 'LOGIN')).toBe(want);
+    expect(failureWords(texts, e, 'LOGIN')).toBe(want);
   });
 
   it('picks the German catalogue texts', async () => {
     const de = await loadAppLocalizations('de');
-    expect(networkErrorMessage(de, new NetworkException('Failed to fetch'), 'LOGIN')).toBe(
+    expect(failureWords(de, new NetworkException('Failed to fetch'), 'LOGIN')).toBe(
       'Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.',
     );
   });
 
   it('logs the error under the caller tag, a passing server trouble as a warning', () => {
-    networkErrorMessage(texts, new TimeoutException(15_000), 'CHAT');
-    networkErrorMessage(texts, new ServerAntwortKeinJson(503, 'seite', '/api/chat/x.php'), 'CHAT');
+    failureWords(texts, new TimeoutException(15_000), 'CHAT');
+    failureWords(texts, new ServerAntwortKeinJson(503, 'seite', '/api/chat/x.php'), 'CHAT');
     const logged = LoggerService.instance.entries.map((e) => [e.level, e.tag, e.message]);
     expect(logged).toEqual([
       ['error', 'CHAT', 'TimeoutException: TimeoutException after 15000 ms'],
@@ -110,6 +113,43 @@ describe('failureWords and refusalWords', () => {
       'timeout',
     ],
     ['an unknown error', () => failureWords(texts, new TypeError('x is undefined'), 'T'), 'general'],
+    [
+      'a tap that found no session',
+      () => failureWords(texts, new NoSessionException('/api/x'), 'T'),
+      'unsent',
+    ],
+    [
+      'a built reply for a tap without a session',
+      () => failureWords(texts, failedReply(new NoSessionException('/api/x')), 'T'),
+      'unsent',
+    ],
+    [
+      'a built reply passed on as a copy',
+      () => refusalWords(texts, { ...failedReply(new NetworkException('Failed to fetch')) }, 'T', 'own'),
+      'offline',
+    ],
+    // The server's JSON cannot pass for a failure built here, whatever keys it carries.
+    [
+      "a server reply with a 'failure' key",
+      () =>
+        refusalWords(
+          texts,
+          parseServerJson('{"success":false,"failure":"Failed to fetch","message":"Zu spät"}') as ReplyMap,
+          'T',
+        ),
+      'Zu spät',
+    ],
+    [
+      'a built reply sent through JSON',
+      () =>
+        refusalWords(
+          texts,
+          parseServerJson(JSON.stringify(failedReply(new TimeoutException(9)))) as ReplyMap,
+          'T',
+          'own',
+        ),
+      'own',
+    ],
     ['a thrown text', () => failureWords(texts, 'Failed to fetch', 'T'), 'offline'],
     [
       "the server's reason",

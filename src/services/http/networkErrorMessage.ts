@@ -13,28 +13,24 @@ import { HttpException } from '@/services/http/HttpException';
 import { logError } from '@/services/logging/LoggerService';
 
 /**
- * The five catalogue messages a failed request can show: no connection, time-out, server unreachable or
- * answering unusably, insecure connection, anything else.
+ * The catalogue messages a failure can show: no connection, time-out, server unreachable or answering
+ * unusably, insecure connection, a tap that found no session (not sent), anything else.
  */
-export type NetworkErrorTexts = Pick<
+export type FailureTexts = Pick<
   AppLocalizations,
   | 'noInternetConnectionCommon'
   | 'serverNotResponding'
   | 'serverErrorTryLater'
   | 'yourNetworkIsIntercepting'
   | 'anUnexpectedErrorOccurred'
+  | 'notSentTryAgain'
 >;
 
-/** Logs the error under the screen's tag and picks the message the screen shows for it. */
-export function networkErrorMessage(c: NetworkErrorTexts, e: unknown, tag: string): string {
-  logError(errorText(e), tag);
-  return c[networkErrorKind(e)];
-}
+/** The texts a load's failure chooses from (a load is never a tap, so it is never "not sent"). */
+export type NetworkErrorTexts = Omit<FailureTexts, 'notSentTryAgain'>;
 
-/** The texts `failureWords` and `refusalWords` choose from. */
-export type FailureTexts = NetworkErrorTexts;
-
-const FAILURE = 'failure';
+/** A reply built by `failedReply`: a symbol marks it, which no JSON the server sends can carry. */
+const FAILURE = Symbol('failed reply');
 
 /**
  * The reply a request builds in place of the server's when it failed before one came (a time-out, no
@@ -51,8 +47,11 @@ export function failedReply(e: unknown): Record<string, unknown> {
  * Messages with a place for an error's detail ("Fehler: {errorDetails}") take these words.
  */
 export function failureWords(c: FailureTexts, e: unknown, tag: string): string {
-  if (isFailedReply(e)) return networkErrorMessage(c, (e as Record<string, unknown>)[FAILURE], tag);
-  return networkErrorMessage(c, e, tag);
+  const failure = isFailedReply(e) ? e[FAILURE] : e;
+  logError(errorText(failure), tag);
+  // A tap that found no session was not sent.
+  if (isNoSessionError(failure)) return c.notSentTryAgain;
+  return c[networkErrorKind(failure)];
 }
 
 /**
@@ -77,8 +76,8 @@ export function failureOf(reply: Record<string, unknown>): unknown {
   return isFailedReply(reply) ? reply[FAILURE] : undefined;
 }
 
-function isFailedReply(v: unknown): boolean {
-  return typeof v === 'object' && v !== null && !(v instanceof Error) && FAILURE in v;
+function isFailedReply(v: unknown): v is { [FAILURE]: unknown } {
+  return typeof v === 'object' && v !== null && FAILURE in v;
 }
 
 /**
@@ -89,30 +88,18 @@ export function faultOfReply(status: number, body: Record<string, unknown> | und
   return status >= 500 || body === undefined ? new HttpException(status) : undefined;
 }
 
-export type SendFailureTexts = NetworkErrorTexts &
-  Pick<AppLocalizations, 'notSentTryAgain' | 'errorWithDetails'>;
-
-/**
- * What a send of the member's that did not go through tells: the connection, a server fault or the
- * session, as `networkErrorMessage` words them. A tap that found no session was not sent.
- */
-export function sendFailureMessage(c: SendFailureTexts, e: unknown, tag: string): string {
-  if (isNoSessionError(e)) {
-    logError(errorText(e), tag);
-    return c.notSentTryAgain;
-  }
-  return failureWords(c, e, tag);
-}
-
 /** A refusal is an answer: the server's reason when it gave one. */
-export function refusalMessage(c: SendFailureTexts, reason: unknown): string {
+export function refusalMessage(
+  c: Pick<AppLocalizations, 'anUnexpectedErrorOccurred' | 'errorWithDetails'>,
+  reason: unknown,
+): string {
   const text = typeof reason === 'string' ? reason.trim() : '';
   return text === '' ? c.anUnexpectedErrorOccurred : c.errorWithDetails(text);
 }
 
 /**
  * What a list, a page or a part whose load failed names in its place: the connection's fault as
- * `networkErrorMessage` names it, or null when there is none to name (a refused load has no error) and
+ * ``failureWords` names it, or null when there is none to name (a refused load has no error) and
  * the place says its own loading error. A part whose code could not be fetched while the device is
  * offline failed for want of the connection too. Not logged: the load logged its failure when it
  * happened, and a screen asks again on every drawing.
@@ -123,8 +110,9 @@ export function loadFailureMessage(
   deviceOffline = false,
 ): string | null {
   if (deviceOffline) return c.noInternetConnectionCommon;
-  if (cause === undefined || cause === null) return null;
-  const kind = networkErrorKind(cause);
+  const failure = isFailedReply(cause) ? cause[FAILURE] : cause;
+  if (failure === undefined || failure === null) return null;
+  const kind = networkErrorKind(failure);
   return kind === 'anUnexpectedErrorOccurred' ? null : c[kind];
 }
 

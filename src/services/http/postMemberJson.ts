@@ -7,14 +7,11 @@ import { HttpException } from '@/services/http/HttpException';
 import { failedReply, faultOfReply } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
-import { withTimeout } from '@/services/http/withTimeout';
 
 /** The part of the API session a member request needs. */
 export type MemberApi = Pick<ApiService, 'client' | 'accessToken' | 'deviceKeyService'>;
 
 export type ReplyMap = Record<string, unknown>;
-
-const TIMEOUT_MS = 30_000;
 
 async function sendMemberJson(
   api: MemberApi,
@@ -22,7 +19,7 @@ async function sendMemberJson(
   what: string,
 ): Promise<ReplyMap> {
   try {
-    const response = await withTimeout(request(), TIMEOUT_MS);
+    const response = await request();
     const reply = asJsonObject(responseJsonMap(response));
     const fault = faultOfReply(response.status, reply);
     if (reply === undefined || fault !== undefined) throw fault ?? new HttpException(response.status);

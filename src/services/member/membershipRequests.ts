@@ -2,7 +2,7 @@ import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { ClientResponse } from '@/services/http/HttpClient';
-import { failedReply } from '@/services/http/networkErrorMessage';
+import { failedReply, faultOfReply } from '@/services/http/networkErrorMessage';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import { logError } from '@/services/logging/LoggerService';
 import { errorText } from '@/services/logging/errorText';
@@ -31,6 +31,8 @@ export async function fetchMembershipStand(api: MemberApi): Promise<ReplyMap> {
 
 /** The reply of an exit request as an object with its HTTP status; never throws. */
 export function readHttpStatusReply(response: ClientResponse): ReplyMap {
+  // A server fault's body does not say how the request went, whatever it holds.
+  if (response.status >= 500) return failedReply(faultOfReply(response.status, undefined));
   try {
     const reply = asJsonObject(responseJsonMap(response));
     if (reply) return { ...reply, http_status: response.status };

@@ -23,8 +23,8 @@ export async function postMemberMap(
   });
   const reply = asJsonObject(responseJsonMap(response));
   if (!reply) throw new FormatException(`Unexpected reply (status ${response.status})`);
-  // A server fault is no answer, also when a front server wrapped it in JSON.
-  if (response.status >= 500 && !('success' in reply)) throw new HttpException(response.status);
+  // A server fault is no answer, whatever its JSON says: its words are not the member's to read.
+  if (response.status >= 500) throw new HttpException(response.status);
   return reply;
 }
 

@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from '@/platform/httpTransport';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '@/services/http/ApiService';
@@ -94,25 +95,20 @@ describe('HeartbeatService', () => {
     expect(lines()).toContain('debug HEARTBEAT Heartbeat: OK [null nullms null]');
   });
 
-  it('skips ticks while a beat is in flight, so a slow reply delays and never doubles', async () => {
-    let release: (() => void) | undefined;
-    let n = 0;
+  it('a beat the server never answers ends with the time-out, and the next tick beats once', async () => {
     const t: FakeTransport = new FakeTransport(
-      () =>
-        ++n === 2
-          ? new Promise((r) => (release = () => r(response(200, { success: true }))))
-          : response(200, { success: true }),
+      (req) =>
+        t.requests.indexOf(req) === 1 ? new Promise(() => undefined) : response(200, { success: true }),
       () => ctx.clock.nowMs(),
     ).install();
     const hb = service();
     hb.start('M12345');
-    await advance(60_000); // second beat hangs
-    await advance(120_000); // two ticks find it busy
-    expect(t.to('auth/heartbeat.php')).toHaveLength(2);
-    release!();
-    await advance(60_000);
-    expect(t.to('auth/heartbeat.php')).toHaveLength(3);
+    await advance(60_000); // the second beat hangs
+    expect(hb.busy).toBe(true);
+    await advance(REQUEST_TIMEOUT_MS);
     expect(hb.busy).toBe(false);
+    await advance(60_000 - REQUEST_TIMEOUT_MS);
+    expect(t.to('auth/heartbeat.php')).toHaveLength(3);
   });
 
   it('logs a refusal as a warning and an exception as an error, and keeps beating', async () => {

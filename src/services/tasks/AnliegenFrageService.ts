@@ -10,7 +10,6 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { HttpClient } from '@/services/http/HttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
-import { withTimeout } from '@/services/http/withTimeout';
 import { singleton } from '@/toolkit/registry';
 
 const GET_TIMEOUT_MS = 15_000;
@@ -64,10 +63,12 @@ export class AnliegenFrageService {
   private async requestFrage(ticketId: number): Promise<AnliegenFrage | null> {
     try {
       const url = `${apiUrl('anliegen/frage.php')}?ticket_id=${encodeURIComponent(String(ticketId))}`;
-      const response = await withTimeout(
-        this.client.send({ method: 'GET', url, headers: this.headers(), timeoutMs: GET_TIMEOUT_MS }),
-        GET_TIMEOUT_MS,
-      );
+      const response = await this.client.send({
+        method: 'GET',
+        url,
+        headers: this.headers(),
+        timeoutMs: GET_TIMEOUT_MS,
+      });
       if (response.status !== 200) return null;
       const reply = responseJsonMap(response);
       if (!isJsonObject(reply) || reply['success'] !== true) return null;
@@ -102,17 +103,14 @@ export class AnliegenFrageService {
       body['zeit_bis'] = bis ?? '';
     }
     try {
-      const response = await withTimeout(
-        sendThrough(this.client, {
-          method: 'POST',
-          url: apiUrl('anliegen/frage.php'),
-          headers: this.headers(),
-          body: JSON.stringify(body),
-          timeoutMs: POST_TIMEOUT_MS,
-          tap: tapOutcome(),
-        }),
-        POST_TIMEOUT_MS,
-      );
+      const response = await sendThrough(this.client, {
+        method: 'POST',
+        url: apiUrl('anliegen/frage.php'),
+        headers: this.headers(),
+        body: JSON.stringify(body),
+        timeoutMs: POST_TIMEOUT_MS,
+        tap: tapOutcome(),
+      });
       const decoded = responseJsonMap(response);
       const reply = isJsonObject(decoded) ? decoded : {};
       if (response.status === 200 && reply['success'] === true) {

@@ -9,7 +9,6 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { HttpClient } from '@/services/http/HttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
-import { withTimeout } from '@/services/http/withTimeout';
 import { singleton } from '@/toolkit/registry';
 import type { AnliegenServiceDeps } from './AnliegenFrageService';
 
@@ -105,16 +104,13 @@ export class AnliegenSchritteService {
 
   private async request(ticketId: number): Promise<AnliegenSchritte | null> {
     try {
-      const response = await withTimeout(
-        this.client.send({
-          method: 'POST',
-          url: apiUrl('anliegen/schritte.php'),
-          headers: buildTicketStepHeaders(this, this.api),
-          body: JSON.stringify({ ticket_id: ticketId }),
-          timeoutMs: TIMEOUT_MS,
-        }),
-        TIMEOUT_MS,
-      );
+      const response = await this.client.send({
+        method: 'POST',
+        url: apiUrl('anliegen/schritte.php'),
+        headers: buildTicketStepHeaders(this, this.api),
+        body: JSON.stringify({ ticket_id: ticketId }),
+        timeoutMs: TIMEOUT_MS,
+      });
       if (response.status !== 200) return null;
       const reply = responseJsonMap(response);
       if (!isJsonObject(reply) || reply['success'] !== true) return null;

@@ -1,3 +1,4 @@
+import { NoSessionException } from '@/services/http/NoSessionException';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   localFileExists,
@@ -158,10 +159,11 @@ describe('a reply typed while the device has no session', () => {
     expect(t.requests.map((r) => r.headers?.['Authorization'])).toEqual(['Bearer signed-in-again']);
   });
 
-  it('is not sent, and gives the failed result, when no sign-in comes in time', async () => {
+  it('is not sent, and fails as not sent, when no sign-in comes in time', async () => {
     const { t, api, pending } = await replyWithoutSession();
+    const outcome = pending.catch((e: unknown) => e);
     await clock.advance(NEXT_SESSION_WAIT_MS);
-    expect(await pending).toBeNull();
+    expect(await outcome).toBeInstanceOf(NoSessionException);
     expect(t.requests).toHaveLength(0);
     expect(await api.carriedTaps.settled()).toBe(1);
   });

@@ -144,6 +144,8 @@ export class TicketService {
       this.log(`TicketService.${c.op}: ${response.status}`);
       if (!c.accepted.includes(response.status)) {
         debugPrint(`[TicketService] ERROR: Bad status ${response.status}`);
+        // A server fault is no refusal: a caller that names failures names it.
+        if (response.status >= 500 && c.passesFailure === true) throw new HttpException(response.status);
         return null;
       }
       const reply = responseJsonMap(response, text);
@@ -202,6 +204,7 @@ export class TicketService {
     });
   }
 
+  /** The comment as the server keeps it; null when refused; a request that failed rejects with its error. */
   addComment(comment: string, mitgliedernummer: string, ticketId: number): Promise<TicketComment | null> {
     debugPrint(`[TicketService] addComment called for ticket: ${ticketId}`);
     debugPrint(`[TicketService] Comment: ${comment}`);
@@ -220,6 +223,7 @@ export class TicketService {
       },
       foundLine: () => '[TicketService] Comment added successfully!',
       reportsRefusal: true,
+      passesFailure: true,
       tap: tapOutcome(),
     });
   }

@@ -11,7 +11,7 @@ import {
 } from '@/services/http/coreTestSupport';
 import * as clients from '@/services/tasks/formClients';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { sendFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { failureOf } from '@/services/http/networkErrorMessage';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { endpointTransport, fakeTaskApi, warnings } from '@/services/tasks/taskTestSupport';
@@ -87,7 +87,7 @@ describe('postMitgliedAufgabe', () => {
     const reply = await postMitgliedAufgabe(fakeTaskApi(), { action: 'get', id: 1 });
     expect(failureOf(reply)).toBeDefined();
     const de = lookupAppLocalizations('de');
-    expect(sendFailureMessage(de, failureOf(reply), 'AUFGABE')).toBe(de.serverErrorTryLater);
+    expect(failureWords(de, failureOf(reply), 'AUFGABE')).toBe(de.serverErrorTryLater);
   });
 
   it('gives up after 30 s and names a body without action as null', async () => {

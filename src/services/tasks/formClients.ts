@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from '@/platform/httpTransport';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { isJsonObject } from '@/models/jsonReaders';
@@ -11,7 +12,6 @@ import { FormatException } from '@/services/http/FormatException';
 import { failedReply } from '@/services/http/networkErrorMessage';
 import { errorTypeName } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
-import { withTimeout } from '@/services/http/withTimeout';
 import { HttpException } from '@/services/http/HttpException';
 import type { TapMark } from '@/services/http/TapMark';
 
@@ -29,7 +29,7 @@ export interface FormClient {
   readonly tag: string;
 }
 
-const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 function actionText(body: ReplyMap): string {
   const action = body['action'];
@@ -49,16 +49,14 @@ export async function postFormClient(
   tap: TapMark = tapOutcome(),
 ): Promise<ReplyMap> {
   try {
-    const response = await withTimeout(
-      api.client.send({
-        method: 'POST',
-        url: apiUrl(client.path),
-        headers: buildRequestHeaders(api),
-        body: JSON.stringify(body),
-        tap,
-      }),
-      timeoutMs,
-    );
+    const response = await api.client.send({
+      method: 'POST',
+      url: apiUrl(client.path),
+      headers: buildRequestHeaders(api),
+      body: JSON.stringify(body),
+      tap,
+      ...(timeoutMs !== REQUEST_TIMEOUT_MS ? { timeoutMs } : {}),
+    });
     const value = responseJsonMap(response);
     if (!isJsonObject(value))
       return failedReply(new FormatException(`${client.label}: Antwort ist kein Objekt`));

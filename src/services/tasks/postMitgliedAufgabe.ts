@@ -7,7 +7,6 @@ import { errorTypeName } from '@/services/logging/errorText';
 import { FORM_CLIENTS, postFormClient, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import { logWarning } from '@/services/logging/LoggerService';
 import { userAgentText } from '@/services/http/userAgentText';
-import { withTimeout } from '@/services/http/withTimeout';
 import type { ClientResponse } from '@/services/http/HttpClient';
 
 /** The task API: the body goes out as it is (no "sprache" is added). */
@@ -19,7 +18,7 @@ const UPLOAD_TIMEOUT_MS = 90_000;
 
 /**
  * Text fields and one file (or none) as a multipart POST to a task endpoint with the member headers and no "Content-Type", which
- * the browser sets with its boundary; waits `timeoutMs` for the response. Throws what the transfer throws.
+ * the browser sets with its boundary; waits up to `timeoutMs` for each sign of progress. Throws what the transfer throws.
  */
 export function sendTaskFile(
   api: TaskApi,
@@ -35,10 +34,14 @@ export function sendTaskFile(
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (filePath !== null) form.append('datei', readLocalFile(filePath), lastPathSegment(filePath));
-  return withTimeout(
-    api.client.send({ method: 'POST', url: apiUrl(path), headers, body: form, tap: tapOutcome() }),
+  return api.client.send({
+    method: 'POST',
+    url: apiUrl(path),
+    headers,
+    body: form,
+    tap: tapOutcome(),
     timeoutMs,
-  );
+  });
 }
 
 /** Sends the photo of a task step; true only when the server answers `success` true. */

@@ -4,15 +4,12 @@ import { buildPublicRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { toIntOrNull } from '@/services/http/lenientReaders';
-import { withTimeout } from '@/services/http/withTimeout';
 import { logError } from '@/services/logging/LoggerService';
 import { WizardService } from '@/services/wizard/WizardService';
 import { singleton } from '@/toolkit/registry';
 
 // The client of the server's contact assistant: before an application is submitted, the applicant
 // confirms the e-mail address and the phone number with codes or links the assistant sends.
-
-const ASSISTANT_TIMEOUT_MS = 30_000;
 
 /** One channel card as the assistant describes it. */
 export interface KontaktKanal {
@@ -178,16 +175,13 @@ export class ContactConfirmation {
     try {
       const anonymousId = await this.wizard.anonymousId();
       const body = { action, anonymous_id: anonymousId, ...members };
-      const response = await withTimeout(
-        this.client.send({
-          method: 'POST',
-          url: apiUrl('anmeldung_kontakt/assistent.php'),
-          headers: buildPublicRequestHeaders(),
-          body: JSON.stringify(body),
-          timeoutMs: ASSISTANT_TIMEOUT_MS,
-        }),
-        ASSISTANT_TIMEOUT_MS,
-      );
+      // The transport's own time-out ends a request the assistant never answers.
+      const response = await this.client.send({
+        method: 'POST',
+        url: apiUrl('anmeldung_kontakt/assistent.php'),
+        headers: buildPublicRequestHeaders(),
+        body: JSON.stringify(body),
+      });
       const reply = readContactConfirmationReply(response.status, bodyOf(response));
       const status = response.status;
       const unavailable = (status === 404 || status === 405) && !reply.kontakt && !reply.fehler;

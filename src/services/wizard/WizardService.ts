@@ -20,7 +20,6 @@ import { logError } from '@/services/logging/LoggerService';
 import { readPendingApplication, type PendingApplication } from '@/services/wizard/PendingApplication';
 import { PlainClient } from '@/services/http/PlainClient';
 import { singleton } from '@/toolkit/registry';
-import { withTimeout } from '@/services/http/withTimeout';
 import { isoLocal } from '@/toolkit/localTime';
 
 export const WIZARD_ANONYMOUS_ID_KEY = 'wizard_anonymous_id';
@@ -211,16 +210,13 @@ export class WizardService {
     body: Record<string, unknown>,
     timeoutMs: number,
   ): Promise<ClientResponse> {
-    return withTimeout(
-      this.client.send({
-        method: 'POST',
-        url: apiUrl(`public/wizard/${path}`),
-        headers: buildPublicRequestHeaders(),
-        body: JSON.stringify(body),
-        timeoutMs,
-      }),
+    return this.client.send({
+      method: 'POST',
+      url: apiUrl(`public/wizard/${path}`),
+      headers: buildPublicRequestHeaders(),
+      body: JSON.stringify(body),
       timeoutMs,
-    );
+    });
   }
 
   /** Asks the wizard's server whether this device's application is still open. Never throws. */

@@ -10,7 +10,6 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { BaseClient } from '@/services/http/HttpClient';
 import { userAgentText } from '@/services/http/userAgentText';
-import { withTimeout } from '@/services/http/withTimeout';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import {
   FAILED_ERGEBNIS,
@@ -26,7 +25,6 @@ import {
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 export const DATEN_PRUEFUNG_PATH = TYPED_SENDERS.dataReview.path;
-const TIMEOUT_MS = 30_000;
 
 type Session = Pick<ApiService, 'accessToken' | 'refreshToken' | 'refreshAccessToken'>;
 
@@ -78,16 +76,13 @@ export class DataReview {
   }
 
   private send(text: string, tap: TapMark | undefined) {
-    return withTimeout(
-      sendThrough(this.client, {
-        method: 'POST',
-        url: apiUrl(DATEN_PRUEFUNG_PATH),
-        headers: buildDatenPruefungHeaders(this.session(), this.devices()),
-        body: text,
-        ...(tap ? { tap } : {}),
-      }),
-      TIMEOUT_MS,
-    );
+    return sendThrough(this.client, {
+      method: 'POST',
+      url: apiUrl(DATEN_PRUEFUNG_PATH),
+      headers: buildDatenPruefungHeaders(this.session(), this.devices()),
+      body: text,
+      ...(tap ? { tap } : {}),
+    });
   }
 
   /**

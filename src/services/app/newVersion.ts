@@ -1,0 +1,54 @@
+import { codeFileGone, partFileOf, reloadPage, thisBuild } from '@/platform/appBuild';
+import { openTabChannel, type TabChannel } from '@/platform/tabChannel';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+
+/**
+ * Whether a newer build of the app is served than the one this page runs: its code parts can no longer
+ * come, and only a reload brings the page to the new one.
+ */
+export const newVersionServed = new ValueNotifier(false);
+
+const CHANNEL = 'talvora-build';
+type BuildNotice = { build: string };
+
+let channel: TabChannel | undefined;
+
+function learn(): void {
+  if (newVersionServed.value) return;
+  newVersionServed.value = true;
+  channel?.post({ build: thisBuild() } satisfies BuildNotice);
+}
+
+/**
+ * Every page says which build it runs as it starts, and again when it finds its build gone. A page that
+ * hears of another build asks whether its own is still served, so a page of the new build is never
+ * told of a new version by one of the old.
+ */
+export function watchForNewBuild(): void {
+  const own = thisBuild();
+  if (own === '' || channel !== undefined) return;
+  channel = openTabChannel(CHANNEL, (message) => {
+    const build = (message as Partial<BuildNotice> | null)?.build;
+    if (typeof build !== 'string' || build === own || newVersionServed.value) return;
+    void codeFileGone(own).then((gone) => {
+      if (gone) learn();
+    });
+  });
+  channel.post({ build: own } satisfies BuildNotice);
+}
+
+/**
+ * Whether a part's failed load means a new build: its code file is gone from the server. Then every
+ * page of this build learns it.
+ */
+export async function partGoneWithNewBuild(error: unknown): Promise<boolean> {
+  if (newVersionServed.value) return true;
+  const file = partFileOf(error);
+  if (file === undefined || !(await codeFileGone(file))) return false;
+  learn();
+  return true;
+}
+
+export function reloadToNewVersion(): void {
+  reloadPage();
+}
