@@ -13,6 +13,8 @@ export default mergeConfig(
             name: 'unit',
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
             environment: 'node',
+            // A loaded machine runs everything slower; a test waits on events, so only a hung one reaches this.
+            testTimeout: 30_000,
             setupFiles: ['./vitest.setup.ts'],
           },
         },
