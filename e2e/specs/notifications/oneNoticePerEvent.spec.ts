@@ -319,7 +319,11 @@ test('a call support cancels 20 ms after it came leaves no ringing notification 
 });
 
 /** The other tab's state that the table's call rows are crossed with, both tabs hidden. */
-const CROSSINGS = ['a call runs in the other tab', 'the ringing tab closes'] as const;
+const CROSSINGS = [
+  'a call runs in the other tab',
+  'the ringing tab closes',
+  'the ringing notification is tapped',
+] as const;
 
 for (const crossing of CROSSINGS) {
   test(`two tabs hidden, ${crossing}: each call row gives the notifications and the frames it is due`, async ({
@@ -372,6 +376,28 @@ for (const crossing of CROSSINGS) {
       return;
     }
 
+    // The service worker marks the window it brings up, so that the test sees which tab came up.
+    const [sw] = context.serviceWorkers();
+    await sw!.evaluate(() => {
+      const proto = WindowClient.prototype;
+      const focus = Object.getOwnPropertyDescriptor(proto, 'focus')!.value as (
+        this: WindowClient,
+      ) => Promise<WindowClient>;
+      proto.focus = function (this: WindowClient) {
+        this.postMessage({ type: 'test-focused' });
+        return focus.call(this);
+      };
+    });
+    const focused = pages.map(() => 0);
+    for (const [i, p] of pages.entries()) {
+      await p.exposeFunction(`noteFocused${i}`, () => (focused[i] = (focused[i] ?? 0) + 1));
+      await p.evaluate((n) => {
+        navigator.serviceWorker.addEventListener('message', (e: MessageEvent<{ type?: string }>) => {
+          if (e.data?.type === 'test-focused')
+            void (window as unknown as Record<string, () => Promise<void>>)[`noteFocused${n}`]!();
+        });
+      }, i);
+    }
     for (const p of pages) await setPageHidden(p, true);
     const before = await appShows(pages);
     await call!.send(env);
@@ -380,6 +406,14 @@ for (const crossing of CROSSINGS) {
     const ringing = () => said('state should be RINGING now').findIndex((n) => n > 0);
     await expect.poll(ringing).not.toBe(-1);
     const ringsIn = ringing();
+    if (crossing === 'the ringing notification is tapped') {
+      // Its buttons are there, and the tap itself brings up the tab where the call rings.
+      expect((await shownNotifications(page)).find((n) => n.tag === call!.tags.worker)).toBeDefined();
+      await pressNotificationButton(context, call!.tags.worker!, '');
+      await expect.poll(() => focused).toEqual(pages.map((_, i) => (i === ringsIn ? 1 : 0)));
+      await call!.after?.(env);
+      return;
+    }
     const stays = pages[1 - ringsIn]!;
     await pages[ringsIn]!.close();
     await expect.poll(() => said('Der klingelnde Tab ist weg')[1 - ringsIn]).toBe(1);

@@ -7,6 +7,7 @@ import {
   holdSharedLock,
   somePageShowsApp,
 } from '@/platform/noticeLocks';
+import { tellRingsHere } from '@/platform/ringChannels';
 import { openTabChannel } from '@/platform/tabChannel';
 import type { RingLine } from './ringDecision';
 
@@ -134,6 +135,7 @@ export const ringTabs: RingTabs = {
     };
   },
   tell(news) {
+    if (news.kind === 'rings') tellRingsHere();
     const channel = openTabChannel(RING_CHANNEL, () => undefined);
     channel.post(news);
     channel.close();
