@@ -409,6 +409,29 @@ for (const crossing of CROSSINGS) {
     if (crossing === 'the ringing notification is tapped') {
       // Its buttons are there, and the tap itself brings up the tab where the call rings.
       expect((await shownNotifications(page)).find((n) => n.tag === call!.tags.worker)).toBeDefined();
+      // The ringing tab has told the service worker where the call rings.
+      await expect
+        .poll(() =>
+          sw!.evaluate(
+            () =>
+              new Promise<boolean>((resolve) => {
+                const open = indexedDB.open('talvora-klingel', 1);
+                open.onerror = () => resolve(false);
+                open.onsuccess = () => {
+                  const get = open.result
+                    .transaction('entscheidung', 'readonly')
+                    .objectStore('entscheidung')
+                    .get('klingelnder-tab');
+                  get.onsuccess = () => {
+                    open.result.close();
+                    resolve(typeof get.result === 'string');
+                  };
+                  get.onerror = () => resolve(false);
+                };
+              }),
+          ),
+        )
+        .toBe(true);
       await pressNotificationButton(context, call!.tags.worker!, '');
       await expect.poll(() => focused).toEqual(pages.map((_, i) => (i === ringsIn ? 1 : 0)));
       await call!.after?.(env);
