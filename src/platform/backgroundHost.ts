@@ -1,14 +1,12 @@
 import type { LocalNotification } from '@/platform/notifications';
 
 /**
- * What the worker asks its page: whether the page notifies an event itself ("notifies"), whether the
- * page's dashboard takes the decisions on a ringing call ("takesRingDecision"), and whether the page's
- * call engine is in another call, so that it refuses this one as busy ("lineBusy").
+ * What the worker asks its page: whether the page notifies an event itself ("notifies"), and whether the
+ * page's dashboard takes the decisions on a ringing call ("takesRingDecision").
  */
 export type PageQuestion =
   | { ask: 'notifies'; event: string; conversationId: number | null }
-  | { ask: 'takesRingDecision'; conversationId: number }
-  | { ask: 'lineBusy'; conversationId: number };
+  | { ask: 'takesRingDecision'; conversationId: number };
 
 /** Messages from the page to the background worker. */
 export type ToBackground =

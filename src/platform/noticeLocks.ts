@@ -32,6 +32,11 @@ export async function claimNotice(key: string): Promise<boolean> {
   }
 }
 
+/** Whether some page or worker claimed the key within the last minute. */
+export function claimIsHeld(key: string): Promise<boolean> {
+  return lockIsHeld(CLAIM_PREFIX + key);
+}
+
 let releaseShown: (() => void) | null = null;
 
 /** Held while this page shows the app and hears the member's frames; shared by every such page. */
@@ -68,4 +73,60 @@ export async function lockIsHeld(name: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The names of the locks that pages and workers of the app hold now; none without Web Locks. */
+export async function heldLockNames(): Promise<string[]> {
+  const locks = lockManager();
+  if (!locks) return [];
+  try {
+    const state = await locks.query();
+    return (state.held ?? []).flatMap((l) => (l.name === undefined ? [] : [l.name]));
+  } catch {
+    return [];
+  }
+}
+
+/** Whether some page or worker of the app waits for a lock of that name now. */
+export async function lockIsAwaited(name: string): Promise<boolean> {
+  const locks = lockManager();
+  if (!locks) return false;
+  try {
+    const state = await locks.query();
+    return (state.pending ?? []).some((l) => l.name === name);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Asks for a lock of that name for this holder alone: `granted` runs once it is this holder's (with
+ * `ifAvailable`, with false at once when another holds it). The returned call lets it go, or withdraws
+ * the request while it still waits. Without Web Locks every request is granted.
+ */
+export function holdLock(
+  name: string,
+  opts: { ifAvailable: boolean },
+  granted: (got: boolean) => void,
+): () => void {
+  const locks = lockManager();
+  if (!locks) {
+    // Like a granted lock, after the caller has its release.
+    queueMicrotask(() => granted(true));
+    return () => undefined;
+  }
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  const abort = new AbortController();
+  const options: LockOptions = opts.ifAvailable ? { ifAvailable: true } : { signal: abort.signal };
+  locks
+    .request(name, options, (lock) => {
+      granted(lock !== null);
+      return lock === null ? undefined : released;
+    })
+    .catch(() => undefined);
+  return () => {
+    abort.abort();
+    release();
+  };
 }

@@ -1,6 +1,10 @@
 import { hasMethodHandler, setEventSource, setMethodHandler } from '@/platform/channels';
-import { notificationSink, type NotificationDetails } from '@/platform/notifications';
-import { RING_DB, RING_EVENTS, RING_KEY, RING_STORE } from '@/platform/ringStoreNames';
+import {
+  notificationSink,
+  serviceWorkerRegistration,
+  type NotificationDetails,
+} from '@/platform/notifications';
+import { RING_DB, RING_EVENTS, RING_KEY, RING_STORE, RINGS_HERE_MESSAGE } from '@/platform/ringStoreNames';
 
 export const KLINGEL_CHANNEL = 'de.talvora.mitglied/klingel';
 export const KLINGEL_EVENTS_CHANNEL = 'de.talvora.mitglied/klingel_ereignisse';
@@ -42,6 +46,13 @@ export async function writeRingRecord(text: string): Promise<void> {
 
 export async function clearRingRecord(): Promise<void> {
   await withStore('readwrite', (s) => s.delete(RING_KEY));
+}
+
+/** Tells the service worker that a call rings in this tab, so that a tap on its notification brings it up. */
+export function tellRingsHere(): void {
+  void serviceWorkerRegistration()
+    .then((reg) => reg?.active?.postMessage({ type: RINGS_HERE_MESSAGE }))
+    .catch(() => undefined);
 }
 
 /** Runs the listener with every decision a ringing notification's button reports; returns the cancel. */

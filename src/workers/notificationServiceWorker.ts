@@ -9,6 +9,8 @@ import {
   RING_EVENTS,
   RING_KEY,
   RING_STORE,
+  RINGING_TAB_KEY,
+  RINGS_HERE_MESSAGE,
 } from '@/platform/ringStoreNames';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -39,25 +41,54 @@ async function standing(notification: Notification): Promise<'own' | 'stale' | '
   return same ? 'own' : 'replaced';
 }
 
-function storeDecision(text: string): Promise<void> {
+function inRingStore<T>(
+  mode: IDBTransactionMode,
+  act: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const open = indexedDB.open(RING_DB, 1);
     open.onupgradeneeded = () => open.result.createObjectStore(RING_STORE);
-    open.onerror = () => resolve();
+    open.onerror = () => resolve(undefined);
     open.onsuccess = () => {
       const db = open.result;
-      const tx = db.transaction(RING_STORE, 'readwrite');
-      tx.objectStore(RING_STORE).put(text, RING_KEY);
+      const tx = db.transaction(RING_STORE, mode);
+      const request = act(tx.objectStore(RING_STORE));
       tx.oncomplete = () => {
         db.close();
-        resolve();
+        resolve(request.result);
       };
       tx.onerror = () => {
         db.close();
-        resolve();
+        resolve(undefined);
       };
     };
   });
+}
+
+async function storeDecision(text: string): Promise<void> {
+  await inRingStore('readwrite', (s) => s.put(text, RING_KEY));
+}
+
+/** The open window where the call rings now, when the page that rings it told us and is still there. */
+async function ringingTab(): Promise<WindowClient | null> {
+  const id = await inRingStore('readonly', (s) => s.get(RINGING_TAB_KEY) as IDBRequest<unknown>);
+  if (typeof id !== 'string') return null;
+  const client = await self.clients.get(id);
+  return client && 'focus' in client ? (client as WindowClient) : null;
+}
+
+/** Brings up the tab where the call rings, else any tab of the app, else opens the app. */
+async function focusRingingTab(): Promise<void> {
+  const tab = await ringingTab();
+  if (!tab) {
+    await focusOrOpen(undefined);
+    return;
+  }
+  try {
+    await tab.focus();
+  } catch {
+    // Focusing needs a click the browser still counts.
+  }
 }
 
 async function focusOrOpen(message: unknown): Promise<void> {
@@ -98,7 +129,12 @@ async function onClick(notification: Notification, action: string): Promise<void
     const events = new BroadcastChannel(RING_EVENTS);
     events.postMessage({ action });
     events.close();
-    if (action === 'annehmen') await focusOrOpen(undefined);
+    if (action === 'annehmen') await focusRingingTab();
+    return;
+  }
+  // A tap on the ringing notification itself leads to its call.
+  if (typeof conversation === 'number') {
+    if (now === 'own') await focusRingingTab();
     return;
   }
   const payload = typeof data.payload === 'string' ? data.payload : '';
@@ -111,6 +147,14 @@ self.addEventListener('install', () => {
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
+});
+
+self.addEventListener('message', (event) => {
+  const source = event.source;
+  const data = event.data as { type?: unknown } | null;
+  if (data?.type !== RINGS_HERE_MESSAGE || !source || !('id' in source)) return;
+  const id = source.id;
+  event.waitUntil(inRingStore('readwrite', (s) => s.put(id, RINGING_TAB_KEY)));
 });
 
 self.addEventListener('notificationclick', (event) => {

@@ -317,3 +317,139 @@ test('a call support cancels 20 ms after it came leaves no ringing notification 
   await page.waitForTimeout(500);
   expect((await shownNotifications(page)).filter((n) => ['2', '997', '999'].includes(n.tag))).toEqual([]);
 });
+
+/** The other tab's state that the table's call rows are crossed with, both tabs hidden. */
+const CROSSINGS = [
+  'a call runs in the other tab',
+  'the ringing tab closes',
+  'the ringing notification is tapped',
+] as const;
+
+for (const crossing of CROSSINGS) {
+  test(`two tabs hidden, ${crossing}: each call row gives the notifications and the frames it is due`, async ({
+    page,
+    context,
+    standIn,
+    control,
+    staff,
+    staffPeer,
+  }) => {
+    test.setTimeout(150_000);
+    await context.grantPermissions(['notifications'], { origin: standIn.url });
+    await countShownNotifications(context);
+    const conversation = await staffPeer.connect({ mode: 'never' });
+    await signInAsMember(page, standIn.url);
+    await expect.poll(() => auths(control)).toBeGreaterThanOrEqual(2);
+    const second = await context.newPage();
+    await second.goto(standIn.url);
+    await putOffStartQuestions(second);
+    await expect(second.locator('.route:not([hidden]) [data-key="start-seite"]')).toBeVisible();
+    await expect.poll(() => auths(control)).toBeGreaterThanOrEqual(4);
+    const pages = [page, second];
+    const lines = pages.map((p) => {
+      const seen: string[] = [];
+      p.on('console', (m) => seen.push(m.text()));
+      return seen;
+    });
+    const said = (text: string) => lines.map((seen) => seen.filter((l) => l.includes(text)).length);
+    const env: Env = { url: standIn.url, staff, staffPeer, control, context, conversation };
+    const frames = async (type: string) => (await framesOf(control)).filter((f) => f['type'] === type);
+    const [call] = (SENDERS.call_offer as (env: Env) => Sending[])(env);
+
+    if (crossing === 'a call runs in the other tab') {
+      // Shown, the second tab answers a call on its ring card; then both tabs are hidden.
+      await setPageHidden(page, true);
+      await call!.send(env);
+      await second.locator('[data-key="anruf-annehmen"]').click();
+      await expect.poll(async () => (await frames('call_answer')).length, { timeout: 25_000 }).toBe(1);
+      await setPageHidden(second, true);
+      const before = await appShows(pages);
+      await call!.send(env);
+      // Each tab's worker has decided on the call, and support heard "busy" once.
+      await expect.poll(() => said('[BackgroundService] Besetzt:').reduce((a, b) => a + b)).toBe(2);
+      await expect.poll(async () => (await frames('call_reject')).map((f) => f['reason'])).toEqual(['busy']);
+      expect(await showsSince(pages, before)).toEqual([]);
+      for (const p of pages) await setPageHidden(p, false);
+      await expect(page.locator('[data-key="anruf-ansicht"][data-layout="eingehend"]')).toHaveCount(0);
+      expect((await frames('call_answer')).length).toBe(1);
+      await call!.after?.(env);
+      return;
+    }
+
+    // The service worker marks the window it brings up, so that the test sees which tab came up.
+    const [sw] = context.serviceWorkers();
+    await sw!.evaluate(() => {
+      const proto = WindowClient.prototype;
+      const focus = Object.getOwnPropertyDescriptor(proto, 'focus')!.value as (
+        this: WindowClient,
+      ) => Promise<WindowClient>;
+      proto.focus = function (this: WindowClient) {
+        this.postMessage({ type: 'test-focused' });
+        return focus.call(this);
+      };
+    });
+    const focused = pages.map(() => 0);
+    for (const [i, p] of pages.entries()) {
+      await p.exposeFunction(`noteFocused${i}`, () => (focused[i] = (focused[i] ?? 0) + 1));
+      await p.evaluate((n) => {
+        navigator.serviceWorker.addEventListener('message', (e: MessageEvent<{ type?: string }>) => {
+          if (e.data?.type === 'test-focused')
+            void (window as unknown as Record<string, () => Promise<void>>)[`noteFocused${n}`]!();
+        });
+      }, i);
+    }
+    for (const p of pages) await setPageHidden(p, true);
+    const before = await appShows(pages);
+    await call!.send(env);
+    await expect.poll(() => showsSince(pages, before)).toHaveLength(1);
+    expect((await showsSince(pages, before))[0]!.split(' ')[0]).toBe(call!.tags.worker);
+    const ringing = () => said('state should be RINGING now').findIndex((n) => n > 0);
+    await expect.poll(ringing).not.toBe(-1);
+    const ringsIn = ringing();
+    if (crossing === 'the ringing notification is tapped') {
+      // Its buttons are there, and the tap itself brings up the tab where the call rings.
+      expect((await shownNotifications(page)).find((n) => n.tag === call!.tags.worker)).toBeDefined();
+      // The ringing tab has told the service worker where the call rings.
+      await expect
+        .poll(() =>
+          sw!.evaluate(
+            () =>
+              new Promise<boolean>((resolve) => {
+                const open = indexedDB.open('talvora-klingel', 1);
+                open.onerror = () => resolve(false);
+                open.onsuccess = () => {
+                  const get = open.result
+                    .transaction('entscheidung', 'readonly')
+                    .objectStore('entscheidung')
+                    .get('klingelnder-tab');
+                  get.onsuccess = () => {
+                    open.result.close();
+                    resolve(typeof get.result === 'string');
+                  };
+                  get.onerror = () => resolve(false);
+                };
+              }),
+          ),
+        )
+        .toBe(true);
+      await pressNotificationButton(context, call!.tags.worker!, '');
+      await expect.poll(() => focused).toEqual(pages.map((_, i) => (i === ringsIn ? 1 : 0)));
+      await call!.after?.(env);
+      return;
+    }
+    const stays = pages[1 - ringsIn]!;
+    await pages[ringsIn]!.close();
+    await expect.poll(() => said('Der klingelnde Tab ist weg')[1 - ringsIn]).toBe(1);
+    // The ringing notification stays, and its accept reaches support once, from the tab that took it.
+    const press = call!.presses!.find((p) => p.action === 'annehmen')!;
+    await pressNotificationButton(context, call!.tags.worker!, press.action);
+    await expect.poll(async () => (await frames(press.frame)).length, { timeout: 25_000 }).toBe(1);
+    await expect(stays.locator('[data-key="anruf-seite"]')).toHaveAttribute(
+      'data-zustand',
+      'CallState.inCall',
+      { timeout: 20_000 },
+    );
+    expect((await frames(press.frame)).length).toBe(1);
+    await call!.after?.(env);
+  });
+}

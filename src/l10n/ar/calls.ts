@@ -587,4 +587,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'الميكروفون غير مسموح به. لا يمكن الرد على المكالمة بدون الميكروفون.',
   callNotAcceptableOffline: 'لا يمكن الرد على المكالمة بدون اتصال.',
   storedNumberNotFound: 'لا أجدك بالرقم المحفوظ. من فضلك أدخل رقم عضويتك.',
+  callBannerConnecting: 'جارٍ الاتصال …',
+  callBannerTapForCall: 'انقر للانتقال إلى المكالمة',
+  callBannerBackToCall: 'العودة إلى المكالمة',
 };

@@ -587,4 +587,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Микрофонът не е разрешен. Без микрофона обаждането не може да бъде прието.',
   callNotAcceptableOffline: 'Обаждането не може да бъде прието без връзка.',
   storedNumberNotFound: 'Не те намирам със запазения номер. Моля, въведи членския си номер.',
+  callBannerConnecting: 'Свързване …',
+  callBannerTapForCall: 'Докосни за обаждането',
+  callBannerBackToCall: 'Обратно към обаждането',
 };

@@ -592,4 +592,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofon není povolen. Bez mikrofonu nelze hovor přijmout.',
   callNotAcceptableOffline: 'Bez připojení nelze hovor přijmout.',
   storedNumberNotFound: 'S uloženým číslem tě nemůžu najít. Zadej prosím své členské číslo.',
+  callBannerConnecting: 'Připojování …',
+  callBannerTapForCall: 'Klepni pro hovor',
+  callBannerBackToCall: 'Zpět k hovoru',
 };

@@ -586,4 +586,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofonen er ikke tilladt. Uden mikrofonen kan opkaldet ikke besvares.',
   callNotAcceptableOffline: 'Opkaldet kan ikke besvares uden forbindelse.',
   storedNumberNotFound: 'Jeg kan ikke finde dig med det gemte nummer. Indtast venligst dit medlemsnummer.',
+  callBannerConnecting: 'Forbinder …',
+  callBannerTapForCall: 'Tryk for opkaldet',
+  callBannerBackToCall: 'Tilbage til opkaldet',
 };

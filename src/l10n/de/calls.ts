@@ -596,4 +596,7 @@ export const calls: CallsMessages = {
   callNotAcceptableOffline: 'Ohne Verbindung lässt sich der Anruf nicht annehmen.',
   storedNumberNotFound:
     'Mit der gespeicherten Nummer finde ich dich nicht. Bitte gib deine Mitgliedsnummer ein.',
+  callBannerConnecting: 'Wird verbunden …',
+  callBannerTapForCall: 'Tippen für den Anruf',
+  callBannerBackToCall: 'Zurück zum Anruf',
 };

@@ -589,4 +589,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Το μικρόφωνο δεν επιτρέπεται. Χωρίς μικρόφωνο η κλήση δεν μπορεί να απαντηθεί.',
   callNotAcceptableOffline: 'Η κλήση δεν μπορεί να απαντηθεί χωρίς σύνδεση.',
   storedNumberNotFound: 'Δεν σε βρίσκω με τον αποθηκευμένο αριθμό. Πληκτρολόγησε τον αριθμό μέλους σου.',
+  callBannerConnecting: 'Σύνδεση …',
+  callBannerTapForCall: 'Πάτησε για την κλήση',
+  callBannerBackToCall: 'Πίσω στην κλήση',
 };

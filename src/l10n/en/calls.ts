@@ -591,4 +591,7 @@ export const calls: CallsMessages = {
     'The microphone is not allowed. Without the microphone the call cannot be answered.',
   callNotAcceptableOffline: 'The call cannot be answered without a connection.',
   storedNumberNotFound: "I can't find you with the saved number. Please enter your member number.",
+  callBannerConnecting: 'Connecting …',
+  callBannerTapForCall: 'Tap for the call',
+  callBannerBackToCall: 'Back to the call',
 };

@@ -592,4 +592,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'El micrófono no está permitido. Sin micrófono no se puede contestar la llamada.',
   callNotAcceptableOffline: 'No se puede contestar la llamada sin conexión.',
   storedNumberNotFound: 'No te encuentro con el número guardado. Introduce tu número de socio, por favor.',
+  callBannerConnecting: 'Conectando …',
+  callBannerTapForCall: 'Toca para ir a la llamada',
+  callBannerBackToCall: 'Volver a la llamada',
 };

@@ -586,4 +586,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofon ei ole lubatud. Ilma mikrofonita ei saa kõnet vastu võtta.',
   callNotAcceptableOffline: 'Ilma ühenduseta ei saa kõnet vastu võtta.',
   storedNumberNotFound: 'Salvestatud numbriga ma sind ei leia. Palun sisesta oma liikmenumber.',
+  callBannerConnecting: 'Ühendamine …',
+  callBannerTapForCall: 'Koputa kõne avamiseks',
+  callBannerBackToCall: 'Tagasi kõne juurde',
 };

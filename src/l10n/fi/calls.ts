@@ -585,4 +585,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofonia ei ole sallittu. Ilman mikrofonia puheluun ei voi vastata.',
   callNotAcceptableOffline: 'Puheluun ei voi vastata ilman yhteyttä.',
   storedNumberNotFound: 'En löydä sinua tallennetulla numerolla. Kirjoita jäsennumerosi.',
+  callBannerConnecting: 'Yhdistetään …',
+  callBannerTapForCall: 'Napauta avataksesi puhelun',
+  callBannerBackToCall: 'Takaisin puheluun',
 };

@@ -598,4 +598,7 @@ export const calls: CallsMessages = {
   callNotAcceptableOffline: 'L’appel ne peut pas être pris sans connexion.',
   storedNumberNotFound:
     'Je ne te trouve pas avec le numéro enregistré. Saisis ton numéro de membre, s’il te plaît.',
+  callBannerConnecting: 'Connexion …',
+  callBannerTapForCall: 'Touche pour revenir à l’appel',
+  callBannerBackToCall: 'Retour à l’appel',
 };

@@ -586,4 +586,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofon nije dopušten. Bez mikrofona poziv se ne može prihvatiti.',
   callNotAcceptableOffline: 'Poziv se ne može prihvatiti bez veze.',
   storedNumberNotFound: 'Ne mogu te pronaći sa spremljenim brojem. Molim te, upiši svoj članski broj.',
+  callBannerConnecting: 'Povezivanje …',
+  callBannerTapForCall: 'Dodirni za poziv',
+  callBannerBackToCall: 'Natrag na poziv',
 };

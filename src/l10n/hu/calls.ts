@@ -587,4 +587,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'A mikrofon nincs engedélyezve. Mikrofon nélkül a hívás nem fogadható.',
   callNotAcceptableOffline: 'A hívás kapcsolat nélkül nem fogadható.',
   storedNumberNotFound: 'A mentett számmal nem talállak. Kérlek, add meg a tagszámodat.',
+  callBannerConnecting: 'Kapcsolódás …',
+  callBannerTapForCall: 'Koppints a híváshoz',
+  callBannerBackToCall: 'Vissza a híváshoz',
 };

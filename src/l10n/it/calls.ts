@@ -589,4 +589,7 @@ export const calls: CallsMessages = {
     'Il microfono non è consentito. Senza microfono non è possibile rispondere alla chiamata.',
   callNotAcceptableOffline: 'Non è possibile rispondere alla chiamata senza connessione.',
   storedNumberNotFound: 'Non ti trovo con il numero salvato. Inserisci il tuo numero di socio, per favore.',
+  callBannerConnecting: 'Connessione in corso …',
+  callBannerTapForCall: 'Tocca per la chiamata',
+  callBannerBackToCall: 'Torna alla chiamata',
 };

@@ -594,4 +594,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofonas neleidžiamas. Be mikrofono skambučio priimti negalima.',
   callNotAcceptableOffline: 'Be ryšio skambučio priimti negalima.',
   storedNumberNotFound: 'Su išsaugotu numeriu tavęs nerandu. Prašau, įvesk savo nario numerį.',
+  callBannerConnecting: 'Jungiamasi …',
+  callBannerTapForCall: 'Paliesk, kad grįžtum į skambutį',
+  callBannerBackToCall: 'Atgal į skambutį',
 };

@@ -588,4 +588,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofons nav atļauts. Bez mikrofona zvanu nevar pieņemt.',
   callNotAcceptableOffline: 'Bez savienojuma zvanu nevar pieņemt.',
   storedNumberNotFound: 'Ar saglabāto numuru es tevi neatrodu. Lūdzu, ievadi savu biedra numuru.',
+  callBannerConnecting: 'Savieno …',
+  callBannerTapForCall: 'Pieskaries, lai atvērtu zvanu',
+  callBannerBackToCall: 'Atpakaļ uz zvanu',
 };

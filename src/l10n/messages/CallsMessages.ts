@@ -1030,4 +1030,10 @@ export interface CallsMessages {
   readonly callNotAcceptableOffline: string;
   /** Mit der gespeicherten Nummer finde ich dich nicht. Bitte gib deine Mitgliedsnummer ein. */
   readonly storedNumberNotFound: string;
+  /** Wird verbunden … */
+  readonly callBannerConnecting: string;
+  /** Tippen für den Anruf */
+  readonly callBannerTapForCall: string;
+  /** Zurück zum Anruf */
+  readonly callBannerBackToCall: string;
 }

@@ -586,4 +586,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofonen er ikke tillatt. Uten mikrofonen kan samtalen ikke besvares.',
   callNotAcceptableOffline: 'Samtalen kan ikke besvares uten tilkobling.',
   storedNumberNotFound: 'Jeg finner deg ikke med det lagrede nummeret. Skriv inn medlemsnummeret ditt.',
+  callBannerConnecting: 'Kobler til …',
+  callBannerTapForCall: 'Trykk for samtalen',
+  callBannerBackToCall: 'Tilbake til samtalen',
 };

@@ -594,4 +594,7 @@ export const calls: CallsMessages = {
     'De microfoon is niet toegestaan. Zonder microfoon kan het gesprek niet worden aangenomen.',
   callNotAcceptableOffline: 'Het gesprek kan zonder verbinding niet worden aangenomen.',
   storedNumberNotFound: 'Met het opgeslagen nummer kan ik je niet vinden. Voer alsjeblieft je lidnummer in.',
+  callBannerConnecting: 'Verbinden …',
+  callBannerTapForCall: 'Tik voor het gesprek',
+  callBannerBackToCall: 'Terug naar het gesprek',
 };

@@ -600,4 +600,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofon nie jest dozwolony. Bez mikrofonu nie można odebrać połączenia.',
   callNotAcceptableOffline: 'Bez połączenia z siecią nie można odebrać połączenia.',
   storedNumberNotFound: 'Nie mogę cię znaleźć po zapisanym numerze. Wpisz, proszę, swój numer członkowski.',
+  callBannerConnecting: 'Łączenie …',
+  callBannerTapForCall: 'Dotknij, aby wrócić do połączenia',
+  callBannerBackToCall: 'Wróć do połączenia',
 };

@@ -592,4 +592,7 @@ export const calls: CallsMessages = {
     'O microfone não está autorizado. Sem microfone não é possível atender a chamada.',
   callNotAcceptableOffline: 'Não é possível atender a chamada sem ligação.',
   storedNumberNotFound: 'Não te encontro com o número guardado. Escreve o teu número de sócio, por favor.',
+  callBannerConnecting: 'A ligar …',
+  callBannerTapForCall: 'Toca para ir para a chamada',
+  callBannerBackToCall: 'Voltar à chamada',
 };

@@ -585,4 +585,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Microfonul nu este permis. Fără microfon apelul nu poate fi preluat.',
   callNotAcceptableOffline: 'Apelul nu poate fi preluat fără conexiune.',
   storedNumberNotFound: 'Nu te găsesc cu numărul salvat. Te rog, introdu numărul tău de membru.',
+  callBannerConnecting: 'Se conectează …',
+  callBannerTapForCall: 'Atinge pentru apel',
+  callBannerBackToCall: 'Înapoi la apel',
 };

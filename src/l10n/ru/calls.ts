@@ -591,4 +591,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Микрофон не разрешён. Без микрофона принять звонок нельзя.',
   callNotAcceptableOffline: 'Без соединения принять звонок нельзя.',
   storedNumberNotFound: 'Я не нахожу тебя по сохранённому номеру. Пожалуйста, введи свой членский номер.',
+  callBannerConnecting: 'Соединение …',
+  callBannerTapForCall: 'Нажми, чтобы открыть звонок',
+  callBannerBackToCall: 'Назад к звонку',
 };

@@ -591,4 +591,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofón nie je povolený. Bez mikrofónu nemožno hovor prijať.',
   callNotAcceptableOffline: 'Bez pripojenia nemožno hovor prijať.',
   storedNumberNotFound: 'S uloženým číslom ťa neviem nájsť. Zadaj, prosím, svoje členské číslo.',
+  callBannerConnecting: 'Pripája sa …',
+  callBannerTapForCall: 'Ťukni pre hovor',
+  callBannerBackToCall: 'Späť na hovor',
 };

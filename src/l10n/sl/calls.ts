@@ -591,4 +591,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofon ni dovoljen. Brez mikrofona klica ni mogoče sprejeti.',
   callNotAcceptableOffline: 'Brez povezave klica ni mogoče sprejeti.',
   storedNumberNotFound: 'S shranjeno številko te ne najdem. Prosim, vpiši svojo člansko številko.',
+  callBannerConnecting: 'Povezovanje …',
+  callBannerTapForCall: 'Dotakni se za klic',
+  callBannerBackToCall: 'Nazaj na klic',
 };

@@ -591,4 +591,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Микрофон није дозвољен. Без микрофона позив не може да се прихвати.',
   callNotAcceptableOffline: 'Позив не може да се прихвати без везе.',
   storedNumberNotFound: 'Не могу да те пронађем са сачуваним бројем. Молим те, унеси свој члански број.',
+  callBannerConnecting: 'Повезивање …',
+  callBannerTapForCall: 'Додирни за позив',
+  callBannerBackToCall: 'Назад на позив',
 };

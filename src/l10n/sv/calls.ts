@@ -585,4 +585,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofonen är inte tillåten. Utan mikrofonen kan samtalet inte besvaras.',
   callNotAcceptableOffline: 'Samtalet kan inte besvaras utan anslutning.',
   storedNumberNotFound: 'Jag hittar dig inte med det sparade numret. Skriv in ditt medlemsnummer.',
+  callBannerConnecting: 'Ansluter …',
+  callBannerTapForCall: 'Tryck för samtalet',
+  callBannerBackToCall: 'Tillbaka till samtalet',
 };

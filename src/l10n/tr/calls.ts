@@ -582,4 +582,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofona izin verilmedi. Mikrofon olmadan arama yanıtlanamaz.',
   callNotAcceptableOffline: 'Bağlantı olmadan arama yanıtlanamaz.',
   storedNumberNotFound: 'Kayıtlı numarayla seni bulamıyorum. Lütfen üye numaranı gir.',
+  callBannerConnecting: 'Bağlanıyor …',
+  callBannerTapForCall: 'Arama için dokun',
+  callBannerBackToCall: 'Aramaya dön',
 };

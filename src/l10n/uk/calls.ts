@@ -596,4 +596,7 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Мікрофон не дозволено. Без мікрофона прийняти дзвінок неможливо.',
   callNotAcceptableOffline: 'Без з’єднання прийняти дзвінок неможливо.',
   storedNumberNotFound: 'Я не знаходжу тебе за збереженим номером. Будь ласка, введи свій членський номер.',
+  callBannerConnecting: 'З’єднання …',
+  callBannerTapForCall: 'Натисни, щоб відкрити дзвінок',
+  callBannerBackToCall: 'Назад до дзвінка',
 };

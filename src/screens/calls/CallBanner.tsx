@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { CallState } from '@/models/appEnumerations';
 import type { AttachedCallEngine } from '@/services/calls/callEngineHandle';
 import { useMediaQuery } from '@/ui/MediaQuery';
@@ -19,6 +20,7 @@ export interface CallBannerProps {
 /** The floating banner over every screen while a call runs and its page is not open. */
 export function CallBanner({ calls, offset: stored, storeOffset, reopenCallScreen }: CallBannerProps) {
   const media = useMediaQuery();
+  const l = useAppLocalizations();
   const [state, setState] = useState<CallState>(calls.state);
   const [offset, setOffset] = useState<BannerOffset | null>(stored);
   const drag = useRef<{ x: number; y: number } | null>(null);
@@ -67,15 +69,15 @@ export function CallBanner({ calls, offset: stored, storeOffset, reopenCallScree
     >
       <CallIcon name={inCall ? 'phone' : 'callMade'} size={22} />
       <div className={styles.bannerTexts}>
-        <span className={styles.bannerTitle}>{inCall ? 'Anruf läuft' : 'Wird verbunden …'}</span>
-        {reopenCallScreen && <span className={styles.bannerHint}>Tippen für den Anruf</span>}
+        <span className={styles.bannerTitle}>{inCall ? l.callInProgress : l.callBannerConnecting}</span>
+        {reopenCallScreen && <span className={styles.bannerHint}>{l.callBannerTapForCall}</span>}
       </div>
       {reopenCallScreen && (
         <button
           type="button"
           className={styles.iconButton}
-          title="Zurück zum Anruf"
-          aria-label="Zurück zum Anruf"
+          title={l.callBannerBackToCall}
+          aria-label={l.callBannerBackToCall}
           onClick={reopenCallScreen}
           data-key="anruf-schwebebanner-zurueck"
         >
@@ -85,8 +87,8 @@ export function CallBanner({ calls, offset: stored, storeOffset, reopenCallScree
       <button
         type="button"
         className={`${styles.iconButton} ${styles.danger}`}
-        title="Auflegen"
-        aria-label="Auflegen"
+        title={l.hangUp}
+        aria-label={l.hangUp}
         onClick={() => void calls.endCall()}
         data-key="anruf-schwebebanner-auflegen"
       >

@@ -11,7 +11,8 @@ import { parseKlingelEntscheidung, PENDING_CALL_KEYS } from '@/services/notifica
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { NavigatorState } from '@/toolkit/navigator';
 import { EarlyCallCandidates } from './EarlyCallCandidates';
-import type { RingNews, RingTabs } from '@/services/calls/ringTabs';
+import type { RingHold, RingNews, RingTabs } from '@/services/calls/ringTabs';
+import { StandingCalls } from '@/services/calls/ringDecision';
 import { IncomingCalls, type RingingDashboard } from './incomingCalls';
 
 const de = lookupAppLocalizations('de');
@@ -58,25 +59,95 @@ interface Rig {
   /** The candidates a reload found kept. */
   kept: IceCandidateEvent[];
   types(): string[];
+  /** The offer as the page's socket hears it. */
+  hear(o: CallOfferEvent): void;
 }
 
-/** The tabs of one browser: the first tab to claim a call rings it, a shown tab before a hidden one,
- * none while a tab's line is busy; news reach every other tab a moment later. */
+/**
+ * The tabs of one browser as the Web Locks give them: a tab holds a call's ring lock while it rings it,
+ * the first claim of a hidden tab loses to a shown tab, a tab that waits for the lock gets it when the
+ * holder lets go, and a ring let go as over stays marked; news reach every other tab a moment later.
+ */
 class Device {
   readonly tabs: Rig[] = [];
-  private readonly claimed = new Set<string>();
+  private readonly holders = new Map<string, Rig>();
+  private readonly waiting = new Map<string, { tab: Rig; granted: (hold: RingHold) => void }[]>();
+  private readonly over = new Set<string>();
   private readonly listeners = new Map<Rig, (n: RingNews) => void>();
 
-  tabsOf(r: Rig): RingTabs {
+  private hold(key: string, tab: Rig): RingHold {
+    let done = false;
     return {
+      release: (over) => {
+        if (done) return;
+        done = true;
+        if (over) this.over.add(key);
+        if (this.holders.get(key) === tab) this.holders.delete(key);
+        const next = this.waiting.get(key)?.shift();
+        if (next) {
+          this.holders.set(key, next.tab);
+          next.granted(this.hold(key, next.tab));
+        }
+      },
+    };
+  }
+
+  private wait(key: string, tab: Rig, granted: (hold: RingHold) => void): () => void {
+    if (!this.holders.has(key)) {
+      this.holders.set(key, tab);
+      granted(this.hold(key, tab));
+      return () => undefined;
+    }
+    const entry = { tab, granted };
+    this.waiting.set(key, [...(this.waiting.get(key) ?? []), entry]);
+    return () =>
+      this.waiting.set(
+        key,
+        (this.waiting.get(key) ?? []).filter((e) => e !== entry),
+      );
+  }
+
+  /** Closes the tab: its page does nothing more, its locks go without a word. */
+  close(r: Rig): void {
+    this.listeners.delete(r);
+    this.tabs.splice(this.tabs.indexOf(r), 1);
+    r.calls.dispose();
+    for (const [key, tab] of [...this.holders]) if (tab === r) this.hold(key, r).release(false);
+  }
+
+  tabsOf(r: Rig): RingTabs {
+    const tryLock = (key: string) => {
+      if (this.holders.has(key)) return null;
+      this.holders.set(key, r);
+      return this.hold(key, r);
+    };
+    return {
+      busyBesides: (key) =>
+        Promise.resolve(
+          this.tabs.some((t) =>
+            [CallState.idle, CallState.ringing].every((idle) => idle !== t.engine.svc.state),
+          ) || [...this.holders.keys()].some((k) => k !== key),
+        ),
       claim: (key, shown) => {
         const others = this.tabs.filter((t) => t !== r);
-        if (others.some((t) => t.engine.svc.state !== CallState.idle)) return Promise.resolve(false);
-        if (!shown && others.some((t) => t.inFront)) return Promise.resolve(false);
-        if (this.claimed.has(key)) return Promise.resolve(false);
-        this.claimed.add(key);
-        return Promise.resolve(true);
+        if (!shown && others.some((t) => t.inFront)) return Promise.resolve(null);
+        if (this.over.has(key)) return Promise.resolve(null);
+        return Promise.resolve(tryLock(key));
       },
+      takeOver: (key, shown) => {
+        if (this.over.has(key)) return Promise.resolve(null);
+        if (!shown) return Promise.resolve(tryLock(key));
+        let given: RingHold | null = null;
+        const withdraw = this.wait(key, r, (h) => (given = h));
+        return Promise.resolve({
+          release: (over: boolean) => {
+            withdraw();
+            given?.release(over);
+          },
+        });
+      },
+      followRing: (key, left) =>
+        this.wait(key, r, (hold) => queueMicrotask(() => left(this.over.has(key), hold))),
       tell: (news) => {
         for (const [t, fn] of this.listeners) if (t !== r) queueMicrotask(() => fn(news));
       },
@@ -95,6 +166,7 @@ function rig(device = new Device()): Rig {
   // The dashboard hears the socket from the start, the engine only once the ringing code has loaded.
   const early = new EarlyCallCandidates();
   const kept: IceCandidateEvent[] = [];
+  const standing = new StandingCalls();
   engine.chat.callOfferStream.listen((o) => early.expect(o.conversation_id));
   engine.chat.iceCandidateStream.listen((c) => early.add(c));
   const dash = {
@@ -108,6 +180,7 @@ function rig(device = new Device()): Rig {
     takeEarlyCandidates: (id: number) => early.take(id),
     keptCandidates: (id: number) => Promise.resolve(kept.filter((c) => c.conversation_id === id)),
     ringOver: () => early.ringOver(),
+    callStands: (id: number, sdp: string) => standing.stands(id, sdp),
   } as RingingDashboard & { timers: number };
   const chat = {
     callEndedStream: new BroadcastStream<CallEndedEvent>(),
@@ -136,6 +209,7 @@ function rig(device = new Device()): Rig {
         typeof s['reason'] === 'string' ? `${String(s['type'])}:${s['reason']}` : String(s['type']),
       ),
     calls: null as unknown as IncomingCalls,
+    hear: () => undefined,
   };
   device.tabs.push(r);
   r.calls = new IncomingCalls(dash, {
@@ -180,6 +254,13 @@ function rig(device = new Device()): Rig {
     texts: () => de,
     isAppInForeground: () => r.inFront,
   });
+  // What the socket hears, as the dashboard notes it before the ringing code has loaded.
+  r.hear = (o) => {
+    standing.offered(o.conversation_id, o.sdp);
+    r.calls.onIncomingCall(o);
+  };
+  for (const ended of [chat.callEndedStream, engine.chat.callEndedStream])
+    ended.listen((e) => standing.endedCall(e.conversation_id));
   return r;
 }
 
@@ -520,14 +601,88 @@ describe('one ring per call', () => {
 
 describe('the tabs of one browser', () => {
   /** Two tabs of the device; both hear every offer on their own sockets. */
-  function twoTabs(aInFront: boolean, bInFront: boolean): [Rig, Rig] {
+  function twoTabs(aInFront: boolean, bInFront: boolean): [Rig, Rig, Device] {
     const device = new Device();
     const a = rig(device);
     const b = rig(device);
     a.inFront = aInFront;
     b.inFront = bInFront;
-    return [a, b];
+    return [a, b, device];
   }
+
+  it('both hidden, an accept on the notification reaches support once, from the ringing tab; the other takes nothing over', async () => {
+    const [a, b] = twoTabs(false, false);
+    a.hear(offer());
+    b.hear(offer());
+    await flush();
+    // The worker stored the call; the press reaches both pages at once.
+    for (const t of [a, b]) {
+      storePending(t, 1_000);
+      t.ring.decision = `annehmen:${CONV}:${clock.nowMs()}`;
+    }
+    await Promise.all([b.calls.handleRingDecision(), a.calls.handleRingDecision()]);
+    await flush();
+    expect([a.types(), b.types()]).toEqual([['call_answer'], []]);
+    expect(b.engine.svc.state).toBe(CallState.idle);
+  });
+
+  it('the ringing tab closes after 10 s: the other tab rings the call for the 50 s left, then declines once', async () => {
+    const [a, b, device] = twoTabs(false, false);
+    a.hear(offer());
+    b.hear(offer());
+    await flush();
+    await act(async () => {
+      await clock.advance(10_000);
+    });
+    device.close(a);
+    await flush();
+    expect(b.engine.svc.state).toBe(CallState.ringing);
+    b.inFront = true;
+    b.calls.showDeferredCallOffer();
+    expect(drawTop(b).container.querySelector('[data-key="anruf-countdown"]')!.textContent).toBe(
+      de.autoRejectInSeconds(50),
+    );
+    await act(async () => {
+      await clock.advance(50_000);
+    });
+    await flush();
+    expect(b.types()).toEqual(['call_reject:rejected']);
+  });
+
+  it('a ring that ended in its tab is not taken up by the tab that waited for it', async () => {
+    const [a, b] = twoTabs(false, false);
+    a.hear(offer());
+    b.hear(offer());
+    await flush();
+    a.calls.onIncomingCall(offer(42, `${OFFER_SDP}a=ice-ufrag:zwei\r\n`));
+    storePending(a, 1_000);
+    a.ring.decision = `ablehnen:${CONV}:${clock.nowMs()}`;
+    await a.calls.handleRingDecision();
+    await flush();
+    expect(a.types()).toEqual(['call_reject:busy', 'call_reject:rejected']);
+    expect([b.engine.svc.state, b.types()]).toEqual([CallState.idle, []]);
+  });
+
+  it("a call in one tab: the other tab, shown again, rings nothing of the worker's stored copy", async () => {
+    const [a, b] = twoTabs(true, false);
+    a.hear(offer());
+    b.hear(offer());
+    await flush();
+    fireEvent.click(drawTop(a).container.querySelector('[data-key="anruf-annehmen"]')!);
+    await flush();
+    const second = offer(CONV, `${OFFER_SDP}a=ice-ufrag:zwei\r\n`);
+    a.hear(second);
+    b.hear(second);
+    await flush();
+    b.engine.prefs.set('anruf_wartend_sdp', second.sdp);
+    storePending(b, 1_000);
+    b.engine.prefs.set('anruf_wartend_sdp', second.sdp);
+    b.inFront = true;
+    await b.calls.handleRingDecision();
+    await flush();
+    expect(a.types()).toEqual(['call_answer', 'call_reject:busy']);
+    expect([b.engine.svc.state, ringingPageOpen(b), b.types()]).toEqual([CallState.idle, false, []]);
+  });
 
   it.each([
     ['both shown', true, true],
@@ -623,6 +778,28 @@ describe('the tabs of one browser', () => {
     await flush();
     expect([a.types(), b.types()]).toEqual([['call_reject:rejected'], []]);
   });
+});
+
+describe('a cancel is final', () => {
+  // The caller hangs up at every step the ring takes: before the claim, while it is asked, while the
+  // stored copy is read, and after the engine rings.
+  it.each([0, 1, 3, 6, 30])(
+    'hung up %i turns after the offer: the engine is idle, and the next call rings and is never busy',
+    async (turns) => {
+      for (const inFront of [true, false]) {
+        const r = rig();
+        r.inFront = inFront;
+        r.hear(offer());
+        for (let i = 0; i < turns; i++) await Promise.resolve();
+        r.engine.chat.callEndedStream.add({ conversation_id: CONV });
+        await flush();
+        expect(r.engine.svc.state).toBe(CallState.idle);
+        r.hear(offer(CONV, `${OFFER_SDP}a=ice-ufrag:zwei\r\n`));
+        await flush();
+        expect([r.engine.svc.state, r.types()]).toEqual([CallState.ringing, []]);
+      }
+    },
+  );
 });
 
 describe('the ringing screen decision', () => {

@@ -8,7 +8,8 @@ import type { CallOfferEvent, IceCandidateEvent } from '@/services/chat/chatSock
 import type { Subscription } from '@/services/logging/BroadcastStream';
 import { errorText } from '@/services/logging/errorText';
 import type { KlingelEntscheidung } from '@/services/notifications/ringingScreen';
-import { ringKey, type RingNews, type RingTabs } from '@/services/calls/ringTabs';
+import { decideRing, type RingVerdict } from '@/services/calls/ringDecision';
+import { ringKey, type RingHold, type RingNews, type RingTabs } from '@/services/calls/ringTabs';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import type { NavigatorState, RouteEntry } from '@/toolkit/navigator';
 import type { OverlayState } from '@/toolkit/overlays';
@@ -33,6 +34,8 @@ export interface RingingDashboard {
   keptCandidates(conversationId: number): Promise<readonly IceCandidateEvent[]>;
   /** The ring is over: its candidates need keeping no longer. */
   ringOver(): void;
+  /** False once the socket heard the end of this offer; an offer it never heard stands. */
+  callStands(conversationId: number, sdp: string): boolean;
 }
 
 export interface RingingDeps {
@@ -70,12 +73,13 @@ export interface RingingDeps {
   isAppInForeground(): boolean;
 }
 
-/** The call that rings here: its offer and the moment it declines by itself. */
+/** The call that rings here: its offer, the moment it declines by itself, and its hold on the device. */
 interface Ring {
   readonly key: string;
   readonly conversationId: number;
   readonly declineAtMs: number;
   readonly timer: TimerHandle;
+  readonly hold: RingHold;
 }
 
 interface RingingPage {
@@ -119,6 +123,12 @@ export class IncomingCalls {
   private readonly ended: string[] = [];
   /** Calls that ring in another tab now: that tab alone applies the member's decision on them. */
   private readonly elsewhere = new Set<string>();
+  /** Calls another tab has said it rings now. */
+  private readonly ringingThere = new Set<string>();
+  /** A call this tab heard and another rings: this tab takes the ring when that tab goes. */
+  private toFollow: { key: string; offer: CallOfferEvent; heardAtMs: number } | null = null;
+  /** The wait for the tab that rings it. */
+  private following: { key: string; cancel: () => void } | null = null;
   private ringing: Ring | null = null;
   /** Set while this tab's ring goes quietly, because another tab rings the call or its ring is over. */
   private quietEnd = false;
@@ -143,6 +153,102 @@ export class IncomingCalls {
     this.stopHearingTabs = deps.tabs.listen((news) => this.onTabNews(news));
   }
 
+  private stopFollowing(): void {
+    this.toFollow = null;
+    this.following?.cancel();
+    this.following = null;
+  }
+
+  /**
+   * Once another tab says it rings the call, waits for that tab's hold on it; when the tab goes without
+   * its ring being over, the ring is this tab's.
+   */
+  private follow(offer: CallOfferEvent, heardAtMs: number): void {
+    const key = ringKey(offer.conversation_id, offer.sdp);
+    if (this.toFollow?.key === key) return;
+    this.stopFollowing();
+    this.toFollow = { key, offer, heardAtMs };
+    if (this.ringingThere.has(key)) this.waitForRingingTab();
+  }
+
+  private waitForRingingTab(): void {
+    const wanted = this.toFollow;
+    if (!wanted || this.following?.key === wanted.key) return;
+    const { key, offer, heardAtMs } = wanted;
+    const cancel = this.deps.tabs.followRing(key, (over, hold) => {
+      if (this.following?.key === key) this.following = null;
+      if (this.toFollow?.key === key) this.toFollow = null;
+      void this.takeLeftRing(offer, heardAtMs, over, hold);
+    });
+    this.following = { key, cancel };
+  }
+
+  private async takeLeftRing(
+    offer: CallOfferEvent,
+    heardAtMs: number,
+    over: boolean,
+    hold: RingHold,
+  ): Promise<void> {
+    const key = ringKey(offer.conversation_id, offer.sdp);
+    if (this.disposed || over || this.endedHere(key) || this.deps.calls.state !== CallState.idle) {
+      hold.release(false);
+      return;
+    }
+    callLog.info(
+      `MitgliedDash: Der klingelnde Tab ist weg — Anruf (conv ${offer.conversation_id}) klingelt hier`,
+    );
+    const kept = await this.dash.keptCandidates(offer.conversation_id);
+    const rang = await this.ringWith(offer, heardAtMs, () => Promise.resolve(hold), kept);
+    if (!rang) return;
+    if (this.deps.isAppInForeground()) this.showIncomingCallDialog(offer);
+    else this.dash.deferredCallOffer = offer;
+  }
+
+  /**
+   * Rings the offer in this tab's engine when the one ring decision says so, from `sinceMs` on; false
+   * where it does not ring here.
+   */
+  private async ringWith(
+    offer: CallOfferEvent,
+    sinceMs: number,
+    claim: () => Promise<RingHold | null>,
+    kept: readonly IceCandidateEvent[] = [],
+  ): Promise<boolean> {
+    const { calls, tabs } = this.deps;
+    const key = ringKey(offer.conversation_id, offer.sdp);
+    let hold: RingHold | null = null;
+    const stands = () =>
+      !this.disposed && !this.endedHere(key) && this.dash.callStands(offer.conversation_id, offer.sdp);
+    const verdict: RingVerdict = await decideRing(
+      {
+        key,
+        claim: async () => (hold = await claim()) !== null,
+        stands,
+      },
+      tabs,
+    );
+    const held = hold as RingHold | null;
+    // What the decision saw may have changed since its last look: the engine takes the call only now.
+    if (verdict !== 'rings' || !stands() || calls.state !== CallState.idle) {
+      held?.release(false);
+      if (verdict === 'taken') {
+        this.elsewhere.add(key);
+        this.follow(offer, sinceMs);
+      }
+      callLog.info(`MitgliedDash: Anruf (conv ${offer.conversation_id}) klingelt hier nicht (${verdict})`);
+      return false;
+    }
+    this.stopFollowing();
+    await calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
+    if (calls.state !== CallState.ringing || calls.conversationId !== offer.conversation_id) {
+      held!.release(false);
+      return false;
+    }
+    this.startRing(offer.conversation_id, offer.sdp, Math.min(sinceMs, clock.nowMs()), held!);
+    this.handOverEarlyCandidates(offer.conversation_id, kept);
+    return true;
+  }
+
   private endedHere(key: string): boolean {
     return this.ended.includes(key);
   }
@@ -158,10 +264,15 @@ export class IncomingCalls {
    * of it is over: this tab's ring goes without a word to support, and its deadline with it.
    */
   private onTabNews(news: RingNews): void {
-    if (news.kind === 'rings') this.elsewhere.add(news.key);
-    else {
+    if (news.kind === 'rings') {
+      this.elsewhere.add(news.key);
+      this.ringingThere.add(news.key);
+      if (this.toFollow?.key === news.key) this.waitForRingingTab();
+    } else {
       this.elsewhere.delete(news.key);
+      this.ringingThere.delete(news.key);
       this.noteEnded(news.key);
+      if (this.toFollow?.key === news.key) this.stopFollowing();
     }
     const { calls } = this.deps;
     if (this.ringing?.key !== news.key || calls.state !== CallState.ringing) return;
@@ -184,8 +295,10 @@ export class IncomingCalls {
     if (this.disposed) return;
     this.disposed = true;
     this.stopHearingTabs();
+    this.stopFollowing();
     this.stateWatch.cancel();
     this.ringing?.timer.cancel();
+    this.ringing?.hold.release(false);
     this.ringing = null;
     this.page?.subscription?.cancel();
     if (this.page) this.page.subscription = null;
@@ -200,6 +313,8 @@ export class IncomingCalls {
     const { ring } = this.deps;
     const ended = this.ringing;
     ended?.timer.cancel();
+    // Over here, unless it went on in another tab: then that tab's hold takes its place.
+    ended?.hold.release(!this.quietEnd);
     if (ended) this.noteEnded(ended.key);
     this.ringing = null;
     this.dash.deferredCallOffer = null;
@@ -227,11 +342,12 @@ export class IncomingCalls {
    * declines by itself after the limit. The timer only wakes the check; the deadline decides, so that a
    * late timer of a hidden page and a page shown again after the deadline both decline once.
    */
-  private startRing(conversationId: number, sdp: string, sinceMs: number): Ring {
+  private startRing(conversationId: number, sdp: string, sinceMs: number, hold: RingHold): Ring {
     this.ringing?.timer.cancel();
+    this.ringing?.hold.release(false);
     const declineAtMs = sinceMs + RING_LIMIT_MS;
     const timer = clock.setTimeout(() => this.declineIfRunOut(), declineAtMs - clock.nowMs());
-    const ring: Ring = { key: ringKey(conversationId, sdp), conversationId, declineAtMs, timer };
+    const ring: Ring = { key: ringKey(conversationId, sdp), conversationId, declineAtMs, timer, hold };
     this.ringing = ring;
     this.elsewhere.delete(ring.key);
     this.deps.tabs.tell({ kind: 'rings', conversationId, key: ring.key });
@@ -266,24 +382,18 @@ export class IncomingCalls {
   private async ringIfClaimed(offer: CallOfferEvent): Promise<void> {
     const { calls, tabs } = this.deps;
     const key = ringKey(offer.conversation_id, offer.sdp);
-    if (!(await tabs.claim(key, this.deps.isAppInForeground()))) {
-      callLog.info(`MitgliedDash: Anruf (conv ${offer.conversation_id}) klingelt in einem anderen Tab`);
-      this.elsewhere.add(key);
-      return;
-    }
+    const heardAtMs = clock.nowMs();
     // Its minute began when the worker stored it, when this page hears it late (back online, say).
     const stored = await calls.loadPendingCall();
     if (!this.dash.mounted) return;
     const sinceMs =
       stored !== null && ringKey(stored.conversationId, stored.sdp) === key
-        ? Math.min(stored.storedAtMs, clock.nowMs())
-        : clock.nowMs();
-    const wasIdle = calls.state === CallState.idle;
-    void calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
-    this.handOverEarlyCandidates(offer.conversation_id);
+        ? Math.min(stored.storedAtMs, heardAtMs)
+        : heardAtMs;
+    const rang = await this.ringWith(offer, sinceMs, () => tabs.claim(key, this.deps.isAppInForeground()));
+    if (!rang) return;
     callLog.info('MitgliedDash: VoiceCallService.handleIncomingCall() called - state should be RINGING now');
-    if (!wasIdle || calls.state !== CallState.ringing) return;
-    const ring = this.startRing(offer.conversation_id, offer.sdp, sinceMs);
+    const ring = this.ringing;
     const { ring: surfaces } = this.deps;
     void surfaces.notifyCall(offer).then(() => {
       // Shown after the ring was over: it goes again.
@@ -313,15 +423,24 @@ export class IncomingCalls {
   /**
    * Rings the call the worker stored, which this page has not heard (the page was reloaded, say), with
    * the caller's candidates kept for it; without them an answer would find no path to the caller. Its
-   * ring counts from when the worker stored it, unless the member has already answered it.
+   * ring counts from when the worker stored it, unless the member has already answered it. A press of
+   * the member (`pressed`) has its claim already; else the tab takes the call over as the tabs allow.
    */
-  private async ringStoredCall(pending: PendingCall, sinceMs = pending.storedAtMs): Promise<void> {
+  private async ringStoredCall(
+    pending: PendingCall,
+    sinceMs = pending.storedAtMs,
+    pressed = false,
+  ): Promise<boolean> {
     const kept = await this.dash.keptCandidates(pending.conversationId);
-    if (this.disposed || this.deps.calls.state !== CallState.idle) return;
-    await this.deps.calls.handleIncomingCall(pending.conversationId, pending.callerId);
-    if (this.deps.calls.state !== CallState.ringing) return;
-    this.startRing(pending.conversationId, pending.sdp, Math.min(sinceMs, clock.nowMs()));
-    this.handOverEarlyCandidates(pending.conversationId, kept);
+    if (this.disposed || this.deps.calls.state !== CallState.idle) return false;
+    const key = ringKey(pending.conversationId, pending.sdp);
+    const shown = pressed || this.deps.isAppInForeground();
+    return this.ringWith(
+      callOfferFromPending(pending),
+      sinceMs,
+      () => this.deps.tabs.takeOver(key, shown),
+      kept,
+    );
   }
 
   /** The page for the offer kept while the app was away, when the call still rings. */
@@ -503,7 +622,7 @@ export class IncomingCalls {
       // and the worker sends nothing: support hears it once.
       const here = this.deps.chat.isConnected;
       if (here && calls.state === CallState.idle && live?.conversationId === decision.conversationId) {
-        await this.ringStoredCall(live);
+        await this.ringStoredCall(live, live.storedAtMs, true);
       }
       if (calls.state === CallState.ringing && calls.conversationId === decision.conversationId) {
         calls.rejectCall();
@@ -546,7 +665,7 @@ export class IncomingCalls {
       }
     }
     if (!this.dash.mounted) return;
-    if (calls.state !== CallState.ringing) await this.ringStoredCall(pending, clock.nowMs());
+    if (calls.state !== CallState.ringing) await this.ringStoredCall(pending, clock.nowMs(), true);
     await ring.clearPendingCall();
     if (!this.dash.mounted) return;
     const replace = this.dash.ringingViewOpen;

@@ -11,6 +11,7 @@ import { StartZiel } from '@/models/appEnumerations';
 import { EarlyCallCandidates } from '@/screens/calls/EarlyCallCandidates';
 import { noteHearingChanged, setDashboardHears } from '@/services/notifications/pageHandling';
 import { keepCallCandidates } from '@/services/calls/keptCallCandidates';
+import { StandingCalls } from '@/services/calls/ringDecision';
 import type { DashboardHooksFor, DashboardServicesFor } from './dashboardServiceTypes';
 import { MitgliedDashLoads } from './MitgliedDashLoads';
 import { TERMINE_SECTION, TICKET_SECTION, type MitgliedDashInputs } from './MitgliedDashState';
@@ -39,6 +40,8 @@ export class MitgliedDashController
 {
   /** A ringing call's first candidates, kept until the call engine takes the call. */
   readonly earlyCallCandidates = new EarlyCallCandidates(keepCallCandidates);
+  /** Heard from the socket's first frame on, before the ringing code has loaded. */
+  readonly standingCalls = new StandingCalls();
   /** The ends of pieces made for this dashboard on the way (the incoming calls), run at its teardown. */
   private readonly pieceEnds: (() => void)[] = [];
 
@@ -179,8 +182,10 @@ export class MitgliedDashController
       }),
       chat.callOfferStream.listen((offer) => {
         this.earlyCallCandidates.expect(offer.conversation_id);
+        this.standingCalls.offered(offer.conversation_id, offer.sdp);
         this.onIncomingCallEvent(offer);
       }),
+      chat.callEndedStream.listen((e) => this.standingCalls.endedCall(e.conversation_id)),
       chat.iceCandidateStream.listen((candidate) => this.earlyCallCandidates.add(candidate)),
       ringDecisions.listen(() => this.onRingEvent()),
       chat.remoteOfferStream.listen((offer) => {
@@ -194,10 +199,6 @@ export class MitgliedDashController
     // frame meant for the member to each of the member's sockets, joined or not.
     const forget = setDashboardHears({
       hears: () => this.mounted && chat.isConnected,
-      // Under way, a call has the line: the engine refuses the offer as busy. A ringing engine may ring
-      // this very offer, heard first on the page's own socket.
-      lineBusy: () =>
-        this.mounted && ![CallState.idle, CallState.ringing].some((s) => s === this.services.calls.state),
     });
     this.subscriptions.push(
       chat.connectionStream.listen(() => noteHearingChanged()),

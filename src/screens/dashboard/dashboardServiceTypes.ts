@@ -3,6 +3,7 @@ import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { TicketList } from '@/models/ticket';
 import type { CallSignalSender } from '@/screens/calls/serviceStandIns';
 import type {
+  CallEndedEvent,
   CallOfferEvent,
   ChatMessage,
   IceCandidateEvent,
@@ -35,6 +36,7 @@ type Listened<T> = Pick<BroadcastStream<T>, 'listen'>;
 export interface DashboardChat {
   readonly newMessageStream: Listened<ChatMessage>;
   readonly callOfferStream: Listened<CallOfferEvent>;
+  readonly callEndedStream: Listened<CallEndedEvent>;
   readonly iceCandidateStream: Listened<IceCandidateEvent>;
   readonly remoteOfferStream: Listened<RemoteOfferEvent>;
   readonly ticketNotificationStream: Listened<TicketNotificationEvent>;

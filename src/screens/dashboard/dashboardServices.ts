@@ -106,6 +106,7 @@ export function dashboardChat(service: ChatService, chatApi: ChatApi): Dashboard
   return {
     newMessageStream: service.newMessageStream,
     callOfferStream: service.callOfferStream,
+    callEndedStream: service.callEndedStream,
     iceCandidateStream: service.iceCandidateStream,
     remoteOfferStream: service.remoteOfferStream,
     ticketNotificationStream: service.ticketNotificationStream,

@@ -1,4 +1,5 @@
 import type {
+  CallEndedEvent,
   CallOfferEvent,
   ChatMessage,
   IceCandidateEvent,
@@ -117,6 +118,7 @@ export function fakeDashboard(
   const chat = {
     newMessageStream: new BroadcastStream<ChatMessage>(),
     callOfferStream: new BroadcastStream<CallOfferEvent>(),
+    callEndedStream: new BroadcastStream<CallEndedEvent>(),
     iceCandidateStream: new BroadcastStream<IceCandidateEvent>(),
     remoteOfferStream: new BroadcastStream<RemoteOfferEvent>(),
     ticketNotificationStream: new BroadcastStream<TicketNotificationEvent>(),

@@ -45,6 +45,7 @@ function ringingDashboard(dash: MitgliedDashController): RingingDashboard {
     takeEarlyCandidates: (id) => dash.earlyCallCandidates.take(id),
     keptCandidates: (id) => keptCallCandidates(id),
     ringOver: () => dash.earlyCallCandidates.ringOver(),
+    callStands: (id, sdp) => dash.standingCalls.stands(id, sdp),
   };
 }
 

@@ -110,7 +110,7 @@ export async function askRemoteSupportConsent(
     deps.withdrawNotice();
     const first = deps.tabs.claim(id, offer.sdp);
     deps.tabs.tellAnswered(id);
-    if (yes) void deps.agent.answerRemoteOffer(offer);
+    if (yes) void deps.agent.answerRemoteOffer(offer, first);
     else void first.then((mine) => (mine ? deps.agent.declineOffer(offer) : deps.agent.abandonOffer()));
   };
   const dropped = () => {

@@ -127,7 +127,7 @@ export class VoiceCallService implements CallEngineState {
       `VoiceCallService: STATE CHANGE: ${String(this.state)} → ${String(next)} (notifying listeners)`,
     );
     this.state = next;
-    this.deps.lineBusy?.(next !== CallState.idle);
+    this.deps.lineBusy?.(next !== CallState.idle && next !== CallState.ringing);
     this.updateCallSounds(next);
     this.stateChanges.add(next);
   }

@@ -17,7 +17,7 @@ export interface VoiceCallDeps {
   turnFailure: () => string | null;
   /** The call's foreground service (the system's call notification). */
   foreground: { start(video: boolean): void; stop(): void };
-  /** Told whether the engine has a call, ringing or running, for the device's other tabs. */
+  /** Told whether the engine has a call under way (a ringing one holds its ring's lock instead). */
   lineBusy?: (busy: boolean) => void;
 }
 

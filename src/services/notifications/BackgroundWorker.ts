@@ -3,6 +3,8 @@ import type { PageQuestion } from '@/platform/backgroundHost';
 import type { NotificationSink } from '@/platform/notifications';
 import type { SocketLike } from '@/platform/webSocket';
 import { clock, type TimerHandle } from '@/toolkit/clock';
+import type { RingLine } from '@/services/calls/ringDecision';
+import { deviceLine } from '@/services/calls/ringTabs';
 import { _handleWebSocketMessage, onRingEvent, type WorkerContext } from './handleWebSocketMessage';
 import type { WorkerPreferences } from './workerPreferences';
 
@@ -25,6 +27,8 @@ export interface BackgroundWorkerDeps {
   ask(q: PageQuestion): Promise<boolean>;
   /** True for the first of the app's contexts that claims the event's key (see `claimNotice`). */
   claimNotice(key: string): Promise<boolean>;
+  /** The device's line; the tabs' shared one unless a test gives its own. */
+  line?: RingLine;
   /** The chat bubble's unread count after a chat notification. */
   pushBubbleState(): Promise<void>;
   debug(line: string): void;
@@ -245,6 +249,7 @@ export class BackgroundWorker {
       pushBubbleState: () => this.deps.pushBubbleState(),
       ask: (q) => this.deps.ask(q),
       claim: (key) => this.deps.claimNotice(key),
+      line: this.deps.line ?? deviceLine,
       debug: (line) => this.deps.debug(line),
       send: (frame) => {
         const s = this.socket;

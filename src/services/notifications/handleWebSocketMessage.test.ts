@@ -16,6 +16,8 @@ function setup(
   page: { handles: string[] } = { handles: [] },
   /** Whether the worker of another tab claimed every frame first. */
   claimedElsewhere = false,
+  /** Whether another tab of the device has a call. */
+  lineBusy = false,
 ) {
   const prefs = new MemoryPreferences();
   const facility = recordingFacility();
@@ -43,6 +45,7 @@ function setup(
     },
     ask: (q) => Promise.resolve(page.handles.includes(q.ask === 'notifies' ? q.event : q.ask)),
     claim: () => Promise.resolve(!claimedElsewhere),
+    line: { busyBesides: () => Promise.resolve(lineBusy) },
   };
   const handle = (frame: Record<string, unknown>) => _handleWebSocketMessage(frame, facility, 'M12345', ctx);
   return {
@@ -260,8 +263,8 @@ describe('calls in the worker', () => {
   it.each([
     ['with an offer', offer],
     ['without one', { ...offer, sdp: '' }],
-  ])('a call the page refuses as busy rings nowhere and is not kept, %s', async (_n, frame) => {
-    const s = setup({ zeigen: true }, { handles: ['lineBusy'] });
+  ])('a call while a tab has another rings nowhere and is not kept, %s', async (_n, frame) => {
+    const s = setup({ zeigen: true }, { handles: [] }, false, true);
     await s.handle(frame);
     expect([s.prefs.writes, s.ringCalls, s.facility.shown]).toEqual([[], [], []]);
   });

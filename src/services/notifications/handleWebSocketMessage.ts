@@ -3,6 +3,8 @@ import { readJsonInt } from '@/models/jsonReaders';
 import type { LocalNotification, NotificationSink } from '@/platform/notifications';
 import { firstPersonName, personName, UNKNOWN_PERSON } from '@/l10n/personName';
 import { clock } from '@/toolkit/clock';
+import { decideRing, type RingLine } from '@/services/calls/ringDecision';
+import { ringKey } from '@/services/calls/ringTabs';
 import type { WorkerPreferences } from './workerPreferences';
 import { NOTICE_EVENTS, ringDecisionKey, textOf, type CallNotice, type WorkerText } from './noticeEvents';
 import { NOTIFICATION_IDS, notificationPreview } from './notificationVocabulary';
@@ -19,6 +21,8 @@ export interface WorkerContext {
   ask(q: PageQuestion): Promise<boolean>;
   /** True when this worker is the first of the app's pages and workers to claim the key. */
   claim(key: string): Promise<boolean>;
+  /** The device's line: whether a tab has another call. */
+  line: RingLine;
 }
 
 type Frame = Record<string, unknown>;
@@ -211,8 +215,9 @@ export async function _showCallNotification(
   const sdpType =
     message['sdp_type'] === undefined || message['sdp_type'] === null ? 'offer' : textOf(message['sdp_type']);
   log(ctx, `Klingeln: ${name} (conv ${conversation}, SDP ${sdp.length} Zeichen)`);
-  if (await pageSays(ctx, { ask: 'lineBusy', conversationId: conversation })) {
-    // The page answers the caller "busy": the call rings nowhere and is not kept.
+  const key = ringKey(conversation, sdp);
+  if (await ctx.line.busyBesides(key)) {
+    // The tab with the call answers the caller "busy": the call rings nowhere and is not kept.
     log(ctx, `Besetzt: Gespraech ${conversation} klingelt nicht`);
     return;
   }
@@ -228,10 +233,18 @@ export async function _showCallNotification(
     await p.set('anruf_wartend_zeit', clock.nowMs());
     await reloadQuietly(p);
     // The page that rings the call itself keeps the stored copy for a reload, but shows it alone.
-    if (await notifiedElsewhere(ctx, 'call_offer', message)) return;
-    // Support may have hung up while the page was asked: a call that no longer waits never rings.
-    if (!(await callStands(p, conversation, sdp))) {
-      log(ctx, `Gespraech ${conversation} wartet nicht mehr — kein Klingeln`);
+    const verdict = await decideRing(
+      {
+        key,
+        claim: async () => !(await notifiedElsewhere(ctx, 'call_offer', message)),
+        // Support may have hung up while the page was asked.
+        stands: () => callStands(p, conversation, sdp),
+      },
+      ctx.line,
+    );
+    if (verdict !== 'rings') {
+      log(ctx, `Gespraech ${conversation}: kein Klingeln hier (${verdict})`);
+      if (verdict === 'busy') await clearPendingCall(p);
       return;
     }
     const ring = NOTICE_EVENTS.call_offer.ring(call, text);

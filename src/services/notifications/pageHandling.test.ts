@@ -53,7 +53,7 @@ async function page(): Promise<typeof import('./pageHandling')> {
   return p;
 }
 
-const hearing = (hears: () => boolean, lineBusy = () => false) => ({ hears, lineBusy });
+const hearing = (hears: () => boolean) => ({ hears });
 
 /** A page's notices as they reach the notifications. */
 function recordingSink() {
@@ -97,24 +97,14 @@ describe('which of the pages and workers of the app notifies', () => {
     },
   );
 
-  it("keeps a ringing call's decisions and its busy line with this tab's dashboard, shown or hidden", async () => {
+  it("keeps a ringing call's decisions with this tab's dashboard, shown or hidden", async () => {
     const p = await page();
-    let busy = false;
-    const forget = p.setDashboardHears(
-      hearing(
-        () => true,
-        () => busy,
-      ),
-    );
+    const forget = p.setDashboardHears(hearing(() => true));
     appLifecycle.moveTo('paused');
     locks.held.push({ name: 'talvora-seite-zeigt-app', mode: 'shared' });
     expect(await p.pageAnswersWorker({ ask: 'takesRingDecision', conversationId: 42 })).toBe(true);
-    expect(await p.pageAnswersWorker({ ask: 'lineBusy', conversationId: 42 })).toBe(false);
-    busy = true;
-    expect(await p.pageAnswersWorker({ ask: 'lineBusy', conversationId: 42 })).toBe(true);
     forget();
     expect(await p.pageAnswersWorker({ ask: 'takesRingDecision', conversationId: 42 })).toBe(false);
-    expect(await p.pageAnswersWorker({ ask: 'lineBusy', conversationId: 42 })).toBe(false);
   });
 
   it('holds the shown lock only while the page shows the app and its socket hears the member', async () => {

@@ -17,8 +17,6 @@ export type { PageQuestion };
 export interface DashboardHearing {
   /** Its socket is signed in and hears the member's frames. */
   hears(): boolean;
-  /** Its call engine is in another call and refuses an offer as busy. */
-  lineBusy(): boolean;
 }
 
 // The table with its notices is fetched when a page first notifies or is asked, not with the first screen.
@@ -66,9 +64,6 @@ export async function pageAnswersWorker(q: PageQuestion): Promise<boolean> {
   switch (q.ask) {
     case 'takesRingDecision':
       return dashboard?.hears() ?? false;
-    case 'lineBusy':
-      // Only this tab's own call engine knows whether its line is busy.
-      return dashboard?.lineBusy() ?? false;
     case 'notifies': {
       const table = await noticeTable.loadQuietly().catch(() => null);
       if (!table?.isNoticeEvent(q.event) || table.NOTICE_EVENTS[q.event].by !== 'shown page, else worker')

@@ -245,6 +245,24 @@ describe('the offer phase over the dashboard', () => {
     ]);
   });
 
+  it.each([
+    ['a decline in one tab and an accept in the other', false, true],
+    ['an accept in one tab and a decline in the other', true, false],
+  ])('%s give support the first answer alone', async (_n, first, second) => {
+    const device = remoteTabsDevice();
+    const tabs = [setUp(), setUp()];
+    const answers: ((yes: boolean) => void)[] = [];
+    for (const s of tabs)
+      void askRemoteSupportConsent(remoteOffer, { ...dashboardDeps(s, answers, []), tabs: device() });
+    answers[0]!(first);
+    answers[1]!(second);
+    await flushMicrotasks(200);
+    const sent = tabs.flatMap((s) => s.types()).filter((t) => t === 'remote_answer' || t === 'remote_reject');
+    expect(sent).toEqual([first ? 'remote_answer' : 'remote_reject']);
+    // The tab whose accept came second lets its capture go.
+    if (!first) expect(tabs[1]!.agent.state.value).toBe(RemoteAgentState.idle);
+  });
+
   it('forgets an offer that the staff side ends while the member is asked, and sends nothing', async () => {
     const s = setUp();
     const closes: string[] = [];

@@ -221,9 +221,13 @@ export class RemoteAgent {
 
   /**
    * The member said yes. A browser shares the screen only from within the tap, so the capture request
-   * goes out before anything here waits; the steps after it await that request.
+   * goes out before anything here waits; the steps after it await that request. Nothing reaches support
+   * before `mine` says that this tab's answer is the device's; else the capture is let go unused.
    */
-  answerRemoteOffer(offer: RemoteOfferEvent): Promise<boolean> {
+  answerRemoteOffer(
+    offer: RemoteOfferEvent,
+    mine: Promise<boolean> = Promise.resolve(true),
+  ): Promise<boolean> {
     if (this.state.value !== RemoteAgentState.idle) return Promise.resolve(false);
     let capture: Promise<MediaStream>;
     try {
@@ -233,17 +237,31 @@ export class RemoteAgent {
     }
     // Seen here so that a refusal never goes unhandled while earlier steps still run.
     capture.catch(() => undefined);
-    return this.accept(offer, capture);
-  }
-
-  private async accept(offer: RemoteOfferEvent, capture: Promise<MediaStream>): Promise<boolean> {
     if (this.iceSubscription === null) this.startCollectingIce(offer);
     this.offerTimer?.cancel();
     this.offerTimer = null;
     this.conversationId = offer.conversation_id;
     const session = {};
     this.session = session;
+    // Connecting from the tap on, so that another offer meanwhile is answered busy.
     this.setAgentState(RemoteAgentState.connecting);
+    return mine.then((own) => {
+      if (own && this.session === session) return this.accept(offer, capture, session);
+      capture.then(stopTracks, () => undefined);
+      if (this.session === session) {
+        this.session = null;
+        this.setAgentState(RemoteAgentState.idle);
+        this.abandonOffer();
+      }
+      return false;
+    });
+  }
+
+  private async accept(
+    offer: RemoteOfferEvent,
+    capture: Promise<MediaStream>,
+    session: object,
+  ): Promise<boolean> {
     let captureTaken = false;
     // Each wait ends in a check: after a stop, what the wait brought is let go and nothing more is sent.
     const after = async <T>(step: Promise<T>, release?: (value: T) => void): Promise<T> => {

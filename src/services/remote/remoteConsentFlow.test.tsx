@@ -61,7 +61,8 @@ describe('the consent prompt over the dashboard', () => {
       fireEvent.click(key('fernwartung-erlauben')!);
     });
     expect(s.calls).toEqual(['captureDisplay']);
-    expect(s.types()).toEqual(['join']);
+    // Support hears nothing before the tab's claim on the answer.
+    expect(s.types()).toEqual([]);
     await act(async () => {
       await flushMicrotasks(200);
     });
