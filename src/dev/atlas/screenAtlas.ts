@@ -1,7 +1,5 @@
 import { StartZiel } from '@/models/appEnumerations';
-import { wizardStepWireIds } from '@/models/wizardSteps';
 import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
-import { TASK_SCREEN_TABLE } from '@/screens/tasks/openAufgabeScreen';
 
 // Every screen and dialog the app can show, with how the demo reaches it. The fit, access and text-size
 // tours take their rows from here; screenAtlas.test.ts finds the pages, dialogs and sheets in the code and
@@ -38,6 +36,8 @@ export interface AtlasTour {
   readonly shows: string;
   /** How the member gets back to the start; without it, Escape closes dialogs and the back gesture pages. */
   readonly back?: readonly AtlasStep[];
+  /** Reached by `steps` from this entry's place, which the tour visits just before, not from the start. */
+  readonly after?: string;
 }
 
 export interface AtlasEntry {
@@ -74,7 +74,7 @@ const toTools = ['start-aktion-sonderfunktionen'];
 const NEEDS_CALL = 'needs the relay and a staff peer: the call tour (calls fixture) reaches it';
 const NEEDS_FILE = 'opens on a file the member picks from the device, which no tour hands over';
 
-/** The demo task of each kind in M12345's list (M24680's power of attorney besides). */
+/** Every task kind with the demo task of M12345 that shows it (M24680's power of attorney is a page of its own). */
 const DEMO_TASK: Readonly<Record<string, number>> = {
   krankmeldung_au: 101,
   au_frage: 102,
@@ -100,25 +100,15 @@ const DEMO_TASK: Readonly<Record<string, number>> = {
   ff_anmeldung: 214,
 };
 
-/** Kinds without a screen row of their own: the general task screen shows them. */
-const GENERAL_KINDS = ['krankmeldung_au'] as const;
-
-const taskEntries: AtlasEntry[] = [...TASK_SCREEN_TABLE.map((r) => r.kind ?? GENERAL_KINDS[0])].map(
-  (kind) => {
-    const id = DEMO_TASK[kind];
-    return {
-      id: `task:${kind}`,
-      kind: 'task',
-      of: kind,
-      reach: `M12345: "Aufgaben" on the start page, then the card of task ${id ?? '?'}`,
-      ...(id === undefined
-        ? { untoured: 'no demo task of this kind' }
-        : {
-            tour: fromStart(['start-aktion-aufgaben', `aufgabe-karte-*-${id}`], onRoute(`/aufgabe/${kind}`)),
-          }),
-    };
-  },
-);
+// The kinds are listed here, not read from the screen table, so that the tours can read the atlas without
+// the app's build settings; the check compares the two.
+const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => ({
+  id: `task:${kind}`,
+  kind: 'task',
+  of: kind,
+  reach: `M12345: "Aufgaben" on the start page, then the card of task ${id}`,
+  tour: fromStart(['start-aktion-aufgaben', `aufgabe-karte-*-${id}`], onRoute(`/aufgabe/${kind}`)),
+}));
 
 const startEntries: AtlasEntry[] = StartZiel.values.map((ziel) => ({
   id: `start:${ziel.name}`,
@@ -144,38 +134,46 @@ const profileEntries: AtlasEntry[] = PROFILE_TABS.map((tab) => ({
   tour: fromStart(inTab(tab), key(`profil-seite-${tab}`), closeProfile),
 }));
 
-// Stage 1b1 stands only for an applicant under age; the tour walks the adult's stages.
-const WIZARD_TOURED = new Set(['8', '7', '6', '5', '4', '3', '2', '1f', '1e', '1d', '1c', '1b', '1a']);
-const wizardEntries: AtlasEntry[] = [...wizardStepWireIds.values()].map((stage) => ({
-  id: `wizard:${stage}`,
-  kind: 'wizardStage',
-  of: stage,
-  first: WIZARD_TOURED.has(stage),
-  reach:
-    stage === 'intro' || stage === 'intro_done'
-      ? 'a visitor: "Mitglied werden" on the welcome page'
-      : stage === 'done'
-        ? 'an applicant who sent the application: the status page'
-        : `an applicant with a draft at stage 8 ("wizard_anonymous_id" stored), "Zurück" until stage ${stage}`,
-  ...(WIZARD_TOURED.has(stage)
-    ? { tour: { from: 'wizard', steps: [], shows: `[data-key="wizard-seite"][data-stage="${stage}"]` } }
-    : stage === 'intro'
-      ? {
-          tour: {
-            from: 'welcome',
-            steps: [tap('willkommen-mitglied-werden')],
-            shows: key('wizard-intro'),
+// Stage 1b1 stands only for an applicant under age; the tour walks the adult's stages back from the last.
+const WIZARD_WALK = ['8', '7', '6', '5', '4', '3', '2', '1f', '1e', '1d', '1c', '1b', '1a'];
+const stageShown = (stage: string) => `[data-key="wizard-seite"][data-stage="${stage}"]`;
+const wizardEntries: AtlasEntry[] = [
+  ...WIZARD_WALK.map((stage, i): AtlasEntry => ({
+    id: `wizard:${stage}`,
+    kind: 'wizardStage',
+    of: stage,
+    first: true,
+    reach: `an applicant with a draft at stage 8 ("wizard_anonymous_id" stored), "Zurück" until stage ${stage}`,
+    tour:
+      i === 0
+        ? { from: 'wizard', steps: [], shows: stageShown(stage) }
+        : {
+            from: 'wizard',
+            after: `wizard:${WIZARD_WALK[i - 1]}`,
+            steps: [tap('wizard-zurueck')],
+            shows: stageShown(stage),
           },
-        }
-      : {
-          untoured:
-            stage === '1b1'
-              ? 'shown only to an applicant under age'
-              : stage === 'done'
-                ? 'the status page after sending (route:application-status)'
-                : 'the intro after its story, seen on the way to stage 1a',
-        }),
-}));
+  })),
+  {
+    id: 'wizard:intro',
+    kind: 'wizardStage',
+    of: 'intro',
+    first: true,
+    reach: 'a visitor: "Mitglied werden" on the welcome page',
+    tour: { from: 'welcome', steps: [tap('willkommen-mitglied-werden')], shows: key('wizard-intro') },
+  },
+  ...[
+    ['intro_done', 'the intro after its story, seen on the way to stage 1a'],
+    ['1b1', 'shown only to an applicant under age'],
+    ['done', 'the status page after sending (route:application-status)'],
+  ].map(([stage, why]): AtlasEntry => ({
+    id: `wizard:${stage}`,
+    kind: 'wizardStage',
+    of: stage,
+    reach: stage === '1b1' ? 'an applicant under age: stage 1b, then "Weiter"' : why!,
+    untoured: why!,
+  })),
+];
 
 /** Pages, dialogs and sheets, each with the code that opens it. */
 const placed: AtlasEntry[] = [
@@ -308,14 +306,14 @@ const placed: AtlasEntry[] = [
     kind: 'tool',
     code: ['src/screens/documents/PdfInBilderPage.tsx#openPdfInBilderPage'],
     reach: 'M12345: "Sonderfunktionen", then "PDF in Bilder"',
-    tour: fromStart([...toTools, 'werkzeug-pdf-bilder'], onRoute('/pdf-bilder')),
+    tour: fromStart([...toTools, 'werkzeug-pdf-bilder'], key('pdf-bilder-waehlen')),
   },
   {
     id: 'tool:photo-folder',
     kind: 'tool',
     code: ['src/screens/photo/openPhotoEditing.tsx#openPhotoEditing'],
-    reach: 'M12345: "Sonderfunktionen", then "Fotos bearbeiten"',
-    tour: fromStart([...toTools, 'werkzeug-foto'], onRoute('/foto-ordner')),
+    reach: 'M12345: "Sonderfunktionen", "Fotos bearbeiten", then "Ordner" and a folder of the device',
+    untoured: NEEDS_FILE,
   },
   {
     id: 'tool:photo-edit',
@@ -342,8 +340,8 @@ const placed: AtlasEntry[] = [
     id: 'dialog:photo-source',
     kind: 'dialog',
     code: ['src/ui/PhotoSourceDialog.tsx#showPhotoSourceDialog'],
-    reach: 'a task step that asks for a photo (the exemption card): "Foto"',
-    untoured: 'opened from a task step beyond the first',
+    reach: 'M12345: "Sonderfunktionen", then "Fotos bearbeiten" (also a task step that asks for a photo)',
+    tour: fromStart([...toTools, 'werkzeug-foto'], key('foto-quelle')),
   },
   {
     id: 'dialog:image-edit-confirm',
@@ -371,7 +369,7 @@ const placed: AtlasEntry[] = [
     kind: 'pdfViewer',
     code: ['src/screens/documents/MyDocumentsPage.tsx#showViewerOverProfile'],
     reach: 'M12345: profile, tab "ordner", then "Laden" on a document',
-    tour: fromStart(inTab('ordner', 'dokument-11-laden'), '[role="dialog"] [data-key="pdf-seiten"]'),
+    tour: fromStart(inTab('ordner', 'dokument-*-laden'), key('anhang-betrachter')),
   },
   {
     id: 'pdf:attachment',
@@ -661,8 +659,8 @@ const placed: AtlasEntry[] = [
     id: 'dialog:weather-hints',
     kind: 'dialog',
     code: ['src/screens/map/WetterHinweiseDialog.tsx#showWetterHinweiseDialog'],
-    reach: 'M12345: profile, tab "konto", "Wetterhinweise"',
-    tour: fromStart(inTab('konto', 'profil-wetter-hinweise'), '[role="dialog"]'),
+    reach: 'a member with weather hints set up: profile, tab "konto", "Wetterhinweise"',
+    untoured: 'M12345 has no weather hints set up: the row is a switch for SMS then',
   },
   {
     id: 'dialog:arrival-question',
@@ -902,8 +900,8 @@ const placed: AtlasEntry[] = [
     id: 'sheet:wizard-exit',
     kind: 'sheet',
     code: ['src/screens/wizard/kit/leaveApplicationWizard.tsx#exitSheetBuilder'],
-    reach: 'an applicant in the form: the close button',
-    tour: { from: 'wizard', steps: [tap('wizard-schliessen')], shows: '[role="dialog"]' },
+    reach: 'an applicant in the form: the leave button',
+    tour: { from: 'wizard', steps: [tap('wizard-verlassen-knopf')], shows: '[role="dialog"]' },
   },
   {
     id: 'dialog:wizard-withdraw',
