@@ -368,8 +368,8 @@ const placed: AtlasEntry[] = [
     id: 'pdf:documents-viewer',
     kind: 'pdfViewer',
     code: ['src/screens/documents/MyDocumentsPage.tsx#showViewerOverProfile'],
-    reach: 'M12345: profile, tab "ordner", then "Laden" on a document',
-    tour: fromStart(inTab('ordner', 'dokument-*-laden'), key('anhang-betrachter')),
+    reach: 'M12345: profile, tab "ordner", "Laden" on a document, then "Öffnen" in its notice',
+    tour: fromStart(inTab('ordner', 'dokument-*-laden', 'seiten-hinweis-aktion'), key('anhang-betrachter')),
   },
   {
     id: 'pdf:attachment',
