@@ -232,6 +232,8 @@ export interface KnownFault {
   readonly why: string;
   /** The tours (their labels: a language, a theme) it shows in; all unless given. */
   readonly only?: readonly string[];
+  /** It shows in some runs only: its absence is no sign of its mend. */
+  readonly sometimes?: true;
 }
 
 /**
@@ -267,9 +269,9 @@ export class Findings {
       else (unknown[`${f.label} ${f.at}`] ??= []).push(f.what);
     }
     const gone = this.known
-      .filter((k) => !used.has(k) && [...this.labels].some((l) => this.applies(k, l)))
+      .filter((k) => !used.has(k) && !k.sometimes && [...this.labels].some((l) => this.applies(k, l)))
       .map((k) => `${k.at}: ${k.why}`);
-    expect(unknown, 'findings').toEqual({});
-    expect(gone, 'known faults no longer found: drop their marks').toEqual([]);
+    // Known faults that no longer show: drop their marks.
+    expect({ findings: unknown, gone }).toEqual({ findings: {}, gone: [] });
   }
 }
