@@ -53,7 +53,7 @@ function measure(page: Page) {
   });
 }
 
-test('with the text size doubled, every place of the atlas draws its text twice as large and fits at 320 px', async ({
+test('with the text size doubled, every text of every place of the atlas grows with it and nothing scrolls sideways at 320 px', async ({
   browser,
   control,
 }) => {
