@@ -59,17 +59,22 @@ export function holdsFocus(root: HTMLElement): boolean {
 /**
  * A step that follows another within one screen announces itself as a new screen does: when `step`
  * changes, the focus goes to the step's own heading inside `stepRoot`, else to the first heading inside
- * `root` (the screen's).
+ * `root` (the screen's); so it does when the screen first shows while the focus is lost to the page.
  */
 export function useStepHeadingFocus(
   step: string,
   root: RefObject<HTMLElement | null>,
   stepRoot?: RefObject<HTMLElement | null>,
 ): void {
-  const shown = useRef(step);
+  const shown = useRef<string | null>(null);
   useLayoutEffect(() => {
+    const first = shown.current === null;
     if (shown.current === step) return;
     shown.current = step;
+    // A screen drawn afresh for its step (the button that led there gone with the old one) takes the focus
+    // the page lost; one that opens over a focus held elsewhere leaves it there.
+    const active = document.activeElement;
+    if (first && active !== null && active !== document.body) return;
     if (stepRoot?.current && focusHeading(stepRoot.current)) return;
     if (root.current) focusHeading(root.current);
   }, [step, root, stepRoot]);

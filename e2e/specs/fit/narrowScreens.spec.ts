@@ -3,43 +3,14 @@ import { expectFits } from '../../fixtures/fit';
 import { expect, test } from '../../fixtures/standIn';
 import { brokenWords } from '../../fixtures/textLayout';
 import { openWelcome, signInAsMember } from '../signin/signInPages';
-import { onStage, openWithDraft, putDraft } from '../wizard/wizardPages';
 import { openFromTaskList, signIn } from '../sicknote/sickNotePages';
 
-// On a 320 px phone in the languages with the longest words, the main screens fit: nothing scrolls
-// sideways and no text is cut at an edge.
+// On a 320 px phone, places with long words in the languages that have them: a word breaks at a syllable and
+// nothing is cut. The tour of every place is e2e/specs/atlas/fit.spec.ts.
 
 test.use({ viewport: { width: 320, height: 640 } });
 test.describe.configure({ timeout: 120_000 });
 const key = (k: string) => `.route:not([hidden]) [data-key="${k}"]`;
-
-for (const locale of ['de', 'pl', 'ru']) {
-  test(`the main screens fit at 320 px in ${locale}`, async ({ page, standIn }) => {
-    await signInAsMember(page, standIn.url, { locale });
-    await expectFits(page, 'start');
-
-    await page.locator(key('start-aktion-aufgaben')).click();
-    await expect(page.locator(key('aufgaben-liste'))).toBeVisible();
-    await expectFits(page, 'tasks');
-    await page.goBack();
-
-    for (const [target, shown] of [
-      ['start-ziel-termine', 'termine-datum'],
-      ['start-ziel-tickets', 'anliegen-karte-41'],
-    ] as const) {
-      await page.locator(`[data-key="${target}"]`).first().click();
-      await expect(page.locator(key(shown))).toBeVisible();
-      await expectFits(page, target);
-    }
-
-    await page.locator('[data-key="start-ziel-profil"]').first().click();
-    for (const tab of ['konto', 'geraete', 'mitglied', 'visitenkarte', 'warnung']) {
-      await page.locator(`[data-key="profil-tab-${tab}"]`).click();
-      await expect(page.locator(`[data-key="profil-tab-${tab}"]`)).toHaveAttribute('aria-selected', 'true');
-      await expectFits(page, `profile ${tab}`);
-    }
-  });
-}
 
 for (const locale of ['de', 'pl', 'ru']) {
   test(`the co-payment income kinds fit two to a line at 320 px in ${locale}`, async ({
@@ -69,17 +40,6 @@ for (const locale of ['de', 'pl', 'ru']) {
     await expectFits(page, 'income kinds');
   });
 }
-
-test('every stage of the application fits at 320 px in German', async ({ page, standIn, control }) => {
-  await putDraft(control, { step: '8' });
-  await openWithDraft(page, standIn.url);
-  // Back from the last stage to the first, each stage as the applicant sees it.
-  for (const stage of ['8', '7', '6', '5', '4', '3', '2', '1f', '1e', '1d', '1c', '1b', '1a']) {
-    await onStage(page, stage);
-    await expectFits(page, `stage ${stage}`);
-    await page.locator('[data-key="wizard-zurueck"]').click();
-  }
-});
 
 test('the support page fits at 320 px in Polish, its tiles side by side', async ({ page, standIn }) => {
   await openWelcome(page, standIn.url, { app_locale_v1: 'pl' });

@@ -89,7 +89,7 @@ export function ToolsDialog({
       <div className={styles.header}>
         <Icon name="sparkle" size={26} colour="var(--app-app-bar-background)" />
         <div className={styles.headerTexts}>
-          <span className={styles.title}>{l.specialFeaturesTitle}</span>
+          <h2 className={styles.title}>{l.specialFeaturesTitle}</h2>
           <span className={styles.subtitle}>{l.toolsOnlyMembersGet}</span>
         </div>
         <button

@@ -1,0 +1,277 @@
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import {
+  SCREEN_ATLAS,
+  type AtlasEntry,
+  type AtlasStart,
+  type AtlasStep,
+} from '../../../src/dev/atlas/screenAtlas';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import type { StandInControl } from '../../fixtures/standIn';
+import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
+import { openWithDraft, putDraft } from '../wizard/wizardPages';
+
+// Walks the atlas's entries in one page: from where a tour starts, by a member's taps to each place, a
+// look at it, and back. Many places per page load; the language and the theme change in place.
+
+/** How long a step's element may take to appear: a place that is not there fails its row, not the tour. */
+const STEP_MS = 10_000;
+
+export const openDialogs = '[role="dialog"]:not([inert] [role="dialog"])';
+
+const HOME: Record<AtlasStart, string> = {
+  start: '.route:not([hidden]) [data-key="start-seite"]',
+  welcome: '[data-key="willkommen-seite"]',
+  wizard: '[data-key="wizard-seite"][data-stage="8"]',
+};
+
+/** What a place shows while its code or its data are on the way. */
+const LOADING = '[data-key$="-laedt"], [aria-busy="true"]';
+
+/** The start bar's own tab: the way home from the other destinations. */
+const START_TAB = '.route:not([hidden]) [data-key="start-ziel-start"]';
+
+/** The selector of a `data-key` pattern, a `*` standing for any part. */
+export function keySelector(pattern: string): string {
+  if (!pattern.includes('*')) return `[data-key="${pattern}"]`;
+  const parts = pattern.split('*');
+  const first = parts[0]!;
+  const last = parts[parts.length - 1]!;
+  const middle = parts.slice(1, -1).filter((p) => p !== '');
+  return [
+    first === '' ? '' : `[data-key^="${first}"]`,
+    ...middle.map((m) => `[data-key*="${m}"]`),
+    last === '' ? '' : `[data-key$="${last}"]`,
+  ].join('');
+}
+
+/** The element of a step: in the top dialog while one is open, else on the shown page. */
+async function target(page: Page, pattern: string): Promise<Locator> {
+  const selector = keySelector(pattern);
+  const dialogs = page.locator(openDialogs);
+  const within = (await dialogs.count()) > 0 ? dialogs.last().locator(selector) : page.locator(selector);
+  return within.filter({ visible: true }).first();
+}
+
+async function take(page: Page, step: AtlasStep): Promise<void> {
+  if ('press' in step) return page.keyboard.press(step.press);
+  const el = await target(page, step.tap);
+  // A card is a box around its button: the tap lands on the button.
+  const button = el.locator('button').first();
+  const isButton = await el.evaluate(
+    (e) => e.matches('button, a, input, [role="button"], [role="tab"]'),
+    null,
+    {
+      timeout: STEP_MS,
+    },
+  );
+  await (isButton || (await button.count()) === 0 ? el : button).click({ timeout: STEP_MS });
+}
+
+/** Transitions and animations that end have ended; those that run forever (a spinner) do not count. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let round = 0; round < 5; round++) {
+      const ending = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (ending.length === 0) return;
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+async function atHome(page: Page, from: AtlasStart): Promise<boolean> {
+  return (await page.locator(openDialogs).count()) === 0 && (await page.locator(HOME[from]).isVisible());
+}
+
+/** Back to where the tour started: the entry's own way back, then Escape for dialogs and the back gesture. */
+async function backHome(page: Page, entry: AtlasEntry, from: AtlasStart): Promise<void> {
+  for (const step of entry.tour?.back ?? []) await take(page, step);
+  for (let i = 0; i < 6 && !(await atHome(page, from)); i++) {
+    const homeTab = from === 'start' ? page.locator(START_TAB).filter({ visible: true }) : null;
+    if ((await page.locator(openDialogs).count()) > 0) await page.keyboard.press('Escape');
+    else if (homeTab && (await homeTab.count()) > 0) await homeTab.first().click();
+    else await page.goBack();
+    await settled(page);
+  }
+  await expect(page.locator(HOME[from]), `back from ${entry.id}`).toBeVisible();
+  await expect(page.locator(openDialogs), `back from ${entry.id}`).toHaveCount(0);
+  // The places of home rise into place again before the next tap.
+  await settled(page);
+}
+
+export interface TourOptions {
+  /** Only the entries a member or visitor meets first. */
+  firstOnly?: boolean;
+}
+
+/** The atlas's entries a tour from `from` visits, in their order. */
+export function entriesFrom(from: AtlasStart, opts: TourOptions = {}): AtlasEntry[] {
+  return SCREEN_ATLAS.filter((e) => e.tour?.from === from && (!opts.firstOnly || e.first === true));
+}
+
+/**
+ * Visits each entry from the home of `from` and calls `look` there once its transitions have ended. An
+ * entry that follows on the one before is reached from its place; the others from home. Answers the
+ * entries whose place the member's steps did not reach, with what stood in the way.
+ */
+export async function tour(
+  page: Page,
+  from: AtlasStart,
+  look: (entry: AtlasEntry) => Promise<void>,
+  opts: TourOptions = {},
+): Promise<Record<string, string>> {
+  const unreached: Record<string, string> = {};
+  let previous: AtlasEntry | null = null;
+  for (const entry of entriesFrom(from, opts)) {
+    const t = entry.tour!;
+    const chained = t.after !== undefined && t.after === previous?.id && !(t.after in unreached);
+    if (t.after !== undefined && !chained) {
+      unreached[entry.id] = `reached after ${t.after}, which was not`;
+      continue;
+    }
+    if (!chained && previous) await backHome(page, previous, from);
+    try {
+      for (const step of t.steps) await take(page, step);
+      await expect(page.locator(t.shows).first()).toBeVisible({ timeout: STEP_MS });
+      // A place shows its content once its part and its data have come: no loading mark stands.
+      await expect(page.locator(LOADING).filter({ visible: true })).toHaveCount(0, { timeout: STEP_MS });
+    } catch (e) {
+      unreached[entry.id] = String(e instanceof Error ? e.message : e).split('\n')[0]!;
+      previous = entry;
+      continue;
+    }
+    await settled(page);
+    await look(entry);
+    previous = entry;
+  }
+  // A walk of places that follow one another ends where it ends.
+  if (previous && previous.tour?.after === undefined) await backHome(page, previous, from);
+  return unreached;
+}
+
+/** A page of its own context (axe needs one), closed with it. */
+export async function freshPage(browser: Browser, viewport = { width: 320, height: 640 }): Promise<Page> {
+  const context = await browser.newContext({ viewport, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  return page;
+}
+
+export interface TourPrefs {
+  locale: string;
+  theme?: 'light' | 'dark';
+}
+
+/** Opens the home of a tour: the welcome page, the form at stage 8, or M12345's start page. */
+export async function openHome(
+  page: Page,
+  control: StandInControl,
+  from: AtlasStart,
+  prefs: TourPrefs,
+): Promise<void> {
+  const stored = {
+    app_locale_v1: prefs.locale,
+    app_theme_mode_v1: prefs.theme ?? 'light',
+    ...greetedThisYear(),
+  };
+  if (from === 'wizard') {
+    await putDraft(control, { step: '8' });
+    await openWithDraft(page, control.url, stored);
+  } else {
+    await openWelcome(page, control.url, stored);
+    await expect(page.locator(HOME.welcome)).toBeVisible();
+    if (from === 'start') {
+      await signInWith(page, 'm', '12345');
+      await putOffStartQuestions(page, 800);
+    }
+  }
+  await expect(page.locator(HOME[from])).toBeVisible();
+  await settled(page);
+}
+
+/** Only the tasks the atlas tours stay open, so the start asks no question about them. */
+export async function quietStart(control: StandInControl): Promise<void> {
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
+}
+
+async function inAccountTab(page: Page, then: (page: Page) => Promise<void>): Promise<void> {
+  await take(page, { tap: 'start-ziel-profil' });
+  await take(page, { tap: 'profil-tab-konto' });
+  await then(page);
+  await take(page, { tap: 'seite-profil-zurueck' });
+  await expect(page.locator(HOME.start)).toBeVisible();
+  await settled(page);
+}
+
+/** The member changes the app's language in the profile, as a member would; the page stays signed in. */
+export async function switchLanguage(page: Page, locale: string): Promise<void> {
+  await inAccountTab(page, async () => {
+    await take(page, { tap: 'profil-sprache' });
+    await take(page, { tap: `sprache-${locale}` });
+    await expect(page.locator('html')).toHaveAttribute('lang', locale);
+    await expect(page.locator('[data-key="sprache-suche"]')).toHaveCount(0);
+  });
+}
+
+/** Notes the places a tour did not reach among its findings. */
+export function noteUnreached(findings: Findings, label: string, unreached: Record<string, string>): void {
+  findings.ran(label);
+  for (const [id, why] of Object.entries(unreached)) findings.note(label, id, [`not reached: ${why}`]);
+}
+
+/** A fault that is known and being mended at its cause elsewhere. */
+export interface KnownFault {
+  /** The atlas entry. */
+  readonly at: string;
+  /** What the tour finds there. */
+  readonly finds: RegExp;
+  /** The fault, by the name under which it is being mended. */
+  readonly why: string;
+  /** The tours (their labels: a language, a theme) it shows in; all unless given. */
+  readonly only?: readonly string[];
+  /** It shows in some runs only: its absence is no sign of its mend. */
+  readonly sometimes?: true;
+}
+
+/**
+ * Findings of a tour, by place. A known fault fails no tour while it stands, and the tour fails once it is
+ * gone, so that its mark goes with the mend.
+ */
+export class Findings {
+  private readonly found: { label: string; at: string; what: string }[] = [];
+  private readonly labels = new Set<string>();
+  constructor(private readonly known: readonly KnownFault[] = []) {}
+
+  note(label: string, at: string, what: readonly string[]): void {
+    this.labels.add(label);
+    for (const w of what) this.found.push({ label, at, what: w });
+  }
+
+  /** Marks the tour with this label as run, for the known faults it should show. */
+  ran(label: string): void {
+    this.labels.add(label);
+  }
+
+  private applies(k: KnownFault, label: string): boolean {
+    return k.only === undefined || k.only.some((o) => label === o || label.startsWith(`${o} `));
+  }
+
+  /** Unknown findings, and known faults that no longer show where they should. */
+  check(): void {
+    const used = new Set<KnownFault>();
+    const unknown: Record<string, string[]> = {};
+    for (const f of this.found) {
+      const mark = this.known.find((k) => k.at === f.at && k.finds.test(f.what) && this.applies(k, f.label));
+      if (mark) used.add(mark);
+      else (unknown[`${f.label} ${f.at}`] ??= []).push(f.what);
+    }
+    const gone = this.known
+      .filter((k) => !used.has(k) && !k.sometimes && [...this.labels].some((l) => this.applies(k, l)))
+      .map((k) => `${k.at}: ${k.why}`);
+    // Known faults that no longer show: drop their marks.
+    expect({ findings: unknown, gone }).toEqual({ findings: {}, gone: [] });
+  }
+}

@@ -1,0 +1,112 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import { StartZiel } from '@/models/appEnumerations';
+import { wizardStepWireIds } from '@/models/wizardSteps';
+import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
+import { TASK_SCREEN_TABLE } from '@/screens/tasks/openAufgabeScreen';
+import { SCREEN_ATLAS, type AtlasKind } from './screenAtlas';
+
+// The places of the code that open a page, a dialog or a sheet, named `file#function` by the function
+// around them: a page is an object with a `build` (what the navigator pushes), a dialog or sheet a call of
+// showDialog or showBottomSheet.
+
+const SOURCES = readdirSync('src', { recursive: true })
+  .map((f) => `src/${String(f).replaceAll('\\', '/')}`)
+  .filter((p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$|[Tt]estSupport|\.d\.ts$|^src\/dev\//.test(p));
+
+/** The overlay host's own definitions of the two openers. */
+const OPENERS = 'src/toolkit/overlays.ts';
+
+function enclosingName(node: ts.Node): string {
+  for (let at: ts.Node | undefined = node.parent; at; at = at.parent) {
+    if ((ts.isFunctionDeclaration(at) || ts.isMethodDeclaration(at) || ts.isClassDeclaration(at)) && at.name)
+      return at.name.getText();
+    if (ts.isVariableDeclaration(at) && ts.isIdentifier(at.name) && at.initializer) {
+      const init = at.initializer;
+      if (ts.isArrowFunction(init) || ts.isFunctionExpression(init) || ts.isCallExpression(init))
+        return at.name.text;
+    }
+    if (
+      ts.isPropertyAssignment(at) &&
+      (ts.isArrowFunction(at.initializer) || ts.isFunctionExpression(at.initializer))
+    )
+      return at.name.getText();
+  }
+  return '(module)';
+}
+
+function placesIn(file: string, text: string): { code: string; what: 'page' | 'overlay' }[] {
+  const found: { code: string; what: 'page' | 'overlay' }[] = [];
+  const visit = (n: ts.Node) => {
+    if (ts.isCallExpression(n)) {
+      const callee = n.expression;
+      const name = ts.isPropertyAccessExpression(callee)
+        ? callee.name.text
+        : ts.isIdentifier(callee)
+          ? callee.text
+          : '';
+      if ((name === 'showDialog' || name === 'showBottomSheet') && file !== OPENERS)
+        found.push({ code: `${file}#${enclosingName(n)}`, what: 'overlay' });
+    }
+    if (
+      ts.isObjectLiteralExpression(n) &&
+      n.properties.some(
+        (p) => (ts.isPropertyAssignment(p) || ts.isMethodDeclaration(p)) && p.name.getText() === 'build',
+      )
+    )
+      found.push({ code: `${file}#${enclosingName(n)}`, what: 'page' });
+    ts.forEachChild(n, visit);
+  };
+  visit(
+    ts.createSourceFile(
+      file,
+      text,
+      ts.ScriptTarget.Latest,
+      true,
+      file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    ),
+  );
+  return found;
+}
+
+const PLACES = SOURCES.flatMap((file) => placesIn(file, readFileSync(file, 'utf8')));
+const atlasCodes = new Set(SCREEN_ATLAS.flatMap((e) => e.code ?? []));
+const ofKind = (kind: AtlasKind) => SCREEN_ATLAS.filter((e) => e.kind === kind).map((e) => e.of);
+
+describe('the screen atlas', () => {
+  it('finds the places of the code it checks', () => {
+    // The scan itself: a change of how pages and dialogs are opened must not leave it finding nothing.
+    expect(PLACES.filter((p) => p.what === 'page').length).toBeGreaterThan(20);
+    expect(PLACES.filter((p) => p.what === 'overlay').length).toBeGreaterThan(40);
+  });
+
+  it('lists every page, dialog and sheet the code opens', () => {
+    const missing = [...new Set(PLACES.map((p) => p.code))].filter((c) => !atlasCodes.has(c));
+    expect(missing).toEqual([]);
+  });
+
+  it('names no place the code no longer has', () => {
+    const inCode = new Set(PLACES.map((p) => p.code));
+    expect([...atlasCodes].filter((c) => !inCode.has(c))).toEqual([]);
+  });
+
+  it.each([
+    ['task', TASK_SCREEN_TABLE.map((r) => r.kind).filter((k) => k !== null)],
+    ['startDestination', StartZiel.values.map((z) => z.name)],
+    ['profileTab', [...PROFILE_TABS]],
+    ['wizardStage', [...wizardStepWireIds.values()]],
+  ] as const)('has an entry for every %s of the app', (kind, inApp) => {
+    const listed = ofKind(kind);
+    expect(inApp.filter((k) => !listed.includes(k))).toEqual([]);
+  });
+
+  it('says of every entry how the demo reaches it, and tours it or says why not', () => {
+    const ids = SCREEN_ATLAS.map((e) => e.id);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+    const unclear = SCREEN_ATLAS.filter(
+      (e) => e.reach.trim() === '' || (e.tour === undefined) === (e.untoured === undefined),
+    );
+    expect(unclear.map((e) => e.id)).toEqual([]);
+  });
+});

@@ -1,0 +1,957 @@
+import { StartZiel } from '@/models/appEnumerations';
+import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
+
+// Every screen and dialog the app can show, with how the demo reaches it. The fit, access and text-size
+// tours take their rows from here; screenAtlas.test.ts finds the pages, dialogs and sheets in the code and
+// fails on one that is missing. It describes the app and ships with none of it.
+
+export type AtlasKind =
+  | 'route'
+  | 'startDestination'
+  | 'profileTab'
+  | 'task'
+  | 'dialog'
+  | 'sheet'
+  | 'call'
+  | 'pdfViewer'
+  | 'tool'
+  | 'wizardStage';
+
+/**
+ * Where a tour starts: M12345 signed in on the start page with the start's questions put off, a visitor on
+ * the welcome page, or an applicant whose draft stands at the last stage (the tour walks back from it).
+ */
+export type AtlasStart = 'start' | 'welcome' | 'wizard';
+
+/**
+ * A member's step: a tap on the element with this `data-key` (a `*` stands for any part of it) in the top
+ * dialog or the shown page, or a key pressed.
+ */
+export type AtlasStep = { readonly tap: string } | { readonly press: string };
+
+export interface AtlasTour {
+  readonly from: AtlasStart;
+  readonly steps: readonly AtlasStep[];
+  /** A CSS selector that stands once the place is reached. */
+  readonly shows: string;
+  /** How the member gets back to the start; without it, Escape closes dialogs and the back gesture pages. */
+  readonly back?: readonly AtlasStep[];
+  /** Reached by `steps` from this entry's place, which the tour visits just before, not from the start. */
+  readonly after?: string;
+}
+
+export interface AtlasEntry {
+  readonly id: string;
+  readonly kind: AtlasKind;
+  /** How the demo reaches it, in words. */
+  readonly reach: string;
+  /** The code that opens it, as `file#function`: each page, dialog and sheet opened in `src/` is named here. */
+  readonly code?: readonly string[];
+  /** The task kind key, the start destination, the profile tab or the wizard's stage. */
+  readonly of?: string;
+  /** One of the first screens a member or visitor meets: toured in every language. */
+  readonly first?: boolean;
+  readonly tour?: AtlasTour;
+  /** Why no tour reaches it yet. */
+  readonly untoured?: string;
+}
+
+const key = (k: string) => `[data-key="${k}"]`;
+const shown = (k: string) => `.route:not([hidden]) ${key(k)}`;
+const onRoute = (name: string) => `.route:not([hidden])[data-route="${name}"]`;
+const tap = (k: string): AtlasStep => ({ tap: k });
+const fromStart = (steps: readonly string[], shows: string, back?: readonly string[]): AtlasTour => ({
+  from: 'start',
+  steps: steps.map(tap),
+  shows,
+  ...(back ? { back: back.map(tap) } : {}),
+});
+const toProfile = ['start-ziel-profil'];
+const closeProfile = ['seite-profil-zurueck'];
+const inTab = (tab: string, ...steps: string[]) => [...toProfile, `profil-tab-${tab}`, ...steps];
+const toTools = ['start-aktion-sonderfunktionen'];
+
+const NEEDS_CALL = 'needs the relay and a staff peer: the call tour (calls fixture) reaches it';
+const NEEDS_FILE = 'opens on a file the member picks from the device, which no tour hands over';
+
+/** Every task kind with the demo task of M12345 that shows it (M24680's power of attorney is a page of its own). */
+const DEMO_TASK: Readonly<Record<string, number>> = {
+  krankmeldung_au: 101,
+  au_frage: 102,
+  taxi_fahrt: 103,
+  druck_angebot: 104,
+  anlage_vm: 105,
+  wba: 106,
+  befreiung_antrag: 107,
+  schufa_datenkopie: 108,
+  ergo_praxis: 201,
+  radiologie_termin: 202,
+  hm_folge: 203,
+  hm_praxis: 204,
+  terminwunsch: 205,
+  facharzt_termin: 206,
+  folgetermin: 207,
+  blutanalyse: 208,
+  arztwahl: 209,
+  befreiung_karte: 210,
+  bussgeld: 211,
+  bussgeld_antwort: 212,
+  fgakte: 213,
+  ff_anmeldung: 214,
+};
+
+// The kinds are listed here, not read from the screen table, so that the tours can read the atlas without
+// the app's build settings; the check compares the two.
+const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => ({
+  id: `task:${kind}`,
+  kind: 'task',
+  of: kind,
+  reach: `M12345: "Aufgaben" on the start page, then the card of task ${id}`,
+  tour: fromStart(['start-aktion-aufgaben', `aufgabe-karte-*-${id}`], onRoute(`/aufgabe/${kind}`)),
+}));
+
+const startEntries: AtlasEntry[] = StartZiel.values.map((ziel) => ({
+  id: `start:${ziel.name}`,
+  kind: 'startDestination',
+  of: ziel.name,
+  first: ziel.name === 'start',
+  reach: `M12345: the start bar's "${ziel.name}"`,
+  tour:
+    ziel.name === 'chat'
+      ? fromStart([`start-ziel-chat`], key('live-chat'))
+      : ziel.name === 'profil'
+        ? fromStart(toProfile, key('seite-profil'), closeProfile)
+        : fromStart([`start-ziel-${ziel.name}`], `${key(`start-ziel-${ziel.name}`)}[aria-current="page"]`, [
+            'start-ziel-start',
+          ]),
+}));
+
+const profileEntries: AtlasEntry[] = PROFILE_TABS.map((tab) => ({
+  id: `profile:${tab}`,
+  kind: 'profileTab',
+  of: tab,
+  reach: `M12345: the start bar's "profil", then the tab "${tab}"`,
+  tour: fromStart(inTab(tab), key(`profil-seite-${tab}`), closeProfile),
+}));
+
+// Stage 1b1 stands only for an applicant under age; the tour walks the adult's stages back from the last.
+const WIZARD_WALK = ['8', '7', '6', '5', '4', '3', '2', '1f', '1e', '1d', '1c', '1b', '1a'];
+const stageShown = (stage: string) => `[data-key="wizard-seite"][data-stage="${stage}"]`;
+const wizardEntries: AtlasEntry[] = [
+  ...WIZARD_WALK.map((stage, i): AtlasEntry => ({
+    id: `wizard:${stage}`,
+    kind: 'wizardStage',
+    of: stage,
+    first: true,
+    reach: `an applicant with a draft at stage 8 ("wizard_anonymous_id" stored), "Zurück" until stage ${stage}`,
+    tour:
+      i === 0
+        ? { from: 'wizard', steps: [], shows: stageShown(stage) }
+        : {
+            from: 'wizard',
+            after: `wizard:${WIZARD_WALK[i - 1]}`,
+            steps: [tap('wizard-zurueck')],
+            shows: stageShown(stage),
+          },
+  })),
+  {
+    id: 'wizard:intro',
+    kind: 'wizardStage',
+    of: 'intro',
+    first: true,
+    reach: 'a visitor: "Mitglied werden" on the welcome page',
+    tour: { from: 'welcome', steps: [tap('willkommen-mitglied-werden')], shows: key('wizard-intro') },
+  },
+  ...[
+    ['intro_done', 'the intro after its story, seen on the way to stage 1a'],
+    ['1b1', 'shown only to an applicant under age'],
+    ['done', 'the status page after sending (route:application-status)'],
+  ].map(([stage, why]): AtlasEntry => ({
+    id: `wizard:${stage}`,
+    kind: 'wizardStage',
+    of: stage,
+    reach: stage === '1b1' ? 'an applicant under age: stage 1b, then "Weiter"' : why!,
+    untoured: why!,
+  })),
+];
+
+/** Pages, dialogs and sheets, each with the code that opens it. */
+const placed: AtlasEntry[] = [
+  // The start and the welcome pages.
+  {
+    id: 'route:home',
+    kind: 'route',
+    code: ['src/app/MainRoot.tsx#MainRoot'],
+    first: true,
+    reach: 'a visitor: `/` on a device with the language chosen',
+    tour: { from: 'welcome', steps: [], shows: key('willkommen-seite') },
+  },
+  {
+    id: 'route:sign-in',
+    kind: 'route',
+    code: [
+      'src/screens/welcome/WelcomeHub.tsx#WelcomeHub',
+      'src/screens/login/sessionEndedExit.tsx#subscription',
+    ],
+    first: true,
+    reach: 'a visitor: "Anmelden" on the welcome page (also after a session ended)',
+    tour: { from: 'welcome', steps: [tap('willkommen-anmelden')], shows: key('login-seite') },
+  },
+  {
+    id: 'route:help',
+    kind: 'route',
+    code: ['src/screens/welcome/WelcomeHub.tsx#WelcomeHub'],
+    first: true,
+    reach: 'a visitor: "Ich habe ein Problem" on the welcome page',
+    tour: { from: 'welcome', steps: [tap('willkommen-problem')], shows: key('hilfe-seite') },
+  },
+  {
+    id: 'route:problem-report',
+    kind: 'route',
+    code: ['src/screens/dashboard/SupportPage.tsx#SupportPage'],
+    reach: 'a visitor: "Ich habe ein Problem", then "Bericht"',
+    tour: {
+      from: 'welcome',
+      steps: [tap('willkommen-problem'), tap('hilfe-bericht')],
+      shows: onRoute('/problem'),
+    },
+  },
+  {
+    id: 'route:anon-chat',
+    kind: 'route',
+    code: ['src/screens/public/AnonChatScreen.tsx#openAnonChat'],
+    reach: 'a visitor: "Ich habe ein Problem", then "Chat"',
+    tour: {
+      from: 'welcome',
+      steps: [tap('willkommen-problem'), tap('hilfe-chat')],
+      shows: key('anon-chat'),
+    },
+  },
+  {
+    id: 'sheet:emergency',
+    kind: 'sheet',
+    code: ['src/screens/welcome/WelcomeHub.tsx#openEmergencySheet'],
+    first: true,
+    reach: 'a visitor: "Notfall" on the welcome page',
+    tour: { from: 'welcome', steps: [tap('willkommen-notfall')], shows: '[role="dialog"]' },
+  },
+  {
+    id: 'dialog:approval-wait',
+    kind: 'dialog',
+    code: ['src/screens/login/ApprovalWaitDialog.tsx#showApprovalWaitDialog'],
+    reach: 'M54321 signs in: the wait for the board approval',
+    untoured: 'needs a sign-in of M54321, which the tours of M12345 do not make',
+  },
+  {
+    id: 'route:dashboard',
+    kind: 'route',
+    code: ['src/screens/login/dashboardRoute.tsx#dashboardRoute'],
+    first: true,
+    reach: 'M12345 signs in: the start page',
+    tour: fromStart([], shown('start-seite')),
+  },
+  {
+    id: 'route:austritt',
+    kind: 'route',
+    code: ['src/screens/public/AustrittPage.tsx#austrittRoute'],
+    reach: 'a member whose membership ended signs in: the exit page',
+    untoured: 'needs a member whose membership ended (test control: member status)',
+  },
+  {
+    id: 'route:in-app-browser',
+    kind: 'route',
+    code: ['src/screens/public/InAppBrowserPage.tsx#openInAppBrowser'],
+    reach: 'M12345: the info sheet, then a legal link ("Impressum")',
+    untoured: 'shows the association web page in a frame; its links differ by build',
+  },
+  // The start page's actions.
+  {
+    id: 'sheet:association-info',
+    kind: 'sheet',
+    code: ['src/screens/dashboard/dashboardActions.tsx#showAssociationInfoSheet'],
+    first: true,
+    reach: 'M12345: "Info" among the start actions',
+    tour: fromStart(['start-aktion-info'], key('verein-info')),
+  },
+  {
+    id: 'tool:tools',
+    kind: 'tool',
+    code: ['src/screens/dashboard/dashboardActions.tsx#showToolsDialog'],
+    reach: 'M12345: "Sonderfunktionen" among the start actions',
+    tour: fromStart(toTools, key('werkzeuge-dialog')),
+  },
+  {
+    id: 'tool:calculator',
+    kind: 'tool',
+    code: ['src/screens/tools/RechnerDialog.tsx#showRechnerDialog'],
+    reach: 'M12345: "Sonderfunktionen", then "Rechner"',
+    tour: fromStart([...toTools, 'werkzeug-rechner'], key('rechner')),
+  },
+  {
+    id: 'dialog:calculator-delete',
+    kind: 'dialog',
+    code: ['src/screens/tools/RechnerDialog.tsx#confirmRechnerDelete'],
+    reach: 'M12345: the calculator with a history, then "Alles löschen"',
+    untoured: 'needs a stored calculation history',
+  },
+  {
+    id: 'tool:pdf-sign',
+    kind: 'tool',
+    code: ['src/screens/documents/PdfUnterschriftPage.tsx#openPdfUnterschriftPage'],
+    reach: 'M12345: "Sonderfunktionen", then "PDF unterschreiben"',
+    tour: fromStart([...toTools, 'werkzeug-pdf-unterschreiben'], onRoute('/pdf-unterschreiben')),
+  },
+  {
+    id: 'tool:pdf-to-images',
+    kind: 'tool',
+    code: ['src/screens/documents/PdfInBilderPage.tsx#openPdfInBilderPage'],
+    reach: 'M12345: "Sonderfunktionen", then "PDF in Bilder"',
+    tour: fromStart([...toTools, 'werkzeug-pdf-bilder'], key('pdf-bilder-waehlen')),
+  },
+  {
+    id: 'tool:photo-folder',
+    kind: 'tool',
+    code: ['src/screens/photo/openPhotoEditing.tsx#openPhotoEditing'],
+    reach: 'M12345: "Sonderfunktionen", "Fotos bearbeiten", then "Ordner" and a folder of the device',
+    untoured: NEEDS_FILE,
+  },
+  {
+    id: 'tool:photo-edit',
+    kind: 'tool',
+    code: ['src/screens/photo/PhotoEditScreen.tsx#openPhotoEditScreen'],
+    reach: 'M12345: "Fotos bearbeiten", then a photo of the folder',
+    untoured: NEEDS_FILE,
+  },
+  {
+    id: 'dialog:photo-discard',
+    kind: 'dialog',
+    code: ['src/screens/photo/PhotoEditScreen.tsx#confirmDiscardChanges'],
+    reach: 'the photo editor with a change, then back',
+    untoured: NEEDS_FILE,
+  },
+  {
+    id: 'sheet:photo-resize',
+    kind: 'sheet',
+    code: ['src/screens/photo/ResizeSheet.tsx#showResizeSheet'],
+    reach: 'the photo editor, then "Größe"',
+    untoured: NEEDS_FILE,
+  },
+  {
+    id: 'dialog:photo-source',
+    kind: 'dialog',
+    code: ['src/ui/PhotoSourceDialog.tsx#showPhotoSourceDialog'],
+    reach: 'M12345: "Sonderfunktionen", then "Fotos bearbeiten" (also a task step that asks for a photo)',
+    tour: fromStart([...toTools, 'werkzeug-foto'], key('foto-quelle')),
+  },
+  {
+    id: 'dialog:image-edit-confirm',
+    kind: 'dialog',
+    code: ['src/ui/ImageEditConfirmDialog.tsx#showImageEditConfirmDialog'],
+    reach: 'a photo taken in a task step, before it is sent',
+    untoured: NEEDS_FILE,
+  },
+  {
+    id: 'dialog:crop',
+    kind: 'dialog',
+    code: ['src/screens/chat/showCropDialog.tsx#showCropDialog'],
+    reach: 'a photo picked for the chat or a task',
+    untoured: NEEDS_FILE,
+  },
+  {
+    id: 'route:pdf-read-large',
+    kind: 'pdfViewer',
+    code: ['src/screens/documents/PdfLeseGrossPage.tsx#openPdfLeseGrossPage'],
+    reach: 'a letter of a task shown large for reading (the reading copy of a form)',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'pdf:documents-viewer',
+    kind: 'pdfViewer',
+    code: ['src/screens/documents/MyDocumentsPage.tsx#showViewerOverProfile'],
+    reach: 'M12345: profile, tab "ordner", "Laden" on a document, then "Öffnen" in its notice',
+    tour: fromStart(inTab('ordner', 'dokument-*-laden', 'seiten-hinweis-aktion'), key('anhang-betrachter')),
+  },
+  {
+    id: 'pdf:attachment',
+    kind: 'pdfViewer',
+    code: [
+      'src/screens/chat/AttachmentViewer.tsx#openAttachmentViewer',
+      'src/screens/chat/AttachmentViewer.tsx#showAttachmentViewerOverlay',
+    ],
+    reach: 'M12345: the chat, then a PDF that staff sent',
+    untoured: 'needs an attachment in the chat (staff fixture)',
+  },
+  {
+    id: 'dialog:chat-image',
+    kind: 'dialog',
+    code: [
+      'src/screens/chat/AttachmentViewer.tsx#openChatImagePage',
+      'src/screens/chat/ChatImageThumbnail.tsx#openChatImagePreview',
+    ],
+    reach: 'M12345: the chat, then a picture that staff sent',
+    untoured: 'needs a picture in the chat (staff fixture)',
+  },
+  {
+    id: 'pdf:notice',
+    kind: 'pdfViewer',
+    code: ['src/screens/tasks/bussgeld/BescheidViewer.tsx#openNoticeViewer'],
+    reach: 'M12345: the fine task 211, then its notice',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'pdf:signed',
+    kind: 'pdfViewer',
+    code: ['src/screens/documents/SignedPdfPage.tsx#openSignedPdfPage'],
+    reach: 'M12345: "Unterschriften", a signed document',
+    untoured: 'needs a signed document (test control: signatures)',
+  },
+  {
+    id: 'route:signature-sign',
+    kind: 'route',
+    code: ['src/screens/documents/SignaturSignPage.tsx#openSignaturSignPage'],
+    reach: 'M12345: "Unterschriften" among the start actions, then a document to sign',
+    untoured: 'needs an open signature (test control: signatures)',
+  },
+  {
+    id: 'dialog:signature-decline',
+    kind: 'dialog',
+    code: ['src/screens/documents/SignaturSignPage.tsx#decline'],
+    reach: 'the signing page, then "Ablehnen"',
+    untoured: 'needs an open signature (test control: signatures)',
+  },
+  {
+    id: 'sheet:signature',
+    kind: 'sheet',
+    code: ['src/screens/documents/UnterschriftSheet.tsx#showUnterschriftSheet'],
+    reach: 'M12345: "Unterschriften" among the start actions',
+    untoured: 'needs an open signature (test control: signatures)',
+  },
+  {
+    id: 'route:result',
+    kind: 'route',
+    code: ['src/screens/documents/ErgebnisScreen.tsx#openErgebnisScreen'],
+    reach: 'a form task sent: its result with the letter',
+    untoured: 'the end of a task, after its last step',
+  },
+  {
+    id: 'dialog:co-signer',
+    kind: 'dialog',
+    code: ['src/screens/documents/ErgebnisScreen.tsx#showCoSignerDialog'],
+    reach: 'a result that a second person signs',
+    untoured: 'the end of a task, after its last step',
+  },
+  {
+    id: 'route:hbv-translation',
+    kind: 'route',
+    code: ['src/screens/documents/HbvUebersetzungPage.tsx#openHbvUebersetzungPage'],
+    reach: 'a result with a letter in German: its translation',
+    untoured: 'the end of a task, after its last step',
+  },
+  // The start destinations' pages.
+  {
+    id: 'route:appointment',
+    kind: 'route',
+    code: ['src/screens/appointments/MemberTermine.tsx#openTerminDetail'],
+    reach: 'M12345: "termine", then an appointment card',
+    tour: fromStart(['start-ziel-termine', 'termin-*-101-*'], key('termin-detail'), [
+      'termin-zurueck',
+      'start-ziel-start',
+    ]),
+  },
+  {
+    id: 'route:arrival-map',
+    kind: 'route',
+    code: ['src/screens/map/ArrivalDialogs.tsx#openArrivalMapPage'],
+    reach: 'M12345: an appointment with an address, then its map',
+    untoured: 'draws a map with WebGL, measured in e2e/specs/map',
+  },
+  {
+    id: 'route:checkin-code',
+    kind: 'route',
+    code: ['src/screens/appointments/CheckinCodePage.tsx#openCheckinCodePage'],
+    reach: 'M12345: an appointment of today within its check-in window, then "Einchecken"',
+    untoured: 'needs an appointment within its check-in window (test control: clock)',
+  },
+  {
+    id: 'route:checkin-done',
+    kind: 'route',
+    code: [
+      'src/screens/appointments/CheckinArea.tsx#showDone',
+      'src/screens/appointments/CheckinCodePage.tsx#replaceWithDone',
+    ],
+    reach: 'the check-in sent',
+    untoured: 'needs an appointment within its check-in window (test control: clock)',
+  },
+  {
+    id: 'route:ticket',
+    kind: 'route',
+    code: ['src/screens/handOffs/dashboardHandOffs.ts#openTicketDetail'],
+    reach: 'M12345: "tickets", then the request 41',
+    tour: fromStart(['start-ziel-tickets', 'anliegen-karte-41'], key('anliegen-detail')),
+  },
+  {
+    id: 'dialog:ticket-upload',
+    kind: 'dialog',
+    code: ['src/screens/tickets/TicketDetailController.ts#uploadTicketAttachment'],
+    reach: 'a request, then a file attached',
+    untoured: NEEDS_FILE,
+  },
+  {
+    id: 'route:task-list',
+    kind: 'route',
+    code: [
+      'src/screens/tasks/openAufgabenListe.tsx#openAufgabenListe',
+      'src/screens/handOffs/dashboardHandOffs.ts#openTaskList',
+    ],
+    first: true,
+    reach: 'M12345: "Aufgaben" on the start page',
+    tour: fromStart(['start-aktion-aufgaben'], shown('aufgaben-liste')),
+  },
+  {
+    id: 'route:task',
+    kind: 'route',
+    code: ['src/screens/tasks/openAufgabeScreen.tsx#pushTaskPage'],
+    reach: 'every task kind (the task:… entries)',
+    untoured: 'the page of every task kind: each has its own entry',
+  },
+  {
+    id: 'dialog:live-chat',
+    kind: 'dialog',
+    code: ['src/screens/handOffs/dashboardHandOffs.ts#openLiveChat'],
+    reach: 'M12345: the start bar\'s "chat" (start:chat)',
+    untoured: 'the same place as start:chat',
+  },
+  {
+    id: 'dialog:profile',
+    kind: 'dialog',
+    code: ['src/screens/tasks/dashboardPrompts.tsx#openProfileScreen'],
+    reach: 'M12345: the start bar\'s "profil" (start:profil and the profile:… tabs)',
+    untoured: 'the same place as start:profil',
+  },
+  // Profile and settings.
+  {
+    id: 'dialog:language',
+    kind: 'dialog',
+    code: ['src/screens/profile/AccountTab.tsx#chooseLanguage'],
+    reach: 'M12345: profile, tab "konto", "Sprache"',
+    tour: fromStart(inTab('konto', 'profil-sprache'), key('sprache-suche'), ['sprache-de']),
+  },
+  {
+    id: 'dialog:theme',
+    kind: 'dialog',
+    code: ['src/screens/settings/ProfileSettingsActions.ts#showThemeDialog'],
+    reach: 'M12345: profile, tab "konto", "Design"',
+    tour: fromStart(inTab('konto', 'profil-theme'), key('theme-dialog')),
+  },
+  {
+    id: 'dialog:changelog',
+    kind: 'dialog',
+    code: ['src/screens/settings/ChangelogScreen.tsx#showChangelog'],
+    reach: 'M12345: profile, tab "konto", "Neuigkeiten"',
+    tour: fromStart(inTab('konto', 'profil-neuigkeiten'), '[role="dialog"] [data-key^="changelog"]'),
+  },
+  {
+    id: 'dialog:personal-data',
+    kind: 'dialog',
+    code: ['src/screens/profile/PersoenlicheDatenDialog.tsx#showPersoenlicheDatenDialog'],
+    reach: 'M12345: profile, tab "konto", the name row',
+    untoured: 'its opener row has no data-key to tap yet',
+  },
+  {
+    id: 'dialog:email-change',
+    kind: 'dialog',
+    code: ['src/screens/settings/ProfileSettingsActions.ts#startEmailChange'],
+    reach: 'M12345: profile, tab "konto", the e-mail row',
+    untoured: 'its opener row has no data-key to tap yet',
+  },
+  {
+    id: 'dialog:revoke-session',
+    kind: 'dialog',
+    code: ['src/screens/settings/ProfileSettingsActions.ts#confirmRevokeSession'],
+    reach: 'M12345: profile, tab "geraete", "Abmelden" on another device',
+    untoured: 'needs a second device session (test control: sessions)',
+  },
+  {
+    id: 'dialog:contact-new-value',
+    kind: 'dialog',
+    code: ['src/screens/profile/KontaktBestaetigungKarte.tsx#askNewValue'],
+    reach: 'M13579: profile, tab "schild", the contact card, "Ändern"',
+    untoured: 'needs the new member M13579',
+  },
+  {
+    id: 'dialog:membership-confirm',
+    kind: 'dialog',
+    code: [
+      'src/screens/profile/MembershipSection.tsx#confirm',
+      'src/screens/profile/MembershipSection.tsx#showResult',
+    ],
+    reach: 'M12345: profile, tab "mitglied", "Kündigen" (and its result)',
+    untoured: 'ends the demo membership for the rest of the tour',
+  },
+  {
+    id: 'dialog:data-review',
+    kind: 'dialog',
+    code: ['src/screens/profile/dataReview/DatenPruefungFenster.tsx#prompt'],
+    reach: 'a member whose data review is due signs in',
+    untoured: 'needs a due data review (test control: profile)',
+  },
+  {
+    id: 'dialog:web-chat-confirm',
+    kind: 'dialog',
+    code: ['src/screens/security/WebChatConfirmationDialog.tsx#showWebChatDialog'],
+    reach: 'the web chat asks this device to confirm a sign-in',
+    untoured: 'needs a web chat sign-in (test control: push line)',
+  },
+  {
+    id: 'dialog:update',
+    kind: 'dialog',
+    code: [
+      'src/screens/settings/UpdateDialog.tsx#showUpdateDialog',
+      'src/services/updates/UpdateService.ts#showUpdateDialog',
+    ],
+    reach: 'a newer version in the update manifest, then "Nach Updates suchen" in the info sheet',
+    untoured: 'needs a newer version in the manifest (test control: updates)',
+  },
+  {
+    id: 'sheet:diagnostics-consent',
+    kind: 'sheet',
+    code: ['src/ui/checkDiagnosticsConsent.tsx#checkDiagnosticsConsent'],
+    reach: 'the first start on a device: the question about anonymous reports',
+    untoured: 'asked once per device before the tours begin',
+  },
+  {
+    id: 'dialog:wifi-permission',
+    kind: 'dialog',
+    code: ['src/ui/NetworkProblemBanner.tsx#askWifiPermissionDialog'],
+    reach: 'the network problem banner, then "WLAN"',
+    untoured: 'needs the network lost (offline)',
+  },
+  // The start's own questions and the prompts of the queue.
+  {
+    id: 'dialog:queue-prompt',
+    kind: 'dialog',
+    code: ['src/screens/dashboard/dashboardQueue.tsx#showPrompt'],
+    reach: 'M12345 signs in with tasks that ask: the start queue opens them one after another',
+    untoured: 'the questions the tours put off on the way to the start page',
+  },
+  {
+    id: 'dialog:permission',
+    kind: 'dialog',
+    code: ['src/screens/tasks/dashboardPrompts.tsx#showPermissionPrompt'],
+    reach: 'M12345 signs in: four seconds later, the ring question',
+    untoured: 'the questions the tours put off on the way to the start page',
+  },
+  {
+    id: 'dialog:seasonal-greeting',
+    kind: 'dialog',
+    code: ['src/ui/seasonal/GrussKarte.tsx#showGrussKarte'],
+    reach: "M12345 signs in in December, January or February without this year's greeting",
+    untoured: 'the questions the tours put off on the way to the start page',
+  },
+  {
+    id: 'dialog:sms-question',
+    kind: 'dialog',
+    code: ['src/screens/dashboard/SmsQuestionDialog.tsx#showSmsQuestionDialog'],
+    reach: 'a member without a mobile number signs in',
+    untoured: 'needs a member without a mobile number',
+  },
+  {
+    id: 'dialog:weather-hints',
+    kind: 'dialog',
+    code: ['src/screens/map/WetterHinweiseDialog.tsx#showWetterHinweiseDialog'],
+    reach: 'a member with weather hints set up: profile, tab "konto", "Wetterhinweise"',
+    untoured: 'M12345 has no weather hints set up: the row is a switch for SMS then',
+  },
+  {
+    id: 'dialog:arrival-question',
+    kind: 'dialog',
+    code: ['src/screens/map/ArrivalDialogs.tsx#showArrivalQuestionDialog'],
+    reach: 'an appointment within the hours before it: the question how the member comes',
+    untoured: 'needs an appointment within hours (test control: clock)',
+  },
+  {
+    id: 'dialog:arrival-route',
+    kind: 'dialog',
+    code: ['src/screens/map/ArrivalDialogs.tsx#showArrivalRouteDialog'],
+    reach: 'the arrival question answered: the way there',
+    untoured: 'needs an appointment within hours (test control: clock)',
+  },
+  {
+    id: 'dialog:location-consent',
+    kind: 'dialog',
+    code: ['src/screens/map/UnterwegsIchKasten.tsx#askConsent'],
+    reach: 'the way to an appointment, then "Mein Standort"',
+    untoured: 'needs an appointment within hours (test control: clock)',
+  },
+  {
+    id: 'dialog:appointment-before',
+    kind: 'dialog',
+    code: ['src/screens/appointments/VorabFenster.tsx#showVorabDialog'],
+    reach: "M12345 signs in with questions before an appointment (the demo's own)",
+    untoured: 'the questions the tours put off on the way to the start page',
+  },
+  {
+    id: 'dialog:appointment-consent',
+    kind: 'dialog',
+    code: ['src/screens/appointments/ZustimmungFenster.tsx#showZustimmungDialog'],
+    reach: "M12345 signs in with an appointment to agree to (the demo's own)",
+    untoured: 'the questions the tours put off on the way to the start page',
+  },
+  {
+    id: 'dialog:appointment-alone',
+    kind: 'dialog',
+    code: [
+      'src/screens/appointments/AlleinFrageFenster.tsx#showAlleinReihenDialog',
+      'src/screens/appointments/AlleinFrageFenster.tsx#alleinFrageFenster',
+      'src/screens/appointments/AlleinTermineDialog.tsx#showAlleinTermineDialog',
+    ],
+    reach: "M12345 signs in with appointments to go to alone (the demo's own)",
+    untoured: 'the questions the tours put off on the way to the start page',
+  },
+  {
+    id: 'sheet:appointment-alone-reason',
+    kind: 'sheet',
+    code: ['src/screens/appointments/AlleinGrundSheet.tsx#showAlleinGrundSheet'],
+    reach: 'the question of going alone, then "Nein"',
+    untoured: 'the questions the tours put off on the way to the start page',
+  },
+  {
+    id: 'dialog:practice-appointment',
+    kind: 'dialog',
+    code: ['src/screens/appointments/terminCardAnswers.tsx#answerPracticeTermin'],
+    reach: 'an appointment card that asks for an answer, then the answer',
+    untoured: 'needs an appointment proposed by a practice',
+  },
+  {
+    id: 'dialog:reschedule-reason',
+    kind: 'dialog',
+    code: ['src/screens/appointments/terminReplyParts.ts#askRescheduleReason'],
+    reach: 'an appointment, then "Verschieben"',
+    untoured: 'needs an appointment proposed by a practice',
+  },
+  {
+    id: 'sheet:meeting-point',
+    kind: 'sheet',
+    code: ['src/screens/appointments/terminReplyParts.ts#meetingPointAnswerSheet'],
+    reach: 'an appointment with escort, then the meeting point',
+    untoured: 'needs an appointment with escort',
+  },
+  // The fee.
+  {
+    id: 'sheet:fee',
+    kind: 'sheet',
+    code: ['src/screens/dashboard/beitragSheets.tsx#showBeitragSheet'],
+    reach: 'M12345: the open fee card on the start page',
+    tour: fromStart(['beitrag-karte-offen'], '[role="dialog"]'),
+  },
+  {
+    id: 'dialog:payment-day',
+    kind: 'dialog',
+    code: [
+      'src/screens/dashboard/beitragSheets.tsx#pickZahlungstag',
+      'src/screens/dashboard/beitragSheets.tsx#askZahlungstagViaChat',
+    ],
+    reach: 'the fee sheet, then "Zahlungstag ändern"',
+    untoured: 'its opener has no data-key to tap yet',
+  },
+  // Remote support.
+  {
+    id: 'dialog:remote-support',
+    kind: 'dialog',
+    code: [
+      'src/screens/dashboard/remoteSupportRequest.tsx#shieldFollowingTaps',
+      'src/screens/dashboard/remoteSupportRequest.tsx#closed',
+    ],
+    reach: 'staff asks to see the screen (during a call or from the chat)',
+    untoured: NEEDS_CALL,
+  },
+  // Calls.
+  {
+    id: 'call:ringing',
+    kind: 'call',
+    code: ['src/screens/calls/incomingCalls.tsx#showIncomingCallDialog'],
+    reach: 'M12345 signed in, staff calls: the ring card',
+    untoured: NEEDS_CALL,
+  },
+  {
+    id: 'call:running',
+    kind: 'call',
+    code: ['src/screens/handOffs/dashboardHandOffs.ts#openCallScreen'],
+    reach: 'the ring card, then "Annehmen": the running call',
+    untoured: NEEDS_CALL,
+  },
+  // The chat's own dialogs.
+  {
+    id: 'sheet:chat-bubble-offer',
+    kind: 'sheet',
+    code: ['src/screens/chat/ChatBubbleOfferSheet.tsx#showChatBubbleOfferSheet'],
+    reach: 'the chat closed for the first time: the offer of the chat bubble',
+    untoured: 'offered once, on a device whose browser can open a bubble window',
+  },
+  {
+    id: 'dialog:chat-bubble-permission',
+    kind: 'dialog',
+    code: ['src/screens/chat/explainBubblePermission.tsx#explainBubblePermission'],
+    reach: 'the chat bubble offer, then "Ja"',
+    untoured: 'offered once, on a device whose browser can open a bubble window',
+  },
+  {
+    id: 'dialog:reaction-picker',
+    kind: 'dialog',
+    code: ['src/screens/chat/showReactionPicker.tsx#showReactionPicker'],
+    reach: 'the chat, a long press on a message',
+    untoured: 'needs a long press on a message of staff',
+  },
+  // The bug report and the reading copies.
+  {
+    id: 'dialog:bug-report-thanks',
+    kind: 'dialog',
+    code: ['src/screens/bugreport/BugReportScreen.tsx#showBugReportThanks'],
+    reach: 'the problem report sent',
+    untoured: 'shown after a report was sent',
+  },
+  {
+    id: 'route:anlage-vm-reading',
+    kind: 'route',
+    code: ['src/screens/tasks/anlageVm/AnlageVmLesen.tsx#openAnlageVmLesen'],
+    reach: 'task 105, the reading copy of the form',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'route:befreiung-reading',
+    kind: 'route',
+    code: ['src/screens/tasks/befreiungAntrag/BefreiungLesenScreen.tsx#openBefreiungLesenScreen'],
+    reach: 'task 107, the reading copy of the application',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'route:ff-reading',
+    kind: 'route',
+    code: ['src/screens/tasks/ffAnmeldung/FfAnmeldungScreen.tsx#openFfFormReading'],
+    reach: 'task 214, the reading copy of the form',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'pdf:fgakte',
+    kind: 'pdfViewer',
+    code: ['src/screens/tasks/fgakte/AkteneinsichtScreen.tsx#openAkteneinsichtPdfPage'],
+    reach: 'task 213, the letter',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'pdf:schufa-original',
+    kind: 'pdfViewer',
+    code: ['src/screens/tasks/schufaDatenkopie/SchufaReadingCopy.tsx#openSchufaOriginal'],
+    reach: 'task 108, the original of the data copy',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'route:kk-vollmacht',
+    kind: 'route',
+    code: ['src/screens/tasks/kkVollmacht/KkVollmachtScreen.tsx#openKkVollmachtScreen'],
+    reach: 'M24680 signs in: the power of attorney for the health insurer',
+    untoured: 'needs a sign-in of M24680',
+  },
+  {
+    id: 'dialog:kk-vollmacht-decline',
+    kind: 'dialog',
+    code: ['src/screens/tasks/kkVollmacht/KkVollmachtAblehnenDialog.tsx#openKkVollmachtAblehnen'],
+    reach: 'the power of attorney, then "Ablehnen"',
+    untoured: 'needs a sign-in of M24680',
+  },
+  // Dialogs of the task steps.
+  {
+    id: 'dialog:date-picker',
+    kind: 'dialog',
+    code: ['src/ui/DatePickerDialog.tsx#showDatePicker'],
+    reach: 'a task step with a date field (task 103, "Anderer Tag")',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'dialog:time-dial',
+    kind: 'dialog',
+    code: ['src/toolkit/TimeDialDialog.tsx#showTimeDial'],
+    reach: 'a task step with a time field',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'sheet:taxi-time',
+    kind: 'sheet',
+    code: ['src/screens/tasks/taxiFahrt/TaxiFahrtScreen.tsx#pickTime'],
+    reach: 'task 103, the pick-up time',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'dialog:remove-entry',
+    kind: 'dialog',
+    code: ['src/screens/tasks/kit/confirmRemoval.tsx#confirmRemoval'],
+    reach: 'a task list step (task 105, a row), then "Entfernen"',
+    untoured: 'opened from a task step beyond the first',
+  },
+  {
+    id: 'dialog:practice-revoke',
+    kind: 'dialog',
+    code: ['src/screens/tasks/kit/practiceSearch/PraxisFormScreen.tsx#confirmRevoke'],
+    reach: 'a practice search with a chosen practice (task 204), then "Zurückziehen"',
+    untoured: 'opened from a task step beyond the first',
+  },
+  // The application's own dialogs.
+  {
+    id: 'sheet:wizard-exit',
+    kind: 'sheet',
+    code: ['src/screens/wizard/kit/leaveApplicationWizard.tsx#exitSheetBuilder'],
+    reach: 'an applicant in the form: the leave button',
+    tour: { from: 'wizard', steps: [tap('wizard-verlassen-knopf')], shows: '[role="dialog"]' },
+  },
+  {
+    id: 'dialog:wizard-withdraw',
+    kind: 'dialog',
+    code: [
+      'src/screens/wizard/kit/leaveApplicationWizard.tsx#confirmWithdrawDialog',
+      'src/screens/wizard/status/ApplicationStatusPage.tsx#confirmWithdraw',
+    ],
+    reach: 'the close button of the form, then "Antrag zurückziehen"',
+    untoured: 'withdraws the draft for the rest of the tour',
+  },
+  {
+    id: 'route:application-wizard',
+    kind: 'route',
+    code: ['src/screens/wizard/applicationWizardRoute.tsx#applicationWizardRoute'],
+    reach: 'a visitor: "Mitglied werden" (the wizard:… stages)',
+    untoured: 'the page of every stage: each has its own entry',
+  },
+  {
+    id: 'route:application-status',
+    kind: 'route',
+    code: ['src/screens/wizard/status/applicationStatusRoute.tsx#applicationStatusRoute'],
+    reach: 'an applicant who sent the application: "Antrag" on the welcome page',
+    untoured: 'needs a sent application (test control: wizard draft)',
+  },
+  {
+    id: 'route:application-correction',
+    kind: 'route',
+    code: ['src/screens/wizard/status/ApplicationStatusPage.tsx#correctionRoute'],
+    reach: 'the status page with a stage the office sent back, then "Korrigieren"',
+    untoured: 'needs a sent application (test control: wizard draft)',
+  },
+  {
+    id: 'sheet:stage-review',
+    kind: 'sheet',
+    code: ['src/screens/wizard/status/StageReviewSheet.tsx#openStageReviewSheet'],
+    reach: 'the status page, then a stage',
+    untoured: 'needs a sent application (test control: wizard draft)',
+  },
+];
+
+export const SCREEN_ATLAS: readonly AtlasEntry[] = [
+  ...placed,
+  ...startEntries,
+  ...profileEntries,
+  ...taskEntries,
+  ...wizardEntries,
+];
+
+/** The entries a tour from `from` reaches, in the atlas's order. */
+export function touredFrom(from: AtlasStart, entries: readonly AtlasEntry[] = SCREEN_ATLAS): AtlasEntry[] {
+  return entries.filter((e) => e.tour?.from === from);
+}
