@@ -66,8 +66,6 @@ const STILL_BY_HAND: Record<string, string> = {
   'services/notifications/noticeEvents.ts': 'numbers of a push line',
   'services/remote/remoteInput.ts': 'pointer positions and key codes of a remote frame',
   'screens/chat/chatStartAndPolling.ts': 'the seconds since the staff member was active',
-  'screens/dashboard/loadPaymentData.ts': 'the day and year of a payment',
-  'screens/public/AnonChatController.ts': 'the ids of an anonymous chat message',
   'screens/security/deviceCardContent.ts': "a device's reported figures and text scale",
 };
 
