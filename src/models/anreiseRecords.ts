@@ -1,5 +1,7 @@
 import type { Termin } from './termin';
 import { isJsonObject, textForm } from './jsonReaders';
+import { readJsonIntFromNumber } from './aufgabeReaders';
+import { inRange, type ValueRangeName } from './valueRanges';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { GeoPosition } from './anreiseRoute';
 
@@ -26,20 +28,8 @@ export function arrivalTrimmedText(v: unknown): string | null {
 /** True only for the JSON boolean true. */
 export const arrivalFlag = (v: unknown): boolean => v === true;
 
-/** A JSON number with its fraction cut off (towards zero); none for anything else. */
-export function arrivalWholeNumber(v: unknown): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) || 0 : null;
-}
-
-/** A number taken whole, or a text of a whole number; 0 for anything else. */
-export function arrivalId(v: unknown): number {
-  if (typeof v === 'number') return arrivalWholeNumber(v) ?? 0;
-  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) {
-    const n = Number(v.trim());
-    return Number.isSafeInteger(n) ? n : 0;
-  }
-  return 0;
-}
+/** A record number taken whole, or a text of one; 0 for anything else and outside the range of ids. */
+export const arrivalId = (v: unknown): number => readJsonIntFromNumber(v, 'id') ?? 0;
 
 /** An ISO 8601 date-time text; none for anything else. */
 export function arrivalDateTime(v: unknown): Date | null {
@@ -53,9 +43,14 @@ export function arrivalRouteTime(v: unknown): Date | null {
 
 /** Two doubles, latitude first. */
 export function arrivalPoint(lat: unknown, lon: unknown): GeoPosition | null {
-  return typeof lat === 'number' && typeof lon === 'number' && Number.isFinite(lat) && Number.isFinite(lon)
-    ? { lat, lon }
-    : null;
+  const la = arrivalReal(lat, 'latitude');
+  const lo = arrivalReal(lon, 'longitude');
+  return la !== null && lo !== null ? { lat: la, lon: lo } : null;
+}
+
+/** A JSON number within its range; a text is no number here. */
+function arrivalReal(v: unknown, range: ValueRangeName): number | null {
+  return typeof v === 'number' ? inRange(v, range) : null;
 }
 
 function scalarText(v: unknown): string | null {

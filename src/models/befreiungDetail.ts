@@ -14,6 +14,7 @@ import {
   field,
   isJsonObject,
   readJsonFlag,
+  readJsonInt,
   textForm,
   trimmedOrNull,
   type JsonMap,
@@ -297,12 +298,7 @@ const DIGITS_ONLY = /^\d+$/;
 
 /** An index into the household's persons: a non-negative integer, or a text of digits only. */
 function readPersonIndex(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && DIGITS_ONLY.test(value)) {
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
+  return typeof value === 'string' && !DIGITS_ONLY.test(value) ? null : readJsonInt(value, 'count');
 }
 
 /** One income entry of the household. */

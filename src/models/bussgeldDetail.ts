@@ -1,3 +1,4 @@
+import { inRange } from '@/models/valueRanges';
 import {
   hhMmFrom,
   parseJsonDateTime,
@@ -58,7 +59,10 @@ function decimalEuroToCent(t: string): Cent | null {
 
 /** An amount in euros, from a number or a text with a decimal comma or point, as whole cents. */
 export function readBetrag(value: unknown): Cent | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? decimalEuroToCent(String(value)) : null;
+  if (typeof value === 'number') {
+    const euros = inRange(value, 'amount');
+    return euros === null ? null : decimalEuroToCent(String(euros));
+  }
   if (typeof value === 'string') return decimalEuroToCent(value.trim().replaceAll(',', '.'));
   return null;
 }

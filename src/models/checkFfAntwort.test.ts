@@ -176,7 +176,8 @@ describe('numbers and dates', () => {
     ['12.50', 12.5],
     [Number.NaN, null],
     [true, null],
-  ])('normaliseFfZahl(%j) is %j', (v, n) => expect(normaliseFfZahl(v)).toBe(n));
+    [1e15, null],
+  ])('normaliseFfZahl(%j) is %j', (v, n) => expect(normaliseFfZahl(v, 'formNumber')).toBe(n));
 
   it.each([
     ['2024-02-29', true],

@@ -1,3 +1,4 @@
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import { parseJsonInt } from '@/models/aufgabeReaders';
 import type { FfFrage } from '@/models/ffAnmeldungStand';
 import {
@@ -45,17 +46,17 @@ export function ffMaxChars(frage: Pick<FfFrage, 'grenzen'>): number | null {
 }
 
 /** An integer, a number with at most two decimals, or none. */
-export function normaliseFfZahl(value: unknown): number | null {
+export function normaliseFfZahl(value: unknown, range: ValueRangeName): number | null {
   if (typeof value === 'number') {
-    if (Number.isInteger(value)) return value;
+    if (Number.isInteger(value)) return inRange(value, range);
     if (!Number.isFinite(value)) return null;
     const scaled = value * 100;
-    return Math.abs(scaled - Math.round(scaled)) <= 0.000001 ? value : null;
+    return Math.abs(scaled - Math.round(scaled)) <= 0.000001 ? inRange(value, range) : null;
   }
   if (typeof value === 'string') {
     const t = value.trim().replaceAll(',', '.');
     if (!/^\d{1,6}(\.\d{1,2})?$/.test(t)) return null;
-    return Number(t);
+    return inRange(Number(t), range);
   }
   return null;
 }
@@ -185,7 +186,7 @@ function yearBound(grenzen: JsonMap, i: 0 | 1, fallback: number): number {
 function checkFeld(def: FfKatalogFeld, value: unknown, now: Date): FfFehlerInfo | null {
   switch (def.typ) {
     case 'zahl': {
-      const n = normaliseFfZahl(value);
+      const n = normaliseFfZahl(value, 'formNumber');
       const ok = n !== null && (def.min === null || n >= def.min) && (def.max === null || n <= def.max);
       return ok ? null : info('zahlBereich', { min: def.min, max: def.max });
     }
@@ -280,7 +281,7 @@ export function checkFfKatalogAntwort(
           const e = checkFeld(def, value, now);
           if (e !== null) return e;
         } else if (key.endsWith('.jahr')) {
-          const n = normaliseFfZahl(value);
+          const n = normaliseFfZahl(value, 'formNumber');
           if (n === null || !Number.isInteger(n) || n < 2015 || n > now.getFullYear())
             return info('zahlBereich', { min: 2015, max: now.getFullYear() });
         } else if (key.endsWith('.seite')) {
@@ -363,7 +364,7 @@ function canonical(value: unknown, top: boolean): unknown {
     }
     return out;
   }
-  if (typeof value === 'number') return normaliseFfZahl(value) ?? value;
+  if (typeof value === 'number') return normaliseFfZahl(value, 'formNumber') ?? value;
   return value;
 }
 

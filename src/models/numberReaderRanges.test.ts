@@ -24,6 +24,51 @@ const NOT_A_FIELD: Record<string, string> = {
   'models/wizardSteps.ts': 'the number inside a wizard step id and a typed answer the form checks',
 };
 
+// Hand-written reads of a number that is not the server's, or that only becomes text, each with why.
+const NOT_THE_SERVERS: Record<string, string> = {
+  'models/appRecords.ts': "the installer's exit status on this device",
+  'models/ffAntwort.ts': 'a stored answer kept as it stands; the form check ranges it',
+  'models/visitenkarteCode.ts': 'a code judged by its digits, never read as a number',
+  'models/wizardSteps.ts': 'the number inside a wizard step id and a typed answer the form checks',
+  'screens/chat/ChatImageThumbnail.tsx': 'a file name written out as text',
+  'services/app/clearClipboard.ts': "the app's own record of a copy, with its time",
+  'services/calls/callQuality.ts': "the browser's WebRTC statistics",
+  'services/calls/callStatistics.ts': "the browser's WebRTC statistics",
+  'services/calls/keptCallCandidates.ts': "an ICE candidate's line index kept by the app itself",
+  'services/calls/ringTabs.ts': "a message between the app's own tabs",
+  'services/chat/ChatBlase.ts': "the app's own preferences",
+  'screens/chat/quickReplies.ts': "the app's own preferences",
+  'services/chat/bubbleStateFiles.ts': "the app's own state files",
+  'services/device/BatteryWindow.ts': "the device's battery and power settings",
+  'services/device/Energiepolitik.ts': "the device's battery and power settings",
+  'services/documents/PhotoSource.ts': "the device camera's and picker's answers",
+  'services/guidance/StandortVordergrund.ts': "the device's position",
+  'services/map/readCurrentLocation.ts': "the device's position",
+  'services/remote/remoteAnswerTabs.ts': "a message between the app's own tabs",
+  'services/remote/remoteQuality.ts': "the browser's WebRTC statistics",
+  'services/updates/installReport.ts': "the installer's exit status on this device",
+  'services/updates/installerChannel.ts': 'a record the app stored itself',
+  'services/http/TlsFailureEvent.ts': "the app's own record of failed connections",
+  'services/kkVollmacht/kkVollmachtAnfrage.ts': 'a flag, 0 or any other number',
+  'services/chat/readSocketChatMessage.ts': 'flags of 0 and 1 and scalars written out as text',
+};
+
+// Server numbers still checked by hand, each with what it reads; this list only shrinks.
+const STILL_BY_HAND: Record<string, string> = {
+  'models/anreiseRoute.ts': 'route coordinates, metres and minutes, whose type faults reject the route',
+  'services/calls/turnCredentials.ts': "the TURN reply's lifetime",
+  'services/remote/RemoteAgent.ts': "the TURN reply's lifetime",
+  'services/chat/ChatService.ts': 'the conversation and line index of an outgoing call signal',
+  'services/documents/hbvUebersetzung.ts': 'page and line numbers of a translation',
+  'services/http/ApiService.ts': "a token's expiry in seconds since 1970",
+  'services/map/KartenService.ts': 'map coordinates',
+  'services/member/readVerificationStages.ts': 'a stage number compared with the known stages',
+  'services/notifications/noticeEvents.ts': 'numbers of a push line',
+  'services/remote/remoteInput.ts': 'pointer positions and key codes of a remote frame',
+  'screens/chat/chatStartAndPolling.ts': 'the seconds since the staff member was active',
+  'screens/security/deviceCardContent.ts': "a device's reported figures and text scale",
+};
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -118,6 +163,28 @@ function enclosingFunctions(node: ts.Node): FunctionLike[] {
   return out;
 }
 
+/** Whether the test only takes a scalar as text (`typeof v === 'string' || typeof v === 'number'`, `? String(v)`). */
+function asText(test: ts.BinaryExpression): boolean {
+  const guard = test.parent;
+  const guarded = ts.isConditionalExpression(guard)
+    ? guard.whenTrue
+    : ts.isIfStatement(guard)
+      ? guard.thenStatement
+      : null;
+  if (guard !== undefined && guarded !== null && /^(return )?String\(/.test(guarded.getText())) return true;
+  let chain: ts.Node = test;
+  while (ts.isBinaryExpression(chain.parent) && chain.parent.operatorToken.kind === ts.SyntaxKind.BarBarToken)
+    chain = chain.parent;
+  let text = false;
+  each(chain, (n) => {
+    if (ts.isTypeOfExpression(n) && ts.isBinaryExpression(n.parent)) {
+      const other = n.parent.left === n ? n.parent.right : n.parent.left;
+      if (ts.isStringLiteral(other) && ['string', 'boolean', 'bigint'].includes(other.text)) text = true;
+    }
+  });
+  return text && chain !== test;
+}
+
 const where = (f: (typeof files)[number], n: ts.Node) =>
   `${f.name}:${f.source.getLineAndCharacterOfPosition(n.getStart()).line + 1} ${n.getText().slice(0, 70)}`;
 
@@ -173,5 +240,35 @@ describe('every number read from the server has its range', () => {
       });
     }
     expect(unranged).toEqual([]);
+  });
+
+  it('a hand-written check for a number reads only inside a ranged reader or beside one', () => {
+    const ranged = new Set([...exportedReaders.keys()]);
+    const handWritten: string[] = [];
+    for (const f of files) {
+      if (f.name in NOT_THE_SERVERS || f.name in NOT_A_FIELD || f.name in STILL_BY_HAND) continue;
+      const local = localReaders.get(f.name)!;
+      const callsRanged = (node: ts.Node) => {
+        let found = false;
+        each(node, (c) => {
+          const name = ts.isCallExpression(c) ? calleeName(c) : null;
+          if (name !== null && (ranged.has(name) || local.has(name))) found = true;
+        });
+        return found;
+      };
+      each(f.source, (n) => {
+        if (!ts.isTypeOfExpression(n) || !ts.isBinaryExpression(n.parent)) return;
+        const test = n.parent;
+        const other = test.left === n ? test.right : test.left;
+        if (!ts.isStringLiteral(other) || other.text !== 'number') return;
+        if (enclosingFunctions(n).some((fn) => rangeParameter(fn) >= 0)) return;
+        if (asText(test)) return;
+        let statement: ts.Node = test;
+        while (!ts.isStatement(statement) && statement.parent !== undefined) statement = statement.parent;
+        if (callsRanged(statement)) return;
+        handWritten.push(where(f, test));
+      });
+    }
+    expect(handWritten).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { initRecord, type Init } from '@/models/initRecord';
-import { inRange } from './valueRanges';
+import { inRange, type ValueRangeName } from './valueRanges';
 import { isJsonObject } from '@/models/jsonReaders';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
@@ -37,14 +37,14 @@ function textOrNull(obj: Obj, key: string): string | null {
   return v;
 }
 
-function intOrNull(obj: Obj, key: string): number | null {
+function intOrNull(obj: Obj, key: string, range: ValueRangeName): number | null {
   const v = present(obj, key);
   if (v === undefined) return null;
   if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new TicketTypeError(key, 'int');
-  return v;
+  return inRange(v, range);
 }
 
-const intOr = (obj: Obj, key: string, fallback: number) => intOrNull(obj, key) ?? fallback;
+const intOr = (obj: Obj, key: string, fallback: number) => intOrNull(obj, key, 'id') ?? fallback;
 
 /** A size: a whole number beyond a size's range (1e308, -1) is unknown and reads as 0, like a missing one. */
 function sizeOrNone(obj: Obj, key: string): number {
@@ -107,7 +107,7 @@ export function readTicket(json: Obj): Ticket {
     message: textOr(json, 'message', ''),
     status: textOr(json, 'status', 'open'),
     priority: textOr(json, 'priority', 'medium'),
-    category_id: intOrNull(json, 'category_id'),
+    category_id: intOrNull(json, 'category_id', 'id'),
     category_name: textOrNull(json, 'category_name'),
     admin_name: textOrNull(json, 'admin_name'),
     created_at: dateTimeOrNow(json, 'created_at'),
@@ -124,7 +124,7 @@ export class TicketList {
 
 export function readTicketListe(json: Obj): TicketList {
   const tickets = listOf(json, 'tickets', readTicket);
-  if (intOrNull(json, 'total') === null) throw new TicketTypeError('total', 'int');
+  if (intOrNull(json, 'total', 'count') === null) throw new TicketTypeError('total', 'int');
   return new TicketList(tickets);
 }
 
@@ -165,7 +165,7 @@ export class TicketComment {
 }
 
 export function readTicketComment(json: Obj): TicketComment {
-  intOrNull(json, 'ticket_id');
+  intOrNull(json, 'ticket_id', 'id');
   // The author's member number: one of two keys, text when present; not kept.
   if (present(json, 'user_nummer') !== undefined) textOrNull(json, 'user_nummer');
   else textOrNull(json, 'user_mitgliedernummer');
@@ -191,7 +191,7 @@ export class TicketAttachment {
 }
 
 export function readTicketAttachment(json: Obj): TicketAttachment {
-  intOrNull(json, 'ticket_id');
+  intOrNull(json, 'ticket_id', 'id');
   textOrNull(json, 'stored_filename');
   return new TicketAttachment({
     id: intOr(json, 'id', 0),

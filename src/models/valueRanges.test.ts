@@ -43,8 +43,8 @@ const probes: FieldProbe[] = [
       whole: WHOLE_WETTER_FIELDS.has(key),
     })),
   ),
-  { name: 'open amount', range: 'amount', read: (v) => readDecimal(v) },
-  { name: 'open amount as text', range: 'amount', read: (v) => readDecimal(String(v)) },
+  { name: 'open amount', range: 'amount', read: (v) => readDecimal(v, 'amount') },
+  { name: 'open amount as text', range: 'amount', read: (v) => readDecimal(String(v), 'amount') },
   { name: 'document size', range: 'size', read: (v) => readByteSize(v), whole: true },
   {
     name: 'request attachment size',

@@ -1,5 +1,5 @@
 import { VorabErgebnis } from '@/models/appEnumerations';
-import { isJsonObject, textForm } from '@/models/jsonReaders';
+import { isJsonObject, textForm, readJsonInt } from '@/models/jsonReaders';
 import {
   readAktionen,
   readDateText,
@@ -77,7 +77,7 @@ function readNachweis(value: unknown): Nachweis {
   return {
     hochgeladen: value['hochgeladen'] === true,
     an_praxis: typeof anPraxis === 'boolean' ? anPraxis : null,
-    max_mb: typeof max === 'number' && Number.isInteger(max) && max >= 1 ? max : DEFAULT_MAX_MB,
+    max_mb: (typeof max === 'number' && readJsonInt(max, 'megabytes')) || DEFAULT_MAX_MB,
   };
 }
 

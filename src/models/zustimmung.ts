@@ -1,3 +1,4 @@
+import { readJsonInt } from './jsonReaders';
 import { ZustimmungErgebnis } from '@/models/appEnumerations';
 import { isJsonObject, textForm } from '@/models/jsonReaders';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
@@ -92,7 +93,7 @@ export function readZustimmungWunsch(value: unknown): ZustimmungWunsch | null {
   if (!isJsonObject(value)) return null;
   const tage = Array.isArray(value['tage'])
     ? value['tage'].filter(
-        (t): t is number => typeof t === 'number' && Number.isInteger(t) && t >= 1 && t <= 5,
+        (t): t is number => typeof t === 'number' && readJsonInt(t, 'weekday') !== null && t >= 1 && t <= 5,
       )
     : [];
   const zeiten = Array.isArray(value['zeiten'])

@@ -136,6 +136,20 @@ test('with 0.004 € open there is no open card; the fee chip opens the details 
   await expect(page.locator(key('beitrag-wert-betrag'))).toHaveText(/25,00.*im Monat/);
 });
 
+test('exempt months beyond any membership read as none: the details sheet shows no exempt-months line', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const reply = { ...beitragCaseReply('fast_nichts', new Date()), befreit_monate: 1e9 };
+  await control.script('member/beitrag.php', { json: reply });
+  await signIn(page, standIn.url);
+  await page.locator(key('start-beitrag-pille')).click();
+  const details = page.locator(key('beitrag-blatt-details'));
+  await expect(details.locator(key('beitrag-details-monat'))).toBeVisible();
+  expect(plain(await details.textContent())).not.toMatch(/Befreite Monate|1000000000|e\+/);
+});
+
 test('the weather card shows its loading cloud before the reply, then the hint for an unknown place', async ({
   page,
   standIn,

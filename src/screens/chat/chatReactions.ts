@@ -46,7 +46,7 @@ export class ChatReactions extends LiveChatPart {
     const reaction = choice === 'remove' ? '' : choice.name;
     const id = m['id'];
     this.setReaction(id, reaction === '' ? null : reaction);
-    const messageId = typeof id === 'number' ? id : integerIdOf(id);
+    const messageId = integerIdOf(id);
     const conversationId = room.conversationId;
     if (messageId === null || conversationId === null) return;
     const rollBack = (text: string) => {

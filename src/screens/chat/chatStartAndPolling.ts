@@ -27,7 +27,7 @@ export class ChatStartAndPolling extends LiveChatPart {
       const answer = await this.deps.api.startChat(nr);
       if (answer['success'] === true) {
         const raw = answer['conversation_id'];
-        const id = typeof raw === 'number' && Number.isInteger(raw) ? raw : integerIdOf(textOf(raw));
+        const id = integerIdOf(textOf(raw));
         room.conversationId = id;
         logInfo(`LiveChat: Got conversation_id=${id}`, TAG);
         if (id !== null) void this.restoreWaitingTexts(id);

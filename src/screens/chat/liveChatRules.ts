@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { daysBetween } from '@/models/termin';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
@@ -31,7 +32,7 @@ export function isMessageRead(m: MessageEntry): boolean {
 /** Ids read as integers from their text form; others are left out. */
 export function integerIdOf(value: unknown): number | null {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  return /^-?\d+$/.test(text) ? Number(text) : null;
+  return readJsonInt(text, 'id');
 }
 
 /** The local time as ISO 8601 without a zone, as the app writes its own times. */

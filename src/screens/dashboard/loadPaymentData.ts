@@ -1,3 +1,5 @@
+import { toIntOrNull } from '@/services/http/lenientReaders';
+import { readJsonInt } from '@/models/jsonReaders';
 import { errorText } from '@/services/logging/errorText';
 import { getProfile } from '@/services/member/profileRequests';
 import { clock } from '@/toolkit/clock';
@@ -7,11 +9,9 @@ import type { MitgliedDashController } from './MitgliedDashController';
 export const PAYMENT_REMINDER_ID = 7;
 export const PAYMENT_REMINDER_PAYLOAD = 'payment_reminder';
 
-function dayOf(value: unknown): number | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}
+/** The payment day: a whole number or a text of one, of a month's days. */
+const dayOf = (value: unknown): number | null =>
+  typeof value === 'number' ? readJsonInt(value, 'dayOfMonth') : toIntOrNull(value, 'dayOfMonth');
 
 /**
  * The dashboard's contribution fields from the member's profile; a wrongly typed field fails the whole
@@ -25,7 +25,7 @@ export async function loadPaymentData(dash: MitgliedDashController): Promise<voi
     const paid = reply['beitrag_bezahlt'] ?? false;
     if (typeof paid !== 'boolean') throw new TypeError('beitrag_bezahlt is not a boolean');
     const year = reply['beitrag_jahr'] ?? clock.now().getFullYear();
-    if (typeof year !== 'number' || !Number.isInteger(year))
+    if (typeof year !== 'number' || readJsonInt(year, 'year') === null)
       throw new TypeError('beitrag_jahr is not an integer');
     dash.beitragBezahlt = paid;
     dash.beitragJahr = year;

@@ -1,3 +1,4 @@
+import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
 import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState } from 'react';
 import { WordsFit } from '@/ui/WordsFit';
@@ -40,7 +41,7 @@ export interface ErgebnisScreenProps {
 }
 
 const statusOf = (row: Row) => (typeof row['status'] === 'string' ? row['status'] : 'offen');
-const idOf = (row: Row) => (typeof row['id'] === 'number' ? Math.trunc(row['id']) : null);
+const idOf = (row: Row) => (typeof row['id'] === 'number' ? readJsonIntFromNumber(row['id'], 'id') : null);
 const titleOf = (row: Row) => (typeof row['dokument_titel'] === 'string' ? row['dokument_titel'] : '');
 
 interface Look {
@@ -148,7 +149,10 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
         api,
         signaturId: id,
         title: titleOf(row),
-        pageCount: !gelesen && typeof seiten === 'number' ? Math.trunc(seiten) : undefined,
+        pageCount:
+          !gelesen && typeof seiten === 'number'
+            ? (readJsonIntFromNumber(seiten, 'step') ?? undefined)
+            : undefined,
         initialStep: 0,
         translation: entry,
         onUnderstood: entry

@@ -1,3 +1,4 @@
+import { readJsonReal } from '@/models/aufgabeReaders';
 import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -187,7 +188,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
         </button>
       </div>
     );
-  const total = typeof stats['total'] === 'number' ? stats['total'] : 0;
+  const total = (typeof stats['total'] === 'number' ? readJsonReal(stats['total'], 'count') : null) ?? 0;
   return (
     <PullToRefresh onRefresh={load} dataKey="dokumente">
       <div className={styles.list}>

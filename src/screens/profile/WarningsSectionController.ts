@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, readJsonInt } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
 import { getMemberMap } from '@/services/member/profileRequests';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -60,5 +60,5 @@ export function formatWarningDate(text: unknown): string {
 
 export const countOf = (stats: Json, key: string): number => {
   const v = stats[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+  return (typeof v === 'number' ? readJsonInt(v, 'count') : null) ?? 0;
 };

@@ -1,3 +1,4 @@
+import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { AnonChat, AnonChatIdentity } from '@/services/chat/AnonChat';
 import type { ChatService } from '@/services/chat/ChatService';
@@ -27,12 +28,12 @@ const TYPING_MS = 3000;
 
 function messageOf(item: Record<string, unknown>, conversationId: number): ChatMessage {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+  const id = (v: unknown) => (typeof v === 'number' ? readJsonIntFromNumber(v, 'id') : null) ?? 0;
   const created = typeof item['created_at'] === 'string' ? parseServerDateTime(item['created_at']) : null;
   return {
-    id: int(item['id']),
+    id: id(item['id']),
     conversation_id: conversationId,
-    sender_id: int(item['sender_id']),
+    sender_id: id(item['sender_id']),
     sender_name: text(item['sender_name']),
     sender_role: text(item['sender_role']),
     is_admin: item['is_admin'] === true,

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, readJsonInt } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
 import { getMyDevices, getMySessions } from '@/services/session/getMySessions';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -83,7 +83,7 @@ export class SessionsAndDevicesController extends ChangeNotifier {
     this.redraw(() => {
       this.sessions = objects(reply['sessions']);
       const total = reply['total_sessions'];
-      this.totalSessions = typeof total === 'number' && Number.isInteger(total) ? total : 0;
+      this.totalSessions = (typeof total === 'number' ? readJsonInt(total, 'count') : null) ?? 0;
       this.devices = devices;
       this.sessionsLoading = false;
     });

@@ -1,5 +1,5 @@
 import { tapOutcome } from '@/services/session/tapOutcomes';
-import { textForm } from '@/models/jsonReaders';
+import { textForm, readJsonInt } from '@/models/jsonReaders';
 import {
   readVorabFrage,
   VorabErgebnis,
@@ -56,7 +56,7 @@ export function mapVorabReply({ body, status }: JsonCallResult): VorabAntwort {
     return result(
       VorabErgebnis.dateiZuGross,
       null,
-      typeof mb === 'number' && Number.isInteger(mb) ? mb : null,
+      typeof mb === 'number' ? readJsonInt(mb, 'megabytes') : null,
     );
   }
   return result(STATUS_RESULTS[status] ?? VorabErgebnis.fehler);

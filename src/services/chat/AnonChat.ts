@@ -1,3 +1,4 @@
+import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
 import { config } from '@/config';
 import { isJsonObject, parseServerJson } from '@/models/jsonReaders';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -185,7 +186,7 @@ export class AnonChat {
       const a = response.status === 200 || response.status === 201 ? json(response) : null;
       if (a !== null && a['success'] === true) {
         const id = a['message_id'];
-        return typeof id === 'number' ? Math.trunc(id) : null;
+        return typeof id === 'number' ? readJsonIntFromNumber(id, 'id') : null;
       }
       logError(`sendMessage HTTP ${response.status} (${response.bodyBytes.length} Byte)`, TAG);
       return null;

@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import { FormatException } from '@/services/http/FormatException';
 import { formatByteSize, readByteSize } from './formatByteSize';
 import { safeFileName } from '@/platform/saveAttachmentAs';
@@ -21,7 +22,7 @@ export async function fetchMyDocuments(api: MemberApi): Promise<ReplyMap> {
 }
 
 export async function downloadMyDocument(api: MemberApi, id: unknown): Promise<ReplyMap> {
-  if (typeof id !== 'number' || !Number.isInteger(id))
+  if (typeof id !== 'number' || readJsonInt(id, 'id') === null)
     throw new TypeError(`document id ${String(id)} is no integer`);
   const response = await api.client.post(apiUrl('auth/my_dokumente_download.php'), {
     headers: buildRequestHeaders(api),

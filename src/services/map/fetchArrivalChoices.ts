@@ -1,3 +1,4 @@
+import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
 import type { AnreiseWahl } from '@/models/anreiseRoute';
 import { isJsonObject, readJsonInt } from '@/models/jsonReaders';
 import { requestWithSessionRetry, TerminApi } from '@/services/appointments/TerminApi';
@@ -25,7 +26,7 @@ export async function fetchArrivalChoices(
     const nummer = wie['nummer'];
     choices.set(id, {
       offen: wie['offen'] === true,
-      nummer: typeof nummer === 'number' && Number.isFinite(nummer) ? Math.trunc(nummer) : null,
+      nummer: typeof nummer === 'number' ? readJsonIntFromNumber(nummer, 'step') : null,
     });
   }
   return choices;

@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import { getMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
 import { getAccountStatus } from './profileRequests';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
@@ -25,7 +26,7 @@ export async function loadVerifizierungsstand(api: MemberApi): Promise<Verificat
 export function readAccountStatus(reply: ReplyMap): NewMemberAccountStatus | null {
   if (reply['success'] !== true) return null;
   const days = reply['days_remaining'] ?? 0;
-  if (typeof days !== 'number' || !Number.isInteger(days))
+  if (typeof days !== 'number' || readJsonInt(days, 'days') === null)
     throw new TypeError('days_remaining is not an integer');
   const end = reply['trial_ends_at'];
   return { daysRemaining: days, trialEndsAt: typeof end === 'string' ? parseServerDateTime(end) : null };

@@ -1,5 +1,5 @@
 import { field, isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
-import { inRange } from '@/models/valueRanges';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 
@@ -53,14 +53,14 @@ const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const MONAT_JETZT: readonly MonatJetzt[] = ['bezahlt', 'befreit', 'pruefen', 'offen'];
 
 /** A number, or a text that holds a decimal number, of an amount's range; null otherwise ("1e308"). */
-export function readDecimal(value: unknown): number | null {
+export function readDecimal(value: unknown, range: ValueRangeName): number | null {
   const n =
     typeof value === 'number'
       ? value
       : typeof value === 'string' && DECIMAL_TEXT.test(value.trim())
         ? Number(value.trim())
         : NaN;
-  return inRange(n, 'amount');
+  return inRange(n, range);
 }
 
 export function readJahrMonat(value: unknown): JahrMonat | null {
@@ -143,10 +143,10 @@ export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
   const zahlungstag = toIntOrNull(field(reply, 'zahlungstag'), 'dayOfMonth') ?? 1;
   const monatJetzt = field(reply, 'monat_jetzt');
   const offen = field(reply, 'offen_betrag');
-  const offenBetrag = offen === null ? 0 : readDecimal(offen);
+  const offenBetrag = offen === null ? 0 : readDecimal(offen, 'amount');
   // An open amount that cannot be read is unknown, and an unknown amount never counts as paid.
   if (offenBetrag === null) return null;
-  const beitragProMonat = readDecimal(field(reply, 'beitrag_pro_monat')) ?? 25.0;
+  const beitragProMonat = readDecimal(field(reply, 'beitrag_pro_monat'), 'amount') ?? 25.0;
   return {
     offenBetrag,
     offenBetragCent: centsOf(offenBetrag),

@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { deviceKeySource } from '@/services/device/deviceKeySource';
 import type { DeviceKeySource } from '@/services/device/deviceIdentity';
@@ -136,7 +137,7 @@ export class TicketNotificationService {
       if (reply?.['success'] !== true) return;
       const list = reply['notifications'] ?? [];
       const rawCount = reply['count'] ?? 0;
-      if (typeof rawCount !== 'number' || !Number.isInteger(rawCount)) {
+      if (typeof rawCount !== 'number' || readJsonInt(rawCount, 'count') === null) {
         throw new TypeError(`count is not an integer: ${JSON.stringify(rawCount)}`);
       }
       if (rawCount <= 0) return;

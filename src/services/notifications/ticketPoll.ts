@@ -97,7 +97,7 @@ export async function backgroundPollHeaders(
 }
 
 function integerCount(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value))
+  if (typeof value !== 'number' || readJsonInt(value, 'count') === null)
     throw new TypeError(`count is not an integer: ${String(value)}`);
   return value;
 }

@@ -1,3 +1,5 @@
+import { toIntOrNull } from '@/services/http/lenientReaders';
+
 // How the shared screen's video is shaped and watched: the presets the staff side picks, the automatic
 // bitrate step, the capture health and the SDP summary for the log. Pure rules; the agent runs them.
 
@@ -34,15 +36,8 @@ export type StatsReport = Readonly<Record<string, unknown>> & {
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** An integer field: a number truncated, a numeric text parsed, anything else 0. */
-export function statInt(v: unknown): number {
-  if (isNumber(v)) return Math.trunc(v);
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    if (Number.isFinite(n)) return Math.trunc(n);
-  }
-  return 0;
-}
+/** A counter of the statistics: a number truncated, a decimal text parsed, anything else 0. */
+export const statInt = (v: unknown): number => toIntOrNull(v, 'size') ?? 0;
 
 // ---- automatic bitrate -------------------------------------------------------------------------
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, readJsonInt } from '@/models/jsonReaders';
 import { clock, type Clock } from '@/toolkit/clock';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
@@ -23,28 +23,22 @@ const PATH = 'member/web_chat_bestaetigen.php';
 const TIMEOUT_MS = 15_000;
 const THROTTLE_MS = 30_000;
 
-/** An integer, or a text holding one after trimming; otherwise undefined. */
-function integerOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) {
-    const n = Number(v.trim());
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
-}
+/** An id, or a text holding one after trimming; otherwise undefined. */
+const idOf = (v: unknown): number | undefined =>
+  readJsonInt(typeof v === 'string' ? v.trim() : v, 'id') ?? undefined;
 
 /** The open request of a query reply, or undefined for anything that is not exactly one. */
 export function parseWebChatRequest(body: unknown): WebChatRequest | undefined {
   if (!isJsonObject(body)) return undefined;
   const anfrage = body['anfrage'];
   if (!isJsonObject(anfrage)) return undefined;
-  const id = integerOf(anfrage['id']);
+  const id = idOf(anfrage['id']);
   if (id === undefined || id <= 0) return undefined;
   const zahlen = anfrage['zahlen'];
   if (!Array.isArray(zahlen) || zahlen.length !== 3) return undefined;
   const numbers: number[] = [];
   for (const z of zahlen) {
-    const n = integerOf(z);
+    const n = idOf(z);
     if (n === undefined || n < 0 || n > 999 || numbers.includes(n)) return undefined;
     numbers.push(n);
   }

@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import { appVersionText } from '@/services/device/appVersion';
 import { apiBaseUrl } from '@/services/http/apiBase';
 import { versionCode } from '@/services/logging/recordError';
@@ -63,7 +64,7 @@ export function readManifest(json: unknown): UpdateInfo {
   const build = m['build_number'];
   const url = m['download_url'];
   if (typeof version !== 'string') typeError('version', version);
-  if (typeof build !== 'number' || !Number.isInteger(build)) typeError('build_number', build);
+  if (typeof build !== 'number' || readJsonInt(build, 'version') === null) typeError('build_number', build);
   if (typeof url !== 'string') typeError('download_url', url);
   const changelog = m['changelog'] ?? '';
   if (typeof changelog !== 'string') typeError('changelog', changelog);

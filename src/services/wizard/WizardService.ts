@@ -4,7 +4,7 @@ import {
   WizardWithdrawOutcome,
   type WizardStep,
 } from '@/models/appEnumerations';
-import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
+import { isJsonObject, type JsonMap, readJsonInt } from '@/models/jsonReaders';
 import { parseWizardStep, wizardStepWireId } from '@/models/wizardSteps';
 import { PreferencesStore, type PrefValue } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
@@ -387,7 +387,8 @@ export class WizardService {
       if (response.status === 200 || response.status === 201) {
         if (reply?.['success'] !== true)
           return { submission: null, code: textOrNull(reply?.['code']), message: null };
-        if (typeof reply['user_id'] !== 'number') throw new TypeError('user_id is not a number');
+        if (readJsonInt(reply['user_id'], 'id') === null || typeof reply['user_id'] !== 'number')
+          throw new TypeError('user_id is not a number');
         const submission: WizardSubmission = {
           mitgliedernummer: requiredText(reply, 'mitgliedernummer'),
           status: requiredText(reply, 'status'),

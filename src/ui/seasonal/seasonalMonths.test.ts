@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { fireworksShownKey, heartsShownKey, newYearGreetingKey } from './seasonalGreetings';
-import { isSeasonalDay, isValentinesDay } from './seasonalMonths';
+import { associationDateTime } from '@/toolkit/associationClock';
+import { christmasDayOf, isSeasonalDay, isValentinesDay } from './seasonalMonths';
 
-afterEach(() => useRealClock());
+const zoneBefore = process.env['TZ'];
+afterEach(() => {
+  process.env['TZ'] = zoneBefore;
+  useRealClock();
+});
 
 const on = (y: number, m: number, d: number) => {
   const now = new Date(y, m - 1, d, 10);
@@ -38,4 +43,15 @@ describe('seasonal calendar', () => {
       'liebe_herzen_2028',
     ]);
   });
+
+  // An appointment's day header names the association's day; a device elsewhere must mark that same day.
+  it.each(['Europe/Berlin', 'America/New_York', 'Asia/Tokyo', 'Pacific/Kiritimati'])(
+    "marks the association's 24 to 26 December, and no other day, on a device in %s",
+    (zone) => {
+      installClock(new FakeClock(new Date('2026-12-20T12:00:00+01:00')));
+      process.env['TZ'] = zone;
+      const marks = [23, 24, 25, 26, 27].map((day) => christmasDayOf(associationDateTime(2026, 12, day)));
+      expect(marks).toEqual([null, 24, 25, 26, null]);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
 
 // Read at every call: a view built after midnight on 31 December already shows January.
@@ -9,14 +10,19 @@ export const isFebruary = (): boolean => month() === 2;
 export const isApril = (): boolean => month() === 4;
 export const isSeasonalMonth = (): boolean => isDecember() || isJanuary() || isFebruary();
 
-export const isNewYearsDay = (date: Date): boolean =>
-  isJanuary() && date.getMonth() === 0 && date.getDate() === 1;
+// A day the server names (an appointment's day) is the association's day, in any device zone.
+const isOn = (date: Date, month: number, first: number, last = first): boolean => {
+  const f = wallFieldsOf(date);
+  return f.month === month && f.day >= first && f.day <= last;
+};
 
-export const isValentinesDay = (date: Date): boolean =>
-  isFebruary() && date.getMonth() === 1 && date.getDate() === 14;
+export const isNewYearsDay = (date: Date): boolean => isJanuary() && isOn(date, 1, 1);
 
-const isChristmasDay = (date: Date): boolean =>
-  isDecember() && date.getMonth() === 11 && date.getDate() >= 24 && date.getDate() <= 26;
+export const isValentinesDay = (date: Date): boolean => isFebruary() && isOn(date, 2, 14);
+
+/** 24, 25 or 26 December: the day of the month, else null. */
+export const christmasDayOf = (date: Date): number | null =>
+  isDecember() && isOn(date, 12, 24, 26) ? wallFieldsOf(date).day : null;
 
 export const isSeasonalDay = (date: Date): boolean =>
-  isNewYearsDay(date) || isValentinesDay(date) || isChristmasDay(date);
+  isNewYearsDay(date) || isValentinesDay(date) || christmasDayOf(date) !== null;

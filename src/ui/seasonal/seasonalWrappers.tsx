@@ -21,7 +21,7 @@ import {
   isDecember,
   isNewYearsDay,
   isValentinesDay,
-  isSeasonalDay,
+  christmasDayOf,
 } from './seasonalMonths';
 import { useChristmasPainters } from './useChristmasPainters';
 import { useSeasonalViews } from './seasonalSlots';
@@ -149,8 +149,8 @@ export function SaisonTagMarke({ date }: { date: Date }) {
   const { christmas, isDark } = useChristmas();
   if (isNewYearsDay(date)) return <views.NeujahrTagMarke date={date} />;
   if (isValentinesDay(date)) return <LiebeTagMarke date={date} />;
-  if (isSeasonalDay(date) && date.getMonth() === 11) {
-    const day = date.getDate();
+  const day = christmasDayOf(date);
+  if (day !== null) {
     return (
       <DecorationPaint
         data-key="craciun-tag-marke"

@@ -1,3 +1,4 @@
+import { readJsonReal } from '@/models/aufgabeReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ReplyMap } from '@/services/tasks/formClients';
 
@@ -40,7 +41,9 @@ export const haushaltFehlerText =
     if (code === 'zu_viele_partner') return l.onlyOnePartnerOnForm;
     if (code !== 'zu_viele_kinder') return null;
     const max = reply['max'];
-    return l.noRoomForMoreChildren(String(typeof max === 'number' ? max : maxKinder));
+    return l.noRoomForMoreChildren(
+      String((typeof max === 'number' ? readJsonReal(max, 'count') : null) ?? maxKinder),
+    );
   };
 
 export const signingFehlerText: FehlerMapper = (l, reply) => {

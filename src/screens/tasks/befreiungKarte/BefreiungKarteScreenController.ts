@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BefreiungKarteDetail } from '@/models/befreiungKarteDetail';
@@ -294,7 +295,7 @@ export class BefreiungKarteScreenController
       case 'datei_zu_gross': {
         const mb = reply['mb'];
         return this.l.fileTooLargeLimit(
-          typeof mb === 'number' && Number.isInteger(mb) ? mb : DEFAULT_LIMIT_MB,
+          (typeof mb === 'number' ? readJsonInt(mb, 'megabytes') : null) ?? DEFAULT_LIMIT_MB,
         );
       }
       case 'dateityp':

@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
@@ -75,7 +76,7 @@ export function readNoticePages(reply: ReplyMap): NoticePage[] {
     if (bytes === null) return;
     const nr = e['nr'];
     pages.push({
-      nr: typeof nr === 'number' && Number.isInteger(nr) ? nr : i + 1,
+      nr: (typeof nr === 'number' ? readJsonInt(nr, 'step') : null) ?? i + 1,
       mime: typeof e['mime'] === 'string' ? e['mime'] : 'image/jpeg',
       bytes,
     });

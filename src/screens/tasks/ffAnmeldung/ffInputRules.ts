@@ -1,3 +1,4 @@
+import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
 import { ffTextLength, normaliseFfZahl } from '@/models/checkFfAntwort';
 import { BerufEintrag } from '@/models/ffAntwort';
 import type { FfKatalogFeld } from '@/models/ffKatalog';
@@ -32,8 +33,8 @@ export function ffMonatZeilen(grenzen: JsonMap): number[] {
   if (!Array.isArray(list)) return [...DEFAULT_MONAT_ZEILEN];
   const out: number[] = [];
   for (const v of list as unknown[]) {
-    if (typeof v === 'number' && Number.isFinite(v)) out.push(Math.trunc(v));
-    else if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) out.push(Number(v.trim()));
+    const row = readJsonIntFromNumber(v, 'step');
+    if (row !== null) out.push(row);
   }
   return out;
 }
@@ -49,7 +50,7 @@ export const isDecimalZahlFeld = (feld: Pick<FfKatalogFeld, 'min' | 'max'>) =>
 
 /** What a number field stores: the number, else the trimmed text (the check names it), else none. */
 export function zahlFeldValue(text: string): number | string | null {
-  const n = normaliseFfZahl(text);
+  const n = normaliseFfZahl(text, 'formNumber');
   if (n !== null) return n;
   const t = text.trim();
   return t === '' ? null : t;

@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import type { Aufgabe } from '@/models/aufgabe';
 import { HmFolgeDetail } from '@/models/hmFolgeDetail';
 import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
@@ -164,7 +165,9 @@ export class HmFolgeScreenController extends FormScreenController implements HmF
     switch (code) {
       case 'datei_zu_gross': {
         const mb = reply['mb'];
-        return this.texts.tooLarge(typeof mb === 'number' && Number.isInteger(mb) ? mb : DEFAULT_LIMIT_MB);
+        return this.texts.tooLarge(
+          (typeof mb === 'number' ? readJsonInt(mb, 'megabytes') : null) ?? DEFAULT_LIMIT_MB,
+        );
       }
       case 'dateityp':
       case 'virus':

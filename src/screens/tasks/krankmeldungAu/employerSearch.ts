@@ -1,3 +1,4 @@
+import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
 import type { ReplyMap } from '@/services/tasks/formClients';
 
 /** A firm of the server's catalogue. */
@@ -7,14 +8,7 @@ export interface ArbeitgeberTreffer {
   readonly ort: string | null;
 }
 
-function readId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-  }
-  return null;
-}
+const readId = (value: unknown): number | null => readJsonIntFromNumber(value, 'id');
 
 function textOf(value: unknown): string | null {
   let text: string;

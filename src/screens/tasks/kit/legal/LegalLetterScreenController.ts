@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { clearTextField, TextInputController, type SignaturePad } from '@/ui/inputControllers';
@@ -42,7 +43,7 @@ export function readLetterReply(reply: ReplyMap): LetterDocument | null {
   return {
     bytes,
     fassung: typeof reply['fassung'] === 'string' ? reply['fassung'] : null,
-    seiten: typeof seiten === 'number' && Number.isInteger(seiten) && seiten >= 1 ? seiten : null,
+    seiten: (typeof seiten === 'number' && readJsonInt(seiten, 'step')) || null,
   };
 }
 
