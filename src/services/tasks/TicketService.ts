@@ -143,6 +143,8 @@ export class TicketService {
       this.log(`TicketService.${c.op}: ${response.status}`);
       if (!c.accepted.includes(response.status)) {
         debugPrint(`[TicketService] ERROR: Bad status ${response.status}`);
+        // A server fault is no refusal: a caller that takes failures hears it as one.
+        if (c.passesFailure === true && response.status >= 500) throw new HttpException(response.status);
         return null;
       }
       const reply = responseJsonMap(response, text);
@@ -185,6 +187,7 @@ export class TicketService {
     });
   }
 
+  /** A request's replies and files; null when refused; a request that failed rejects with its error. */
   getComments(mitgliedernummer: string, ticketId: number): Promise<TicketComments | null> {
     debugPrint(`[TicketService] getComments called for ticket: ${ticketId}`);
     return this.call({
@@ -198,6 +201,7 @@ export class TicketService {
       foundLine: (c) =>
         `[TicketService] Found ${c.comments.length} comments, ${c.attachments.length} attachments`,
       reportsRefusal: true,
+      passesFailure: true,
     });
   }
 
