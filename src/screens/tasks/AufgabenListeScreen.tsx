@@ -53,6 +53,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
   };
   const tabs = useTabList(TABS.length, TABS.indexOf(tab), (i) => select(TABS[i]!));
   const reloadList = () => c.reloadTaskListScreen();
+  const tabFailure = c.missing ? { cause: c.failure, retry: () => void reloadList() } : null;
   const callbacks = {
     api,
     context,
@@ -123,6 +124,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
               listKey="aufgaben-zu-tun"
               tasks={liste.offen}
               list="aufgabenOffen"
+              failure={tabFailure}
               item={(task) => buildTaskListItem(task, 'zu_tun', callbacks)}
               onRefresh={reloadList}
             />
@@ -132,6 +134,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
               listKey="aufgaben-erledigt"
               tasks={liste.erledigt}
               list="aufgabenErledigt"
+              failure={tabFailure}
               item={(task) => buildTaskListItem(task, 'erledigt', callbacks)}
               onRefresh={reloadList}
             />
