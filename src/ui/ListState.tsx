@@ -56,7 +56,10 @@ export function ListState({
   const cause = failure?.cause;
   const words = useLoadFailureText(
     cause,
-    isReply(cause) ? refusalWords(l, cause, TAG, l.errorLoading) : failureWords(l, cause, TAG),
+    // A load that brought no list and names no failure was refused without a reason.
+    cause === undefined || isReply(cause)
+      ? refusalWords(l, isReply(cause) ? cause : {}, TAG)
+      : failureWords(l, cause, TAG),
   );
   // What could not load for want of the connection loads again once it is back.
   useWhenReconnected(() => failure?.retry());

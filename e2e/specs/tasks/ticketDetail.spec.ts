@@ -81,7 +81,7 @@ test('an uploaded file joins the list', async ({ page, standIn, control: _contro
   await expect(page.locator('[data-key^="anliegen-anhang-info-"]')).toContainText('PDF · 8 B');
 });
 
-test('a ticket whose comments fail to load shows the empty states, not a spinner', async ({
+test('a ticket whose comments fail to load tells the failure with a retry, not the empty states nor a spinner', async ({
   page,
   standIn,
   control,
@@ -89,7 +89,9 @@ test('a ticket whose comments fail to load shows the empty states, not a spinner
   await control.script('tickets/comments/list.php', { status: 500, json: { success: false } });
   await openTicket(page, standIn.url, 41);
   await page.locator(key('anliegen-reiter-antworten')).click();
-  await expect(page.locator(key('anliegen-antworten-leer'))).toBeVisible();
+  await expect(page.locator(key('anliegen-antworten-fehler'))).toContainText('Serverfehler');
+  await expect(page.locator(key('anliegen-antworten-erneut'))).toBeVisible();
+  await expect(page.locator(key('anliegen-antworten-leer'))).toHaveCount(0);
   await expect(page.locator(`${key('anliegen-detail')} [role="progressbar"]`)).toHaveCount(0);
 });
 
