@@ -45,15 +45,19 @@ const REACH: Record<ListName, (page: Page) => Promise<void>> = {
     await tapInProfile(page, 'profil-tab-warnung');
   },
   anliegenAntworten: async (page) => {
-    await tap(page, 'start-ziel-tickets');
     await tap(page, 'anliegen-karte-41');
     await tap(page, 'anliegen-reiter-antworten');
   },
   anliegenDokumente: async (page) => {
-    await tap(page, 'start-ziel-tickets');
     await tap(page, 'anliegen-karte-41');
     await tap(page, 'anliegen-reiter-anhaenge');
   },
+};
+
+/** Where a list is part of a page that loads first: the way there, before its own load is made to fail. */
+const BEFORE: Partial<Record<ListName, (page: Page) => Promise<void>>> = {
+  anliegenAntworten: (page) => tap(page, 'start-ziel-tickets'),
+  anliegenDokumente: (page) => tap(page, 'start-ziel-tickets'),
 };
 
 // The task list is merged from the lists of every task kind: it fails when all of them do.
@@ -110,6 +114,7 @@ for (const row of listRows()) {
         await page.goto(standIn.url);
         await putOffStartQuestions(page, 500);
         await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+        await BEFORE[row.name]?.(page);
         if (fault.reply === null) await page.context().setOffline(true);
         else for (const path of pathsOf(row.path)) await control.script(path, fault.reply);
         await REACH[row.name](page);
