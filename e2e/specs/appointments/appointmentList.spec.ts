@@ -170,7 +170,7 @@ test.describe('narrow', () => {
     const before = await sideLoads();
     await control.script(LIST, { delayMs: 1500 });
     await key(page, 'termine-tab-past').click();
-    await expect(key(page, 'termine-laden')).toBeVisible();
+    await expect(key(page, 'termine-laedt')).toBeVisible();
     await expect(key(page, 'termin-klein-105-null')).toBeVisible();
     const cards = page.locator('[data-key^="termin-klein-"], [data-key^="termin-gross-"]');
     await expect(cards).toHaveCount(2);

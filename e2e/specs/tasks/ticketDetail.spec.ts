@@ -71,7 +71,7 @@ test('files show their sizes; a PDF is drawn by the app, a picture shown, both d
 test('an uploaded file joins the list', async ({ page, standIn, control: _control }) => {
   await openTicket(page, standIn.url, 42, { bereich: 'neu' });
   await page.locator(key('anliegen-reiter-anhaenge')).click();
-  await expect(page.locator(key('anliegen-keine-anhaenge'))).toBeVisible();
+  await expect(page.locator(key('anliegen-anhaenge-leer'))).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.locator(key('anliegen-hochladen')).click();
   await (
@@ -81,7 +81,7 @@ test('an uploaded file joins the list', async ({ page, standIn, control: _contro
   await expect(page.locator('[data-key^="anliegen-anhang-info-"]')).toContainText('PDF · 8 B');
 });
 
-test('a ticket whose comments fail to load shows the empty states, not a spinner', async ({
+test('a ticket whose comments fail to load tells the failure with a retry, not the empty states nor a spinner', async ({
   page,
   standIn,
   control,
@@ -89,7 +89,9 @@ test('a ticket whose comments fail to load shows the empty states, not a spinner
   await control.script('tickets/comments/list.php', { status: 500, json: { success: false } });
   await openTicket(page, standIn.url, 41);
   await page.locator(key('anliegen-reiter-antworten')).click();
-  await expect(page.locator(key('anliegen-keine-antworten'))).toBeVisible();
+  await expect(page.locator(key('anliegen-antworten-fehler'))).toContainText('Serverfehler');
+  await expect(page.locator(key('anliegen-antworten-erneut'))).toBeVisible();
+  await expect(page.locator(key('anliegen-antworten-leer'))).toHaveCount(0);
   await expect(page.locator(`${key('anliegen-detail')} [role="progressbar"]`)).toHaveCount(0);
 });
 
@@ -100,7 +102,7 @@ test('on a slow line an upload shows how much of it is sent; offline its failure
 }) => {
   await openTicket(page, standIn.url, 42, { bereich: 'neu' });
   await page.locator(key('anliegen-reiter-anhaenge')).click();
-  await expect(page.locator(key('anliegen-keine-anhaenge'))).toBeVisible();
+  await expect(page.locator(key('anliegen-anhaenge-leer'))).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   // 1.5 MB at 300 kB/s: about five seconds on its way.

@@ -17,7 +17,7 @@ import {
 type ListShape = 'offen_erledigt' | 'aufgaben' | 'aufgaben_erledigt';
 
 /** Every endpoint that lists tasks, and how its list reply is shaped. */
-const ENDPOINTS: Record<string, ListShape> = {
+export const TASK_LIST_ENDPOINTS: Readonly<Record<string, ListShape>> = {
   'mitglied_aufgabe/member.php': 'offen_erledigt',
   'ergo_anfrage/mitglied.php': 'offen_erledigt',
   'rad_anfrage/mitglied.php': 'offen_erledigt',
@@ -132,7 +132,7 @@ function handler(endpoint: string, shape: ListShape) {
 }
 
 export function registerTaskRoutes({ api }: AreaContext): void {
-  for (const [endpoint, shape] of Object.entries(ENDPOINTS)) {
+  for (const [endpoint, shape] of Object.entries(TASK_LIST_ENDPOINTS)) {
     api.member('POST', endpoint, handler(endpoint, shape));
   }
 }

@@ -137,12 +137,7 @@ export function GalleryCards() {
         data-key="galerie-liste-leer"
         style={{ height: 160, display: 'flex', flexDirection: 'column' }}
       >
-        <TaskListView
-          tasks={[]}
-          emptyText="Gerade gibt es nichts zu tun."
-          item={() => null}
-          onRefresh={() => Promise.resolve()}
-        />
+        <TaskListView tasks={[]} list="aufgabenOffen" item={() => null} onRefresh={() => Promise.resolve()} />
       </section>
     </>
   );

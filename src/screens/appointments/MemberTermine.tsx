@@ -13,7 +13,6 @@ import {
 import { TaskSignals } from '@/services/tasks/taskSignals';
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
 import { ApiService } from '@/services/http/ApiService';
-import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { LanguageService } from '@/services/app/LanguageService';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
@@ -22,9 +21,8 @@ import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useElementWidth } from '@/toolkit/useElementWidth';
 import { useValue } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
-import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { ListState } from '@/ui/ListState';
 import { MemberTerminePolling } from '@/ui/MemberTerminePolling';
-import { ProgressRing } from '@/ui/ProgressRing';
 import { useAppPalette } from '@/ui/AppPalette';
 import { CraciunLeerArt } from '@/ui/seasonal/seasonalKinds';
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
@@ -107,11 +105,7 @@ function useMemberTermine(
     void model.loadTermine();
     polling.start();
     const stopListening = model.listen(termineSignals());
-    const back = ConnectivityWatcher.instance.reconnected.listen(() => {
-      if (model.loadFailed.value) void model.loadTermine();
-    });
     return () => {
-      back.cancel();
       stopListening();
       polling.stopAllPolling();
       model.dispose();
@@ -233,18 +227,11 @@ function TerminHeader({ model, now }: { model: MemberTermineModel; now: Date }) 
   );
 }
 
-function EmptyView({ tab }: { tab: string }) {
-  const l = useAppLocalizations();
-  return (
-    <div className={styles.center} data-key="termine-leer">
-      {isSeasonalMonth() ? (
-        <SaisonLeerBild kind={CraciunLeerArt.schneemann} />
-      ) : (
-        <Icon name="eventAvailable" size={80} colour="var(--sp-accent)" />
-      )}
-      <b>{tab === 'past' ? l.noPastAppointments : l.noUpcomingAppointments}</b>
-      <span className={styles.muted}>{l.yourAppointmentsWillBeShownHere}</span>
-    </div>
+function EmptyPicture() {
+  return isSeasonalMonth() ? (
+    <SaisonLeerBild kind={CraciunLeerArt.schneemann} />
+  ) : (
+    <Icon name="eventAvailable" size={80} colour="var(--sp-accent)" />
   );
 }
 
@@ -265,57 +252,43 @@ function TerminList({
   const termine = useValue(model.termine);
   const listShown = useValue(model.listShown);
   const loadFailed = useValue(model.loadFailed);
-  if (busy) {
-    return (
-      <div className={styles.center} data-key="termine-laden">
-        <ProgressRing size={36} stroke={4} colour="var(--sp-accent)" />
-      </div>
-    );
-  }
-  const failed = loadFailed && (
-    <LoadFailedNotice
-      failure={model.loadFailure}
-      onRetry={() => void model.loadTermine()}
-      dataKey="termine-fehler"
-    />
-  );
-  if (failed && !listShown) return failed;
-  if (termine.length === 0)
-    return (
-      <>
-        {failed}
-        <EmptyView tab={model.tab} />
-      </>
-    );
+  const failure = loadFailed ? { cause: model.loadFailure, retry: () => void model.loadTermine() } : null;
   return (
     <PullToRefresh onRefresh={() => model.loadTermine()} dataKey="termine-liste">
       <div className={styles.entries}>
         {/* A failed reload keeps the list and says so above it, as the other lists do. */}
-        {failed}
-        {terminEntries(termine, model.tab, now).map((entry) => {
-          if (entry.kind === 'day') {
-            return <TerminDayHeader key={`tag-${entry.date.getTime()}`} date={entry.date} now={now} />;
-          }
-          const t = entry.termin;
-          const Card = entry.next ? LargeTerminCard : SmallTerminCard;
-          return (
-            <Card
-              key={t.feedbackKey}
-              termin={t}
-              now={now}
-              mitgliedernummer={mitgliedernummer}
-              callbacks={callbacks}
-              vorab={model.vorabStates.get(t.id) ?? null}
-              zustimmung={model.zustimmungStates.get(t.id) ?? null}
-              pollTermineSilently={() => void model.pollTermineSilently()}
-              selected={wide && shown?.feedbackKey === t.feedbackKey}
-              onTap={() => {
-                if (wide) model.selectedKey.value = t.feedbackKey;
-                else openTerminDetail(parts, t);
-              }}
-            />
-          );
-        })}
+        <ListState
+          list={model.tab === 'past' ? 'termineVergangen' : 'termineKommend'}
+          count={busy || (loadFailed && !listShown) ? 0 : termine.length}
+          loading={busy}
+          failure={busy ? null : failure}
+          emptyPicture={<EmptyPicture />}
+        >
+          {terminEntries(termine, model.tab, now).map((entry) => {
+            if (entry.kind === 'day') {
+              return <TerminDayHeader key={`tag-${entry.date.getTime()}`} date={entry.date} now={now} />;
+            }
+            const t = entry.termin;
+            const Card = entry.next ? LargeTerminCard : SmallTerminCard;
+            return (
+              <Card
+                key={t.feedbackKey}
+                termin={t}
+                now={now}
+                mitgliedernummer={mitgliedernummer}
+                callbacks={callbacks}
+                vorab={model.vorabStates.get(t.id) ?? null}
+                zustimmung={model.zustimmungStates.get(t.id) ?? null}
+                pollTermineSilently={() => void model.pollTermineSilently()}
+                selected={wide && shown?.feedbackKey === t.feedbackKey}
+                onTap={() => {
+                  if (wide) model.selectedKey.value = t.feedbackKey;
+                  else openTerminDetail(parts, t);
+                }}
+              />
+            );
+          })}
+        </ListState>
       </div>
     </PullToRefresh>
   );

@@ -1,3 +1,4 @@
+import { failureOf } from '@/services/http/networkErrorMessage';
 import { Termin, clockNow } from '@/models/termin';
 import { startOfAssociationDay } from '@/toolkit/associationClock';
 import { VorabErgebnis, type VorabAntwort, type VorabFrage, type VorabListe } from '@/models/vorab';
@@ -200,21 +201,24 @@ export class MemberTermineModel {
     return this.tab === 'past' ? termine.reverse() : termine;
   }
 
+  private failLoad(cause: unknown): void {
+    this.loadFailure = cause;
+    this.showKept();
+    this.loadFailed.value = true;
+  }
+
   /** A load that fails keeps the list shown; before any list it shows the error. */
   async loadTermine(): Promise<void> {
     this.busy.value = true;
     try {
       const reply = await this.requestAndShare();
       if (!this.shown) return;
-      if (reply['success'] !== true) throw new Error('the list reply is not a success');
-      this.applyTermine(this.readTermineReply(reply));
+      // The reply that did not bring the list is the cause to name: a failure, or the server's refusal.
+      if (reply['success'] !== true) this.failLoad(failureOf(reply) ?? reply);
+      else this.applyTermine(this.readTermineReply(reply));
     } catch (e) {
       debugPrint(`[MemberTermine] Error loading termine: ${String(e)}`);
-      if (this.shown) {
-        this.loadFailure = e;
-        this.showKept();
-        this.loadFailed.value = true;
-      }
+      if (this.shown) this.failLoad(e);
     } finally {
       if (this.shown) this.busy.value = false;
     }

@@ -1,5 +1,4 @@
-import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
-import { useLoadFailureText } from '@/ui/useLoadFailureText';
+import { ListState } from '@/ui/ListState';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AnliegenBereich } from '@/models/appEnumerations';
@@ -146,27 +145,18 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
   const anyWaiting = tickets.some((t) => isWaitingOnMember(t.status));
   const shown = ticketsInBereich(tickets, selectedBereich);
   const firstLoad = ticketsLoading && tickets.length === 0;
-  const failureText = useLoadFailureText(dash.ticketsLoadFailure);
   const chips = useTabList(
     AnliegenBereich.values.length,
     AnliegenBereich.values.indexOf(selectedBereich),
     (i) => dash.chooseBereich(AnliegenBereich.values[i]!),
   );
 
-  let content: ReactNode;
-  if (firstLoad) {
-    content = (
-      <div className={styles.centre}>
-        <SceneObstacle radius={24} margin={4}>
-          <span className={styles.spinner} role="progressbar" aria-label={l.loadingText} />
-        </SceneObstacle>
-      </div>
-    );
-  } else if (shown.length > 0) {
+  let items: ReactNode = null;
+  if (shown.length > 0) {
     const waiting = shown.filter((t) => isWaitingOnMember(t.status));
     const others = shown.filter((t) => !isWaitingOnMember(t.status));
     const inProgress = selectedBereich === AnliegenBereich.inBearbeitung;
-    content = (
+    items = (
       <div
         className={styles.list}
         data-key="anliegen-liste"
@@ -192,19 +182,18 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
         ))}
       </div>
     );
-  } else if (dash.ticketsLoadFailed) {
-    content = (
-      <div className={styles.centre} data-key="anliegen-fehler">
-        <Icon name="warning" size={56} colour={cssColour(p.warning)} />
-        <span className={styles.emptyTitle}>{failureText}</span>
-        <button type="button" className={styles.retry} onClick={() => void dash.loadTickets()}>
-          {l.tryAgainButton}
-        </button>
-      </div>
-    );
-  } else {
-    content = (
-      <div className={styles.centre} data-key="anliegen-leer">
+  }
+  const content = (
+    <ListState
+      list="anliegen"
+      count={firstLoad ? 0 : shown.length}
+      loading={firstLoad}
+      failure={
+        dash.ticketsLoadFailed
+          ? { cause: dash.ticketsLoadFailure, retry: () => void dash.loadTickets() }
+          : null
+      }
+      emptyPicture={
         <SceneObstacle radius={12} margin={4}>
           {isSeasonalMonth() ? (
             <SaisonLeerBild kind={CraciunLeerArt.geschenke} />
@@ -212,15 +201,16 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
             <Icon name="checkCircle" size={64} colour={cssColour(p.success)} />
           )}
         </SceneObstacle>
+      }
+      frameEmptyLine={(line) => (
         <SceneObstacle radius={8} margin={3}>
-          <span className={styles.emptyTitle}>{l.everythingOk}</span>
+          {line}
         </SceneObstacle>
-        <SceneObstacle radius={8} margin={3}>
-          <span className={styles.emptyText}>{l.haveAProblemWellTakeCare}</span>
-        </SceneObstacle>
-      </div>
-    );
-  }
+      )}
+    >
+      {items}
+    </ListState>
+  );
 
   const tab = (
     <div className={styles.tab} style={{ paddingTop: isSeasonalMonth() ? 24 : 16 }} data-key="anliegen-seite">
@@ -254,15 +244,6 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
           })}
         </div>
       </LoveMonthObstacle>
-      {dash.ticketsLoadFailed && shown.length > 0 && (
-        <div className={styles.failed}>
-          <LoadFailedNotice
-            failure={dash.ticketsLoadFailure}
-            onRetry={() => void dash.loadTickets()}
-            dataKey="anliegen-fehler"
-          />
-        </div>
-      )}
       <div className={styles.content} {...chips.panel()}>
         {content}
       </div>

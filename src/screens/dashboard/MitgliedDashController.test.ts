@@ -692,16 +692,29 @@ describe('signals from outside', () => {
     expect(calls).toEqual([]);
   });
 
-  it("the queue's gathering takes the dashboard's newest load once, then shares a running one", async () => {
+  it("the queue's gatherings read the dashboard's newest load until another starts; one that brought none loads again", async () => {
     const { f, calls } = withCalls();
+    const list = new AufgabenListe({ offen: [], erledigt: [] });
+    let reply: AufgabenListe | null = list;
+    f.services.loadAlleAufgaben = (_api, opts) => {
+      calls.push(`reload:${opts?.reuseRunning === true ? 'joined' : 'fresh'}`);
+      return Promise.resolve(reply);
+    };
     started(f);
     await clock.advance(0);
     calls.length = 0;
     await f.dash.reloadDashboardTasks({ reuseRunning: false });
-    const first = f.dash.tasksForQueue();
-    const second = f.dash.tasksForQueue();
-    await Promise.all([first, second]);
-    expect(calls).toEqual(['reload:fresh', 'reload:joined']);
+    // The passes after dialogs the member put off: the same list, no request.
+    for (let pass = 0; pass < 3; pass++) await expect(f.dash.tasksForQueue()).resolves.toBe(list);
+    expect(calls).toEqual(['reload:fresh']);
+    // A changed task reloads; the next gathering takes that load.
+    reply = null;
+    await f.dash.reloadDashboardTasks();
+    await expect(f.dash.tasksForQueue()).resolves.toBeNull();
+    expect(calls).toEqual(['reload:fresh', 'reload:fresh']);
+    reply = list;
+    await expect(f.dash.tasksForQueue()).resolves.toBe(list);
+    expect(calls).toEqual(['reload:fresh', 'reload:fresh', 'reload:joined']);
   });
 
   it('the data-review question forgets the postponement first; a tap opens the next task of its kind', async () => {

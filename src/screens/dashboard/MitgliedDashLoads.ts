@@ -162,17 +162,24 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
   }
 
   /**
-   * The tasks for the queue's gathering: the dashboard's newest load when the queue has not gathered
-   * since it started (the start's load, the reload after a closed task), else one shared with any load
-   * under way. Either way the lists are asked for once per round, not once more by the queue.
+   * The tasks for the queue's gathering: the dashboard's newest load when one started since the queue
+   * last gathered (the start's load, the reload after a changed task, a push, a resume), else the list
+   * the queue gathered last. A pass after a dialog the member put off asks for no list again; only a
+   * gathering that brought none loads afresh, sharing any load under way.
    */
   tasksForQueue(): Promise<AufgabenListe | null> {
     const load = this.taskLoadNotGathered;
     this.taskLoadNotGathered = null;
+    if (load === null && this.queueTasks !== null) return this.queueTasks;
     // A load that failed brings the queue no tasks, as one that brought none.
-    return (load ?? this.services.loadAlleAufgaben(this.services.api, { reuseRunning: true })).catch(
-      () => null,
-    );
+    const gathered = (
+      load ?? this.services.loadAlleAufgaben(this.services.api, { reuseRunning: true })
+    ).catch(() => null);
+    this.queueTasks = gathered;
+    void gathered.then((list) => {
+      if (list === null && this.queueTasks === gathered) this.queueTasks = null;
+    });
+    return gathered;
   }
 
   /** A load that brought no list keeps the tasks shown and says so; the next load may bring them. */

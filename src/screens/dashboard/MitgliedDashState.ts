@@ -87,6 +87,8 @@ export class MitgliedDashState<Dash> extends ChangeNotifier {
   lastTodayReminder: string | null = null;
   startupPromptsDone = false;
   protected taskLoadNotGathered: Promise<AufgabenListe | null> | null = null;
+  /** What the queue's last gathering read the tasks from; null when it brought none. */
+  protected queueTasks: Promise<AufgabenListe | null> | null = null;
   liveChatOpen = false;
   lifecycleState: AppLifecycleState | null = null;
 

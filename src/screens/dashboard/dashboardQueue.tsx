@@ -5,7 +5,7 @@ import {
   promptOpenKkVollmacht,
   type KkVollmachtScreens,
 } from '@/services/prompts/promptOpenKkVollmacht';
-import { openTaskFromList } from '@/screens/handOffs/dashboardHandOffs';
+import { openQueuedTask } from '@/screens/handOffs/dashboardHandOffs';
 import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { AnreiseFenster, questionWaits } from '@/screens/map/anreiseFenster';
@@ -132,7 +132,7 @@ export function dashboardQueueActions(dash: MitgliedDashController): Warteschlan
     checkVorabFenster: (context) => checkVorabFenster(context),
     checkZustimmungFenster: (context) => ZustimmungFenster(context),
     runAnreiseFenster: (context) => AnreiseFenster(context),
-    openAufgabe: (aufgabe) => openTaskFromList(dash, aufgabe),
+    openAufgabe: (aufgabe) => openQueuedTask(dash, aufgabe),
     // The review window is a chunk of its own: the start page does without it.
     promptDataReview: () =>
       promptDataReviewOnce(() =>

@@ -20,7 +20,8 @@ import { showDialog } from '@/toolkit/overlays';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { Icon, type IconName } from '@/ui/Icon';
-import { ProgressRing } from '@/ui/ProgressRing';
+import { ListState, type ListFailure } from '@/ui/ListState';
+import { failureOf } from '@/services/http/networkErrorMessage';
 import { DocumentPageBar } from './DocumentPageBar';
 import { HbvChip } from './hbvParts';
 import { openHbvUebersetzungPage } from './HbvUebersetzungPage';
@@ -128,6 +129,7 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
   const [rows, setRows] = useState<Row[]>([]);
   const [translations, setTranslations] = useState<ReadonlyMap<number, HbvUebersetzung>>(new Map());
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<ListFailure | null>(null);
   const autoOpenDone = useRef(false);
   // Opened for no signature in particular: leaving after a signing here tells the caller it was signed.
   const signedHere = useRef(false);
@@ -187,11 +189,17 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
         .catch(() => new Map<number, HbvUebersetzung>()),
     ]);
     if (!mounted.current) return;
-    const fresh = signaturRows(reply);
     translationsRef.current = map;
-    setRows(fresh);
     setTranslations(map);
     setLoading(false);
+    // A list the server did not give is unknown, not empty: the rows shown before stay.
+    if (!Array.isArray(reply['signaturen'])) {
+      setFailure({ cause: failureOf(reply) ?? reply, retry: () => void load() });
+      return;
+    }
+    const fresh = signaturRows(reply);
+    setFailure(null);
+    setRows(fresh);
     if (signaturId === null || autoOpenDone.current) return;
     autoOpenDone.current = true;
     const row = fresh.find((r) => idOf(r) === signaturId && statusOf(r) === 'offen');
@@ -288,27 +296,17 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
         dataKey="ergebnis-seite"
       />
       <div className={styles.body}>
-        {loading ? (
-          <div className={styles.centred} data-key="ergebnis-laedt">
-            <ProgressRing size={36} stroke={3.5} colour="var(--app-primary)" label={l.signaturesTitle} />
-          </div>
-        ) : (
-          <PullToRefresh onRefresh={load} dataKey="ergebnis-liste">
-            {rows.length === 0 ? (
-              <div
-                className={styles.centred}
-                data-key="ergebnis-leer"
-                style={{ justifyContent: 'flex-start' }}
-              >
-                <span style={{ height: 56 }} />
-                <Icon name="draw" size={56} colour="var(--app-icon-muted)" />
-                <span>{l.nothingWaitingForSignature}</span>
-              </div>
-            ) : (
-              <div className={styles.list}>{entries}</div>
-            )}
-          </PullToRefresh>
-        )}
+        <PullToRefresh onRefresh={load} dataKey="ergebnis-liste">
+          <ListState
+            list="unterschriften"
+            count={rows.length}
+            loading={loading}
+            failure={failure}
+            emptyPicture={<Icon name="draw" size={56} colour="var(--app-icon-muted)" />}
+          >
+            <div className={styles.list}>{entries}</div>
+          </ListState>
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -26,10 +26,8 @@ import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { Icon, type IconName } from '@/ui/Icon';
-import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { ListState, type ListFailure } from '@/ui/ListState';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { useLoadFailureText } from '@/ui/useLoadFailureText';
-import { useWhenReconnected } from '@/ui/useWhenReconnected';
 import { WordsFit } from '@/ui/WordsFit';
 import { PageNotice, usePageNotice } from './PageNotice';
 import styles from './documents.module.css';
@@ -79,8 +77,8 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
   const l = useAppLocalizations();
   const mounted = useMountedRef();
   const [loading, setLoading] = useState(true);
-  // What the last load failed with: the error for the classifier, and the text when it names none.
-  const [failure, setFailure] = useState<{ cause?: unknown; text: string } | null>(null);
+  // What the last load failed with: the error, or the reply that refused the list.
+  const [failure, setFailure] = useState<ListFailure | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [docs, setDocs] = useState<Doc[]>([]);
   const [stats, setStats] = useState<Doc>({});
@@ -97,8 +95,9 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
     );
     if (!mounted.current) return;
     const reply = result.reply;
+    const retry = () => void load();
     if (!reply) {
-      setFailure({ cause: result.failure, text: failureWords(l, result.failure, 'DOCS') });
+      setFailure({ cause: result.failure, retry });
     } else if (reply['success'] === true) {
       const data = obj(reply['data']) ?? reply;
       const list = data['dokumente'];
@@ -107,7 +106,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
       setFailure(null);
       setLoaded(true);
     } else {
-      setFailure({ text: str(reply['message']) || l.errorLoading });
+      setFailure({ cause: reply, retry });
     }
     setLoading(false);
   };
@@ -117,10 +116,6 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
     // Once per showing; pull-to-refresh, the retry button and the connection's return load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useWhenReconnected(() => {
-    if (failure !== null) void load();
-  });
-  const failureText = useLoadFailureText(failure?.cause, failure?.text);
 
   const download = async (doc: Doc) => {
     if (running.current) return;
@@ -167,40 +162,16 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
     }
   };
 
-  if (loading && !loaded)
+  if (!loaded)
     return (
-      <div className={styles.centred} data-key="dokumente-laedt">
-        <ProgressRing size={36} stroke={3.5} colour="var(--app-primary)" label={l.documentsTitle} />
-      </div>
-    );
-  if (failure !== null && !loaded)
-    return (
-      <div className={styles.centred} data-key="dokumente-fehler">
-        <Icon name="warning" size={48} colour="var(--app-error)" />
-        <span dir="auto">{failureText}</span>
-        <button
-          type="button"
-          className={styles.outlined}
-          data-key="dokumente-erneut"
-          onClick={() => void load()}
-        >
-          {l.tryAgainButton}
-        </button>
+      <div className={styles.list}>
+        <ListState list="dokumente" count={0} loading={loading} failure={failure} />
       </div>
     );
   const total = (typeof stats['total'] === 'number' ? readJsonReal(stats['total'], 'count') : null) ?? 0;
   return (
     <PullToRefresh onRefresh={load} dataKey="dokumente">
       <div className={styles.list}>
-        {/* A failed reload keeps the documents shown and says so above them. */}
-        {failure !== null && (
-          <LoadFailedNotice
-            text={failure.text}
-            failure={failure.cause}
-            onRetry={() => void load()}
-            dataKey="dokumente-fehler"
-          />
-        )}
         <h3
           style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 8, fontSize: textSize(16) }}
           data-key="dokumente-anzahl"
@@ -212,14 +183,15 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
           <Icon name="info" size={20} colour="var(--app-info)" />
           <span>{l.documentsAreProvidedByTheBoard}</span>
         </div>
-        {docs.length === 0 ? (
-          <div className={styles.centred} data-key="dokumente-keine">
-            <Icon name="folderOff" size={56} colour="var(--app-icon-muted)" />
-            <strong>{l.noDocumentsAvailable}</strong>
-            <span>{l.noDocumentsHaveBeenProvided}</span>
-          </div>
-        ) : (
-          docs.map((d, i) => {
+        {/* A failed reload keeps the documents shown and says so above them. */}
+        <ListState
+          list="dokumente"
+          count={docs.length}
+          loading={loading}
+          failure={failure}
+          emptyPicture={<Icon name="folderOff" size={56} colour="var(--app-icon-muted)" />}
+        >
+          {docs.map((d, i) => {
             const id = str(d['id']) || String(i);
             const original = str(d['original_filename']);
             const ext = documentFileExtension(original);
@@ -297,8 +269,8 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                 </div>
               </div>
             );
-          })
-        )}
+          })}
+        </ListState>
       </div>
       <PageNotice notice={notice} onClose={() => showNotice(null)} closeLabel={l.closeButton} />
     </PullToRefresh>

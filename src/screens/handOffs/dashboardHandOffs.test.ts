@@ -17,6 +17,7 @@ import {
   openLiveChat,
   openNextAufgabeOfKind,
   openPendingTaskLink,
+  openQueuedTask,
   openTaskFromList,
   openTaskList,
   openTicketDetail,
@@ -69,7 +70,7 @@ const task = (id: number, typ: string) => new Aufgabe({ id, typ });
 
 function fakeParts(over: Partial<HandOffSubsystems> = {}) {
   const opened: Aufgabe[] = [];
-  let closeScreen: () => void = () => undefined;
+  let closeScreen: (changed?: boolean) => void = () => undefined;
   const parts: HandOffSubsystems = {
     liveChat: vi.fn(() => null),
     joinConversation: vi.fn(),
@@ -82,7 +83,7 @@ function fakeParts(over: Partial<HandOffSubsystems> = {}) {
     selectNextAufgabe: defaultSelectNextAufgabe,
     openAufgabeScreen: vi.fn((_api: ApiService, a: Aufgabe) => {
       opened.push(a);
-      return new Promise<void>((resolve) => (closeScreen = resolve));
+      return new Promise<boolean | undefined>((resolve) => (closeScreen = resolve));
     }),
     ticketDetail: vi.fn(() => null),
     aufgabenListe: vi.fn(() => null),
@@ -90,7 +91,7 @@ function fakeParts(over: Partial<HandOffSubsystems> = {}) {
     confirmBubbleCallMark: vi.fn(() => Promise.resolve(true)),
     ...over,
   };
-  return { parts, opened, closeScreen: () => closeScreen() };
+  return { parts, opened, closeScreen: (changed?: boolean) => closeScreen(changed) };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -281,6 +282,23 @@ describe('task, ticket and list pages', () => {
     await done;
     expect(host.reloads).toEqual([undefined]);
   });
+
+  it.each([
+    [true, [undefined]],
+    [false, []],
+    [undefined, []],
+  ])(
+    'a task the start queue opened and that closed with %s reloads the lists %j',
+    async (changed, reloads) => {
+      const host = new FakeHost();
+      const { parts, opened, closeScreen } = fakeParts();
+      const done = openQueuedTask(host, task(3, 'folgetermin'), parts);
+      expect(opened.map((a) => a.id)).toEqual([3]);
+      closeScreen(changed);
+      await done;
+      expect(host.reloads).toEqual(reloads);
+    },
+  );
 
   it.each([
     [true, true],

@@ -213,6 +213,20 @@ export async function openTicketDetail(
   return changed === true;
 }
 
+/**
+ * A task the start queue opens: the lists are read again only when its page changed something, so the
+ * queue's dialogs that the member puts off share the one load the queue gathered from.
+ */
+export async function openQueuedTask(
+  host: DashboardHandOffHost,
+  aufgabe: Aufgabe,
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<void> {
+  if (!host.mounted) return;
+  const changed = await parts.openAufgabeScreen(host.api, aufgabe);
+  if (changed === true && host.mounted) await host.reloadDashboardTasks();
+}
+
 /** The tasks quick action: the member's whole task list. */
 export async function openTaskList(
   host: DashboardHandOffHost,

@@ -56,8 +56,8 @@ export interface HandOffSubsystems {
   readonly loadAlleAufgaben: (api: ApiService, opts?: LoadOptions) => Promise<AufgabenListe | null>;
   /** The task of the kind to open next from its list. */
   readonly selectNextAufgabe: (liste: AufgabenListe, kind: string) => Aufgabe | null;
-  /** Opens the task's screen; resolves when the screen has closed. */
-  readonly openAufgabeScreen: (api: ApiService, aufgabe: Aufgabe) => Promise<void>;
+  /** Opens the task's screen; resolves when the screen has closed, true when it changed something. */
+  readonly openAufgabeScreen: (api: ApiService, aufgabe: Aufgabe) => Promise<boolean | undefined>;
   /** The ticket's detail screen; `close` takes whether something changed. */
   readonly ticketDetail: (
     ticket: TicketRef,
@@ -106,7 +106,7 @@ function nothingInstalled(): HandOffSubsystems {
     loadAufgabenListe: () => Promise.resolve(null),
     loadAlleAufgaben: () => Promise.resolve(null),
     selectNextAufgabe: defaultSelectNextAufgabe,
-    openAufgabeScreen: () => Promise.resolve(),
+    openAufgabeScreen: () => Promise.resolve(undefined),
     ticketDetail: () => null,
     aufgabenListe: () => null,
     openLinkedAufgabe: (_api, _ziel, _dashboard, reload) => reload(),

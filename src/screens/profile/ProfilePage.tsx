@@ -56,6 +56,9 @@ function DevicesTab({ page }: { page: ProfilePageController }) {
         sessions={page.sessions.sessions}
         devices={page.sessions.devices}
         loading={page.sessions.sessionsLoading}
+        sessionsFailure={page.sessions.sessionsFailure}
+        devicesFailure={page.sessions.devicesFailure}
+        onRetry={() => void page.sessions.loadMyDevices()}
         onRevoke={(id) => void page.settings.confirmRevokeSession(id)}
       />
     </div>

@@ -55,7 +55,7 @@ describe('the warnings section', () => {
 
   it('shows the total chip with 0 and the no-warnings view', async () => {
     const { byKey } = shown({ success: true, warnings: [] });
-    await waitFor(() => expect(byKey('verwarnungen-keine')).not.toBeNull());
+    await waitFor(() => expect(byKey('verwarnungen-leer')).not.toBeNull());
     expect(byKey('verwarnungen-gesamt')!.textContent).toBe('Gesamt: 0');
   });
 

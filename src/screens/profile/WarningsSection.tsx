@@ -5,6 +5,7 @@ import { useController } from '@/toolkit/useListenable';
 import { useAppPalette, useIsDarkMode, type AppPalette } from '@/ui/AppPalette';
 import { toneTextOnTint } from '@/ui/toneText';
 import { cssColour } from '@/ui/colour';
+import { ListState } from '@/ui/ListState';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { countOf, formatWarningDate, WarningsSectionController } from './WarningsSectionController';
@@ -156,15 +157,17 @@ export function WarningsSection({ controller }: { controller?: () => WarningsSec
             />
           )}
         </div>
-        {c.warnings.length === 0 ? (
-          <div className={styles.noWarnings} {...dataKey('verwarnungen-keine')}>
-            <Icon name="checkCircle" size={64} colour={cssColour(palette.success)} />
-            <strong style={{ color: cssColour(palette.success) }}>{l.noWarnings}</strong>
-            <span className={styles.rowLabel}>{l.youCurrentlyHaveNoWarnings}</span>
-          </div>
-        ) : (
-          c.warnings.map((w, i) => <WarningCard key={i} warning={w} index={i} />)
-        )}
+        <ListState
+          list="verwarnungen"
+          count={c.warnings.length}
+          loading={false}
+          failure={null}
+          emptyPicture={<Icon name="checkCircle" size={64} colour={cssColour(palette.success)} />}
+        >
+          {c.warnings.map((w, i) => (
+            <WarningCard key={i} warning={w} index={i} />
+          ))}
+        </ListState>
       </div>
     </PullToRefresh>
   );

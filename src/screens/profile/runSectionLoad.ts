@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { failureWords } from '@/services/http/networkErrorMessage';
+import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
 
 type Json = Record<string, unknown>;
 
@@ -36,7 +36,8 @@ export async function runSectionLoad(
     const reply = await request();
     if (section.disposed) return;
     if (reply['success'] === true) apply(reply);
-    else section.errorText = refusalText(reply, l());
+    // A refusal without a reason is the server's fault, as the mapper words it.
+    else section.errorText = refusalWords(l(), reply, tag);
   } catch (e) {
     if (section.disposed) return;
     section.errorText = failureWords(l(), e, tag);

@@ -4,10 +4,15 @@ import { deviceCardContent, type DeviceKind, type DeviceLine } from './deviceCar
 import { cardDateTime, deviceLabel, sessionIdOf, textOf } from './deviceLabel';
 import styles from './DeviceSessionCard.module.css';
 
+import { ListState, type ListFailure } from '@/ui/ListState';
+
 export interface DeviceSessionCardProps {
   sessions: readonly Record<string, unknown>[];
   devices: readonly Record<string, unknown>[];
   loading: boolean;
+  sessionsFailure: { cause: unknown } | null;
+  devicesFailure: { cause: unknown } | null;
+  onRetry: () => void;
   onRevoke: (sessionId: number) => void;
 }
 
@@ -137,15 +142,18 @@ function SessionItem({
 }
 
 /** The member's registered devices and signed-in sessions; ending a session is asked of the host. */
-export function DeviceSessionCard({ sessions, devices, loading, onRevoke }: DeviceSessionCardProps) {
+export function DeviceSessionCard({
+  sessions,
+  devices,
+  loading,
+  sessionsFailure,
+  devicesFailure,
+  onRetry,
+  onRevoke,
+}: DeviceSessionCardProps) {
   const l10n = useAppLocalizations();
-  if (loading) {
-    return (
-      <div className={styles.loading} data-key="sitzungen-laden">
-        <div className={styles.ring} role="progressbar" aria-label={l10n.activeSessions} />
-      </div>
-    );
-  }
+  const failed = (f: { cause: unknown } | null): ListFailure | null =>
+    f === null ? null : { cause: f.cause, retry: onRetry };
   return (
     <section className={styles.card} data-key="geraete-sitzungen">
       <Heading
@@ -154,21 +162,17 @@ export function DeviceSessionCard({ sessions, devices, loading, onRevoke }: Devi
         count={devices.length}
         dataKey="geraete-anzahl"
       />
-      {devices.length === 0 ? (
-        <div className={styles.hint} data-key="keine-geraete">
-          {l10n.noRegisteredDevices}
-        </div>
-      ) : (
-        devices.map((d, i) => <DeviceItem key={i} device={d} index={i} />)
-      )}
+      <ListState list="geraete" count={devices.length} loading={loading} failure={failed(devicesFailure)}>
+        {devices.map((d, i) => (
+          <DeviceItem key={i} device={d} index={i} />
+        ))}
+      </ListState>
       <Heading icon="login" title={l10n.activeSessions} count={sessions.length} dataKey="sitzungen-anzahl" />
-      {sessions.length === 0 ? (
-        <div className={styles.hint} data-key="keine-sitzungen">
-          {l10n.noActiveSessions}
-        </div>
-      ) : (
-        sessions.map((s, i) => <SessionItem key={i} session={s} onRevoke={onRevoke} />)
-      )}
+      <ListState list="sitzungen" count={sessions.length} loading={loading} failure={failed(sessionsFailure)}>
+        {sessions.map((s, i) => (
+          <SessionItem key={i} session={s} onRevoke={onRevoke} />
+        ))}
+      </ListState>
     </section>
   );
 }

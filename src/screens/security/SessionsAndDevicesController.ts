@@ -40,6 +40,9 @@ export class SessionsAndDevicesController extends ChangeNotifier {
   totalSessions = 0;
   devices: Json[] = [];
   sessionsLoading = true;
+  /** What the last load of the sessions or of the devices failed with: an error or the refusing reply. */
+  sessionsFailure: { cause: unknown } | null = null;
+  devicesFailure: { cause: unknown } | null = null;
   accountFacts: AccountFacts = {};
   accountFactsLoading = true;
 
@@ -57,34 +60,46 @@ export class SessionsAndDevicesController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sessions first; a failing device list leaves the devices empty but never hides the sessions. */
+  /** Sessions first; a failing device list is told as failed but never hides the sessions. */
   async loadMyDevices(): Promise<void> {
+    this.redraw(() => (this.sessionsLoading = true));
     let reply: Json;
     try {
       reply = await this.requests.getMySessions();
-    } catch {
-      this.redraw(() => (this.sessionsLoading = false));
+    } catch (cause) {
+      this.redraw(() => {
+        this.sessionsLoading = false;
+        this.sessionsFailure = { cause };
+        this.devicesFailure = { cause };
+      });
       return;
     }
     if (reply['success'] !== true) {
-      this.redraw(() => (this.sessionsLoading = false));
+      this.redraw(() => {
+        this.sessionsLoading = false;
+        this.sessionsFailure = { cause: reply };
+        this.devicesFailure = { cause: reply };
+      });
       return;
     }
     if (this.disposed) return;
-    let devices: Json[] = [];
+    let devices: Json[] | null = null;
+    let devicesFailure: { cause: unknown } | null = null;
     try {
       const d = await this.requests.getMyDevices();
       if (d['success'] === true && (d['devices'] === undefined || Array.isArray(d['devices']))) {
         devices = objects(d['devices']);
-      }
-    } catch {
-      // the hint for no devices is shown instead
+      } else devicesFailure = { cause: d };
+    } catch (cause) {
+      devicesFailure = { cause };
     }
     this.redraw(() => {
       this.sessions = objects(reply['sessions']);
       const total = reply['total_sessions'];
       this.totalSessions = (typeof total === 'number' ? readJsonInt(total, 'count') : null) ?? 0;
-      this.devices = devices;
+      if (devices !== null) this.devices = devices;
+      this.devicesFailure = devicesFailure;
+      this.sessionsFailure = null;
       this.sessionsLoading = false;
     });
   }

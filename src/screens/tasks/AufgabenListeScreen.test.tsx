@@ -87,7 +87,7 @@ describe('AufgabenListeScreen', () => {
       ),
     );
     show(loads);
-    await waitFor(() => expect(q('aufgaben-laden')).not.toBeNull());
+    await waitFor(() => expect(q('aufgaben-laedt')).not.toBeNull());
     expect(tabs()).toEqual(['Zu tun · 0', 'Erledigt · 0']);
     await loads.release();
     await waitFor(() => expect(tabs()).toEqual(['Zu tun · 3', 'Erledigt · 1']));

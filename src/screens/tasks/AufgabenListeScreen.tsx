@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { useController, useValue } from '@/toolkit/useListenable';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
-import { useLoadFailureText } from '@/ui/useLoadFailureText';
+import { ListState } from '@/ui/ListState';
 import { useSwipePages } from '@/ui/useSwipePages';
 import { useTabList } from '@/ui/useTabList';
 import {
@@ -18,7 +18,6 @@ import type { TaskViewContext } from './openAufgabeScreen';
 import { buildTaskListItem, type TaskListTab } from './taskListItems';
 import { TaskIcon } from '../../ui/TaskIcon';
 import styles from './AufgabenListeScreen.module.css';
-import pull from '@/toolkit/PullToRefresh.module.css';
 
 export interface AufgabenListeScreenProps {
   api: TaskApi;
@@ -47,7 +46,6 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
   const swipe = useSwipePages(TABS, tab, setTab);
   const liste = c.liste;
   const live = useValue(c.liveConnection);
-  const failureText = useLoadFailureText(c.failure);
 
   const select = (next: TaskListTab) => {
     setTab(next);
@@ -55,6 +53,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
   };
   const tabs = useTabList(TABS.length, TABS.indexOf(tab), (i) => select(TABS[i]!));
   const reloadList = () => c.reloadTaskListScreen();
+  const tabFailure = c.missing ? { cause: c.failure, retry: () => void reloadList() } : null;
   const callbacks = {
     api,
     context,
@@ -112,30 +111,20 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
         />
       )}
       {liste === null ? (
-        c.missing ? (
-          <div className={styles.failed} data-key="aufgaben-fehler">
-            <p className={styles.failedText}>{failureText}</p>
-            <button
-              type="button"
-              className={styles.retry}
-              data-key="aufgaben-erneut"
-              onClick={() => void reloadList()}
-            >
-              {l.tryAgainButton}
-            </button>
-          </div>
-        ) : (
-          <div className={styles.loading} data-key="aufgaben-laden">
-            <span className={pull.spinner} role="progressbar" aria-label={l.loadingData} />
-          </div>
-        )
+        <ListState
+          list="aufgabenOffen"
+          count={0}
+          loading={!c.missing}
+          failure={c.missing ? { cause: c.failure, retry: () => void reloadList() } : null}
+        />
       ) : (
         <div {...swipe.container}>
           <div className={swipe.pageClassName} {...tabs.panel(0)}>
             <TaskListView
               listKey="aufgaben-zu-tun"
               tasks={liste.offen}
-              emptyText={l.apptRequestNothingToDo}
+              list="aufgabenOffen"
+              failure={tabFailure}
               item={(task) => buildTaskListItem(task, 'zu_tun', callbacks)}
               onRefresh={reloadList}
             />
@@ -144,7 +133,8 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
             <TaskListView
               listKey="aufgaben-erledigt"
               tasks={liste.erledigt}
-              emptyText={l.apptRequestNothingDoneYet}
+              list="aufgabenErledigt"
+              failure={tabFailure}
               item={(task) => buildTaskListItem(task, 'erledigt', callbacks)}
               onRefresh={reloadList}
             />

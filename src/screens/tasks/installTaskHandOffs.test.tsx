@@ -45,7 +45,7 @@ it('once the task area is ready, the hand-offs reach it in the same turn, as the
   const api = fakeTaskApi() as unknown as ApiService;
   const aufgabe = Aufgabe.fromJson({ id: 3, typ: 'bussgeld' })!;
   const loadOne = vi.spyOn(taskAreaHandOffs, 'loadAufgabenListe').mockResolvedValue(null);
-  const open = vi.spyOn(taskAreaHandOffs, 'openAufgabeScreen').mockResolvedValue();
+  const open = vi.spyOn(taskAreaHandOffs, 'openAufgabeScreen').mockResolvedValue(undefined);
 
   const parts = handOffSubsystems();
   void parts.loadAlleAufgaben(api, { reuseRunning: true });

@@ -78,9 +78,7 @@ export const taskAreaHandOffs = {
   },
   loadAlleAufgaben: (api, opts) => loadAlleAufgaben(api, opts),
   selectNextAufgabe: (liste, kind) => ownValue(KIND_LISTS, kind)?.pick(liste) ?? pickAufgabe(liste, kind),
-  openAufgabeScreen: async (api, aufgabe) => {
-    await openAufgabeScreen(rootTaskContext, api, aufgabe);
-  },
+  openAufgabeScreen: (api, aufgabe) => openAufgabeScreen(rootTaskContext, api, aufgabe),
   openLinkedAufgabe: async (api, ziel, dashboard, reload) => {
     const context = {
       navigator: rootNavigator,

@@ -41,6 +41,8 @@ export class TicketDetailController extends ChangeNotifier {
   attachments: TicketAttachment[] = [];
   translation: TicketTranslation | null = null;
   loading = true;
+  /** What the last load of the replies and files failed with; null after one that succeeded. */
+  loadFailure: { cause: unknown } | null = null;
   sending = false;
   showOriginal = false;
   readonly originals = new Set<number>();
@@ -128,16 +130,22 @@ export class TicketDetailController extends ChangeNotifier {
   async loadTicketDetail(): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    const result = await this.service.getComments(this.mitgliedernummer, this.ticket.id);
+    const result = await this.service.getComments(this.mitgliedernummer, this.ticket.id).then(
+      (comments) => comments,
+      (cause: unknown) => ({ failed: cause }),
+    );
     if (this.disposed) return;
-    if (result !== null) {
+    // A load that brought nothing leaves the replies and files unknown, not empty.
+    this.loadFailure =
+      result === null ? { cause: undefined } : 'failed' in result ? { cause: result.failed } : null;
+    if (result !== null && !('failed' in result)) {
       this.replies = [...result.comments];
       this.attachments = [...result.attachments];
       this.translation = result.translation;
     }
     this.loading = false;
     this.notifyListeners();
-    if (result !== null) this.afterFrame(0);
+    if (this.loadFailure === null) this.afterFrame(0);
   }
 
   /** The start load of the comments, under the name the appointments area calls it by. */

@@ -223,10 +223,12 @@ describe('TicketDetailScreen', () => {
     expect(opened).toEqual([['/tmp/abc/bericht_1.pdf', 'C:\\Users\\x\\bericht:1.pdf']]);
   });
 
-  it("after a failed load shows the empty states and the ticket's own texts", async () => {
+  it("after a failed load tells the failure with a retry, never the empty texts, and the ticket's own texts", async () => {
     show(null);
-    await waitFor(() => expect(q('anliegen-keine-antworten')).not.toBeNull());
-    expect(q('anliegen-keine-anhaenge')?.textContent).toContain('Keine Dokumente vorhanden');
+    await waitFor(() => expect(q('anliegen-antworten-fehler')).not.toBeNull());
+    expect(q('anliegen-antworten-erneut')).not.toBeNull();
+    expect(q('anliegen-antworten-leer')).toBeNull();
+    expect(document.body.textContent).not.toContain('Noch keine Antworten');
     expect(q('anliegen-nachricht')?.textContent).toBe('Eigene Nachricht');
     expect(q('anliegen-original-umschalten')).toBeNull();
     expect(q('anliegen-nachricht-hinweis')).toBeNull();

@@ -9,6 +9,7 @@ import { dateTimeText, numberText, percentText } from '@/l10n/valueTexts';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
+import { ListState } from '@/ui/ListState';
 import { TaskIcon, type TaskIconName } from '@/ui/TaskIcon';
 import { clock } from '@/toolkit/clock';
 import type { NavigatorState } from '@/toolkit/navigator';
@@ -111,16 +112,6 @@ function UploadDialog({ text, sent }: { text: string; sent: ValueNotifier<number
   );
 }
 
-function Empty(props: { icon: TaskIconName; title: string; hint: string; emptyKey: string }) {
-  return (
-    <div className={styles.empty} data-key={props.emptyKey}>
-      <TaskIcon name={props.icon} size={64} className={styles.emptyIcon} />
-      <p className={styles.emptyTitle}>{props.title}</p>
-      <p className={styles.emptyHint}>{props.hint}</p>
-    </div>
-  );
-}
-
 function ReplyBubble(props: { reply: TicketComment; c: TicketDetailController; l: AppLocalizations }) {
   const { reply, c, l } = props;
   const staff = STAFF_ROLES.has(reply.user_role);
@@ -186,24 +177,23 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
   return (
     <div className={styles.repliesTab}>
       <div className={styles.replyList} ref={list} data-key="anliegen-antworten">
-        {c.loading ? (
-          <div className={styles.centre}>
-            <span className={styles.spinner} role="progressbar" />
-          </div>
-        ) : c.replies.length === 0 ? (
-          <Empty
-            icon="chat"
-            title={l.noRepliesYet}
-            hint={l.waitingForSupportResponse}
-            emptyKey="anliegen-keine-antworten"
-          />
-        ) : (
+        <ListState
+          list="anliegenAntworten"
+          count={c.loading ? 0 : c.replies.length}
+          loading={c.loading}
+          failure={
+            c.loading
+              ? null
+              : c.loadFailure && { cause: c.loadFailure.cause, retry: () => void c.loadTicketDetail() }
+          }
+          emptyPicture={<TaskIcon name="chat" size={64} className={styles.emptyIcon} />}
+        >
           <ul className={styles.replies}>
             {c.replies.map((r) => (
               <ReplyBubble key={r.id} reply={r} c={c} l={l} />
             ))}
           </ul>
-        )}
+        </ListState>
       </div>
       {typedLength >= REPLY_LIMIT - REPLY_LIMIT_WARNING && (
         // The box takes no more than the limit; near it the member sees how much is left.
@@ -315,24 +305,23 @@ function AttachmentsTab({ c, l, p }: { c: TicketDetailController; l: AppLocaliza
           {l.upload}
         </button>
       </div>
-      {c.loading ? (
-        <div className={styles.centre}>
-          <span className={styles.spinner} role="progressbar" />
-        </div>
-      ) : c.attachments.length === 0 ? (
-        <Empty
-          icon="folderOpen"
-          title={l.noDocumentsAvailableTicket}
-          hint={l.allowedFormatsPdfJpegJpgTxt}
-          emptyKey="anliegen-keine-anhaenge"
-        />
-      ) : (
+      <ListState
+        list="anliegenDokumente"
+        count={c.loading ? 0 : c.attachments.length}
+        loading={c.loading}
+        failure={
+          c.loading
+            ? null
+            : c.loadFailure && { cause: c.loadFailure.cause, retry: () => void c.loadTicketDetail() }
+        }
+        emptyPicture={<TaskIcon name="folderOpen" size={64} className={styles.emptyIcon} />}
+      >
         <ul className={styles.attachments}>
           {c.attachments.map((a) => (
             <AttachmentRow key={a.id} a={a} c={c} p={p} locale={l.canonicalLocaleName} />
           ))}
         </ul>
-      )}
+      </ListState>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { associationDayText } from '@/toolkit/associationClock';
+import { HttpException } from '@/services/http/HttpException';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiRetryClient } from '@/services/http/ApiRetryClient';
 import { ApiService } from '@/services/http/ApiService';
@@ -171,11 +172,13 @@ export async function requestWithSessionRetry(
     if (await session.refreshAccessToken()) response = await withTimeout(send(), TIMEOUT_MS);
   }
   try {
-    return (
-      asJsonObject(responseJsonMap(response)) ??
-      failedReply(new FormatException(`Antwort ist kein Objekt (Status ${response.status})`))
-    );
+    const reply = asJsonObject(responseJsonMap(response));
+    // A server fault that does not say how it went is no answer: the screen names it as one.
+    if (response.status >= 500 && !(reply && 'success' in reply))
+      return failedReply(new HttpException(response.status));
+    return reply ?? failedReply(new FormatException(`Antwort ist kein Objekt (Status ${response.status})`));
   } catch (e) {
+    if (response.status >= 500) return failedReply(new HttpException(response.status));
     return failedReply(e);
   }
 }

@@ -104,25 +104,40 @@ describe('the JSON operations', () => {
       201,
       { success: true, comments: [], attachments: [] },
       '[TicketService] ERROR: Bad status 201',
+      false,
     ],
-    ['a refusal', 200, { success: false, error: 'Kein Zugriff' }, '[TicketService] ERROR: Kein Zugriff'],
+    [
+      'a refusal',
+      200,
+      { success: false, error: 'Kein Zugriff' },
+      '[TicketService] ERROR: Kein Zugriff',
+      false,
+    ],
     [
       'a comments reply without attachments',
       200,
       { success: true, comments: [] },
       '[TicketService] EXCEPTION in getComments: ',
+      true,
     ],
     [
       'an HTML page',
       200,
       '<html>Wartung</html>',
       '[TicketService] EXCEPTION in getComments: ServerAntwortKeinJson',
+      true,
     ],
-  ])('gives no comments for %s', async (_w, status, body, line) => {
-    new FakeTransport(() => response(status, body)).install();
-    expect(await service().getComments('M1', 5)).toBeNull();
-    expect(debugLines.some((l) => l.startsWith(line))).toBe(true);
-  });
+    ['a server fault', 500, { success: false }, '[TicketService] ERROR: Bad status 500', true],
+  ])(
+    'gives no comments for %s; a reply it cannot read is a failure',
+    async (_w, status, body, line, fails) => {
+      new FakeTransport(() => response(status, body)).install();
+      const comments = service().getComments('M1', 5);
+      if (fails) await expect(comments).rejects.toBeDefined();
+      else expect(await comments).toBeNull();
+      expect(debugLines.some((l) => l.startsWith(line))).toBe(true);
+    },
+  );
 
   it('repeats a plain request the server front answered 503 with a page', async () => {
     const replies = [

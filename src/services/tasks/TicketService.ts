@@ -188,6 +188,7 @@ export class TicketService {
     });
   }
 
+  /** A request's replies and files; null when refused; a request that failed rejects with its error. */
   getComments(mitgliedernummer: string, ticketId: number): Promise<TicketComments | null> {
     debugPrint(`[TicketService] getComments called for ticket: ${ticketId}`);
     return this.call({
@@ -201,6 +202,7 @@ export class TicketService {
       foundLine: (c) =>
         `[TicketService] Found ${c.comments.length} comments, ${c.attachments.length} attachments`,
       reportsRefusal: true,
+      passesFailure: true,
     });
   }
 

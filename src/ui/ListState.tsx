@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
+import { Icon } from './Icon';
+import { LISTS, type ListName } from './listRegistry';
+import { LoadFailedNotice } from './LoadFailedNotice';
+import { ProgressRing } from './ProgressRing';
+import { useLoadFailureText } from './useLoadFailureText';
+import { useWhenReconnected } from './useWhenReconnected';
+import styles from './ListState.module.css';
+
+/** A load of a list that failed: what it failed with, and how to load again. */
+export interface ListFailure {
+  /** The error, or the server's reply that refused or lacked the list. */
+  readonly cause: unknown;
+  readonly retry: () => void;
+}
+
+interface Props {
+  list: ListName;
+  /** How many items there are to show. */
+  count: number;
+  /** A load is on its way; with nothing to show yet the list shows that it loads. */
+  loading: boolean;
+  /** The last load failed; items shown before stay under the failure's words. */
+  failure: ListFailure | null;
+  /** The picture above the empty text. */
+  emptyPicture?: ReactNode;
+  /** Frames each line of the empty text, for a page whose painted scene keeps clear of it. */
+  frameEmptyLine?: (line: ReactNode) => ReactNode;
+  /** The items, drawn only when there are some. */
+  children?: ReactNode;
+}
+
+const TAG = 'LISTE';
+
+const isReply = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !(v instanceof Error);
+
+/**
+ * The one state of every list: loading, failed (the cause in words and a retry), empty, or its items.
+ * The empty text is drawn here only, and only after a load that succeeded.
+ */
+export function ListState({
+  list,
+  count,
+  loading,
+  failure,
+  emptyPicture,
+  frameEmptyLine = (line) => line,
+  children,
+}: Props) {
+  const l = useAppLocalizations();
+  const row = LISTS[list];
+  const key = row.dataKey;
+  const cause = failure?.cause;
+  const words = useLoadFailureText(
+    cause,
+    // A load that brought no list and names no failure was refused without a reason.
+    cause === undefined || isReply(cause)
+      ? refusalWords(l, isReply(cause) ? cause : {}, TAG)
+      : failureWords(l, cause, TAG),
+  );
+  // What could not load for want of the connection loads again once it is back.
+  useWhenReconnected(() => failure?.retry());
+  if (failure !== null) {
+    if (count > 0)
+      return (
+        <>
+          <LoadFailedNotice text={words} onRetry={failure.retry} dataKey={`${key}-fehler`} />
+          {children}
+        </>
+      );
+    return (
+      <div className={styles.centred} role="alert" data-key={`${key}-fehler`} data-list={list}>
+        <Icon name="warning" size={40} colour="var(--app-warning)" />
+        <p className={styles.title} dir="auto">
+          {l.errorLoading}
+        </p>
+        <p className={styles.text} dir="auto">
+          {words}
+        </p>
+        <button type="button" className={styles.retry} onClick={failure.retry} data-key={`${key}-erneut`}>
+          {l.tryAgainButton}
+        </button>
+      </div>
+    );
+  }
+  if (count > 0) return <>{children}</>;
+  if (loading)
+    return (
+      <div className={styles.centred} data-key={`${key}-laedt`} data-list={list}>
+        <ProgressRing size={36} stroke={3.5} colour="var(--app-primary)" label={l.loadingData} />
+      </div>
+    );
+  const detail = 'emptyText' in row ? row.emptyText : undefined;
+  return (
+    <div className={styles.centred} data-key={`${key}-leer`} data-list={list}>
+      {emptyPicture}
+      {frameEmptyLine(
+        <p className={styles.title} dir="auto">
+          {l[row.emptyTitle]}
+        </p>,
+      )}
+      {detail !== undefined &&
+        frameEmptyLine(
+          <p className={styles.text} dir="auto">
+            {l[detail]}
+          </p>,
+        )}
+    </div>
+  );
+}
