@@ -60,7 +60,6 @@ export async function sendTicketPoll(
 }
 
 export interface BackgroundTaskDeps {
-  readPreference(key: string): Promise<string | undefined>;
   readSecure(key: string): Promise<string | undefined>;
   send(memberNumber: string, headers: Record<string, string>): Promise<ClientResponse>;
   initializeNotifications(): Promise<void>;
@@ -101,9 +100,15 @@ function integerCount(value: unknown): number {
   return value;
 }
 
-/** One run of the background task: the stored member's notifications with the stored tokens. */
-export async function runTicketPollTask(deps: BackgroundTaskDeps): Promise<void> {
-  const memberNumber = await deps.readPreference('current_mitgliedernummer');
+/**
+ * One run of the background task: the notifications of `memberNumber`, the member signed in on the page
+ * that started the run (never a number the preferences kept from an earlier sign-in), with the stored
+ * tokens.
+ */
+export async function runTicketPollTask(
+  deps: BackgroundTaskDeps,
+  memberNumber: string | undefined,
+): Promise<void> {
   if (!memberNumber) {
     debugPrint('[BACKGROUND] No mitgliedernummer, skipping');
     return;
@@ -137,11 +142,12 @@ export async function runTicketPollTask(deps: BackgroundTaskDeps): Promise<void>
 /** The scheduler's handler: runs the poll task for its name, flushes error entries, always succeeds. */
 export async function ticketPollTaskHandler(
   taskName: string,
+  memberNumber: string | undefined,
   deps: BackgroundTaskDeps,
   flushErrorLogsNow: () => Promise<void>,
 ): Promise<boolean> {
   try {
-    if (taskName === TICKET_POLL_TASK) await runTicketPollTask(deps);
+    if (taskName === TICKET_POLL_TASK) await runTicketPollTask(deps, memberNumber);
   } catch {
     // A run that failed is reported by its own entries; the scheduler still hears success.
   }
