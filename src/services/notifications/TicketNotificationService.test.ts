@@ -1,3 +1,4 @@
+import { tokenEntry } from '@/services/session/storedTokens';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ClientResponse } from '@/services/http/HttpClient';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
@@ -201,6 +202,16 @@ describe('background ticket task', () => {
       { 'Content-Type': 'application/json', 'User-Agent': 'TALVORA-Mitglieder-Android/1.0' },
     ]);
     expect(b.errors).toEqual(['Ticket-Abruf im Hintergrund abgewiesen: HTTP 401']);
+  });
+
+  it('sends no token stored for another member than the one it polls for', async () => {
+    const b = background(
+      'M12345',
+      { access_token: tokenEntry('M11223', 't'), device_key: 'k' },
+      reply(200, { success: true, count: 0 }),
+    );
+    await b.run();
+    expect(b.sent[0]).not.toHaveProperty('Authorization');
   });
 
   it('shows the notices with the stored tokens; a missing count is an error', async () => {

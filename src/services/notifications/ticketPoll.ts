@@ -6,6 +6,7 @@ import type { ClientResponse } from '@/services/http/HttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
+import { readStoredTokens } from '@/services/session/storedTokens';
 
 export const TICKET_POLL_TASK = 'ticketNotificationPoll';
 export const TICKET_POLL_PATH = 'tickets/poll_notifications_member.php';
@@ -80,10 +81,13 @@ export async function readSecureOrEmpty(
   }
 }
 
+/** The poll's headers, with the stored access token only when it was issued to `memberNumber`. */
 export async function backgroundPollHeaders(
   deps: Pick<BackgroundTaskDeps, 'readSecure'>,
+  memberNumber: string,
 ): Promise<Record<string, string>> {
-  const token = await readSecureOrEmpty(deps, 'access_token');
+  const read = (key: string) => readSecureOrEmpty(deps, key).then((v) => v || undefined);
+  const token = (await readStoredTokens(read, memberNumber)).access ?? '';
   const deviceKey = await readSecureOrEmpty(deps, 'device_key');
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
@@ -114,7 +118,7 @@ export async function runTicketPollTask(
     return;
   }
   try {
-    const headers = await backgroundPollHeaders(deps);
+    const headers = await backgroundPollHeaders(deps, memberNumber);
     const response = await deps.send(memberNumber, headers);
     if (response.status !== 200) {
       deps.logError(`Ticket-Abruf im Hintergrund abgewiesen: HTTP ${response.status}`);
