@@ -79,7 +79,7 @@ describe('token expiry', () => {
 });
 
 describe("another member's stored tokens", () => {
-  it('a tab takes no tokens another tab stored for the next member, and renews with its own', async () => {
+  it('a tab takes no tokens another tab stored for the next member, nor renews over them', async () => {
     const api = new ApiService();
     openScopeMark('M12345');
     const own = jwtWithExp(nowS() + 1800);
@@ -93,8 +93,9 @@ describe("another member's stored tokens", () => {
       sent.push(r.bodyText ?? '');
       return response(200, { success: true, token: 'renewed' });
     }).install();
-    expect(await api.refreshAccessToken()).toBe(true);
-    expect(sent).toEqual(['{"refresh_token":"own-refresh"}']);
+    expect(await api.refreshAccessToken()).toBe(false);
+    expect(sent).toEqual([]);
+    expect(await SecureStore.instance.read('refresh_token')).toBe(tokenEntry('M11223', 'next-refresh'));
   });
 });
 

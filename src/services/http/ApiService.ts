@@ -349,9 +349,13 @@ export class ApiService {
   async performTokenRefresh(): Promise<boolean> {
     try {
       // Another context may have just rotated it; an older one would end the session at the server.
-      const { refresh: stored } = await this.readTokensFromStorage((k) =>
+      const { refresh: stored, member } = await this.readTokensFromStorage((k) =>
         SecureStore.instance.readFromStore(k),
       );
+      // Another tab signed the next member in: this tab's session is over, and a renewal of it would
+      // put its tokens over the next member's in the store.
+      const mine = currentScopeMark()?.member;
+      if (mine !== undefined && member !== undefined && member !== mine) return false;
       if (stored) this.refreshToken = stored;
       const headers: Record<string, string> = {
         'Content-Type': 'application/json',

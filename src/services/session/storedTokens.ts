@@ -34,8 +34,8 @@ function readEntry(text: string | undefined): { member?: string; token: string }
 }
 
 /**
- * The stored tokens, or none when they belong to a member other than `forMember` (the member of the
- * reader's scope; undefined: the reader has none yet and takes whoever's they are).
+ * The stored tokens, or none (with their member) when they belong to a member other than `forMember`
+ * (the member of the reader's scope; undefined: the reader has none yet and takes whoever's they are).
  */
 export async function readStoredTokens(
   read: (key: string) => Promise<string | undefined>,
@@ -49,7 +49,7 @@ export async function readStoredTokens(
   const access = readEntry(accessText);
   const refresh = readEntry(refreshText);
   const member = access?.member ?? refresh?.member ?? storedMember;
-  const none: StoredTokens = { access: undefined, refresh: undefined, member: undefined };
-  if (forMember !== undefined && member !== undefined && member !== forMember) return none;
+  if (forMember !== undefined && member !== undefined && member !== forMember)
+    return { access: undefined, refresh: undefined, member };
   return { access: access?.token, refresh: refresh?.token, member };
 }
