@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 /** A message that is plain text. */
 type TextKey = {
@@ -23,7 +24,8 @@ export const LISTS = {
   unterschriften: {
     dataKey: 'ergebnis',
     emptyTitle: 'nothingWaitingForSignature',
-    path: 'member/signatur_manage.php',
+    // The refusal's endpoint lists what waits, too.
+    path: TYPED_SENDERS.signatureRefusal.path,
   },
   dokumente: {
     dataKey: 'dokumente',

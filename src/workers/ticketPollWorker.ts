@@ -1,7 +1,6 @@
 /// <reference lib="webworker" />
 // The periodic ticket poll's own execution context: it shares no memory with the page, takes the member
-// number from the preferences and the tokens from the secure store, and hands its notices to the page.
-import { PreferencesStore } from '@/platform/PreferencesStore';
+// from the page that starts the run and the tokens from the secure store, and hands its notices to the page.
 import { SecureStore } from '@/platform/SecureStore';
 import { allowPdfEngine } from '@/services/logging/allowPdfEngine';
 import { initIsolateLogging } from '@/services/logging/initIsolateLogging';
@@ -25,11 +24,6 @@ export async function flushErrorLogsNow(): Promise<void> {
 }
 
 const deps: BackgroundTaskDeps = {
-  readPreference: async (key) => {
-    const prefs = PreferencesStore.instance;
-    await prefs.reload();
-    return prefs.getString(key);
-  },
   readSecure: (key) => SecureStore.instance.read(key),
   send: sendTicketPoll,
   initializeNotifications: () => Promise.resolve(),
@@ -41,15 +35,17 @@ const deps: BackgroundTaskDeps = {
 };
 
 /** The background entry point: logging for this context, then the handler of every task it runs. */
-export function callbackDispatcher(executeTask: (handler: (task: string) => Promise<boolean>) => void): void {
+export function callbackDispatcher(
+  executeTask: (handler: (task: string, member: string) => Promise<boolean>) => void,
+): void {
   initIsolateLogging('hintergrund', true);
   allowPdfEngine();
-  executeTask((task) => ticketPollTaskHandler(task, deps, flushErrorLogsNow));
+  executeTask((task, member) => ticketPollTaskHandler(task, member, deps, flushErrorLogsNow));
 }
 
 callbackDispatcher((handler) => {
   self.onmessage = (event: MessageEvent<ToTicketTask>) => {
     if (event.data.type !== 'run') return;
-    void handler(event.data.task).then((success) => post({ type: 'done', success }));
+    void handler(event.data.task, event.data.member).then((success) => post({ type: 'done', success }));
   };
 });

@@ -1,6 +1,6 @@
 import { overrideEnv } from '../../fixtures/env';
 import { buildAppWithDiagnosticsKey, serveBuild, type KeyedBuild } from '../../fixtures/keyedAppBuild';
-import { readSecureValue } from '../../fixtures/memberSession';
+import { readStoredToken } from '../../fixtures/memberSession';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { expect, test } from '../../fixtures/standIn';
 import type { LoggedRequest } from '../../../server/state';
@@ -45,7 +45,7 @@ test('a stale token on the many requests of a return renews once; each is repeat
   for (const path of new Set(refused.map((r) => r.path))) {
     expect(fresh.some((r) => r.path === path)).toBe(true);
   }
-  await expect.poll(() => readSecureValue(page, 'access_token')).toBe(renewed);
+  await expect.poll(() => readStoredToken(page, 'access_token')).toBe(renewed);
 
   // A web page cannot pin certificates: the console says so and never claims otherwise.
   expect(lines.some((l) => l.startsWith('[SSL] Falling back to system-trust HttpClient'))).toBe(true);

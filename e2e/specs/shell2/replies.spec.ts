@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
-import { issueTokens, readSecureValue } from '../../fixtures/memberSession';
+import { issueTokens, readStoredToken } from '../../fixtures/memberSession';
 import { demoMemberPassword, sessionIdFor } from '../../../server/routes/profileSettings';
 import { consoleLines, greetedThisYear, signInToDashboard } from '../signin/signInPages';
 import { shotPath } from './shotPath';
@@ -176,7 +176,7 @@ test('the session of this very sign-in is ended after the confirmation', async (
   control,
 }) => {
   await openProfile(page, standIn.url);
-  const refresh = await readSecureValue(page, 'refresh_token');
+  const refresh = await readStoredToken(page, 'refresh_token');
   const id = sessionIdFor(standIn.state, refresh!);
   await key(page, 'profil-tab-geraete').click();
   await key(page, `sitzung-${id}-abmelden`).click();

@@ -1,5 +1,6 @@
 import { delay } from '@/toolkit/clock';
 import { random } from '@/toolkit/random';
+import { currentScopeMark } from '@/services/session/scopeMark';
 import {
   BaseClient,
   headerValue,
@@ -29,14 +30,16 @@ export class ApiRetryClient extends BaseClient {
 
   async send(request: ClientRequest): Promise<ClientResponse> {
     if (!isPlainRequest(request)) return this.inner.send(request);
+    // A repeat belongs to the member the first send was for: once their scope ends it goes out no more.
+    const marked: ClientRequest = { ...request, scope: request.scope ?? currentScopeMark() };
     let attempt = 0;
-    let response = await this.inner.send(copyOf(request));
+    let response = await this.inner.send(copyOf(marked));
     for (;;) {
       if (response.status !== 503 || attempt >= this.maxRetries) return response;
       if ((headerValue(response.headers, 'content-type') ?? '').includes('json')) return response;
       attempt += 1;
       await delay(this.delay(attempt));
-      response = await this.inner.send(copyOf(request));
+      response = await this.inner.send(copyOf(marked));
     }
   }
 

@@ -18,6 +18,8 @@ import {
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
+import { openScopeMark } from '@/services/session/scopeMark';
+import { tokenEntry } from '@/services/session/storedTokens';
 
 let ctx: CoreTestContext;
 beforeEach(async () => {
@@ -73,6 +75,27 @@ describe('token expiry', () => {
     expect(await api.ensureTokensLoaded()).toBe(current);
     await SecureStore.instance.write('access_token', 'opaque-from-bubble');
     expect(await api.ensureTokensLoaded()).toBe('opaque-from-bubble');
+  });
+});
+
+describe("another member's stored tokens", () => {
+  it('a tab takes no tokens another tab stored for the next member, nor renews over them', async () => {
+    const api = new ApiService();
+    openScopeMark('M12345');
+    const own = jwtWithExp(nowS() + 1800);
+    api.setToken(own);
+    api.refreshToken = 'own-refresh';
+    await SecureStore.instance.write('access_token', tokenEntry('M11223', jwtWithExp(nowS() + 3600)));
+    await SecureStore.instance.write('refresh_token', tokenEntry('M11223', 'next-refresh'));
+    expect(await api.ensureTokensLoaded()).toBe(own);
+    const sent: string[] = [];
+    new FakeTransport((r) => {
+      sent.push(r.bodyText ?? '');
+      return response(200, { success: true, token: 'renewed' });
+    }).install();
+    expect(await api.refreshAccessToken()).toBe(false);
+    expect(sent).toEqual([]);
+    expect(await SecureStore.instance.read('refresh_token')).toBe(tokenEntry('M11223', 'next-refresh'));
   });
 });
 

@@ -21,6 +21,8 @@ import { PlainClient } from '@/services/http/PlainClient';
 import { TokenRenewingClient } from '@/services/http/TokenRenewingClient';
 import { userAgentText } from '@/services/http/userAgentText';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
+import { currentScopeMark } from '@/services/session/scopeMark';
+import { readStoredTokens, tokenEntry, type StoredTokens } from '@/services/session/storedTokens';
 
 /**
  * Sends through an area client's own chain; a member's tap goes out under the session's rule for taps,
@@ -173,6 +175,8 @@ export class ApiService {
   private choosingSignOut = 0;
   /** The session ended here: the tokens in the store belong to the next sign-in, not to this page. */
   private sessionGone = false;
+  /** The member the held tokens were issued to, stored with them when they are renewed. */
+  private tokensMember: string | undefined;
   private refreshTimer: TimerHandle | undefined;
   private loadFuture: Promise<string | undefined> | undefined;
   private refreshFuture: Promise<boolean> | undefined;
@@ -261,14 +265,24 @@ export class ApiService {
     this.adoptStoredTokens(await this.readTokensFromStorage());
   }
 
-  private readTokensFromStorage(): Promise<[string | undefined, string | undefined]> {
-    const store = SecureStore.instance;
-    return Promise.all([store.read('access_token'), store.read('refresh_token')]);
+  private readTokensFromStorage(
+    read: (key: string) => Promise<string | undefined> = (k) => SecureStore.instance.read(k),
+  ): Promise<StoredTokens> {
+    return readStoredTokens(read, currentScopeMark()?.member);
   }
 
-  private adoptStoredTokens([access, refresh]: [string | undefined, string | undefined]): void {
+  private adoptStoredTokens({ access, refresh, member }: StoredTokens): void {
     this.setToken(access);
     this.refreshToken = refresh;
+    this.tokensMember = member;
+  }
+
+  /** Stores the session's tokens with the member they were issued to; an absent one is deleted. */
+  async storeTokens(member: string | undefined, access?: string, refresh?: string): Promise<void> {
+    if (member !== undefined) this.tokensMember = member;
+    const owner = this.tokensMember;
+    if (access !== undefined) await this.writeSecureValue('access_token', tokenEntry(owner, access));
+    if (refresh !== undefined) await this.writeSecureValue('refresh_token', tokenEntry(owner, refresh));
   }
 
   ensureTokensLoaded(): Promise<string | undefined> {
@@ -287,11 +301,8 @@ export class ApiService {
     let storedAccess: string | undefined;
     let storedRefresh: string | undefined;
     try {
-      // Read side by side: every request waits for these two.
-      [storedAccess, storedRefresh] = await Promise.all([
-        SecureStore.instance.read('access_token'),
-        SecureStore.instance.read('refresh_token'),
-      ]);
+      // Another member's tokens, stored by another tab before this one heard of the switch, are not taken.
+      ({ access: storedAccess, refresh: storedRefresh } = await this.readTokensFromStorage());
     } catch {
       return this.accessToken;
     }
@@ -338,7 +349,13 @@ export class ApiService {
   async performTokenRefresh(): Promise<boolean> {
     try {
       // Another context may have just rotated it; an older one would end the session at the server.
-      const stored = await SecureStore.instance.readFromStore('refresh_token');
+      const { refresh: stored, member } = await this.readTokensFromStorage((k) =>
+        SecureStore.instance.readFromStore(k),
+      );
+      // Another tab signed the next member in: this tab's session is over, and a renewal of it would
+      // put its tokens over the next member's in the store.
+      const mine = currentScopeMark()?.member;
+      if (mine !== undefined && member !== undefined && member !== mine) return false;
       if (stored) this.refreshToken = stored;
       const headers: Record<string, string> = {
         'Content-Type': 'application/json',
@@ -371,17 +388,16 @@ export class ApiService {
       } catch {
         // The worker keeps its older token until its socket is refused.
       }
-      await this.keepRenewed('access_token', token);
-      if (typeof rotated === 'string' && rotated !== '') await this.keepRenewed('refresh_token', rotated);
+      await this.keepRenewed(token, typeof rotated === 'string' && rotated !== '' ? rotated : undefined);
       return true;
     } catch {
       return false;
     }
   }
 
-  private async keepRenewed(key: string, value: string): Promise<void> {
+  private async keepRenewed(access: string, refresh: string | undefined): Promise<void> {
     try {
-      await this.writeSecureValue(key, value);
+      await this.storeTokens(undefined, access, refresh);
     } catch (e) {
       logError(`Renewed token not stored: ${errorText(e)}`, 'API');
     }
@@ -430,6 +446,7 @@ export class ApiService {
     this.refreshTimer = undefined;
     this.setToken(undefined);
     this.refreshToken = undefined;
+    this.tokensMember = undefined;
     this.tokenHistory.length = 0;
     this.sessionGone = true;
     this.endedHow = how;

@@ -1,6 +1,7 @@
 import type { HttpResponse } from '@/platform/httpTransport';
 import type { RequestSource } from '@/services/device/networkHooks';
 import type { TapMark } from '@/services/http/TapMark';
+import type { ScopeMark } from '@/services/session/scopeMark';
 
 /** A string or bytes is a plain request; `FormData` is multipart; a `Blob` is streamed. */
 export type RequestBody = string | Uint8Array<ArrayBuffer> | FormData | Blob;
@@ -25,6 +26,12 @@ export interface ClientRequest {
   tap?: TapMark;
   /** Told how much of the body has gone out (bytes sent, bytes in all; 0 when unknown). */
   onUploadProgress?: (sent: number, total: number) => void;
+  /**
+   * The member's scope the request was first sent in, carried by a repeat of it: the repeat goes out
+   * only while that scope lasts, and its answer is dropped once it has ended. Absent: the scope open
+   * when it is sent.
+   */
+  scope?: ScopeMark;
 }
 
 export interface ClientResponse extends HttpResponse {

@@ -12,6 +12,8 @@ import {
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
 import { PlainClient } from '@/services/http/PlainClient';
+import { isScopeEndedError } from '@/services/http/ScopeEndedException';
+import { closeScopeMark, openScopeMark } from '@/services/session/scopeMark';
 import { TokenRenewingClient, type TokenOperations } from '@/services/http/TokenRenewingClient';
 
 let ctx: CoreTestContext;
@@ -105,6 +107,33 @@ describe('ApiRetryClient', () => {
     expect((await drive(retryingClient().get(URL_X))).status).toBe(503);
     expect(t.requests).toHaveLength(4);
   });
+
+  it.each<[string, () => void, number]>([
+    ['the member stays signed in', () => undefined, 2],
+    ['the member signs out', () => closeScopeMark(), 1],
+    ['another member signs in', () => void openScopeMark('M11223'), 1],
+  ])(
+    'a repeat while waiting after a 503 when %s: sent only in its own scope',
+    async (_w, meanwhile, sends) => {
+      openScopeMark('M12345');
+      let n = 0;
+      const t = new FakeTransport(() =>
+        ++n === 1 ? response(503, '<html>') : response(200, { success: true }),
+      ).install();
+      const client = new ApiRetryClient(new PlainClient(createPinnedHttpClient()), 3, () => {
+        meanwhile();
+        return 500;
+      });
+      const outcome = await drive(client.get(URL_X)).then(
+        (r) => r.status,
+        (e: unknown) => e,
+      );
+      expect(t.requests).toHaveLength(sends);
+      if (sends === 2) expect(outcome).toBe(200);
+      else expect(isScopeEndedError(outcome)).toBe(true);
+      closeScopeMark();
+    },
+  );
 
   it('passes a transport error through at once', async () => {
     const t = new FakeTransport(() => Promise.reject(new NetworkException('Failed to fetch'))).install();

@@ -42,7 +42,8 @@ export class HttpConnection {
 
   async send(request: ClientRequest): Promise<ClientResponse> {
     if (this.closed) throw new NetworkException('Client is already closed.');
-    const scope = currentScopeMark();
+    const scope = request.scope ?? currentScopeMark();
+    if (scopeEnded(scope)) throw new ScopeEndedException(request.url);
     // The platform's transport is read per send so tests and the worker can swap it.
     const response = await httpTransport()({
       method: request.method,

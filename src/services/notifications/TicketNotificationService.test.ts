@@ -1,3 +1,4 @@
+import { tokenEntry } from '@/services/session/storedTokens';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ClientResponse } from '@/services/http/HttpClient';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
@@ -162,13 +163,14 @@ describe('foreground ticket poll', () => {
 describe('background ticket task', () => {
   function background(member: string | undefined, secure: Record<string, string>, answer: ClientResponse) {
     const sent: Record<string, string>[] = [];
+    const polledFor: string[] = [];
     const errors: string[] = [];
     const shown: TicketNotice[] = [];
     const deps: BackgroundTaskDeps = {
-      readPreference: () => Promise.resolve(member),
       readSecure: (key) =>
         key in secure ? Promise.resolve(secure[key]) : Promise.reject(new Error('locked')),
-      send: (_nr, headers) => {
+      send: (nr, headers) => {
+        polledFor.push(nr);
         sent.push(headers);
         return Promise.resolve(answer);
       },
@@ -179,26 +181,37 @@ describe('background ticket task', () => {
       },
       logError: (m) => errors.push(m),
     };
-    return { deps, sent, errors, shown };
+    const run = (task = 'ticketNotificationPoll', flush = () => Promise.resolve()) =>
+      ticketPollTaskHandler(task, member, deps, flush);
+    return { deps, run, sent, polledFor, errors, shown };
   }
 
-  it('without a stored member number sends nothing and still reports success', async () => {
+  it('without a member signed in sends nothing and still reports success', async () => {
     const b = background(undefined, {}, reply(200, {}));
     let flushed = 0;
-    expect(
-      await ticketPollTaskHandler('ticketNotificationPoll', b.deps, () => Promise.resolve(void flushed++)),
-    ).toBe(true);
+    expect(await b.run('ticketNotificationPoll', () => Promise.resolve(void flushed++))).toBe(true);
     expect(b.sent).toEqual([]);
     expect(flushed).toBe(1);
   });
 
   it('leaves out headers it cannot read and logs a refusal', async () => {
     const b = background('M12345', { access_token: '' }, reply(401, { success: false }));
-    expect(await ticketPollTaskHandler('ticketNotificationPoll', b.deps, () => Promise.resolve())).toBe(true);
+    expect(await b.run()).toBe(true);
+    expect(b.polledFor).toEqual(['M12345']);
     expect(b.sent).toEqual([
       { 'Content-Type': 'application/json', 'User-Agent': 'TALVORA-Mitglieder-Android/1.0' },
     ]);
     expect(b.errors).toEqual(['Ticket-Abruf im Hintergrund abgewiesen: HTTP 401']);
+  });
+
+  it('sends no token stored for another member than the one it polls for', async () => {
+    const b = background(
+      'M12345',
+      { access_token: tokenEntry('M11223', 't'), device_key: 'k' },
+      reply(200, { success: true, count: 0 }),
+    );
+    await b.run();
+    expect(b.sent[0]).not.toHaveProperty('Authorization');
   });
 
   it('shows the notices with the stored tokens; a missing count is an error', async () => {
@@ -207,16 +220,16 @@ describe('background ticket task', () => {
       { access_token: 't', device_key: 'k' },
       reply(200, { success: true, count: 1, notifications: [{ ticket_id: 5 }] }),
     );
-    await ticketPollTaskHandler('ticketNotificationPoll', ok.deps, () => Promise.resolve());
+    await ok.run();
     expect(ok.sent[0]).toMatchObject({ Authorization: 'Bearer t', 'X-Device-Key': 'k' });
     expect(ok.shown).toEqual([{ title: 'Neue Benachrichtigung', body: '', id: 1005 }]);
 
     const bad = background('M1', { access_token: 't', device_key: 'k' }, reply(200, { success: true }));
-    await ticketPollTaskHandler('ticketNotificationPoll', bad.deps, () => Promise.resolve());
+    await bad.run();
     expect(bad.errors[0]).toMatch(/^Ticket-Abruf im Hintergrund gescheitert: /);
     // Another task name runs nothing.
     const other = background('M1', {}, reply(200, {}));
-    await ticketPollTaskHandler('other', other.deps, () => Promise.resolve());
+    await other.run('other');
     expect(other.sent).toEqual([]);
   });
 });

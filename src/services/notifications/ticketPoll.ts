@@ -7,6 +7,7 @@ import type { ClientResponse } from '@/services/http/HttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
+import { readStoredTokens } from '@/services/session/storedTokens';
 
 export const TICKET_POLL_TASK = 'ticketNotificationPoll';
 export const TICKET_POLL_PATH = 'tickets/poll_notifications_member.php';
@@ -61,7 +62,6 @@ export async function sendTicketPoll(
 }
 
 export interface BackgroundTaskDeps {
-  readPreference(key: string): Promise<string | undefined>;
   readSecure(key: string): Promise<string | undefined>;
   send(memberNumber: string, headers: Record<string, string>): Promise<ClientResponse>;
   initializeNotifications(): Promise<void>;
@@ -82,10 +82,13 @@ export async function readSecureOrEmpty(
   }
 }
 
+/** The poll's headers, with the stored access token only when it was issued to `memberNumber`. */
 export async function backgroundPollHeaders(
   deps: Pick<BackgroundTaskDeps, 'readSecure'>,
+  memberNumber: string,
 ): Promise<Record<string, string>> {
-  const token = await readSecureOrEmpty(deps, 'access_token');
+  const read = (key: string) => readSecureOrEmpty(deps, key).then((v) => v || undefined);
+  const token = (await readStoredTokens(read, memberNumber)).access ?? '';
   const deviceKey = await readSecureOrEmpty(deps, 'device_key');
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
@@ -102,15 +105,21 @@ function integerCount(value: unknown): number {
   return value;
 }
 
-/** One run of the background task: the stored member's notifications with the stored tokens. */
-export async function runTicketPollTask(deps: BackgroundTaskDeps): Promise<void> {
-  const memberNumber = await deps.readPreference('current_mitgliedernummer');
+/**
+ * One run of the background task: the notifications of `memberNumber`, the member signed in on the page
+ * that started the run (never a number the preferences kept from an earlier sign-in), with the stored
+ * tokens.
+ */
+export async function runTicketPollTask(
+  deps: BackgroundTaskDeps,
+  memberNumber: string | undefined,
+): Promise<void> {
   if (!memberNumber) {
     debugPrint('[BACKGROUND] No mitgliedernummer, skipping');
     return;
   }
   try {
-    const headers = await backgroundPollHeaders(deps);
+    const headers = await backgroundPollHeaders(deps, memberNumber);
     const response = await deps.send(memberNumber, headers);
     if (response.status !== 200) {
       deps.logError(`Ticket-Abruf im Hintergrund abgewiesen: HTTP ${response.status}`);
@@ -138,11 +147,12 @@ export async function runTicketPollTask(deps: BackgroundTaskDeps): Promise<void>
 /** The scheduler's handler: runs the poll task for its name, flushes error entries, always succeeds. */
 export async function ticketPollTaskHandler(
   taskName: string,
+  memberNumber: string | undefined,
   deps: BackgroundTaskDeps,
   flushErrorLogsNow: () => Promise<void>,
 ): Promise<boolean> {
   try {
-    if (taskName === TICKET_POLL_TASK) await runTicketPollTask(deps);
+    if (taskName === TICKET_POLL_TASK) await runTicketPollTask(deps, memberNumber);
   } catch {
     // A run that failed is reported by its own entries; the scheduler still hears success.
   }

@@ -65,7 +65,7 @@ describe('the browser form of the periodic ticket task', () => {
     await scheduler.registerTicketPollTask();
     await clock.advance(900_000);
     expect(workers).toHaveLength(1);
-    expect(workers[0]!.posted).toEqual([{ type: 'run', task: 'ticketNotificationPoll' }]);
+    expect(workers[0]!.posted).toEqual([{ type: 'run', task: 'ticketNotificationPoll', member: 'M12345' }]);
     // A run still going is not started twice.
     scheduler.runOnce();
     expect(workers).toHaveLength(1);
@@ -98,10 +98,14 @@ describe("the periodic task's answers", () => {
     expect(workers[0]!.terminated).toBe(true);
   });
 
-  it('does not run while nobody is signed in on the page', () => {
+  it.each<[string, () => void, string[]]>([
+    ['the member signed in throughout', () => undefined, ['M12345']],
+    ['another member signed in since', () => void openScopeMark('M11223'), ['M11223']],
+    ['nobody signed in since', () => closeScopeMark(), []],
+  ])('a run polls for the member signed in on the page when it starts: %s', (_name, before, members) => {
     const { tasks, workers } = scheduler();
-    closeScopeMark();
+    before();
     tasks.runOnce();
-    expect(workers).toHaveLength(0);
+    expect(workers.flatMap((w) => w.posted.map((m) => (m as { member: string }).member))).toEqual(members);
   });
 });

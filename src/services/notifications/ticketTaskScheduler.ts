@@ -6,7 +6,8 @@ import { notifyFromPage } from './pageHandling';
 import { TICKET_POLL_TASK, TICKET_TASK_PERIOD_MS, type TicketNotice } from './ticketPoll';
 
 /** What the task's worker and the page say to each other. */
-export type ToTicketTask = { type: 'run'; task: string };
+/** `member`: the member signed in on the page that starts the run, the only one it polls for. */
+export type ToTicketTask = { type: 'run'; task: string; member: string };
 export type FromTicketTask = { type: 'notify'; notice: TicketNotice } | { type: 'done'; success: boolean };
 
 /** The periodic background-task scheduler, as the ticket poll registers its task with it. */
@@ -78,7 +79,7 @@ export class WebTicketTaskScheduler implements TicketTaskScheduler {
       else if (m.type === 'done') end();
     };
     worker.onerror = () => end();
-    worker.postMessage({ type: 'run', task: TICKET_POLL_TASK } satisfies ToTicketTask);
+    worker.postMessage({ type: 'run', task: TICKET_POLL_TASK, member: scope.member } satisfies ToTicketTask);
   }
 }
 

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SecureStore } from '@/platform/SecureStore';
+import { readStoredTokens } from '@/services/session/storedTokens';
 import { NetworkException } from '@/platform/httpTransport';
 import { ApiService } from '@/services/http/ApiService';
 import {
@@ -93,12 +94,12 @@ describe('storeSession', () => {
     await storeSession('access-1', '', 'M12345', {
       setCredentials: async (token, number) => {
         // The worker hears of the session once both tokens are stored.
-        seen.push(`${token} ${number} ${await SecureStore.instance.read('access_token')}`);
+        const stored = await readStoredTokens((k) => SecureStore.instance.read(k), number);
+        seen.push(`${token} ${number} ${stored.access} ${stored.member}`);
         seen.push(`held before: ${String(api.accessToken)}`);
       },
     });
-    expect(seen).toEqual(['access-1 M12345 access-1', 'held before: undefined']);
-    expect(await SecureStore.instance.read('refresh_token')).toBe('');
+    expect(seen).toEqual(['access-1 M12345 access-1 M12345', 'held before: undefined']);
     expect([api.accessToken, api.refreshToken, api.refreshScheduled]).toEqual(['access-1', '', true]);
   });
 });

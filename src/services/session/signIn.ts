@@ -1,3 +1,4 @@
+import { APPROVAL_MEMBER_NUMBER_KEY } from '@/services/session/storedTokens';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import { SecureStore } from '@/platform/SecureStore';
 import { apiUrl } from '@/services/http/apiBase';
@@ -16,7 +17,7 @@ import { LoggerService, logError } from '@/services/logging/LoggerService';
 // the member number alone: the server either trusts the device at once (tokens in the reply) or opens a
 // request that staff must approve, which the app then polls.
 
-export const APPROVAL_MEMBER_NUMBER_KEY = 'approval_mitgliedernummer';
+export { APPROVAL_MEMBER_NUMBER_KEY };
 export const APPROVAL_TOKEN_KEY = 'approval_token';
 
 export type SignInReply = Record<string, unknown>;
@@ -134,8 +135,7 @@ export async function storeSession(
   // What the session before started ends here, before anything of the new one is set: a tap of another
   // member that waits for a session never meets this one.
   MemberScope.instance.begin(mitgliedernummer, api);
-  await api.writeSecureValue('access_token', accessToken);
-  await api.writeSecureValue('refresh_token', refreshToken);
+  await api.storeTokens(mitgliedernummer, accessToken, refreshToken);
   const handOver = deps.setCredentials ?? ((t, n) => backgroundCredentials().setCredentials(t, n));
   await handOver(accessToken, mitgliedernummer);
   api.setToken(accessToken);
