@@ -1,5 +1,5 @@
 import { WordsFit } from '@/ui/WordsFit';
-import { textSize } from '@/toolkit/textSize';
+import { figureTextSize, textSize } from '@/toolkit/textSize';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -113,15 +113,6 @@ export function membershipLayout(availableWidth: number, hasTimeline: boolean): 
     wide: w >= 640 && hasTimeline,
     leftWidth: Math.min(460, w / 2),
   };
-}
-
-/**
- * The member number's size on the card: large, yet never wider than the card's line, since a number is
- * read as one piece and must not break (a bold glyph is at most 0.72 em wide, 3 px apart).
- */
-function numberSize(number: string): string {
-  const n = Math.max(1, Array.from(number).length);
-  return `min(${textSize(36)}, calc((100cqi - ${3 * n}px) / ${(n * 0.72).toFixed(2)}))`;
 }
 
 /** A pill on the card: its text wraps inside the card's line rather than running past the card's edge. */
@@ -239,7 +230,7 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
         {...dataKey('mitgliedschaft-nummer')}
         style={{
           position: 'relative',
-          fontSize: numberSize(text(p['mitgliedernummer'])),
+          fontSize: figureTextSize(text(p['mitgliedernummer']), textSize(36), 3),
           fontWeight: 800,
           letterSpacing: 3,
           fontVariantNumeric: 'tabular-nums',
