@@ -256,6 +256,8 @@ const addedKeys = new Set([
   'calcKeyChangeSign',
   'calcKeyPercent',
   'calcKeyEquals',
+  'calcKeyOpenBracket',
+  'calcKeyCloseBracket',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

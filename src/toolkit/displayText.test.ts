@@ -84,9 +84,27 @@ describe('isolatedRuns', () => {
     expect(
       isolatedRuns('اتصل ٠١٥١ ٢٣٤٥ ٦٧٨٩ أو 0151 2345 6789 أو ۱۰۱۱۵ Berlin').filter((r) => r.ltr),
     ).toEqual([
-      { text: '٠١٥١ ٢٣٤٥ ٦٧٨٩', ltr: true, ordered: true },
-      { text: '0151 2345 6789', ltr: true },
-      { text: '۱۰۱۱۵ Berlin', ltr: true, ordered: true },
+      { text: '٠١٥١ ٢٣٤٥ ٦٧٨٩', ltr: true, ordered: true, whole: true },
+      { text: '0151 2345 6789', ltr: true, whole: true },
+      { text: '۱۰۱۱۵ Berlin', ltr: true, ordered: true, whole: true },
+    ]);
+  });
+
+  it('keeps figures whole on a line, while web and e-mail addresses may break', () => {
+    const whole = (text: string) =>
+      isolatedRuns(text)
+        .filter((r) => r.ltr)
+        .map((r) => [r.text, r.whole === true]);
+    expect(
+      whole(
+        'رقمي +49 151 2345 6789 و DE89 3704 0044 0532 0130 00 و 10115 Berlin و info@talvora.de و https://talvora.de/hilfe',
+      ),
+    ).toEqual([
+      ['+49 151 2345 6789', true],
+      ['DE89 3704 0044 0532 0130 00', true],
+      ['10115 Berlin', true],
+      ['info@talvora.de', false],
+      ['https://talvora.de/hilfe', false],
     ]);
   });
 

@@ -129,8 +129,15 @@ export function cutText(text: string, max: number, options: CutOptions = {}): st
 /**
  * A run of text; `ordered` marks a left-to-right run whose characters are drawn strictly in their order:
  * Arabic-Indic digit groups would otherwise still run from right to left inside a left-to-right run.
+ * `whole` marks a figure (a phone number, an IBAN, a postcode with its town) that is read as one piece and
+ * so never breaks inside a line; web and e-mail addresses may.
  */
-export type TextRun = { readonly text: string; readonly ltr: boolean; readonly ordered?: true };
+export type TextRun = {
+  readonly text: string;
+  readonly ltr: boolean;
+  readonly ordered?: true;
+  readonly whole?: true;
+};
 
 const EMAIL = String.raw`[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`;
 const IBAN = String.raw`\b[A-Z]{2}\d{2}(?:[ \u00A0]?[A-Z0-9]{4}){2,7}(?:[ \u00A0]?[A-Z0-9]{1,3})?\b`;
@@ -154,7 +161,7 @@ const POSTCODE = String.raw`${NOT_AFTER_WORD}(?:[A-Z]{1,3}[-\u2010\u2011]\p{Nd}{
 const TOWN = String.raw`(?:[ \u00A0]+${TOWN_WORD})`;
 // A postcode with a town goes before a phone number, so that "01067 Dresden" is not a short number.
 const LTR_PIECES = new RegExp(
-  `(?<web>${WEB_ADDRESS_PATTERN.source})|${EMAIL}|${IBAN}|${POSTCODE}${TOWN}+|(?<phone>${PHONE})|${POSTCODE}`,
+  `(?<web>${WEB_ADDRESS_PATTERN.source})|(?<email>${EMAIL})|${IBAN}|${POSTCODE}${TOWN}+|(?<phone>${PHONE})|${POSTCODE}`,
   'giu',
 );
 const TRAILING = /[.,;:!?]+$/;
@@ -169,11 +176,11 @@ const NON_LATIN_DIGIT = /(?![0-9])\p{Nd}/u;
  */
 export function isolatedRuns(text: string): TextRun[] {
   const runs: TextRun[] = [];
-  const push = (t: string, ltr: boolean, ordered = false) => {
+  const push = (t: string, ltr: boolean, ordered = false, whole = false) => {
     if (t === '') return;
     const last = runs[runs.length - 1];
     if (last && !last.ltr && !ltr) runs[runs.length - 1] = { text: last.text + t, ltr };
-    else runs.push(ordered ? { text: t, ltr, ordered } : { text: t, ltr });
+    else runs.push({ text: t, ltr, ...(ordered ? { ordered } : {}), ...(whole ? { whole } : {}) });
   };
   let rest = 0;
   for (const m of text.matchAll(LTR_PIECES)) {
@@ -187,7 +194,8 @@ export function isolatedRuns(text: string): TextRun[] {
     push(text.slice(rest, m.index), false);
     // Only phone numbers and postcodes take other digits than 0 to 9; they hold digits, separators and
     // Latin letters, so drawing them in strict order changes nothing else.
-    push(piece, ltr, ltr && m.groups?.['web'] === undefined && NON_LATIN_DIGIT.test(piece));
+    const address = m.groups?.['web'] !== undefined || m.groups?.['email'] !== undefined;
+    push(piece, ltr, ltr && m.groups?.['web'] === undefined && NON_LATIN_DIGIT.test(piece), ltr && !address);
     push(trailing, false);
     rest = m.index + whole.length;
   }

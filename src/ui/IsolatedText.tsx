@@ -9,7 +9,14 @@ export function isolatedNodes(cleaned: string): ReactNode[] {
         key={i}
         dir="ltr"
         data-ltr-run=""
-        style={r.ordered ? { unicodeBidi: 'isolate-override' } : undefined}
+        style={
+          r.ordered || r.whole
+            ? {
+                ...(r.ordered ? { unicodeBidi: 'isolate-override' as const } : {}),
+                ...(r.whole ? { whiteSpace: 'nowrap' as const } : {}),
+              }
+            : undefined
+        }
       >
         {r.text}
       </bdi>

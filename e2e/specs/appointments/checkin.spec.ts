@@ -112,3 +112,29 @@ test('two participants of one appointment get two cards, and a refused code remo
     .toBeGreaterThan(lists);
   await expect(page.locator(key('checkin-karte-103-null'))).toHaveCount(0);
 });
+
+test('with the text size doubled at 320 px the card draws the member number on one line and the name whole', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await signIn(page, standIn.url);
+  const card = page.locator(key('checkin-karte-103-null'));
+  await expect(card.locator(key('checkin-nummer'))).toHaveText('M12345');
+  const drawn = await card.evaluate((c) => {
+    const number = c.querySelector('[data-key="checkin-nummer"]') as HTMLElement;
+    const column = number.parentElement!;
+    const range = document.createRange();
+    range.selectNodeContents(number);
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    const name = column.lastElementChild as HTMLElement;
+    return {
+      lines,
+      inColumn: range.getBoundingClientRect().right <= column.getBoundingClientRect().right + 1,
+      nameWhole: name.scrollHeight <= name.clientHeight + 1 && name.textContent === 'Erika Musterfrau',
+    };
+  });
+  expect(drawn).toEqual({ lines: 1, inColumn: true, nameWhole: true });
+});

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import type { StandInControl } from '../../fixtures/standIn';
 import { fixClocks } from '../../fixtures/fixedClock';
+import { misfits } from '../../fixtures/fit';
 import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openProfile } from './profilePages';
 
@@ -217,3 +218,49 @@ for (const [season, at] of [
     await expect(key(page, 'namensschild-saison')).toContainText(`Jahreszeit: ${season}`);
   });
 }
+
+test('with the text size doubled at 320 px the name stands whole, and the card holds its status and number', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await openProfileAt(page, standIn.url, control, { ...running, art: 'kuendigung', zum: '2026-03-31' });
+
+  // Every letter of the name is drawn: nothing clamped or scrolled away.
+  const name = key(page, 'profil-kopf-name');
+  await expect
+    .poll(async () => (await name.textContent())?.replaceAll('\u00AD', ''))
+    .toContain('Erika Musterfrau');
+  expect(
+    await name.evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.scrollWidth <= e.clientWidth + 1),
+  ).toBe(true);
+  await expect(key(page, 'profil-tabs')).toBeInViewport();
+
+  await key(page, 'profil-tab-mitglied').click();
+  const card = key(page, 'mitgliedschaft-karte');
+  await expect(key(page, 'mitgliedschaft-status')).toHaveText('Gekündigt zum 31.03.2026');
+  const within = await card.evaluate((c) => {
+    const box = c.getBoundingClientRect();
+    const inside = (k: string) => {
+      const r = c.querySelector(`[data-key="${k}"]`)!.getBoundingClientRect();
+      return r.left >= box.left && r.right <= box.right;
+    };
+    const number = c.querySelector('[data-key="mitgliedschaft-nummer"]')!;
+    const lineHeight =
+      parseFloat(getComputedStyle(number).lineHeight) || parseFloat(getComputedStyle(number).fontSize) * 1.5;
+    return {
+      status: inside('mitgliedschaft-status'),
+      number: inside('mitgliedschaft-nummer'),
+      numberLines: Math.round(number.getBoundingClientRect().height / lineHeight),
+    };
+  });
+  expect(within).toEqual({ status: true, number: true, numberLines: 1 });
+  expect(
+    (await misfits(page)).filter(
+      (m) => m.where.startsWith('mitgliedschaft') || m.where.startsWith('profil-kopf'),
+    ),
+  ).toEqual([]);
+});

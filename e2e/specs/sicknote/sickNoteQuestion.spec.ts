@@ -58,3 +58,21 @@ test("the card's yes is sent once after the first frame", async ({ page, standIn
     .poll(() => taskBodies(control, since))
     .toEqual([{ action: 'au_frage_antwort', id: 102, krank: true }]);
 });
+
+test('with the text size doubled at 320 px the page title stands whole in Greek', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await signIn(page, standIn.url, 'el');
+  await openFromTaskList(page, 102);
+  const title = page.locator(`${top} h1`, { hasText: 'ερώτηση' });
+  await expect
+    .poll(async () => (await title.textContent())?.replaceAll('\u00AD', ''))
+    .toBe('Σύντομη ερώτηση');
+  expect(
+    await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+  ).toBe(true);
+});

@@ -327,8 +327,8 @@ test('a name with bidi controls, a null and 5,000 letters leaves the profile and
   await expect(row).toContainText('Abcdef');
   for (const shown of [await header.textContent(), await row.textContent()])
     for (const hidden of ['\u0000', '\u200B', '\u202E']) expect(shown ?? '').not.toContain(hidden);
-  // Two lines at most: the tabs stay in view.
-  expect(await header.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThanOrEqual(60);
+  // Whole, scrolling in place beyond a share of the screen: the tabs stay in view.
+  expect(await header.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThanOrEqual(844 * 0.4 + 1);
   await expect(key(page, 'profil-tab-visitenkarte')).toBeInViewport();
 
   await key(page, 'profil-tab-visitenkarte').click();

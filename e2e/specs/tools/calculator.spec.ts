@@ -286,4 +286,13 @@ test('at 320 px the title stands whole and every operator key is named by what i
     ['gleich', 'Ist gleich'],
   ] as const)
     await expect(key(page, `rechner-taste-${k}`)).toHaveAccessibleName(name);
+  // The bracket key is named by the bracket it puts now, not by its glyphs.
+  const bracket = key(page, 'rechner-taste-klammer');
+  await expect(bracket).toHaveAccessibleName('Klammer auf');
+  await bracket.click();
+  await key(page, 'rechner-taste-7').click();
+  await expect(bracket).toHaveAccessibleName('Klammer zu');
+  await bracket.click();
+  await expect(display(page)).toHaveText('(7)');
+  await expect(bracket).toHaveAccessibleName('Klammer auf');
 });

@@ -373,6 +373,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'تغيير الإشارة',
   calcKeyPercent: 'بالمئة',
   calcKeyEquals: 'يساوي',
+  calcKeyOpenBracket: 'فتح القوس',
+  calcKeyCloseBracket: 'إغلاق القوس',
   tapLineToCarryOn: 'انقر على سطر لمتابعة الحساب بنتيجته.',
   sessionCalculationsNotSaved: 'لا يوجد شيء هنا — تعذّر حفظ العمليات الحسابية لهذه الجلسة.',
   everyCalculationSavedEncrypted: 'تُحفظ كل عملية حسابية مكتملة — مشفّرة، ومرئية لهذا الحساب فقط.',

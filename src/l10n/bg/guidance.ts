@@ -366,6 +366,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Смяна на знака',
   calcKeyPercent: 'Процент',
   calcKeyEquals: 'Равно',
+  calcKeyOpenBracket: 'Отваряне на скоба',
+  calcKeyCloseBracket: 'Затваряне на скоба',
   tapLineToCarryOn: 'Докоснете ред, за да продължите с резултата му.',
   sessionCalculationsNotSaved: 'Тук няма нищо — изчисленията от тази сесия не можаха да бъдат запазени.',
   everyCalculationSavedEncrypted:

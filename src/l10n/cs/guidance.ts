@@ -364,6 +364,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Změnit znaménko',
   calcKeyPercent: 'Procento',
   calcKeyEquals: 'Rovná se',
+  calcKeyOpenBracket: 'Otevřít závorku',
+  calcKeyCloseBracket: 'Zavřít závorku',
   tapLineToCarryOn: 'Klepnutím na řádek budete počítat dál s jeho výsledkem.',
   sessionCalculationsNotSaved: 'Nic tu není — výpočty této relace se nepodařilo uložit.',
   everyCalculationSavedEncrypted:

@@ -362,6 +362,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Skift fortegn',
   calcKeyPercent: 'Procent',
   calcKeyEquals: 'Lig med',
+  calcKeyOpenBracket: 'Åbn parentes',
+  calcKeyCloseBracket: 'Luk parentes',
   tapLineToCarryOn: 'Tryk på en linje for at regne videre med dens resultat.',
   sessionCalculationsNotSaved: 'Her står intet — beregningerne fra denne session kunne ikke gemmes.',
   everyCalculationSavedEncrypted:

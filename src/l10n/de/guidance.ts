@@ -367,6 +367,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Vorzeichen wechseln',
   calcKeyPercent: 'Prozent',
   calcKeyEquals: 'Ist gleich',
+  calcKeyOpenBracket: 'Klammer auf',
+  calcKeyCloseBracket: 'Klammer zu',
   tapLineToCarryOn: 'Antippen rechnet mit dem Ergebnis weiter.',
   sessionCalculationsNotSaved:
     'Hier steht nichts — die Rechnungen dieser Sitzung konnten nicht gespeichert werden.',

@@ -369,6 +369,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Αλλαγή προσήμου',
   calcKeyPercent: 'Τοις εκατό',
   calcKeyEquals: 'Ίσον',
+  calcKeyOpenBracket: 'Άνοιγμα παρένθεσης',
+  calcKeyCloseBracket: 'Κλείσιμο παρένθεσης',
   tapLineToCarryOn: 'Πατήστε μια γραμμή για να συνεχίσετε με το αποτέλεσμά της.',
   sessionCalculationsNotSaved:
     'Δεν υπάρχει τίποτα εδώ — οι υπολογισμοί αυτής της συνεδρίας δεν αποθηκεύτηκαν.',

@@ -362,6 +362,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Change sign',
   calcKeyPercent: 'Percent',
   calcKeyEquals: 'Equals',
+  calcKeyOpenBracket: 'Open bracket',
+  calcKeyCloseBracket: 'Close bracket',
   tapLineToCarryOn: 'Tap a line to carry on with its result.',
   sessionCalculationsNotSaved: "Nothing here — this session's calculations could not be saved.",
   everyCalculationSavedEncrypted:

@@ -366,6 +366,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Cambiar signo',
   calcKeyPercent: 'Por ciento',
   calcKeyEquals: 'Igual a',
+  calcKeyOpenBracket: 'Abrir paréntesis',
+  calcKeyCloseBracket: 'Cerrar paréntesis',
   tapLineToCarryOn: 'Toque una línea para seguir calculando con su resultado.',
   sessionCalculationsNotSaved: 'Aquí no hay nada — no se pudieron guardar los cálculos de esta sesión.',
   everyCalculationSavedEncrypted:

@@ -357,6 +357,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Muuda märki',
   calcKeyPercent: 'Protsent',
   calcKeyEquals: 'Võrdub',
+  calcKeyOpenBracket: 'Ava sulg',
+  calcKeyCloseBracket: 'Sulge sulg',
   tapLineToCarryOn: 'Puudutage rida, et selle tulemusega edasi arvutada.',
   sessionCalculationsNotSaved: 'Siin pole midagi — selle seansi arvutusi ei õnnestunud salvestada.',
   everyCalculationSavedEncrypted:

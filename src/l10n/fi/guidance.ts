@@ -358,6 +358,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Vaihda etumerkki',
   calcKeyPercent: 'Prosentti',
   calcKeyEquals: 'On yhtä kuin',
+  calcKeyOpenBracket: 'Aloittava sulje',
+  calcKeyCloseBracket: 'Lopettava sulje',
   tapLineToCarryOn: 'Napauta riviä jatkaaksesi laskemista sen tuloksella.',
   sessionCalculationsNotSaved: 'Täällä ei ole mitään — tämän istunnon laskuja ei voitu tallentaa.',
   everyCalculationSavedEncrypted:

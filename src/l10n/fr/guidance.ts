@@ -366,6 +366,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Changer de signe',
   calcKeyPercent: 'Pour cent',
   calcKeyEquals: 'Égal',
+  calcKeyOpenBracket: 'Ouvrir la parenthèse',
+  calcKeyCloseBracket: 'Fermer la parenthèse',
   tapLineToCarryOn: 'Appuyez sur une ligne pour continuer avec son résultat.',
   sessionCalculationsNotSaved: 'Rien ici — les calculs de cette session n’ont pas pu être enregistrés.',
   everyCalculationSavedEncrypted:

@@ -364,6 +364,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Promijeni predznak',
   calcKeyPercent: 'Posto',
   calcKeyEquals: 'Jednako',
+  calcKeyOpenBracket: 'Otvori zagradu',
+  calcKeyCloseBracket: 'Zatvori zagradu',
   tapLineToCarryOn: 'Dodirnite redak da nastavite računati s njegovim rezultatom.',
   sessionCalculationsNotSaved: 'Ovdje nema ničega — izračuni ove sesije nisu se mogli spremiti.',
   everyCalculationSavedEncrypted: 'Sprema se svaki dovršeni izračun — šifrirano i vidljivo samo ovom računu.',

@@ -361,6 +361,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Előjelváltás',
   calcKeyPercent: 'Százalék',
   calcKeyEquals: 'Egyenlő',
+  calcKeyOpenBracket: 'Nyitó zárójel',
+  calcKeyCloseBracket: 'Záró zárójel',
   tapLineToCarryOn: 'Koppintson egy sorra, hogy annak eredményével számoljon tovább.',
   sessionCalculationsNotSaved: 'Itt nincs semmi — ennek a munkamenetnek a számításait nem sikerült menteni.',
   everyCalculationSavedEncrypted:

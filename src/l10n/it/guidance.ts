@@ -368,6 +368,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Cambia segno',
   calcKeyPercent: 'Percento',
   calcKeyEquals: 'Uguale',
+  calcKeyOpenBracket: 'Apri parentesi',
+  calcKeyCloseBracket: 'Chiudi parentesi',
   tapLineToCarryOn: 'Tocchi una riga per continuare a calcolare con il suo risultato.',
   sessionCalculationsNotSaved:
     "Qui non c'è niente — non è stato possibile salvare i calcoli di questa sessione.",

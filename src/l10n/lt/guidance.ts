@@ -371,6 +371,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Keisti ženklą',
   calcKeyPercent: 'Procentai',
   calcKeyEquals: 'Lygu',
+  calcKeyOpenBracket: 'Atidaryti skliaustą',
+  calcKeyCloseBracket: 'Uždaryti skliaustą',
   tapLineToCarryOn: 'Palieskite eilutę, kad skaičiuotumėte toliau su jos rezultatu.',
   sessionCalculationsNotSaved: 'Čia nieko nėra — šios sesijos skaičiavimų nepavyko išsaugoti.',
   everyCalculationSavedEncrypted:

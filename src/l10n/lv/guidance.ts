@@ -364,6 +364,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Mainīt zīmi',
   calcKeyPercent: 'Procenti',
   calcKeyEquals: 'Vienāds ar',
+  calcKeyOpenBracket: 'Atvērt iekavas',
+  calcKeyCloseBracket: 'Aizvērt iekavas',
   tapLineToCarryOn: 'Pieskarieties rindai, lai turpinātu rēķināt ar tās rezultātu.',
   sessionCalculationsNotSaved: 'Šeit nekā nav — šīs sesijas aprēķinus neizdevās saglabāt.',
   everyCalculationSavedEncrypted:

@@ -583,6 +583,10 @@ export interface GuidanceMessages {
   readonly calcKeyPercent: string;
   /** Ist gleich */
   readonly calcKeyEquals: string;
+  /** Klammer auf */
+  readonly calcKeyOpenBracket: string;
+  /** Klammer zu */
+  readonly calcKeyCloseBracket: string;
   /** Antippen rechnet mit dem Ergebnis weiter. */
   readonly tapLineToCarryOn: string;
   /** Hier steht nichts — die Rechnungen dieser Sitzung konnten nicht gespeichert werden. */

@@ -361,6 +361,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Bytt fortegn',
   calcKeyPercent: 'Prosent',
   calcKeyEquals: 'Er lik',
+  calcKeyOpenBracket: 'Åpne parentes',
+  calcKeyCloseBracket: 'Lukk parentes',
   tapLineToCarryOn: 'Trykk på en linje for å regne videre med resultatet.',
   sessionCalculationsNotSaved: 'Her står det ingenting — beregningene fra denne økten kunne ikke lagres.',
   everyCalculationSavedEncrypted:

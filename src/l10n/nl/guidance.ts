@@ -364,6 +364,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Teken omkeren',
   calcKeyPercent: 'Procent',
   calcKeyEquals: 'Is gelijk aan',
+  calcKeyOpenBracket: 'Haakje openen',
+  calcKeyCloseBracket: 'Haakje sluiten',
   tapLineToCarryOn: 'Tik op een regel om met de uitkomst verder te rekenen.',
   sessionCalculationsNotSaved:
     'Hier staat niets — de berekeningen van deze sessie konden niet worden opgeslagen.',

@@ -376,6 +376,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Zmień znak',
   calcKeyPercent: 'Procent',
   calcKeyEquals: 'Równa się',
+  calcKeyOpenBracket: 'Otwórz nawias',
+  calcKeyCloseBracket: 'Zamknij nawias',
   tapLineToCarryOn: 'Dotknięcie wiersza pozwala liczyć dalej z jego wynikiem.',
   sessionCalculationsNotSaved: 'Nic tu nie ma — nie udało się zapisać obliczeń z tej sesji.',
   everyCalculationSavedEncrypted:

@@ -363,6 +363,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Mudar o sinal',
   calcKeyPercent: 'Por cento',
   calcKeyEquals: 'Igual a',
+  calcKeyOpenBracket: 'Abrir parêntese',
+  calcKeyCloseBracket: 'Fechar parêntese',
   tapLineToCarryOn: 'Toque numa linha para continuar a calcular com o seu resultado.',
   sessionCalculationsNotSaved: 'Aqui não há nada — não foi possível guardar os cálculos desta sessão.',
   everyCalculationSavedEncrypted:

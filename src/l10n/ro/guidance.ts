@@ -372,6 +372,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Schimbă semnul',
   calcKeyPercent: 'Procent',
   calcKeyEquals: 'Egal',
+  calcKeyOpenBracket: 'Deschide paranteza',
+  calcKeyCloseBracket: 'Închide paranteza',
   tapLineToCarryOn: 'Atingeți un rând pentru a continua calculul cu rezultatul său.',
   sessionCalculationsNotSaved: 'Nu e nimic aici — calculele acestei sesiuni nu au putut fi salvate.',
   everyCalculationSavedEncrypted:

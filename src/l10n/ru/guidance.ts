@@ -375,6 +375,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Сменить знак',
   calcKeyPercent: 'Процент',
   calcKeyEquals: 'Равно',
+  calcKeyOpenBracket: 'Открыть скобку',
+  calcKeyCloseBracket: 'Закрыть скобку',
   tapLineToCarryOn: 'Коснитесь строки, чтобы продолжить расчёт с её результатом.',
   sessionCalculationsNotSaved: 'Здесь ничего нет — расчёты этого сеанса не удалось сохранить.',
   everyCalculationSavedEncrypted:

@@ -367,6 +367,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Zmeniť znamienko',
   calcKeyPercent: 'Percento',
   calcKeyEquals: 'Rovná sa',
+  calcKeyOpenBracket: 'Otvoriť zátvorku',
+  calcKeyCloseBracket: 'Zatvoriť zátvorku',
   tapLineToCarryOn: 'Ťuknutím na riadok budete počítať ďalej s jeho výsledkom.',
   sessionCalculationsNotSaved: 'Nič tu nie je — výpočty tejto relácie sa nepodarilo uložiť.',
   everyCalculationSavedEncrypted:

@@ -375,6 +375,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Spremeni predznak',
   calcKeyPercent: 'Odstotek',
   calcKeyEquals: 'Je enako',
+  calcKeyOpenBracket: 'Odpri oklepaj',
+  calcKeyCloseBracket: 'Zapri oklepaj',
   tapLineToCarryOn: 'Dotaknite se vrstice, da nadaljujete računanje z njenim rezultatom.',
   sessionCalculationsNotSaved: 'Tu ni ničesar — izračunov te seje ni bilo mogoče shraniti.',
   everyCalculationSavedEncrypted: 'Shrani se vsak dokončan izračun — šifrirano in vidno samo temu računu.',

@@ -365,6 +365,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Промени предзнак',
   calcKeyPercent: 'Проценат',
   calcKeyEquals: 'Једнако',
+  calcKeyOpenBracket: 'Отвори заграду',
+  calcKeyCloseBracket: 'Затвори заграду',
   tapLineToCarryOn: 'Додирните ред да наставите рачунање са његовим резултатом.',
   sessionCalculationsNotSaved: 'Овде нема ничега — прорачуни ове сесије нису могли да се сачувају.',
   everyCalculationSavedEncrypted: 'Чува се сваки завршени прорачун — шифровано и видљиво само овом налогу.',

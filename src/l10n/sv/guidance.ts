@@ -359,6 +359,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Byt tecken',
   calcKeyPercent: 'Procent',
   calcKeyEquals: 'Lika med',
+  calcKeyOpenBracket: 'Öppna parentes',
+  calcKeyCloseBracket: 'Stäng parentes',
   tapLineToCarryOn: 'Tryck på en rad för att räkna vidare med dess resultat.',
   sessionCalculationsNotSaved: 'Här finns inget — beräkningarna från den här sessionen kunde inte sparas.',
   everyCalculationSavedEncrypted:

@@ -358,6 +358,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'İşareti değiştir',
   calcKeyPercent: 'Yüzde',
   calcKeyEquals: 'Eşittir',
+  calcKeyOpenBracket: 'Parantez aç',
+  calcKeyCloseBracket: 'Parantez kapat',
   tapLineToCarryOn: 'Sonucuyla devam etmek için bir satıra dokunun.',
   sessionCalculationsNotSaved: 'Burada bir şey yok — bu oturumun hesaplamaları kaydedilemedi.',
   everyCalculationSavedEncrypted:

@@ -377,6 +377,8 @@ export const guidance: GuidanceMessages = {
   calcKeyChangeSign: 'Змінити знак',
   calcKeyPercent: 'Відсоток',
   calcKeyEquals: 'Дорівнює',
+  calcKeyOpenBracket: 'Відкрити дужку',
+  calcKeyCloseBracket: 'Закрити дужку',
   tapLineToCarryOn: 'Торкніться рядка, щоб продовжити розрахунок з його результатом.',
   sessionCalculationsNotSaved: 'Тут нічого немає — розрахунки цього сеансу не вдалося зберегти.',
   everyCalculationSavedEncrypted:

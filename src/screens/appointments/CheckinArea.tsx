@@ -4,6 +4,7 @@ import { clockNow } from '@/models/termin';
 import { codeArtFor, isCodeExpired, type CheckinController } from '@/services/appointments/CheckinController';
 import { CheckinService } from '@/services/appointments/CheckinService';
 import { navigator } from '@/toolkit/navigator';
+import { figureTextSize } from '@/toolkit/textSize';
 import { useElementWidth } from '@/toolkit/useElementWidth';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { useAppPalette, useIsDarkMode } from '@/ui/AppPalette';
@@ -109,7 +110,14 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
         <div className={styles.personRow}>
           <div className={styles.person}>
             <span className={styles.label}>{l.memberNumberLabel}</span>
-            <span className={styles.number} data-key="checkin-nummer" dir="ltr">
+            <span
+              className={styles.number}
+              data-key="checkin-nummer"
+              dir="ltr"
+              style={{
+                fontSize: figureTextSize(nummer, 'calc(clamp(18px, 7vw, 28px) * var(--text-scale, 1))'),
+              }}
+            >
               {nummer}
             </span>
             {name !== '' && (

@@ -1,6 +1,6 @@
 import { WordsFit } from '@/ui/WordsFit';
-import { textSize } from '@/toolkit/textSize';
-import type { ReactNode } from 'react';
+import { figureTextSize, textSize } from '@/toolkit/textSize';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import {
@@ -115,27 +115,53 @@ export function membershipLayout(availableWidth: number, hasTimeline: boolean): 
   };
 }
 
-function StatusPill({ label, colour }: { label: string; colour: string }) {
+/** A pill on the card: its text wraps inside the card's line rather than running past the card's edge. */
+function CardPill({
+  keyName,
+  colour,
+  mark,
+  label,
+  style,
+}: {
+  keyName: string;
+  colour: string;
+  mark: ReactNode;
+  label: string;
+  style?: CSSProperties;
+}) {
   return (
     <span
-      {...dataKey('mitgliedschaft-status')}
+      {...dataKey(keyName)}
       data-farbe={colour}
       style={{
+        ...style,
         display: 'inline-flex',
         alignItems: 'center',
         gap: 6,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: '4px 10px',
         borderRadius: 999,
         background: 'rgb(0 0 0 / 18%)',
         color: colour,
         fontSize: textSize(13),
         fontWeight: 700,
-        whiteSpace: 'nowrap',
       }}
     >
-      <span style={{ width: 8, height: 8, borderRadius: '50%', background: colour }} />
-      {label}
+      {mark}
+      <WordsFit>{label}</WordsFit>
     </span>
+  );
+}
+
+function StatusPill({ label, colour }: { label: string; colour: string }) {
+  return (
+    <CardPill
+      keyName="mitgliedschaft-status"
+      colour={colour}
+      label={label}
+      mark={<span style={{ flex: 'none', width: 8, height: 8, borderRadius: '50%', background: colour }} />}
+    />
   );
 }
 
@@ -160,6 +186,7 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
       style={{
         position: 'relative',
         overflow: 'hidden',
+        containerType: 'inline-size',
         borderRadius: 28,
         padding: 20,
         color: '#FFFFFF',
@@ -203,29 +230,26 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
         {...dataKey('mitgliedschaft-nummer')}
         style={{
           position: 'relative',
-          fontSize: textSize(36),
+          fontSize: figureTextSize(text(p['mitgliedernummer']), textSize(36), 3),
           fontWeight: 800,
           letterSpacing: 3,
           fontVariantNumeric: 'tabular-nums',
           direction: 'ltr',
           unicodeBidi: 'isolate',
+          whiteSpace: 'nowrap',
         }}
       >
         {text(p['mitgliedernummer'])}
       </div>
       {name !== '' && (
-        <div
-          style={{
-            position: 'relative',
-            fontSize: textSize(17),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+        <WordsFit
+          as="div"
+          dir="auto"
+          style={{ position: 'relative', fontSize: textSize(17) }}
+          {...dataKey('mitgliedschaft-name')}
         >
           {name}
-        </div>
+        </WordsFit>
       )}
       <hr style={{ border: 0, borderTop: '1px solid rgb(255 255 255 / 25%)', margin: '14px 0' }} />
       <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', columnGap: 28, rowGap: 12 }}>
@@ -247,24 +271,13 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
         </div>
       </div>
       {p['ist_gruender'] === true && (
-        <span
-          {...dataKey('mitgliedschaft-gruender')}
-          style={{
-            position: 'relative',
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 6,
-            marginTop: 14,
-            padding: '4px 10px',
-            borderRadius: 999,
-            background: 'rgb(0 0 0 / 18%)',
-            color: '#FFE082',
-            fontWeight: 700,
-            fontSize: textSize(13),
-          }}
-        >
-          ★ {l.foundingMember}
-        </span>
+        <CardPill
+          keyName="mitgliedschaft-gruender"
+          colour="#FFE082"
+          label={l.foundingMember}
+          mark={<span aria-hidden="true">★</span>}
+          style={{ position: 'relative', marginTop: 14 }}
+        />
       )}
     </div>
   );
@@ -306,29 +319,19 @@ function InfoTile({
     >
       <TintedIconBox icon={icon} colour={colour} radius={12} />
       <span style={{ minWidth: 0 }}>
-        <span
-          style={{
-            display: 'block',
-            fontSize: textSize(12),
-            color: 'var(--app-text-secondary)',
-            overflowWrap: 'break-word',
-            hyphens: 'auto',
-          }}
-        >
+        <WordsFit style={{ display: 'block', fontSize: textSize(12), color: 'var(--app-text-secondary)' }}>
           {heading}
-        </span>
-        <span
+        </WordsFit>
+        <WordsFit
           style={{
             display: 'block',
             fontSize: textSize(16),
             fontWeight: 700,
-            overflowWrap: 'break-word',
-            hyphens: 'auto',
             color: dim ? 'var(--app-text-tertiary)' : 'var(--app-text-primary)',
           }}
         >
           {value}
-        </span>
+        </WordsFit>
       </span>
     </div>
   );
@@ -373,8 +376,10 @@ function Timeline({ entries, l }: { entries: MembershipPathEntry[]; l: AppLocali
               />
             )}
           </div>
-          <div style={{ paddingBottom: 12 }}>
-            <div style={{ fontSize: textSize(14), fontWeight: 600 }}>{e.label}</div>
+          <div style={{ flex: 1, minWidth: 0, paddingBottom: 12 }}>
+            <WordsFit as="div" style={{ fontSize: textSize(14), fontWeight: 600 }}>
+              {e.label}
+            </WordsFit>
             <div style={{ fontSize: textSize(13), fontVariantNumeric: 'tabular-nums' }}>
               <bdi dir="ltr">{e.date ?? '—'}</bdi>
             </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { TaskIcon } from '../../ui/TaskIcon';
+import { WordsFit } from '@/ui/WordsFit';
 import styles from './TaskPage.module.css';
 
 export interface TaskPageProps {
@@ -31,7 +32,9 @@ export function TaskPage({ title, fullscreenDialog, onLeave, children, pageKey }
             className={fullscreenDialog ? undefined : 'flip-rtl'}
           />
         </button>
-        <h1 className={styles.title}>{title}</h1>
+        <WordsFit as="h1" className={styles.title}>
+          {title}
+        </WordsFit>
       </header>
       <div className={styles.body}>{children}</div>
     </div>

@@ -210,7 +210,11 @@ function Keypad({ c, l }: { c: RechnerDialogController; l: AppLocalizations }) {
     '±': l.calcKeyChangeSign,
     '%': l.calcKeyPercent,
   };
-  const name = (key: string): string => named[key] ?? key;
+  const name = (key: string): string => {
+    if (key === '()')
+      return parenthesisLabel(c.input.text) === '(' ? l.calcKeyOpenBracket : l.calcKeyCloseBracket;
+    return named[key] ?? key;
+  };
   const label = (key: string): ReactNode => {
     if (key === '⌫') return <RechnerIcon name="backspace" size={19} />;
     if (key === '-') return <RechnerIcon name="minus" size={21} />;
