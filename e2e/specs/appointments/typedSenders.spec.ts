@@ -8,6 +8,7 @@ import {
   type TypedSender,
   type TypedSenderName,
 } from '../../../src/services/session/typedSenders';
+import { DRAFT_FILES_KEY } from '../../../src/services/session/draftKeys';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -244,7 +245,11 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
   },
 };
 
-async function signIn(page: Page, control: StandInControl, row: Row): Promise<void> {
+async function signIn(
+  page: Page,
+  control: StandInControl,
+  row: Pick<Row, 'prepare' | 'member' | 'atStart'>,
+): Promise<void> {
   await fixClocks(page, control);
   await row.prepare(control);
   await openWelcome(page, control.url, greetedThisYear());
@@ -254,7 +259,7 @@ async function signIn(page: Page, control: StandInControl, row: Row): Promise<vo
 }
 
 /** From the sign-in (also after a reload) to the start page, or to where the row begins. */
-async function toStart(page: Page, row: Row): Promise<void> {
+async function toStart(page: Page, row: Pick<Row, 'member' | 'atStart'>): Promise<void> {
   if (row.member === null) return;
   if (row.atStart) return row.atStart(page);
   await putOffStartQuestions(page);
@@ -460,4 +465,73 @@ test('an appointment confirmed before a switch to the start tab is told there, o
   ).toBeVisible();
   const confirms = (await control.requests(path)).filter((r) => (r.body as Body)['response'] === 'confirmed');
   expect(confirms).toHaveLength(1);
+});
+
+// A 1 × 1 PNG, as the gallery gives a photo.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** What the device's secure store holds under the kept files' index (sealed), read as the app opens it. */
+const keptFilesIndex = (page: Page) =>
+  page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('talvora-mitglied');
+        open.onerror = () => reject(new Error('the store does not open'));
+        open.onsuccess = () => {
+          const get = open.result.transaction('secure').objectStore('secure').get(k);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result === undefined ? undefined : 'stored');
+          };
+          get.onerror = () => reject(new Error('the store does not read'));
+        };
+      }),
+    DRAFT_FILES_KEY,
+  );
+
+test('chat: a photo whose upload failed is back in the composer after a reload, and the next tap sends it', async ({
+  page,
+  control,
+}) => {
+  const tiles = key(page, 'chat-anhaenge').locator('[data-key="chat-anhang-kachel"]');
+  const toChat = async () => {
+    await onPage(page, 'start-ziel-chat').click();
+    await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+  };
+  await signIn(page, control, { prepare: () => Promise.resolve() });
+  await toChat();
+  const chooser = page.waitForEvent('filechooser');
+  await key(page, 'chat-knopf-galerie').click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(tiles).toHaveCount(1);
+  await key(page, TYPED_SENDERS.chat.field).fill(TEXT);
+  await control.script('chat/upload.php', { status: 500, json: {} });
+  await key(page, TYPED_SENDERS.chat.button).click();
+  // A message waits a while, to be taken back, before it goes.
+  await page.clock.runFor(30_000);
+  await expect(key(page, 'chat-fehler')).toHaveText(deCommon.serverErrorTryLater);
+  await expect(tiles).toHaveCount(1);
+
+  await page.reload();
+  await toStart(page, {});
+  await toChat();
+  await expect(tiles).toHaveCount(1);
+  await expect(key(page, TYPED_SENDERS.chat.field)).toHaveValue(TEXT);
+  await key(page, TYPED_SENDERS.chat.button).click();
+  await expect(tiles).toHaveCount(0);
+  await page.clock.runFor(30_000);
+  await expect
+    .poll(async () => (await control.requests('chat/upload.php')).filter((r) => r.files?.length === 1).length)
+    .toBe(2);
+  // Taken, the photo's draft is gone (its store holds no file once the answer is in), and the next
+  // reload opens an empty composer.
+  await expect.poll(() => keptFilesIndex(page)).toBeUndefined();
+  await page.reload();
+  await toStart(page, {});
+  await toChat();
+  await expect(key(page, 'live-chat')).toBeVisible();
+  await expect(tiles).toHaveCount(0);
 });
