@@ -9,6 +9,7 @@ import {
   type TypedSenderName,
 } from '../../../src/services/session/typedSenders';
 import { DRAFT_FILES_KEY } from '../../../src/services/session/draftKeys';
+import { demoMemberPassword } from '../../../server/routes/profileSettings';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -59,6 +60,10 @@ interface Row {
   sheet?: true;
   /** No time-out of its own: the column waits for the transport's. */
   noTimeOut?: true;
+  /** Before each tap on the send button: what the place needs beside the kept text (a password). */
+  beforeSend?(page: Page): Promise<void>;
+  /** A place that closes as its text leaves: back to it after a failure. */
+  afterFailure?(page: Page, control: StandInControl): Promise<void>;
   /** Once the server took the text the place is gone, and the draft with it cannot be looked for there. */
   goneWhenTaken?: true;
 }
@@ -227,6 +232,26 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     taken: (page) => key(page, 'anliegen-antwort-gesendet'),
     noTimeOut: true,
   },
+  emailChange: {
+    text: NEW_ADDRESS,
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      if (!(await key(page, 'profil-email').isVisible())) {
+        await onPage(page, 'start-ziel-profil').click();
+        await expect(key(page, 'seite-profil')).toBeVisible();
+      }
+      await key(page, 'profil-email').click();
+    },
+    // The password is a secret, never kept: the member types it for each try.
+    beforeSend: (page) => key(page, 'email-passwort').fill(demoMemberPassword()),
+    // The dialog closes as the address leaves; a failure is told below it.
+    afterFailure: (page) => key(page, 'profil-email').click(),
+    sent: (b) => b['new_email'] === NEW_ADDRESS,
+    failed: (page) => page.locator('[data-key="message-bar"]').last(),
+    taken: bar('E-Mail erfolgreich geändert'),
+    close: (page) => key(page, 'email-abbrechen').click(),
+    noTimeOut: true,
+  },
   personalData: {
     text: 'Lindenallee 7',
     prepare: () => Promise.resolve(),
@@ -343,11 +368,13 @@ for (const [name, sender] of senders) {
     let sent = 0;
     for (const failure of failures.filter((f) => !(f.timeOut && row.noTimeOut))) {
       const after = await failure.set(page, control, sender.path);
+      await row.beforeSend?.(page);
       await key(page, sender.button).click();
       const told = row.failed ? row.failed(page) : key(page, 'sende-fehler');
       if (after) await after(arrived, sent, told);
       if (row.failed || failure.message === undefined) await expect(told, failure.name).toBeVisible();
       else await expect(told, failure.name).toHaveText(failure.message);
+      await row.afterFailure?.(page, control);
       await expect(field).toHaveValue(text);
       if (failure.arrives) sent += 1;
       await expect.poll(arrived, failure.name).toBe(sent);
@@ -365,6 +392,7 @@ for (const [name, sender] of senders) {
     await expect(field, 'after a reload').toHaveValue(text);
     await expect(restored(page).first()).toBeVisible();
 
+    await row.beforeSend?.(page);
     await key(page, sender.button).click();
     await expect(row.taken(page)).toBeVisible();
     await expect.poll(arrived).toBe(sent + 1);
