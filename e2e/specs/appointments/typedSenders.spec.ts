@@ -232,6 +232,21 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     taken: (page) => key(page, 'anliegen-antwort-gesendet'),
     noTimeOut: true,
   },
+  verificationPersonalData: {
+    // A new member, whose verification starts with the personal data.
+    member: '13579',
+    text: 'Lindenallee 7',
+    prepare: async (control) => void (await control.setVerification('M13579', { stufen: [] })),
+    open: async (page) => {
+      if (!(await key(page, 'verif-abschnitt').isVisible()))
+        await onPage(page, 'start-weiter-verifizierung').click();
+      await expect(key(page, 'verif-stufe-1')).toHaveAttribute('data-aufgeklappt', 'true');
+    },
+    sent: (b) => b['strasse'] === 'Lindenallee 7',
+    failed: (page) => page.locator('[data-key="message-bar"]').last(),
+    taken: bar('Persönliche Daten gespeichert'),
+    noTimeOut: true,
+  },
   emailChange: {
     text: NEW_ADDRESS,
     prepare: () => Promise.resolve(),
