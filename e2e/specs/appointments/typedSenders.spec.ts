@@ -232,6 +232,38 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     taken: (page) => key(page, 'anliegen-antwort-gesendet'),
     noTimeOut: true,
   },
+  dataReview: {
+    // The member with an open data review, which the start brings once her other questions are none.
+    member: '11223',
+    text: '+49 151 99887766',
+    prepare: async (control) => {
+      await control.setTasks([], [], 'M11223');
+      await control.putTerminFragen('vorab', [], 'M11223');
+      await control.putTerminFragen('zustimmung', [], 'M11223');
+      await control.putAlleinReihen([], 'M11223');
+    },
+    atStart: (page) => expect(key(page, 'dp-fenster')).toBeVisible({ timeout: 60_000 }),
+    open: async (page) => {
+      // Put off, the review waits for the app's next start: that is the member's way back to it.
+      if (!(await key(page, 'dp-fenster').isVisible())) {
+        await page.reload();
+        await expect(key(page, 'dp-fenster')).toBeVisible({ timeout: 60_000 });
+      }
+      const win = key(page, 'dp-fenster');
+      await expect(win).toHaveAttribute('data-view', /^(start|frage)$/);
+      if ((await win.getAttribute('data-view')) === 'start') await key(page, 'dp-los').click();
+      const question = key(page, 'dp-frage');
+      await expect(question).toBeVisible();
+      if ((await question.textContent()) !== 'Ist das Ihre Mobilnummer?') await key(page, 'dp-ja').click();
+      await expect(question).toHaveText('Ist das Ihre Mobilnummer?');
+      await key(page, 'dp-nein').click();
+    },
+    close: (page) => key(page, 'dp-spaeter').click(),
+    sent: (b) => b['schritt'] === 'telefon' && b['wert'] === '+49 151 99887766',
+    failed: (page) => key(page, 'dp-meldung'),
+    taken: (page) => page.locator('[data-key="dp-fenster"][data-view="code"]'),
+    noTimeOut: true,
+  },
   verificationPersonalData: {
     // A new member, whose verification starts with the personal data.
     member: '13579',
