@@ -232,6 +232,32 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     taken: (page) => key(page, 'anliegen-antwort-gesendet'),
     noTimeOut: true,
   },
+  appointmentWish: {
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      await along(page, ['start-aktion-aufgaben', 'aufgabe-karte-terminwunsch-205']);
+      // The steps before the reason, as far as the server has not kept them already.
+      const taps: Record<string, string[]> = {
+        'tw-ansicht-f1': ['tw-f1-ja'],
+        'tw-ansicht-f2': ['tw-f2-ja'],
+        'tw-ansicht-f3a': ['tw-f3a-dolmetschen', 'tw-f3a-weiter'],
+        'tw-ansicht-f3b': ['tw-f3b-vormittags', 'tw-f3b-weiter'],
+      };
+      const view = page.locator('.route:not([hidden]) [data-key^="tw-ansicht-"]').first();
+      for (;;) {
+        await expect(view).toBeVisible();
+        const shown = (await view.getAttribute('data-key')) ?? '';
+        if (taps[shown] === undefined) break;
+        for (const tap of taps[shown]) await onPage(page, tap).click();
+        await expect(onPage(page, shown)).toBeHidden();
+      }
+      await expect(onPage(page, 'tw-ansicht-f4')).toBeVisible();
+    },
+    sent: (b) => b['schritt'] === 'f4',
+    failed: (page) => onPage(page, 'tw-fehler'),
+    taken: (page) => onPage(page, 'tw-ansicht-f5'),
+    noTimeOut: true,
+  },
   dataReview: {
     // The member with an open data review, which the start brings once her other questions are none.
     member: '11223',
