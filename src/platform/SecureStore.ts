@@ -162,6 +162,28 @@ export class SecureStore {
     }
   }
 
+  /** Bytes sealed as the texts are, under a key no text is stored under. */
+  async writeBytes(key: string, bytes: ArrayBuffer): Promise<void> {
+    this.readsAhead.delete(key);
+    this.opened.delete(key);
+    this.writing.delete(key);
+    const k = await this.key();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, bytes);
+    await idbPut(STORE_SECURE, key, { iv, data } satisfies Sealed);
+  }
+
+  /** The bytes `writeBytes` sealed, or undefined when absent or unreadable. */
+  async readBytes(key: string): Promise<ArrayBuffer | undefined> {
+    try {
+      const sealed = await idbGet<Sealed>(STORE_SECURE, key);
+      if (!sealed) return undefined;
+      return await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The stored value, or undefined when absent or unreadable (a value sealed under a lost key). */
   read(key: string): Promise<string | undefined> {
     const writing = this.writing.get(key) ?? this.unkept.get(key);

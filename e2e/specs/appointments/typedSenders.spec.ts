@@ -8,6 +8,8 @@ import {
   type TypedSender,
   type TypedSenderName,
 } from '../../../src/services/session/typedSenders';
+import { DRAFT_FILES_KEY } from '../../../src/services/session/draftKeys';
+import { demoMemberPassword } from '../../../server/routes/profileSettings';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -58,6 +60,10 @@ interface Row {
   sheet?: true;
   /** No time-out of its own: the column waits for the transport's. */
   noTimeOut?: true;
+  /** Before each tap on the send button: what the place needs beside the kept text (a password). */
+  beforeSend?(page: Page): Promise<void>;
+  /** A place that closes as its text leaves: back to it after a failure. */
+  afterFailure?(page: Page, control: StandInControl): Promise<void>;
   /** Once the server took the text the place is gone, and the draft with it cannot be looked for there. */
   goneWhenTaken?: true;
 }
@@ -226,6 +232,99 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     taken: (page) => key(page, 'anliegen-antwort-gesendet'),
     noTimeOut: true,
   },
+  appointmentWish: {
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      await along(page, ['start-aktion-aufgaben', 'aufgabe-karte-terminwunsch-205']);
+      // The steps before the reason, as far as the server has not kept them already.
+      const taps: Record<string, string[]> = {
+        'tw-ansicht-f1': ['tw-f1-ja'],
+        'tw-ansicht-f2': ['tw-f2-ja'],
+        'tw-ansicht-f3a': ['tw-f3a-dolmetschen', 'tw-f3a-weiter'],
+        'tw-ansicht-f3b': ['tw-f3b-vormittags', 'tw-f3b-weiter'],
+      };
+      const view = page.locator('.route:not([hidden]) [data-key^="tw-ansicht-"]').first();
+      for (;;) {
+        await expect(view).toBeVisible();
+        const shown = (await view.getAttribute('data-key')) ?? '';
+        if (taps[shown] === undefined) break;
+        for (const tap of taps[shown]) await onPage(page, tap).click();
+        await expect(onPage(page, shown)).toBeHidden();
+      }
+      await expect(onPage(page, 'tw-ansicht-f4')).toBeVisible();
+    },
+    sent: (b) => b['schritt'] === 'f4',
+    failed: (page) => onPage(page, 'tw-fehler'),
+    taken: (page) => onPage(page, 'tw-ansicht-f5'),
+    noTimeOut: true,
+  },
+  dataReview: {
+    // The member with an open data review, which the start brings once her other questions are none.
+    member: '11223',
+    text: '+49 151 99887766',
+    prepare: async (control) => {
+      await control.setTasks([], [], 'M11223');
+      await control.putTerminFragen('vorab', [], 'M11223');
+      await control.putTerminFragen('zustimmung', [], 'M11223');
+      await control.putAlleinReihen([], 'M11223');
+    },
+    atStart: (page) => expect(key(page, 'dp-fenster')).toBeVisible({ timeout: 60_000 }),
+    open: async (page) => {
+      // Put off, the review waits for the app's next start: that is the member's way back to it.
+      if (!(await key(page, 'dp-fenster').isVisible())) {
+        await page.reload();
+        await expect(key(page, 'dp-fenster')).toBeVisible({ timeout: 60_000 });
+      }
+      const win = key(page, 'dp-fenster');
+      await expect(win).toHaveAttribute('data-view', /^(start|frage)$/);
+      if ((await win.getAttribute('data-view')) === 'start') await key(page, 'dp-los').click();
+      const question = key(page, 'dp-frage');
+      await expect(question).toBeVisible();
+      if ((await question.textContent()) !== 'Ist das Ihre Mobilnummer?') await key(page, 'dp-ja').click();
+      await expect(question).toHaveText('Ist das Ihre Mobilnummer?');
+      await key(page, 'dp-nein').click();
+    },
+    close: (page) => key(page, 'dp-spaeter').click(),
+    sent: (b) => b['schritt'] === 'telefon' && b['wert'] === '+49 151 99887766',
+    failed: (page) => key(page, 'dp-meldung'),
+    taken: (page) => page.locator('[data-key="dp-fenster"][data-view="code"]'),
+    noTimeOut: true,
+  },
+  verificationPersonalData: {
+    // A new member, whose verification starts with the personal data.
+    member: '13579',
+    text: 'Lindenallee 7',
+    prepare: async (control) => void (await control.setVerification('M13579', { stufen: [] })),
+    open: async (page) => {
+      if (!(await key(page, 'verif-abschnitt').isVisible()))
+        await onPage(page, 'start-weiter-verifizierung').click();
+      await expect(key(page, 'verif-stufe-1')).toHaveAttribute('data-aufgeklappt', 'true');
+    },
+    sent: (b) => b['strasse'] === 'Lindenallee 7',
+    failed: (page) => page.locator('[data-key="message-bar"]').last(),
+    taken: bar('Persönliche Daten gespeichert'),
+    noTimeOut: true,
+  },
+  emailChange: {
+    text: NEW_ADDRESS,
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      if (!(await key(page, 'profil-email').isVisible())) {
+        await onPage(page, 'start-ziel-profil').click();
+        await expect(key(page, 'seite-profil')).toBeVisible();
+      }
+      await key(page, 'profil-email').click();
+    },
+    // The password is a secret, never kept: the member types it for each try.
+    beforeSend: (page) => key(page, 'email-passwort').fill(demoMemberPassword()),
+    // The dialog closes as the address leaves; a failure is told below it.
+    afterFailure: (page) => key(page, 'profil-email').click(),
+    sent: (b) => b['new_email'] === NEW_ADDRESS,
+    failed: (page) => page.locator('[data-key="message-bar"]').last(),
+    taken: bar('E-Mail erfolgreich geändert'),
+    close: (page) => key(page, 'email-abbrechen').click(),
+    noTimeOut: true,
+  },
   personalData: {
     text: 'Lindenallee 7',
     prepare: () => Promise.resolve(),
@@ -244,7 +343,11 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
   },
 };
 
-async function signIn(page: Page, control: StandInControl, row: Row): Promise<void> {
+async function signIn(
+  page: Page,
+  control: StandInControl,
+  row: Pick<Row, 'prepare' | 'member' | 'atStart'>,
+): Promise<void> {
   await fixClocks(page, control);
   await row.prepare(control);
   await openWelcome(page, control.url, greetedThisYear());
@@ -254,7 +357,7 @@ async function signIn(page: Page, control: StandInControl, row: Row): Promise<vo
 }
 
 /** From the sign-in (also after a reload) to the start page, or to where the row begins. */
-async function toStart(page: Page, row: Row): Promise<void> {
+async function toStart(page: Page, row: Pick<Row, 'member' | 'atStart'>): Promise<void> {
   if (row.member === null) return;
   if (row.atStart) return row.atStart(page);
   await putOffStartQuestions(page);
@@ -338,11 +441,13 @@ for (const [name, sender] of senders) {
     let sent = 0;
     for (const failure of failures.filter((f) => !(f.timeOut && row.noTimeOut))) {
       const after = await failure.set(page, control, sender.path);
+      await row.beforeSend?.(page);
       await key(page, sender.button).click();
       const told = row.failed ? row.failed(page) : key(page, 'sende-fehler');
       if (after) await after(arrived, sent, told);
       if (row.failed || failure.message === undefined) await expect(told, failure.name).toBeVisible();
       else await expect(told, failure.name).toHaveText(failure.message);
+      await row.afterFailure?.(page, control);
       await expect(field).toHaveValue(text);
       if (failure.arrives) sent += 1;
       await expect.poll(arrived, failure.name).toBe(sent);
@@ -360,6 +465,7 @@ for (const [name, sender] of senders) {
     await expect(field, 'after a reload').toHaveValue(text);
     await expect(restored(page).first()).toBeVisible();
 
+    await row.beforeSend?.(page);
     await key(page, sender.button).click();
     await expect(row.taken(page)).toBeVisible();
     await expect.poll(arrived).toBe(sent + 1);
@@ -460,4 +566,73 @@ test('an appointment confirmed before a switch to the start tab is told there, o
   ).toBeVisible();
   const confirms = (await control.requests(path)).filter((r) => (r.body as Body)['response'] === 'confirmed');
   expect(confirms).toHaveLength(1);
+});
+
+// A 1 × 1 PNG, as the gallery gives a photo.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** What the device's secure store holds under the kept files' index (sealed), read as the app opens it. */
+const keptFilesIndex = (page: Page) =>
+  page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('talvora-mitglied');
+        open.onerror = () => reject(new Error('the store does not open'));
+        open.onsuccess = () => {
+          const get = open.result.transaction('secure').objectStore('secure').get(k);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result === undefined ? undefined : 'stored');
+          };
+          get.onerror = () => reject(new Error('the store does not read'));
+        };
+      }),
+    DRAFT_FILES_KEY,
+  );
+
+test('chat: a photo whose upload failed is back in the composer after a reload, and the next tap sends it', async ({
+  page,
+  control,
+}) => {
+  const tiles = key(page, 'chat-anhaenge').locator('[data-key="chat-anhang-kachel"]');
+  const toChat = async () => {
+    await onPage(page, 'start-ziel-chat').click();
+    await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+  };
+  await signIn(page, control, { prepare: () => Promise.resolve() });
+  await toChat();
+  const chooser = page.waitForEvent('filechooser');
+  await key(page, 'chat-knopf-galerie').click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(tiles).toHaveCount(1);
+  await key(page, TYPED_SENDERS.chat.field).fill(TEXT);
+  await control.script('chat/upload.php', { status: 500, json: {} });
+  await key(page, TYPED_SENDERS.chat.button).click();
+  // A message waits a while, to be taken back, before it goes.
+  await page.clock.runFor(30_000);
+  await expect(key(page, 'chat-fehler')).toHaveText(deCommon.serverErrorTryLater);
+  await expect(tiles).toHaveCount(1);
+
+  await page.reload();
+  await toStart(page, {});
+  await toChat();
+  await expect(tiles).toHaveCount(1);
+  await expect(key(page, TYPED_SENDERS.chat.field)).toHaveValue(TEXT);
+  await key(page, TYPED_SENDERS.chat.button).click();
+  await expect(tiles).toHaveCount(0);
+  await page.clock.runFor(30_000);
+  await expect
+    .poll(async () => (await control.requests('chat/upload.php')).filter((r) => r.files?.length === 1).length)
+    .toBe(2);
+  // Taken, the photo's draft is gone (its store holds no file once the answer is in), and the next
+  // reload opens an empty composer.
+  await expect.poll(() => keptFilesIndex(page)).toBeUndefined();
+  await page.reload();
+  await toStart(page, {});
+  await toChat();
+  await expect(key(page, 'live-chat')).toBeVisible();
+  await expect(tiles).toHaveCount(0);
 });

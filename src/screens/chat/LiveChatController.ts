@@ -62,7 +62,15 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   connectionType = 'unknown';
   quality = 'offline';
   typingName: string | null = null;
-  pendingAttachments: ChatFile[] = [];
+  private pending: ChatFile[] = [];
+  /** The files picked for the next message: kept with the composer's text until the server took them. */
+  get pendingAttachments(): ChatFile[] {
+    return this.pending;
+  }
+  set pendingAttachments(files: ChatFile[]) {
+    this.pending = files;
+    this.composerDraft?.rewrite();
+  }
   composerText = '';
   private composerDraft: WatchedDraft | undefined;
   /** Counts the requests to scroll to the newest message; the view follows it. */
@@ -141,6 +149,13 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
       () => this.composerText,
       (kept) => this.start.putBackRestored(kept),
       this.params.memberNumber,
+      {
+        picked: () =>
+          [...new Set([...this.pending, ...this.uploads.unsentFiles()])]
+            .map((f) => f.blob)
+            .filter((b): b is File => b instanceof File),
+        restore: (kept) => this.uploads.putBackKept(kept),
+      },
     );
     this.subscriptions.push(this.composerDraft);
     this.deps.resetBubbleUnread();
@@ -400,6 +415,14 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   // --- attachments ---
 
   /** The pending attachments' setter (with the redraw). */
+  keptFilesChanged(): void {
+    this.composerDraft?.rewrite();
+  }
+
+  holdUnsent(files: readonly ChatFile[], held: boolean): void {
+    this.uploads.holdUnsent(files, held);
+  }
+
   rebuild(): void {
     this.redraw();
   }

@@ -26,6 +26,7 @@ export class ChatSendQueue extends LiveChatPart {
     if (id === null || !room.shown) return;
     const files = [...room.pendingAttachments];
     if (text === '' && files.length === 0) return;
+    room.holdUnsent(files, true);
     this.queue.enqueue(files, id, text);
     room.composerText = '';
     room.composerResets += 1;
@@ -46,6 +47,7 @@ export class ChatSendQueue extends LiveChatPart {
       return;
     }
     room.setComposer(room.composerText === '' ? taken.text : `${taken.text}\n${room.composerText}`);
+    room.holdUnsent(taken.files, false);
     if (taken.files.length > 0) room.pendingAttachments = [...room.pendingAttachments, ...taken.files];
     room.showSnack(room.texts().chatUnsentTextRestored, false, 3000);
     room.redraw();

@@ -20,6 +20,25 @@ export class ChatUploads extends LiveChatPart {
   /** The id being saved, and the names saved under by id. */
   savingAttachment: number | null = null;
   readonly savedNames = new Map<number, string>();
+  /** Files of messages on their way: kept with the composer's draft until the server took them. */
+  private readonly unsent = new Set<ChatFile>();
+
+  /** The composer's files leave for the send queue: kept until the server took them, or they come back. */
+  holdUnsent(files: readonly ChatFile[], held: boolean): void {
+    for (const f of files)
+      if (held) this.unsent.add(f);
+      else this.unsent.delete(f);
+  }
+
+  unsentFiles(): ChatFile[] {
+    return [...this.unsent];
+  }
+
+  /** Files kept from a chat closed or reloaded before the server took them wait beside the composer. */
+  putBackKept(files: readonly File[]): void {
+    if (!this.room.shown) return;
+    storeStateValue(this.room, [...this.room.pendingAttachments, ...files.map(chatFileOf)]);
+  }
 
   private get picksAllowed(): boolean {
     return this.room.shown && !this.room.loading && !this.room.uploading;
@@ -169,6 +188,7 @@ export class ChatUploads extends LiveChatPart {
   /** A message the server did not take comes back whole: its files wait beside the composer again. */
   private putBackUnsent(files: readonly ChatFile[], text: string, conversationId: number): void {
     const room = this.room;
+    this.holdUnsent(files, false);
     room.putBackUnsentText(text, conversationId);
     if (room.shown && room.conversationId === conversationId)
       storeStateValue(room, [...files, ...room.pendingAttachments.filter((f) => !files.includes(f))]);
@@ -177,6 +197,7 @@ export class ChatUploads extends LiveChatPart {
   /** Uploads run one after another: a due item waits until the running upload has ended. */
   sendWithAttachments(conversationId: number, files: readonly ChatFile[], text: string): Promise<void> {
     if (files.length === 0) return Promise.resolve();
+    this.holdUnsent(files, true);
     const run = this.uploadsDone.then(() => this.uploadNow(conversationId, files, text));
     this.uploadsDone = run.catch(() => undefined);
     return run;
@@ -195,6 +216,8 @@ export class ChatUploads extends LiveChatPart {
         room.params.memberNumber,
       );
       if (answer['success'] === true) {
+        this.holdUnsent(files, false);
+        room.keptFilesChanged();
         const raw = answer['data'];
         const data =
           typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as ReplyMap) : answer;

@@ -126,6 +126,9 @@ export interface LiveChatRoom {
   texts(): AppLocalizations;
   redraw(): void;
   rebuild(): void;
+  /** The files kept with the composer's draft have changed without the composer. */
+  keptFilesChanged(): void;
+  holdUnsent(files: readonly ChatFile[], held: boolean): void;
   setComposer(text: string): void;
   scrollToNewest(): void;
   showChatError(text: string): void;

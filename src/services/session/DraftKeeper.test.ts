@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DraftKeeper } from './DraftKeeper';
+import { DRAFT_FILES_KEY, type DraftKeeper } from './DraftKeeper';
 import { memoryDraftKeeper } from './draftKeeperTestSupport';
 
 function keeper(stored?: string, failing = false) {
@@ -219,5 +219,66 @@ describe('a page that gets its draft back', () => {
     await memory.keeper.keepOnly('M12345');
     await memory.keeper.keepOnly(undefined);
     expect(memory.oldDraftsForgotten()).toBe(2);
+  });
+});
+
+describe('files picked on a page', () => {
+  /** A chat of `member` over the maps of `from` (a reload), with `files` picked; what came back. */
+  async function openChat(member: string, files: () => File[], from?: ReturnType<typeof memoryDraftKeeper>) {
+    const memory = memoryDraftKeeper(undefined, false, from);
+    await memory.keeper.keepOnly(member);
+    const back: { text?: string; files: File[] } = { files: [] };
+    const page = memory.keeper.keepText(
+      'chat',
+      () => 'Hier das Foto',
+      (kept) => (back.text = kept),
+      member,
+      { picked: files, restore: (kept) => back.files.push(...kept) },
+    );
+    await memory.keeper.take('nobody', 'flush');
+    page.rewrite();
+    await memory.keeper.take('nobody', 'flush');
+    return { memory, page, back };
+  }
+
+  it('keeps their bytes sealed beside the drafts across a reload, for their member only, until the server took them', async () => {
+    const photo = new File(['JPEG-bytes'], 'foto.jpg', { type: 'image/jpeg' });
+    const first = await openChat('M12345', () => [photo]);
+    expect(first.memory.bytes.size).toBe(1);
+    // The index names the file; its bytes are no part of it.
+    expect(first.memory.store.get(DRAFT_FILES_KEY)).toContain('foto.jpg');
+    expect(first.memory.store.get(DRAFT_FILES_KEY)).not.toContain('JPEG-bytes');
+
+    const reloaded = await openChat('M12345', () => [], first.memory);
+    expect(reloaded.back.text).toBe('Hier das Foto');
+    expect(reloaded.back.files.map((f) => [f.name, f.type])).toEqual([['foto.jpg', 'image/jpeg']]);
+    expect(await reloaded.back.files[0]!.text()).toBe('JPEG-bytes');
+
+    // Given back and held again, the file is not stored a second time.
+    const held = await openChat('M12345', () => reloaded.back.files, first.memory);
+    expect(first.memory.bytes.size).toBe(1);
+    await held.memory.keeper.discard('M12345', 'chat');
+    expect(first.memory.bytes.size).toBe(0);
+    expect(first.memory.store.get(DRAFT_FILES_KEY)).toBeUndefined();
+  });
+
+  it('another member signing in never gets them: they go, bytes and all', async () => {
+    const first = await openChat('M12345', () => [new File(['x'], 'a.pdf', { type: 'application/pdf' })]);
+    const other = await openChat('M11223', () => [], first.memory);
+    expect(other.back).toEqual({ files: [] });
+    expect(first.memory.bytes.size).toBe(0);
+  });
+
+  it('a file removed from the page goes from the store, and a page closed with none leaves none', async () => {
+    let files = [new File(['1'], 'eins.jpg'), new File(['2'], 'zwei.jpg')];
+    const first = await openChat('M12345', () => files);
+    files = files.slice(1);
+    first.page.rewrite();
+    await first.memory.keeper.take('nobody', 'flush');
+    expect(first.memory.bytes.size).toBe(1);
+    files = [];
+    first.page.cancel();
+    await first.memory.keeper.take('nobody', 'flush');
+    expect(first.memory.bytes.size).toBe(0);
   });
 });

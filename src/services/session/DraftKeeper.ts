@@ -3,6 +3,7 @@ import { SecureStore } from '@/platform/SecureStore';
 import { ApiService } from '@/services/http/ApiService';
 import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
+import { DRAFTS_KEY, DRAFT_FILES_KEY, draftFileKey } from './draftKeys';
 
 /** The fields a page had typed and not sent, by the page's own names for them. */
 export type Draft = Readonly<Record<string, string>>;
@@ -12,13 +13,31 @@ export interface DraftStore {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** The bytes of a kept file, sealed as the texts are. */
+  readBytes(key: string): Promise<ArrayBuffer | undefined>;
+  writeBytes(key: string, bytes: ArrayBuffer): Promise<void>;
 }
 
-export const DRAFTS_KEY = 'entwuerfe_v1';
+/** Files picked for a page and not yet taken by the server: what the page holds, and how it gets them back. */
+export interface KeptFiles {
+  readonly picked: () => readonly File[];
+  readonly restore: (kept: File[]) => void;
+}
+
+export { DRAFTS_KEY, DRAFT_FILES_KEY } from './draftKeys';
 /** Where an older version left ticket replies, unsealed and for whoever signs in next. */
 export const OLD_TICKET_DRAFTS_PREF = 'anliegen_antwort_entwuerfe';
 
 type Drafts = Record<string, Record<string, Draft>>;
+interface FileEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly type: string;
+}
+type FileEntries = Record<string, Record<string, FileEntry[]>>;
+
+/** The id each file's stored bytes have: a file kept once, or given back, is not stored again. */
+const storedIds = new WeakMap<Blob, string>();
 
 /** Whose drafts a device keeps while nobody is signed in: they go with the next sign-in. */
 const NOBODY = '';
@@ -42,6 +61,45 @@ function readDrafts(raw: string | undefined): Drafts {
   return out;
 }
 
+function readFileEntries(raw: string | undefined): FileEntries {
+  if (raw === undefined || raw === '') return {};
+  let value: unknown;
+  try {
+    // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
+    value = JSON.parse(raw);
+  } catch {
+    return {};
+  }
+  const out: FileEntries = {};
+  for (const [member, places] of objectEntries(value)) {
+    for (const [place, list] of objectEntries(places)) {
+      const entries = (Array.isArray(list) ? (list as unknown[]) : []).filter(
+        (e): e is FileEntry =>
+          typeof e === 'object' &&
+          e !== null &&
+          typeof (e as FileEntry).id === 'string' &&
+          typeof (e as FileEntry).name === 'string' &&
+          typeof (e as FileEntry).type === 'string',
+      );
+      if (entries.length > 0) (out[member] ??= {})[place] = entries;
+    }
+  }
+  return out;
+}
+
+function fileIdsOf(entries: FileEntries): Set<string> {
+  return new Set(
+    Object.values(entries).flatMap((places) => Object.values(places).flatMap((l) => l.map((e) => e.id))),
+  );
+}
+
+function withoutEmpty<T extends object>(byMember: Record<string, Record<string, T>>): string | undefined {
+  for (const member of Object.keys(byMember)) {
+    if (Object.keys(byMember[member]!).length === 0) delete byMember[member];
+  }
+  return Object.keys(byMember).length === 0 ? undefined : JSON.stringify(byMember);
+}
+
 function objectEntries(value: unknown): [string, unknown][] {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.entries(value) : [];
 }
@@ -50,6 +108,7 @@ interface WatchedPage {
   readonly member: string;
   readonly place: string;
   readonly typed: () => Draft | undefined;
+  readonly files: KeptFiles | undefined;
   /** The sign-in the page opened under: a later one (or a sign-out) has dropped its member's drafts. */
   readonly signIn: number;
   /** The page has had its draft given back (or none): from then on what it holds is the draft. */
@@ -60,6 +119,8 @@ interface WatchedPage {
   queued: boolean;
   /** What the page held when its text went out: the same again is no draft. */
   sent?: string;
+  /** The files the server took: still on the page, they are no draft. */
+  sentFiles?: ReadonlySet<Blob>;
 }
 
 /** A watched page: `rewrite` stores what it holds now (after each change) in place of its draft. */
@@ -114,13 +175,15 @@ export class DraftKeeper {
 
   /**
    * A page with text fields, from its start to its close: `typed` gives what the member has typed and
-   * not sent, or none. It holds its draft once `take` gave it back.
+   * not sent, or none; `files` the files picked on it and not sent. It holds its draft once `take` gave
+   * it back.
    */
-  watch(member: string, place: string, typed: () => Draft | undefined): WatchedDraft {
+  watch(member: string, place: string, typed: () => Draft | undefined, files?: KeptFiles): WatchedDraft {
     const page: WatchedPage = {
       member,
       place,
       typed,
+      files,
       signIn: this.signIns,
       holds: false,
       ended: false,
@@ -142,13 +205,32 @@ export class DraftKeeper {
    * The draft kept for this page; none when there is none. A page watching the place holds it from now
    * on, and it stays stored; without one it is taken out.
    */
-  take(member: string, place: string): Promise<Draft | undefined> {
+  async take(member: string, place: string): Promise<Draft | undefined> {
+    return (await this.takeWithFiles(member, place))?.draft;
+  }
+
+  private takeWithFiles(
+    member: string,
+    place: string,
+  ): Promise<{ draft?: Draft; files: File[] } | undefined> {
     const holders = this.open(member, place).filter((p) => !p.ended);
-    return this.change((drafts) => {
+    return this.change(async (drafts, entries) => {
       for (const page of holders) page.holds = true;
       const draft = drafts[member]?.[place];
-      if (draft !== undefined && holders.length === 0) delete drafts[member]![place];
-      return draft;
+      const kept = entries[member]?.[place] ?? [];
+      if (holders.length === 0) {
+        delete drafts[member]?.[place];
+        delete entries[member]?.[place];
+      }
+      const files: File[] = [];
+      for (const entry of kept) {
+        const bytes = await this.store.readBytes(draftFileKey(entry.id)).catch(() => undefined);
+        if (bytes === undefined) continue;
+        const file = new File([bytes], entry.name, { type: entry.type });
+        storedIds.set(file, entry.id);
+        files.push(file);
+      }
+      return { draft, files };
     });
   }
 
@@ -160,12 +242,13 @@ export class DraftKeeper {
   private rewrite(page: WatchedPage): Promise<void> {
     if (page.queued) return Promise.resolve();
     page.queued = true;
-    return this.change((drafts) => {
+    return this.change(async (drafts, entries) => {
       page.queued = false;
       if (!page.holds || page.ended || page.signIn !== this.signIns) return;
       const held = this.held(page);
       if (held !== undefined) (drafts[page.member] ??= {})[page.place] = held;
       else delete drafts[page.member]?.[page.place];
+      await this.putFiles(entries, page, this.heldFiles(page));
     }).then(() => undefined);
   }
 
@@ -175,28 +258,59 @@ export class DraftKeeper {
     return page.sent !== undefined && page.sent === JSON.stringify(typed) ? undefined : typed;
   }
 
-  /** The server took the page's text: its draft goes (none: the member signed in). */
+  private heldFiles(page: WatchedPage): File[] {
+    const picked = page.files?.picked() ?? [];
+    return picked.filter((f) => !page.sentFiles?.has(f));
+  }
+
+  /** Stores the bytes of files not stored yet, then names the page's files in the index. */
+  private async putFiles(entries: FileEntries, page: WatchedPage, files: readonly File[]): Promise<void> {
+    if (files.length === 0) {
+      delete entries[page.member]?.[page.place];
+      return;
+    }
+    const stored = fileIdsOf(entries);
+    const kept: FileEntry[] = [];
+    for (const file of files) {
+      let id = storedIds.get(file);
+      if (id === undefined || !stored.has(id)) {
+        id = crypto.randomUUID();
+        await this.store.writeBytes(draftFileKey(id), await file.arrayBuffer());
+        storedIds.set(file, id);
+      }
+      kept.push({ id, name: file.name, type: file.type });
+    }
+    (entries[page.member] ??= {})[page.place] = kept;
+  }
+
+  /** The server took the page's text and files: its draft goes (none: the member signed in). */
   discard(member: string | undefined, place: string): Promise<void> {
     const whose = member ?? this.signedIn;
-    for (const page of this.open(whose, place)) page.sent = JSON.stringify(page.typed() ?? {});
-    return this.change((drafts) => {
+    for (const page of this.open(whose, place)) {
+      page.sent = JSON.stringify(page.typed() ?? {});
+      page.sentFiles = new Set(page.files?.picked() ?? []);
+    }
+    return this.change((drafts, entries) => {
       delete drafts[whose]?.[place];
+      delete entries[whose]?.[place];
     });
   }
 
   /**
-   * The text fields of a page of the signed-in member: watched until the subscription is cancelled, and
-   * what was kept of them handed to `restore`.
+   * The text fields (and picked files) of a page of the signed-in member: watched until the
+   * subscription is cancelled, and what was kept of them handed to `restore` (and `files.restore`).
    */
   keepFields(
     place: string,
     typed: () => Draft | undefined,
     restore: (kept: Draft) => void,
     member = this.signedIn,
+    files?: KeptFiles,
   ): WatchedDraft {
-    const watched = this.watch(member, place, typed);
-    void this.take(member, place).then((draft) => {
-      if (draft !== undefined) restore(draft);
+    const watched = this.watch(member, place, typed, files);
+    void this.takeWithFiles(member, place).then((kept) => {
+      if (kept?.draft !== undefined) restore(kept.draft);
+      if (kept !== undefined && kept.files.length > 0) files?.restore(kept.files);
     });
     return watched;
   }
@@ -207,6 +321,7 @@ export class DraftKeeper {
     text: () => string,
     restore: (kept: string) => void,
     member = this.signedIn,
+    files?: KeptFiles,
   ): WatchedDraft {
     return this.keepFields(
       place,
@@ -216,6 +331,7 @@ export class DraftKeeper {
         if (kept !== undefined) restore(kept);
       },
       member,
+      files,
     );
   }
 
@@ -225,37 +341,49 @@ export class DraftKeeper {
     this.signIns += 1;
     // Whose they were cannot be told, so they are not given back to anyone.
     void this.forgetOld().catch(() => undefined);
-    return this.change((drafts) => {
+    return this.change((drafts, entries) => {
       for (const other of Object.keys(drafts)) if (other !== member) delete drafts[other];
+      for (const other of Object.keys(entries)) if (other !== member) delete entries[other];
     });
   }
 
   /** The end of the session: what the watched pages hold is kept for them. */
   keepOpenPages(): Promise<void> {
-    const typed: [WatchedPage, Draft][] = [];
+    const typed: [WatchedPage, Draft | undefined, File[]][] = [];
     for (const page of this.pages) {
       const draft = this.held(page);
+      const files = this.heldFiles(page);
       page.ended = true;
-      if (draft !== undefined) typed.push([page, draft]);
+      if (draft !== undefined || files.length > 0) typed.push([page, draft, files]);
     }
     if (typed.length === 0) return Promise.resolve();
-    return this.change((drafts) => {
-      for (const [page, draft] of typed) (drafts[page.member] ??= {})[page.place] = draft;
+    return this.change(async (drafts, entries) => {
+      for (const [page, draft, files] of typed) {
+        if (draft !== undefined) (drafts[page.member] ??= {})[page.place] = draft;
+        if (files.length > 0) await this.putFiles(entries, page, files);
+      }
     });
   }
 
-  private change<T>(edit: (drafts: Drafts) => T): Promise<T | undefined> {
+  private change<T>(edit: (drafts: Drafts, files: FileEntries) => T | Promise<T>): Promise<T | undefined> {
     const run = this.queue.then(async () => {
       const before = await this.store.read(DRAFTS_KEY);
+      const filesBefore = await this.store.read(DRAFT_FILES_KEY);
       const drafts = readDrafts(before);
-      const result = edit(drafts);
-      for (const member of Object.keys(drafts)) {
-        if (Object.keys(drafts[member]!).length === 0) delete drafts[member];
-      }
-      const after = Object.keys(drafts).length === 0 ? undefined : JSON.stringify(drafts);
+      const entries = readFileEntries(filesBefore);
+      const idsBefore = fileIdsOf(entries);
+      const result = await edit(drafts, entries);
+      const after = withoutEmpty(drafts);
       if (after !== before) {
         if (after === undefined) await this.store.delete(DRAFTS_KEY);
         else await this.store.write(DRAFTS_KEY, after);
+      }
+      const filesAfter = withoutEmpty(entries);
+      if (filesAfter !== filesBefore) {
+        if (filesAfter === undefined) await this.store.delete(DRAFT_FILES_KEY);
+        else await this.store.write(DRAFT_FILES_KEY, filesAfter);
+        const idsAfter = fileIdsOf(entries);
+        for (const id of idsBefore) if (!idsAfter.has(id)) await this.store.delete(draftFileKey(id));
       }
       return result;
     });

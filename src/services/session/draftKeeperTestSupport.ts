@@ -2,8 +2,14 @@ import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { DRAFTS_KEY, DraftKeeper } from './DraftKeeper';
 
 /** A draft keeper over a map in place of the secure store, with its own end of the session. */
-export function memoryDraftKeeper(stored?: string, failing = false) {
-  const store = new Map<string, string>();
+export function memoryDraftKeeper(
+  stored?: string,
+  failing = false,
+  /** The maps of another keeper: this one opens what that one left, as after a reload. */
+  over?: { store: Map<string, string>; bytes: Map<string, ArrayBuffer> },
+) {
+  const store = over?.store ?? new Map<string, string>();
+  const bytes = over?.bytes ?? new Map<string, ArrayBuffer>();
   if (stored !== undefined) store.set(DRAFTS_KEY, stored);
   const fail = () => Promise.reject(new Error('store gone'));
   const sessionEnded = new BroadcastStream<void>();
@@ -12,7 +18,9 @@ export function memoryDraftKeeper(stored?: string, failing = false) {
     {
       read: (k) => (failing ? fail() : Promise.resolve(store.get(k))),
       write: (k, v) => (failing ? fail() : Promise.resolve(void store.set(k, v))),
-      delete: (k) => Promise.resolve(void store.delete(k)),
+      delete: (k) => Promise.resolve(void (store.delete(k) || bytes.delete(k))),
+      readBytes: (k) => (failing ? fail() : Promise.resolve(bytes.get(k))),
+      writeBytes: (k, v) => (failing ? fail() : Promise.resolve(void bytes.set(k, v))),
     },
     sessionEnded,
     () => Promise.resolve(void (oldDraftsForgotten += 1)),
@@ -21,6 +29,7 @@ export function memoryDraftKeeper(stored?: string, failing = false) {
     keeper,
     sessionEnded,
     store,
+    bytes,
     stored: () => store.get(DRAFTS_KEY),
     oldDraftsForgotten: () => oldDraftsForgotten,
   };
