@@ -244,6 +244,7 @@ const addedKeys = new Set([
   'signedInAgainPageClosed',
   'signedInAgainEntryNotSent',
   'signedInAgain',
+  'signInNotKeptInBrowser',
   'membershipStartsLater',
   'updateNotInstalled',
   'languageCouldNotBeLoaded',
