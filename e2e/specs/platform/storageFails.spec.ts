@@ -47,6 +47,8 @@ async function signInToStart(page: Page): Promise<void> {
 for (const [name, refuse] of Object.entries(REFUSALS)) {
   test(`${name}: the sign-in holds for this visit and says it is not kept`, async ({ page, standIn }) => {
     await page.addInitScript(refuse);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(`${e.name}: ${e.message}`));
     const told = page.locator('[data-key="anmeldung-nicht-gemerkt"]');
     // The notice comes at the first value the store cannot keep, which may be before the sign-in.
     // The bar goes after a while: its words are read as it shows.
@@ -59,6 +61,7 @@ for (const [name, refuse] of Object.entries(REFUSALS)) {
     await expect(page.locator('.route:not([hidden])').getByRole('heading', { level: 1 })).toContainText(
       'Erika',
     );
+    expect(pageErrors).toEqual([]);
   });
 }
 
