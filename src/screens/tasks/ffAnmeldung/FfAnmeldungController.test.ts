@@ -5,7 +5,7 @@ import { resetCoreServices, response, restoreCoreServices } from '@/services/htt
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 // eslint-disable-next-line no-restricted-imports -- the failures the transport raises
 import { NetworkException, TimeoutException } from '@/platform/httpTransport';
-import { resetFfKatalogCacheForTests } from '@/services/tasks/loadFfKatalog';
+import { cachedFfKatalog, resetFfKatalogCacheForTests } from '@/services/tasks/loadFfKatalog';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
 import { readFfAnmeldungAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
 import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
@@ -138,7 +138,8 @@ describe('the questionnaire screen', () => {
     replies[1]!(catalogue('neu'));
     await until(() => c.katalog?.etag === 'neu');
     replies[0]!(catalogue('alt'));
-    await new Promise((r) => setTimeout(r, 20));
+    // The older reload has ended once its catalogue is in the cache.
+    await until(() => cachedFfKatalog('de')?.etag === 'alt');
     expect(c.katalog?.etag).toBe('neu');
   });
 
