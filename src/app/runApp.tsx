@@ -52,7 +52,7 @@ export function runApp(): void {
     // The start may hit this before the language's texts have come.
     void loadAppLocalizations(hasAppLocalizationTexts(locale) ? locale : 'de')
       .catch(() => loadAppLocalizations('de'))
-      .then((l) => showMessageBar(l.notSavedTryLater, 'error', 'anmeldung-nicht-gemerkt'));
+      .then((l) => showMessageBar(l.signInNotKeptInBrowser, 'error', 'anmeldung-nicht-gemerkt'));
   });
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();

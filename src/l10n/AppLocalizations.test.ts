@@ -247,6 +247,7 @@ const addedKeys = new Set([
   'signedInAgainPageClosed',
   'signedInAgainEntryNotSent',
   'signedInAgain',
+  'signInNotKeptInBrowser',
   'membershipStartsLater',
   'updateNotInstalled',
   'languageCouldNotBeLoaded',

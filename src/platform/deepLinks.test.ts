@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebDeepLinkStream, postDeepLinkToOtherPages } from '@/platform/deepLinks';
 
 let channelCount = 0;
@@ -11,9 +11,6 @@ function received(stream: WebDeepLinkStream) {
   );
   return { links, cancel };
 }
-
-// Messages between channel objects travel through the event loop, not on the app clock.
-const waitForMessages = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('links in the browser', () => {
   it('hands out the start address and its link parameter once per page', async () => {
@@ -40,12 +37,14 @@ describe('links in the browser', () => {
     const name = `links-test-${++channelCount}`;
     const stream = new WebDeepLinkStream(() => undefined, name);
     const sub = received(stream);
+    // A page that keeps listening shows when a post has gone round.
+    const witness = received(new WebDeepLinkStream(() => undefined, name));
     postDeepLinkToOtherPages('talvora-mitglied://chat?anruf=video&m=x1', name);
-    await waitForMessages();
-    expect(sub.links).toEqual(['talvora-mitglied://chat?anruf=video&m=x1']);
+    await vi.waitFor(() => expect(sub.links).toEqual(['talvora-mitglied://chat?anruf=video&m=x1']));
     sub.cancel();
     postDeepLinkToOtherPages('talvora-mitglied://chat', name);
-    await waitForMessages();
+    await vi.waitFor(() => expect(witness.links).toHaveLength(2));
     expect(sub.links).toHaveLength(1);
+    witness.cancel();
   });
 });

@@ -85,13 +85,22 @@ export async function idbUpdate<T>(
   const tx = db.transaction(store, 'readwrite');
   const os = tx.objectStore(store);
   let result: T | undefined;
+  let refused: unknown;
   const get = os.get(key) as IDBRequest<T | undefined>;
   get.onsuccess = () => {
-    result = change(get.result);
-    if (result === undefined) os.delete(key);
-    else os.put(result, key);
+    // A store that is full refuses the write at once; thrown here, it would reach the page uncaught.
+    try {
+      result = change(get.result);
+      if (result === undefined) os.delete(key);
+      else os.put(result, key);
+    } catch (e) {
+      refused = e;
+      tx.abort();
+    }
   };
-  await done(tx);
+  await done(tx).catch((e: unknown) => {
+    throw refused ?? e;
+  });
   return result;
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { signInWith } from '../signin/signInPages';
+import { common as de } from '../../../src/l10n/de/common';
 
 // A browser that keeps no site data (cookies blocked, no IndexedDB, a disk full from the start) still
 // lets the member in: the session lives for this visit, and the member is told it is not kept. A broken
@@ -46,17 +47,21 @@ async function signInToStart(page: Page): Promise<void> {
 for (const [name, refuse] of Object.entries(REFUSALS)) {
   test(`${name}: the sign-in holds for this visit and says it is not kept`, async ({ page, standIn }) => {
     await page.addInitScript(refuse);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(`${e.name}: ${e.message}`));
     const told = page.locator('[data-key="anmeldung-nicht-gemerkt"]');
     // The notice comes at the first value the store cannot keep, which may be before the sign-in.
-    const toldOnce = told.waitFor({ state: 'visible' });
+    // The bar goes after a while: its words are read as it shows.
+    const toldWords = told.waitFor({ state: 'visible' }).then(() => told.innerText());
     await page.goto(standIn.url);
     await signInToStart(page);
-    await toldOnce;
+    expect(await toldWords).toContain(de.signInNotKeptInBrowser);
     await expect(page.getByText('Ein unerwarteter Fehler ist aufgetreten', { exact: false })).toHaveCount(0);
     // The session is in use: the server answered for the member.
     await expect(page.locator('.route:not([hidden])').getByRole('heading', { level: 1 })).toContainText(
       'Erika',
     );
+    expect(pageErrors).toEqual([]);
   });
 }
 

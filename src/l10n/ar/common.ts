@@ -59,6 +59,7 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'تم تسجيل دخولك من جديد، ولم يتم إرسال آخر إدخال لك. يُرجى فتح الصفحة مرة أخرى وإرساله من جديد.',
   signedInAgain: 'تم تسجيل دخولك من جديد.',
+  signInNotKeptInBrowser: 'هذا المتصفح لا يحفظ تسجيل الدخول. ستبقى مسجلاً حتى تغلق الصفحة أو تعيد تحميلها.',
   errorStartingCall: 'خطأ في بدء المكالمة',
   noMicrophoneFound: 'لم يتم العثور على ميكروفون. قم بتوصيل سماعة رأس أو ميكروفون وحاول مرة أخرى.',
   serverNotResponding: 'الخادم لا يستجيب. يُرجى المحاولة مرة أخرى لاحقًا.',

@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Byli jste znovu přihlášeni a váš poslední záznam se přitom neodeslal. Otevřete prosím stránku znovu a odešlete ho ještě jednou.',
   signedInAgain: 'Byli jste znovu přihlášeni.',
+  signInNotKeptInBrowser:
+    'Tento prohlížeč přihlášení neuchovává. Zůstanete přihlášeni, dokud stránku nezavřete nebo znovu nenačtete.',
   errorStartingCall: 'Chyba při zahájení hovoru',
   noMicrophoneFound:
     'Nebyl nalezen žádný mikrofon. Připojte náhlavní soupravu nebo mikrofon a zkuste to znovu.',

@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Du er blevet logget ind igen, og dit seneste input blev ikke sendt. Åbn venligst siden igen, og send det en gang til.',
   signedInAgain: 'Du er blevet logget ind igen.',
+  signInNotKeptInBrowser:
+    'Denne browser gemmer ikke dit login. Du forbliver logget ind, indtil du lukker eller genindlæser siden.',
   errorStartingCall: 'Fejl ved start af opkaldet',
   noMicrophoneFound: 'Ingen mikrofon fundet. Tilslut et headset eller en mikrofon, og prøv igen.',
   serverNotResponding: 'Serveren svarer ikke. Prøv venligst igen senere.',

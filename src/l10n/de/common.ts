@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Sie wurden neu angemeldet. Ihre letzte Eingabe wurde dabei nicht gesendet – bitte öffnen Sie die Seite noch einmal und senden Sie sie erneut.',
   signedInAgain: 'Sie wurden neu angemeldet.',
+  signInNotKeptInBrowser:
+    'Dieser Browser speichert keine Anmeldung. Sie bleiben angemeldet, bis Sie die Seite schließen oder neu laden.',
   errorStartingCall: 'Fehler beim Starten des Anrufs',
   noMicrophoneFound:
     'Kein Mikrofon gefunden. Schließen Sie ein Headset oder Mikrofon an und versuchen Sie es erneut.',

@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'You were signed in again, and your last entry was not sent. Please open the page again and send it once more.',
   signedInAgain: 'You were signed in again.',
+  signInNotKeptInBrowser:
+    'This browser keeps no sign-in. You stay signed in until you close or reload the page.',
   errorStartingCall: 'Error starting call',
   noMicrophoneFound: 'No microphone was found. Connect a headset or microphone and try again.',
   serverNotResponding: 'Server is not responding. Please try again later.',

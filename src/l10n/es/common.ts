@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Se ha iniciado sesión de nuevo y su última entrada no se ha enviado. Abra la página otra vez y envíela de nuevo, por favor.',
   signedInAgain: 'Se ha iniciado sesión de nuevo.',
+  signInNotKeptInBrowser:
+    'Este navegador no guarda el inicio de sesión. Seguirá con la sesión iniciada hasta que cierre o recargue la página.',
   errorStartingCall: 'Error al iniciar la llamada',
   noMicrophoneFound:
     'No se ha encontrado ningún micrófono. Conecte unos auriculares con micrófono o un micrófono e inténtelo de nuevo.',

@@ -57,6 +57,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Teid logiti uuesti sisse ja teie viimast sisestust ei saadetud. Palun avage leht uuesti ja saatke see veel kord.',
   signedInAgain: 'Teid logiti uuesti sisse.',
+  signInNotKeptInBrowser:
+    'See brauser ei jäta sisselogimist meelde. Jääte sisselogituks, kuni sulgete lehe või laadite selle uuesti.',
   errorStartingCall: 'Viga kõne alustamisel',
   noMicrophoneFound: 'Mikrofoni ei leitud. Ühendage peakomplekt või mikrofon ja proovige uuesti.',
   serverNotResponding: 'Server ei vasta. Palun proovige hiljem uuesti.',

@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Sinut kirjattiin uudelleen sisään, eikä viimeisintä syötettäsi lähetetty. Avaa sivu uudelleen ja lähetä se vielä kerran.',
   signedInAgain: 'Sinut kirjattiin uudelleen sisään.',
+  signInNotKeptInBrowser:
+    'Tämä selain ei säilytä kirjautumista. Pysyt kirjautuneena, kunnes suljet tai lataat sivun uudelleen.',
   errorStartingCall: 'Virhe puhelun aloittamisessa',
   noMicrophoneFound: 'Mikrofonia ei löytynyt. Liitä kuulokemikrofoni tai mikrofoni ja yritä uudelleen.',
   serverNotResponding: 'Palvelin ei vastaa. Yritä myöhemmin uudelleen.',

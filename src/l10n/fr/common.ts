@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     "Vous avez été reconnecté et votre dernière saisie n'a pas été envoyée. Veuillez rouvrir la page et l'envoyer à nouveau.",
   signedInAgain: 'Vous avez été reconnecté.',
+  signInNotKeptInBrowser:
+    "Ce navigateur ne conserve pas la connexion. Vous restez connecté jusqu'à ce que vous fermiez ou rechargiez la page.",
   errorStartingCall: "Erreur au démarrage de l'appel",
   noMicrophoneFound: 'Aucun microphone trouvé. Branchez un casque ou un microphone et réessayez.',
   serverNotResponding: 'Le serveur ne répond pas. Veuillez réessayer plus tard.',

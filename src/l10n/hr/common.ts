@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Ponovno ste prijavljeni, a vaš posljednji unos pritom nije poslan. Otvorite stranicu ponovno i pošaljite ga još jednom.',
   signedInAgain: 'Ponovno ste prijavljeni.',
+  signInNotKeptInBrowser:
+    'Ovaj preglednik ne pamti prijavu. Ostajete prijavljeni dok ne zatvorite ili ponovno ne učitate stranicu.',
   errorStartingCall: 'Pogreška pri pokretanju poziva',
   noMicrophoneFound:
     'Mikrofon nije pronađen. Priključite slušalice s mikrofonom ili mikrofon i pokušajte ponovno.',

@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Az alkalmazás újra bejelentkeztette Önt, és az utolsó bevitele nem lett elküldve. Kérjük, nyissa meg újra az oldalt, és küldje el még egyszer.',
   signedInAgain: 'Az alkalmazás újra bejelentkeztette Önt.',
+  signInNotKeptInBrowser:
+    'Ez a böngésző nem őrzi meg a bejelentkezést. Bejelentkezve marad, amíg be nem zárja vagy újra nem tölti az oldalt.',
   errorStartingCall: 'Hiba a hívás indításakor',
   noMicrophoneFound: 'Nem található mikrofon. Csatlakoztasson headsetet vagy mikrofont, és próbálja újra.',
   serverNotResponding: 'A szerver nem válaszol. Kérjük, próbálja újra később.',

@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     "È stato effettuato di nuovo l'accesso e il Suo ultimo inserimento non è stato inviato. Riapra la pagina e lo invii di nuovo, per favore.",
   signedInAgain: "È stato effettuato di nuovo l'accesso.",
+  signInNotKeptInBrowser:
+    "Questo browser non conserva l'accesso. Resterà connesso finché non chiude o ricarica la pagina.",
   errorStartingCall: "Errore all'avvio della chiamata",
   noMicrophoneFound:
     'Nessun microfono trovato. Colleghi delle cuffie con microfono o un microfono e riprovi.',

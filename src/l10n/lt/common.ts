@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Jūs prisijungėte iš naujo, todėl paskutinis jūsų įvestas atsakymas nebuvo išsiųstas. Atidarykite puslapį dar kartą ir išsiųskite jį iš naujo.',
   signedInAgain: 'Jūs vėl prisijungėte.',
+  signInNotKeptInBrowser:
+    'Ši naršyklė neišsaugo prisijungimo. Liksite prisijungę, kol uždarysite arba iš naujo įkelsite puslapį.',
   errorStartingCall: 'Klaida pradedant skambutį',
   noMicrophoneFound:
     'Mikrofonas nerastas. Prijunkite ausines su mikrofonu arba mikrofoną ir bandykite dar kartą.',

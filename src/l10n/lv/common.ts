@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Jūs tikāt pieteikts no jauna, un jūsu pēdējā ievade netika nosūtīta. Lūdzu, atveriet lapu no jauna un nosūtiet to vēlreiz.',
   signedInAgain: 'Jūs atkal esat pieteicies.',
+  signInNotKeptInBrowser:
+    'Šī pārlūkprogramma nesaglabā pieteikšanos. Jūs paliksiet pieteicies, līdz aizvērsiet vai pārlādēsiet lapu.',
   errorStartingCall: 'Kļūda, sākot zvanu',
   noMicrophoneFound:
     'Mikrofons nav atrasts. Pievienojiet austiņas ar mikrofonu vai mikrofonu un mēģiniet vēlreiz.',

@@ -108,6 +108,8 @@ export interface CommonMessages {
   readonly signedInAgainEntryNotSent: string;
   /** Sie wurden neu angemeldet. */
   readonly signedInAgain: string;
+  /** Dieser Browser speichert keine Anmeldung. Sie bleiben angemeldet, bis Sie die Seite schließen oder neu laden. */
+  readonly signInNotKeptInBrowser: string;
   /** Fehler beim Starten des Anrufs */
   readonly errorStartingCall: string;
   /** Kein Mikrofon gefunden. Schließen Sie ein Headset oder Mikrofon an und versuchen Sie es erneut. */

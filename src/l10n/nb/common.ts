@@ -57,6 +57,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Du ble logget inn på nytt, og den siste oppføringen din ble ikke sendt. Åpne siden igjen og send den på nytt.',
   signedInAgain: 'Du ble logget inn på nytt.',
+  signInNotKeptInBrowser:
+    'Denne nettleseren husker ikke innloggingen. Du forblir logget inn til du lukker eller laster inn siden på nytt.',
   errorStartingCall: 'Feil ved start av samtalen',
   noMicrophoneFound: 'Fant ingen mikrofon. Koble til et hodesett eller en mikrofon og prøv igjen.',
   serverNotResponding: 'Serveren svarer ikke. Prøv igjen senere.',

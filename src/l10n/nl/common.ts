@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'U bent opnieuw aangemeld en uw laatste invoer is daarbij niet verstuurd. Open de pagina alstublieft opnieuw en verstuur deze nogmaals.',
   signedInAgain: 'U bent opnieuw aangemeld.',
+  signInNotKeptInBrowser:
+    'Deze browser bewaart geen aanmelding. U blijft aangemeld tot u de pagina sluit of opnieuw laadt.',
   errorStartingCall: 'Fout bij het starten van het gesprek',
   noMicrophoneFound: 'Geen microfoon gevonden. Sluit een headset of microfoon aan en probeer het opnieuw.',
   serverNotResponding: 'De server reageert niet. Probeer het later opnieuw.',

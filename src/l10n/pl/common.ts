@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Nastąpiło ponowne zalogowanie i ostatni wpis nie został wysłany. Prosimy ponownie otworzyć stronę i wysłać go jeszcze raz.',
   signedInAgain: 'Nastąpiło ponowne zalogowanie.',
+  signInNotKeptInBrowser:
+    'Ta przeglądarka nie zapamiętuje logowania. Zalogowanie trwa do zamknięcia lub ponownego załadowania strony.',
   errorStartingCall: 'Błąd podczas rozpoczynania połączenia',
   noMicrophoneFound:
     'Nie znaleziono mikrofonu. Prosimy podłączyć zestaw słuchawkowy lub mikrofon i spróbować ponownie.',

@@ -57,6 +57,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Foi iniciada uma nova sessão e a sua última entrada não foi enviada. Abra a página novamente e envie-a outra vez.',
   signedInAgain: 'Foi iniciada uma nova sessão.',
+  signInNotKeptInBrowser:
+    'Este navegador não guarda o início de sessão. A sessão mantém-se até fechar ou recarregar a página.',
   errorStartingCall: 'Erro ao iniciar a chamada',
   noMicrophoneFound:
     'Não foi encontrado nenhum microfone. Ligue um auricular ou um microfone e tente novamente.',

@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Ați fost autentificat din nou, iar ultima dumneavoastră introducere nu a fost trimisă. Vă rugăm să deschideți din nou pagina și să o trimiteți încă o dată.',
   signedInAgain: 'Ați fost autentificat din nou.',
+  signInNotKeptInBrowser:
+    'Acest browser nu păstrează autentificarea. Rămâneți autentificat până când închideți sau reîncărcați pagina.',
   errorStartingCall: 'Eroare la pornirea apelului',
   noMicrophoneFound:
     'Nu s-a găsit niciun microfon. Conectați căști cu microfon sau un microfon și încercați din nou.',

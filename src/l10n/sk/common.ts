@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Boli ste znova prihlásení a váš posledný záznam sa pritom neodoslal. Otvorte, prosím, stránku znova a odošlite ho ešte raz.',
   signedInAgain: 'Boli ste znova prihlásení.',
+  signInNotKeptInBrowser:
+    'Tento prehliadač prihlásenie neuchováva. Zostanete prihlásení, kým stránku nezatvoríte alebo znova nenačítate.',
   errorStartingCall: 'Chyba pri spustení hovoru',
   noMicrophoneFound:
     'Nenašiel sa žiadny mikrofón. Pripojte náhlavnú súpravu alebo mikrofón a skúste to znova.',

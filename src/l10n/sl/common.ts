@@ -58,6 +58,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Znova ste bili prijavljeni in vaš zadnji vnos pri tem ni bil poslan. Odprite stran znova in ga pošljite še enkrat.',
   signedInAgain: 'Ponovno ste prijavljeni.',
+  signInNotKeptInBrowser:
+    'Ta brskalnik ne shrani prijave. Prijavljeni ostanete, dokler strani ne zaprete ali znova naložite.',
   errorStartingCall: 'Napaka pri začetku klica',
   noMicrophoneFound:
     'Mikrofona ni bilo mogoče najti. Priključite slušalke z mikrofonom ali mikrofon in poskusite znova.',

@@ -57,6 +57,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Du loggades in på nytt och din senaste inmatning skickades inte. Öppna sidan igen och skicka den en gång till.',
   signedInAgain: 'Du har loggats in igen.',
+  signInNotKeptInBrowser:
+    'Den här webbläsaren sparar ingen inloggning. Du är inloggad tills du stänger eller laddar om sidan.',
   errorStartingCall: 'Fel när samtalet skulle startas',
   noMicrophoneFound: 'Ingen mikrofon hittades. Anslut ett headset eller en mikrofon och försök igen.',
   serverNotResponding: 'Servern svarar inte. Försök igen senare.',

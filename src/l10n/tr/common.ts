@@ -57,6 +57,8 @@ export const common: CommonMessages = {
   signedInAgainEntryNotSent:
     'Yeniden oturum açıldı ve son girişiniz gönderilmedi. Lütfen sayfayı tekrar açın ve yeniden gönderin.',
   signedInAgain: 'Yeniden oturum açıldı.',
+  signInNotKeptInBrowser:
+    'Bu tarayıcı oturum açma bilgisini saklamaz. Sayfayı kapatana veya yeniden yükleyene kadar oturumunuz açık kalır.',
   errorStartingCall: 'Arama başlatılırken hata oluştu',
   noMicrophoneFound: 'Mikrofon bulunamadı. Bir kulaklık veya mikrofon bağlayıp tekrar deneyin.',
   serverNotResponding: 'Sunucu yanıt vermiyor. Lütfen daha sonra tekrar deneyin.',

@@ -1,6 +1,8 @@
 import { WizardStep } from '@/models/appEnumerations';
 import { WizardService } from '@/services/wizard/WizardService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { errorText } from '@/services/logging/errorText';
+import { logError } from '@/services/logging/LoggerService';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 
 /** When the founder's six messages appear, counted from the page's start. */
@@ -44,7 +46,7 @@ export class WizardIntroController extends ChangeNotifier {
     if (this.busy || this.disposed) return;
     this.busy = true;
     this.notifyListeners();
-    await this.wizard.save(WizardStep.introDone, {});
+    await this.wizard.save(WizardStep.introDone, {}).catch((e: unknown) => logError(errorText(e), 'WIZ'));
     if (this.disposed) return;
     this.busy = false;
     this.notifyListeners();

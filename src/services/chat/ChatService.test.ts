@@ -24,6 +24,9 @@ let authAnswer: 'ok' | 'error' = 'ok';
 let received: Record<string, unknown>[] = [];
 const serverSockets = new Set<WebSocket>();
 let shown: LocalNotification[] = [];
+/** Settles when the next notification is shown. */
+let noticeShown: Promise<void>;
+let tellShown: () => void;
 
 function startServer(atPort = 0): Promise<void> {
   return new Promise((resolve) => {
@@ -96,9 +99,11 @@ beforeEach(async () => {
   received = [];
   authAnswer = 'ok';
   shown = [];
+  noticeShown = new Promise((resolve) => (tellShown = resolve));
   installNotificationSink({
     show: (n) => {
       shown.push(n);
+      tellShown();
       return Promise.resolve(true);
     },
     cancel: () => Promise.resolve(),
@@ -252,10 +257,17 @@ describe('ChatService frames', () => {
     chat.newMessageStream.listen((m) => out.messages.push(m));
     chat.errorStream.listen((e) => out.errors.push(e));
     chat.readReceiptStream.listen((r) => out.receipts.push(r));
-    chat.reactionUpdateStream.listen((r) => out.reactions.push(r));
-    for (const f of frames)
+    // The socket keeps the order of its frames: once the last one is seen, all before it were handled.
+    const last = { type: 'reaction_update', conversation_id: 1, message_id: 1, reaction: 'zuletzt' };
+    const allSeen = new Promise<void>((resolve) =>
+      chat.reactionUpdateStream.listen((r) => {
+        if (r.reaction === last.reaction) resolve();
+        else out.reactions.push(r);
+      }),
+    );
+    for (const f of [...frames, last])
       for (const ws of serverSockets) ws.send(typeof f === 'string' ? f : JSON.stringify(f));
-    await wire();
+    await allSeen;
     chat.disconnect();
     return out;
   }
@@ -339,11 +351,12 @@ describe('ChatService frames', () => {
     ['preview', { vorschau: 'Kurz', sender_role: 'beisitzer' }, { body: 'Kurz' }],
   ])('notifies for a %s as the rules say', async (_name, extra, expected) => {
     const o = await fed({ ...staff, ...extra });
-    await wire(10);
     if (expected === null) {
+      // An own message is passed over as it arrives, before any notice is asked for.
       expect(shown).toEqual([]);
       expect(o.messages).toMatchObject([{ is_own: true, message: 'Hallo' }]);
     } else {
+      await noticeShown;
       expect(shown).toEqual([expect.objectContaining(expected)]);
     }
   });

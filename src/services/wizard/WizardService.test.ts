@@ -1,7 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PrefValue } from '@/platform/PreferencesStore';
-import { TimeoutException } from '@/platform/httpTransport';
+import { NetworkException, TimeoutException } from '@/platform/httpTransport';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { stepSaveWords } from '@/screens/wizard/stages/stepSaveWords';
 import { sha256Hex } from '@/platform/secureCrypto';
 import {
   FakeTransport,
@@ -44,6 +46,7 @@ class Prefs implements WizardPreferences {
 const ID = 'a'.repeat(32);
 const ID_MARK = await sha256Hex(ID);
 let ctx: CoreTestContext;
+const de = lookupAppLocalizations('de');
 
 beforeEach(async () => {
   ctx = await resetCoreServices();
@@ -172,7 +175,6 @@ describe('the resume preference', () => {
 
 const HEX = Array.from({ length: 16 }, (_, i) => (i * 17).toString(16).padStart(2, '0')).join('');
 const ok = (extra: object = {}) => response(200, { success: true, ...extra });
-const lastLog = () => LoggerService.instance.entries.at(-1);
 const wizLines = () => LoggerService.instance.entries.filter((e) => e.tag === 'WIZ').map((e) => e.message);
 
 describe('the anonymous id', () => {
@@ -265,7 +267,7 @@ describe('start, getState and save', () => {
     expect(wizLines()).toEqual([expect.stringMatching(/^wizard\.getState: /)]);
   });
 
-  it('save sends the wire id and the fields; a 500 with 12 bytes is false with one log line', async () => {
+  it('save sends the wire id and the fields; a 500 with 12 bytes is thrown with one log line', async () => {
     let answer = ok();
     const { wizard, transport } = setup(new Prefs(), () => answer);
     expect(await wizard.save(WizardStep.introDone, {})).toBe(true);
@@ -275,19 +277,30 @@ describe('start, getState and save', () => {
       data: {},
     });
     answer = response(500, 'Serverfehler');
-    expect(await wizard.save(WizardStep.stufe1a, { vorname: 'Ada' })).toBe(false);
+    await expect(wizard.save(WizardStep.stufe1a, { vorname: 'Ada' })).rejects.toThrow('HTTP 500');
     expect(wizLines()).toEqual(['wizard.save HTTP 500 (12 Byte)']);
     answer = response(200, { success: false });
     expect(await wizard.save(WizardStep.stufe1a, {})).toBe(false);
     expect(wizLines()).toHaveLength(1);
   });
 
-  it('gives up after the time-out without throwing', async () => {
-    const { wizard } = setup(new Prefs(), () => new Promise<never>(() => undefined));
-    const result = wizard.save(WizardStep.stufe1a, {});
+  it.each([
+    ['taken', () => ok(), null],
+    ['refused', () => response(200, { success: false }), de.failedTryAgainSoon],
+    ['refused with 422', () => response(422, { success: false }), de.failedTryAgainSoon],
+    ['a server fault', () => response(503, { message: '<b>x</b>' }), de.serverErrorTryLater],
+    ['an unreadable reply', () => response(200, '<html>'), de.serverErrorTryLater],
+    [
+      'no connection',
+      () => Promise.reject(new NetworkException('Failed to fetch')),
+      de.noInternetConnectionCommon,
+    ],
+    ['no answer in time', () => new Promise<never>(() => undefined), de.serverNotResponding],
+  ] as const)('a stage save that is %s reads as its cause', async (_case, answer, words) => {
+    const { wizard } = setup(new Prefs(), answer);
+    const said = stepSaveWords(wizard.saveWizardStep, WizardStep.stufe1a, { vorname: 'Ada' }, de);
     await ctx.clock.advance(15_000);
-    expect(await result).toBe(false);
-    expect(lastLog()!.message).toMatch(/^wizard\.save: .*TimeoutException/);
+    expect(await said).toBe(words);
   });
 });
 

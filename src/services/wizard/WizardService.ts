@@ -15,6 +15,7 @@ import { buildPublicRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import { errorText } from '@/services/logging/errorText';
+import { faultOfReply } from '@/services/http/networkErrorMessage';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { logError } from '@/services/logging/LoggerService';
 import { readPendingApplication, type PendingApplication } from '@/services/wizard/PendingApplication';
@@ -50,7 +51,7 @@ export interface WizardSecrets {
   delete(key: string): Promise<void>;
 }
 
-/** Saves one step of the application; true when the server took it. */
+/** Saves one step of the application; true when the server took it, false when it refused; a failure throws. */
 export type WizardStepSaver = (step: WizardStep, answers: Record<string, unknown>) => Promise<boolean>;
 
 export interface WizardServiceOptions {
@@ -344,26 +345,26 @@ export class WizardService {
     return () => this.draftLostListeners.delete(listener);
   }
 
-  /** Saves one step's fields; true when the server took them. */
+  /**
+   * Saves one step's fields: true when the server took them, false when it refused them. A failure (no
+   * connection, no answer in time, a server fault) is thrown, so the page names its cause.
+   */
   async save(step: WizardStep, data: Record<string, unknown>): Promise<boolean> {
-    try {
-      const id = await this.anonymousId();
-      const response = await this.post(
-        'save_step.php',
-        { anonymous_id: id, step: wizardStepWireId(step), data },
-        STEP_TIMEOUT_MS,
-      );
-      if (response.status !== 200) {
-        logError(`wizard.save HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
-        // Every further save would fail the same way: the application has to start again.
-        if (response.status === 404) for (const listener of [...this.draftLostListeners]) listener();
-        return false;
-      }
-      return asJsonObject(responseJsonMap(response))?.['success'] === true;
-    } catch (e) {
-      logError(`wizard.save: ${errorText(e)}`, 'WIZ');
+    const id = await this.anonymousId();
+    const response = await this.post(
+      'save_step.php',
+      { anonymous_id: id, step: wizardStepWireId(step), data },
+      STEP_TIMEOUT_MS,
+    );
+    if (response.status !== 200) {
+      logError(`wizard.save HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
+      // Every further save would fail the same way: the application has to start again.
+      if (response.status === 404) for (const listener of [...this.draftLostListeners]) listener();
+      const fault = faultOfReply(response.status, {});
+      if (fault) throw fault;
       return false;
     }
+    return asJsonObject(responseJsonMap(response))?.['success'] === true;
   }
 
   /** The step saver the step pages call. */

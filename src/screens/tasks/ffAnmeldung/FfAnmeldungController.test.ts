@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FfTexte } from '@/models/ffAnmeldungStand';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
-import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
-import { resetFfKatalogCacheForTests } from '@/services/tasks/loadFfKatalog';
+import { resetCoreServices, response, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+// eslint-disable-next-line no-restricted-imports -- the failures the transport raises
+import { NetworkException, TimeoutException } from '@/platform/httpTransport';
+import { cachedFfKatalog, resetFfKatalogCacheForTests } from '@/services/tasks/loadFfKatalog';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
 import { readFfAnmeldungAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
 import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
@@ -14,6 +17,7 @@ type Body = { action: string; sprache?: string; nr?: number; antwort?: unknown }
 type Reply = object | Promise<object>;
 
 const FF = 'ff_sarcina/mitglied.php';
+const de = lookupAppLocalizations('de');
 let sent: Body[];
 let answer: (b: Body) => Reply;
 
@@ -56,6 +60,7 @@ const create = (texts = FfTexte.empty) =>
     aufgabe: readFfAnmeldungAufgabe(TASK, texts)!,
     languageCode: 'de',
     generalError: 'Allgemein',
+    failureTexts: de,
     close: () => {},
   });
 
@@ -133,8 +138,25 @@ describe('the questionnaire screen', () => {
     replies[1]!(catalogue('neu'));
     await until(() => c.katalog?.etag === 'neu');
     replies[0]!(catalogue('alt'));
-    await new Promise((r) => setTimeout(r, 20));
+    // The older reload has ended once its catalogue is in the cache.
+    await until(() => cachedFfKatalog('de')?.etag === 'alt');
     expect(c.katalog?.etag).toBe('neu');
+  });
+
+  it.each([
+    [
+      'no connection',
+      () => Promise.reject(new NetworkException('Failed to fetch')),
+      de.noInternetConnectionCommon,
+    ],
+    ['no answer in time', () => Promise.reject(new TimeoutException(30_000)), de.serverNotResponding],
+    ['a server fault', () => response(500, { message: '<b>x</b>' }), de.serverErrorTryLater],
+    ['a refusal', () => ({ success: false, fehler: 'leer' }), 'Bitte beantworten Sie die Frage.'],
+  ] as const)('an answer that meets %s names it and keeps the answer', async (_case, reply, words) => {
+    server((b) => (b.action === 'antwort' ? reply() : undefined));
+    const c = await started();
+    await c.sendFfAnswerAndApply(frage(c, 2), { keine: false, text: 'Ada' });
+    expect([c.error, c.busy, c.position]).toEqual([words, false, 1]);
   });
 
   it('steps back: a failed request still moves back, from position 1 or the summary nothing is sent', async () => {

@@ -208,6 +208,8 @@ export class FfAnmeldungController extends FormScreenController implements FfAnm
         if (moved !== null) {
           this.aufgabe = moved;
           this.moveTo(this.stand.schritt);
+        } else if (failureOf(reply) !== undefined) {
+          this.error = this.failedReplyText(reply);
         } else {
           this.error = this.ffAnswerErrorText(textOfCode(fehler), readFfFehler(reply));
         }

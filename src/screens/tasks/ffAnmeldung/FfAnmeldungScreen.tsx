@@ -55,6 +55,7 @@ export default function FfAnmeldungScreen({ api, aufgabe, close, backGuard }: Ta
         close,
         languageCode: l.canonicalLocaleName,
         generalError: l.errorOccurredTryAgain,
+        failureTexts: l,
       }),
   );
   useEffect(() => {

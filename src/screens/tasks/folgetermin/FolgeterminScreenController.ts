@@ -93,7 +93,7 @@ export class FolgeterminScreenController extends FormScreenController {
       next = this.readTask(got['aufgabe']);
     }
     if (next === null) {
-      resetBusyWithGenericError(this);
+      resetBusyWithGenericError(this, reply);
       return;
     }
     const task = next;

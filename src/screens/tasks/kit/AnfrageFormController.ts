@@ -76,7 +76,7 @@ export abstract class AnfrageFormController extends FormScreenController {
     const fehler = reply['fehler'];
     const refused = reply['success'] === false && typeof fehler === 'string' && ELSEWHERE.includes(fehler);
     if (reply['success'] === false && !refused) {
-      resetBusyWithGenericError(this);
+      resetBusyWithGenericError(this, reply);
       return { failed: true };
     }
     const read = this.readTask(reply['aufgabe']);

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
-import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { resetCoreServices, response, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+// eslint-disable-next-line no-restricted-imports -- the failure the transport raises when offline
+import { NetworkException } from '@/platform/httpTransport';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
 import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
@@ -30,6 +33,7 @@ afterEach(() => {
 });
 
 const task = (json: object) => Aufgabe.fromJson(json)!;
+const de = lookupAppLocalizations('de');
 const GENERAL = 'Allgemeiner Fehler';
 
 /** A small form on the fine's row (15 s) or another row, counting its refreshes. */
@@ -256,6 +260,31 @@ describe('a step request', () => {
     expect([c.busy, c.error]).toEqual([false, GENERAL]);
     await sendFormBack(c);
     expect(t.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server fault', () => response(500, { message: '<b>x</b>' }), de.serverErrorTryLater],
+    [
+      'no connection',
+      () => Promise.reject(new NetworkException('Failed to fetch')),
+      de.noInternetConnectionCommon,
+    ],
+    ['a refusal without a code', () => ({ success: false, message: 'Ergo-Anfrage failed' }), GENERAL],
+  ] as const)('an answer that meets %s names it', async (_case, reply, words) => {
+    endpointTransport({ 'ergo_anfrage/mitglied.php': () => reply() });
+    const c = new ErgoPraxisScreenController(
+      {
+        api: fakeTaskApi(),
+        aufgabe: task({ id: 10, typ: 'ergo_praxis', status: 'offen' }),
+        languageCode: 'de',
+        generalError: GENERAL,
+        failureTexts: de,
+        close: () => undefined,
+      },
+      { lifecycle: new AppLifecycle() },
+    );
+    await sendFormAnswer(c, 'f1', { antwort: 'ja' });
+    expect([c.busy, c.error]).toEqual([false, words]);
   });
 
   it('sends nothing while busy, and a reply after the screen closed changes nothing', async () => {

@@ -8,6 +8,7 @@ import { type RefreshOptions, type TaskFormState } from '@/screens/tasks/kit/tas
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
 import { sendTaskAnswer } from './sendTaskAnswer';
+import { failureOf, failureWords, type FailureTexts } from '@/services/http/networkErrorMessage';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import type { FormStartRow } from './formScreenStart';
@@ -99,6 +100,8 @@ export interface FormScreenArgs {
   readonly languageCode: string;
   /** The catalogue's general error text. */
   readonly generalError: string;
+  /** The catalogue's words for a request that failed before the server answered. */
+  readonly failureTexts?: FailureTexts;
   /** Pops the screen's page with its result. */
   readonly close: (changed: boolean) => void;
 }
@@ -131,6 +134,7 @@ export abstract class FormScreenController
   /** Follows the app language while the screen is open; later requests carry the new one. */
   languageCode: string;
   readonly generalError: string;
+  private readonly failureTexts: FailureTexts | undefined;
   private readonly closePage: (changed: boolean) => void;
   private readonly lifecycle: AppLifecycle;
   private triggers: TaskRefreshTriggers | null = null;
@@ -146,6 +150,7 @@ export abstract class FormScreenController
     this.taskId = args.aufgabe.id;
     this.languageCode = args.languageCode;
     this.generalError = args.generalError;
+    this.failureTexts = args.failureTexts;
     this.closePage = args.close;
     this.lifecycle = deps.lifecycle ?? appLifecycle;
   }
@@ -170,6 +175,16 @@ export abstract class FormScreenController
   abstract applyTask(next: Aufgabe): void;
   /** The row's start-up step, when it names one. */
   protected onStartUp(): void {}
+
+  /**
+   * What a reply that carries no refusal code reads as: the cause when the request failed before the
+   * server answered (no connection, no answer in time, a server fault), else the general error.
+   */
+  failedReplyText(reply: ReplyMap | null): string {
+    if (reply === null || this.failureTexts === undefined || failureOf(reply) === undefined)
+      return this.generalError;
+    return failureWords(this.failureTexts, reply, 'TASK');
+  }
 
   /** The text for a refusal code outside the form's set; the general error unless a form says more. */
   refusalText(_code: string, _reply: ReplyMap): string {
@@ -234,10 +249,10 @@ export function markBusyClearError(state: TaskFormState): void {
   });
 }
 
-export function resetBusyWithGenericError(state: FormScreenController): void {
+export function resetBusyWithGenericError(state: FormScreenController, reply: ReplyMap | null = null): void {
   state.setState(() => {
     state.busy = false;
-    state.error = state.generalError;
+    state.error = state.failedReplyText(reply);
   });
 }
 
@@ -275,7 +290,7 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
   const fehler = reply['fehler'];
   const code = failed && typeof fehler === 'string' ? fehler : null;
   if (failed && code === null && policy.failedWithoutCode === 'generalError') {
-    resetBusyWithGenericError(state);
+    resetBusyWithGenericError(state, reply);
     return;
   }
   if (policy.refusalShowsTask === true) return showReplyTask(state, reply, code, language);
@@ -294,7 +309,7 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
     next = state.readTask(got['aufgabe']);
   }
   if (next === null) {
-    resetBusyWithGenericError(state);
+    resetBusyWithGenericError(state, reply);
     return;
   }
   const task = next;
@@ -303,7 +318,7 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
     state.changed = true;
     state.busy = false;
     state.applyTask(task);
-    if (notDelivered) state.error = state.generalError;
+    if (notDelivered) state.error = state.failedReplyText(reply);
   });
 }
 
@@ -331,6 +346,6 @@ async function showReplyTask(
     }
     if (code !== null && task !== null && policy.elsewhereCodes.includes(code)) return;
     if (text !== null) state.error = text;
-    else if (task === null) state.error = state.generalError;
+    else if (task === null) state.error = state.failedReplyText(reply);
   });
 }

@@ -81,6 +81,7 @@ export function useTaskFormController<C extends FormScreenController>(
       close,
       languageCode: l.canonicalLocaleName,
       generalError: l.errorOccurredTryAgain,
+      failureTexts: l,
     }),
   );
   useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);

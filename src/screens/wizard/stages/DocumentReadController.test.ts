@@ -4,6 +4,9 @@ import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolki
 import { DocumentReadController, SCROLL_CHANNEL, type DocumentReadPageProps } from './DocumentReadController';
 import { END_OF_DOCUMENT_DETECTOR } from './endOfDocumentDetector';
 import { FakeWebView } from '@/screens/public/FakeWebViewTestSupport';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+
+const de = lookupAppLocalizations('de');
 
 beforeEach(() => installClock(new FakeClock(new Date(2025, 5, 3, 14, 5, 6))));
 afterEach(() => useRealClock());
@@ -28,7 +31,7 @@ function open(alreadyRead = false, saved = true) {
       steps.push([stage, answers]);
       return Promise.resolve(saved);
     },
-    saveFailedText: () => 'nicht gespeichert',
+    texts: { ...de, failedTryAgainSoon: 'nicht gespeichert' },
     showError: (t) => events.push(`error: ${t}`),
   });
   c.start();

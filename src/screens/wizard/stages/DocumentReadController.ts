@@ -6,6 +6,7 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { showMessageBar } from '@/toolkit/overlays';
 import { END_OF_DOCUMENT_DETECTOR } from './endOfDocumentDetector';
+import { stepSaveWords, type StepSaveTexts } from './stepSaveWords';
 
 export const SCROLL_CHANNEL = 'ScrollChannel';
 
@@ -24,8 +25,8 @@ export interface DocumentReadPageProps {
 export interface DocumentReadDeps {
   webView?: WebViewController;
   saveStep?: WizardStepSaver;
-  /** The catalogue's text that the step could not be saved. */
-  saveFailedText: () => string;
+  /** The catalogue's texts for a save the server refused or that failed. */
+  texts: StepSaveTexts;
   showError?: (text: string) => void;
 }
 
@@ -101,16 +102,21 @@ export class DocumentReadController extends ChangeNotifier {
     if (!this.confirmed || this.saving) return;
     this.saving = true;
     this.notifyListeners();
-    const saved = await this.saveStep(this.props.stage, {
-      [this.props.answerKey]: 1,
-      scrolled_to_end: this.reachedEnd,
-      accepted_at_local: isoLocal(clock.now()),
-    }).catch(() => false);
+    const words = await stepSaveWords(
+      this.saveStep,
+      this.props.stage,
+      {
+        [this.props.answerKey]: 1,
+        scrolled_to_end: this.reachedEnd,
+        accepted_at_local: isoLocal(clock.now()),
+      },
+      this.deps.texts,
+    );
     if (this.disposed) return;
     this.saving = false;
     this.notifyListeners();
-    if (saved) this.props.onSaved();
-    else this.showError(this.deps.saveFailedText());
+    if (words === null) this.props.onSaved();
+    else this.showError(words);
   }
 
   /** The confirm action of the reading step, under the name the application's steps know it by. */

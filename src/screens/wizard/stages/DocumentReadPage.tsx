@@ -28,7 +28,7 @@ export function DocumentReadPage(
       new DocumentReadController(props, {
         ...(props.webView ? { webView: props.webView } : {}),
         ...(props.saveStep ? { saveStep: props.saveStep } : {}),
-        saveFailedText: () => l10n.failedTryAgainSoon,
+        texts: l10n,
       }),
   );
   const { documentTitle } = props;

@@ -15,6 +15,7 @@ import {
   WizardTextField,
   type StagePageProps,
 } from './stageKit';
+import { stepSaveWords } from './stepSaveWords';
 import { validateWizardField, wizardFieldRules } from './validateWizardField';
 
 /** The birth-date picker's days: 25 years back to start, 1 January 120 years back to today. */
@@ -83,13 +84,16 @@ export function WizardBirthDateStep(props: BirthDateStepProps) {
       props.onDone(WizardAgeStatus.tooYoung, null, born);
       return;
     }
-    const saved = await wizard
-      .saveWizardStep(WizardStep.stufe1b, { geburtsdatum: wizardDateText(born), geburtsort: place.trim() })
-      .catch(() => false);
+    const words = await stepSaveWords(
+      wizard.saveWizardStep,
+      WizardStep.stufe1b,
+      { geburtsdatum: wizardDateText(born), geburtsort: place.trim() },
+      l10n,
+    );
     if (!mounted.current) return;
     hold(false);
-    if (saved) props.onDone(result.status, result.duplicateAction, born);
-    else notice(l10n.failedTryAgainSoon);
+    if (words === null) props.onDone(result.status, result.duplicateAction, born);
+    else notice(words);
   };
 
   const body = (

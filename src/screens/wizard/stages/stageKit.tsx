@@ -4,12 +4,13 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { WizardStep } from '@/models/appEnumerations';
 import type { JsonMap } from '@/models/jsonReaders';
 import { PageIcon, type PageIconName } from '@/screens/public/PageIcon';
-import { WizardService } from '@/services/wizard/WizardService';
+import { WizardService, type WizardStepSaver } from '@/services/wizard/WizardService';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { useAppPalette } from '@/ui/AppPalette';
 import { WordsFit } from '@/ui/WordsFit';
 import { showWizardStepNotice } from '@/ui/showWizardStepNotice';
 import { filterTyped } from './validateWizardField';
+import { stepSaveWords } from './stepSaveWords';
 import styles from './stageKit.module.css';
 import { asciiNumberText } from '@/toolkit/typedNumbers';
 
@@ -21,7 +22,7 @@ export interface StagePageProps {
   onDone: () => void;
   onBack: (() => void) | undefined;
   /** The step saver; the wizard service's unless a test gives one. */
-  saveStep?: (step: WizardStep, data: Record<string, unknown>) => Promise<boolean>;
+  saveStep?: WizardStepSaver;
 }
 
 /** The notices of the stage pages: a floating bar on the error colour for 4 s. */
@@ -46,12 +47,12 @@ export function useStageSave(props: StagePageProps, l10n: AppLocalizations) {
       if (running.current) return;
       running.current = true;
       setSaving(true);
-      const saved = await saveStep(step, data).catch(() => false);
+      const words = await stepSaveWords(saveStep, step, data, l10n);
       running.current = false;
       if (!mounted.current) return;
       setSaving(false);
-      if (saved) onDone();
-      else notice(l10n.failedTryAgainSoon);
+      if (words === null) onDone();
+      else notice(words);
     },
     [saveStep, mounted, notice, onDone, l10n],
   );
