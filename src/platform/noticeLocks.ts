@@ -87,18 +87,6 @@ export async function heldLockNames(): Promise<string[]> {
   }
 }
 
-/** Whether some page or worker of the app waits for a lock of that name now. */
-export async function lockIsAwaited(name: string): Promise<boolean> {
-  const locks = lockManager();
-  if (!locks) return false;
-  try {
-    const state = await locks.query();
-    return (state.pending ?? []).some((l) => l.name === name);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Asks for a lock of that name for this holder alone: `granted` runs once it is this holder's (with
  * `ifAvailable`, with false at once when another holds it). The returned call lets it go, or withdraws

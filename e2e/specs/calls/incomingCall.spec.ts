@@ -215,7 +215,7 @@ const ringDecision = (page: Page) =>
       }),
   );
 
-type Surface = 'ring card' | 'notification accept' | 'notification decline';
+type Surface = 'ring card' | 'shown tab notification accept' | 'notification accept' | 'notification decline';
 
 /** What the member's two sockets (the page's and the background worker's) sent for calls. */
 async function memberCallFrames(control: {
@@ -230,7 +230,19 @@ async function memberCallFrames(control: {
 
 const CALL_TAGS = /^(2|997|999) /;
 
-for (const surface of ['ring card', 'notification accept', 'notification decline'] as Surface[]) {
+/** The call's notifications shown now, as "<tag> <body> [<buttons>]". */
+const callNoticesOf = async (page: Page) =>
+  (await shownNotifications(page))
+    .map((n) => `${n.tag} ${n.body} [${n.actions.join(' ')}]`)
+    .filter((n) => CALL_TAGS.test(n));
+const BUTTONS = '[annehmen ablehnen]';
+
+for (const surface of [
+  'ring card',
+  'shown tab notification accept',
+  'notification accept',
+  'notification decline',
+] as Surface[]) {
   test(`one ring per call, answered on the ${surface}: support hangs up, a missed call, a second call`, async ({
     page,
     context,
@@ -241,18 +253,18 @@ for (const surface of ['ring card', 'notification accept', 'notification decline
   }) => {
     await context.grantPermissions(['notifications'], { origin: standIn.url });
     await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
-    const onNotification = surface !== 'ring card';
+    // Shown, the page rings with its ring card beside its own notification.
+    const onNotification = surface === 'notification accept' || surface === 'notification decline';
     // On a notification the member answers from elsewhere: the page is hidden, as behind another app.
     await setPageHidden(page, onNotification);
-    const shown = async () => (await shownNotifications(page)).map((n) => `${n.tag} ${n.body}`);
-    const callNotices = async () => (await shown()).filter((n) => CALL_TAGS.test(n));
+    const callNotices = () => callNoticesOf(page);
     const rings = async () => {
       if (onNotification) {
         // The worker rings on the notification alone: the hidden page shows none of its own.
-        await expect.poll(callNotices, { timeout: 15_000 }).toEqual(['997 Jana Vogt']);
+        await expect.poll(callNotices, { timeout: 15_000 }).toEqual([`997 Jana Vogt ${BUTTONS}`]);
       } else {
         await expect(ringing(page)).toBeVisible();
-        await expect.poll(callNotices).toEqual(['2 Jana Vogt ruft an...']);
+        await expect.poll(callNotices).toEqual([`2 Jana Vogt ruft an... ${BUTTONS}`]);
       }
     };
     const withdrawn = async () => {
@@ -264,8 +276,8 @@ for (const surface of ['ring card', 'notification accept', 'notification decline
       else
         await pressNotificationButton(
           context,
-          '997',
-          surface === 'notification accept' ? 'annehmen' : 'ablehnen',
+          onNotification ? '997' : '2',
+          surface === 'notification decline' ? 'ablehnen' : 'annehmen',
         );
     };
     const answered = surface !== 'notification decline';
@@ -308,13 +320,14 @@ for (const surface of ['ring card', 'notification accept', 'notification decline
     const sent = await memberCallFrames(control);
     await staffPeer.offer();
     await rings();
-    // A plain tap on it too leaves the ringing call's notification standing.
-    const actions = onNotification ? ['annehmen', 'ablehnen', ''] : [''];
-    for (const action of actions) await pressKeptNotification(context, action);
+    // Its buttons and a plain tap on it too leave the ringing call's notification standing.
+    for (const action of ['annehmen', 'ablehnen', '']) await pressKeptNotification(context, action);
     expect(await ringDecision(page)).toBeNull();
     await page.waitForTimeout(1_500);
     expect(await memberCallFrames(control)).toEqual(sent);
-    await expect.poll(callNotices).toEqual([onNotification ? '997 Jana Vogt' : '2 Jana Vogt ruft an...']);
+    await expect
+      .poll(callNotices)
+      .toEqual([onNotification ? `997 Jana Vogt ${BUTTONS}` : `2 Jana Vogt ruft an... ${BUTTONS}`]);
     if (!onNotification) await expect(ringing(page)).toBeVisible();
     await act();
     await expect
@@ -372,9 +385,6 @@ test(afterReload, async ({ page, context, standIn, staffPeer, staff, control }) 
   await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
 });
 
-const callNoticesOf = async (page: Page) =>
-  (await shownNotifications(page)).map((n) => `${n.tag} ${n.body}`).filter((n) => CALL_TAGS.test(n));
-
 for (const hidden of [false, true]) {
   test(`a busy line${hidden ? ' behind a hidden page' : ''}: a second caller gets one busy reply and rings nowhere, during the call or after`, async ({
     page,
@@ -388,7 +398,7 @@ for (const hidden of [false, true]) {
     await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
     await staffPeer.offer();
     await expect(ringing(page)).toBeVisible();
-    await expect.poll(() => callNoticesOf(page)).toEqual(['2 Jana Vogt ruft an...']);
+    await expect.poll(() => callNoticesOf(page)).toEqual([`2 Jana Vogt ruft an... ${BUTTONS}`]);
     await keepNotification(context, '2');
     await key(page, 'anruf-annehmen').click();
     await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
@@ -434,7 +444,7 @@ test('a call missed behind a hidden page counts its one minute there too: shown 
   await setPageHidden(page, true);
   const offeredAt = Date.now();
   await staffPeer.offer();
-  await expect.poll(() => callNoticesOf(page), { timeout: 15_000 }).toEqual(['997 Jana Vogt']);
+  await expect.poll(() => callNoticesOf(page), { timeout: 15_000 }).toEqual([`997 Jana Vogt ${BUTTONS}`]);
 
   // Back after 20 s: the ring card counts down the 40 s left, not a fresh minute.
   await page.waitForTimeout(Math.max(0, offeredAt + 20_000 - Date.now()));

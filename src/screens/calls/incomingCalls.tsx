@@ -55,7 +55,7 @@ export interface RingingDeps {
   chat: Pick<ChatService, 'callEndedStream' | 'isConnected' | 'connectionStream'>;
   ring: {
     hide(): Promise<void>;
-    readDecision(): Promise<KlingelEntscheidung | null>;
+    readDecision(takes: (decision: KlingelEntscheidung) => boolean): Promise<KlingelEntscheidung | null>;
     acknowledge(): Promise<void>;
     clearPendingCall(): Promise<void>;
     /** Withdraws the "… is calling" notices of the call (the page's own, and the worker's plain one). */
@@ -611,7 +611,14 @@ export class IncomingCalls {
     // The tab where the call rings applies the decision, once for the device: another tab leaves the
     // press unclaimed for it.
     const ringsElsewhere = key !== null && this.elsewhere.has(key) && this.ringing?.key !== key;
-    const read = ringsElsewhere ? null : await ring.readDecision();
+    // A tab that rings no call while another tab rings one leaves the press to that tab.
+    const read = ringsElsewhere
+      ? null
+      : await ring.readDecision(
+          (d) =>
+            (calls.state === CallState.ringing && this.ringing?.conversationId === d.conversationId) ||
+            this.ringingThere.size === 0,
+        );
     if (!this.dash.mounted) return;
     const decision =
       read && (pending === null || read.conversationId === pending.conversationId) ? read : null;
@@ -636,6 +643,19 @@ export class IncomingCalls {
       // A call already under way is not answered a second time, and the other call is no call to keep.
       if (calls.state !== CallState.idle && calls.state !== CallState.ringing) {
         if (pending !== null) await ring.clearPendingCall();
+        return;
+      }
+      // The press of this page's own ringing notice answers the call it rings, also where no copy of
+      // it was stored.
+      const page = this.page;
+      if (
+        live === null &&
+        page?.open &&
+        calls.state === CallState.ringing &&
+        page.offer.conversation_id === decision.conversationId &&
+        this.ringing?.key === ringKey(page.offer.conversation_id, page.offer.sdp)
+      ) {
+        this.accept(page);
         return;
       }
       if (live === null) this.showCallEndedNotice(null);

@@ -34,7 +34,7 @@ describe('publishNotificationTexts', () => {
     publishNotificationTexts(undefined, once, t);
     expect(calls).toEqual([
       'card:Connected',
-      'service:New message from|URGENT|Incoming call|is calling...|New login detected',
+      'service:New message from|URGENT|Incoming call|is calling...|New login detected|Accept|Reject',
       'bubble:Connected',
       'card:Verbunden',
     ]);

@@ -76,6 +76,8 @@ export function publishNotificationTexts(
     l.notifIncomingCall,
     l.notifCallingYou,
     l.newLoginDetected,
+    l.acceptCallLabel,
+    l.rejectCallLabel,
   );
   for (const [key, text] of workerTexts(l)) void targets.prefs.set(key, text).catch(() => undefined);
   void targets.storeBubbleTexts(l).catch(() => undefined);

@@ -79,7 +79,15 @@ describe('NotificationService', () => {
     const service = new NotificationService(() => sink, noTaps);
     const call = { conversationId: 5, callerName: 'Anna', callerId: '', video: false };
     await page(service, (t) => NOTICE_EVENTS.call_offer.page(call, t));
-    service.setTexts('New message from', 'URGENT', 'Incoming call', 'is calling...', 'New login');
+    service.setTexts(
+      'New message from',
+      'URGENT',
+      'Incoming call',
+      'is calling...',
+      'New login',
+      'Accept',
+      'Decline',
+    );
     const urgent = { conversationId: 5, sender: 'Vorstand', preview: 'Bitte melden', urgent: true };
     await page(service, (t) => NOTICE_EVENTS.new_message.page(urgent, t));
     const plain = { conversationId: 5, sender: 'Anna', preview: 'Hallo', urgent: false };
@@ -95,6 +103,12 @@ describe('NotificationService', () => {
       ['New login', 'Pixel • 10.0.0.1', 'chat_messages'],
     ]);
     expect(shown[0]!.details).toMatchObject({ fullScreenIntent: true, category: 'call', importance: 5 });
+    // The ringing call's notice carries the same buttons as the worker's, for its conversation.
+    expect(shown[0]!.details?.actions).toEqual([
+      { action: 'annehmen', title: 'Annehmen' },
+      { action: 'ablehnen', title: 'Ablehnen' },
+    ]);
+    expect(shown[0]!.ring).toMatchObject({ gespraech: 5, video: false });
     // An urgent message stays until the member deals with it.
     expect(shown[1]!.details).toMatchObject({
       autoCancel: false,

@@ -25,6 +25,8 @@ const DEFAULT_TEXTS: NotificationTexts = {
   incomingCallTitle: 'Eingehender Anruf',
   callingYou: 'ruft an...',
   newSignInTitle: 'Neue Anmeldung erkannt',
+  acceptCall: 'Annehmen',
+  rejectCall: 'Ablehnen',
 };
 
 /** The page's entry to local notifications: channels, presets, ids and the tap routing. */
@@ -86,8 +88,18 @@ export class NotificationService {
     incomingCallTitle: string,
     callingYou: string,
     newSignInTitle: string,
+    acceptCall: string,
+    rejectCall: string,
   ): void {
-    this.texts = { newMessageTitle, urgentPrefix, incomingCallTitle, callingYou, newSignInTitle };
+    this.texts = {
+      newMessageTitle,
+      urgentPrefix,
+      incomingCallTitle,
+      callingYou,
+      newSignInTitle,
+      acceptCall,
+      rejectCall,
+    };
   }
 
   /** Withdraws every notification the app shows. */

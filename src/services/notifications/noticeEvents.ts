@@ -33,6 +33,8 @@ export interface PageNoticeTexts {
   incomingCallTitle: string;
   callingYou: string;
   newSignInTitle: string;
+  acceptCall: string;
+  rejectCall: string;
 }
 
 /** A text the worker reads from the preferences the page wrote, with its default. */
@@ -99,6 +101,11 @@ export interface RingNotice {
 
 /** Buttons a notification carries: the ringing call's accept and decline. */
 export const RING_BUTTONS = ['annehmen', 'ablehnen'] as const;
+
+/** The ringing call's buttons with their labels, in the order of `RING_BUTTONS`. */
+export function ringActions(labels: Record<(typeof RING_BUTTONS)[number], string>) {
+  return RING_BUTTONS.map((action) => ({ action, title: labels[action] }));
+}
 
 const { HIGH, MAX, PRIORITY_HIGH, PRIORITY_MAX } = WORKER_LEVELS;
 
@@ -253,14 +260,26 @@ export const NOTICE_EVENTS = {
     by: 'shown page, else worker',
     buttons: RING_BUTTONS,
     key: (f: Fields) => claimKey('call_offer', [f['conversation_id'], f['sdp']]),
-    /** The page's "… ruft an" beside its ring card. */
-    page: (n: CallNotice, t: PageNoticeTexts): LocalNotification =>
-      fromPreset(PRESETS.call, {
+    /**
+     * The page's "… ruft an" beside its ring card. Its buttons are pressed like the worker's: the
+     * service worker keeps the press and the tab where the call rings claims it.
+     */
+    page: (n: CallNotice, t: PageNoticeTexts): LocalNotification => {
+      const notice = fromPreset(PRESETS.call, {
         id: NOTIFICATION_IDS.incomingCall,
         title: t.incomingCallTitle,
         body: `${n.callerName} ${t.callingYou}`,
         payload: `call_${n.conversationId}`,
-      }),
+      });
+      return {
+        ...notice,
+        details: {
+          ...notice.details,
+          actions: ringActions({ annehmen: t.acceptCall, ablehnen: t.rejectCall }),
+        },
+        ring: { gespraech: n.conversationId, video: n.video, seit: Date.now() },
+      };
+    },
     /** The worker's ringing notification, with accept and decline. */
     ring: (n: CallNotice, text: WorkerText): RingNotice => ({
       name: n.callerName,

@@ -66,6 +66,8 @@ function recordingSink() {
       incomingCallTitle: 'Eingehender Anruf',
       callingYou: 'ruft an...',
       newSignInTitle: 'Neue Anmeldung erkannt',
+      acceptCall: 'Annehmen',
+      rejectCall: 'Ablehnen',
     },
     showNotice: (n: LocalNotification) => {
       shown.push(n);

@@ -41,13 +41,17 @@ export function parseRingDecision(text: string | null | undefined): KlingelEntsc
 
 /**
  * The member's decision, for the one page of the app that claims it: every tab hears the press, and
- * support gets one answer or one decline.
+ * support gets one answer or one decline. A page that could not act on it (`takes` false: the call
+ * rings in another tab) leaves it unclaimed for the page that can.
  */
-export async function readRingDecision(): Promise<KlingelEntscheidung | null> {
+export async function readRingDecision(
+  takes: (decision: KlingelEntscheidung) => boolean = () => true,
+): Promise<KlingelEntscheidung | null> {
   try {
     const answer = await invoke('entscheidungAnsehen');
     const decision = parseRingDecision(typeof answer === 'string' ? answer : null);
-    if (decision === null || !(await claimNotice(ringDecisionKey(answer as string)))) return null;
+    if (decision === null || !takes(decision)) return null;
+    if (!(await claimNotice(ringDecisionKey(answer as string)))) return null;
     return decision;
   } catch {
     return null;
