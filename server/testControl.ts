@@ -8,12 +8,13 @@ import { putTask, setMemberTasks, tasksArea } from './routes/tasks/kit/taskStore
 import { scriptSickNoteAction } from './routes/tasks/krankmeldungAu';
 import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, putTermin, scriptCheckin } from './routes/termine';
-import type { StandInTermin } from './fixtures/termine';
+import { berlinText, type StandInTermin } from './fixtures/termine';
+import { ticketsArea } from './routes/stores/ticketStore';
 import { putTerminFragen } from './routes/terminFragen';
 import { putAnreiseFromControl } from './routes/terminAnreiseFrage';
 import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAllein';
 import type { Frage } from './fixtures/terminFragen';
-import { setStandInNow } from './standInClock';
+import { setStandInNow, standInNowMs } from './standInClock';
 import { sentKontaktCode, setKontakt, setVerification } from './routes/newMember';
 import { installChatControl } from './chatControl';
 import { installWizardControl } from './wizardControl';
@@ -271,6 +272,32 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/checkin/script', (req) => {
     const b = body<{ action: string; termin_id?: number; replies: ScriptedReply[] }>(req.body);
     scriptCheckin(state, b.action, b.replies, b.termin_id);
+    return { ok: true };
+  });
+
+  // Grows M12345 to a long-time member: {termine?, anliegen?} appointments a day apart around today
+  // (a third past) and requests copied from the member's first one.
+  app.post('/__test__/grow', (req, reply) => {
+    const b = body<{ termine?: unknown; anliegen?: unknown }>(req.body);
+    const termine = typeof b.termine === 'number' ? b.termine : 0;
+    const anliegen = typeof b.anliegen === 'number' ? b.anliegen : 0;
+    if (!Number.isSafeInteger(termine) || !Number.isSafeInteger(anliegen) || termine < 0 || anliegen < 0)
+      return reply.code(400).send({ ok: false });
+    const day = 86_400_000;
+    for (let i = 0; i < termine; i++) {
+      const at = new Date(standInNowMs() + (i - Math.floor(termine / 3)) * day + 3_600_000);
+      putTermin(state, { id: 70_000 + i, title: `Termin ${i + 1}`, termin_date: berlinText(at) });
+    }
+    const area = ticketsArea(state);
+    const model = area.tickets.find((t) => t.owner === 'M12345');
+    if (anliegen > 0 && !model) return reply.code(400).send({ ok: false });
+    for (let i = 0; model && i < anliegen; i++) {
+      const copy = structuredClone(model);
+      copy.json['id'] = area.nextId++;
+      copy.json['subject'] = `Anliegen ${i + 1}`;
+      delete copy.json['original_subject'];
+      area.tickets.push(copy);
+    }
     return { ok: true };
   });
 

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
 import { Icon } from './Icon';
 import { LISTS, type ListName } from './listRegistry';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { ProgressRing } from './ProgressRing';
+import { useArrivingCount } from './useArrivingCount';
 import { useLoadFailureText } from './useLoadFailureText';
 import { useWhenReconnected } from './useWhenReconnected';
 import styles from './ListState.module.css';
@@ -28,8 +29,10 @@ interface Props {
   emptyPicture?: ReactNode;
   /** Frames each line of the empty text, for a page whose painted scene keeps clear of it. */
   frameEmptyLine?: (line: ReactNode) => ReactNode;
-  /** The items, drawn only when there are some. */
+  /** The items, drawn only when there are some: the first screenful at once, the rest as frames come. */
   children?: ReactNode;
+  /** The element the items sit in, for a list that scrolls or handles gestures on its own box. */
+  frameItems?: (items: ReactNode) => ReactNode;
 }
 
 const TAG = 'LISTE';
@@ -49,6 +52,7 @@ export function ListState({
   emptyPicture,
   frameEmptyLine = (line) => line,
   children,
+  frameItems = (items) => items,
 }: Props) {
   const l = useAppLocalizations();
   const row = LISTS[list];
@@ -63,12 +67,16 @@ export function ListState({
   );
   // What could not load for want of the connection loads again once it is back.
   useWhenReconnected(() => failure?.retry());
+  const rows = Children.toArray(children);
+  const drawn = useArrivingCount(rows.length);
+  // Rows off screen skip layout and paint until scrolled near; all stay in the page, so finding one by key works.
+  const items = frameItems(<div className={styles.rows}>{rows.slice(0, drawn)}</div>);
   if (failure !== null) {
     if (count > 0)
       return (
         <>
           <LoadFailedNotice text={words} onRetry={failure.retry} dataKey={`${key}-fehler`} />
-          {children}
+          {items}
         </>
       );
     return (
@@ -86,7 +94,7 @@ export function ListState({
       </div>
     );
   }
-  if (count > 0) return <>{children}</>;
+  if (count > 0) return <>{items}</>;
   if (loading)
     return (
       <div className={styles.centred} data-key={`${key}-laedt`} data-list={list}>

@@ -151,38 +151,36 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
     (i) => dash.chooseBereich(AnliegenBereich.values[i]!),
   );
 
-  let items: ReactNode = null;
-  if (shown.length > 0) {
-    const waiting = shown.filter((t) => isWaitingOnMember(t.status));
-    const others = shown.filter((t) => !isWaitingOnMember(t.status));
-    const inProgress = selectedBereich === AnliegenBereich.inBearbeitung;
-    items = (
-      <div
-        className={styles.list}
-        data-key="anliegen-liste"
-        onTouchStart={(e) => {
-          if (e.currentTarget.scrollTop <= 0) pull.current = e.touches[0]?.clientY ?? null;
-        }}
-        onTouchEnd={(e) => {
-          const from = pull.current;
-          pull.current = null;
-          const to = e.changedTouches[0]?.clientY;
-          if (from !== null && to !== undefined && to - from > 70) void dash.loadTickets();
-        }}
-      >
-        {inProgress && waiting.length > 0 && <Heading text={l.yourTurn} highlighted />}
-        {(inProgress ? waiting : []).map((t) => (
-          <AnliegenKarte key={t.id} ticket={t} onTap={() => openTicket(t)} />
-        ))}
-        {inProgress && waiting.length > 0 && others.length > 0 && (
-          <Heading text={l.wereOnIt} highlighted={false} />
-        )}
-        {(inProgress ? others : shown).map((t) => (
-          <AnliegenKarte key={t.id} ticket={t} onTap={() => openTicket(t)} />
-        ))}
-      </div>
-    );
-  }
+  const waiting = shown.filter((t) => isWaitingOnMember(t.status));
+  const others = shown.filter((t) => !isWaitingOnMember(t.status));
+  const inProgress = selectedBereich === AnliegenBereich.inBearbeitung;
+  const frameItems = (rows: ReactNode) => (
+    <div
+      className={styles.list}
+      data-key="anliegen-liste"
+      onTouchStart={(e) => {
+        if (e.currentTarget.scrollTop <= 0) pull.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchEnd={(e) => {
+        const from = pull.current;
+        pull.current = null;
+        const to = e.changedTouches[0]?.clientY;
+        if (from !== null && to !== undefined && to - from > 70) void dash.loadTickets();
+      }}
+    >
+      {rows}
+    </div>
+  );
+  // One flat run of rows, so the list can draw them as they come.
+  const card = (t: Ticket) => <AnliegenKarte key={t.id} ticket={t} onTap={() => openTicket(t)} />;
+  const items: ReactNode[] = [
+    ...(inProgress && waiting.length > 0 ? [<Heading key="dran" text={l.yourTurn} highlighted />] : []),
+    ...(inProgress ? waiting : []).map(card),
+    ...(inProgress && waiting.length > 0 && others.length > 0
+      ? [<Heading key="dabei" text={l.wereOnIt} highlighted={false} />]
+      : []),
+    ...(inProgress ? others : shown).map(card),
+  ];
   const content = (
     <ListState
       list="anliegen"
@@ -207,6 +205,7 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
           {line}
         </SceneObstacle>
       )}
+      frameItems={frameItems}
     >
       {items}
     </ListState>

@@ -1,0 +1,82 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { animationFrames } from '@/toolkit/animationFrames';
+import { ListState } from './ListState';
+import { FIRST_ROWS, ROWS_PER_FRAME } from './useArrivingCount';
+
+// Frames come only when the test draws one, so each chunk is seen on its own.
+let frames: (() => void)[] = [];
+beforeEach(() => {
+  frames = [];
+  vi.spyOn(animationFrames, 'request').mockImplementation((onFrame) => {
+    frames.push(onFrame);
+    return () => {
+      frames = frames.filter((f) => f !== onFrame);
+    };
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const drawFrame = () =>
+  act(() => {
+    const due = frames;
+    frames = [];
+    due.forEach((f) => f());
+  });
+
+function List({ ids }: { ids: readonly number[] }) {
+  return (
+    <AppLocalizationsScope localizations={lookupAppLocalizations('de')}>
+      <ul data-key="liste">
+        <ListState list="termineKommend" count={ids.length} loading={false} failure={null}>
+          {ids.map((id) => (
+            <li key={id} data-key={`zeile-${id}`}>
+              {id}
+            </li>
+          ))}
+        </ListState>
+      </ul>
+    </AppLocalizationsScope>
+  );
+}
+
+const shownIds = (root: HTMLElement) =>
+  [...root.querySelectorAll('[data-key^="zeile-"]')].map((e) => Number(e.textContent));
+
+const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+describe('a long list', () => {
+  it.each([
+    ['shorter than a screenful', 7],
+    ['exactly a screenful', FIRST_ROWS],
+    ['one row past a chunk', FIRST_ROWS + ROWS_PER_FRAME + 1],
+    ['600 rows', 600],
+  ])('%s: draws the first screenful at once, then a chunk per frame, all in order', (_, n) => {
+    const ids = range(n, 1000).reverse();
+    const { container } = render(<List ids={ids} />);
+    let expected = Math.min(FIRST_ROWS, n);
+    expect(shownIds(container)).toEqual(ids.slice(0, expected));
+    while (expected < n) {
+      drawFrame();
+      expected = Math.min(expected + ROWS_PER_FRAME, n);
+      expect(shownIds(container)).toEqual(ids.slice(0, expected));
+    }
+    expect(frames).toHaveLength(0);
+  });
+
+  it('keeps drawn rows when the list grows or changes, and adds the new ones', () => {
+    const { container, rerender } = render(<List ids={range(30)} />);
+    drawFrame();
+    const first = container.querySelector('[data-key="zeile-0"]');
+    rerender(<List ids={[-1, ...range(30)]} />);
+    // The row is the same element: focus and scroll positions inside it survive a refresh.
+    expect(container.querySelector('[data-key="zeile-0"]')).toBe(first);
+    drawFrame();
+    expect(shownIds(container)).toEqual([-1, ...range(30)]);
+  });
+});
