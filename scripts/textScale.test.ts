@@ -35,6 +35,8 @@ export function fixedSizesInCode(code: string): string[] {
     .filter(
       (v) =>
         !/^textSize\(/.test(v) &&
+        // a figure shrunk to fit its box, never above the size of the scale it is given
+        !/^figureTextSize\(/.test(v) &&
         !v.includes('var(--text-scale') &&
         !/^(number|string)\b/.test(v) &&
         // a label of the image editor that names its font-size control

@@ -49,12 +49,14 @@ function placesIn(file: string, text: string): { code: string; what: 'page' | 'o
       if ((name === 'showDialog' || name === 'showBottomSheet') && file !== OPENERS)
         found.push({ code: `${file}#${enclosingName(n)}`, what: 'overlay' });
     }
-    if (
-      ts.isObjectLiteralExpression(n) &&
-      n.properties.some(
-        (p) => (ts.isPropertyAssignment(p) || ts.isMethodDeclaration(p)) && p.name.getText() === 'build',
-      )
-    )
+    // A route names itself beside its `build`; a record that merely holds a build's id has no name.
+    const has = (o: ts.ObjectLiteralExpression, key: string) =>
+      o.properties.some(
+        (p) =>
+          (ts.isPropertyAssignment(p) || ts.isMethodDeclaration(p) || ts.isShorthandPropertyAssignment(p)) &&
+          p.name.getText() === key,
+      );
+    if (ts.isObjectLiteralExpression(n) && has(n, 'build') && has(n, 'name'))
       found.push({ code: `${file}#${enclosingName(n)}`, what: 'page' });
     ts.forEachChild(n, visit);
   };

@@ -19,6 +19,8 @@ import {
 } from './liveChatRules';
 import { LiveChatController, type LiveChatCalls } from './LiveChatController';
 import { engineRig, type EngineRig } from '@/services/calls/callTestSupport';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { forgetSingleton } from '@/toolkit/registry';
 
 const de = lookupAppLocalizations('de');
 let clock: FakeClock;
@@ -155,6 +157,9 @@ function pushed(over: Partial<ChatMessage> = {}): ChatMessage {
 beforeEach(() => {
   clock = new FakeClock(new Date(2025, 0, 1, 10, 0, 0));
   installClock(clock);
+  // The composer's draft lives in the secure store, which keeps it in memory where a test has no disk.
+  DraftKeeper.resetForTests();
+  forgetSingleton('SecureStore');
 });
 afterEach(() => useRealClock());
 
@@ -459,6 +464,8 @@ describe('send queue', () => {
     await advance(30_000);
     expect(f.chat.composerText).toBe('Zweite\nErste');
 
+    DraftKeeper.resetForTests();
+    forgetSingleton('SecureStore');
     const g = fake();
     g.prefs.values.set(WAITING_TEXTS_KEY, JSON.stringify({ '5': ['Alt'], '9': ['Andere'] }));
     await opened(g);
