@@ -62,7 +62,7 @@ for (const [name, reply] of [
     await control.script(LIST, reply);
     await key(page, 'start-ziel-termine').click();
     await expect(key(page, 'termine-fehler')).toBeVisible();
-    await expect(key(page, 'termine-fehler-erneut')).toBeVisible();
+    await expect(key(page, 'termine-erneut')).toBeVisible();
     await expect(key(page, 'termine-leer')).toHaveCount(0);
   });
 }
