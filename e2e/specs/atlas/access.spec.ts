@@ -22,14 +22,7 @@ import {
 const letThrough = Object.values(PALETTE_PAIRS).map(pairColours);
 
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
-const KNOWN: KnownFault[] = [
-  {
-    at: 'profile:visitenkarte',
-    finds: /^contrast /,
-    why: 'the business card tab: accent #4A90D9 on #F5F5F5 (3.06)',
-    sometimes: true,
-  },
-];
+const KNOWN: KnownFault[] = [];
 
 /**
  * axe over the place on top (the top dialog, else the shown page); `whole` runs it over the document, for
