@@ -62,9 +62,10 @@ export const appPaletteLight: AppPalette = Object.freeze({
   borderSubtle: '#EEEEEE',
   shadow: '#1A000000',
   textPrimary: '#1A1A1A',
-  textSecondary: '#757575',
-  // The grey of the source palette (#9E9E9E) reads 2.7:1 on white; the secondary grey is the nearest that reaches 4.5:1.
-  textTertiary: '#757575',
+  // The greys of the source palette (#757575, #9E9E9E) fall under 4.5:1 on the tinted surfaces (shaded box,
+  // info, error and success backgrounds); this grey is the nearest that reaches 4.5:1 on all of them.
+  textSecondary: '#6B6B6B',
+  textTertiary: '#6B6B6B',
   iconMuted: '#BDBDBD',
   success: '#2E7D32',
   successBackground: '#E8F5E9',
@@ -108,7 +109,8 @@ export const appPaletteDark: AppPalette = Object.freeze({
   shadow: '#66000000',
   textPrimary: '#ECECEC',
   textSecondary: '#A8A8A8',
-  textTertiary: '#7C7C7C',
+  // Reaches 4.5:1 on the page and the surface.
+  textTertiary: '#8F8F8F',
   iconMuted: '#5F5F5F',
   success: '#81C784',
   successBackground: '#1B3320',

@@ -5,10 +5,14 @@ import { appPaletteDark, appPaletteLight } from './AppPalette';
 import { contrastRatio, toneTextOnTint } from './toneText';
 
 const p = appPaletteLight;
-const over = (tone: string, share: number) =>
+const over = (tone: string, share: number, under = '#FFFFFF') =>
   '#' +
   [1, 3, 5]
-    .map((i) => Math.round(255 * (1 - share) + parseInt(tone.slice(i, i + 2), 16) * share))
+    .map((i) =>
+      Math.round(
+        parseInt(under.slice(i, i + 2), 16) * (1 - share) + parseInt(tone.slice(i, i + 2), 16) * share,
+      ),
+    )
     .map((v) => v.toString(16).padStart(2, '0'))
     .join('');
 
@@ -36,9 +40,17 @@ describe('text of a tone on its own tint', () => {
     }
   });
 
-  it('keeps the warning apart from the error, and the dark tones as they are', () => {
+  it.each(rows)('%s, dark: every tone reads 4.5:1 on its tint over the dark surface', (_, tones, share) => {
+    const d = appPaletteDark;
+    const dark = [...new Set([...tones, ...statuses.map((s) => ticketStatusColour(d, s))])];
+    for (const tone of dark) {
+      const shown = toneTextOnTint(tone, true, share);
+      expect(contrastRatio(shown, over(tone, share, d.surface)), tone).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('keeps the warning apart from the error, and the dark tones that read as they are', () => {
     expect(toneTextOnTint(p.warning, false, 0.12)).not.toBe(toneTextOnTint(p.error, false, 0.12));
     expect(toneTextOnTint(appPaletteDark.warning, true, 0.12)).toBe(appPaletteDark.warning);
-    expect(toneTextOnTint(p.warning, true, 0.12)).toBe(p.warning);
   });
 });

@@ -1,11 +1,11 @@
-import { appPaletteLight } from './AppPalette';
+import { appPaletteDark, appPaletteLight } from './AppPalette';
 import { luminance } from './colour';
 import { screenPaletteLight } from './ScreenPalette';
 
 // On its own pale tint (a chip, a badge, a bar) a few light-theme tones fall under 3:1 as text. Those read
 // in the theme's nearest colour that reaches 4.5:1 there; the orange keeps to the theme's amber text, so a
-// warning does not read as an error. A tone at 3:1 or more keeps its colour, and the dark theme's tones,
-// light on dark, stay.
+// warning does not read as an error. A tone at 3:1 or more keeps its colour. In the dark theme a tone that
+// reads under 4.5:1 on its tint over the dark surface (a deep purple or indigo) is lifted towards white.
 const READABLE_ON_TINT_LIGHT: Readonly<Record<string, string>> = {
   [appPaletteLight.warning]: screenPaletteLight.amberText,
   [appPaletteLight.primary]: appPaletteLight.info,
@@ -13,13 +13,23 @@ const READABLE_ON_TINT_LIGHT: Readonly<Record<string, string>> = {
   '#009688': appPaletteLight.info,
 };
 
-/** `tone` (#RRGGBB) laid over white at `share` (0 … 1). */
-function tintOverWhite(tone: string, share: number): string {
+/** `tone` (#RRGGBB) laid over `under` (#RRGGBB) at `share` (0 … 1). */
+function tintOver(tone: string, share: number, under: string): string {
   const channel = (i: number) =>
-    Math.round(255 * (1 - share) + parseInt(tone.slice(i, i + 2), 16) * share)
+    Math.round(parseInt(under.slice(i, i + 2), 16) * (1 - share) + parseInt(tone.slice(i, i + 2), 16) * share)
       .toString(16)
       .padStart(2, '0');
   return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
+const tintOverWhite = (tone: string, share: number) => tintOver(tone, share, '#FFFFFF');
+
+/** `tone` lifted towards white in steps of a tenth until it reads 4.5:1 on `background`. */
+function liftedTo45(tone: string, background: string): string {
+  let out = tone;
+  for (let step = 1; step <= 10 && contrastRatio(out, background) < 4.5; step++)
+    out = tintOver('#FFFFFF', step / 10, tone).toUpperCase();
+  return out;
 }
 
 export function contrastRatio(a: string, b: string): number {
@@ -29,7 +39,8 @@ export function contrastRatio(a: string, b: string): number {
 
 /** The text colour of `tone` (#RRGGBB) drawn on itself at `share` over a white card. */
 export function toneTextOnTint(tone: string, dark: boolean, share: number): string {
-  if (dark || !/^#[0-9A-Fa-f]{6}$/.test(tone)) return tone;
+  if (!/^#[0-9A-Fa-f]{6}$/.test(tone)) return tone;
+  if (dark) return liftedTo45(tone, tintOver(tone, share, appPaletteDark.surface));
   if (contrastRatio(tone, tintOverWhite(tone, share)) >= 3) return tone;
   return READABLE_ON_TINT_LIGHT[tone.toUpperCase()] ?? tone;
 }

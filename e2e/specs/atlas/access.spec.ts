@@ -21,65 +21,8 @@ import {
 // Text on background between 3:1 and 4.5:1 that the palettes give by name, read from the palettes.
 const letThrough = Object.values(PALETTE_PAIRS).map(pairColours);
 
-const LIGHT = ['de light', 'ar light'];
-const DARK = ['de dark', 'ar dark'];
-const contrastMend = 'texts under 4.5:1 at rest (mend: every text reaches 4.5:1)';
-
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
-const KNOWN: KnownFault[] = [
-  ...[
-    'route:task-list',
-    'task:bussgeld',
-    'task:hm_praxis',
-    'task:radiologie_termin',
-    'task:facharzt_termin',
-  ].map((at) => ({
-    at,
-    finds: /^contrast #(b4530a on #fdf0e1|15803d on #dff5e7)/,
-    why: 'the status pills #B4530A on #FDF0E1 and #15803D on #DFF5E7 under 4.5:1',
-    only: LIGHT,
-  })),
-  {
-    at: 'route:ticket',
-    finds: /^contrast #757575 on #e8f5e9/,
-    why: '"Übersetzt · Tippen für Original", #757575 on #E8F5E9 (4.09)',
-    only: ['de light'],
-  },
-  {
-    at: 'route:problem-report',
-    finds: /^contrast /,
-    why: contrastMend,
-  },
-  { at: 'dialog:changelog', finds: /^contrast /, why: contrastMend },
-  { at: 'sheet:wizard-exit', finds: /^contrast /, why: contrastMend, only: ['de light'] },
-  {
-    at: 'profile:visitenkarte',
-    finds: /^contrast /,
-    why: 'the business card tab: white on #7FB4EA (2.18), accent #4A90D9 on #F5F5F5 (3.06)',
-    sometimes: true,
-  },
-  ...['start:termine', 'tool:pdf-sign', 'tool:pdf-to-images'].map((at) => ({
-    at,
-    finds: /^contrast #ffffff on #7fb4ea/,
-    why: 'white on the dark accent #7FB4EA (2.18)',
-    only: DARK,
-  })),
-  { at: 'start:tickets', finds: /^contrast /, why: contrastMend, only: DARK },
-  { at: 'route:appointment', finds: /^top headings/, why: 'no top heading on the appointment detail' },
-  { at: 'route:appointment', finds: /^contrast /, why: contrastMend, only: ['de light'] },
-  { at: 'task:wba', finds: /^top headings/, why: 'no top heading on the WBA task' },
-  { at: 'sheet:association-info', finds: /^dialog name/, why: 'the info sheet is a dialog with no name' },
-  {
-    at: 'pdf:documents-viewer',
-    finds: /^(dialog name|focus|top headings)/,
-    why: 'the PDF viewer has no heading and keeps no focus',
-  },
-  {
-    at: 'wizard:intro',
-    finds: /^(focus|top headings)/,
-    why: "new, not mended yet: the founder's greeting page has no heading and leaves the focus on the page",
-  },
-];
+const KNOWN: KnownFault[] = [];
 
 /**
  * axe over the place on top (the top dialog, else the shown page); `whole` runs it over the document, for

@@ -26,33 +26,16 @@ const CHUNKS = [0, 1, 2, 3].map((i) => OTHERS.filter((_, j) => j % 4 === i));
 /** Faults being mended at their cause elsewhere. */
 const KNOWN: KnownFault[] = [
   {
-    at: 'profile:ordner',
-    finds: /^broken "Mitgliedsbescheinigung"/,
-    why: 'the documents folder draws its titles without the long-word rule',
-    only: LONG_WORDS,
-  },
-  {
     at: 'tool:tools',
     finds: /^broken /,
     why: 'the tools list draws its rows without the long-word rule',
     only: ['de', 'el'],
   },
   {
-    at: 'tool:calculator',
-    finds: /^cut "Taschenrechner"/,
-    why: 'the calculator cuts its title',
-    only: ['de'],
-  },
-  {
-    at: 'task:schufa_datenkopie',
-    finds: /^cut .* at sdk-s1-/,
-    why: 'a card shrinks below its content inside a scrolling column',
-    only: LONG_WORDS,
-  },
-  {
-    at: 'wizard:7',
-    finds: /^(sideways|cut) .* at frame web-ansicht/,
-    why: 'the privacy policy in stage 7 scrolls sideways ("Datenschutzerklärung")',
+    at: 'route:dashboard',
+    finds: /^cut "Maintenant" at wetter-zelle/,
+    why: "the hourly weather row leaves each hour a cell of about 22 px at 320 px: the current hour's label does not fit",
+    only: ['fr'],
   },
 ];
 

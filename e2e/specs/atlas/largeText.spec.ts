@@ -18,16 +18,6 @@ const KNOWN: KnownFault[] = [
     why: 'by design: the preview draws the printed badge to scale',
   },
   {
-    at: 'start:chat',
-    finds: /^"JV" /,
-    why: 'new, not mended yet: the initials in a chat avatar keep a fixed size',
-  },
-  {
-    at: 'start:termine',
-    finds: /^"Min\." /,
-    why: 'new, not mended yet: the minutes unit on an appointment card keeps a fixed size',
-  },
-  {
     at: 'pdf:documents-viewer',
     finds: /^not reached: locator\.click/,
     why: 'new, not mended yet: with doubled text the saved document\'s notice takes no tap on "Öffnen"',

@@ -83,7 +83,9 @@ test("the appointments destination carries the stand-in's pending count; more th
 
   await page.locator(key('start-aktion-info')).click();
   await expect(page.locator(key('verein-info'))).toBeVisible();
-  await expect(page.locator(key('verein-info'))).toHaveAttribute('aria-label', 'Informationen zum Verein');
+  await expect(
+    page.getByRole('dialog').filter({ has: page.locator(key('verein-info')) }),
+  ).toHaveAccessibleName('Informationen zum Verein');
   await expect(page.locator(key('verein-info-version'))).toBeVisible();
 });
 

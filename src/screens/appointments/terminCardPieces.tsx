@@ -26,9 +26,8 @@ import { hex } from '@/ui/scenes/sceneColor';
 import { CountdownRingPainter } from '@/ui/scenes/touchAndRingPainters';
 import { useSurfacePalette } from '@/ui/SurfacePalette';
 import { minutesUntil } from './terminStatusWords';
+import { textSize } from '@/toolkit/textSize';
 import styles from './terminCardPieces.module.css';
-
-// text-scale: fixed — the figures of the meeting badge take the size of their round badge.
 
 const ZEILEN_TON: Readonly<Record<VorabZeilenArt, TerminTon>> = {
   gruen: 'success',
@@ -100,8 +99,8 @@ export function TreffpunktCountdown({ termin, now, size }: { termin: Termin; now
         style={{ position: 'absolute', inset: 0 }}
       />
       <span className={styles.ringText}>
-        <b style={{ fontSize: size * 0.3 }}>{m}</b>
-        <span style={{ fontSize: size * 0.15 }}>{l.meetingMinutesShort}</span>
+        <b style={{ fontSize: textSize(size * 0.3) }}>{m}</b>
+        <span style={{ fontSize: textSize(size * 0.15) }}>{l.meetingMinutesShort}</span>
       </span>
     </span>
   );

@@ -7,9 +7,8 @@ import { RoundIconButton } from '@/ui/RoundIconButton';
 import { screenScaleOf, textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
 import { chatRoleTitle } from './chatHeaderTexts';
 import { initialsOf } from '@/screens/appointments/checkinTexts';
+import { textSize } from '@/toolkit/textSize';
 import styles from './ChatHeader.module.css';
-
-// text-scale: fixed — the initials take the size of their avatar's circle.
 
 /** Who answers the member, as the chat screen reads it from its support-status polling. */
 export interface SupportPresence {
@@ -50,7 +49,7 @@ export function ChatAvatar({ presence }: { presence: SupportPresence }) {
   return (
     <span
       className={styles.avatar}
-      style={{ width: d, height: d, fontSize: d * 0.36 }}
+      style={{ width: d, height: d, fontSize: textSize(d * 0.36) }}
       data-key="chat-kopf-avatar"
     >
       {initialsOf(presence.name)}

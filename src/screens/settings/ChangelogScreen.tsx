@@ -72,8 +72,8 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
             {latest && (
               <span
                 style={{
-                  background: p.info,
-                  color: '#000000',
+                  background: p.infoSolid,
+                  color: p.onSolid,
                   borderRadius: 6,
                   padding: '1px 6px',
                   fontSize: textSize(11),
@@ -85,7 +85,7 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
             )}
           </span>
           <span style={{ color: white(0.7), fontSize: textSize(14) }}>{text(v['title'])}</span>
-          <span style={{ color: white(0.38), fontSize: textSize(12) }}>
+          <span style={{ color: white(0.54), fontSize: textSize(12) }}>
             {releaseDateText(text(v['release_date']))}
           </span>
         </span>

@@ -66,7 +66,7 @@ export function WizardIntroPage({ onDone, wizard }: { onDone: () => void; wizard
               style={messageEntry.style}
               {...dataKey(`wizard-intro-${i + 1}`)}
             >
-              {wrapWithDateDecoration(founderMessageRow(text))}
+              {wrapWithDateDecoration(founderMessageRow(text, '', i === 0))}
             </div>
             {i < messages.length - 1 && <div style={{ height: introMessageGap() }} data-gap="" />}
           </Fragment>

@@ -17,13 +17,17 @@ export function FounderAvatar() {
 
 export const founderAvatar = () => <FounderAvatar />;
 
-/** A message of the founder: his picture and a speech bubble signed with his name; "**" pairs emphasise. */
-export function founderMessageRow(text: string, className = '') {
+/**
+ * A message of the founder: his picture and a speech bubble signed with his name; "**" pairs emphasise.
+ * A greeting that opens a page is the page's heading.
+ */
+export function founderMessageRow(text: string, className = '', heading = false) {
+  const Text = heading ? 'h1' : 'p';
   return (
     <div className={`${styles.row} ${className}`}>
       {founderAvatar()}
       <div className={styles.bubble}>
-        <p className={styles.text}>
+        <Text className={styles.text}>
           {emphasisPieces(text).map((piece, i) =>
             piece.strong ? (
               <strong key={i}>
@@ -33,7 +37,7 @@ export function founderMessageRow(text: string, className = '') {
               <Fragment key={i}>{piece.text}</Fragment>
             ),
           )}
-        </p>
+        </Text>
         <p className={styles.signature}>— Marelio</p>
       </div>
     </div>
