@@ -124,9 +124,7 @@ test('an answer that meets an error page reloads the task and shows the unchange
     contentType: 'text/html',
   });
   await key('tw-f1-ja').click();
-  await expect(key('tw-fehler')).toHaveText(
-    'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es noch einmal.',
-  );
+  await expect(key('tw-fehler')).toHaveText('Serverfehler. Bitte versuchen Sie es später erneut.');
   await expect(key('tw-ansicht-f1')).toBeVisible();
   const last = (await control.requests(WISH)).at(-1)?.body;
   expect(last).toEqual({ action: 'get', id: 205, sprache: 'de' });

@@ -100,7 +100,7 @@ test('a typed-in doctor is checked before it is sent; a long name fits a narrow 
   ]);
 });
 
-test('an HTML reply to an answer leads to one get and the general error, and the buttons work again', async ({
+test('an HTML reply to an answer leads to one get and names the server fault, and the buttons work again', async ({
   page,
   standIn,
   control,
@@ -112,9 +112,7 @@ test('an HTML reply to an answer leads to one get and the general error, and the
     contentType: 'text/html',
   });
   await key('azw-f1-ja').click();
-  await expect(key('azw-fehler')).toHaveText(
-    'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es noch einmal.',
-  );
+  await expect(key('azw-fehler')).toHaveText('Serverfehler. Bitte versuchen Sie es später erneut.');
   await expect(key('azw-ansicht-f1')).toBeVisible();
   expect((await sent(control)).map((b) => b['action'])).toEqual(['antwort', 'get']);
   await key('azw-f1-ja').click();

@@ -28,16 +28,14 @@ test('specialist: from the first question over the practice to try first to the 
   await expect(key('fa-kopf')).toHaveText('Facharzttermin: Kardiologie');
   await expect(key('fa-ueberweisung-vom')).toBeVisible();
 
-  // An HTML page in place of the reply: the general error at once, and no second request.
+  // An HTML page in place of the reply: the server fault named at once, and no second request.
   await control.script(FA, {
     status: 500,
     raw: '<html><body>Fehler</body></html>',
     contentType: 'text/html',
   });
   await key('fa-f1-ja').click();
-  await expect(key('fa-fehler')).toHaveText(
-    'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es noch einmal.',
-  );
+  await expect(key('fa-fehler')).toHaveText('Serverfehler. Bitte versuchen Sie es später erneut.');
   expect((await sent(control, FA)).map((b) => b['action'])).toEqual(['antwort']);
 
   await key('fa-f1-ja').click();
