@@ -34,7 +34,7 @@ async function signIn(page: Page, url: string, look: Look = {}): Promise<void> {
   await signInToDashboard(page, url, prefsOf(look));
 }
 
-test('heartbeat: posted at once and every 60 s, absent values left out, a slow reply delays instead of doubling', async ({
+test('heartbeat: posted at once and every 60 s, absent values left out, a reply slower than the request time-out is cut and not doubled', async ({
   page,
   standIn,
   control,
@@ -63,11 +63,14 @@ test('heartbeat: posted at once and every 60 s, absent values left out, a slow r
   await control.script('auth/heartbeat.php', { delayMs: 2500, json: { success: true } });
   await page.clock.runFor(6_000);
   await expect.poll(beats).toBe(2);
-  await page.clock.runFor(60_000); // the tick finds the slow beat still in flight
-  await page.waitForTimeout(3500);
-  expect(await beats()).toBe(2);
+  // A minute on the page's clock: the slow beat ran out of the request's time at 30 s, and the tick at
+  // 60 s sends one new beat, not two.
   await page.clock.runFor(60_000);
   await expect.poll(beats).toBe(3);
+  await page.waitForTimeout(3500);
+  expect(await beats()).toBe(3);
+  await page.clock.runFor(60_000);
+  await expect.poll(beats).toBe(4);
 
   // The server ends the session: the next beat is refused and the app goes to the sign-in page, whose
   // new request the server leaves unanswered here; the dashboard is gone and beats no more.
@@ -220,7 +223,7 @@ test('bug report: enabled at 20 trimmed characters, counter colours, sent withou
   await field.fill(`   ${'a'.repeat(19)}   `);
   await expect(counter).toHaveText('19 / 20');
   await expect(send).toBeDisabled();
-  await expect(counter).toHaveCSS('color', 'rgb(117, 117, 117)');
+  await expect(counter).toHaveCSS('color', 'rgb(107, 107, 107)');
   await expect(page.getByText('Bitte etwas ausführlicher (mind. 20 Zeichen)')).toBeVisible();
 
   await field.fill(`   Die App friert ein, immer.   `);
