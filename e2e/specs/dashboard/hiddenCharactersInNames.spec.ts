@@ -203,7 +203,7 @@ const places: Place[] = [
       await expect(at(page, 'termin-detail')).toBeVisible();
     },
     read: (page) => [
-      { at: at(page, 'termin-detail').locator('h2'), text: 'Hausarzt Dr. Aydın' },
+      { at: at(page, 'termin-detail').locator('h1'), text: 'Hausarzt Dr. Aydın' },
       { at: at(page, 'termin-detail'), text: 'Praxis am Ring 10115 Berlin' },
     ],
     long: 'whole',
