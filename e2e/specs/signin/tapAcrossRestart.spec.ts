@@ -861,7 +861,7 @@ const realRestarts: RealRestart[] = [
       await expect(key('anliegen-antwort-eingabe')).toHaveValue('Der Stempel ist angehängt.');
       await expect(key('anliegen-senden')).toBeEnabled();
     },
-    whileDownBars: [{ text: deUpdates.errorSending, kind: 'error' }],
+    whileDownBars: [{ text: deCommon.noInternetConnectionCommon, kind: 'error' }],
     notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
     findAgain: async (page, key) => {
       await key('start-ziel-tickets').click();
