@@ -149,6 +149,8 @@ function whenPageIdle(run: () => void): () => void {
 export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string): CSSProperties {
   const [tooWide, setTooWide] = useState(false);
   const [hyphenator, setHyphenator] = useState<Hyphenators | null>(null);
+  // Until the patterns have come (or the language has none), the text is marked as waiting for them.
+  const [patternsSettled, setPatternsSettled] = useState(false);
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box || tooWide) return;
@@ -171,9 +173,14 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string):
     // The patterns are a large download that only refines where a word breaks: they wait until the page
     // has drawn what it came to show, and the word breaks at the box's edge until then.
     const cancel = whenPageIdle(() => {
-      void loadHyphenators(locale).then((h) => {
-        if (live && (h.own || h.german)) setHyphenator(h);
-      });
+      void loadHyphenators(locale)
+        .then((h) => {
+          if (live && (h.own || h.german)) setHyphenator(h);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (live) setPatternsSettled(true);
+        });
     });
     return () => {
       live = false;
@@ -191,5 +198,8 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string):
   });
   // Too wide, a word breaks at its soft hyphens and, without one, at the box's edge; the box may then be
   // narrower than that word, as a flex or grid item otherwise is not.
-  return tooWide ? { overflowWrap: 'break-word', minWidth: 0 } : { overflowWrap: 'normal' };
+  if (!tooWide) return { overflowWrap: 'normal' };
+  return patternsSettled
+    ? { overflowWrap: 'break-word', minWidth: 0 }
+    : ({ overflowWrap: 'break-word', minWidth: 0, '--syllables': 'waiting' } as CSSProperties);
 }

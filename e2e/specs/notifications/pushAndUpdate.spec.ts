@@ -39,7 +39,7 @@ test('after sign-in the push stream opens with its own token and a written line 
         .filter((n) => n.tag === '73003')
         .map(({ data, ...n }) => ({ ...n, payload: data?.payload })),
     )
-    .toEqual([{ tag: '73003', title: 'Termin', body: 'Bitte', payload: 'anreise_weg' }]);
+    .toEqual([{ tag: '73003', title: 'Termin', body: 'Bitte', payload: 'anreise_weg', actions: [] }]);
 
   // A stream the server ends is opened again after the first back-off.
   await control.closePushStreams('M12345');
