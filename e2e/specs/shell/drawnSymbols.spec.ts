@@ -29,7 +29,7 @@ test('the devices and sessions of the profile draw the symbols of their lines', 
   await signInAsMember(page, standIn.url);
   await page.locator(`${top} [data-key="start-ziel-profil"]`).click();
   await page.locator('[data-key="profil-tab-geraete"]').click();
-  const card = page.locator('article[data-key^="sitzung-"]').first().locator('..');
+  const card = page.locator('article[data-key^="sitzung-"]').first().locator('../..');
   await expect(card.locator('[data-icon="globe"]').first()).toBeVisible();
   await expect(card.locator('[data-icon="computer"]').first()).toBeVisible();
   await expect(card.locator('[data-icon="lock"]').first()).toBeVisible();
