@@ -116,20 +116,20 @@ const rowOf = (head: string): string | undefined => {
 
 /** The app modules a file imports, also lazily. */
 function importsOf(name: string, file: ts.SourceFile): string[] {
-  const specs: string[] = [];
+  const imported: string[] = [];
   walk(file, (n) => {
     if (ts.isImportDeclaration(n) && ts.isStringLiteral(n.moduleSpecifier) && !n.importClause?.isTypeOnly)
-      specs.push(n.moduleSpecifier.text);
+      imported.push(n.moduleSpecifier.text);
     if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const arg = n.arguments[0];
-      if (arg && ts.isStringLiteral(arg)) specs.push(arg.text);
+      if (arg && ts.isStringLiteral(arg)) imported.push(arg.text);
     }
   });
-  return specs.flatMap((spec) => {
-    const base = spec.startsWith('@/')
-      ? join(SRC, spec.slice(2))
-      : spec.startsWith('.')
-        ? join(SRC, dirname(name), spec)
+  return imported.flatMap((target) => {
+    const base = target.startsWith('@/')
+      ? join(SRC, target.slice(2))
+      : target.startsWith('.')
+        ? join(SRC, dirname(name), target)
         : null;
     if (base === null) return [];
     const hit = ['.ts', '.tsx', '/index.ts'].map((ext) => base + ext).find((p) => existsSync(p));
