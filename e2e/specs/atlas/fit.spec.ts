@@ -99,5 +99,6 @@ for (const [i, locales] of CHUNKS.entries())
       const look = fitLook(page, findings, locale);
       noteUnreached(findings, locale, await tour(page, 'start', (e) => look(e.id), { firstOnly: true }));
     }
+    await page.close();
     findings.check();
   });
