@@ -52,11 +52,12 @@ test('the start queue opens the fine in its own form', async ({ page, standIn, c
   await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
   await page.goto(standIn.url);
   await signInWith(page, 'm', '12345');
-  // The member puts off each screen the queue brings until the fine comes.
+  // The member puts off each screen the queue brings until the fine comes. The fine's own close is never
+  // among them: the fine may take a screen's place between the look and the tap.
   const fine = page.locator(`${top} [data-key="bg-seite"][data-aufgabe-id="211"]`);
   const putOff = page
     .locator(
-      `${top} :is([data-key="platzhalter-unveraendert"], [data-key$="-schliessen"]), [data-key$="-gruss-weiter"], [data-key="berechtigung-spaeter"]`,
+      `${top} :is([data-key="platzhalter-unveraendert"], [data-key$="-schliessen"]:not([data-key="bg-schliessen"])), [data-key$="-gruss-weiter"], [data-key="berechtigung-spaeter"]`,
     )
     .first();
   await expect
