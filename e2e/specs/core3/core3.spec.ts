@@ -7,6 +7,7 @@ import { StandInControl } from '../../fixtures/standIn';
 import { expect, test, type StaffControl } from '../../fixtures/chatStaff';
 import { greetedThisYear, openWelcome, signInToDashboard } from '../signin/signInPages';
 import { atRest } from '../../fixtures/atRest';
+import { afterPageQuiet } from '../../fixtures/requestsSettled';
 
 // The heartbeat, the web-chat dialog, the security card, the bug report, the linked text of the chat's
 // messages and the clipboard notice, reached in the running app by a member's taps.
@@ -61,13 +62,16 @@ test('heartbeat: posted at once and every 60 s, absent values left out, a reply 
   await page.clock.runFor(55_000 - since);
   expect(await beats()).toBe(1);
   await control.script('auth/heartbeat.php', { delayMs: 2500, json: { success: true } });
+  const slowBeat = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/auth/heartbeat.php'));
   await page.clock.runFor(6_000);
   await expect.poll(beats).toBe(2);
   // A minute on the page's clock: the slow beat ran out of the request's time at 30 s, and the tick at
   // 60 s sends one new beat, not two.
-  await page.clock.runFor(60_000);
-  await expect.poll(beats).toBe(3);
-  await page.waitForTimeout(3500);
+  await afterPageQuiet(page, async () => {
+    await page.clock.runFor(60_000);
+    await expect.poll(beats).toBe(3);
+    expect(await (await slowBeat).response()).toBeNull();
+  });
   expect(await beats()).toBe(3);
   await page.clock.runFor(60_000);
   await expect.poll(beats).toBe(4);
@@ -81,8 +85,7 @@ test('heartbeat: posted at once and every 60 s, absent values left out, a reply 
   await expect(byKey(page, 'login-seite')).toBeVisible();
   await expect(byKey(page, 'mitglied-dash')).toHaveCount(0);
   const ended = await beats();
-  await page.clock.runFor(180_000);
-  await page.waitForTimeout(500);
+  await afterPageQuiet(page, () => page.clock.runFor(180_000));
   expect(await beats()).toBe(ended);
 });
 

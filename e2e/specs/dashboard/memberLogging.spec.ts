@@ -1,5 +1,6 @@
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { afterPageQuiet } from '../../fixtures/requestsSettled';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 
 // After the sign-in the app's log goes to the server under the member's number.
@@ -65,7 +66,6 @@ test('when the session ends the dashboard goes and the periodic upload stops wit
   await expect(page.locator('[data-key="seite-profil"]')).toHaveCount(0);
   await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
   const before = await uploads();
-  await page.clock.runFor(901_000);
-  await page.waitForTimeout(500);
+  await afterPageQuiet(page, () => page.clock.runFor(901_000));
   expect(await uploads()).toBe(before);
 });
