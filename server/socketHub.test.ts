@@ -397,6 +397,39 @@ describe('the demo staff member', () => {
   });
 });
 
+describe('a reset of the stand-in', () => {
+  // Reset at each step of the demo answer: before the automatic answer, before the read, before the expiry.
+  it.each([0, 1500, 5000])(
+    'leaves the chat after it alone: a demo answer under way %i ms in acts on nothing later',
+    (resetAt) => {
+      vi.useFakeTimers();
+      try {
+        const state = new ServerState(true);
+        const hub = new SocketHub(state, { demo: true });
+        const write = () =>
+          storeMessage(state, {
+            conversation_id: supportConversation(state, 'M12345').id,
+            message: 'Hallo',
+            sender_id: 0,
+            sender_name: 'Erika Musterfrau',
+            sender_role: 'mitglied',
+            is_admin: false,
+          });
+        hub.memberMessageStored(write());
+        vi.advanceTimersByTime(resetAt);
+        state.reset();
+        // The next test's message: the same conversation and message ids as before the reset.
+        const next = write();
+        vi.advanceTimersByTime(130_000);
+        expect(chatStore(state).messages).toEqual([next]);
+        expect(next).toMatchObject({ is_read: false, deleted_at: null });
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+});
+
 describe('anonymous writers on the socket', () => {
   async function init(id: string): Promise<Record<string, unknown>> {
     const res = await fetch(`${base.replace(/^ws/, 'http')}/api/public/anonymous_chat/init.php`, {

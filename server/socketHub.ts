@@ -430,14 +430,13 @@ export class SocketHub {
       expires,
     });
     if (expiresInS !== null && this.opts.demo) {
-      const timer = setTimeout(() => {
+      this.later(expiresInS * 1000, () => {
         if (!store.messages.includes(rows[0]!)) return;
         this.expire(
           conversationId,
           rows.map((m) => m.id),
         );
-      }, expiresInS * 1000);
-      timer.unref();
+      });
     }
     return rows.map((m) => m.id);
   }
@@ -467,16 +466,27 @@ export class SocketHub {
     this.staffWatch(id);
     if (!store.demoAnswered.has(id)) {
       store.demoAnswered.add(id);
-      setTimeout(() => {
+      this.later(1500, () => {
         if (!store.conversations.has(id)) return;
         this.staffMessage(id, 'Danke für Ihre Nachricht! Wir sind gleich für Sie da.', {
           automatische_antwort: true,
         });
-      }, 1500).unref();
+      });
     }
-    setTimeout(() => {
+    this.later(5000, () => {
       if (store.messages.includes(row)) this.staffRead(id, [row.id], 120);
-    }, 5000).unref();
+    });
+  }
+
+  /**
+   * Runs `act` after `ms`, unless the chat was reset meanwhile: the next test's conversations and messages
+   * take the same ids, and an earlier test's demo answer must not land on them.
+   */
+  private later(ms: number, act: () => void): void {
+    const store = chatStore(this.state);
+    setTimeout(() => {
+      if (chatStore(this.state) === store) act();
+    }, ms).unref();
   }
 
   /** Pushes a frame to every socket of the member (test control; bad frames included). */
