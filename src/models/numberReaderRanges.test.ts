@@ -53,22 +53,6 @@ const NOT_THE_SERVERS: Record<string, string> = {
   'services/chat/readSocketChatMessage.ts': 'flags of 0 and 1 and scalars written out as text',
 };
 
-// Server numbers still checked by hand, each with what it reads; this list only shrinks.
-const STILL_BY_HAND: Record<string, string> = {
-  'models/anreiseRoute.ts': 'route coordinates, metres and minutes, whose type faults reject the route',
-  'services/calls/turnCredentials.ts': "the TURN reply's lifetime",
-  'services/remote/RemoteAgent.ts': "the TURN reply's lifetime",
-  'services/chat/ChatService.ts': 'the conversation and line index of an outgoing call signal',
-  'services/documents/hbvUebersetzung.ts': 'page and line numbers of a translation',
-  'services/http/ApiService.ts': "a token's expiry in seconds since 1970",
-  'services/map/KartenService.ts': 'map coordinates',
-  'services/member/readVerificationStages.ts': 'a stage number compared with the known stages',
-  'services/notifications/noticeEvents.ts': 'numbers of a push line',
-  'services/remote/remoteInput.ts': 'pointer positions and key codes of a remote frame',
-  'screens/chat/chatStartAndPolling.ts': 'the seconds since the staff member was active',
-  'screens/security/deviceCardContent.ts': "a device's reported figures and text scale",
-};
-
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -246,7 +230,7 @@ describe('every number read from the server has its range', () => {
     const ranged = new Set([...exportedReaders.keys()]);
     const handWritten: string[] = [];
     for (const f of files) {
-      if (f.name in NOT_THE_SERVERS || f.name in NOT_A_FIELD || f.name in STILL_BY_HAND) continue;
+      if (f.name in NOT_THE_SERVERS || f.name in NOT_A_FIELD) continue;
       const local = localReaders.get(f.name)!;
       const callsRanged = (node: ts.Node) => {
         let found = false;

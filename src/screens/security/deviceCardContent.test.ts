@@ -44,6 +44,8 @@ describe('device card content', () => {
     ['1.15', '115 %'],
     [0.85, '85 % (verkleinert)'],
     ['groß', 'groß'],
+    [1e308, '–'],
+    [-2, '–'],
   ])('text scale %s reads %s', (scale, text) => {
     expect(textScaleText(de, scale)).toBe(text);
   });
