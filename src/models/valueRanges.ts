@@ -32,6 +32,8 @@ export const valueRanges = {
   seconds: { min: 0, max: 86_400 },
   /** Seconds since something happened: at most a hundred years. */
   secondsAgo: { min: 0, max: 3_155_760_000 },
+  /** Milliseconds since 1970 of a moment, as far as a date reaches. */
+  epochMilliseconds: { min: 0, max: 8.64e15 },
   /** Seconds since 1970 of a moment, up to the end of the year 9999. */
   epochSeconds: { min: 0, max: 253_402_300_799 },
   /** Days of a deadline or a span: at most ten years. */

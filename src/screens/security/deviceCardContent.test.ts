@@ -126,6 +126,7 @@ describe('session values', () => {
     [{ id: ' 17 ' }, 17],
     [{}, 0],
     [{ id: 'abc' }, 0],
+    [{ id: '99999999999999999999' }, 0],
   ])('%j revokes session %i', (session, id) => {
     expect(sessionIdOf(session)).toBe(id);
   });
