@@ -77,3 +77,44 @@ describe('the tasks a test sets for a member', () => {
     expect(await openTask(standIn, 'M12345', 7001)).toBe(200);
   });
 });
+
+describe('a member grown to years of history', () => {
+  async function asMember(s: StandIn, path: string, payload?: Record<string, unknown>) {
+    const { access_token } = s.state.issueTokens('M12345');
+    const res = await s.app.inject({
+      method: payload === undefined ? 'GET' : 'POST',
+      url: `/api/${path}`,
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      ...(payload === undefined ? {} : { payload }),
+    });
+    return res.json<Record<string, unknown>>();
+  }
+
+  it('has the tasks and documents asked for, each readable, its open tasks past their first step', async () => {
+    standIn = await buildServer({ testMode: true, demo: true });
+    await control(standIn, 'tasks', { memberNr: 'M12345', offen: [], erledigt: [] });
+    const before = (await asMember(standIn, 'auth/my_dokumente.php'))['data'] as { dokumente: unknown[] };
+    expect((await control(standIn, 'grow', { aufgaben: 30, dokumente: 40 })).statusCode).toBe(200);
+
+    const list = await asMember(standIn, 'mitglied_aufgabe/member.php', { action: 'liste' });
+    const offen = list['offen'] as Record<string, unknown>[];
+    expect([offen.length, (list['erledigt'] as unknown[]).length]).toEqual([10, 20]);
+    expect(offen.every((t) => t['schritt'] !== 'start' && t['status'] === 'offen')).toBe(true);
+
+    const docs = (
+      (await asMember(standIn, 'auth/my_dokumente.php'))['data'] as { dokumente: { id: number }[] }
+    ).dokumente;
+    expect(docs.length).toBe(before.dokumente.length + 40);
+    const last = docs.at(-1)!;
+    const file = await asMember(standIn, 'auth/my_dokumente_download.php', { id: last.id });
+    expect(file['success']).toBe(true);
+  });
+
+  it.each([{ aufgaben: -1 }, { dokumente: 1.5 }, { termine: 'viele' }, { anliegen: 1e9 }])(
+    'refuses %j',
+    async (set) => {
+      standIn = await buildServer({ testMode: true, demo: true });
+      expect((await control(standIn, 'grow', set)).statusCode).toBe(400);
+    },
+  );
+});

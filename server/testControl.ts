@@ -7,6 +7,7 @@ import { putWizardDraft, readWizardApplication, scriptWizardDuplicate } from './
 import { putTask, setMemberTasks, tasksArea } from './routes/tasks/kit/taskStore';
 import { scriptSickNoteAction } from './routes/tasks/krankmeldungAu';
 import { anliegenArea } from './fixtures/anliegen';
+import { growDokumente } from './routes/memberDokumente';
 import { moveCheckinPhase, putTermin, scriptCheckin } from './routes/termine';
 import { berlinText, type StandInTermin } from './fixtures/termine';
 import { ticketsArea } from './routes/stores/ticketStore';
@@ -275,22 +276,30 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     return { ok: true };
   });
 
-  // Grows M12345 to a long-time member: {termine?, anliegen?} appointments a day apart around today
-  // (a third past) and requests copied from the member's first one.
+  // Grows M12345 to a long-time member: {termine?, anliegen?, aufgaben?, dokumente?} appointments a day
+  // apart around today (a third past), requests copied from the member's first one, tasks (a third open,
+  // none asking the member anything) and documents a day apart back from today. Call it after the tasks
+  // are set: setting them replaces the grown ones too.
   app.post('/__test__/grow', (req, reply) => {
-    const b = body<{ termine?: unknown; anliegen?: unknown }>(req.body);
-    const termine = typeof b.termine === 'number' ? b.termine : 0;
-    const anliegen = typeof b.anliegen === 'number' ? b.anliegen : 0;
-    if (!Number.isSafeInteger(termine) || !Number.isSafeInteger(anliegen) || termine < 0 || anliegen < 0)
+    const b = body<Record<string, unknown>>(req.body);
+    const count = (name: string) => {
+      const n = b[name] ?? 0;
+      return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 && n <= 10_000 ? n : null;
+    };
+    const termine = count('termine');
+    const anliegen = count('anliegen');
+    const aufgaben = count('aufgaben');
+    const dokumente = count('dokumente');
+    if (termine === null || anliegen === null || aufgaben === null || dokumente === null)
       return reply.code(400).send({ ok: false });
+    const area = ticketsArea(state);
+    const model = area.tickets.find((t) => t.owner === 'M12345');
+    if (anliegen > 0 && !model) return reply.code(400).send({ ok: false });
     const day = 86_400_000;
     for (let i = 0; i < termine; i++) {
       const at = new Date(standInNowMs() + (i - Math.floor(termine / 3)) * day + 3_600_000);
       putTermin(state, { id: 70_000 + i, title: `Termin ${i + 1}`, termin_date: berlinText(at) });
     }
-    const area = ticketsArea(state);
-    const model = area.tickets.find((t) => t.owner === 'M12345');
-    if (anliegen > 0 && !model) return reply.code(400).send({ ok: false });
     for (let i = 0; model && i < anliegen; i++) {
       const copy = structuredClone(model);
       copy.json['id'] = area.nextId++;
@@ -298,6 +307,21 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
       delete copy.json['original_subject'];
       area.tickets.push(copy);
     }
+    for (let i = 0; i < aufgaben; i++) {
+      const open = i < Math.ceil(aufgaben / 3);
+      const angelegt = berlinText(new Date(standInNowMs() - (i + 1) * day));
+      const grown = putTask(state, 'M12345', {
+        id: 80_000 + i,
+        typ: 'krankmeldung_au',
+        status: open ? 'offen' : 'erledigt',
+        // Past the first step: the association has the note and the member has nothing to answer.
+        schritt: open ? 'zustellung' : 'fertig',
+        angelegt_am: angelegt,
+        ...(open ? {} : { erledigt_am: angelegt }),
+      });
+      if (grown && !open) grown.done = true;
+    }
+    growDokumente(state, 'M12345', dokumente);
     return { ok: true };
   });
 

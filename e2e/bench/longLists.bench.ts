@@ -4,12 +4,12 @@ import { emptyStartQueue, putOffStartQuestions } from '../fixtures/queuedTasks';
 import { fixClocks } from '../fixtures/fixedClock';
 import { openWelcome, signInWith } from '../specs/signin/signInPages';
 
-// The longest task while Termine and Anfragen open for a member grown to years of history, at 4× CPU,
-// printed. It reports and never fails: a time depends on the machine and what else runs on it.
+// The longest task while Termine, Anfragen, Aufgaben and Dokumente open for a member grown to years of
+// history, at 4× CPU, printed. It reports and never fails: a time depends on the machine and what else runs on it.
 
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+type Grown = { termine?: number; anliegen?: number; aufgaben?: number; dokumente?: number };
 
-async function grow(control: StandInControl, set: { termine?: number; anliegen?: number }) {
+async function grow(control: StandInControl, set: Grown) {
   const res = await fetch(`${control.url}/__test__/grow`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -18,7 +18,7 @@ async function grow(control: StandInControl, set: { termine?: number; anliegen?:
   expect(res.ok).toBe(true);
 }
 
-/** Taps the start page's target and returns the longest task until the list has stopped growing. */
+/** Taps the target and returns the longest task until the list has stopped growing. */
 async function longestWhileOpening(page: Page, target: string, firstRow: string): Promise<number> {
   await page.evaluate(() => {
     const w = window as unknown as { longTasks: number[] };
@@ -29,7 +29,7 @@ async function longestWhileOpening(page: Page, target: string, firstRow: string)
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await key(page, target).click();
+  await page.locator(target).click();
   await expect(page.locator(firstRow).first()).toBeVisible();
   const longest = await page.evaluate(async () => {
     // Done once the page's count of elements has held for 30 frames.
@@ -47,8 +47,10 @@ async function longestWhileOpening(page: Page, target: string, firstRow: string)
   return longest;
 }
 
-async function signIn(page: Page, control: StandInControl) {
+/** Empties the start queue first: setting the tasks replaces the grown ones too. */
+async function signIn(page: Page, control: StandInControl, set: Grown) {
   await emptyStartQueue(control);
+  await grow(control, set);
   await openWelcome(page, control.url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
@@ -59,26 +61,65 @@ test.afterAll(() => {
   console.log(`\nOpening long lists at 4× CPU, longest task (0 = none over 50 ms)\n${figures.join('\n')}`);
 });
 
-for (const [termine, anliegen] of [
-  [10, 10],
-  [100, 100],
-  [600, 250],
-] as const) {
-  test(`Termine with ${termine} appointments`, async ({ page, control }) => {
-    test.setTimeout(180_000);
-    await fixClocks(page, control);
-    await grow(control, { termine });
-    await signIn(page, control);
-    const ms = await longestWhileOpening(page, 'start-ziel-termine', '[data-key="termin-tag"]');
-    figures.push(`Termine, ${termine} appointments: ${Math.round(ms)} ms`);
-  });
+interface LongList {
+  readonly name: string;
+  readonly grown: (n: number) => Grown;
+  readonly of: string;
+  /** Taps on the way that are not measured. */
+  readonly before: readonly string[];
+  readonly target: string;
+  readonly firstRow: string;
+  readonly lengths: readonly number[];
+}
 
-  test(`Anfragen with ${anliegen} requests`, async ({ page, control }) => {
-    test.setTimeout(180_000);
-    await fixClocks(page, control);
-    await grow(control, { anliegen });
-    await signIn(page, control);
-    const ms = await longestWhileOpening(page, 'start-ziel-tickets', '[data-key^="anliegen-karte-"]');
-    figures.push(`Anfragen, ${anliegen} requests: ${Math.round(ms)} ms`);
-  });
+const LONG_LISTS: readonly LongList[] = [
+  {
+    name: 'Termine',
+    grown: (termine) => ({ termine }),
+    of: 'appointments',
+    before: [],
+    target: '[data-key="start-ziel-termine"]',
+    firstRow: '[data-key="termin-tag"]',
+    lengths: [10, 100, 600],
+  },
+  {
+    name: 'Anfragen',
+    grown: (anliegen) => ({ anliegen }),
+    of: 'requests',
+    before: [],
+    target: '[data-key="start-ziel-tickets"]',
+    firstRow: '[data-key^="anliegen-karte-"]',
+    lengths: [10, 100, 250],
+  },
+  {
+    name: 'Aufgaben',
+    grown: (aufgaben) => ({ aufgaben }),
+    of: 'tasks',
+    before: [],
+    target: '.route:not([hidden]) [data-key="start-aktion-aufgaben"]',
+    firstRow: '[data-key="aufgaben-zu-tun"] [data-key^="aufgabe-karte-"]',
+    lengths: [10, 100, 300],
+  },
+  {
+    name: 'Dokumente',
+    grown: (dokumente) => ({ dokumente }),
+    of: 'documents',
+    before: ['[data-key="start-ziel-profil"]'],
+    target: '[data-key="profil-tab-ordner"]',
+    firstRow: '[data-key^="dokument-9"]',
+    lengths: [10, 100, 400],
+  },
+];
+
+for (const list of LONG_LISTS) {
+  for (const n of list.lengths) {
+    test(`${list.name} with ${n} ${list.of}`, async ({ page, control }) => {
+      test.setTimeout(180_000);
+      await fixClocks(page, control);
+      await signIn(page, control, list.grown(n));
+      for (const tap of list.before) await page.locator(tap).click();
+      const ms = await longestWhileOpening(page, list.target, list.firstRow);
+      figures.push(`${list.name}, ${n} ${list.of}: ${Math.round(ms)} ms`);
+    });
+  }
 }

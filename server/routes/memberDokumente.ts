@@ -1,6 +1,8 @@
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import { fail, ok } from '../api';
 import { standInNow } from '../standInClock';
+import type { ServerState } from '../state';
+import { berlinText } from '../fixtures/termine';
 import type { AreaContext } from './areaContext';
 import { stampSignature } from './signaturen';
 import { THREE_PAGES } from './stores/signaturStore';
@@ -111,6 +113,36 @@ function dokumente(): StandInDokument[] {
   ];
 }
 
+/** Documents added by the test control beside the fixed ones. */
+function grownDokumente(state: ServerState): StandInDokument[] {
+  return state.area<StandInDokument[]>('dokumente', () => []);
+}
+
+function allDokumente(state: ServerState): StandInDokument[] {
+  return [...dokumente(), ...grownDokumente(state)];
+}
+
+/** Gives a member `count` more documents, one a day back from now, newest first (test control). */
+export function growDokumente(state: ServerState, memberNr: string, count: number): void {
+  const grown = grownDokumente(state);
+  const day = 86_400_000;
+  for (let i = 0; i < count; i++) {
+    const id = 90_000 + grown.length;
+    grown.push({
+      id,
+      mitgliedernummer: memberNr,
+      dokument_name: `Dokument ${i + 1}`,
+      original_filename: `dokument_${id}.pdf`,
+      beschreibung: i % 3 === 0 ? `Beschreibung des Dokuments ${i + 1}` : undefined,
+      uploaded_by_name: 'Vorstand',
+      filesize: 20_000 + ((i * 7919) % 2_000_000),
+      created_at: berlinText(new Date(standInNow().getTime() - i * day)),
+      mime: 'application/pdf',
+      data: () => THREE_PAGES,
+    });
+  }
+}
+
 /** The date line stamped below the signature: the stand-in's day as dd.MM.yyyy. */
 function today(): string {
   const d = standInNow();
@@ -119,8 +151,8 @@ function today(): string {
 }
 
 export function registerMemberDokumenteRoutes({ api }: AreaContext): void {
-  api.member('GET', 'auth/my_dokumente.php', ({ member }) => {
-    const own = dokumente().filter((d) => d.mitgliedernummer === member.mitgliedernummer);
+  api.member('GET', 'auth/my_dokumente.php', ({ member, state }) => {
+    const own = allDokumente(state).filter((d) => d.mitgliedernummer === member.mitgliedernummer);
     return ok({
       success: true,
       data: {
@@ -130,10 +162,10 @@ export function registerMemberDokumenteRoutes({ api }: AreaContext): void {
     });
   });
 
-  api.member('POST', 'auth/my_dokumente_download.php', ({ body, member }) => {
+  api.member('POST', 'auth/my_dokumente_download.php', ({ body, member, state }) => {
     const id = (body as Record<string, unknown> | null)?.['id'];
     // Only the member's own documents; another member's id answers like an unknown one.
-    const d = dokumente().find((x) => x.id === id && x.mitgliedernummer === member.mitgliedernummer);
+    const d = allDokumente(state).find((x) => x.id === id && x.mitgliedernummer === member.mitgliedernummer);
     if (!d) return ok({ success: false, message: 'Dokument nicht gefunden' });
     return ok({ success: true, data: { filename: d.original_filename, data: d.data().toString('base64') } });
   });

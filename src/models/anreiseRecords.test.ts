@@ -96,6 +96,23 @@ describe('the arrival readers', () => {
       { art: 'oepnv', fahrt: { abschnitte: [leg({ halte: {} })] } },
       (r) => expect(r).toBeNull(),
     ],
+    [
+      'a number beyond its field reads as missing, a point off the globe is left out',
+      {
+        art: 'fuss',
+        meter: 1e12,
+        sekunden: -5,
+        punkte: [
+          [13.4, 52.5],
+          [200, 95],
+        ],
+        ziel: { lat: 91, lon: 13.4 },
+      },
+      (r) => {
+        expect([r!.meter, r!.sekunden, r!.zielPunkt]).toEqual([null, null, null]);
+        expect(r!.punkte).toEqual([{ lat: 52.5, lon: 13.4 }]);
+      },
+    ],
     ['a mode of no member reads as none', { art: 'rad' }, (r) => expect(r).toBeNull()],
   ])('%s', (_, weg, check) => check(readAnreiseRoute(weg)));
 });

@@ -1,5 +1,6 @@
 import { AnreiseArt, AnreiseFehler } from './appEnumerations';
 import { isJsonObject, readJsonDate } from './jsonReaders';
+import { inRange, type ValueRangeName } from './valueRanges';
 
 // How the member gets to an appointment: the travel modes, the recorded choice and the route the
 // server computed for one mode. The route reader is strict about the types of its numbers and lists:
@@ -72,11 +73,19 @@ export interface RouteLeg {
 /** A type the route must not carry: the whole route is then unreadable. */
 class RouteTypeError extends Error {}
 
-function strictNumber(o: Record<string, unknown>, k: string): number | null {
+/** A number of its field's range; one outside it reads as missing, one of another type spoils the route. */
+function strictNumber(o: Record<string, unknown>, k: string, range: ValueRangeName): number | null {
   const v = o[k];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new RouteTypeError(k);
-  return v;
+  return inRange(v, range);
+}
+
+/** A position of two numbers; none when either is no number or off the globe. */
+function position(lat: unknown, lon: unknown): GeoPosition | null {
+  const la = typeof lat === 'number' ? inRange(lat, 'latitude') : null;
+  const lo = typeof lon === 'number' ? inRange(lon, 'longitude') : null;
+  return la === null || lo === null ? null : { lat: la, lon: lo };
 }
 
 function strictList(o: Record<string, unknown>, k: string): unknown[] {
@@ -98,27 +107,25 @@ const routeTime = (v: unknown): Date | null =>
   typeof v === 'string' ? readJsonDate(v.replace(' ', 'T')) : null;
 
 /** [longitude, latitude] pairs; other items skipped. */
-function pointList(items: unknown[]): GeoPosition[] {
+export function pointList(items: unknown[]): GeoPosition[] {
   const points: GeoPosition[] = [];
   for (const p of items) {
-    if (Array.isArray(p) && p.length >= 2 && typeof p[0] === 'number' && typeof p[1] === 'number')
-      points.push({ lat: p[1], lon: p[0] });
+    const point = Array.isArray(p) && p.length >= 2 ? position(p[1], p[0]) : null;
+    if (point !== null) points.push(point);
   }
   return points;
 }
 
 /** [latitude, longitude], the other way round than a point list. */
 function latLon(v: unknown): GeoPosition | null {
-  return Array.isArray(v) && typeof v[0] === 'number' && typeof v[1] === 'number'
-    ? { lat: v[0], lon: v[1] }
-    : null;
+  return Array.isArray(v) ? position(v[0], v[1]) : null;
 }
 
 function readStep(v: unknown): RouteStep | null {
   if (!isJsonObject(v)) return null;
-  const meter = strictNumber(v, 'meter');
-  const zeichen = strictNumber(v, 'zeichen');
-  const ab = strictNumber(v, 'ab');
+  const meter = strictNumber(v, 'meter', 'metres');
+  const zeichen = strictNumber(v, 'zeichen', 'signedCount');
+  const ab = strictNumber(v, 'ab', 'count');
   const text = trimmedText(v['text']);
   if (text === null) return null;
   return { text, meter: meter ?? 0, zeichen: Math.trunc(zeichen ?? 0), ab: Math.trunc(ab ?? 0) };
@@ -126,18 +133,17 @@ function readStep(v: unknown): RouteStep | null {
 
 function readLeg(v: unknown): RouteLeg | null {
   if (!isJsonObject(v)) return null;
-  strictNumber(v, 'verspaetung');
-  const minuten = strictNumber(v, 'minuten');
+  strictNumber(v, 'verspaetung', 'signedCount');
+  const minuten = strictNumber(v, 'minuten', 'minutes');
   const halteRaw = strictList(v, 'halte');
   const punkte = pointList(strictList(v, 'punkte'));
   const ab = routeTime(v['ab']);
   const an = routeTime(v['an']);
   if (ab === null || an === null) return null;
-  const halte = halteRaw.flatMap((h) =>
-    isJsonObject(h) && typeof h['lat'] === 'number' && typeof h['lon'] === 'number'
-      ? [{ name: plainText(h['name'], ''), punkt: { lat: h['lat'], lon: h['lon'] } }]
-      : [],
-  );
+  const halte = halteRaw.flatMap((h) => {
+    const punkt = isJsonObject(h) ? position(h['lat'], h['lon']) : null;
+    return isJsonObject(h) && punkt !== null ? [{ name: plainText(h['name'], ''), punkt }] : [];
+  });
   return {
     art: plainText(v['art'], 'bus'),
     linie: trimmedText(v['linie']),
@@ -230,17 +236,17 @@ export function readAnreiseRoute(v: unknown): AnreiseRoute | null {
   }
   try {
     const ziel = isJsonObject(v['ziel']) ? v['ziel'] : {};
-    const lat = strictNumber(ziel, 'lat');
-    const lon = strictNumber(ziel, 'lon');
+    const lat = strictNumber(ziel, 'lat', 'latitude');
+    const lon = strictNumber(ziel, 'lon', 'longitude');
     const fahrt = isJsonObject(v['fahrt']) ? v['fahrt'] : null;
-    const umstiege = fahrt ? strictNumber(fahrt, 'umstiege') : null;
+    const umstiege = fahrt ? strictNumber(fahrt, 'umstiege', 'count') : null;
     const abschnitte = fahrt
       ? strictList(fahrt, 'abschnitte')
           .map(readLeg)
           .filter((l): l is RouteLeg => l !== null)
       : [];
-    const meter = strictNumber(v, 'meter');
-    const sekunden = strictNumber(v, 'sekunden');
+    const meter = strictNumber(v, 'meter', 'metres');
+    const sekunden = strictNumber(v, 'sekunden', 'seconds');
     const schritte = strictList(v, 'schritte')
       .map(readStep)
       .filter((s): s is RouteStep => s !== null);

@@ -17,6 +17,10 @@ const UNRANGED_PARSERS = new Set(['parseDecimalInteger', 'parseDecimalReal', 'pa
 
 // Parsers of texts that are no number of a field, each with why.
 const NOT_A_FIELD: Record<string, string> = {
+  'screens/tools/visitenkarte/VisitenkarteFaces.tsx': 'a colour code in hex',
+  'screens/tools/visitenkarte/visitenkartePdf.ts': 'a colour code in hex',
+  'screens/tasks/befreiungAntrag/checkIbanInput.ts': 'the lengths of a table the app itself defines',
+  'models/nationalityGroups.ts': 'a truth value counted in a sort',
   'models/anliegenSchritte.ts': 'a colour code in hex',
   'services/logging/uploadStartupLog.ts': 'the bytes of a key in hex',
   'services/updates/updateManifest.ts': 'the parts of a version text, compared with each other',
@@ -26,6 +30,17 @@ const NOT_A_FIELD: Record<string, string> = {
 
 // Hand-written reads of a number that is not the server's, or that only becomes text, each with why.
 const NOT_THE_SERVERS: Record<string, string> = {
+  'services/tasks/householdNoSet.ts': "the app's own store of declined accounts",
+  'services/logging/LoggerService.ts': "the app's own log line",
+  'services/logging/recordError.ts': "the app's own version",
+  'services/photo/exportSettings.ts': "the member's export settings",
+  'screens/photo/ImageEditor.tsx': "the page's own layout",
+  'screens/photo/ResizeSheet.tsx': 'a number the member sets with a slider',
+  'screens/photo/imageEditorPanels.tsx': 'a number the member sets with a slider',
+  'screens/profile/VerificationSteps.tsx': 'a choice the member makes',
+  'screens/wizard/stages/WizardPaymentStep.tsx': 'a choice the member makes',
+  'screens/tasks/ffAnmeldung/FfVariantenHost.ts': 'a year the member types; the form check judges it',
+  'screens/tools/evaluateExpression.ts': "the calculator's own arithmetic",
   'models/appRecords.ts': "the installer's exit status on this device",
   'models/ffAntwort.ts': 'a stored answer kept as it stands; the form check ranges it',
   'models/visitenkarteCode.ts': 'a code judged by its digits, never read as a number',
@@ -53,20 +68,25 @@ const NOT_THE_SERVERS: Record<string, string> = {
   'services/chat/readSocketChatMessage.ts': 'flags of 0 and 1 and scalars written out as text',
 };
 
-// Server numbers still checked by hand, each with what it reads; this list only shrinks.
-const STILL_BY_HAND: Record<string, string> = {
-  'models/anreiseRoute.ts': 'route coordinates, metres and minutes, whose type faults reject the route',
-  'services/calls/turnCredentials.ts': "the TURN reply's lifetime",
-  'services/remote/RemoteAgent.ts': "the TURN reply's lifetime",
-  'services/chat/ChatService.ts': 'the conversation and line index of an outgoing call signal',
-  'services/documents/hbvUebersetzung.ts': 'page and line numbers of a translation',
-  'services/http/ApiService.ts': "a token's expiry in seconds since 1970",
-  'services/map/KartenService.ts': 'map coordinates',
-  'services/member/readVerificationStages.ts': 'a stage number compared with the known stages',
-  'services/notifications/noticeEvents.ts': 'numbers of a push line',
-  'services/remote/remoteInput.ts': 'pointer positions and key codes of a remote frame',
-  'screens/chat/chatStartAndPolling.ts': 'the seconds since the staff member was active',
-  'screens/security/deviceCardContent.ts': "a device's reported figures and text scale",
+// Numbers taken out of a text its reader has matched digit by digit, each with what judges them.
+const PARTS_OF_A_TEXT: Record<string, string> = {
+  'models/aufgabeReaders.ts': 'the parts of a date and a clock time, judged by the calendar',
+  'models/blutanalyseDetail.ts': "a month's number, checked against 1 to 12",
+  'models/bussgeldDetail.ts': "the cents of an amount's digits, counted, and a German date's parts",
+  'models/checkFfAntwort.ts': 'the parts of a date, judged by the calendar',
+  'models/stageRows.ts': 'a year of four digits written out again',
+  'services/member/AustrittStatus.ts': 'the parts of a date and a time, judged by the calendar',
+  'services/member/readBeitragStatus.ts':
+    "a month's number checked against 1 to 12 and the cents of an amount's digits",
+  'services/member/readWetter.ts': "the hours and minutes of a zone's offset",
+  'screens/profile/dataReview/datenPruefungText.ts': 'the parts of a date, judged by the calendar',
+  'screens/settings/releaseDateText.ts': 'the parts of a date, judged by the calendar',
+  'screens/tasks/cards/calendarWeekOf.ts': 'the week of a week code',
+  'screens/tasks/taxiFahrt/taxiRules.ts': 'the minutes and the year of a time and a date the form checks',
+  'screens/tasks/wba/wbaTexts.ts':
+    'an amount the member types and the count of a relative date, judged by the form',
+  'screens/tasks/blutanalyse/BlutanalyseScreenController.ts':
+    'the weekday keys of a record its reader has ranged',
 };
 
 function sourceFiles(dir: string): string[] {
@@ -185,6 +205,31 @@ function asText(test: ts.BinaryExpression): boolean {
   return text && chain !== test;
 }
 
+const PARSERS = new Set(['parseInt', 'parseFloat']);
+const NUMBER_CHECKS = new Set(['isInteger', 'isSafeInteger', 'isFinite']);
+
+/** `o['k']` or `o.k`: a field of a record, as a reply is read. */
+const isField = (e: ts.Expression) =>
+  (ts.isElementAccessExpression(e) && ts.isStringLiteralLike(e.argumentExpression)) ||
+  (ts.isPropertyAccessExpression(e) && !ts.isCallExpression(e.expression));
+
+/**
+ * A number read without a range: a value made a number (`Number(v)`, `parseInt`, `parseFloat`, `+v`), or a
+ * record's field judged a number by `Number.isInteger` and its kin.
+ */
+function isHandRead(n: ts.Node): boolean {
+  if (ts.isPrefixUnaryExpression(n) && n.operator === ts.SyntaxKind.PlusToken)
+    return !ts.isNumericLiteral(n.operand);
+  if (!ts.isCallExpression(n)) return false;
+  const arg = n.arguments[0];
+  if (arg === undefined || ts.isNumericLiteral(arg) || ts.isStringLiteralLike(arg)) return false;
+  const e = n.expression;
+  if (ts.isIdentifier(e)) return e.text === 'Number' || PARSERS.has(e.text);
+  if (!ts.isPropertyAccessExpression(e) || !ts.isIdentifier(e.expression) || e.expression.text !== 'Number')
+    return false;
+  return PARSERS.has(e.name.text) || (NUMBER_CHECKS.has(e.name.text) && isField(arg));
+}
+
 const where = (f: (typeof files)[number], n: ts.Node) =>
   `${f.name}:${f.source.getLineAndCharacterOfPosition(n.getStart()).line + 1} ${n.getText().slice(0, 70)}`;
 
@@ -246,7 +291,7 @@ describe('every number read from the server has its range', () => {
     const ranged = new Set([...exportedReaders.keys()]);
     const handWritten: string[] = [];
     for (const f of files) {
-      if (f.name in NOT_THE_SERVERS || f.name in NOT_A_FIELD || f.name in STILL_BY_HAND) continue;
+      if (f.name in NOT_THE_SERVERS || f.name in NOT_A_FIELD) continue;
       const local = localReaders.get(f.name)!;
       const callsRanged = (node: ts.Node) => {
         let found = false;
@@ -270,5 +315,34 @@ describe('every number read from the server has its range', () => {
       });
     }
     expect(handWritten).toEqual([]);
+  });
+
+  it('a number read by hand (Number(x), Number.isInteger, parseInt, unary +) reads only inside a ranged reader or beside one', () => {
+    const ranged = new Set([...exportedReaders.keys()]);
+    const byHand: string[] = [];
+    for (const f of files) {
+      if (f.name in NOT_THE_SERVERS || f.name in NOT_A_FIELD || f.name in PARTS_OF_A_TEXT) continue;
+      const local = localReaders.get(f.name)!;
+      const callsRanged = (node: ts.Node) => {
+        let found = false;
+        each(node, (c) => {
+          const name = ts.isCallExpression(c) ? calleeName(c) : null;
+          if (name !== null && (ranged.has(name) || local.has(name))) found = true;
+        });
+        return found;
+      };
+      each(f.source, (n) => {
+        if (!isHandRead(n)) return;
+        // The parsers without a range are used only under one (the check above).
+        const within = enclosingFunctions(n);
+        if (within.some((fn) => rangeParameter(fn) >= 0 || UNRANGED_PARSERS.has(functionName(fn) ?? '')))
+          return;
+        let statement: ts.Node = n;
+        while (!ts.isStatement(statement) && statement.parent !== undefined) statement = statement.parent;
+        if (callsRanged(statement)) return;
+        byHand.push(where(f, n));
+      });
+    }
+    expect(byHand).toEqual([]);
   });
 });

@@ -30,6 +30,12 @@ export const valueRanges = {
   minutes: { min: 0, max: 525_600 },
   /** Seconds of a wait or a validity: at most a day. */
   seconds: { min: 0, max: 86_400 },
+  /** Seconds since something happened: at most a hundred years. */
+  secondsAgo: { min: 0, max: 3_155_760_000 },
+  /** Milliseconds since 1970 of a moment, as far as a date reaches. */
+  epochMilliseconds: { min: 0, max: 8.64e15 },
+  /** Seconds since 1970 of a moment, up to the end of the year 9999. */
+  epochSeconds: { min: 0, max: 253_402_300_799 },
   /** Days of a deadline or a span: at most ten years. */
   days: { min: 0, max: 3_660 },
   /** Months of a membership or a fee: at most a hundred years. */
@@ -49,12 +55,20 @@ export const valueRanges = {
   weatherCode: { min: 0, max: 99 },
   /** Years of a person's age. */
   age: { min: 0, max: 150 },
+  /** A place across a screen in screen sizes, 0 at one edge and 1 at the other; beyond them off the screen. */
+  screenPlace: { min: -100, max: 100 },
   latitude: { min: -90, max: 90 },
   longitude: { min: -180, max: 180 },
+  /** Metres of a distance on the ground. */
+  metres: { min: 0, max: 40_000_000 },
   /** Kilometres of a distance on the ground. */
   kilometres: { min: 0, max: 40_000 },
   /** Weeks of a pregnancy or a span. */
   weeks: { min: 0, max: 520 },
+  /** A ratio of sizes: a pixel ratio, a text scale. */
+  scale: { min: 0, max: 100 },
+  /** Gigabytes of a disk. */
+  gigabytes: { min: 0, max: 1_000_000 },
   /** Megabytes of a file. */
   megabytes: { min: 0, max: 1_000_000 },
   /** A number the member types into a form, or a bound the form sets for it; the form's check judges it. */

@@ -3,6 +3,7 @@ import {
   associationDateTime,
   associationDayText,
   associationDaysBetween,
+  associationWallFields,
   startOfAssociationDay,
 } from '@/toolkit/associationClock';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
@@ -34,5 +35,67 @@ describe.each(['Europe/Berlin', 'America/New_York', 'Asia/Tokyo', 'Pacific/Kirit
     expect(startOfAssociationDay(lateSaturday, 1).toISOString()).toBe('2026-03-28T23:00:00.000Z');
     expect(startOfAssociationDay(lateSaturday, 2).toISOString()).toBe('2026-03-29T22:00:00.000Z');
     expect(associationDayText(new Date('2027-01-10T23:30:00Z'))).toBe('2027-01-11');
+  });
+});
+
+describe('the wall fields of a moment', () => {
+  const berlin = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Europe/Berlin',
+    hourCycle: 'h23',
+    era: 'short',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  const asFormatted = (d: Date) => {
+    const p = Object.fromEntries(berlin.formatToParts(d).map((x) => [x.type, x.value]));
+    const year = Number(p['year']);
+    return [
+      p['era'] === 'BC' ? 1 - year : year,
+      ...['month', 'day', 'hour', 'minute', 'second'].map((k) => Number(p[k])),
+    ];
+  };
+  const fields = (d: Date) => {
+    const f = associationWallFields(d);
+    return [f.year, f.month, f.day, f.hour, f.minute, f.second];
+  };
+
+  it.each([
+    // Each side of a change of the clocks, of the end of Berlin's local mean time, of the double summer time.
+    '2026-03-29T00:59:59.999Z',
+    '2026-03-29T01:00:00Z',
+    '2026-10-25T00:59:59Z',
+    '2026-10-25T01:00:00Z',
+    '1893-03-31T23:06:31Z',
+    '1893-03-31T23:06:32Z',
+    '1945-05-24T00:59:59Z',
+    '1945-05-24T01:00:00Z',
+    '0000-06-01T12:00:00Z',
+    '-000500-01-01T00:00:00Z',
+  ])('at %s are those Berlin’s clock shows', (iso) => {
+    const d = new Date(iso);
+    expect(fields(d)).toEqual(asFormatted(d));
+  });
+
+  it('are those Berlin’s clock shows at any moment, asked in any order', () => {
+    let seed = 127;
+    const next = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+    const from = Date.UTC(1850, 0, 1);
+    const span = Date.UTC(2150, 0, 1) - from;
+    const wrong: string[] = [];
+    for (let i = 0; i < 5000; i++) {
+      const d = new Date(Math.floor(from + next() * span));
+      if (fields(d).join() !== asFormatted(d).join()) wrong.push(d.toISOString());
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('at the ends of time as the formatter reads them', () => {
+    for (const ms of [8.64e15, -8.64e15, 8.64e15 - 1000])
+      expect(fields(new Date(ms))).toEqual(asFormatted(new Date(ms)));
+    expect(() => associationWallFields(new Date(NaN))).toThrow(RangeError);
   });
 });

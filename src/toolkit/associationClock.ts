@@ -31,7 +31,7 @@ function fieldFormatter(): Intl.DateTimeFormat {
   return fieldFormat;
 }
 
-export function associationWallFields(d: Date): WallFields {
+function formattedWallFields(d: Date): WallFields {
   const parts: Record<string, string> = {};
   for (const p of fieldFormatter().formatToParts(d)) parts[p.type] = p.value;
   const year = Number(parts['year']);
@@ -42,6 +42,50 @@ export function associationWallFields(d: Date): WallFields {
     hour: Number(parts['hour']),
     minute: Number(parts['minute']),
     second: Number(parts['second']),
+  };
+}
+
+const HOUR_MS = 3_600_000;
+
+/** The offset of each UTC hour in which the clock keeps one offset; null for an hour it changes within. */
+const hourOffsets = new Map<number, number | null>();
+
+function formattedOffset(ms: number): number {
+  const f = formattedWallFields(new Date(ms));
+  return (
+    utcOfFields(f.year, f.month, f.day, f.hour, f.minute, f.second) - (ms - (((ms % 1000) + 1000) % 1000))
+  );
+}
+
+// Formatting a moment costs far more than a list of hundreds of dates can afford on every draw, and the
+// offset changes only a few times a year: an hour whose first and last second share an offset keeps it
+// throughout.
+function offsetOfHour(hour: number): number | null {
+  let offset = hourOffsets.get(hour);
+  if (offset === undefined) {
+    const first = hour * HOUR_MS;
+    const last = first + HOUR_MS - 1000;
+    const edges = Number.isFinite(new Date(first).getTime()) && Number.isFinite(new Date(last).getTime());
+    const atFirst = edges ? formattedOffset(first) : NaN;
+    offset = edges && atFirst === formattedOffset(last) ? atFirst : null;
+    if (hourOffsets.size >= 20_000) hourOffsets.clear();
+    hourOffsets.set(hour, offset);
+  }
+  return offset;
+}
+
+export function associationWallFields(d: Date): WallFields {
+  const ms = d.getTime();
+  const offset = Number.isFinite(ms) ? offsetOfHour(Math.floor(ms / HOUR_MS)) : null;
+  const wall = offset === null ? null : new Date(ms + offset);
+  if (wall === null || !Number.isFinite(wall.getTime())) return formattedWallFields(d);
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+    second: wall.getUTCSeconds(),
   };
 }
 

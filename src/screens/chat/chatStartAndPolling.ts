@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import type { ChatMessage, TypingEvent } from '@/services/chat/chatSocketEvents';
 import { failureWords } from '@/services/http/networkErrorMessage';
@@ -138,7 +139,7 @@ export class ChatStartAndPolling extends LiveChatPart {
           room.supportName = typeof recent['name'] === 'string' ? recent['name'] : 'Support';
           if (typeof recent['role'] === 'string') room.supportRole = recent['role'];
           const secs = recent['seconds_since_active'];
-          room.secondsSinceActive = typeof secs === 'number' && Number.isInteger(secs) ? secs : null;
+          room.secondsSinceActive = typeof secs === 'number' ? readJsonInt(secs, 'secondsAgo') : null;
         }
       }
       room.inAppointment = s['im_termin'] === true;

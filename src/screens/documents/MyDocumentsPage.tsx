@@ -60,6 +60,101 @@ function dateText(value: unknown): string {
   return `${p(f.day)}.${p(f.month)}.${f.year}`;
 }
 
+/**
+ * One document's card. A component of its own, so that the cards of a long list not yet drawn cost
+ * nothing while it opens.
+ */
+function DocumentCard({
+  d,
+  index,
+  busy,
+  onDownload,
+}: {
+  d: Doc;
+  index: number;
+  busy: boolean;
+  onDownload: () => void;
+}) {
+  const l = useAppLocalizations();
+  const id = str(d['id']) || String(index);
+  const original = str(d['original_filename']);
+  const ext = documentFileExtension(original);
+  const look = KIND_LOOK[documentKind(ext)];
+  const by = shownStr(d['uploaded_by_name']);
+  const beschreibung = shownStr(d['beschreibung']);
+  const date = dateText(d['created_at']);
+  return (
+    <div className={styles.card} data-key={`dokument-${id}`}>
+      <div className={styles.tile}>
+        <span
+          className={styles.badge}
+          style={{
+            borderRadius: 10,
+            color: look.colour,
+            background: `color-mix(in srgb, ${look.colour} 14%, transparent)`,
+          }}
+          data-kind={documentKind(ext)}
+        >
+          <Icon name={look.icon} size={22} />
+        </span>
+        <span className={styles.tileTexts}>
+          <WordsFit className={styles.clamped} style={{ fontWeight: 700 }} dir="auto">
+            {shownStr(d['dokument_name']) || shownStr(original)}
+          </WordsFit>
+          <span className={styles.tileSub} style={{ color: 'var(--app-text-secondary)' }}>
+            {ext && (
+              <span
+                style={{
+                  fontSize: textSize(10),
+                  fontWeight: 700,
+                  padding: '1px 6px',
+                  borderRadius: 4,
+                  color: look.colour,
+                  background: `color-mix(in srgb, ${look.colour} 14%, transparent)`,
+                }}
+              >
+                {ext.toUpperCase()}
+              </span>
+            )}
+            <span data-key={`dokument-${id}-groesse`}>{documentSizeText(d['filesize'])}</span>
+            {date && <span>{date}</span>}
+          </span>
+          {beschreibung && (
+            <WordsFit className={styles.clamped} style={{ fontSize: textSize(13) }} dir="auto">
+              {beschreibung}
+            </WordsFit>
+          )}
+          {by && (
+            <span
+              className={styles.clamped}
+              style={{ fontSize: textSize(12), color: 'var(--app-text-secondary)' }}
+            >
+              {l.uploadedBy(by)}
+            </span>
+          )}
+        </span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          data-key={`dokument-${id}-laden`}
+          title={l.downloadAction}
+          aria-label={l.downloadAction}
+          aria-busy={busy || undefined}
+          // Not disabled: a focused button that is disabled drops the focus to the page.
+          aria-disabled={busy || undefined}
+          onClick={onDownload}
+        >
+          {busy ? (
+            <ProgressRing size={18} stroke={2.5} colour="var(--app-primary)" />
+          ) : (
+            <Icon name="download" size={22} colour="var(--app-primary)" />
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 // The page lives in the profile's dialog, above the page stack: its viewer opens above it, full-screen.
 function showViewerOverProfile(file: Blob, name: string): Promise<unknown> {
   return showDialog(
@@ -191,85 +286,15 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
           failure={failure}
           emptyPicture={<Icon name="folderOff" size={56} colour="var(--app-icon-muted)" />}
         >
-          {docs.map((d, i) => {
-            const id = str(d['id']) || String(i);
-            const original = str(d['original_filename']);
-            const ext = documentFileExtension(original);
-            const look = KIND_LOOK[documentKind(ext)];
-            const by = shownStr(d['uploaded_by_name']);
-            const beschreibung = shownStr(d['beschreibung']);
-            const busy = downloading !== null && downloading === d['id'];
-            return (
-              <div key={i} className={styles.card} data-key={`dokument-${id}`}>
-                <div className={styles.tile}>
-                  <span
-                    className={styles.badge}
-                    style={{
-                      borderRadius: 10,
-                      color: look.colour,
-                      background: `color-mix(in srgb, ${look.colour} 14%, transparent)`,
-                    }}
-                    data-kind={documentKind(ext)}
-                  >
-                    <Icon name={look.icon} size={22} />
-                  </span>
-                  <span className={styles.tileTexts}>
-                    <WordsFit className={styles.clamped} style={{ fontWeight: 700 }} dir="auto">
-                      {shownStr(d['dokument_name']) || shownStr(original)}
-                    </WordsFit>
-                    <span className={styles.tileSub} style={{ color: 'var(--app-text-secondary)' }}>
-                      {ext && (
-                        <span
-                          style={{
-                            fontSize: textSize(10),
-                            fontWeight: 700,
-                            padding: '1px 6px',
-                            borderRadius: 4,
-                            color: look.colour,
-                            background: `color-mix(in srgb, ${look.colour} 14%, transparent)`,
-                          }}
-                        >
-                          {ext.toUpperCase()}
-                        </span>
-                      )}
-                      <span data-key={`dokument-${id}-groesse`}>{documentSizeText(d['filesize'])}</span>
-                      {dateText(d['created_at']) && <span>{dateText(d['created_at'])}</span>}
-                    </span>
-                    {beschreibung && (
-                      <WordsFit className={styles.clamped} style={{ fontSize: textSize(13) }} dir="auto">
-                        {beschreibung}
-                      </WordsFit>
-                    )}
-                    {by && (
-                      <span
-                        className={styles.clamped}
-                        style={{ fontSize: textSize(12), color: 'var(--app-text-secondary)' }}
-                      >
-                        {l.uploadedBy(by)}
-                      </span>
-                    )}
-                  </span>
-                  <button
-                    type="button"
-                    className={styles.iconButton}
-                    data-key={`dokument-${id}-laden`}
-                    title={l.downloadAction}
-                    aria-label={l.downloadAction}
-                    aria-busy={busy || undefined}
-                    // Not disabled: a focused button that is disabled drops the focus to the page.
-                    aria-disabled={busy || undefined}
-                    onClick={() => void download(d)}
-                  >
-                    {busy ? (
-                      <ProgressRing size={18} stroke={2.5} colour="var(--app-primary)" />
-                    ) : (
-                      <Icon name="download" size={22} colour="var(--app-primary)" />
-                    )}
-                  </button>
-                </div>
-              </div>
-            );
-          })}
+          {docs.map((d, i) => (
+            <DocumentCard
+              key={i}
+              d={d}
+              index={i}
+              busy={downloading !== null && downloading === d['id']}
+              onDownload={() => void download(d)}
+            />
+          ))}
         </ListState>
       </div>
       <PageNotice notice={notice} onClose={() => showNotice(null)} closeLabel={l.closeButton} />

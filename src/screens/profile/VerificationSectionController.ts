@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { checkPhoneNumber, phoneProblemMessage } from '@/models/checkPhoneNumber';
-import { isJsonObject, textForm } from '@/models/jsonReaders';
+import { isJsonObject, readJsonInt, textForm } from '@/models/jsonReaders';
 import { FOUNDING_DATE_TEXT } from '@/models/membershipStart';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import {
@@ -343,10 +343,8 @@ export class VerificationSectionController extends ChangeNotifier {
       ? 'minderjaehrig'
       : oneOf(FINANCIAL_SITUATIONS, personal['finanzielle_situation']);
     this.zahlungsmethode = oneOf(PAYMENT_METHODS, personal['zahlungsmethode']);
-    const day = /^\s*\d+\s*$/.test(text(personal['zahlungstag']))
-      ? Number.parseInt(text(personal['zahlungstag']), 10)
-      : NaN;
-    this.zahlungstag = day >= 1 && day <= 28 ? day : null;
+    const day = readJsonInt(text(personal['zahlungstag']).trim(), 'dayOfMonth');
+    this.zahlungstag = day !== null && day <= 28 ? day : null;
     this.beginnOption = oneOf(START_OPTIONS, personal['mitgliedschaftsbeginn_option']);
     const beginn = text(personal['mitgliedschaftsbeginn_datum']);
     this.beginnDatum = beginn !== '' ? parseServerDateTime(beginn) : null;

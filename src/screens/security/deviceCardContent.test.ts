@@ -44,6 +44,8 @@ describe('device card content', () => {
     ['1.15', '115 %'],
     [0.85, '85 % (verkleinert)'],
     ['groß', 'groß'],
+    [1e308, '–'],
+    [-2, '–'],
   ])('text scale %s reads %s', (scale, text) => {
     expect(textScaleText(de, scale)).toBe(text);
   });
@@ -124,6 +126,7 @@ describe('session values', () => {
     [{ id: ' 17 ' }, 17],
     [{}, 0],
     [{ id: 'abc' }, 0],
+    [{ id: '99999999999999999999' }, 0],
   ])('%j revokes session %i', (session, id) => {
     expect(sessionIdOf(session)).toBe(id);
   });

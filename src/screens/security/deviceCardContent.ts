@@ -1,5 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonObject } from '@/models/jsonReaders';
+import { readJsonReal } from '@/models/aufgabeReaders';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import type { IconName } from '@/ui/Icon';
 import { cardDateTime, isRecentlyActive, textOf } from './deviceLabel';
 
@@ -35,9 +37,9 @@ function flag(device: Record<string, unknown>, key: string): boolean {
   return v === true || v === 1;
 }
 
-function numberOf(device: Record<string, unknown>, key: string): number | undefined {
+function numberOf(device: Record<string, unknown>, key: string, range: ValueRangeName): number | undefined {
   const v = device[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+  return (typeof v === 'number' ? inRange(v, range) : null) ?? undefined;
 }
 
 function kindOf(device: Record<string, unknown>): DeviceKind {
@@ -76,9 +78,9 @@ export function batteryStateText(l10n: AppLocalizations, state: string): string 
 
 /** The text-size line: whole percent, marked as enlarged above 1.15 and reduced below 0.9. */
 export function textScaleText(l10n: AppLocalizations, raw: unknown): string {
-  const scale =
-    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  if (!Number.isFinite(scale)) return String(raw);
+  const scale = readJsonReal(raw, 'scale');
+  // A text that is no number is shown as written; a number no screen can have, as missing.
+  if (scale === null) return typeof raw === 'string' ? raw : '–';
   const p = Math.round(scale * 100);
   if (scale > 1.15) return l10n.enlarged(String(p));
   if (scale < 0.9) return l10n.reduced(String(p));
@@ -96,10 +98,10 @@ export function deviceCardContent(l10n: AppLocalizations, raw: unknown): DeviceC
     lines.push({ icon, label, value, ...(ltr ? { ltr } : {}) });
 
   add('computer', l10n.operatingSystem, textOf(d, 'os_version') || textOf(d, 'platform'));
-  const w = numberOf(d, 'screen_width_dp');
-  const h = numberOf(d, 'screen_height_dp');
+  const w = numberOf(d, 'screen_width_dp', 'count');
+  const h = numberOf(d, 'screen_height_dp', 'count');
   if (w !== undefined && h !== undefined) {
-    const ratio = numberOf(d, 'device_pixel_ratio');
+    const ratio = numberOf(d, 'device_pixel_ratio', 'scale');
     add('display', l10n.display, `${w}×${h} dp${ratio !== undefined ? ` (×${ratio})` : ''}`, true);
   }
   const scale = d['text_scale'];
@@ -109,13 +111,13 @@ export function deviceCardContent(l10n: AppLocalizations, raw: unknown): DeviceC
   const connection = textOf(d, 'connection_type');
   if (connection !== '') add('wifi', l10n.connection, connection);
   add('key', 'VPN', flag(d, 'is_vpn') ? l10n.activeStatus : l10n.notActive);
-  const level = numberOf(d, 'battery_level');
+  const level = numberOf(d, 'battery_level', 'percentage');
   if (level !== undefined) {
     const state = batteryStateText(l10n, textOf(d, 'battery_state'));
     add('battery', l10n.battery, `${level}%${state !== undefined ? ` (${state})` : ''}`);
   }
-  const total = numberOf(d, 'disk_total_gb');
-  const free = numberOf(d, 'disk_free_gb');
+  const total = numberOf(d, 'disk_total_gb', 'gigabytes');
+  const free = numberOf(d, 'disk_free_gb', 'gigabytes');
   if (total !== undefined && free !== undefined)
     add('storage', l10n.storage, l10n.gbFreeGb(String(free), String(total)));
   const smart = textOf(d, 'smart_status');

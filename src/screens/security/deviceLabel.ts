@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, readJsonInt } from '@/models/jsonReaders';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { wallFieldsOf } from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
@@ -54,5 +54,5 @@ export function textOf(obj: unknown, key: string): string {
 /** A session's id as the revoke request wants it: the id's text parsed as an integer, else 0. */
 export function sessionIdOf(session: unknown): number {
   const raw = textOf(session, 'id').trim();
-  return /^[+-]?\d+$/.test(raw) ? Number(raw) : 0;
+  return readJsonInt(raw, 'id') ?? 0;
 }

@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import type { AnliegenFrage } from '@/models/anliegenFrage';
 import { AnliegenBegleitung, AnliegenZeitArt } from '@/models/appEnumerations';
 
@@ -7,7 +8,7 @@ import { AnliegenBegleitung, AnliegenZeitArt } from '@/models/appEnumerations';
 export function parseZeitMinuten(text: string): number {
   const parts = text.split(':');
   if (parts.length < 2) return 0;
-  const num = (p: string) => (/^[+-]?\d+$/.test(p.trim()) ? parseInt(p.trim(), 10) : 0);
+  const num = (p: string) => readJsonInt(p.trim(), 'minutes') ?? 0;
   return num(parts[0]!) * 60 + num(parts[1]!);
 }
 

@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 /** One stored calculation as the server sent it; only entries with an integer `id` are kept. */
 export type RechnerVerlaufEintrag = Readonly<Record<string, unknown>> & { readonly id: number };
 
@@ -6,7 +7,7 @@ function isEntry(item: unknown): item is RechnerVerlaufEintrag {
     typeof item === 'object' &&
     item !== null &&
     !Array.isArray(item) &&
-    Number.isInteger((item as Record<string, unknown>)['id'])
+    readJsonInt((item as Record<string, unknown>)['id'], 'id') !== null
   );
 }
 

@@ -38,6 +38,9 @@ describe('fetchTurnIceServers', () => {
     [600, 540],
     [60, 60],
     [undefined, 77_760],
+    // A lifetime beyond a day or below zero cannot be meant.
+    [1e12, 77_760],
+    [-5, 77_760],
   ])('with ttl %s keeps the credentials %i s', async (ttl, lifetime) => {
     const fetchFn = answering(200, creds(ttl === undefined ? {} : { ttl }));
     const t = tokens('abc');

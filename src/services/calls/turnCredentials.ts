@@ -1,3 +1,4 @@
+import { toIntOrNull } from '@/services/http/lenientReaders';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { decodeJsonBody } from '@/services/http/decodeJsonBody';
@@ -151,10 +152,10 @@ export async function fetchTurnIceServers(
       return empty();
     }
     const rawTtl = map['ttl'];
-    if (rawTtl !== undefined && rawTtl !== null && typeof rawTtl !== 'number')
-      throw new Error('ttl is not a number');
-    const ttl = typeof rawTtl === 'number' && Number.isFinite(rawTtl) ? Math.trunc(rawTtl) : DEFAULT_TTL_S;
-    const lifetime = turnCacheLifetimeS(ttl);
+    // A ttl beyond a day or below zero cannot be meant: the credentials keep the default lifetime.
+    const ttl = typeof rawTtl === 'number' ? (toIntOrNull(rawTtl, 'seconds') ?? DEFAULT_TTL_S) : null;
+    if (ttl === null && rawTtl !== undefined && rawTtl !== null) throw new Error('ttl is not a number');
+    const lifetime = turnCacheLifetimeS(ttl ?? DEFAULT_TTL_S);
     cache.lastTurnFailure = null;
     cache.config = { iceServers: entries };
     cache.expiresAtMs = clock.nowMs() + lifetime * 1000;

@@ -1,4 +1,4 @@
-import { cleanJsonTexts } from '@/models/jsonReaders';
+import { cleanJsonTexts, readJsonInt } from '@/models/jsonReaders';
 import type { AppFrame } from '@contract/chatFrames';
 import { openSocket, socketUrl, type SocketLike } from '@/platform/webSocket';
 import { apiBaseUrl } from '@/services/http/apiBase';
@@ -401,9 +401,10 @@ export class ChatService {
   /** The single entry for call frames; false when the signal is dropped. */
   sendCallSignal(signal: Record<string, unknown>): boolean {
     const type = signal['type'];
-    const id = signal['conversation_id'];
+    const rawId = signal['conversation_id'];
+    const id = typeof rawId === 'number' ? readJsonInt(rawId, 'id') : null;
     const typeText = frameValueText(signal, 'type');
-    if (typeof id !== 'number' || !Number.isInteger(id)) {
+    if (id === null) {
       logWarning(
         `VoiceCall: Signal ohne Gespräch verworfen (type=${typeText}, conversation_id=${frameValueText(signal, 'conversation_id')})`,
         'CALL',
@@ -424,8 +425,9 @@ export class ChatService {
     } else if (type === 'ice_candidate') {
       const candidate = text('candidate');
       const mid = text('sdp_mid');
-      const index = signal['sdp_mline_index'];
-      if (candidate !== null && mid !== null && typeof index === 'number' && Number.isInteger(index)) {
+      const rawIndex = signal['sdp_mline_index'];
+      const index = typeof rawIndex === 'number' ? readJsonInt(rawIndex, 'count') : null;
+      if (candidate !== null && mid !== null && index !== null) {
         frame = { type, conversation_id: id, candidate, sdp_mid: mid, sdp_mline_index: index };
       }
     }

@@ -1,4 +1,5 @@
-import { parseServerJson } from '@/models/jsonReaders';
+import { parseServerJson, readJsonInt } from '@/models/jsonReaders';
+import type { ValueRangeName } from '@/models/valueRanges';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
@@ -61,23 +62,19 @@ export function decodeHbvAntwort(body: string): ReplyMap {
     : failedReply(new FormatException('Übersetzung: Antwort ist kein Objekt'));
 }
 
-/** A whole number from a number without a fraction, or from a text holding only a decimal integer. */
-export function readWholeInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if (!/^[+-]?\d+$/.test(t)) return null;
-    const n = Number(t);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
+/**
+ * A whole number in the field's range from a number without a fraction, or from a text holding only a
+ * decimal integer.
+ */
+export function readWholeInt(value: unknown, range: ValueRangeName): number | null {
+  return readJsonInt(typeof value === 'string' ? value.trim() : value, range);
 }
 
 function readEntry(element: unknown): HbvUebersetzung | null {
   if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;
   const e = element as ReplyMap;
-  const signaturId = readWholeInt(e['signatur_id']);
-  const seiten = readWholeInt(e['seiten']);
+  const signaturId = readWholeInt(e['signatur_id'], 'id');
+  const seiten = readWholeInt(e['seiten'], 'count');
   if (signaturId === null || signaturId <= 0 || seiten === null || seiten <= 0) return null;
   const sprache = e['sprache'];
   if (typeof sprache !== 'string' || sprache === '') return null;

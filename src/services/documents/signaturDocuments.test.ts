@@ -101,12 +101,14 @@ describe('translation entries', () => {
     ])
       expect(readHbvUebersetzungen(reply).size).toBe(0);
     expect([
-      readWholeInt(4),
-      readWholeInt(4.5),
-      readWholeInt('+8 '),
-      readWholeInt('8e1'),
-      readWholeInt(true),
-    ]).toEqual([4, null, 8, null, null]);
+      readWholeInt(4, 'count'),
+      readWholeInt(4.5, 'count'),
+      readWholeInt('+8 ', 'count'),
+      readWholeInt('8e1', 'count'),
+      readWholeInt(true, 'count'),
+      readWholeInt(1e9, 'count'),
+      readWholeInt('-3', 'count'),
+    ]).toEqual([4, null, 8, null, null, null, null]);
     expect(decodeHbvAntwort('{"a":1}')).toEqual({ a: 1 });
     for (const body of ['[1]', '<html>']) {
       const reply = decodeHbvAntwort(body);

@@ -1,4 +1,5 @@
 import { parseServerJson } from '@/models/jsonReaders';
+import { toIntOrNull } from '@/services/http/lenientReaders';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { SecureStore } from '@/platform/SecureStore';
@@ -132,7 +133,7 @@ export function jwtExpiry(token: string): number | undefined {
     if (!bytes) return undefined;
     const payload = asJsonObject(parseServerJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes)));
     const exp = payload?.['exp'];
-    return typeof exp === 'number' && Number.isFinite(exp) ? Math.trunc(exp) : undefined;
+    return typeof exp === 'number' ? (toIntOrNull(exp, 'epochSeconds') ?? undefined) : undefined;
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { cutText } from '@/toolkit/displayText';
-import type { GeoPosition } from '@/models/anreiseRoute';
+import { pointList, type GeoPosition } from '@/models/anreiseRoute';
+import { readJsonReal } from '@/models/aufgabeReaders';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiRetryClient } from '@/services/http/ApiRetryClient';
 import { ApiService } from '@/services/http/ApiService';
@@ -38,23 +39,14 @@ export function normalizeSearchQuery(text: string): string | null {
   return q.length < 3 ? null : q;
 }
 
-function coordinate(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const text = v;
-  if (text.trim() === '') return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** The first address hit, else the first place of interest, else the first street; each needs numbers. */
 export function pickGeocodeHit(hits: readonly unknown[]): GeoPosition | null {
   for (const kind of HIT_KINDS) {
     for (const h of hits) {
       const o = asJsonObject(h);
       if (!o || o['art'] !== kind) continue;
-      const lat = coordinate(o['lat']);
-      const lon = coordinate(o['lon']);
+      const lat = readJsonReal(o['lat'], 'latitude');
+      const lon = readJsonReal(o['lon'], 'longitude');
       if (lat !== null && lon !== null) return { lat, lon };
     }
   }
@@ -131,11 +123,7 @@ export class KartenService {
       }
       const punkte = readBody(response)?.['punkte'];
       if (!Array.isArray(punkte)) return null;
-      const points: GeoPosition[] = [];
-      for (const p of punkte) {
-        if (Array.isArray(p) && p.length >= 2 && typeof p[0] === 'number' && typeof p[1] === 'number')
-          points.push({ lat: p[1], lon: p[0] });
-      }
+      const points = pointList(punkte);
       return points.length < 2 ? null : points;
     } catch (e) {
       console.debug(`[Karte] route.php: ${String(e)}`);

@@ -1,3 +1,4 @@
+import { inRange } from '@/models/valueRanges';
 import { isErmaessigungGrund, isMinorBirthDate } from '@/models/wizardSteps';
 
 /** How far a new member's verification has come; `firstOpen` is missing once every counted stage is done. */
@@ -31,7 +32,9 @@ export function readVerificationStages(list: unknown): VerificationProgress {
     isMinorByBirthDate(text(personal['geburtsdatum'])) ||
     isErmaessigungGrund(text(personal['finanzielle_situation']));
   return countVerificationProgress((stage) => {
-    const entry = entries.find((e) => typeof e['stufe'] === 'number' && e['stufe'] === stage);
+    const entry = entries.find(
+      (e) => typeof e['stufe'] === 'number' && inRange(e['stufe'], 'step') === stage,
+    );
     return typeof entry?.['status'] === 'string' ? entry['status'] : 'offen';
   }, skipFour);
 }

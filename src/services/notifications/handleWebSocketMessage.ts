@@ -346,11 +346,12 @@ export function parseKlingelEntscheidung(
   if (parts.length !== 3) return null;
   const [action, conv, at] = parts as [string, string, string];
   if (action !== 'annehmen' && action !== 'ablehnen') return null;
-  if (!/^-?\d+$/.test(conv) || !/^-?\d+$/.test(at)) return null;
-  const decidedAtMs = Number(at);
+  const conversationId = readJsonInt(conv, 'id');
+  const decidedAtMs = readJsonInt(at, 'epochMilliseconds');
+  if (conversationId === null || decidedAtMs === null) return null;
   const age = nowMs - decidedAtMs;
   if (age < 0 || age > DECISION_MAX_AGE_MS) return null;
-  return { action, conversationId: Number(conv), decidedAtMs };
+  return { action, conversationId, decidedAtMs };
 }
 
 /** The ringing screen reported a decision: a decline is sent to the server and the waiting call cleared. */

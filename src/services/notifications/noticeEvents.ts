@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import type { LocalNotification, NotificationDetails } from '@/platform/notifications';
 import {
   chatNotificationId,
@@ -141,7 +142,8 @@ export function textOf(v: unknown): string {
 
 /** A stable hash of a conversation id for the worker's chat id; an integer id is its own hash. */
 function hashOf(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  const id = typeof v === 'number' ? readJsonInt(v, 'id') : null;
+  if (id !== null) return id;
   const s = textOf(v);
   let h = 0;
   for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;

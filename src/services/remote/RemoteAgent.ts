@@ -1,3 +1,4 @@
+import { toIntOrNull } from '@/services/http/lenientReaders';
 import { parseServerJson } from '@/models/jsonReaders';
 import { RemoteAgentState } from '@/models/appEnumerations';
 import { MethodChannel } from '@/platform/channels';
@@ -427,7 +428,7 @@ export class RemoteAgent {
       const servers = buildIceServers(uris, username, password);
       if (servers.length === 0) return { iceServers: [] };
       const rawTtl = map['ttl'];
-      const ttl = typeof rawTtl === 'number' && Number.isFinite(rawTtl) ? Math.trunc(rawTtl) : 86_400;
+      const ttl = toIntOrNull(rawTtl, 'seconds') ?? 86_400;
       const lifetime = ttl <= 60 ? ttl : Math.floor((ttl * 9) / 10);
       const config = { iceServers: servers };
       this.turnCache = { config, expiresAtMs: clock.nowMs() + lifetime * 1000 };

@@ -130,6 +130,17 @@ const cases: [string, Step[], string[]][] = [
   ['a wheel step below the screen', [{ t: 'm', x: 0.5, y: 1.5 }, { t: 'w', dy: 100 }, 120], []],
   ['a wheel without dy', [{ t: 'w' }, 120], []],
   [
+    'a pointer far beyond any screen',
+    [
+      { t: 'm', x: 0.5, y: 0.5 },
+      { t: 'm', x: 1e12, y: 0.5 },
+      { t: 'b', b: 0, down: true },
+      { t: 'b', b: 0, down: false },
+      120,
+    ],
+    ['zug {"x1":0.5,"y1":0.5,"x2":0.5,"y2":0.5,"ms":60}'],
+  ],
+  [
     'Escape and Home',
     [
       { t: 'k', hid: 41, down: true },

@@ -1,4 +1,6 @@
 import { parseServerJson } from '@/models/jsonReaders';
+import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import { MethodChannel, PlatformException } from '@/platform/channels';
 import { REMOTE_CONTROL_CHANNEL } from '@/platform/remoteControlChannel';
 import { errorText } from '@/services/logging/errorText';
@@ -161,17 +163,18 @@ class BadFrame extends Error {}
 
 type Frame = Record<string, unknown>;
 
-function requiredNumber(f: Frame, key: string): number {
+function requiredNumber(f: Frame, key: string, range: ValueRangeName): number {
   const v = f[key];
-  if (typeof v !== 'number') throw new BadFrame(`"${key}" is not a number`);
-  return v;
+  const n = typeof v === 'number' ? inRange(v, range) : null;
+  if (n === null) throw new BadFrame(`"${key}" is not a number of its range`);
+  return n;
 }
 
-function optionalNumber(f: Frame, key: string): number | null {
+function optionalNumber(f: Frame, key: string, range: ValueRangeName): number | null {
   const v = f[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number') throw new BadFrame(`"${key}" is not a number`);
-  return v;
+  return inRange(v, range);
 }
 
 function optionalText(f: Frame, key: string): string | null {
@@ -189,21 +192,21 @@ function textOf(v: unknown): string | null {
 function performInput(input: AndroidInput, f: Frame): void {
   switch (f['t']) {
     case 'm':
-      input.move(requiredNumber(f, 'x'), requiredNumber(f, 'y'));
+      input.move(requiredNumber(f, 'x', 'screenPlace'), requiredNumber(f, 'y', 'screenPlace'));
       return;
     case 'b':
-      input.button(Math.trunc(requiredNumber(f, 'b')), f['down'] === true);
+      input.button(Math.trunc(requiredNumber(f, 'b', 'step')), f['down'] === true);
       return;
     case 'w': {
-      optionalNumber(f, 'dx');
-      input.wheel(optionalNumber(f, 'dy') ?? 0);
+      optionalNumber(f, 'dx', 'signedCount');
+      input.wheel(optionalNumber(f, 'dy', 'signedCount') ?? 0);
       return;
     }
     case 'g':
       input.action(textOf(f['a']) ?? '');
       return;
     case 'k': {
-      const hid = Math.trunc(requiredNumber(f, 'hid'));
+      const hid = Math.trunc(requiredNumber(f, 'hid', 'count'));
       optionalText(f, 'ch');
       input.key(f['down'] === true, hid);
       return;
@@ -230,8 +233,8 @@ export function parseRemoteInputFrame(agent: RemoteInputTarget, text: string): v
     return;
   }
   if (t === 's') {
-    const i = frame['i'];
-    if (typeof i === 'number') agent.selectScreen(Math.trunc(i));
+    const i = readJsonIntFromNumber(frame['i'], 'count');
+    if (i !== null) agent.selectScreen(i);
     return;
   }
   const input = agent.inputHandler;

@@ -3,6 +3,7 @@ import {
   PlatformException,
   type InstallerChannel,
 } from '@/services/updates/installerChannel';
+import { parseJsonInt } from '@/models/aufgabeReaders';
 import { TimeoutException } from '@/platform/httpTransport';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { makeUniqueId } from '@/services/app/makeUniqueId';
@@ -362,8 +363,7 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
         void response.body?.cancel().catch(() => undefined);
         return null;
       }
-      const length = Number(response.headers.get('content-length') ?? 0);
-      const total = Number.isFinite(length) && length > 0 ? length : 0;
+      const total = parseJsonInt(response.headers.get('content-length'), 'size') ?? 0;
       partName = `${UPDATE_FILE_NAME}.${makeUniqueId()}.part`;
       const writer = await files.create(partName);
       openWriter = writer;

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnlageVmPerson, AnlageVmTeilEintrag, AnlageVmWerte } from '@/models/anlageVmRecords';
+import { readJsonReal } from '@/models/aufgabeReaders';
 import { documentDateText } from '@/services/member/documentDateText';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
@@ -175,8 +176,9 @@ export function anlageVmValueText(l: AppLocalizations, art: string, value: strin
     case 'betrag':
     case 'prozent': {
       const t = value.trim();
-      if (!DECIMAL_WITH_POINT.test(t)) return value;
-      return `${twoDecimals(Number(t), language)} ${art === 'betrag' ? '€' : '%'}`;
+      const read = art === 'betrag' ? readJsonReal(t, 'amount') : readJsonReal(t, 'percentage');
+      const n = DECIMAL_WITH_POINT.test(t) ? read : null;
+      return n === null ? value : `${twoDecimals(n, language)} ${art === 'betrag' ? '€' : '%'}`;
     }
     default:
       return value;
