@@ -83,7 +83,7 @@ export function ListState({
       <div className={styles.centred} role="alert" data-key={`${key}-fehler`} data-list={list}>
         <Icon name="warning" size={40} colour="var(--app-warning)" />
         <p className={styles.title} dir="auto">
-          {l.errorLoading}
+          {l['failedTitle' in row ? row.failedTitle : 'errorLoading']}
         </p>
         <p className={styles.text} dir="auto">
           {words}
