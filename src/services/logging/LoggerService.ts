@@ -13,7 +13,6 @@ import { clockTimeText, isoLocal } from '@/toolkit/localTime';
 import { countRequest } from '@/services/device/networkHooks';
 import { PlainClient } from '@/services/http/PlainClient';
 import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
-import { withTimeout } from '@/services/http/withTimeout';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 export const LOG_LEVELS = ['debug', 'info', 'warning', 'error'] as const;
@@ -287,16 +286,14 @@ export class LoggerService {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       const key = LoggerService.deviceKey();
       if (key) headers['X-Device-Key'] = key;
-      const response = await withTimeout(
-        this.client.send({
-          method: 'POST',
-          url: apiUrl('logs/mitglieder_android.php'),
-          headers,
-          body,
-          source: 'logUpload',
-        }),
-        UPLOAD_TIMEOUT_MS,
-      );
+      const response = await this.client.send({
+        method: 'POST',
+        url: apiUrl('logs/mitglieder_android.php'),
+        headers,
+        body,
+        source: 'logUpload',
+        timeoutMs: UPLOAD_TIMEOUT_MS,
+      });
       if (response.status === 200) {
         debugPrint(`[LOG] Uploaded ${batch.length} logs to server`);
       } else {
