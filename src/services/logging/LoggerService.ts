@@ -14,6 +14,7 @@ import { countRequest } from '@/services/device/networkHooks';
 import { PlainClient } from '@/services/http/PlainClient';
 import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
+import { currentScopeMark } from '@/services/session/scopeMark';
 
 export const LOG_LEVELS = ['debug', 'info', 'warning', 'error'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -239,9 +240,13 @@ export class LoggerService {
     })();
   }
 
-  /** The member number, else the device id, cleaned to letters, digits, "_" and "-". */
+  /**
+   * The member signed in now (their scope), else the member number the uploads were started with (a
+   * window without a sign-in of its own reads it from the preferences), else the device id; cleaned to
+   * letters, digits, "_" and "-".
+   */
   uploadIdentity(): string | undefined {
-    const raw = this.memberNumber ?? this.deviceId;
+    const raw = currentScopeMark()?.member ?? this.memberNumber ?? this.deviceId;
     if (raw === undefined) return undefined;
     const clean = raw.replace(/[^A-Za-z0-9_-]/g, '');
     return clean === '' ? undefined : clean;
