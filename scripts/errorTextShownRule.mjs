@@ -1,5 +1,5 @@
 // A member reads what failed in the catalogue's words (services/http/networkErrorMessage: failureWords,
-// refusalWords), never an error's own text: "TypeError: Failed to fetch" means nothing to them and may
+// the one entry for an error, a built failure and a refusal), never an error's own text: "TypeError: Failed to fetch" means nothing to them and may
 // carry what the app knows of itself. An error's text goes to the log, into another error, to another
 // thread that logs it (post, reply), or nowhere.
 
@@ -107,7 +107,7 @@ export const errorTextShown = {
     type: 'problem',
     messages: {
       shown:
-        "An error's own text is not for the member: show failureWords(texts, e, tag) or refusalWords(texts, reply, tag) (services/http/networkErrorMessage), and log the error itself.",
+        "An error's own text is not for the member: show failureWords(texts, e or reply, tag) (services/http/networkErrorMessage), and log the error itself.",
     },
     schema: [],
   },

@@ -49,12 +49,16 @@ afterEach(() => {
 describe('a part whose code failed to arrive', () => {
   it('shows the failure once, fetches again on the retry and then shows the part', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fake = new FakeClock();
+    installClock(fake);
     const net = network({ default: Shown });
     const Part = lazyPart(net.fetch);
-    render(page(<Part text="the part" />));
+    const { rerender } = render(page(<Part text="the part" />));
     await screen.findByRole('button', { name: 'again' });
-    // Offline, rendering again does not fetch again by itself.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // Offline, neither time nor drawing again fetches again by itself.
+    await act(() => fake.advance(FAILURE_STANDS_MS * 5));
+    rerender(page(<Part text="the part" />));
+    await screen.findByRole('button', { name: 'again' });
     expect(net.calls).toBe(1);
 
     await tap('again');

@@ -1,12 +1,12 @@
 import { Children, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { Icon } from './Icon';
 import { LISTS, type ListName } from './listRegistry';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { ProgressRing } from './ProgressRing';
 import { useArrivingCount } from './useArrivingCount';
-import { useLoadFailureText } from './useLoadFailureText';
+import { useDeviceOffline } from './useDeviceOffline';
 import { useWhenReconnected } from './useWhenReconnected';
 import styles from './ListState.module.css';
 
@@ -35,11 +35,6 @@ interface Props {
   frameItems?: (items: ReactNode) => ReactNode;
 }
 
-const TAG = 'LISTE';
-
-const isReply = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !(v instanceof Error);
-
 /**
  * The one state of every list: loading, failed (the cause in words and a retry), empty, or its items.
  * The empty text is drawn here only, and only after a load that succeeded.
@@ -58,13 +53,10 @@ export function ListState({
   const row = LISTS[list];
   const key = row.dataKey;
   const cause = failure?.cause;
-  const words = useLoadFailureText(
-    cause,
-    // A load that brought no list and names no failure was refused without a reason.
-    cause === undefined || isReply(cause)
-      ? refusalWords(l, isReply(cause) ? cause : {}, TAG)
-      : failureWords(l, cause, TAG),
-  );
+  const offline = useDeviceOffline();
+  // A load that brought no list and names no failure was refused without a reason; the load logged
+  // its failure when it happened.
+  const words = failureWords(l, cause ?? {}, null, { offline });
   // What could not load for want of the connection loads again once it is back.
   useWhenReconnected(() => failure?.retry());
   const rows = Children.toArray(children);
@@ -83,7 +75,7 @@ export function ListState({
       <div className={styles.centred} role="alert" data-key={`${key}-fehler`} data-list={list}>
         <Icon name="warning" size={40} colour="var(--app-warning)" />
         <p className={styles.title} dir="auto">
-          {l.errorLoading}
+          {l['failedTitle' in row ? row.failedTitle : 'errorLoading']}
         </p>
         <p className={styles.text} dir="auto">
           {words}

@@ -14,9 +14,9 @@ import { listRows } from './listRegistry';
 // succeeded; a text that reads like a list's empty text belongs to a list of the registry, or stands
 // below with the reason why it is none.
 
-/** How the catalogue words "there is nothing here". */
+/** How the catalogue words "there is nothing here" (in German, or in English where German shows English). */
 const EMPTY_WORDING =
-  /^(Keine |Noch keine?\b|Noch nichts|Zurzeit (liegt|gibt es) nichts|Es wurden noch keine|Es gibt (noch |hier )?keine|Sie haben (noch )?keine|In diesem \S+ sind keine)/;
+  /^(Keine |Noch keine?\b|Noch nichts|Zurzeit (liegt|gibt es) nichts|Es wurden noch keine|Es gibt (noch |hier )?keine|Sie haben (noch )?keine|In diesem \S+ sind keine|No |Nothing |There (is|are) no )/;
 
 /** Texts worded so that are no list's empty text. */
 const NOT_A_LIST: Record<string, string> = {

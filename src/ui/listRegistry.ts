@@ -12,6 +12,8 @@ export interface ListRow {
   /** What the list says when the server has nothing for it, with a line below where it has one. */
   readonly emptyTitle: TextKey;
   readonly emptyText?: TextKey;
+  /** What heads the list's failed load; the common loading error where not given. */
+  readonly failedTitle?: TextKey;
   /** The server path (below `/api/`) whose answer fills the list. */
   readonly path: string;
 }
@@ -88,6 +90,12 @@ export const LISTS = {
     emptyTitle: 'noDocumentsAvailableTicket',
     emptyText: 'allowedFormatsPdfJpegJpgTxt',
     path: 'tickets/comments/list.php',
+  },
+  changelog: {
+    dataKey: 'changelog',
+    emptyTitle: 'noVersionHistoryAvailable',
+    failedTitle: 'failedToLoadChangelog',
+    path: 'changelog_mitglieder.php',
   },
 } as const satisfies Record<string, ListRow>;
 

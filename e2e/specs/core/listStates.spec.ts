@@ -52,6 +52,10 @@ const REACH: Record<ListName, (page: Page) => Promise<void>> = {
     await tap(page, 'anliegen-karte-41');
     await tap(page, 'anliegen-reiter-anhaenge');
   },
+  changelog: async (page) => {
+    await tap(page, 'start-aktion-info');
+    await tapInProfile(page, 'verein-info-version');
+  },
 };
 
 /** Where a list is part of a page that loads first: the way there, before its own load is made to fail. */

@@ -120,7 +120,7 @@ test("a failed release-notes request says so in the catalogue's words", async ({
   await openProfile(page, standIn.url);
   await key(page, 'profil-neuigkeiten').click();
   await expect(key(page, 'changelog')).toBeVisible();
-  await expect(key(page, 'changelog-fehler')).toHaveText(
+  await expect(key(page, 'changelog-fehler')).toContainText(
     'Serverfehler. Bitte versuchen Sie es später erneut.',
     {
       timeout: 20_000,

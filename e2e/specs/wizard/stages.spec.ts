@@ -158,20 +158,53 @@ test('birth date: a 14-year-old who applies from the welcome page is told 14 and
   await expect(gate).toContainText('in 2 Jahren');
 });
 
-test('birth date: a failed age check shows the save-failed notice and saves nothing', async ({
+// Each way the age check can fail, named in the mapper's words; the check's own limit is 10 s.
+const AGE_CHECK_FAILURES = [
+  {
+    name: 'a server fault',
+    reply: { status: 500, raw: 'Fehler' },
+    words: 'Serverfehler. Bitte versuchen Sie es später erneut.',
+  },
+  {
+    name: 'a dropped connection',
+    reply: { drop: true },
+    words: 'Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.',
+  },
+  {
+    name: 'no answer in time',
+    reply: { delayMs: 12_000, json: { success: true, status: 'ok' } },
+    words: 'Server antwortet nicht. Bitte versuchen Sie es später erneut.',
+  },
+  {
+    name: "the server's refusal",
+    reply: { json: { success: false, message: 'Datum nicht prüfbar' } },
+    words: 'Datum nicht prüfbar',
+  },
+  {
+    name: 'a refusal without a reason',
+    reply: { json: { success: false } },
+    words: 'Das hat nicht geklappt. Bitte versuch es gleich noch einmal.',
+  },
+] as const;
+
+test('birth date: a failed age check names its cause and saves nothing', async ({
   page,
   standIn,
   control,
 }) => {
   await fixClocks(page, control);
   await putDraft(control, { step: '1b', data: { ...NAMES, geburtsdatum: '1990-01-05', geburtsort: 'Ulm' } });
-  await control.script('public/wizard/check_age.php', { status: 500, raw: 'Fehler' });
   await openWithDraft(page, standIn.url);
-  await page.locator(next).click();
-  await expect(page.locator(notice)).toHaveText(
-    'Das hat nicht geklappt. Bitte versuch es gleich noch einmal.',
-  );
-  await onStage(page, '1b');
+  for (const failure of AGE_CHECK_FAILURES) {
+    await test.step(failure.name, async () => {
+      // Every request while the step lasts: the browser sends a dropped one once more by itself.
+      await control.script('public/wizard/check_age.php', { ...failure.reply, times: 0 });
+      await page.locator(next).click();
+      await expect(page.locator(notice)).toHaveText(failure.words, { timeout: 20_000 });
+      await onStage(page, '1b');
+      await control.unscript('public/wizard/check_age.php');
+    });
+  }
   expect(await saves(control)).toEqual([]);
 });
 

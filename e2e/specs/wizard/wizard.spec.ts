@@ -116,21 +116,26 @@ test('a saved birth date 15 years ago opens the age gate even on a later step', 
   await expect(page.locator('[data-key="wizard-altersgrenze"]')).toContainText('Du bist 15');
 });
 
-test('a failed start shows the error view; retry starts again and the view stays until it ends', async ({
+test('a failed start names its cause in the error view; retry starts again and the view stays until it ends', async ({
   page,
   standIn,
   control,
 }) => {
+  const text = page.locator('[data-key="wizard-fehler-text"]');
   await control.script('public/wizard/start.php', { status: 500, raw: 'Fehler' });
   await openFromTile(page, standIn.url);
   await inPhase(page, 'error');
-  await expect(page.locator('[data-key="wizard-fehler-text"]')).toHaveText(
-    'Das hat nicht geklappt. Bitte versuch es gleich noch einmal.',
-  );
+  await expect(text).toHaveText('Serverfehler. Bitte versuchen Sie es später erneut.');
   await control.script('public/wizard/start.php', { status: 500, raw: 'Fehler', delayMs: 800 });
   await page.locator('[data-key="wizard-fehler-erneut"]').click();
   await expect.poll(async () => (await control.requests('public/wizard/start.php')).length).toBe(2);
   await inPhase(page, 'error');
+  // The start went through, the draft did not come: told as such, never shown as empty fields.
+  // Every request: the browser sends a dropped one once more by itself.
+  await control.script('public/wizard/get_state.php', { drop: true, times: 0 });
+  await page.locator('[data-key="wizard-fehler-erneut"]').click();
+  await expect(text).toHaveText('Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.');
+  await control.unscript('public/wizard/get_state.php');
   await page.locator('[data-key="wizard-fehler-erneut"]').click();
   await expect(page.locator(intro)).toBeVisible();
 });

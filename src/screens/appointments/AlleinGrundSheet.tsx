@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
 import type { TapMark } from '@/services/http/TapMark';
 import { AlleinErgebnis } from '@/models/appEnumerations';
-import { refusalMessage, failureWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { useMountedRef } from '@/toolkit/useMountedRef';
@@ -113,10 +113,10 @@ function AlleinGrundSheet({
           };
           return { taken: true, tell: thank };
         }
-        const message =
-          reply.cause === undefined
-            ? refusalMessage(l, reply.reason)
-            : failureWords(l, reply.cause, 'Termine');
+        const message = failureWords(l, reply.cause ?? { message: reply.reason }, 'Termine', {
+          reason: (t) => l.errorWithDetails(t),
+          otherwise: l.anUnexpectedErrorOccurred,
+        });
         return { taken: false, message, cause: reply.cause };
       },
       () => close(taken.current),

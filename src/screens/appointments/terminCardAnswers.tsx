@@ -120,6 +120,7 @@ async function answerPracticeTermin(
   if (!termin.termin_date || termin.termin_date.getTime() <= clockNow().getTime()) return false;
   let reply: ReplyMap;
   try {
+    // The card's answer waits on the list at most this long; the list's request keeps its own limit.
     reply = await withTimeout(p.requestList(context.api), LIST_WAIT_MS);
   } catch {
     reply = { success: false };

@@ -1,4 +1,4 @@
-import { refusalMessage, failureWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import type { TapMark } from '@/services/http/TapMark';
@@ -72,7 +72,14 @@ async function replyResult(
   try {
     const reply = await post();
     if (reply['success'] === true) return { taken: true, tell: taken };
-    return { taken: false, message: refusalMessage(view.l10n, reply['message']) };
+    const l = view.l10n;
+    return {
+      taken: false,
+      message: failureWords(l, reply, 'Termine', {
+        reason: (t) => l.errorWithDetails(t),
+        otherwise: l.anUnexpectedErrorOccurred,
+      }),
+    };
   } catch (e) {
     return { taken: false, message: failureWords(view.l10n, e, 'Termine'), cause: e };
   }

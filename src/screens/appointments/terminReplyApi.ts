@@ -23,7 +23,7 @@ export interface TerminReplyApi {
 export function terminApiReplyApi(api: TerminApi = TerminApi.instance): TerminReplyApi {
   return {
     post: async (path, body, tap) => {
-      const reply = await callJson(api.postJson(path, body, tap), 15_000, api.session);
+      const reply = await callJson(api.postJson(path, body, tap), api.session);
       if (reply.status >= 500 || !('success' in reply.body)) throw new HttpException(reply.status);
       return reply.body;
     },

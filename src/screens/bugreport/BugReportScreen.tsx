@@ -9,12 +9,13 @@ import { Icon } from '@/ui/Icon';
 import { BugReportController, MIN_DESCRIPTION_LENGTH } from './BugReportController';
 import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './BugReportScreen.module.css';
-import { loadFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 
 /** What failed, when the report did not arrive for a cause the member can name; a refusal names none. */
 function failureCause(l10n: AppLocalizations, failure: unknown) {
-  const cause = loadFailureMessage(l10n, failure);
-  return cause === null ? null : <span data-key="fehlerbericht-ursache">{`${cause} `}</span>;
+  // Logged where it failed.
+  const cause = failureWords(l10n, failure, null, { otherwise: '' });
+  return cause === '' ? null : <span data-key="fehlerbericht-ursache">{`${cause} `}</span>;
 }
 
 /** The thank-you after a report was taken; resolves when the member closed it. */

@@ -1,5 +1,5 @@
 import { cleanOutgoingText } from '@/models/jsonReaders';
-import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo } from '@/services/logging/LoggerService';
 import { appendWaitingText, isoLocalNow, storeWaitingTexts } from './liveChatRules';
@@ -91,7 +91,8 @@ export class ChatSendQueue extends LiveChatPart {
         logDebug('LiveChat: Message sent via API, server will broadcast to others', TAG);
       } else {
         logError(`LiveChat: sendChatMessage failed: ${textOf(answer['message'])}`, TAG);
-        if (failureText !== null) room.showChatError(refusalWords(room.texts(), answer, TAG, failureText));
+        if (failureText !== null)
+          room.showChatError(failureWords(room.texts(), answer, TAG, { otherwise: failureText }));
         room.putBackUnsentText(item.text, item.conversationId);
       }
     } catch (e) {

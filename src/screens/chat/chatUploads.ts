@@ -6,7 +6,7 @@ import {
 } from '@/services/chat/chatAttachmentFiles';
 import { readAttachmentAnswer, safeFileName, type LoadedAttachment } from '@/services/chat/chatDownloads';
 import { storeStateValue } from '@/services/chat/storeStateValue';
-import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
@@ -141,7 +141,7 @@ export class ChatUploads extends LiveChatPart {
         if (file === null) room.showChatError(l.errorDownloading);
         return file;
       }
-      room.showChatError(refusalWords(l, answer, TAG, l.errorDownloading));
+      room.showChatError(failureWords(l, answer, TAG, { otherwise: l.errorDownloading }));
       return null;
     } catch (e) {
       logError(`LiveChat: Download error: ${errorText(e)}`, TAG);
@@ -241,7 +241,7 @@ export class ChatUploads extends LiveChatPart {
         if (room.connected)
           this.deps.chat.sendSocketChatMessage(conversationId, message !== '' ? message : '[Dateien]');
       } else {
-        room.showChatError(refusalWords(room.texts(), answer, TAG, failureText));
+        room.showChatError(failureWords(room.texts(), answer, TAG, { otherwise: failureText }));
         this.putBackUnsent(files, text, conversationId);
       }
     } catch (e) {

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { postZahlungstag } from '@/services/member/postBeitrag';
 import { errorText } from '@/services/logging/errorText';
-import { failureOf, loadFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import type { MitgliedDashController } from './MitgliedDashController';
@@ -59,6 +59,6 @@ export async function changeZahlungstag(dash: MitgliedDashController, flow: Zahl
   }
   // A change that failed on the way names its cause (logged where it failed); else the place's own words.
   const l = flow.texts();
-  const why = loadFailureMessage(l, failureOf(reply)) ?? l.notSavedTryLater;
+  const why = failureWords(l, failureOf(reply), null, { otherwise: l.notSavedTryLater });
   outcome.settle(shown, () => flow.showMessageBar(why, 'error'));
 }

@@ -7,6 +7,7 @@ import type { MemberApi } from '@/services/http/postMemberJson';
 import { NavigatorState } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/NavigatorView';
 import { overlays } from '@/toolkit/overlays';
+import { animationFrames } from '@/toolkit/animationFrames';
 import { openErgebnisScreen } from './ErgebnisScreen';
 
 afterEach(() => overlays.closeAll());
@@ -40,6 +41,9 @@ function server(rows: Record<string, unknown>[]) {
 }
 
 const top = (nav: NavigatorState) => nav.top?.route.name;
+
+/** Past the frame after which the list opens its signature by itself. */
+const nextFrame = () => act(() => new Promise<void>((r) => animationFrames.request(r)));
 
 async function openList(rows: Record<string, unknown>[], id: number | null, vorab = false) {
   const { api, seen } = server(rows);
@@ -80,7 +84,8 @@ describe('the signatures list opened for one signature', () => {
       [row, { id: 7, status: 'offen', dokument_titel: 'D', pdf_seiten: 2 }],
       5,
     );
-    await new Promise((r) => setTimeout(r, 60));
+    await screen.findByText('D');
+    await nextFrame();
     expect(top(nav)).toBe('ErgebnisScreen');
     // Signing another row from this list only reloads it.
     act(() => screen.getByText('D').closest('button')!.click());
@@ -88,7 +93,10 @@ describe('the signatures list opened for one signature', () => {
     expect(screen.getByText('Bitte lesen Sie das Dokument bis zum Ende', { exact: false })).toBeTruthy();
     void act(() => nav.pop(true));
     await waitFor(() => expect(seen.lists).toBe(2));
-    await new Promise((r) => setTimeout(r, 60));
+    await waitFor(() => expect(top(nav)).toBe('ErgebnisScreen'));
+    // The reload's answer may queue its opening behind this frame: the next one is past it.
+    await nextFrame();
+    await nextFrame();
     expect(top(nav)).toBe('ErgebnisScreen');
   });
 });

@@ -19,7 +19,7 @@ import {
 } from '@/services/documents/pdfWerkzeug';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi } from '@/services/http/postMemberJson';
-import { loadFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
@@ -224,7 +224,8 @@ export function PdfUnterschriftPage({
     });
     if (!mounted.current) return;
     setUploading(false);
-    if (!r.pdf) return error(r.message ?? loadFailureMessage(l, r.failure) ?? l.errorOccurredTryAgain);
+    if (!r.pdf)
+      return error(r.message ?? failureWords(l, r.failure, null, { otherwise: l.errorOccurredTryAgain }));
     await store(r.pdf, file.name);
   };
 

@@ -12,7 +12,7 @@ import {
   signingDeviceName,
   signSignatur,
 } from '@/services/documents/signaturRequests';
-import { failureOf, refusalMessage, failureWords } from '@/services/http/networkErrorMessage';
+import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import type { TapMark } from '@/services/http/TapMark';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
@@ -149,8 +149,10 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
       return { taken: true, tell: () => (mounted.current ? close(true) : undefined) };
     }
     const cause = failureOf(r);
-    const message =
-      cause === undefined ? refusalMessage(l, r['message']) : failureWords(l, cause, 'Signatur');
+    const message = failureWords(l, r, 'Signatur', {
+      reason: (t) => l.errorWithDetails(t),
+      otherwise: l.anUnexpectedErrorOccurred,
+    });
     return { taken: false, message, cause };
   };
   const decline = () =>

@@ -1,12 +1,7 @@
 import { isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
-import {
-  failureOf,
-  loadFailureMessage,
-  failureWords,
-  type FailureTexts,
-} from '@/services/http/networkErrorMessage';
+import { failureOf, failureWords, type FailureTexts } from '@/services/http/networkErrorMessage';
 import {
   firstNameOf,
   memberFromUser,
@@ -147,7 +142,7 @@ export class LoginScreenController extends ChangeNotifier {
         const texts = this.deps.texts();
         this.redraw(() => {
           this.busy = false;
-          this.errorText = loadFailureMessage(texts, cause) ?? texts.serverErrorTryLater;
+          this.errorText = failureWords(texts, cause, null, { otherwise: texts.serverErrorTryLater });
           this.errorNotTheNumber = true;
         });
         return;

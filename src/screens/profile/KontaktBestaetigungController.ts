@@ -13,7 +13,7 @@ import { clock, type TimerHandle } from '@/toolkit/clock';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 import { typedDigits } from '@/toolkit/typedNumbers';
 import type { TapMark } from '@/services/http/TapMark';
-import { refusalMessage, failureWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 
 type Json = Record<string, unknown>;
 
@@ -232,7 +232,16 @@ export class KontaktBestaetigungController extends ChangeNotifier {
     } catch (e) {
       return { taken: false, message: failureWords(this.l, e, 'KONTAKT'), cause: e };
     }
-    if (reply['success'] !== true) return { taken: false, message: refusalMessage(this.l, reply['message']) };
+    if (reply['success'] !== true) {
+      const l = this.l;
+      return {
+        taken: false,
+        message: failureWords(l, reply, 'KONTAKT', {
+          reason: (t) => l.errorWithDetails(t),
+          otherwise: l.anUnexpectedErrorOccurred,
+        }),
+      };
+    }
     const ziel = reply['ziel_kurz'];
     this.zielKurz = typeof ziel === 'string' && ziel !== '' ? ziel : null;
     if (this.disposed) return { taken: true };

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ApiService } from '@/services/http/ApiService';
-import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import {
   loadProfileForSection,
   type PersonalDataSectionState,
@@ -202,7 +202,7 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
         tell = () => void showMessageBar(l.dataSavedSuccessfully, 'success');
         if (!this.disposed) this.inputs.close();
       } else {
-        const text = refusalWords(l, reply, 'PERSONAL', l.errorSaving);
+        const text = failureWords(l, reply, 'PERSONAL', { otherwise: l.errorSaving });
         tell = () => void showMessageBar(text, 'error');
       }
     } catch (e) {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { failureOf, loadFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import { isoToGermanDate } from '@/services/member/AustrittStatus';
 
 type L = AppLocalizations;
@@ -130,5 +130,5 @@ export function austrittResultText(reply: Record<string, unknown>, l: L): string
     return l.withdrawalPeriodEnded(isoToGermanDate(typeof bis === 'string' ? bis : ''));
   }
   // A request that failed on the way names its cause (logged where it failed); else the place's own words.
-  return loadFailureMessage(l, failureOf(reply)) ?? l.membershipEndRequestFailed;
+  return failureWords(l, failureOf(reply), null, { otherwise: l.membershipEndRequestFailed });
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +37,7 @@ export async function runSectionLoad(
     if (section.disposed) return;
     if (reply['success'] === true) apply(reply);
     // A refusal without a reason is the server's fault, as the mapper words it.
-    else section.errorText = refusalWords(l(), reply, tag);
+    else section.errorText = failureWords(l(), reply, tag);
   } catch (e) {
     if (section.disposed) return;
     section.errorText = failureWords(l(), e, tag);

@@ -6,6 +6,8 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { ThemeContext, appPaletteDark } from '@/ui/AppPalette';
 import { MediaQueryContext } from '@/ui/MediaQuery';
 import { ChangelogScreen } from './ChangelogScreen';
+import { failedReply } from '@/services/http/networkErrorMessage';
+import { HttpException } from '@/services/http/HttpException';
 
 const de = lookupAppLocalizations('de');
 const byKey = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
@@ -88,10 +90,23 @@ describe('ChangelogScreen', () => {
 
   it('shows the empty text for an empty list and no last-updated line without one', async () => {
     show(() => Promise.resolve({ versions: [] }));
-    expect((await screen.findByText(de.noVersionHistoryAvailable)).getAttribute('data-key')).toBe(
-      'changelog-leer',
-    );
+    expect(
+      (await screen.findByText(de.noVersionHistoryAvailable)).closest('[data-key]')?.getAttribute('data-key'),
+    ).toBe('changelog-leer');
     expect(byKey('changelog-stand')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["the server's reason", { success: false, error: 'Wartung bis 12 Uhr' }, 'Wartung bis 12 Uhr'],
+    ['a server fault', failedReply(new HttpException(503)), de.serverErrorTryLater],
+    ['no connection', failedReply(new Error('No route to host')), de.noInternetConnectionCommon],
+  ])('a failed load names %s under its own heading, never the empty text', async (_name, reply, words) => {
+    show(() => Promise.resolve(reply));
+    const failed = await screen.findByRole('alert');
+    expect(failed.getAttribute('data-key')).toBe('changelog-fehler');
+    expect(failed.textContent).toContain(de.failedToLoadChangelog);
+    expect(failed.textContent).toContain(words);
+    expect(screen.queryByText(de.noVersionHistoryAvailable)).toBeNull();
   });
 
   it('shows the spinner again on retry until the new load ends', async () => {
@@ -102,15 +117,15 @@ describe('ChangelogScreen', () => {
       loads[0]!.resolve({ success: false, error: 'Failed to load changelog: 500' });
       return loads[0]!.promise;
     });
-    expect(byKey('changelog-fehler')!.textContent).toBe('Failed to load changelog: 500');
-    await userEvent.click(byKey('changelog-nochmal')!);
-    expect(byKey('changelog-laden')).not.toBeNull();
+    expect(byKey('changelog-fehler')!.textContent).toContain('Failed to load changelog: 500');
+    await userEvent.click(byKey('changelog-erneut')!);
+    expect(byKey('changelog-laedt')).not.toBeNull();
     expect(byKey('changelog-fehler')).toBeNull();
     await act(() => {
       loads[1]!.resolve({ versions: [{ version: '1.0.0' }] });
       return loads[1]!.promise;
     });
-    expect(byKey('changelog-laden')).toBeNull();
+    expect(byKey('changelog-laedt')).toBeNull();
     expect(byKey('changelog-1.0.0')).not.toBeNull();
   });
 });

@@ -9,11 +9,20 @@ import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
 import { dialogSizeFor } from '@/ui/dialogSizeFor';
 import { Icon, type IconName } from '@/ui/Icon';
 import { textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
-import { ProgressRing } from '@/ui/ProgressRing';
+import { ListState } from '@/ui/ListState';
 import { ReleaseNotesController, type ChangelogFetch } from './ReleaseNotesController';
 import { releaseDateText } from './releaseDateText';
 
 const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
+
+/** The list piece's colours on the dialog's dark ground, whatever the theme. */
+const onDark = (p: AppPalette) =>
+  ({
+    '--app-text-primary': white(0.7),
+    '--app-text-secondary': white(0.54),
+    '--app-primary': p.info,
+    '--app-warning': p.error,
+  }) as CSSProperties;
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -116,68 +125,14 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
   );
 }
 
-/** The failed load's text with a way to try again. */
-export function changelogErrorView(error: string, retry: () => void, retryLabel: string, p: AppPalette) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        overflowY: 'auto',
-        height: '100%',
-      }}
-    >
-      <Icon name="warning" size={48} colour={p.error} />
-      <span
-        role="alert"
-        style={{ color: white(0.7), fontSize: textSize(16), textAlign: 'center' }}
-        {...dataKey('changelog-fehler')}
-      >
-        {error}
-      </span>
-      <button
-        type="button"
-        onClick={retry}
-        style={{ display: 'inline-flex', gap: 8, alignItems: 'center' }}
-        {...dataKey('changelog-nochmal')}
-      >
-        <Icon name="refresh" size={18} />
-        {retryLabel}
-      </button>
-    </div>
-  );
-}
-
 /** The app's version history, loaded anew each time it opens. */
 export function ChangelogScreen({ close, load }: { close: () => void; load?: ChangelogFetch }) {
   const l = useAppLocalizations();
   const p = useAppPalette();
   const media = useMediaQuery();
-  const c = useController(() => new ReleaseNotesController(l, load));
+  const c = useController(() => new ReleaseNotesController(load));
   const size = dialogSizeFor(media, 700, 600);
   const padding = textScaledSize(media, 24);
-  const versionList =
-    c.versions.length > 0 ? (
-      <div style={{ overflowY: 'auto', height: '100%' }} {...dataKey('changelog-liste')}>
-        {c.versions.map((entry, i) => changelogVersionCard(entry, i === 0, p))}
-      </div>
-    ) : (
-      <div
-        style={{
-          display: 'grid',
-          placeItems: 'center',
-          height: '100%',
-          color: white(0.54),
-          fontSize: textSize(16),
-        }}
-        {...dataKey('changelog-leer')}
-      >
-        {l.noVersionHistoryAvailable}
-      </div>
-    );
   const title: CSSProperties = {
     flex: 1,
     margin: 0,
@@ -238,19 +193,20 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
           margin: '24px 0 16px',
         }}
       />
-      <div style={{ flex: 1, minHeight: 0, alignSelf: 'stretch' }}>
-        {c.loading ? (
-          <div
-            style={{ display: 'grid', placeItems: 'center', height: '100%' }}
-            {...dataKey('changelog-laden')}
-          >
-            <ProgressRing size={36} stroke={3} colour={p.info} label={l.loadingText} />
-          </div>
-        ) : c.error !== undefined ? (
-          changelogErrorView(c.error, () => void c.loadChangelog(), l.tryAgainButton, p)
-        ) : (
-          versionList
-        )}
+      <div style={{ flex: 1, minHeight: 0, alignSelf: 'stretch', ...onDark(p) }}>
+        <ListState
+          list="changelog"
+          count={c.versions.length}
+          loading={c.loading}
+          failure={c.failure}
+          frameItems={(items) => (
+            <div style={{ overflowY: 'auto', height: '100%' }} {...dataKey('changelog-liste')}>
+              {items}
+            </div>
+          )}
+        >
+          {c.versions.map((entry, i) => changelogVersionCard(entry, i === 0, p))}
+        </ListState>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { DraftKeeper } from '@/services/session/DraftKeeper';
-import { failureWords, refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppThemeMode } from '@/models/appEnumerations';
 import { ApiService } from '@/services/http/ApiService';
@@ -285,7 +285,7 @@ export class ProfileSettingsActions extends ChangeNotifier {
         this.changed();
         return;
       }
-      void showMessageBar(refusalWords(l, reply, TAG, l.errorChangingEmail), 'error');
+      void showMessageBar(failureWords(l, reply, TAG, { otherwise: l.errorChangingEmail }), 'error');
     } catch (e) {
       if (this.shown) void showMessageBar(l.errorWithDetails(failureWords(l, e, TAG)), 'error');
     }
@@ -313,7 +313,10 @@ export class ProfileSettingsActions extends ChangeNotifier {
         void showMessageBar(l.deviceLoggedOut, 'success');
         return;
       }
-      void showMessageBar(l.errorWithDetails(refusalWords(l, reply, TAG, l.actionFailedTryAgain)), 'error');
+      void showMessageBar(
+        l.errorWithDetails(failureWords(l, reply, TAG, { otherwise: l.actionFailedTryAgain })),
+        'error',
+      );
     } catch (e) {
       if (this.shown) void showMessageBar(l.connectionErrorDetail(failureWords(l, e, TAG)), 'error');
     }

@@ -2,50 +2,44 @@ import { describe, expect, it } from 'vitest';
 import { failedReply } from '@/services/http/networkErrorMessage';
 import { ReleaseNotesController } from './ReleaseNotesController';
 
-const l10n = {
-  failedToLoadChangelog: 'Änderungen konnten nicht geladen werden',
-  noInternetConnectionCommon: 'offline',
-  serverNotResponding: 'timeout',
-  serverErrorTryLater: 'server',
-  yourNetworkIsIntercepting: 'secure',
-  anUnexpectedErrorOccurred: 'general',
-  notSentTryAgain: 'unsent',
-};
-
 describe('loadChangelog', () => {
-  it.each([
-    [{ success: false, error: 'Wartung bis 12 Uhr' }, 'Wartung bis 12 Uhr'],
-    [{ success: false }, l10n.failedToLoadChangelog],
-    [failedReply(new Error('No route to host')), 'offline'],
-    [failedReply(new Error('boom')), l10n.failedToLoadChangelog],
-  ])('shows the server’s reason, the connection’s fault, or the catalogue text', async (reply, error) => {
-    const c = new ReleaseNotesController(l10n, () => Promise.resolve(reply));
+  const offline = new Error('No route to host');
+  it.each<[string, () => Promise<Record<string, unknown>>, unknown]>([
+    [
+      'a refusal',
+      () => Promise.resolve({ success: false, error: 'Wartung' }),
+      { success: false, error: 'Wartung' },
+    ],
+    ['a failed request', () => Promise.resolve(failedReply(offline)), failedReply(offline)],
+    ['a thrown error', () => Promise.reject(offline), offline],
+  ])('keeps %s as the failure, with no versions and a retry that loads again', async (_name, load, cause) => {
+    let calls = 0;
+    const c = new ReleaseNotesController(() => (calls++, load()));
     await c.loadChangelog();
-    expect([c.loading, c.error]).toEqual([false, error]);
+    expect([c.loading, c.failure?.cause, c.versions]).toEqual([false, cause, []]);
+    c.failure!.retry();
+    expect([calls, c.loading, c.failure]).toEqual([2, true, null]);
   });
 
   it('takes the versions and the last update', async () => {
-    const c = new ReleaseNotesController(l10n, () =>
+    const c = new ReleaseNotesController(() =>
       Promise.resolve({ versions: [{ version: '1.4.2' }], last_updated: '2025-05-01' }),
     );
     await c.loadChangelog();
-    expect([c.loading, c.error, c.versions, c.lastUpdated]).toEqual([
+    expect([c.loading, c.failure, c.versions, c.lastUpdated]).toEqual([
       false,
-      undefined,
+      null,
       [{ version: '1.4.2' }],
       '2025-05-01',
     ]);
   });
 
-  it("shows no exception's text, and stops when the screen is gone", async () => {
-    const c = new ReleaseNotesController(l10n, () => Promise.reject(new Error('kaputt')));
-    await c.loadChangelog();
-    expect(c.error).toBe(l10n.failedToLoadChangelog);
-    const notAList = new ReleaseNotesController(l10n, () => Promise.resolve({ versions: { a: 1 } }));
+  it('fails on versions that are no list, and stops when the screen is gone', async () => {
+    const notAList = new ReleaseNotesController(() => Promise.resolve({ versions: { a: 1 } }));
     await notAList.loadChangelog();
-    expect(notAList.error).toBe(l10n.failedToLoadChangelog);
+    expect(notAList.failure?.cause).toBeInstanceOf(TypeError);
     expect(notAList.loading).toBe(false);
-    const gone = new ReleaseNotesController(l10n, () => Promise.resolve({ versions: [] }));
+    const gone = new ReleaseNotesController(() => Promise.resolve({ versions: [] }));
     const run = gone.loadChangelog();
     gone.dispose();
     await run;

@@ -6,6 +6,7 @@ import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskT
 import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
 import { AufgabeLinkZiel, KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { OverlayState } from '@/toolkit/overlays';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import {
   askRingPermissionLater,
   openPendingKontaktCode,
@@ -178,23 +179,30 @@ describe('the ring prompt', () => {
   });
 
   it('waits until no other dialog is open, then asks', async () => {
-    const overlays = new OverlayState();
-    let gateOpen = false;
-    const asked = askRingPermissionLater(
-      ctx(overlays),
-      () => true,
-      () => gateOpen,
-    );
-    void overlays.showDialog(() => null, { key: 'allein-fenster' });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(overlays.overlays.map((o) => o.key)).toEqual(['allein-fenster']);
-    gateOpen = true;
-    overlays.overlays[0]!.close();
-    await waitFor(() =>
-      expect(overlays.overlays.map((o) => o.label)).toEqual(['Anruf auf dem Sperrbildschirm']),
-    );
-    overlays.overlays[0]!.close(false);
-    await asked;
+    const fake = new FakeClock();
+    installClock(fake);
+    try {
+      const overlays = new OverlayState();
+      let gateOpen = false;
+      const asked = askRingPermissionLater(
+        ctx(overlays),
+        () => true,
+        () => gateOpen,
+      );
+      void overlays.showDialog(() => null, { key: 'allein-fenster' });
+      // The gate is looked at again and again while the other dialog stands.
+      await fake.advance(5_000);
+      expect(overlays.overlays.map((o) => o.key)).toEqual(['allein-fenster']);
+      gateOpen = true;
+      overlays.overlays[0]!.close();
+      await waitFor(() =>
+        expect(overlays.overlays.map((o) => o.label)).toEqual(['Anruf auf dem Sperrbildschirm']),
+      );
+      overlays.overlays[0]!.close(false);
+      await asked;
+    } finally {
+      useRealClock();
+    }
   });
 
   it('waits while a call is set up', async () => {

@@ -7,7 +7,7 @@ import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TextInputController } from '@/ui/inputControllers';
 import { withRestored } from '@/ui/useKeptText';
-import { failureWords, loadFailureMessage } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { clock } from '@/toolkit/clock';
@@ -220,8 +220,8 @@ export class TicketDetailController extends ChangeNotifier {
     outcome.settle(shown, () => {
       if (attachment === null) {
         // The connection or the server named, when one of them failed it.
-        const named = l === null ? null : loadFailureMessage(l, failure);
-        void this.overlays.showMessageBar(named ?? l?.uploadFailed ?? '', 'error', 'anliegen-upload-fehler');
+        const words = l === null ? '' : failureWords(l, failure, null, { otherwise: l.uploadFailed });
+        void this.overlays.showMessageBar(words, 'error', 'anliegen-upload-fehler');
       } else
         void this.overlays.showMessageBar(
           l?.uploaded(attachment.original_filename) ?? '',

@@ -8,7 +8,7 @@ import { applyKey, emptyEingabe, keysOfTypedText, type RechnerEingabe } from './
 import { evaluateExpression, type RechnerFehler } from './evaluateExpression';
 import { formatResultText, groupExpressionDigits, hasOperator, resultToInput } from './formatResultText';
 import { entryText, readRechnerEntries, type RechnerVerlaufEintrag } from './rechnerEntries';
-import { refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 
 const TAG = 'RECHNER';
 
@@ -123,7 +123,7 @@ export class RechnerDialogController extends ChangeNotifier {
     if (this.disposed) return;
     if (reply['success'] !== true) {
       this.failedSaves += 1;
-      this.lastSaveError = refusalWords(this.texts, reply, TAG, fallbackReason);
+      this.lastSaveError = failureWords(this.texts, reply, TAG, { otherwise: fallbackReason });
       this.notifyListeners();
       return;
     }
@@ -148,7 +148,7 @@ export class RechnerDialogController extends ChangeNotifier {
       this.historyError = undefined;
       this.entries = readRechnerEntries(reply['eintraege']);
     } else {
-      this.historyError = refusalWords(this.texts, reply, TAG, this.texts.errorTitle);
+      this.historyError = failureWords(this.texts, reply, TAG, { otherwise: this.texts.errorTitle });
     }
     this.notifyListeners();
   }
@@ -173,7 +173,9 @@ export class RechnerDialogController extends ChangeNotifier {
       this.entries = this.entries?.filter((e) => e.id !== id);
       this.notifyListeners();
     } else {
-      this.showMessage(refusalWords(this.texts, reply, TAG, this.texts.somethingWentWrongTryAgain));
+      this.showMessage(
+        failureWords(this.texts, reply, TAG, { otherwise: this.texts.somethingWentWrongTryAgain }),
+      );
     }
   }
 
@@ -185,7 +187,9 @@ export class RechnerDialogController extends ChangeNotifier {
       this.entries = [];
       this.notifyListeners();
     } else {
-      this.showMessage(refusalWords(this.texts, reply, TAG, this.texts.somethingWentWrongTryAgain));
+      this.showMessage(
+        failureWords(this.texts, reply, TAG, { otherwise: this.texts.somethingWentWrongTryAgain }),
+      );
     }
   }
 

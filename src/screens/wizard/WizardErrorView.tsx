@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { PageIcon } from '@/screens/public/PageIcon';
 import { wrapWithDateDecoration } from './kit/wrapWithDateDecoration';
 import { dataKey } from '@/toolkit/keys';
@@ -11,16 +12,27 @@ export interface WizardErrorViewProps {
   onClose: () => void;
   code: string | null;
   message: string | null;
+  /** What the start failed with (logged where it failed), named in the catalogue's words. */
+  cause?: unknown;
 }
 
-/** The text for a refused submission or a failed start; only unconfirmed contact data take the server's words. */
-export function wizardErrorText(l10n: AppLocalizations, code: string | null, message: string | null): string {
+/**
+ * The text for a refused submission or a failed start: only unconfirmed contact data take the server's
+ * words; a failed start names its cause.
+ */
+export function wizardErrorText(
+  l10n: AppLocalizations,
+  code: string | null,
+  message: string | null,
+  cause?: unknown,
+): string {
   if (code === 'too_many_withdrawals') return l10n.tooManyWithdrawals;
   if (code === 'kontakt_unbestaetigt' && message) return message;
+  if (cause !== undefined) return failureWords(l10n, cause, null, { otherwise: l10n.failedTryAgainSoon });
   return l10n.failedTryAgainSoon;
 }
 
-export function WizardErrorView({ onRetry, onClose, code, message }: WizardErrorViewProps) {
+export function WizardErrorView({ onRetry, onClose, code, message, cause }: WizardErrorViewProps) {
   const l10n = useAppLocalizations();
   const column = wrapWithDateDecoration(
     <div className={styles.errorColumn}>
@@ -30,7 +42,7 @@ export function WizardErrorView({ onRetry, onClose, code, message }: WizardError
         colour="rgb(255 255 255 / 70%)"
       />
       <p className={styles.errorText} {...dataKey('wizard-fehler-text')}>
-        {wizardErrorText(l10n, code, message)}
+        {wizardErrorText(l10n, code, message, cause)}
       </p>
       <button type="button" className={styles.retry} onClick={onRetry} {...dataKey('wizard-fehler-erneut')}>
         <PageIcon name="refresh" size={20} />

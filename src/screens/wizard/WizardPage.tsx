@@ -192,6 +192,7 @@ export function WizardPage({
           onClose={() => void c.leaveWizard()}
           code={c.errorCode}
           message={c.errorMessage}
+          cause={c.errorCause}
         />
       );
       break;

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WizardAgeStatus, WizardDuplicateAction, WizardPhase, WizardStep } from '@/models/appEnumerations';
 import { parseWizardStep } from '@/models/wizardSteps';
-import type { WizardFinalizeErgebnis, WizardStateReply } from '@/services/wizard/WizardService';
+import {
+  WizardCallFailed,
+  type WizardFinalizeErgebnis,
+  type WizardStateReply,
+} from '@/services/wizard/WizardService';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import { WizardPageController, type WizardPageService } from './WizardPageController';
 
 const NOW = new Date(2026, 5, 10, 12, 0);
+const LOST = new TypeError('Failed to fetch');
 
 class FakeWizard implements WizardPageService {
   calls: string[] = [];
@@ -18,11 +23,11 @@ class FakeWizard implements WizardPageService {
   start = async () => {
     this.calls.push('start');
     await this.startGate;
-    return this.step === null ? null : { step: parseWizardStep(this.step) };
+    return this.step === null ? new WizardCallFailed(LOST) : { step: parseWizardStep(this.step) };
   };
   getState = () => {
     this.calls.push('getState');
-    return Promise.resolve(this.state);
+    return Promise.resolve(this.state ?? new WizardCallFailed(LOST));
   };
   finalize = (sprache: string) => {
     this.calls.push(`finalize ${sprache}`);
@@ -110,7 +115,7 @@ describe('the start', () => {
 
   it('a failed start shows the error view; a retry keeps it until the new start has ended', async () => {
     const c = await started((w) => (w.step = null));
-    expect([c.phase, c.errorCode]).toEqual([WizardPhase.error, null]);
+    expect([c.phase, c.errorCode, c.errorCause]).toEqual([WizardPhase.error, null, LOST]);
     let open = () => undefined as void;
     wizard.step = '1c';
     wizard.startGate = new Promise((r) => (open = r));
@@ -122,9 +127,12 @@ describe('the start', () => {
     expect([c.phase, c.stage]).toEqual([WizardPhase.active, WizardStep.stufe1c]);
   });
 
-  it('a failed draft read gives an empty draft and the flow goes on', async () => {
+  it('a failed draft read shows the error view with its cause, never an empty draft', async () => {
     const c = await started((w) => (w.state = null));
-    expect([c.phase, c.data]).toEqual([WizardPhase.active, {}]);
+    expect([c.phase, c.errorCause]).toEqual([WizardPhase.error, LOST]);
+    wizard.state = { current_step: '1c', mitgliedernummer: null, data: { vorname: 'Ada' } };
+    await c.startWizard();
+    expect([c.phase, c.data]).toEqual([WizardPhase.active, { vorname: 'Ada' }]);
   });
 });
 

@@ -9,7 +9,7 @@ import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { ageInYears, ageStatusOf, draftDate, nextStep, previousStep } from '@/models/wizardSteps';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { LanguageService } from '@/services/app/LanguageService';
-import { WizardService, type WizardSubmission } from '@/services/wizard/WizardService';
+import { WizardCallFailed, WizardService, type WizardSubmission } from '@/services/wizard/WizardService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 
@@ -47,6 +47,8 @@ export class WizardPageController extends ChangeNotifier {
   submission: WizardSubmission | null = null;
   errorCode: string | null = null;
   errorMessage: string | null = null;
+  /** What the start or the draft's load failed with, for the error view to name; none for a refused submission. */
+  errorCause: unknown = undefined;
   contactConfirmationShown = false;
   finalizeAfterContact = false;
   contactReturns = 0;
@@ -65,6 +67,7 @@ export class WizardPageController extends ChangeNotifier {
         this.update(() => {
           this.errorCode = null;
           this.errorMessage = null;
+          this.errorCause = undefined;
           this.phase = WizardPhase.error;
         });
     });
@@ -118,13 +121,20 @@ export class WizardPageController extends ChangeNotifier {
     }
     const started = await this.wizard.start();
     if (this.disposed) return;
-    if (!started) {
-      this.update(() => (this.phase = WizardPhase.error));
+    const state = started instanceof WizardCallFailed ? started : await this.wizard.getState();
+    // A draft that could not be read is told as such, never shown as empty fields.
+    if (started instanceof WizardCallFailed || state instanceof WizardCallFailed) {
+      const failed = state as WizardCallFailed;
+      this.update(() => {
+        this.errorCode = null;
+        this.errorMessage = null;
+        this.errorCause = failed.cause;
+        this.phase = WizardPhase.error;
+      });
       return;
     }
-    const state = await this.wizard.getState();
     this.update(() => {
-      this.data = state?.data ?? {};
+      this.data = state.data;
       this.ageStatus = null;
       this.ageYears = 0;
       const born = draftDate(this.data['geburtsdatum']);
@@ -141,7 +151,7 @@ export class WizardPageController extends ChangeNotifier {
   /** Loads the draft again; a failed reload keeps the old one. */
   async reloadDraft(): Promise<void> {
     const state = await this.wizard.getState();
-    if (state) this.update(() => (this.data = state.data));
+    if (!(state instanceof WizardCallFailed)) this.update(() => (this.data = state.data));
   }
 
   /** After a step was saved: the next step, or the submission after the last. */
@@ -178,6 +188,7 @@ export class WizardPageController extends ChangeNotifier {
       } else {
         this.errorCode = result.code;
         this.errorMessage = result.message;
+        this.errorCause = undefined;
         this.phase = WizardPhase.error;
       }
     });

@@ -1,8 +1,10 @@
-import { failureOf } from '@/services/http/networkErrorMessage';
+import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '@/services/http/ApiService';
 import {
+  FakeTransport,
   resetCoreServices,
   restoreCoreServices,
   type CoreTestContext,
@@ -13,6 +15,7 @@ import { FormatException } from '@/services/http/FormatException';
 import type { ScriptedReply } from '../../../server/state';
 import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 
+const de = lookupAppLocalizations('de');
 let ctx: CoreTestContext;
 let standIn: RunningStandIn;
 let api: ApiService;
@@ -35,6 +38,22 @@ const script = (...replies: ScriptedReply[]) => standIn.state.scripted.set('term
 const listRequests = () => standIn.state.requestLog.filter((r) => r.path === 'termine/my_termine.php');
 
 describe('TerminApi against the stand-in', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a JSON post', () => TerminApi.instance.callJson('termine/respond.php', {})],
+    ['the list', () => loadMyTermine(TerminApi.instance)],
+  ])('%s that gets no answer ends after 15 s, as no answer in time', async (_name, call) => {
+    new FakeTransport(() => new Promise(() => undefined)).install();
+    let outcome: unknown = 'waiting';
+    void call().then(
+      (r) => (outcome = r),
+      (e: unknown) => (outcome = e),
+    );
+    await ctx.clock.advance(14_999);
+    expect(outcome).toBe('waiting');
+    await ctx.clock.advance(1);
+    expect(failureWords(de, outcome, null)).toBe(de.serverNotResponding);
+  });
+
   it('sends calendar dates only, and only the filter for past appointments', async () => {
     await standIn.drive(
       loadMyTermine(

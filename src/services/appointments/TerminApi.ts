@@ -12,7 +12,6 @@ import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { userAgentText } from '@/services/http/userAgentText';
 import type { TapMark } from '@/services/http/TapMark';
 import { tapOutcome } from '@/services/session/tapOutcomes';
-import { withTimeout } from '@/services/http/withTimeout';
 import { deviceKeySource } from '@/services/device/deviceKeySource';
 import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
@@ -66,7 +65,7 @@ export class TerminApi {
   /** GET below the API base, headers built anew for every attempt. */
   get(path: string, query?: URLSearchParams): () => Promise<ClientResponse> {
     const url = query ? `${apiUrl(path)}?${query.toString()}` : apiUrl(path);
-    return () => this.client.get(url, { headers: buildTerminApiHeaders(this) });
+    return () => this.client.get(url, { headers: buildTerminApiHeaders(this), timeoutMs: TIMEOUT_MS });
   }
 
   /** The member's taps go out under the session's rule for taps, everything else as it is. */
@@ -82,14 +81,13 @@ export class TerminApi {
     timeoutMs = TIMEOUT_MS,
   ): () => Promise<ClientResponse> {
     const text = JSON.stringify(body);
-    // A tap's time-out travels along, so its wait for a new sign-in ends before the screen gives up.
-    const within = tap ? { timeoutMs } : {};
+    // The limit travels with the request, so a tap's wait for a new sign-in ends within it too.
     return () =>
       this.clientFor(tap).post(apiUrl(path), {
         headers: buildTerminApiHeaders(this),
         body: text,
         ...(tap ? { tap } : {}),
-        ...within,
+        timeoutMs,
       });
   }
 
@@ -102,6 +100,7 @@ export class TerminApi {
     fields: Record<string, string>,
     file: File,
     tap?: TapMark,
+    timeoutMs?: number,
   ): () => Promise<ClientResponse> {
     return () => {
       const form = new FormData();
@@ -109,13 +108,18 @@ export class TerminApi {
       form.append('datei', file, file.name);
       const headers = buildTerminApiHeaders(this);
       delete headers['Content-Type'];
-      return this.clientFor(tap).post(apiUrl(path), { headers, body: form, ...(tap ? { tap } : {}) });
+      return this.clientFor(tap).post(apiUrl(path), {
+        headers,
+        body: form,
+        ...(tap ? { tap } : {}),
+        ...(timeoutMs !== undefined ? { timeoutMs } : {}),
+      });
     };
   }
 
   /** A JSON POST through `callJson`: the reply body and its status. */
   callJson(path: string, body: ReplyMap, timeoutMs = TIMEOUT_MS, tap?: TapMark): Promise<JsonCallResult> {
-    return callJson(this.postJson(path, body, tap, timeoutMs), timeoutMs, this.session);
+    return callJson(this.postJson(path, body, tap, timeoutMs), this.session);
   }
 
   /**
@@ -167,9 +171,9 @@ export async function requestWithSessionRetry(
   send: () => Promise<ClientResponse>,
   session: TerminSession = ApiService.instance,
 ): Promise<ReplyMap> {
-  let response = await withTimeout(send(), TIMEOUT_MS);
+  let response = await send();
   if (response.status === 401 && session.refreshToken) {
-    if (await session.refreshAccessToken()) response = await withTimeout(send(), TIMEOUT_MS);
+    if (await session.refreshAccessToken()) response = await send();
   }
   try {
     const reply = asJsonObject(responseJsonMap(response));

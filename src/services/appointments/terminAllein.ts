@@ -87,9 +87,10 @@ export async function uploadAlleinDatei(
     { action: 'datei', termin_id: String(terminId), schritt },
     file,
     tapOutcome(),
+    UPLOAD_TIMEOUT_MS,
   );
   try {
-    return mapAlleinReiheReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
+    return mapAlleinReiheReply(await callJson(send, api.session));
   } catch {
     return REIHE_FEHLER;
   }

@@ -92,9 +92,10 @@ export async function postNachweis(
     { action: 'nachweis', termin_id: String(terminId) },
     file,
     tapOutcome(),
+    UPLOAD_TIMEOUT_MS,
   );
   try {
-    return mapVorabReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
+    return mapVorabReply(await callJson(send, api.session));
   } catch {
     return result(VorabErgebnis.fehler);
   }

@@ -121,6 +121,7 @@ export class ConnectivityWatcher extends ChangeNotifier {
     if (!probe) return true;
     let answered: boolean;
     try {
+      // The check may be any reachability test, not one request: the countdown must not wait on it.
       answered = await withTimeout(probe(), PROBE_TIMEOUT_MS);
     } catch {
       return false;

@@ -189,10 +189,11 @@ export class DeviceKeyService implements DeviceKeySource {
     return out;
   }
 
-  private post(path: string, body: Record<string, unknown>) {
+  private post(path: string, body: Record<string, unknown>, timeoutMs?: number) {
     return this.client.post(apiUrl(path), {
       headers: { 'Content-Type': 'application/json', 'User-Agent': userAgentText() },
       body: JSON.stringify(body),
+      ...(timeoutMs !== undefined ? { timeoutMs } : {}),
     });
   }
 
@@ -278,7 +279,7 @@ export class DeviceKeyService implements DeviceKeySource {
       const extra = await this.collectExtendedDeviceData();
       if (Object.keys(extra).length === 0) return;
       countRequest('deviceData');
-      await withTimeout(this.post('device/validate.php', { device_key: key, ...extra }), SEND_TIMEOUT_MS);
+      await this.post('device/validate.php', { device_key: key, ...extra }, SEND_TIMEOUT_MS);
       logDebug('Extended device data updated on server', TAG);
     } catch (e) {
       logWarning(`Extended data update failed: ${errorText(e)}`, TAG);

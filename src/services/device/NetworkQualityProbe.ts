@@ -7,7 +7,6 @@ import { errorText } from '@/services/logging/errorText';
 import { isoLocal } from '@/toolkit/localTime';
 import { PlainClient } from '@/services/http/PlainClient';
 import { userAgentText } from '@/services/http/userAgentText';
-import { withTimeout } from '@/services/http/withTimeout';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const NAMED = ['wifi', 'mobile', 'ethernet', 'vpn', 'none'] as const;
@@ -71,10 +70,10 @@ export class NetworkQualityProbe {
     // A browser has one trust store for every request, so the plain client here is the same as any other.
     const client = new PlainClient(createPinnedHttpClient({ connectionTimeoutMs: CONNECT_TIMEOUT_MS }));
     try {
-      await withTimeout(
-        client.head(apiUrl('auth/heartbeat_app.php'), { headers: { 'User-Agent': userAgentText() } }),
-        CONNECT_TIMEOUT_MS,
-      );
+      await client.head(apiUrl('auth/heartbeat_app.php'), {
+        headers: { 'User-Agent': userAgentText() },
+        timeoutMs: CONNECT_TIMEOUT_MS,
+      });
       this.latencyMs = Math.trunc(clock.nowMs() - started);
       this.lastSuccess = clock.nowMs();
       return this.latencyMs;

@@ -2,11 +2,8 @@ import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { headerValue } from '@/services/http/HttpClient';
 import type { MemberApi } from '@/services/http/postMemberJson';
-import { withTimeout } from '@/services/http/withTimeout';
 import { errorText } from '@/services/logging/errorText';
 import { logError, logWarning } from '@/services/logging/LoggerService';
-
-const TIMEOUT_MS = 60_000;
 
 /** One PDF of a signature case ("original", "signiert", "uebersetzung"); none for anything but a PDF-like 200. */
 export async function getSignaturPdf(
@@ -16,12 +13,9 @@ export async function getSignaturPdf(
 ): Promise<Uint8Array | null> {
   const query = new URLSearchParams({ id: String(signaturId), which: version });
   try {
-    const response = await withTimeout(
-      api.client.get(apiUrl(`member/signatur_pdf.php?${query.toString()}`), {
-        headers: buildRequestHeaders(api),
-      }),
-      TIMEOUT_MS,
-    );
+    const response = await api.client.get(apiUrl(`member/signatur_pdf.php?${query.toString()}`), {
+      headers: buildRequestHeaders(api),
+    });
     const type = headerValue(response.headers, 'content-type') ?? '';
     if (response.status === 200 && !type.includes('json')) return new Uint8Array(response.bodyBytes);
     logWarning(`Signatur-PDF ${signaturId} (${version}): HTTP ${response.status}`, 'SIGNATUR');

@@ -6,7 +6,6 @@ import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseText } from '@/services/http/decodeJsonBody';
 import type { ClientResponse } from '@/services/http/HttpClient';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
-import { withTimeout } from '@/services/http/withTimeout';
 import { FormatException } from '@/services/http/FormatException';
 import { failedReply } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
@@ -18,6 +17,8 @@ import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 
 const TAG = 'HBV';
 const PATH = 'hm_behandlungsvertrag/uebersetzung.php';
+/** The list and the reading mark wait less than a request may; the PDF takes the request's time. */
+const SHORT_WAIT_MS = 20_000;
 
 export const HBV_TEXT_KEYS = [
   'titel',
@@ -114,10 +115,10 @@ const decodeReply = (response: ClientResponse) => decodeHbvAntwort(responseText(
 
 export async function loadHbvUebersetzungen(api: MemberApi): Promise<ReplyMap> {
   try {
-    const response = await withTimeout(
-      api.client.get(apiUrl(`${PATH}?aktion=liste`), { headers: buildRequestHeaders(api) }),
-      20_000,
-    );
+    const response = await api.client.get(apiUrl(`${PATH}?aktion=liste`), {
+      headers: buildRequestHeaders(api),
+      timeoutMs: SHORT_WAIT_MS,
+    });
     return decodeReply(response);
   } catch (e) {
     logWarning(`Übersetzung (liste): ${errorText(e)}`, TAG);
@@ -127,13 +128,11 @@ export async function loadHbvUebersetzungen(api: MemberApi): Promise<ReplyMap> {
 
 export async function confirmHbvUebersetzung(api: MemberApi, signaturId: number): Promise<ReplyMap> {
   try {
-    const response = await withTimeout(
-      api.client.post(apiUrl(PATH), {
-        headers: buildRequestHeaders(api),
-        body: JSON.stringify({ aktion: 'verstanden', signatur_id: signaturId }),
-      }),
-      20_000,
-    );
+    const response = await api.client.post(apiUrl(PATH), {
+      headers: buildRequestHeaders(api),
+      body: JSON.stringify({ aktion: 'verstanden', signatur_id: signaturId }),
+      timeoutMs: SHORT_WAIT_MS,
+    });
     return decodeReply(response);
   } catch (e) {
     logWarning(`Übersetzung (verstanden): ${errorText(e)}`, TAG);
@@ -146,12 +145,9 @@ const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46];
 /** The translation's PDF, or none (logged) for a refusal, a non-PDF or a failed request. */
 export async function getHbvUebersetzungPdf(api: MemberApi, signaturId: number): Promise<Uint8Array | null> {
   try {
-    const response = await withTimeout(
-      api.client.get(apiUrl(`${PATH}?aktion=pdf&signatur_id=${signaturId}`), {
-        headers: buildRequestHeaders(api),
-      }),
-      60_000,
-    );
+    const response = await api.client.get(apiUrl(`${PATH}?aktion=pdf&signatur_id=${signaturId}`), {
+      headers: buildRequestHeaders(api),
+    });
     const reply = decodeReply(response);
     if (response.status === 200 && reply['success'] === true && typeof reply['base64'] === 'string') {
       const bytes = decodeBase64Strict(reply['base64']);

@@ -98,7 +98,7 @@ export abstract class BaseClient implements HttpClient {
   }
 
   head(url: string, opts: SendOptions = {}): Promise<ClientResponse> {
-    return this.send({ method: 'HEAD', url, headers: opts.headers ?? {}, source: opts.source });
+    return this.send({ method: 'HEAD', url, headers: opts.headers ?? {}, ...sendFlags(opts) });
   }
 
   post(url: string, opts: SendOptions & { body?: RequestBody } = {}): Promise<ClientResponse> {

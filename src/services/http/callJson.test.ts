@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock, useRealClock as restoreRealClock } from '@/toolkit/clock';
-import { TimeoutException } from '@/platform/httpTransport';
+import { describe, expect, it } from 'vitest';
 import { callJson } from '@/services/http/callJson';
 import { response } from '@/services/http/coreTestSupport';
 import type { ClientResponse } from '@/services/http/HttpClient';
@@ -27,18 +25,11 @@ function sender(...replies: ClientResponse[]) {
   return s;
 }
 
-let clock: FakeClock;
-beforeEach(() => {
-  clock = new FakeClock();
-  installClock(clock);
-});
-afterEach(() => restoreRealClock());
-
 describe('callJson', () => {
   it('renews once after a 401 and repeats the request', async () => {
     const s = sender(response(401, { success: false }), response(200, { success: true, n: 1 }));
     const session = new FakeSession(true);
-    expect(await callJson(s.send, 15_000, session)).toEqual({ body: { success: true, n: 1 }, status: 200 });
+    expect(await callJson(s.send, session)).toEqual({ body: { success: true, n: 1 }, status: 200 });
     expect([s.calls, session.renewals]).toEqual([2, 1]);
   });
 
@@ -47,7 +38,7 @@ describe('callJson', () => {
       response(401, { success: false, message: 'a' }),
       response(401, { success: false, message: 'b' }),
     );
-    const r = await callJson(s.send, 15_000, new FakeSession(true));
+    const r = await callJson(s.send, new FakeSession(true));
     expect(r).toEqual({ body: { success: false, message: 'b' }, status: 401 });
     expect(s.calls).toBe(2);
   });
@@ -57,7 +48,7 @@ describe('callJson', () => {
     ['there is no refresh token', Object.assign(new FakeSession(true), { refreshToken: undefined }), 0],
   ])('decodes the first 401 when %s', async (_why, session, renewals) => {
     const s = sender(response(401, { success: false, message: 'Nicht angemeldet' }));
-    const r = await callJson(s.send, 15_000, session);
+    const r = await callJson(s.send, session);
     expect(r).toEqual({ body: { success: false, message: 'Nicht angemeldet' }, status: 401 });
     expect([s.calls, session.renewals]).toEqual([1, renewals]);
   });
@@ -67,22 +58,9 @@ describe('callJson', () => {
     ['an empty body', response(200, ''), 200],
     ['a JSON array', response(200, '[1,2]', { 'content-type': 'application/json' }), 200],
   ])('turns %s into a plain failure with its status', async (_what, reply, status) => {
-    expect(await callJson(sender(reply).send, 15_000, new FakeSession(true))).toEqual({
+    expect(await callJson(sender(reply).send, new FakeSession(true))).toEqual({
       body: { success: false },
       status,
     });
-  });
-
-  it('raises a time-out after 15 s on the app clock', async () => {
-    const never = () => new Promise<ClientResponse>(() => undefined);
-    const call = callJson(never, undefined, new FakeSession(true));
-    const outcome = call.then(
-      () => 'answered',
-      (e: unknown) => e,
-    );
-    await clock.advance(14_999);
-    expect(clock.pendingTimers).toBe(1);
-    await clock.advance(1);
-    expect(await outcome).toBeInstanceOf(TimeoutException);
   });
 });

@@ -1,7 +1,6 @@
 import { ApiService } from '@/services/http/ApiService';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { ClientResponse } from '@/services/http/HttpClient';
-import { withTimeout } from '@/services/http/withTimeout';
 
 export interface JsonCallResult {
   body: Record<string, unknown>;
@@ -14,19 +13,19 @@ interface RenewingSession {
 }
 
 /**
- * One request under a time-out, repeated once with a renewed token after a 401. Time-outs, transport
- * errors and an open circuit are raised; a body that is no JSON object becomes {success: false}.
+ * One request (its limit rides on the request), repeated once with a renewed token after a 401.
+ * Time-outs, transport errors and an open circuit are raised; a body that is no JSON object becomes
+ * {success: false}.
  */
 export async function callJson(
   send: () => Promise<ClientResponse>,
-  timeoutMs = 15_000,
   session: RenewingSession = ApiService.instance,
 ): Promise<JsonCallResult> {
-  let response = await withTimeout(send(), timeoutMs);
+  let response = await send();
   if (response.status === 401 && session.refreshToken) {
     if (await session.refreshAccessToken()) {
       // `send` builds its headers anew, so the repeat carries the new token.
-      response = await withTimeout(send(), timeoutMs);
+      response = await send();
     }
   }
   try {

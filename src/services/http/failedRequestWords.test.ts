@@ -9,7 +9,7 @@ import {
   response,
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
-import { failedReply, refusalWords } from '@/services/http/networkErrorMessage';
+import { failedReply, failureWords } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { ChatApi } from '@/services/chat/ChatApi';
 import { postSignaturManage } from '@/services/documents/signaturRequests';
@@ -73,12 +73,12 @@ describe('a failed request reaches the screen as the catalogue words, never a ma
     const reply = await send();
     expect(reply['success']).not.toBe(true);
     expect(JSON.stringify(reply)).not.toMatch(/failed|Could not/i);
-    expect(refusalWords(de, reply, 'TEST')).toBe(words);
+    expect(failureWords(de, reply, 'TEST')).toBe(words);
   });
 
   it('a refusal keeps the server reason; the exit screen names a failed request by its cause', async () => {
     new FakeTransport(() => response(400, { success: false, message: 'Datei zu groß' })).install();
-    expect(refusalWords(de, await chat().uploadChatFiles(5, [file], '', 'M12345'), 'TEST')).toBe(
+    expect(failureWords(de, await chat().uploadChatFiles(5, [file], '', 'M12345'), 'TEST')).toBe(
       'Datei zu groß',
     );
     new FakeTransport(() => Promise.reject(new NetworkException('Failed to fetch'))).install();

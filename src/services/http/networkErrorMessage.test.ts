@@ -4,16 +4,9 @@ import { NetworkException, TimeoutException } from '@/platform/httpTransport';
 import { CircuitBreakerOpenException } from '@/services/http/CircuitBreaker';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
-import {
-  failedReply,
-  loadFailureMessage,
-  refusalWords,
-  failureWords,
-  type FailureTexts,
-} from '@/services/http/networkErrorMessage';
+import { failedReply, failureWords, type FailureTexts } from '@/services/http/networkErrorMessage';
 import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
 import { NoSessionException } from '@/services/http/NoSessionException';
-import type { ReplyMap } from '@/services/http/postMemberJson';
 import { parseServerJson } from '@/models/jsonReaders';
 
 const texts: FailureTexts = {
@@ -69,7 +62,7 @@ describe('failureWords', () => {
   });
 });
 
-describe('loadFailureMessage', () => {
+describe('failureWords for a failure drawn in its place', () => {
   it.each([
     ['a failed request', new NetworkException('Failed to fetch'), false, 'offline'],
     [
@@ -80,9 +73,9 @@ describe('loadFailureMessage', () => {
     ],
     ['a time-out', new TimeoutException(15_000), false, 'timeout'],
     ['an answer that is no JSON', new ServerAntwortKeinJson(502, 'seite', '/api/x'), false, 'server'],
-    // The place says its own loading error for what names nothing.
-    ['a refusal', undefined, false, null],
-    ['any other error', new Error('boom'), false, null],
+    // The place says its own words for what names nothing.
+    ['no failure', undefined, false, 'own'],
+    ['any other error', new Error('boom'), false, 'own'],
     // A part whose code did not arrive while the device is offline.
     [
       'a part not fetched offline',
@@ -90,17 +83,18 @@ describe('loadFailureMessage', () => {
       true,
       'offline',
     ],
+    ['a refusal while offline', { success: false }, true, 'offline'],
   ])('%s: %s', (_name, cause, offline, want) => {
-    expect(loadFailureMessage(texts, cause, offline)).toBe(want);
+    expect(failureWords(texts, cause, null, { offline, otherwise: 'own' })).toBe(want);
   });
 
-  it('logs nothing: the load logged its failure when it happened', () => {
-    loadFailureMessage(texts, new TimeoutException(15_000));
+  it('logs nothing without a tag: the load logged its failure when it happened', () => {
+    failureWords(texts, new TimeoutException(15_000), null);
     expect(LoggerService.instance.entries).toEqual([]);
   });
 });
 
-describe('failureWords and refusalWords', () => {
+describe('failureWords for a thrown error, a built reply and a refusal', () => {
   it.each<[string, () => string, string]>([
     [
       'a thrown lost connection',
@@ -125,16 +119,19 @@ describe('failureWords and refusalWords', () => {
     ],
     [
       'a built reply passed on as a copy',
-      () => refusalWords(texts, { ...failedReply(new NetworkException('Failed to fetch')) }, 'T', 'own'),
+      () =>
+        failureWords(texts, { ...failedReply(new NetworkException('Failed to fetch')) }, 'T', {
+          otherwise: 'own',
+        }),
       'offline',
     ],
     // The server's JSON cannot pass for a failure built here, whatever keys it carries.
     [
       "a server reply with a 'failure' key",
       () =>
-        refusalWords(
+        failureWords(
           texts,
-          parseServerJson('{"success":false,"failure":"Failed to fetch","message":"Zu spät"}') as ReplyMap,
+          parseServerJson('{"success":false,"failure":"Failed to fetch","message":"Zu spät"}'),
           'T',
         ),
       'Zu spät',
@@ -142,29 +139,43 @@ describe('failureWords and refusalWords', () => {
     [
       'a built reply sent through JSON',
       () =>
-        refusalWords(
-          texts,
-          parseServerJson(JSON.stringify(failedReply(new TimeoutException(9)))) as ReplyMap,
-          'T',
-          'own',
-        ),
+        failureWords(texts, parseServerJson(JSON.stringify(failedReply(new TimeoutException(9)))), 'T', {
+          otherwise: 'own',
+        }),
       'own',
     ],
     ['a thrown text', () => failureWords(texts, 'Failed to fetch', 'T'), 'offline'],
     [
       "the server's reason",
-      () => refusalWords(texts, { success: false, message: ' Zu spät ' }, 'T'),
+      () => failureWords(texts, { success: false, message: ' Zu spät ' }, 'T'),
       'Zu spät',
     ],
     [
       'a refusal without a reason',
-      () => refusalWords(texts, { success: false, message: '  ' }, 'T'),
+      () => failureWords(texts, { success: false, message: '  ' }, 'T'),
       'server',
     ],
-    ["the place's own words", () => refusalWords(texts, { success: false }, 'T', 'own'), 'own'],
+    [
+      "the place's own words",
+      () => failureWords(texts, { success: false }, 'T', { otherwise: 'own' }),
+      'own',
+    ],
+    [
+      "the server's reason in the place's sentence",
+      () => failureWords(texts, { success: false, error: 'Zu spät' }, 'T', { reason: (t) => `Fehler: ${t}` }),
+      'Fehler: Zu spät',
+    ],
+    [
+      "the server's reason in the place's sentence",
+      () => failureWords(texts, { success: false, error: 'Zu spät' }, 'T', { reason: (t) => `Fehler: ${t}` }),
+      'Fehler: Zu spät',
+    ],
     [
       'a built reply for an unreadable body',
-      () => refusalWords(texts, failedReply(new ServerAntwortKeinJson(500, 'leer', '/x')), 'T', 'own'),
+      () =>
+        failureWords(texts, failedReply(new ServerAntwortKeinJson(500, 'leer', '/x')), 'T', {
+          otherwise: 'own',
+        }),
       'server',
     ],
   ])('%s', (_name, words, want) => {

@@ -26,9 +26,6 @@ export type FailureTexts = Pick<
   | 'notSentTryAgain'
 >;
 
-/** The texts a load's failure chooses from (a load is never a tap, so it is never "not sent"). */
-export type NetworkErrorTexts = Omit<FailureTexts, 'notSentTryAgain'>;
-
 /** A reply built by `failedReply`: a symbol marks it, which no JSON the server sends can carry. */
 const FAILURE = Symbol('failed reply');
 
@@ -41,34 +38,48 @@ export function failedReply(e: unknown): Record<string, unknown> {
   return { success: false, [FAILURE]: e };
 }
 
-/**
- * The one way from a failure to what a member reads: a thrown error, or a reply from `failedReply`,
- * named by the classifier in the catalogue's words (logged under `tag`), never the error's own text.
- * Messages with a place for an error's detail ("Fehler: {errorDetails}") take these words.
- */
-export function failureWords(c: FailureTexts, e: unknown, tag: string): string {
-  const failure = isFailedReply(e) ? e[FAILURE] : e;
-  logError(errorText(failure), tag);
-  // A tap that found no session was not sent.
-  if (isNoSessionError(failure)) return c.notSentTryAgain;
-  return c[networkErrorKind(failure)];
+/** How a place words what the classifier leaves open. */
+export interface FailureWordsOptions {
+  /**
+   * The place's own words for a refusal that gave no reason and for a failure that names no cause
+   * (none, or one the classifier cannot place); the catalogue's server fault and general text where not given.
+   */
+  readonly otherwise?: string;
+  /** How the place puts the server's reason (as "Fehler: {errorDetails}"); the reason alone where not given. */
+  readonly reason?: (text: string) => string;
+  /** The device is offline: what failed, a load or a part's code, failed for want of the connection. */
+  readonly offline?: boolean;
 }
 
 /**
- * What a member reads for a reply that did not succeed: the server's own reason when it gave one (its
- * texts are cleaned by the one JSON reader), the failure's words for a reply built by `failedReply`,
- * else `withoutReason` (a server fault unless the place names its own).
+ * The one way from a failure to what a member reads. `cause` is a thrown error, a reply built by
+ * `failedReply`, or a reply in which the server refused (its reason, cleaned by the one JSON reader, is
+ * read from `message` or `error`). An error is named by the classifier in the catalogue's words, never
+ * by its own text, and logged under `tag`; a null tag logs nothing, for words drawn again on every
+ * rendering of a failure the load logged when it happened.
  */
-export function refusalWords(
+export function failureWords(
   c: FailureTexts,
-  reply: Record<string, unknown>,
-  tag: string,
-  withoutReason: string = c.serverErrorTryLater,
+  cause: unknown,
+  tag: string | null,
+  o: FailureWordsOptions = {},
 ): string {
-  if (isFailedReply(reply)) return failureWords(c, reply, tag);
-  const reason = reply['message'] ?? reply['error'];
-  if (typeof reason === 'string' && reason.trim() !== '') return reason.trim();
-  return withoutReason;
+  if (isServerReply(cause)) {
+    if (o.offline) return c.noInternetConnectionCommon;
+    const reason = cause['message'] ?? cause['error'];
+    if (typeof reason === 'string' && reason.trim() !== '') {
+      return o.reason ? o.reason(reason.trim()) : reason.trim();
+    }
+    return o.otherwise ?? c.serverErrorTryLater;
+  }
+  const failure = isFailedReply(cause) ? cause[FAILURE] : cause;
+  if (tag !== null) logError(errorText(failure), tag);
+  if (o.offline) return c.noInternetConnectionCommon;
+  if (failure === undefined || failure === null) return o.otherwise ?? c.anUnexpectedErrorOccurred;
+  // A tap that found no session was not sent.
+  if (isNoSessionError(failure)) return c.notSentTryAgain;
+  const kind = networkErrorKind(failure);
+  return kind === 'anUnexpectedErrorOccurred' ? (o.otherwise ?? c[kind]) : c[kind];
 }
 
 /** The failure a reply from `failedReply` stands for; undefined for a reply the server gave. */
@@ -80,6 +91,13 @@ function isFailedReply(v: unknown): v is { [FAILURE]: unknown } {
   return typeof v === 'object' && v !== null && FAILURE in v;
 }
 
+/** A reply the server gave: a plain record (an error or a built failure is none). */
+function isServerReply(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || isFailedReply(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
 /**
  * The server fault a reply stands for (a 5xx, or a body the app cannot read), worded as a server fault;
  * none when it is an answer (taken or refused).
@@ -88,35 +106,7 @@ export function faultOfReply(status: number, body: Record<string, unknown> | und
   return status >= 500 || body === undefined ? new HttpException(status) : undefined;
 }
 
-/** A refusal is an answer: the server's reason when it gave one. */
-export function refusalMessage(
-  c: Pick<AppLocalizations, 'anUnexpectedErrorOccurred' | 'errorWithDetails'>,
-  reason: unknown,
-): string {
-  const text = typeof reason === 'string' ? reason.trim() : '';
-  return text === '' ? c.anUnexpectedErrorOccurred : c.errorWithDetails(text);
-}
-
-/**
- * What a list, a page or a part whose load failed names in its place: the connection's fault as
- * ``failureWords` names it, or null when there is none to name (a refused load has no error) and
- * the place says its own loading error. A part whose code could not be fetched while the device is
- * offline failed for want of the connection too. Not logged: the load logged its failure when it
- * happened, and a screen asks again on every drawing.
- */
-export function loadFailureMessage(
-  c: NetworkErrorTexts,
-  cause: unknown,
-  deviceOffline = false,
-): string | null {
-  if (deviceOffline) return c.noInternetConnectionCommon;
-  const failure = isFailedReply(cause) ? cause[FAILURE] : cause;
-  if (failure === undefined || failure === null) return null;
-  const kind = networkErrorKind(failure);
-  return kind === 'anUnexpectedErrorOccurred' ? null : c[kind];
-}
-
-function networkErrorKind(e: unknown): keyof NetworkErrorTexts {
+function networkErrorKind(e: unknown): Exclude<keyof FailureTexts, 'notSentTryAgain'> {
   // An open breaker sends nothing: what the member needs to hear is what opened it.
   if (e instanceof CircuitBreakerOpenException) {
     return e.openedBy === undefined ? 'noInternetConnectionCommon' : kindOf(e.openedBy);
@@ -124,7 +114,7 @@ function networkErrorKind(e: unknown): keyof NetworkErrorTexts {
   return kindOf(e);
 }
 
-function kindOf(e: unknown): keyof NetworkErrorTexts {
+function kindOf(e: unknown): Exclude<keyof FailureTexts, 'notSentTryAgain'> {
   const text = errorText(e);
   if (isSocketError(e)) return 'noInternetConnectionCommon';
   if (isTimeoutError(e)) return 'serverNotResponding';

@@ -1,6 +1,5 @@
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
-import { withTimeout } from '@/services/http/withTimeout';
 
 const LIMIT_MS = 3000;
 
@@ -13,10 +12,14 @@ export async function probeApiBase(url: string): Promise<boolean> {
     createPinnedHttpClient({ connectionTimeoutMs: LIMIT_MS, idleTimeoutMs: LIMIT_MS }),
   );
   try {
-    await withTimeout(
-      client.send({ method: 'HEAD', url, headers: {}, redirect: 'manual', probe: true, timeoutMs: LIMIT_MS }),
-      LIMIT_MS,
-    );
+    await client.send({
+      method: 'HEAD',
+      url,
+      headers: {},
+      redirect: 'manual',
+      probe: true,
+      timeoutMs: LIMIT_MS,
+    });
     return true;
   } catch {
     return false;

@@ -1,11 +1,8 @@
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
-import { withTimeout } from '@/services/http/withTimeout';
 import { errorTypeName } from '@/services/logging/errorText';
 import { logError, logWarning } from '@/services/logging/LoggerService';
 import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
-
-const PDF_TIMEOUT_MS = 60_000;
 
 export function kkVollmachtGelesen(api: TaskApi, id: number, seiten: number): Promise<ReplyMap> {
   return postKkVollmachtAnfrage(api, { action: 'gelesen', id, seiten });
@@ -29,12 +26,9 @@ export async function fetchKkVollmachtPdf(
 ): Promise<Uint8Array<ArrayBuffer> | null> {
   const query = new URLSearchParams({ id: String(id), fassung });
   try {
-    const response = await withTimeout(
-      api.client.get(apiUrl(`member/kk_vollmacht_anfrage_pdf.php?${query.toString()}`), {
-        headers: buildRequestHeaders(api),
-      }),
-      PDF_TIMEOUT_MS,
-    );
+    const response = await api.client.get(apiUrl(`member/kk_vollmacht_anfrage_pdf.php?${query.toString()}`), {
+      headers: buildRequestHeaders(api),
+    });
     const bytes = new Uint8Array(response.bodyBytes);
     if (response.status === 200 && startsLikePdf(bytes)) return bytes;
     logWarning(`KK-Vollmacht-PDF ${id} (${fassung}): HTTP ${response.status}`, 'KK_VOLLMACHT');

@@ -211,17 +211,15 @@ export class DiagnosticReporter {
       };
       if (run !== this.run) return;
       countRequest('diagnostic');
-      const response = await withTimeout(
-        this.client.post(apiUrl('diagnostic/log.php'), {
-          headers: {
-            'Content-Type': 'application/json',
-            'User-Agent': 'TALVORA-Mitglieder-android/1.0',
-            'X-Diag-Key': this.diagnosticsKey,
-          },
-          body: JSON.stringify(body),
-        }),
-        SEND_TIMEOUT_MS,
-      );
+      const response = await this.client.post(apiUrl('diagnostic/log.php'), {
+        headers: {
+          'Content-Type': 'application/json',
+          'User-Agent': 'TALVORA-Mitglieder-android/1.0',
+          'X-Diag-Key': this.diagnosticsKey,
+        },
+        body: JSON.stringify(body),
+        timeoutMs: SEND_TIMEOUT_MS,
+      });
       if (response.status === 200) debugPrint('[Diagnostic] Sent successfully');
     } catch (e) {
       debugPrint(`[Diagnostic] Failed to send: ${errorText(e)}`);

@@ -13,6 +13,7 @@ import {
 } from '@/services/http/coreTestSupport';
 import { LogEntry, LoggerService, logEntryToJson } from '@/services/logging/LoggerService';
 import { installNetworkHooks, type RequestSource } from '@/services/device/networkHooks';
+import { closeScopeMark, openScopeMark } from '@/services/session/scopeMark';
 
 let ctx: CoreTestContext;
 let logger: LoggerService;
@@ -158,6 +159,20 @@ describe('periodic upload', () => {
     await logger.uploadLogs();
     expect((JSON.parse(t.requests[0]!.bodyText) as { mitgliedernummer: string }).mitgliedernummer).toBe(
       'm12345',
+    );
+  });
+
+  it('sends under the member signed in now, not the number the uploads were started with', async () => {
+    const t = uploads();
+    logger.startLogUpload('M12345', '1.4.2');
+    openScopeMark('M77777');
+    try {
+      await logger.uploadLogs();
+    } finally {
+      closeScopeMark();
+    }
+    expect((JSON.parse(t.requests[0]!.bodyText) as { mitgliedernummer: string }).mitgliedernummer).toBe(
+      'M77777',
     );
   });
 

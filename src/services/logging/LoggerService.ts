@@ -13,8 +13,8 @@ import { clockTimeText, isoLocal } from '@/toolkit/localTime';
 import { countRequest } from '@/services/device/networkHooks';
 import { PlainClient } from '@/services/http/PlainClient';
 import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
-import { withTimeout } from '@/services/http/withTimeout';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
+import { currentScopeMark } from '@/services/session/scopeMark';
 
 export const LOG_LEVELS = ['debug', 'info', 'warning', 'error'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -240,9 +240,13 @@ export class LoggerService {
     })();
   }
 
-  /** The member number, else the device id, cleaned to letters, digits, "_" and "-". */
+  /**
+   * The member signed in now (their scope), else the member number the uploads were started with (a
+   * window without a sign-in of its own reads it from the preferences), else the device id; cleaned to
+   * letters, digits, "_" and "-".
+   */
   uploadIdentity(): string | undefined {
-    const raw = this.memberNumber ?? this.deviceId;
+    const raw = currentScopeMark()?.member ?? this.memberNumber ?? this.deviceId;
     if (raw === undefined) return undefined;
     const clean = raw.replace(/[^A-Za-z0-9_-]/g, '');
     return clean === '' ? undefined : clean;
@@ -287,16 +291,14 @@ export class LoggerService {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       const key = LoggerService.deviceKey();
       if (key) headers['X-Device-Key'] = key;
-      const response = await withTimeout(
-        this.client.send({
-          method: 'POST',
-          url: apiUrl('logs/mitglieder_android.php'),
-          headers,
-          body,
-          source: 'logUpload',
-        }),
-        UPLOAD_TIMEOUT_MS,
-      );
+      const response = await this.client.send({
+        method: 'POST',
+        url: apiUrl('logs/mitglieder_android.php'),
+        headers,
+        body,
+        source: 'logUpload',
+        timeoutMs: UPLOAD_TIMEOUT_MS,
+      });
       if (response.status === 200) {
         debugPrint(`[LOG] Uploaded ${batch.length} logs to server`);
       } else {

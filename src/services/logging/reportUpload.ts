@@ -5,7 +5,6 @@ import type { BaseClient } from '@/services/http/HttpClient';
 import { logDebug, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { PlainClient } from '@/services/http/PlainClient';
 import { userAgentText } from '@/services/http/userAgentText';
-import { withTimeout } from '@/services/http/withTimeout';
 
 // The device reports that wait in a queue and go to the server in batches, signed with the device key.
 
@@ -32,17 +31,15 @@ export async function postReport(
   log: ReportLog,
 ): Promise<boolean> {
   try {
-    const response = await withTimeout(
-      client.post(url, {
-        headers: {
-          'Content-Type': 'application/json',
-          'User-Agent': userAgentText(),
-          'X-Device-Key': deviceKey,
-        },
-        body: JSON.stringify(body),
-      }),
-      UPLOAD_TIMEOUT_MS,
-    );
+    const response = await client.post(url, {
+      headers: {
+        'Content-Type': 'application/json',
+        'User-Agent': userAgentText(),
+        'X-Device-Key': deviceKey,
+      },
+      body: JSON.stringify(body),
+      timeoutMs: UPLOAD_TIMEOUT_MS,
+    });
     if (response.status === 200) {
       logInfo(log.sent, log.tag);
       return true;

@@ -7,7 +7,6 @@ import { HttpException } from '@/services/http/HttpException';
 import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { userAgentText } from '@/services/http/userAgentText';
-import { withTimeout } from '@/services/http/withTimeout';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 const TIMEOUT_MS = 15_000;
@@ -24,13 +23,11 @@ export async function sendBugReport(
     const body: Record<string, unknown> = { description };
     const nr = await SecureStore.instance.read('approval_mitgliedernummer');
     if (nr) body['mitgliedernummer'] = nr;
-    const response = await withTimeout(
-      api.client.post(apiUrl(TYPED_SENDERS.problemReport.path), {
-        headers: { 'Content-Type': 'application/json', 'User-Agent': userAgentText() },
-        body: JSON.stringify(body),
-      }),
-      TIMEOUT_MS,
-    );
+    const response = await api.client.post(apiUrl(TYPED_SENDERS.problemReport.path), {
+      headers: { 'Content-Type': 'application/json', 'User-Agent': userAgentText() },
+      body: JSON.stringify(body),
+      timeoutMs: TIMEOUT_MS,
+    });
     const reply = asJsonObject(responseJsonMap(response));
     const fault = faultOfReply(response.status, reply);
     if (reply === undefined || fault !== undefined) throw fault ?? new HttpException(response.status);

@@ -7,7 +7,6 @@ import { deviceKeySource } from '@/services/device/deviceKeySource';
 import { errorText } from '@/services/logging/errorText';
 import { FormatException } from '@/services/http/FormatException';
 import { isoLocal } from '@/toolkit/localTime';
-import { withTimeout } from '@/services/http/withTimeout';
 
 /** The start-up log as the start sequence keeps it. */
 export interface StartupLogSource {
@@ -85,10 +84,13 @@ export async function uploadStartupLog(
     }
 
     connection = createPinnedHttpClient();
-    const response = await withTimeout(
-      connection.send({ method: 'POST', url: endpoint, headers, body: envelope }),
-      10_000,
-    );
+    const response = await connection.send({
+      method: 'POST',
+      url: endpoint,
+      headers,
+      body: envelope,
+      timeoutMs: 10_000,
+    });
     log.write(`  ← uploadToServer status=${response.status}`);
   } catch (e) {
     log.write(`  ✗ uploadToServer failed: ${errorText(e)}`);

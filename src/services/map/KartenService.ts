@@ -8,7 +8,6 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { userAgentText } from '@/services/http/userAgentText';
-import { withTimeout } from '@/services/http/withTimeout';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import type { MapArchive, MapStyle } from './mapTypes';
 import { readCurrentLocation } from './readCurrentLocation';
@@ -90,7 +89,7 @@ export class KartenService {
   /** A GET with the map headers under 15 s; after a 401 one token renewal and one repeat. */
   async mapGet(url: string): Promise<ClientResponse> {
     const send = () =>
-      withTimeout(this.client.get(url, { headers: this.buildMapRequestHeaders() }), MAP_TIMEOUT_MS);
+      this.client.get(url, { headers: this.buildMapRequestHeaders(), timeoutMs: MAP_TIMEOUT_MS });
     const response = await send();
     const api = ApiService.instance;
     if (response.status === 401 && api.refreshToken && (await api.refreshAccessToken())) return send();

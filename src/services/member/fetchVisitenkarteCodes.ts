@@ -25,10 +25,12 @@ export async function fetchVisitenkarteCodes(
   api: MemberApi,
   saison: string,
   sprache: string,
+  timeoutMs?: number,
 ): Promise<string[]> {
   const response = await api.client.post(apiUrl('member/visitenkarte_codes.php'), {
     headers: buildRequestHeaders(api),
     body: JSON.stringify({ sprache, saison }),
+    ...(timeoutMs !== undefined ? { timeoutMs } : {}),
   });
   if (response.status === 429) throw TOO_MANY;
   const body = bodyOf(() => responseJsonMap(response));

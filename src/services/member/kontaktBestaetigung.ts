@@ -3,7 +3,6 @@ import { readJsonInt } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import type { TapMark } from '@/services/http/TapMark';
-import { withTimeout } from '@/services/http/withTimeout';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { postMemberMap } from './profileRequests';
 
@@ -28,13 +27,11 @@ export function kontaktBestaetigenCodeAnfordern(
   tap: TapMark = tapOutcome(),
 ): Promise<ReplyMap> {
   const value = neu?.trim() ?? '';
-  return withTimeout(
-    postMemberMap(
-      api,
-      PATH,
-      { aktion: 'code_anfordern', kanal, ...(value !== '' ? { neu: value } : {}) },
-      tap,
-    ),
+  return postMemberMap(
+    api,
+    PATH,
+    { aktion: 'code_anfordern', kanal, ...(value !== '' ? { neu: value } : {}) },
+    tap,
     CODE_REQUEST_TIMEOUT_MS,
   );
 }

@@ -15,11 +15,13 @@ export async function postMemberMap(
   path: string,
   body: ReplyMap,
   tap?: TapMark,
+  timeoutMs?: number,
 ): Promise<ReplyMap> {
   const response = await api.client.post(apiUrl(path), {
     headers: buildRequestHeaders(api),
     body: JSON.stringify(body),
     ...(tap ? { tap } : {}),
+    ...(timeoutMs !== undefined ? { timeoutMs } : {}),
   });
   const reply = asJsonObject(responseJsonMap(response));
   if (!reply) throw new FormatException(`Unexpected reply (status ${response.status})`);

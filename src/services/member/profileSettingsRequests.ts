@@ -42,8 +42,8 @@ export async function postBenachrichtigung(api: ApiService, body: JsonMap, tap?:
           headers: buildRequestHeaders(api),
           body: JSON.stringify(body),
           ...(tap ? { tap } : {}),
+          timeoutMs: 15_000,
         }),
-      15_000,
       api,
     );
     return reply;

@@ -165,9 +165,16 @@ describe('the background worker against a socket server', () => {
 
   it('takes one frame at a time: a call hung up while its offer waits for the page rings and is then withdrawn, never left ringing', async () => {
     const ringCalls: string[] = [];
+    // The page answers only once all three frames below have reached the worker's socket.
+    const pendingAsks: (() => void)[] = [];
+    let received = 0;
     const { worker } = workerAt(await startServer(), {
-      // The page takes its time with every answer.
-      ask: () => new Promise((r) => setTimeout(() => r(false), 50)),
+      openSocket: (url) => {
+        const socket = new NodeSocket(url);
+        socket.on('message', () => (received += 1));
+        return socket as unknown as SocketLike;
+      },
+      ask: () => new Promise((r) => pendingAsks.push(() => r(false))),
       ring: (method) => {
         ringCalls.push(method);
         return Promise.resolve(method === 'zeigen');
@@ -177,15 +184,19 @@ describe('the background worker against a socket server', () => {
     await worker.onStart();
     worker.onSetCredentials(credentials());
     await settle(() => worker.connected && connections.length === 1, 'the connection');
+    received = 0;
     const offer = { type: 'call_offer', conversation_id: 42, caller_name: 'Jana', sdp: 'v=0\r\nm=audio 9' };
     connections[0]!.socket.send(JSON.stringify(offer));
     connections[0]!.socket.send(JSON.stringify({ type: 'call_ended', conversation_id: 42 }));
-    await settle(
-      () => ringCalls.includes('verbergen') && !prefs.values.has('anruf_wartend_sdp'),
-      'the hang-up',
-    );
-    await new Promise((r) => setTimeout(r, 150));
+    // A last frame: once it is handled, so is everything before it.
+    connections[0]!.socket.send(JSON.stringify({ type: 'marker' }));
+    await settle(() => received === 3 && pendingAsks.length > 0, 'the frames');
+    await settle(() => {
+      pendingAsks.splice(0).forEach((answer) => answer());
+      return lines.some((l) => l.includes('"marker"'));
+    }, 'the last frame');
     expect(ringCalls).toEqual(['zeigen', 'verbergen']);
+    expect(prefs.values.has('anruf_wartend_sdp')).toBe(false);
     expect(prefs.values.has('anruf_wartend_gespraech')).toBe(false);
   });
 

@@ -8,7 +8,6 @@ import { errorTypeName } from '@/services/logging/errorText';
 import type { ClientResponse } from '@/services/http/HttpClient';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { singleton } from '@/toolkit/registry';
-import { withTimeout } from '@/services/http/withTimeout';
 
 /** An open web-chat sign-in: its id and the three numbers offered, in the server's order. */
 export interface WebChatRequest {
@@ -62,7 +61,11 @@ export type WebChatSend = (body: Record<string, unknown>) => Promise<ClientRespo
 
 const sendThroughApi: WebChatSend = (body) => {
   const api = ApiService.instance;
-  return api.client.post(apiUrl(PATH), { headers: buildRequestHeaders(api), body: JSON.stringify(body) });
+  return api.client.post(apiUrl(PATH), {
+    headers: buildRequestHeaders(api),
+    body: JSON.stringify(body),
+    timeoutMs: TIMEOUT_MS,
+  });
 };
 
 export interface WebChatLog {
@@ -89,7 +92,7 @@ export class WebChatConfirmation {
 
   async fetchOpenWebChatRequest(): Promise<WebChatRequest | undefined> {
     try {
-      const response = await withTimeout(this.fetchOperation(), TIMEOUT_MS);
+      const response = await this.fetchOperation();
       if (response.status !== 200) {
         this.log.logWarning(`WebChat: Abfrage HTTP ${response.status}`, 'WEBCHAT');
         return undefined;
@@ -109,7 +112,7 @@ export class WebChatConfirmation {
         : { aktion: 'antworten', id: request.id, zahl: number };
     let response: ClientResponse;
     try {
-      response = await withTimeout(this.answerOperation(body), TIMEOUT_MS);
+      response = await this.answerOperation(body);
     } catch (e) {
       this.log.logWarning(`WebChat: Antwort fehlgeschlagen (${errorTypeName(e)})`, 'WEBCHAT');
       return 'fehler';

@@ -30,12 +30,10 @@ import { errorText } from '@/services/logging/errorText';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { singleton } from '@/toolkit/registry';
-import { withTimeout } from '@/services/http/withTimeout';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 const USER_AGENT = 'TALVORA-Mitglieder-android/1.0';
 const UPLOAD_USER_AGENT = 'TALVORA-Mitglieder-Android/1.0';
-const DOWNLOAD_TIMEOUT_MS = 30_000;
 
 /** The seven characters a file name must not hold, each replaced by "_". */
 const UNSAFE_NAME_CHARACTERS = /[:*?"<>|]/g;
@@ -295,14 +293,11 @@ export class TicketService {
       if (token) headers['Authorization'] = `Bearer ${token}`;
       headers['X-Device-Key'] = this.deviceKeyService.deviceKey ?? '';
       headers['User-Agent'] = USER_AGENT;
-      const response: ClientResponse = await withTimeout(
-        this.client.send({
-          method: 'GET',
-          url: `${this.baseAddress}/tickets/attachments/download.php?${query.toString()}`,
-          headers,
-        }),
-        DOWNLOAD_TIMEOUT_MS,
-      );
+      const response: ClientResponse = await this.client.send({
+        method: 'GET',
+        url: `${this.baseAddress}/tickets/attachments/download.php?${query.toString()}`,
+        headers,
+      });
       this.log(`TicketService.downloadAttachment: ${response.status}`);
       if (response.status !== 200) return null;
       const path = `${createUniqueDirectory(temporaryDirectory())}/${safeDownloadName(originalFilename)}`;

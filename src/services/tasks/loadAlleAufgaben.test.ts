@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppLanguageSource } from '@/services/app/appLanguageCode';
 import { resetCoreServices, response, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { NetworkException } from '@/platform/httpTransport';
-import { loadFailureMessage, type NetworkErrorTexts } from '@/services/http/networkErrorMessage';
+import { failureWords, type FailureTexts } from '@/services/http/networkErrorMessage';
 import {
   fetchAlleAufgabenListen,
   isIncompleteLoad,
@@ -135,7 +135,7 @@ describe('a load with a failed request', () => {
 });
 
 describe('a load that failed for want of the connection', () => {
-  const texts = { noInternetConnectionCommon: 'offline' } as NetworkErrorTexts;
+  const texts = { noInternetConnectionCommon: 'offline' } as FailureTexts;
   const lost = () => Promise.reject(new NetworkException('Failed to fetch'));
 
   it('fails with the error of its requests when not one list came, which names the connection', async () => {
@@ -144,7 +144,7 @@ describe('a load that failed for want of the connection', () => {
       () => 'resolved',
       (e: unknown) => e,
     );
-    expect(loadFailureMessage(texts, failure)).toBe('offline');
+    expect(failureWords(texts, failure, null)).toBe('offline');
   });
 });
 

@@ -5,7 +5,6 @@ import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import { failedReply } from '@/services/http/networkErrorMessage';
-import { withTimeout } from '@/services/http/withTimeout';
 import { errorTypeName } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
 import { FORM_CLIENTS, type ReplyMap, type TaskApi } from './formClients';
@@ -19,8 +18,6 @@ export interface SchufaLesefassungResult {
   readonly error: string | null;
 }
 
-const LESEFASSUNG_TIMEOUT_MS = 60_000;
-
 /**
  * The reading copy as PDF bytes, or why there is none: "netz", "zeit", "server" or the server's code.
  * `tap` when the member asked for it.
@@ -31,16 +28,13 @@ export async function requestSchufaLesefassung(
   tap?: TapMark,
 ): Promise<SchufaLesefassungResult> {
   try {
-    const response = await withTimeout(
-      api.client.send({
-        method: 'POST',
-        url: apiUrl(FORM_CLIENTS.aufgabe.path),
-        headers: buildRequestHeaders(api),
-        body: JSON.stringify({ action: 'schufa_lesefassung', id }),
-        ...(tap ? { tap } : {}),
-      }),
-      LESEFASSUNG_TIMEOUT_MS,
-    );
+    const response = await api.client.send({
+      method: 'POST',
+      url: apiUrl(FORM_CLIENTS.aufgabe.path),
+      headers: buildRequestHeaders(api),
+      body: JSON.stringify({ action: 'schufa_lesefassung', id }),
+      ...(tap ? { tap } : {}),
+    });
     const b = response.bodyBytes;
     if (
       response.status === 200 &&

@@ -11,7 +11,7 @@ import {
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { rechnerVerlaufRequest } from './rechnerVerlaufRequest';
-import { refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 
 const de = lookupAppLocalizations('de');
@@ -57,7 +57,7 @@ describe('rechnerVerlaufRequest', () => {
   ])('%s', async (_, reply, expected) => {
     answering(reply);
     const got = await rechnerVerlaufRequest('list');
-    expect(expected === SERVER_FAULT ? refusalWords(de, got, 'T') : got).toEqual(
+    expect(expected === SERVER_FAULT ? failureWords(de, got, 'T') : got).toEqual(
       expected === SERVER_FAULT ? de.serverErrorTryLater : expected,
     );
     expect(warnings()).toEqual([]);
@@ -70,7 +70,7 @@ describe('rechnerVerlaufRequest', () => {
     await ctx.clock.advance(19_999);
     expect(reply).toBeUndefined();
     await ctx.clock.advance(1);
-    expect(refusalWords(de, reply as Record<string, unknown>, 'T')).toBe(de.serverNotResponding);
+    expect(failureWords(de, reply, 'T')).toBe(de.serverNotResponding);
     expect(warnings()).toHaveLength(1);
     expect(warnings()[0]).toMatch(/^warning Rechner-Verlauf \(delete\): \S/);
   });
@@ -79,7 +79,7 @@ describe('rechnerVerlaufRequest', () => {
     answering(() => Promise.reject(new TypeError('Failed to fetch')));
     const run = rechnerVerlaufRequest('clear');
     await ctx.clock.advance(20_000);
-    expect(refusalWords(de, await run, 'T')).toBe(de.noInternetConnectionCommon);
+    expect(failureWords(de, await run, 'T')).toBe(de.noInternetConnectionCommon);
     expect(warnings()).toHaveLength(1);
     expect(warnings()[0]).toMatch(/^warning Rechner-Verlauf \(clear\): \S/);
   });

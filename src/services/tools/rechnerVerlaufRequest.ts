@@ -12,6 +12,7 @@ import { logWarning } from '@/services/logging/LoggerService';
 export type RechnerAntwort = Record<string, unknown>;
 
 const PATH = 'admin/rechner_verlauf.php';
+// One bound over the action with the client's repeats, not a request's own limit: each repeat has the transport's.
 const TIMEOUT_MS = 20_000;
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/http/HttpClient';
 import { fetchChangelog } from '@/services/updates/fetchChangelog';
-import { refusalWords } from '@/services/http/networkErrorMessage';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { MemberApi } from '@/services/http/postMemberJson';
 
@@ -47,13 +47,13 @@ describe('fetchChangelog', () => {
     { status: 200, text: '<html>' },
   ])('%j is a server fault, in words', async (answer) => {
     const reply = await fetchChangelog(api(() => answer));
-    expect(refusalWords(de, reply, 'T')).toBe(de.serverErrorTryLater);
+    expect(failureWords(de, reply, 'T')).toBe(de.serverErrorTryLater);
   });
 
   it('a client that is not set up gives the failure without throwing', async () => {
     const broken = api(() => {
       throw new Error('not initialised');
     });
-    expect(refusalWords(de, await fetchChangelog(broken), 'T')).toBe(de.anUnexpectedErrorOccurred);
+    expect(failureWords(de, await fetchChangelog(broken), 'T')).toBe(de.anUnexpectedErrorOccurred);
   });
 });

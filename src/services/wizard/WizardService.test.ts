@@ -20,7 +20,14 @@ import {
   WizardStep,
   WizardWithdrawOutcome,
 } from '@/models/appEnumerations';
-import { WizardService, type WizardPreferences, type WizardSecrets } from '@/services/wizard/WizardService';
+import {
+  WizardCallFailed,
+  WizardService,
+  type WizardPreferences,
+  type WizardSecrets,
+} from '@/services/wizard/WizardService';
+import { failureWords } from '@/services/http/networkErrorMessage';
+import { FormatException } from '@/services/http/FormatException';
 
 class Prefs implements WizardPreferences {
   readonly values = new Map<string, PrefValue>();
@@ -233,13 +240,33 @@ describe('start, getState and save', () => {
   });
 
   it.each([
-    ['a 500', () => response(500, 'kaputt'), 'wizard.start HTTP 500 (6 Byte)'],
-    ['success false', () => response(200, { success: false }), undefined],
-    ['no current_step', () => ok({ anonymous_id: 'x' }), /^wizard\.start: TypeError/],
-    ['an HTML page', () => response(200, '<html></html>'), /^wizard\.start: /],
-  ])('start with %s gives none', async (_case, answer, line) => {
+    ['a 500', () => response(500, 'kaputt'), 'wizard.start HTTP 500 (6 Byte)', de.serverErrorTryLater],
+    ['success false', () => response(200, { success: false }), undefined, 'own'],
+    [
+      'a refusal with a reason',
+      () => response(409, { success: false, message: 'Zu viele Anträge' }),
+      'wizard.start HTTP 409 (47 Byte)',
+      'Zu viele Anträge',
+    ],
+    ['no current_step', () => ok({ anonymous_id: 'x' }), /^wizard\.start: TypeError/, 'own'],
+    ['an HTML page', () => response(200, '<html></html>'), /^wizard\.start: /, de.serverErrorTryLater],
+    [
+      'no connection',
+      () => Promise.reject(new NetworkException('Failed to fetch')),
+      /^wizard\.start: /,
+      de.noInternetConnectionCommon,
+    ],
+    [
+      'no answer in time',
+      () => Promise.reject(new TimeoutException(15_000)),
+      /^wizard\.start: /,
+      de.serverNotResponding,
+    ],
+  ])('start with %s gives the failure, named by the mapper', async (_case, answer, line, words) => {
     const { wizard } = setup(new Prefs(), answer);
-    expect(await wizard.start()).toBeNull();
+    const started = await wizard.start();
+    expect(started).toBeInstanceOf(WizardCallFailed);
+    expect(failureWords(de, (started as WizardCallFailed).cause, null, { otherwise: 'own' })).toBe(words);
     if (line === undefined) expect(wizLines()).toEqual([]);
     else expect(wizLines()).toEqual([typeof line === 'string' ? line : expect.stringMatching(line)]);
   });
@@ -260,10 +287,10 @@ describe('start, getState and save', () => {
     let reply: object = { current_step: '1c', mitgliedernummer: '' };
     const { wizard } = setup(new Prefs(), () => ok(reply));
     wizard.memberNumber = 'M10001';
-    expect((await wizard.getState())?.mitgliedernummer).toBe('');
+    expect(await wizard.getState()).toMatchObject({ mitgliedernummer: '' });
     expect(wizard.memberNumber).toBe('M10001');
     reply = { data: [1] };
-    expect(await wizard.getState()).toBeNull();
+    expect(await wizard.getState()).toBeInstanceOf(WizardCallFailed);
     expect(wizLines()).toEqual([expect.stringMatching(/^wizard\.getState: /)]);
   });
 
@@ -411,12 +438,20 @@ describe('checkAge', () => {
       { status: WizardAgeStatus.ok, duplicateAction: null },
       [],
     ],
-    [{ success: true, status: 'alt' }, null, []],
-    [{ success: false, status: 'ok' }, null, []],
-    [{ success: true, status: 7 }, null, ['wizard.checkAge: TypeError: status is not a text']],
+    [
+      { success: true, status: 'alt' },
+      new WizardCallFailed(new FormatException('check_age status unknown: alt')),
+      ['wizard.checkAge: FormatException: check_age status unknown: alt'],
+    ],
+    [{ success: false, status: 'ok' }, new WizardCallFailed({ success: false, status: 'ok' }), []],
+    [
+      { success: true, status: 7 },
+      new WizardCallFailed(new TypeError('status is not a text')),
+      ['wizard.checkAge: TypeError: status is not a text'],
+    ],
     [
       { success: true, status: 'ok', duplicate: 'ja' },
-      null,
+      new WizardCallFailed(new TypeError('duplicate is not a map')),
       ['wizard.checkAge: TypeError: duplicate is not a map'],
     ],
   ])('%j', async (reply, result, logged) => {

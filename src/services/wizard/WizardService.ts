@@ -16,6 +16,7 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import { errorText } from '@/services/logging/errorText';
 import { faultOfReply } from '@/services/http/networkErrorMessage';
+import { FormatException } from '@/services/http/FormatException';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { logError } from '@/services/logging/LoggerService';
 import { readPendingApplication, type PendingApplication } from '@/services/wizard/PendingApplication';
@@ -59,6 +60,25 @@ export interface WizardServiceOptions {
   secrets?: () => WizardSecrets;
   client?: BaseClient;
   randomBytes?: (length: number) => Uint8Array;
+}
+
+/**
+ * A public wizard call that did not get its answer, never thrown: the error it failed with, a server
+ * fault, or the server's refusal (its reply), for the one mapper to name.
+ */
+export class WizardCallFailed {
+  constructor(readonly cause: unknown) {}
+}
+
+/** What a call's answer other than its success stands for: a server fault, or the server's refusal. */
+function refusalOf(response: ClientResponse): WizardCallFailed {
+  let body: JsonMap | undefined;
+  try {
+    body = asJsonObject(responseJsonMap(response));
+  } catch {
+    body = undefined;
+  }
+  return new WizardCallFailed(faultOfReply(response.status, body) ?? body);
 }
 
 export interface WizardStartResult {
@@ -246,35 +266,35 @@ export class WizardService {
     }
   }
 
-  /** Starts or resumes the draft; the step the server holds, or null. */
-  async start(): Promise<WizardStartResult | null> {
+  /** Starts or resumes the draft; the step the server holds, or what the start failed with. */
+  async start(): Promise<WizardStartResult | WizardCallFailed> {
     try {
       const id = await this.anonymousId();
       await (await this.prefs()).remove(WIZARD_OHNE_ENTWURF_KEY);
       const response = await this.post('start.php', { anonymous_id: id }, STEP_TIMEOUT_MS);
       if (response.status !== 200) {
         logError(`wizard.start HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
-        return null;
+        return refusalOf(response);
       }
       const reply = asJsonObject(responseJsonMap(response));
-      if (reply?.['success'] !== true) return null;
+      if (reply?.['success'] !== true) return refusalOf(response);
       // The server's own copy of the id is not adopted: the app keeps its own.
       requiredText(reply, 'anonymous_id');
       return { step: parseWizardStep(requiredText(reply, 'current_step')) };
     } catch (e) {
       logError(`wizard.start: ${errorText(e)}`, 'WIZ');
-      return null;
+      return new WizardCallFailed(e);
     }
   }
 
-  /** The draft: its step as sent, the member number and the field map; null when the server refused. */
-  async getState(): Promise<WizardStateReply | null> {
+  /** The draft: its step as sent, the member number and the field map; or what the load failed with. */
+  async getState(): Promise<WizardStateReply | WizardCallFailed> {
     try {
       const id = await this.anonymousId();
       const response = await this.post('get_state.php', { anonymous_id: id }, STEP_TIMEOUT_MS);
-      if (response.status !== 200) return null;
+      if (response.status !== 200) return refusalOf(response);
       const reply = asJsonObject(responseJsonMap(response));
-      if (reply?.['success'] !== true) return null;
+      if (reply?.['success'] !== true) return refusalOf(response);
       const number = reply['mitgliedernummer'];
       if (number !== undefined && number !== null && typeof number !== 'string')
         throw new TypeError('mitgliedernummer is not a text');
@@ -289,12 +309,12 @@ export class WizardService {
       };
     } catch (e) {
       logError(`wizard.getState: ${errorText(e)}`, 'WIZ');
-      return null;
+      return new WizardCallFailed(e);
     }
   }
 
-  /** The server's age check before the birth date is saved; null on any failure. */
-  async checkAge(birthDate: Date): Promise<AgeCheckResult | null> {
+  /** The server's age check before the birth date is saved; or what the check failed with. */
+  async checkAge(birthDate: Date): Promise<AgeCheckResult | WizardCallFailed> {
     try {
       const id = await this.anonymousId();
       const response = await this.post(
@@ -302,15 +322,15 @@ export class WizardService {
         { anonymous_id: id, geburtsdatum: wizardDateText(birthDate) },
         CHECK_TIMEOUT_MS,
       );
-      if (response.status !== 200) return null;
+      if (response.status !== 200) return refusalOf(response);
       const reply = asJsonObject(responseJsonMap(response));
-      if (!reply) throw new TypeError('check_age reply is no JSON object');
-      if (reply['success'] !== true) return null;
+      if (!reply) throw new FormatException('check_age reply is no JSON object');
+      if (reply['success'] !== true) return refusalOf(response);
       const statusText = reply['status'];
       if (statusText !== undefined && statusText !== null && typeof statusText !== 'string')
         throw new TypeError('status is not a text');
       const status = typeof statusText === 'string' ? AGE_STATUSES.get(statusText) : undefined;
-      if (status === undefined) return null;
+      if (status === undefined) throw new FormatException(`check_age status unknown: ${statusText}`);
       const number = reply['mitgliedernummer'];
       if (number !== undefined && number !== null && typeof number !== 'string')
         throw new TypeError('mitgliedernummer is not a text');
@@ -328,7 +348,7 @@ export class WizardService {
       return { status, duplicateAction };
     } catch (e) {
       logError(`wizard.checkAge: ${errorText(e)}`, 'WIZ');
-      return null;
+      return new WizardCallFailed(e);
     }
   }
 

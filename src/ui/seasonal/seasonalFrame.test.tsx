@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { RecordingSurface } from '@/ui/scenes/RecordingSurfaceTestSupport';
@@ -96,9 +96,8 @@ describe('SaisonRahmen', () => {
       let height = 100;
       Object.defineProperty(list, 'scrollHeight', { get: () => height });
       // The scrollables are looked up once the page is idle.
-      await act(() => new Promise((r) => setTimeout(r, 300)));
+      await waitFor(() => expect(observed.find((o) => o.targets.includes(content))).toBeDefined());
       const watcher = observed.find((o) => o.targets.includes(content))!;
-      expect(watcher).toBeDefined();
       const grow = () =>
         watcher.callback([{ target: content } as unknown as ResizeObserverEntry], {} as ResizeObserver);
       grow();

@@ -2,11 +2,9 @@ import { isJsonObject, parseServerJson } from '@/models/jsonReaders';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import type { MemberApi } from '@/services/http/postMemberJson';
-import { withTimeout } from '@/services/http/withTimeout';
 import { errorTypeName } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
 
-const TIMEOUT_MS = 60_000;
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
 
 export interface BefreiungPdfResult {
@@ -36,12 +34,9 @@ export async function fetchBefreiungPdf(
 ): Promise<BefreiungPdfResult> {
   const query = new URLSearchParams({ id: String(id), fassung });
   try {
-    const response = await withTimeout(
-      api.client.get(apiUrl(`mitglied_aufgabe/befreiung_pdf.php?${query.toString()}`), {
-        headers: buildRequestHeaders(api),
-      }),
-      TIMEOUT_MS,
-    );
+    const response = await api.client.get(apiUrl(`mitglied_aufgabe/befreiung_pdf.php?${query.toString()}`), {
+      headers: buildRequestHeaders(api),
+    });
     const bytes = new Uint8Array(response.bodyBytes);
     if (response.status === 200 && looksLikePdf(bytes)) return { bytes, fehler: null };
     logWarning(`Befreiung-PDF (${fassung}): HTTP ${response.status}`, 'AUFGABE');

@@ -9,7 +9,7 @@ import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/
 import { overlays, type OverlayState } from '@/toolkit/overlays';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import type { TapMark } from '@/services/http/TapMark';
-import { failureOf, refusalMessage, failureWords } from '@/services/http/networkErrorMessage';
+import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { Icon } from '@/ui/Icon';
@@ -109,7 +109,13 @@ export function KkVollmachtAblehnenDialog({
         if (cause !== undefined) {
           return { taken: false, message: failureWords(l, cause, 'KK_VOLLMACHT'), cause };
         }
-        return { taken: false, message: refusalMessage(l, reply['message']) };
+        return {
+          taken: false,
+          message: failureWords(l, reply, 'KK_VOLLMACHT', {
+            reason: (t) => l.errorWithDetails(t),
+            otherwise: l.anUnexpectedErrorOccurred,
+          }),
+        };
       },
       () => close('abgelehnt'),
     );

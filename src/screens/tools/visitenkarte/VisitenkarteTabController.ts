@@ -6,7 +6,6 @@ import type { MemberApi } from '@/services/http/postMemberJson';
 import { getProfile } from '@/services/member/profileRequests';
 import { VisitenkarteCodesFehler } from '@/models/appRecords';
 import { readCardPreference, saveCardSheet } from '@/services/member/visitenkarteServices';
-import { withTimeout } from '@/services/http/withTimeout';
 import { fetchVisitenkarteCodes } from '@/services/member/fetchVisitenkarteCodes';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
@@ -114,8 +113,10 @@ export class VisitenkarteTabController extends ChangeNotifier implements CardMem
     try {
       let codes: string[];
       try {
-        codes = await withTimeout(
-          fetchVisitenkarteCodes(this.api, Season[seasonOf(clock.now())], this.cardLanguage),
+        codes = await fetchVisitenkarteCodes(
+          this.api,
+          Season[seasonOf(clock.now())],
+          this.cardLanguage,
           CODES_TIMEOUT_MS,
         );
       } catch (e) {

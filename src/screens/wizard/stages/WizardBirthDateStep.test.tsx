@@ -3,7 +3,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { WizardAgeStatus, WizardDuplicateAction, WizardStep } from '@/models/appEnumerations';
-import type { AgeCheckResult } from '@/services/wizard/WizardService';
+import { HttpException } from '@/services/http/HttpException';
+import { WizardCallFailed, type AgeCheckResult } from '@/services/wizard/WizardService';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { WizardBirthDateStep } from './WizardBirthDateStep';
 
@@ -27,11 +28,11 @@ afterEach(() => {
   notices.length = 0;
 });
 
-function page(data: Record<string, unknown>, check: AgeCheckResult | null, saved = true) {
+function page(data: Record<string, unknown>, check: AgeCheckResult | WizardCallFailed | null, saved = true) {
   const saves: [WizardStep, Record<string, unknown>][] = [];
   const done: unknown[][] = [];
   const wizard = {
-    checkAge: vi.fn(() => Promise.resolve(check)),
+    checkAge: vi.fn(() => Promise.resolve(check ?? new WizardCallFailed(undefined))),
     saveWizardStep: (step: WizardStep, d: Record<string, unknown>) => {
       saves.push([step, d]);
       return Promise.resolve(saved);
@@ -81,7 +82,6 @@ describe('WizardBirthDateStep', () => {
     ],
     ['minor', { status: WizardAgeStatus.minor, duplicateAction: null }, true],
     ['too young', { status: WizardAgeStatus.tooYoung, duplicateAction: null }, false],
-    ['a failed check', null, false],
   ] as const)('%s', async (_name, check, saves) => {
     const p = page({ geburtsdatum: '1990-01-05', geburtsort: ' Ulm ' }, check);
     await tap('wizard-weiter');
@@ -90,10 +90,20 @@ describe('WizardBirthDateStep', () => {
     expect(p.saves).toEqual(
       saves ? [[WizardStep.stufe1b, { geburtsdatum: '1990-01-05', geburtsort: 'Ulm' }]] : [],
     );
-    if (check === null) {
-      expect(p.done).toEqual([]);
-      expect(notices).toEqual([de.failedTryAgainSoon]);
-    } else expect(p.done).toEqual([[check.status, check.duplicateAction, new Date(1990, 0, 5)]]);
+    expect(p.done).toEqual([[check.status, check.duplicateAction, new Date(1990, 0, 5)]]);
+  });
+
+  it.each([
+    ['no connection', new TypeError('Failed to fetch'), de.noInternetConnectionCommon],
+    ['no answer in time', new Error('TimeoutException after 10000 ms'), de.serverNotResponding],
+    ['a server fault', new HttpException(500), de.serverErrorTryLater],
+    ["the server's refusal", { success: false, message: 'Datum unplausibel' }, 'Datum unplausibel'],
+    ['a refusal without a reason', { success: false }, de.failedTryAgainSoon],
+  ])('a failed check names %s and saves nothing', async (_name, cause, words) => {
+    const p = page({ geburtsdatum: '1990-01-05', geburtsort: 'Ulm' }, new WizardCallFailed(cause));
+    await tap('wizard-weiter');
+    await act(() => Promise.resolve());
+    expect([p.saves, p.done, notices]).toEqual([[], [], [words]]);
   });
 
   it('asks for a birth date before the age check', async () => {

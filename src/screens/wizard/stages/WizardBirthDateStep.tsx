@@ -4,7 +4,8 @@ import { WizardAgeStatus, WizardStep, type WizardDuplicateAction } from '@/model
 import { birthStepFields } from '@/models/wizardSteps';
 import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
-import { WizardService, wizardDateText } from '@/services/wizard/WizardService';
+import { WizardCallFailed, WizardService, wizardDateText } from '@/services/wizard/WizardService';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { clock } from '@/toolkit/clock';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import {
@@ -74,9 +75,10 @@ export function WizardBirthDateStep(props: BirthDateStepProps) {
     hold(true);
     const result = await wizard.checkAge(born);
     if (!mounted.current) return;
-    if (result === null) {
+    if (result instanceof WizardCallFailed) {
       hold(false);
-      notice(l10n.failedTryAgainSoon);
+      // Logged where it failed.
+      notice(failureWords(l10n, result.cause, null, { otherwise: l10n.failedTryAgainSoon }));
       return;
     }
     if (result.status === WizardAgeStatus.tooYoung) {

@@ -1,7 +1,7 @@
 import { WizardWithdrawOutcome } from '@/models/appEnumerations';
 import type { JsonMap } from '@/models/jsonReaders';
 import type { WizardStage } from '@/services/wizard/readWizardStage';
-import { WizardService, type WizardSubmission } from '@/services/wizard/WizardService';
+import { WizardCallFailed, WizardService, type WizardSubmission } from '@/services/wizard/WizardService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, delay, type TimerHandle } from '@/toolkit/clock';
 import { navigator as appNavigator, type NavigatorState, type Route } from '@/toolkit/navigator';
@@ -142,7 +142,8 @@ export class ApplicationStatusState extends ChangeNotifier {
 
   async loadStatusDraft(): Promise<void> {
     const reply = await this.wizard.getState();
-    this.rebuild(() => (this.savedAnswers = reply?.data ?? {}));
+    // A failed load keeps the answers read before.
+    if (!(reply instanceof WizardCallFailed)) this.rebuild(() => (this.savedAnswers = reply.data));
   }
 
   override dispose(): void {
@@ -198,7 +199,7 @@ export class ApplicationStatusState extends ChangeNotifier {
     try {
       const reply = await this.wizard.getState();
       if (!this.shown) return;
-      const answers = reply?.data ?? {};
+      const answers = reply instanceof WizardCallFailed ? this.savedAnswers : reply.data;
       if (n === 1) {
         await this.openPersonalDataCorrection(0, answers);
       } else {
@@ -235,7 +236,10 @@ export class ApplicationStatusState extends ChangeNotifier {
     if (index < PERSONAL_DATA_CHAIN.length - 1) {
       const reply = await this.wizard.getState();
       if (!this.shown) return;
-      await this.openPersonalDataCorrection(index + 1, reply?.data ?? answers);
+      await this.openPersonalDataCorrection(
+        index + 1,
+        reply instanceof WizardCallFailed ? answers : reply.data,
+      );
     }
   }
 }
