@@ -26,12 +26,13 @@ export function kontaktBestaetigenCodeAnfordern(
   neu: string | null,
   api: MemberApi = ApiService.instance,
   tap: TapMark = tapOutcome(),
+  path: string = PATH,
 ): Promise<ReplyMap> {
   const value = neu?.trim() ?? '';
   return withTimeout(
     postMemberMap(
       api,
-      PATH,
+      path,
       { aktion: 'code_anfordern', kanal, ...(value !== '' ? { neu: value } : {}) },
       tap,
     ),
