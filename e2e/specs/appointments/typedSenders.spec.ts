@@ -10,6 +10,7 @@ import {
 } from '../../../src/services/session/typedSenders';
 import { DRAFT_FILES_KEY } from '../../../src/services/session/draftKeys';
 import { demoMemberPassword } from '../../../server/routes/profileSettings';
+import { answeredUpTo } from '../../fixtures/ffQuestionnaire';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -66,6 +67,12 @@ interface Row {
   afterFailure?(page: Page, control: StandInControl): Promise<void>;
   /** Once the server took the text the place is gone, and the draft with it cannot be looked for there. */
   goneWhenTaken?: true;
+  /** After each tap on the send button, until the text leaves (a message that waits to be taken back). */
+  afterTap?(page: Page): Promise<void>;
+  /** Further fields of the place, by key, with what the member types into each; kept as the first. */
+  more?: Readonly<Record<string, string>>;
+  /** Choices the member makes on the place (the keys of their buttons), kept as the typed fields. */
+  choices?: readonly string[];
 }
 
 /**
@@ -325,6 +332,34 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     close: (page) => key(page, 'email-abbrechen').click(),
     noTimeOut: true,
   },
+  taskForm: {
+    // The questionnaire at question 8, which the server holds answered with week 38: four fields.
+    prepare: async (control) => void (await control.putTask(answeredUpTo(8))),
+    more: { 'ff-q3-ssw': '36', 'ff-q3-tage': '3' },
+    choices: ['ff-wahl-spaeter'],
+    open: async (page) => {
+      await along(page, ['start-aktion-aufgaben', 'aufgabe-karte-ff_anmeldung-214']);
+      await expect(onPage(page, 'ff-ansicht-frage-8')).toBeVisible();
+    },
+    sent: (b) => {
+      const antwort = (b['antwort'] ?? {}) as Body;
+      return b['nr'] === 8 && antwort['text'] === TEXT && antwort['tage_richtung'] === 'spaeter';
+    },
+    failed: (page) => onPage(page, 'ff-fehler'),
+    taken: (page) => onPage(page, 'ff-ansicht-frage-9'),
+  },
+  chat: {
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      await key(page, 'start-ziel-chat').click();
+      await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+    },
+    // A message waits a while, to be taken back, before it goes.
+    afterTap: (page) => page.clock.runFor(31_000),
+    sent: (b) => b['message'] === TEXT,
+    failed: (page) => key(page, 'chat-fehler'),
+    taken: (page) => key(page, 'chat-liste').getByText(TEXT),
+  },
   personalData: {
     text: 'Lindenallee 7',
     prepare: () => Promise.resolve(),
@@ -436,6 +471,15 @@ for (const [name, sender] of senders) {
     const field = key(page, sender.field);
     const text = row.text ?? TEXT;
     await field.fill(text);
+    for (const [k, typed] of Object.entries(row.more ?? {})) await key(page, k).fill(typed);
+    for (const k of row.choices ?? []) await key(page, k).click();
+    const kept = async (when: string) => {
+      await expect(field, when).toHaveValue(text);
+      for (const [k, typed] of Object.entries(row.more ?? {}))
+        await expect(key(page, k), `${k} ${when}`).toHaveValue(typed);
+      for (const k of row.choices ?? [])
+        await expect(key(page, k), `${k} ${when}`).toHaveAttribute('aria-checked', 'true');
+    };
     const arrived = async () => (await withText(control, sender, row)).length;
 
     let sent = 0;
@@ -443,12 +487,13 @@ for (const [name, sender] of senders) {
       const after = await failure.set(page, control, sender.path);
       await row.beforeSend?.(page);
       await key(page, sender.button).click();
+      await row.afterTap?.(page);
       const told = row.failed ? row.failed(page) : key(page, 'sende-fehler');
       if (after) await after(arrived, sent, told);
       if (row.failed || failure.message === undefined) await expect(told, failure.name).toBeVisible();
       else await expect(told, failure.name).toHaveText(failure.message);
       await row.afterFailure?.(page, control);
-      await expect(field).toHaveValue(text);
+      await kept(failure.name);
       if (failure.arrives) sent += 1;
       await expect.poll(arrived, failure.name).toBe(sent);
       await page.context().setOffline(false);
@@ -458,15 +503,16 @@ for (const [name, sender] of senders) {
     await (row.close ?? ((p: Page) => p.goBack()))(page);
     await expect(field).toBeHidden();
     await row.open(page, control);
-    await expect(field, 'after closing').toHaveValue(text);
+    await kept('after closing');
     await page.reload();
     await (row.reloaded ?? ((p: Page) => toStart(p, row)))(page);
     await (row.reopen ?? row.open)(page, control);
-    await expect(field, 'after a reload').toHaveValue(text);
+    await kept('after a reload');
     await expect(restored(page).first()).toBeVisible();
 
     await row.beforeSend?.(page);
     await key(page, sender.button).click();
+    await row.afterTap?.(page);
     await expect(row.taken(page)).toBeVisible();
     await expect.poll(arrived).toBe(sent + 1);
     // Its draft is gone: after a reload the place opens without it.

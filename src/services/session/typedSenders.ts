@@ -79,7 +79,7 @@ export const TYPED_SENDERS = {
   /** The task screens' forms, every kind under one place; the questionnaire's endpoint stands here. */
   taskForm: {
     path: 'ff_sarcina/mitglied.php',
-    field: 'ff-text',
+    field: 'ff-q3-text',
     button: 'ff-weiter',
     place: 'aufgabe',
   },
