@@ -682,3 +682,37 @@ test('chat: a photo whose upload failed is back in the composer after a reload, 
   await expect(key(page, 'live-chat')).toBeVisible();
   await expect(tiles).toHaveCount(0);
 });
+
+test('ticketReply: a file whose upload failed is back after a reload, and its retry sends it', async ({
+  page,
+  control,
+}) => {
+  const row = rows.ticketReply!;
+  const waiting = key(page, 'anliegen-datei-offen');
+  const uploads = async () =>
+    (await control.requests('tickets/attachments/upload.php')).filter((r) => r.files?.length === 1).length;
+  await signIn(page, control, row);
+  await row.open(page, control);
+  await control.script('tickets/attachments/upload.php', { status: 500, json: {} });
+  const chooser = page.waitForEvent('filechooser');
+  await key(page, 'anliegen-anhaengen').click();
+  await (await chooser).setFiles({ name: 'stempel.pdf', mimeType: 'application/pdf', buffer: PHOTO });
+  await expect(key(page, 'anliegen-upload-fehler')).toHaveText(deCommon.serverErrorTryLater);
+  await expect(waiting).toHaveText(/stempel\.pdf/);
+
+  await page.reload();
+  await toStart(page, row);
+  await row.open(page, control);
+  await expect(waiting).toHaveText(/stempel\.pdf/);
+  await waiting.locator('[data-key="anliegen-datei-nochmal"]').click();
+  await expect(key(page, 'anliegen-upload-fertig')).toHaveText('stempel.pdf hochgeladen');
+  await expect(waiting).toHaveCount(0);
+  expect(await uploads()).toBe(2);
+  // Taken, the file's draft is gone, and the next reload shows nothing waiting.
+  await expect.poll(() => keptFilesIndex(page)).toBeUndefined();
+  await page.reload();
+  await toStart(page, row);
+  await row.open(page, control);
+  await expect(onPage(page, 'anliegen-antwort-eingabe')).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+});
