@@ -16,6 +16,7 @@ import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
+import { ID, onStage, putDraft, wizardPage } from '../wizard/wizardPages';
 
 // Every place that sends what the member typed, from the app's own table of them: a failure keeps the
 // text and says why, the next tap sends once; the text stays across closing the place and a reload until
@@ -35,6 +36,8 @@ type Body = Record<string, unknown>;
 interface Row {
   /** The member who signs in; 12345 when not given; none: the place is open before a sign-in. */
   member?: string | null;
+  /** What the device holds when the welcome page first opens (an applicant's id). */
+  device?: Readonly<Record<string, string | boolean>>;
   /** What the member types; `TEXT` when not given (a field that checks its form needs its own). */
   text?: string;
   /** From the sign-in to where `open` starts; the start page with its questions put off when not given. */
@@ -312,6 +315,28 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     taken: bar('Persönliche Daten gespeichert'),
     noTimeOut: true,
   },
+  wizard: {
+    // A newcomer's application at its address step, on a device without a sign-in.
+    member: null,
+    device: { wizard_anonymous_id: ID },
+    text: 'Lindenallee',
+    more: { 'feld-hausnummer-eingabe': '7', 'feld-plz-eingabe': '12345', 'feld-ort-eingabe': 'Musterstadt' },
+    prepare: (control) => putDraft(control, { step: '1e' }),
+    open: async (page) => {
+      // A device with an open application opens it at once, unless the applicant left it for later.
+      const card = key(page, 'willkommen-antrag-oeffnen');
+      await expect(page.locator(wizardPage).or(card).first()).toBeVisible();
+      if (await card.isVisible()) await card.click();
+      await onStage(page, '1e');
+    },
+    close: async (page) => {
+      await key(page, 'wizard-verlassen-knopf').click();
+      await page.getByRole('dialog').locator('[data-key="wizard-verlassen-spaeter"]').click();
+    },
+    sent: (b) => b['step'] === '1e' && (b['data'] as Body | undefined)?.['strasse'] === 'Lindenallee',
+    failed: (page) => key(page, 'wizard-schritt-hinweis'),
+    taken: (page) => page.locator(`${wizardPage}[data-stage="1f"]`),
+  },
   emailChange: {
     text: NEW_ADDRESS,
     prepare: () => Promise.resolve(),
@@ -381,11 +406,11 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
 async function signIn(
   page: Page,
   control: StandInControl,
-  row: Pick<Row, 'prepare' | 'member' | 'atStart'>,
+  row: Pick<Row, 'prepare' | 'member' | 'atStart' | 'device'>,
 ): Promise<void> {
   await fixClocks(page, control);
   await row.prepare(control);
-  await openWelcome(page, control.url, greetedThisYear());
+  await openWelcome(page, control.url, { ...greetedThisYear(), ...row.device });
   if (row.member === null) return;
   await signInWith(page, 'm', row.member ?? '12345');
   await toStart(page, row);

@@ -107,6 +107,13 @@ export const TYPED_SENDERS = {
     button: 'verif-speichern',
     place: 'verifizierung_persoenliche_daten',
   },
+  /** The newcomers' application, kept by application until it is submitted. */
+  wizard: {
+    path: 'public/wizard/save_step.php',
+    field: 'feld-strasse-eingabe',
+    button: 'wizard-weiter',
+    place: 'antrag',
+  },
   emailChange: {
     path: 'auth/change_email.php',
     field: 'email-neu',
