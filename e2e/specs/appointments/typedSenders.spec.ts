@@ -489,7 +489,9 @@ for (const [name, sender] of senders) {
     control,
   }) => {
     const row = rows[name];
-    test.fixme(row === undefined, `no way yet to reach ${name} as a member would`);
+    // The power of attorney's wizard saves its fields a moment after each keystroke, not on a tap of
+    // its own: one request per tap, as this table counts them, does not hold for it.
+    test.fixme(row === undefined, `${name} has no row in this table yet`);
     if (row === undefined) return;
     await signIn(page, control, row);
     await row.open(page, control);
