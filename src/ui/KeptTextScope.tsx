@@ -140,7 +140,11 @@ export interface KeptFieldInput {
  * The field hands the member's typing to what this returns; a value the page puts in by itself (the
  * server's) is never kept as the member's.
  */
-export function useKeptField(key: string, value: string, setValue: (text: string) => void): KeptFieldInput {
+export function useKeptField(
+  key: string | undefined,
+  value: string,
+  setValue: (text: string) => void,
+): KeptFieldInput {
   const fields = useContext(KeptFieldsContext);
   const latest = useRef({ value, setValue });
   /** The member's text in the field, or none while it holds the page's own value. */
@@ -178,7 +182,7 @@ export function useKeptField(key: string, value: string, setValue: (text: string
     };
   });
   useEffect(() => {
-    if (fields === null) return;
+    if (fields === null || key === undefined) return;
     return fields.show(key, {
       text: () => latest.current.value,
       mine: () => own.current !== undefined && own.current === latest.current.value,

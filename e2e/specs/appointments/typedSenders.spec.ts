@@ -10,11 +10,13 @@ import {
 } from '../../../src/services/session/typedSenders';
 import { DRAFT_FILES_KEY } from '../../../src/services/session/draftKeys';
 import { demoMemberPassword } from '../../../server/routes/profileSettings';
+import { answeredUpTo } from '../../fixtures/ffQuestionnaire';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
+import { ID, onStage, putDraft, wizardPage } from '../wizard/wizardPages';
 
 // Every place that sends what the member typed, from the app's own table of them: a failure keeps the
 // text and says why, the next tap sends once; the text stays across closing the place and a reload until
@@ -34,6 +36,8 @@ type Body = Record<string, unknown>;
 interface Row {
   /** The member who signs in; 12345 when not given; none: the place is open before a sign-in. */
   member?: string | null;
+  /** What the device holds when the welcome page first opens (an applicant's id). */
+  device?: Readonly<Record<string, string | boolean>>;
   /** What the member types; `TEXT` when not given (a field that checks its form needs its own). */
   text?: string;
   /** From the sign-in to where `open` starts; the start page with its questions put off when not given. */
@@ -66,6 +70,12 @@ interface Row {
   afterFailure?(page: Page, control: StandInControl): Promise<void>;
   /** Once the server took the text the place is gone, and the draft with it cannot be looked for there. */
   goneWhenTaken?: true;
+  /** After each tap on the send button, until the text leaves (a message that waits to be taken back). */
+  afterTap?(page: Page): Promise<void>;
+  /** Further fields of the place, by key, with what the member types into each; kept as the first. */
+  more?: Readonly<Record<string, string>>;
+  /** Choices the member makes on the place (the keys of their buttons), kept as the typed fields. */
+  choices?: readonly string[];
 }
 
 /**
@@ -305,6 +315,28 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     taken: bar('Persönliche Daten gespeichert'),
     noTimeOut: true,
   },
+  wizard: {
+    // A newcomer's application at its address step, on a device without a sign-in.
+    member: null,
+    device: { wizard_anonymous_id: ID },
+    text: 'Lindenallee',
+    more: { 'feld-hausnummer-eingabe': '7', 'feld-plz-eingabe': '12345', 'feld-ort-eingabe': 'Musterstadt' },
+    prepare: (control) => putDraft(control, { step: '1e' }),
+    open: async (page) => {
+      // A device with an open application opens it at once, unless the applicant left it for later.
+      const card = key(page, 'willkommen-antrag-oeffnen');
+      await expect(page.locator(wizardPage).or(card).first()).toBeVisible();
+      if (await card.isVisible()) await card.click();
+      await onStage(page, '1e');
+    },
+    close: async (page) => {
+      await key(page, 'wizard-verlassen-knopf').click();
+      await page.getByRole('dialog').locator('[data-key="wizard-verlassen-spaeter"]').click();
+    },
+    sent: (b) => b['step'] === '1e' && (b['data'] as Body | undefined)?.['strasse'] === 'Lindenallee',
+    failed: (page) => key(page, 'wizard-schritt-hinweis'),
+    taken: (page) => page.locator(`${wizardPage}[data-stage="1f"]`),
+  },
   emailChange: {
     text: NEW_ADDRESS,
     prepare: () => Promise.resolve(),
@@ -324,6 +356,34 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     taken: bar('E-Mail erfolgreich geändert'),
     close: (page) => key(page, 'email-abbrechen').click(),
     noTimeOut: true,
+  },
+  taskForm: {
+    // The questionnaire at question 8, which the server holds answered with week 38: four fields.
+    prepare: async (control) => void (await control.putTask(answeredUpTo(8))),
+    more: { 'ff-q3-ssw': '36', 'ff-q3-tage': '3' },
+    choices: ['ff-wahl-spaeter'],
+    open: async (page) => {
+      await along(page, ['start-aktion-aufgaben', 'aufgabe-karte-ff_anmeldung-214']);
+      await expect(onPage(page, 'ff-ansicht-frage-8')).toBeVisible();
+    },
+    sent: (b) => {
+      const antwort = (b['antwort'] ?? {}) as Body;
+      return b['nr'] === 8 && antwort['text'] === TEXT && antwort['tage_richtung'] === 'spaeter';
+    },
+    failed: (page) => onPage(page, 'ff-fehler'),
+    taken: (page) => onPage(page, 'ff-ansicht-frage-9'),
+  },
+  chat: {
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      await key(page, 'start-ziel-chat').click();
+      await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+    },
+    // A message waits a while, to be taken back, before it goes.
+    afterTap: (page) => page.clock.runFor(31_000),
+    sent: (b) => b['message'] === TEXT,
+    failed: (page) => key(page, 'chat-fehler'),
+    taken: (page) => key(page, 'chat-liste').getByText(TEXT),
   },
   personalData: {
     text: 'Lindenallee 7',
@@ -346,11 +406,11 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
 async function signIn(
   page: Page,
   control: StandInControl,
-  row: Pick<Row, 'prepare' | 'member' | 'atStart'>,
+  row: Pick<Row, 'prepare' | 'member' | 'atStart' | 'device'>,
 ): Promise<void> {
   await fixClocks(page, control);
   await row.prepare(control);
-  await openWelcome(page, control.url, greetedThisYear());
+  await openWelcome(page, control.url, { ...greetedThisYear(), ...row.device });
   if (row.member === null) return;
   await signInWith(page, 'm', row.member ?? '12345');
   await toStart(page, row);
@@ -429,13 +489,24 @@ for (const [name, sender] of senders) {
     control,
   }) => {
     const row = rows[name];
-    test.fixme(row === undefined, `no way yet to reach ${name} as a member would`);
+    // The power of attorney's wizard saves its fields a moment after each keystroke, not on a tap of
+    // its own: one request per tap, as this table counts them, does not hold for it.
+    test.fixme(row === undefined, `${name} has no row in this table yet`);
     if (row === undefined) return;
     await signIn(page, control, row);
     await row.open(page, control);
     const field = key(page, sender.field);
     const text = row.text ?? TEXT;
     await field.fill(text);
+    for (const [k, typed] of Object.entries(row.more ?? {})) await key(page, k).fill(typed);
+    for (const k of row.choices ?? []) await key(page, k).click();
+    const kept = async (when: string) => {
+      await expect(field, when).toHaveValue(text);
+      for (const [k, typed] of Object.entries(row.more ?? {}))
+        await expect(key(page, k), `${k} ${when}`).toHaveValue(typed);
+      for (const k of row.choices ?? [])
+        await expect(key(page, k), `${k} ${when}`).toHaveAttribute('aria-checked', 'true');
+    };
     const arrived = async () => (await withText(control, sender, row)).length;
 
     let sent = 0;
@@ -443,12 +514,13 @@ for (const [name, sender] of senders) {
       const after = await failure.set(page, control, sender.path);
       await row.beforeSend?.(page);
       await key(page, sender.button).click();
+      await row.afterTap?.(page);
       const told = row.failed ? row.failed(page) : key(page, 'sende-fehler');
       if (after) await after(arrived, sent, told);
       if (row.failed || failure.message === undefined) await expect(told, failure.name).toBeVisible();
       else await expect(told, failure.name).toHaveText(failure.message);
       await row.afterFailure?.(page, control);
-      await expect(field).toHaveValue(text);
+      await kept(failure.name);
       if (failure.arrives) sent += 1;
       await expect.poll(arrived, failure.name).toBe(sent);
       await page.context().setOffline(false);
@@ -458,15 +530,16 @@ for (const [name, sender] of senders) {
     await (row.close ?? ((p: Page) => p.goBack()))(page);
     await expect(field).toBeHidden();
     await row.open(page, control);
-    await expect(field, 'after closing').toHaveValue(text);
+    await kept('after closing');
     await page.reload();
     await (row.reloaded ?? ((p: Page) => toStart(p, row)))(page);
     await (row.reopen ?? row.open)(page, control);
-    await expect(field, 'after a reload').toHaveValue(text);
+    await kept('after a reload');
     await expect(restored(page).first()).toBeVisible();
 
     await row.beforeSend?.(page);
     await key(page, sender.button).click();
+    await row.afterTap?.(page);
     await expect(row.taken(page)).toBeVisible();
     await expect.poll(arrived).toBe(sent + 1);
     // Its draft is gone: after a reload the place opens without it.
@@ -635,4 +708,38 @@ test('chat: a photo whose upload failed is back in the composer after a reload, 
   await toChat();
   await expect(key(page, 'live-chat')).toBeVisible();
   await expect(tiles).toHaveCount(0);
+});
+
+test('ticketReply: a file whose upload failed is back after a reload, and its retry sends it', async ({
+  page,
+  control,
+}) => {
+  const row = rows.ticketReply!;
+  const waiting = key(page, 'anliegen-datei-offen');
+  const uploads = async () =>
+    (await control.requests('tickets/attachments/upload.php')).filter((r) => r.files?.length === 1).length;
+  await signIn(page, control, row);
+  await row.open(page, control);
+  await control.script('tickets/attachments/upload.php', { status: 500, json: {} });
+  const chooser = page.waitForEvent('filechooser');
+  await key(page, 'anliegen-anhaengen').click();
+  await (await chooser).setFiles({ name: 'stempel.pdf', mimeType: 'application/pdf', buffer: PHOTO });
+  await expect(key(page, 'anliegen-upload-fehler')).toHaveText(deCommon.serverErrorTryLater);
+  await expect(waiting).toHaveText(/stempel\.pdf/);
+
+  await page.reload();
+  await toStart(page, row);
+  await row.open(page, control);
+  await expect(waiting).toHaveText(/stempel\.pdf/);
+  await waiting.locator('[data-key="anliegen-datei-nochmal"]').click();
+  await expect(key(page, 'anliegen-upload-fertig')).toHaveText('stempel.pdf hochgeladen');
+  await expect(waiting).toHaveCount(0);
+  expect(await uploads()).toBe(2);
+  // Taken, the file's draft is gone, and the next reload shows nothing waiting.
+  await expect.poll(() => keptFilesIndex(page)).toBeUndefined();
+  await page.reload();
+  await toStart(page, row);
+  await row.open(page, control);
+  await expect(onPage(page, 'anliegen-antwort-eingabe')).toBeVisible();
+  await expect(waiting).toHaveCount(0);
 });

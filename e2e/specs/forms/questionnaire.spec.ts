@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FF_BERUFE, ffAnmeldungTask, ffFortschritt } from '../../../server/fixtures/ffFragebogen';
+import { FF_BERUFE, ffAnmeldungTask } from '../../../server/fixtures/ffFragebogen';
+import { answeredUpTo } from '../../fixtures/ffQuestionnaire';
 import { FF_TEXTE_BY_LANGUAGE } from '../../../server/fixtures/ffKatalog';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
@@ -55,25 +56,6 @@ async function openQuestionnaire(
   const since = await lastSeq(control);
   await key(page, 'aufgabe-karte-ff_anmeldung-214').click();
   return since;
-}
-
-/** The demo questionnaire with every question before `until` answered and the server at that step. */
-function answeredUpTo(until: number, more: Record<string, unknown> = {}) {
-  const task = ffAnmeldungTask(214);
-  const answers: Record<string, unknown> = {
-    text: { keine: false, text: 'Antwort' },
-    jn: { antwort: 'nein', text: '' },
-    q1: { wahl: [{ art: 'verein', name: 'Sportverein' }] },
-    beruf: { form: 'v', esco_uri: FF_BERUFE[0]!['uri'], beruf: { label: 'Elektriker', de_m: 'Elektriker' } },
-  };
-  task['fragen'] = (task['fragen'] as Record<string, unknown>[]).map((f) =>
-    f['beantwortet'] === true || (f['nr'] as number) >= until
-      ? f
-      : { ...f, beantwortet: true, antwort: answers[f['typ'] as string] },
-  );
-  task['schritt'] = until;
-  task['fortschritt'] = ffFortschritt(task);
-  return { ...task, ...more };
 }
 
 test('a fresh questionnaire loads texts, task and catalogue and starts on its entry page', async ({

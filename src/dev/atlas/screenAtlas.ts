@@ -492,7 +492,7 @@ const placed: AtlasEntry[] = [
   {
     id: 'dialog:ticket-upload',
     kind: 'dialog',
-    code: ['src/screens/tickets/TicketDetailController.ts#uploadTicketAttachment'],
+    code: ['src/screens/tickets/TicketDetailController.ts#upload'],
     reach: 'a request, then a file attached',
     untoured: NEEDS_FILE,
   },

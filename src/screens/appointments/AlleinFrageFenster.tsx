@@ -50,7 +50,8 @@ export function alleinDialogDeps(api: TaskApi): AlleinDialogDeps {
     schritt: (antwort, schritt, id, datum, uhrzeit) =>
       postAlleinSchritt(antwort, schritt, id, datum, uhrzeit),
     reihe: (id) => requestAlleinReihe(id),
-    antwort: (antwort, grund, text, id) => postAlleinAntwort(antwort, grund, text, id),
+    antwort: (antwort, grund, text, id, tap, path) =>
+      postAlleinAntwort(antwort, grund, text, id, undefined, tap, path),
     upload: (file, schritt, id) => uploadAlleinDatei(file, schritt, id),
     pickPath: pickProofPath,
     readFile: readFileAt,

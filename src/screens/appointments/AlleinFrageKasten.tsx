@@ -1,4 +1,3 @@
-import type { TapMark } from '@/services/http/TapMark';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
@@ -10,7 +9,7 @@ import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { Icon } from '@/ui/Icon';
-import { showAlleinGrundSheet } from './AlleinGrundSheet';
+import { showAlleinGrundSheet, type AlleinGrundSend } from './AlleinGrundSheet';
 import type { GrundWahl } from './AlleinReihenDialogState';
 import { JaNein } from './AlleinReihenDialog';
 import { AlleinErgebnisRow } from './terminCardPieces';
@@ -25,7 +24,7 @@ export interface KastenDeps {
     start: Date,
     end: Date,
     title: string,
-    send: (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>,
+    send: AlleinGrundSend,
     late: (reply: AlleinAntwortErgebnis) => void,
   ) => Promise<AlleinAntwortErgebnis | undefined>;
 }
@@ -134,7 +133,7 @@ export function AlleinFrageKasten({
       termin.termin_date,
       termin.endTime,
       termin.title,
-      (wahl, tap) => deps.antwort(2, wahl.grund, wahl.grundText, termin.id, undefined, tap),
+      (wahl, path, tap) => deps.antwort(2, wahl.grund, wahl.grundText, termin.id, undefined, tap, path),
       (late) => {
         if (mounted.current) void answered(late);
         else void showMessageBar(l.thanksForYourAnswer, 'success');

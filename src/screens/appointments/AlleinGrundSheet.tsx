@@ -74,7 +74,7 @@ export function grundWahl(grund: AlleinGrund, text: string): GrundWahl {
 }
 
 /** Sends the chosen reason as the answer 2; the sheet closes once it was taken. */
-export type AlleinGrundSend = (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>;
+export type AlleinGrundSend = (wahl: GrundWahl, path: string, tap: TapMark) => Promise<AlleinAntwortErgebnis>;
 
 function AlleinGrundSheet({
   start,
@@ -103,8 +103,8 @@ function AlleinGrundSheet({
   const taken = useRef<AlleinAntwortErgebnis | undefined>(undefined);
   const answer = (wahl: GrundWahl) =>
     void sending.send(
-      async (_path, tap): Promise<TypedSendResult> => {
-        const reply = await send(wahl, tap);
+      async (path, tap): Promise<TypedSendResult> => {
+        const reply = await send(wahl, path, tap);
         if (reply.kind !== AlleinErgebnis.fehler) {
           taken.current = reply;
           // A sheet left meanwhile hands the answer to its question, which goes on from it.

@@ -1,4 +1,5 @@
 import type { TapMark } from '@/services/http/TapMark';
+import type { AlleinGrundSend } from './AlleinGrundSheet';
 import { type AlleinAntwortErgebnis, type AlleinReihe, type AlleinReiheAntwort } from '@/models/alleinReihe';
 import { AlleinErgebnis, ReiheErgebnis } from '@/models/appEnumerations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -43,6 +44,7 @@ export interface AlleinDialogDeps {
     grundText: string | null,
     terminId: number,
     tap?: TapMark,
+    path?: string,
   ): Promise<AlleinAntwortErgebnis>;
   upload(file: File, schritt: string, terminId: number): Promise<AlleinReiheAntwort>;
   /** The local path of a photo or a picked file, or none. */
@@ -54,7 +56,7 @@ export interface AlleinDialogDeps {
     start: Date,
     end: Date,
     title: string,
-    send: (wahl: GrundWahl, tap: TapMark) => Promise<AlleinAntwortErgebnis>,
+    send: AlleinGrundSend,
     late: (reply: AlleinAntwortErgebnis) => void,
   ): Promise<AlleinAntwortErgebnis | undefined>;
   snack(text: 'schonBeantwortet' | 'danke'): void;
@@ -222,7 +224,7 @@ export class AlleinReihenDialogState extends ChangeNotifier {
       start,
       row.endTime ?? start,
       row.titel,
-      (wahl, tap) => this.deps.antwort(2, wahl.grund, wahl.grundText, row.terminId, tap),
+      (wahl, path, tap) => this.deps.antwort(2, wahl.grund, wahl.grundText, row.terminId, tap, path),
       late,
     );
     if (reply === undefined || this.isClosed) return;

@@ -141,8 +141,8 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
   };
 
   const declinePlace = `signatur-ablehnen/${signaturId}`;
-  const sendDecline = async (reason: string, tap: TapMark): Promise<TypedSendResult> => {
-    const r = await rejectSignatur(api, signaturId, reason, tap);
+  const sendDecline = async (reason: string, path: string, tap: TapMark): Promise<TypedSendResult> => {
+    const r = await rejectSignatur(api, signaturId, reason, tap, path);
     if (r['success'] === true) {
       // A page left meanwhile: the list read again shows the refusal.
       if (!mounted.current) props.onAnswered?.();
@@ -390,7 +390,7 @@ function DeclineDialog({
   send,
   close,
 }: {
-  send: (reason: string, tap: TapMark) => Promise<TypedSendResult>;
+  send: (reason: string, path: string, tap: TapMark) => Promise<TypedSendResult>;
   close: (taken?: true) => void;
 }) {
   const l = useAppLocalizations();
@@ -427,7 +427,7 @@ function DeclineDialog({
           aria-busy={sending.busy}
           onClick={() =>
             void sending.send(
-              (_path, tap) => send(text.trim(), tap),
+              (path, tap) => send(text.trim(), path, tap),
               () => close(true),
             )
           }

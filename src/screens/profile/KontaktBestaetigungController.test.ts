@@ -1,3 +1,4 @@
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KontaktCodeAusLink } from '@/models/deepLinkZiele';
@@ -129,7 +130,7 @@ describe('contact confirmation card', () => {
       await card.edit('email', 'E-Mail');
       card.setValueField('  neu@example.org ');
       requests.codeAnfordern.mockImplementationOnce(reply);
-      const result = await card.sendNewValue('email', tapOutcome());
+      const result = await card.sendNewValue('email', TYPED_SENDERS.contactChange.path, tapOutcome());
       expect(requests.codeAnfordern.mock.calls[0]?.slice(0, 2)).toEqual(['email', 'neu@example.org']);
       expect(result.taken ? null : result.message).toBe(words);
       expect(card.openKanal).toBe(words === null ? 'email' : null);

@@ -28,13 +28,13 @@ export const CODE_WAIT_SECONDS = 120;
 
 export interface KontaktBestaetigungRequests {
   status(): Promise<Json>;
-  codeAnfordern(kanal: KontaktKanal, neu: string | null, tap?: TapMark): Promise<Json>;
+  codeAnfordern(kanal: KontaktKanal, neu: string | null, tap?: TapMark, path?: string): Promise<Json>;
   codePruefen(code: string, kanal: KontaktKanal): Promise<Json>;
 }
 
 export const memberKontaktRequests: KontaktBestaetigungRequests = {
   status: () => kontaktBestaetigenStatus(),
-  codeAnfordern: (kanal, neu, tap) => kontaktBestaetigenCodeAnfordern(kanal, neu, undefined, tap),
+  codeAnfordern: (kanal, neu, tap, path) => kontaktBestaetigenCodeAnfordern(kanal, neu, undefined, tap, path),
   codePruefen: (code, kanal) => kontaktBestaetigenCodePruefen(code, kanal),
 };
 
@@ -225,10 +225,10 @@ export class KontaktBestaetigungController extends ChangeNotifier {
    * why, in the catalogue's words (the server's reason for a refusal); the card shows nothing of it, the
    * dialog that holds the text does.
    */
-  async sendNewValue(kanal: KontaktKanal, tap: TapMark): Promise<KontaktSendung> {
+  async sendNewValue(kanal: KontaktKanal, path: string, tap: TapMark): Promise<KontaktSendung> {
     let reply: Json;
     try {
-      reply = await this.requests.codeAnfordern(kanal, this.valueField.trim(), tap);
+      reply = await this.requests.codeAnfordern(kanal, this.valueField.trim(), tap, path);
     } catch (e) {
       return { taken: false, message: failureWords(this.l, e, 'KONTAKT'), cause: e };
     }

@@ -59,8 +59,8 @@ function NewValueForm({ card, kanal, label, close }: NewValueProps) {
       {...dataKey('kontakt-aendern-dialog')}
       onSubmit={(e) => {
         e.preventDefault();
-        void sending.send(async (_path, tap): Promise<TypedSendResult> => {
-          const result = await card.sendNewValue(kanal, tap);
+        void sending.send(async (path, tap): Promise<TypedSendResult> => {
+          const result = await card.sendNewValue(kanal, path, tap);
           if (!result.taken) return result;
           // The card shows the code entry; a card left meanwhile says here where the code went.
           const tell = () => {

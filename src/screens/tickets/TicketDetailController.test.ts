@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { Ticket, TicketComments } from '@/models/ticket';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { pathOfFile } from '@/services/app/localFileAccess';
 import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import { flushMicrotasks } from '@/toolkit/clock';
 import { OverlayState } from '@/toolkit/overlays';
@@ -79,4 +80,48 @@ it('a reply the end of the session closed unsent comes back when the ticket open
     const later = await open(ticketId, member);
     expect([ticketId, member, later.c.replyInput.text, later.bars()]).toEqual([ticketId, member, '', []]);
   }
+});
+
+it('a file whose upload failed stays kept while a reply goes, and after a reload its retry sends it', async () => {
+  const first = memoryDraftKeeper();
+  const file = new File(['%PDF-1.4'], 'stempel.pdf', { type: 'application/pdf' });
+  const uploads: string[] = [];
+  const service = {
+    getComments: () => Promise.resolve(new TicketComments([], [], null)),
+    addComment: (text: string) => Promise.resolve({ id: 9, comment: text }),
+    uploadAttachment: (path: string) => {
+      uploads.push(path);
+      return Promise.resolve(uploads.length === 1 ? null : { id: 7, original_filename: 'stempel.pdf' });
+    },
+  } as unknown as NonNullable<TicketDetailDeps['service']>;
+  const open = async (drafts: typeof first.keeper) => {
+    const c = new TicketDetailController(new Ticket({ id: 41 }), 'M12345', {
+      service,
+      overlays: new OverlayState(),
+      drafts,
+      pickFile: () => Promise.resolve({ uri: `file://${pathOfFile(file)}`, name: file.name }),
+      uploadDialog: () => null,
+    });
+    c.start();
+    await flushMicrotasks();
+    return c;
+  };
+
+  const c = await open(first.keeper);
+  await c.uploadTicketAttachment();
+  expect(c.unsentFiles.map((f) => f.name)).toEqual(['stempel.pdf']);
+  c.setReplyText('Der Stempel kommt gleich.');
+  await c.sendTicketReply();
+  await flushMicrotasks();
+  c.dispose();
+
+  const reloaded = memoryDraftKeeper(undefined, false, first);
+  const again = await open(reloaded.keeper);
+  expect([again.replyInput.text, again.unsentFiles.map((f) => f.name)]).toEqual(['', ['stempel.pdf']]);
+  await again.retryTicketUpload(again.unsentFiles[0]!);
+  expect([uploads.length, again.unsentFiles, again.attachments.length]).toEqual([2, [], 1]);
+  await flushMicrotasks();
+  again.dispose();
+  const later = await open(memoryDraftKeeper(undefined, false, first).keeper);
+  expect(later.unsentFiles).toEqual([]);
 });

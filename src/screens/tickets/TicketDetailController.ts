@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment, TicketTranslation } from '@/models/ticket';
-import { filePathOfUri, pickFile, type PickedFile } from '@/services/app/localFileAccess';
+import {
+  filePathOfUri,
+  pathOfFile,
+  pickFile,
+  readFileAt,
+  type PickedFile,
+} from '@/services/app/localFileAccess';
 import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TicketService } from '@/services/tasks/TicketService';
@@ -44,6 +50,8 @@ export class TicketDetailController extends ChangeNotifier {
   /** What the last load of the replies and files failed with; null after one that succeeded. */
   loadFailure: { cause: unknown } | null = null;
   sending = false;
+  /** Files whose upload did not go through: they wait, also across a reload, for the member's retry. */
+  unsentFiles: readonly File[] = [];
   showOriginal = false;
   readonly originals = new Set<number>();
   tab: TicketTab = 'chronologie';
@@ -82,6 +90,14 @@ export class TicketDetailController extends ChangeNotifier {
       () => this.replyInput.text,
       (kept) => this.restoreDraft(kept),
       this.mitgliedernummer,
+      {
+        picked: () => this.unsentFiles,
+        restore: (kept) => {
+          if (this.disposed) return;
+          this.unsentFiles = [...this.unsentFiles, ...kept];
+          this.notifyListeners();
+        },
+      },
     );
     void this.loadTicketDetail();
   }
@@ -167,13 +183,16 @@ export class TicketDetailController extends ChangeNotifier {
     } catch (e) {
       failure = e;
     }
-    if (reply !== null) void this.drafts.discard(this.mitgliedernummer, this.draftPlace);
+    // Files still waiting for their upload stay kept when the text went.
+    if (reply !== null && this.unsentFiles.length === 0)
+      void this.drafts.discard(this.mitgliedernummer, this.draftPlace);
     const shown = !this.disposed;
     if (shown) {
       this.sending = false;
       if (reply !== null) {
         this.replies = [...this.replies, reply];
         this.replyInput.text = '';
+        this.draftWatch?.rewrite();
         this.afterFrame(100);
       }
       this.notifyListeners();
@@ -192,6 +211,16 @@ export class TicketDetailController extends ChangeNotifier {
     const picked = await this.pick(ALLOWED_UPLOAD_TYPES);
     const path = picked === null ? null : filePathOfUri(picked);
     if (path === null || this.disposed) return;
+    await this.upload(path, readFileAt(path));
+  }
+
+  /** Sends again a file whose upload did not go through. */
+  retryTicketUpload(file: File): Promise<void> {
+    return this.upload(pathOfFile(file), file);
+  }
+
+  /** `file` is what is kept of it when the upload does not go through. */
+  private async upload(path: string, file: File | null): Promise<void> {
     const l = this.localizations;
     const text = l?.uploading ?? '...';
     let closeDialog: () => void = () => undefined;
@@ -213,8 +242,13 @@ export class TicketDetailController extends ChangeNotifier {
     // The dialog cannot be dismissed, so it goes even when the screen went meanwhile.
     closeDialog();
     const shown = !this.disposed;
-    if (shown && attachment !== null) {
-      this.attachments = [...this.attachments, attachment];
+    if (file !== null) {
+      const others = this.unsentFiles.filter((f) => f !== file);
+      this.unsentFiles = attachment === null ? [...others, file] : others;
+      this.draftWatch?.rewrite();
+    }
+    if (shown) {
+      if (attachment !== null) this.attachments = [...this.attachments, attachment];
       this.notifyListeners();
     }
     outcome.settle(shown, () => {

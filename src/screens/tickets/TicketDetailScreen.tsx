@@ -204,6 +204,29 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           )}
         </p>
       )}
+      {c.unsentFiles.length > 0 && (
+        // A file whose upload failed waits here, also after a reload, until the member sends it again.
+        <ul className={styles.unsentFiles} data-key="anliegen-dateien-offen">
+          {c.unsentFiles.map((file, i) => (
+            <li key={i} className={styles.unsentFile} data-key="anliegen-datei-offen">
+              <span className={styles.attachmentTexts}>
+                <span className={styles.fileName} dir="auto">
+                  {file.name}
+                </span>
+                <span className={styles.fileMeta}>{l.uploadFailed}</span>
+              </span>
+              <button
+                type="button"
+                className={styles.uploadButton}
+                onClick={() => void c.retryTicketUpload(file)}
+                data-key="anliegen-datei-nochmal"
+              >
+                {l.tryAgainButton}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
       <div className={styles.replyBox}>
         <div className={styles.inputWrap}>
           <textarea

@@ -9,6 +9,7 @@ import { privacyDocumentUrl, statutesUrl, withdrawalDocumentUrl } from '@/screen
 import { dataKey } from '@/toolkit/keys';
 import { navigator } from '@/toolkit/navigator';
 import { useController } from '@/toolkit/useListenable';
+import { KeptTextScope } from '@/ui/KeptTextScope';
 import { AgeGateView } from './AgeGateView';
 import { DuplicateFoundView } from './DuplicateFoundView';
 import { WizardErrorView } from './WizardErrorView';
@@ -163,7 +164,7 @@ export function WizardPage({
   let content: ReactNode;
   switch (c.phase) {
     case WizardPhase.active:
-      content = stagePageFor(c, l10n);
+      content = <KeptTextScope place={c.applicationPlace}>{stagePageFor(c, l10n)}</KeptTextScope>;
       break;
     case WizardPhase.ageGate:
       content = <AgeGateView age={c.ageYears} onClose={() => void c.leaveWizard()} />;

@@ -19,6 +19,7 @@ class FakeWizard implements WizardPageService {
   state: WizardStateReply | null = { current_step: '1a', mitgliedernummer: null, data: {} };
   finalizeAnswers: WizardFinalizeErgebnis[] = [];
   startGate: Promise<void> = Promise.resolve();
+  anonymousId = () => Promise.resolve('0123456789abcdef0123456789abcdef');
 
   start = async () => {
     this.calls.push('start');
@@ -227,6 +228,25 @@ describe('the submission', () => {
     await c.advance();
     expect(wizard.calls.at(-1)).toBe('finalize uk');
     expect([c.phase, c.submission]).toEqual([WizardPhase.finished, done.submission]);
+  });
+
+  it.each([
+    ['a submission', [done], ['antrag/0123456789abcdef0123456789abcdef']],
+    ['a refusal', [refused('too_many_withdrawals')], []],
+    ['unconfirmed contact data', [refused('kontakt_unbestaetigt')], []],
+  ])('%s: the application’s kept fields go only once it is submitted', async (_name, answers, gone) => {
+    const discarded: string[] = [];
+    withData({}, '8')(wizard);
+    const c = new WizardPageController({
+      wizard,
+      languageCode: () => 'uk',
+      close: () => undefined,
+      drafts: () => ({ discard: (_member, place) => Promise.resolve(void discarded.push(place)) }),
+    });
+    await c.startWizard();
+    wizard.finalizeAnswers = [...answers];
+    await c.advance();
+    expect(discarded).toEqual(gone);
   });
 
   it('unconfirmed contact data go back to the confirmation once; a second refusal is an error', async () => {

@@ -10,6 +10,7 @@ import { ageInYears, ageStatusOf, draftDate, nextStep, previousStep } from '@/mo
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { LanguageService } from '@/services/app/LanguageService';
 import { WizardCallFailed, WizardService, type WizardSubmission } from '@/services/wizard/WizardService';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 
@@ -23,6 +24,7 @@ export type WizardPageService = Pick<
   | 'blockedUnder16UntilText'
   | 'clearBlockedUnder16'
   | 'onDraftLost'
+  | 'anonymousId'
 >;
 
 export interface WizardPageDeps {
@@ -31,6 +33,8 @@ export interface WizardPageDeps {
   languageCode?: () => string;
   /** Closes the application page. */
   close: () => void;
+  /** Where the fields typed and not yet saved wait, by application, until it is submitted. */
+  drafts?: () => Pick<DraftKeeper, 'discard'>;
 }
 
 /**
@@ -52,6 +56,8 @@ export class WizardPageController extends ChangeNotifier {
   contactConfirmationShown = false;
   finalizeAfterContact = false;
   contactReturns = 0;
+  /** The application the page works on, once started: its typed fields are kept under it. */
+  applicationId: string | null = null;
 
   private readonly wizard: WizardPageService;
   private readonly languageCode: () => string;
@@ -71,6 +77,11 @@ export class WizardPageController extends ChangeNotifier {
           this.phase = WizardPhase.error;
         });
     });
+  }
+
+  /** The draft keeper's place of the application's typed fields. */
+  get applicationPlace(): string {
+    return `antrag/${this.applicationId ?? ''}`;
   }
 
   override dispose(): void {
@@ -133,7 +144,10 @@ export class WizardPageController extends ChangeNotifier {
       });
       return;
     }
+    const id = await this.wizard.anonymousId();
+    if (this.disposed) return;
     this.update(() => {
+      this.applicationId = id;
       this.data = state.data;
       this.ageStatus = null;
       this.ageYears = 0;
@@ -173,6 +187,9 @@ export class WizardPageController extends ChangeNotifier {
     const sprache = this.languageCode();
     this.update(() => (this.phase = WizardPhase.loading));
     const result = await this.wizard.finalize(sprache);
+    // Submitted, the application's kept fields go: the server holds all of them.
+    if (result.submission)
+      void (this.deps.drafts ?? (() => DraftKeeper.instance))().discard(undefined, this.applicationPlace);
     this.update(() => {
       if (result.submission) {
         this.contactReturns = 0;

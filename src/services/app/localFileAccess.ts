@@ -1,6 +1,7 @@
 import { pickFile as pickPlatformFile, type PickedFile } from '@/platform/filePicker';
 import { takePicture } from '@/platform/cameraCapture';
 import {
+  addPickedFile,
   lastPathSegment,
   localFileUrl,
   readLocalFile,
@@ -48,6 +49,11 @@ export function readFileAt(path: string): File | null {
   } catch {
     return null;
   }
+}
+
+/** A file the app holds (one kept from an earlier visit) under a path of its own, as a picked one is. */
+export function pathOfFile(file: File): string {
+  return addPickedFile(file, file.name);
 }
 
 /** Keeps bytes in memory under a name of the temporary folder, replacing a file of that name; its path. */

@@ -104,6 +104,7 @@ export async function postAlleinAntwort(
   terminId: number,
   api: TerminApi = TerminApi.instance,
   tap?: TapMark,
+  path: string = PATH,
 ): Promise<AlleinAntwortErgebnis> {
   const body: Record<string, unknown> = { action: 'antworten', termin_id: terminId, antwort };
   if (antwort === 2) {
@@ -111,7 +112,7 @@ export async function postAlleinAntwort(
     body['grund_text'] = grundText;
   }
   try {
-    const reply = await api.callJson(PATH, body, undefined, tap ?? tapOutcome());
+    const reply = await api.callJson(path, body, undefined, tap ?? tapOutcome());
     const result = mapAlleinAntwortReply(reply);
     if (result.kind !== AlleinErgebnis.fehler) return result;
     const message = reply.body['message'];

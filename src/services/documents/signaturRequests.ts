@@ -15,9 +15,14 @@ import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 const TIMEOUT_MS = 30_000;
 /** Posts one action to the signature management; never throws. */
-export async function postSignaturManage(api: MemberApi, body: ReplyMap, tap?: TapMark): Promise<ReplyMap> {
+export async function postSignaturManage(
+  api: MemberApi,
+  body: ReplyMap,
+  tap?: TapMark,
+  path: string = TYPED_SENDERS.signatureRefusal.path,
+): Promise<ReplyMap> {
   try {
-    const response = await api.client.post(apiUrl(TYPED_SENDERS.signatureRefusal.path), {
+    const response = await api.client.post(apiUrl(path), {
       headers: buildRequestHeaders(api),
       body: JSON.stringify(body),
       ...(tap ? { tap, timeoutMs: TIMEOUT_MS } : {}),
@@ -67,8 +72,9 @@ export function rejectSignatur(
   signaturId: number,
   grund: string,
   tap?: TapMark,
+  path?: string,
 ): Promise<ReplyMap> {
-  return postSignaturManage(api, { action: 'ablehnen', signatur_id: signaturId, grund }, tap);
+  return postSignaturManage(api, { action: 'ablehnen', signatur_id: signaturId, grund }, tap, path);
 }
 
 const MAX_DEVICE_NAME = 120;

@@ -25,11 +25,12 @@ export function kontaktBestaetigenCodeAnfordern(
   neu: string | null,
   api: MemberApi = ApiService.instance,
   tap: TapMark = tapOutcome(),
+  path: string = PATH,
 ): Promise<ReplyMap> {
   const value = neu?.trim() ?? '';
   return postMemberMap(
     api,
-    PATH,
+    path,
     { aktion: 'code_anfordern', kanal, ...(value !== '' ? { neu: value } : {}) },
     tap,
     CODE_REQUEST_TIMEOUT_MS,

@@ -214,6 +214,41 @@ describe('the typed senders and the code', () => {
     expect(written).toEqual([]);
   });
 
+  it('a sheet sends to the path its typed send hands it, never to one of its own', () => {
+    const ignored: string[] = [];
+    let sends = 0;
+    for (const file of files.values()) {
+      const senders = new Set<string>();
+      walk(file, (n) => {
+        if (
+          ts.isVariableDeclaration(n) &&
+          ts.isIdentifier(n.name) &&
+          n.initializer !== undefined &&
+          ts.isCallExpression(n.initializer) &&
+          n.initializer.expression.getText() === 'useTypedSend'
+        )
+          senders.add(n.name.text);
+      });
+      walk(file, (n) => {
+        if (!ts.isCallExpression(n) || !ts.isPropertyAccessExpression(n.expression)) return;
+        if (n.expression.name.text !== 'send' || !senders.has(n.expression.expression.getText())) return;
+        sends += 1;
+        const run = n.arguments[0];
+        const param =
+          run && (ts.isArrowFunction(run) || ts.isFunctionExpression(run)) ? run.parameters[0] : undefined;
+        const name = param && ts.isIdentifier(param.name) ? param.name.text : undefined;
+        let used = false;
+        if (run && name !== undefined)
+          walk((run as ts.ArrowFunction).body, (m) => {
+            if (ts.isIdentifier(m) && m.text === name) used = true;
+          });
+        if (!used) ignored.push(`${where(file, n)} does not send to the path it is handed`);
+      });
+    }
+    expect(sends).toBeGreaterThan(5);
+    expect(ignored).toEqual([]);
+  });
+
   it('every typed field is kept by a place of the registry', () => {
     const { scoped, keptBy } = typedFieldFiles();
     expect(scoped.size + keptBy.size).toBeGreaterThan(20);

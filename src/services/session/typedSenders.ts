@@ -79,7 +79,7 @@ export const TYPED_SENDERS = {
   /** The task screens' forms, every kind under one place; the questionnaire's endpoint stands here. */
   taskForm: {
     path: 'ff_sarcina/mitglied.php',
-    field: 'ff-text',
+    field: 'ff-q3-text',
     button: 'ff-weiter',
     place: 'aufgabe',
   },
@@ -106,6 +106,13 @@ export const TYPED_SENDERS = {
     field: 'pd-strasse',
     button: 'verif-speichern',
     place: 'verifizierung_persoenliche_daten',
+  },
+  /** The newcomers' application, kept by application until it is submitted. */
+  wizard: {
+    path: 'public/wizard/save_step.php',
+    field: 'feld-strasse-eingabe',
+    button: 'wizard-weiter',
+    place: 'antrag',
   },
   emailChange: {
     path: 'auth/change_email.php',

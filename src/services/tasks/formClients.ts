@@ -201,8 +201,10 @@ export function postBussgeldAntwort(api: TaskApi, body: ReplyMap, opts: Bussgeld
   );
 }
 
-export function postKkVollmachtAnfrage(api: TaskApi, body: ReplyMap, tap?: TapMark) {
-  return postFormClient(api, FORM_CLIENTS.kkVollmacht, { ...body }, DEFAULT_TIMEOUT_MS, tap);
+/** The power of attorney's actions; a typed send names the `path` it was handed. */
+export function postKkVollmachtAnfrage(api: TaskApi, body: ReplyMap, tap?: TapMark, path?: string) {
+  const client = path === undefined ? FORM_CLIENTS.kkVollmacht : { ...FORM_CLIENTS.kkVollmacht, path };
+  return postFormClient(api, client, { ...body }, DEFAULT_TIMEOUT_MS, tap);
 }
 
 /** The asset declaration's actions; the body goes as it is, without a language. */

@@ -1,3 +1,4 @@
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import {
   WizardAgeStatus,
   WizardDuplicateAction,
@@ -226,14 +227,19 @@ export class WizardService {
     return this.idPromise;
   }
 
-  private async post(
+  private post(path: string, body: Record<string, unknown>, timeoutMs: number): Promise<ClientResponse> {
+    return this.send(`public/wizard/${path}`, body, timeoutMs);
+  }
+
+  /** One request below the API's base. */
+  private async send(
     path: string,
     body: Record<string, unknown>,
     timeoutMs: number,
   ): Promise<ClientResponse> {
     return this.client.send({
       method: 'POST',
-      url: apiUrl(`public/wizard/${path}`),
+      url: apiUrl(path),
       headers: buildPublicRequestHeaders(),
       body: JSON.stringify(body),
       timeoutMs,
@@ -371,8 +377,8 @@ export class WizardService {
    */
   async save(step: WizardStep, data: Record<string, unknown>): Promise<boolean> {
     const id = await this.anonymousId();
-    const response = await this.post(
-      'save_step.php',
+    const response = await this.send(
+      TYPED_SENDERS.wizard.path,
       { anonymous_id: id, step: wizardStepWireId(step), data },
       STEP_TIMEOUT_MS,
     );

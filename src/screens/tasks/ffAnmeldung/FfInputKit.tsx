@@ -11,7 +11,7 @@ import type { Antwort } from '@/models/ffAntwort';
 import type { TextMapHolder } from '@/models/ffTexts';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from '@/ui/Icon';
-import { KeptInput, KeptTextArea } from '@/ui/KeptTextScope';
+import { KeptInput, KeptTextArea, useKeptField } from '@/ui/KeptTextScope';
 import { filterFfText } from './ffTextFilter';
 import styles from './FfInputKit.module.css';
 
@@ -193,6 +193,10 @@ export interface FfChoiceSegmentsProps {
 
 /** A single choice: nothing selected for a value outside the options, and no way to clear a choice. */
 export function FfChoiceSegments({ options, value, onChange, dataKey }: FfChoiceSegmentsProps) {
+  // A choice is as much the member's answer as a typed text: it is kept with the page's fields.
+  const kept = useKeptField(dataKey, value ?? '', (chosen) => {
+    if (options.some(([v]) => v === chosen)) onChange?.(chosen);
+  });
   return (
     <div className={styles.segments} role="radiogroup" data-key={dataKey}>
       {options.map(([v, label]) => {
@@ -207,7 +211,7 @@ export function FfChoiceSegments({ options, value, onChange, dataKey }: FfChoice
             disabled={onChange === null}
             data-key={`ff-wahl-${v}`}
             onClick={() => {
-              if (!selected) onChange?.(v);
+              if (!selected && onChange !== null) kept.typed(v);
             }}
           >
             <span dir="auto">{label}</span>

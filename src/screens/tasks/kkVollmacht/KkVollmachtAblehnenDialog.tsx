@@ -70,7 +70,7 @@ export interface KkVollmachtAblehnenDialogProps {
   api: TaskApi;
   request: KkVollmachtAnfrage;
   close: (result?: KkAblehnungErgebnis) => void;
-  post?: (api: TaskApi, body: ReplyMap, tap: TapMark) => Promise<ReplyMap>;
+  post?: (api: TaskApi, body: ReplyMap, tap: TapMark, path: string) => Promise<ReplyMap>;
   /** Tells that the decline was taken, also when the dialog was left while it was on its way. */
   declined?: () => void;
 }
@@ -93,11 +93,12 @@ export function KkVollmachtAblehnenDialog({
 
   const submit = () =>
     typed.send(
-      async (_path, tap): Promise<TypedSendResult> => {
+      async (path, tap): Promise<TypedSendResult> => {
         const reply = await (post ?? postKkVollmachtAnfrage)(
           api,
           kkAblehnenBody(request.id, gewaehlt, grund),
           tap,
+          path,
         );
         // Told here, not by the screen below: a dialog left meanwhile tells it over what is shown then.
         if (reply['success'] === true) return { taken: true, tell: () => declined?.() };

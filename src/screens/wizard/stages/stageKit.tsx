@@ -7,6 +7,7 @@ import { PageIcon, type PageIconName } from '@/screens/public/PageIcon';
 import { WizardService, type WizardStepSaver } from '@/services/wizard/WizardService';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { useAppPalette } from '@/ui/AppPalette';
+import { KeptInput } from '@/ui/KeptTextScope';
 import { WordsFit } from '@/ui/WordsFit';
 import { showWizardStepNotice } from '@/ui/showWizardStepNotice';
 import { filterTyped } from './validateWizardField';
@@ -107,8 +108,7 @@ export function WizardTextField(p: WizardTextFieldProps) {
         {p.icon && <PageIcon name={p.icon} size={22} colour="rgb(255 255 255 / 85%)" />}
         <span className={styles.inputColumn}>
           <WordsFit className={styles.label}>{p.label}</WordsFit>
-          <input
-            data-not-kept="the application wizard, which a new sign-in does not close"
+          <KeptInput
             className={styles.input}
             value={p.value}
             autoCapitalize={p.capitalize === 'off' ? 'none' : (p.capitalize ?? 'none')}
@@ -124,8 +124,8 @@ export function WizardTextField(p: WizardTextFieldProps) {
             aria-invalid={p.error ? true : undefined}
             {...(p.error ? { 'aria-describedby': errorId } : {})}
             data-key={`${p.dataKey}-eingabe`}
-            onChange={(e) => {
-              const typed = p.inputMode === 'numeric' ? asciiNumberText(e.target.value) : e.target.value;
+            onText={(value) => {
+              const typed = p.inputMode === 'numeric' ? asciiNumberText(value) : value;
               const text = p.allowed ? filterTyped(typed, p.allowed) : typed;
               p.onChange(cutText(text, p.maxLength, { ellipsis: false }));
             }}
