@@ -99,19 +99,13 @@ export default tseslint.config(
       // Still to be moved onto events.
       'e2e/specs/appointments/arrivalRouteDialog.spec.ts',
       'e2e/specs/appointments/attendedOlder.spec.ts',
-      'e2e/specs/appointments/terminFragen.spec.ts',
-      'e2e/specs/core2/core2.spec.ts',
-      'e2e/specs/core2/diagnosticsWithdrawn.spec.ts',
-      'e2e/specs/dashboard/feeWeatherSupport.spec.ts',
       'e2e/specs/dashboard/signIn.spec.ts',
       'e2e/specs/dashboard/tasksFromDashboard.spec.ts',
       'e2e/specs/profile/dataReview.spec.ts',
       'e2e/specs/remote/remoteSupportRequest.spec.ts',
       'e2e/specs/sicknote/sickNoteOffices.spec.ts',
-      'e2e/specs/signin/documentRead.spec.ts',
       'e2e/specs/signin/memberSwitch.spec.ts',
       'e2e/specs/tasks/taskList.spec.ts',
-      'e2e/specs/wizard/status.spec.ts',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import { apiPath, requestsDuring } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { readSecureValue } from '../../fixtures/memberSession';
@@ -155,7 +156,7 @@ test('back does nothing; home keeps the application for the welcome card; a with
 }) => {
   await submit(page, standIn.url, control);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   await expect(page.locator(statusPage)).toBeVisible();
 
   await page.locator(key('antragsstatus-zurueck')).click();
