@@ -101,11 +101,8 @@ export default tseslint.config(
       'e2e/specs/appointments/attendedOlder.spec.ts',
       'e2e/specs/dashboard/signIn.spec.ts',
       'e2e/specs/dashboard/tasksFromDashboard.spec.ts',
-      'e2e/specs/profile/dataReview.spec.ts',
       'e2e/specs/remote/remoteSupportRequest.spec.ts',
-      'e2e/specs/sicknote/sickNoteOffices.spec.ts',
       'e2e/specs/signin/memberSwitch.spec.ts',
-      'e2e/specs/tasks/taskList.spec.ts',
     ],
     rules: {
       'no-restricted-syntax': [
