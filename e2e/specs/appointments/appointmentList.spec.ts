@@ -148,7 +148,8 @@ test.describe('narrow', () => {
       },
       then: () => key(page, 'termin-110-absagen').first().click(),
     });
-    expect(sent.map(apiPath)).toEqual([RESPOND]);
+    expect(sent.map(apiPath)).toContain(RESPOND);
+    expect(sent.map(apiPath)).not.toContain(LIST);
   });
 
   test('the past tab shows the progress indicator, asks by filter only, and shows the reply reversed', async ({

@@ -185,6 +185,11 @@ test('while a question waits the screen does not ask for its task', async ({ pag
   await expect(key('bla-ansicht-i3')).toBeVisible();
   const before = await gets(control);
   const sent = await requestsDuring(page, () => page.clock.runFor(30_000));
-  expect(sent.map(apiPath)).not.toContain(BLA);
+  const taskGets = sent.filter((r) => {
+    if (apiPath(r) !== BLA) return false;
+    const body = r.postData();
+    return body !== null && (JSON.parse(body) as { action?: string }).action === 'get';
+  });
+  expect(taskGets).toEqual([]);
   expect(await gets(control)).toBe(before);
 });

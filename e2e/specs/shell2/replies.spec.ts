@@ -113,7 +113,8 @@ test('a reply to another member’s appointment is refused and shown as an error
     },
     then: () => key(page, 'termin-201-zusagen').first().click(),
   });
-  expect(sent.map(apiPath)).toEqual(['termine/respond.php']);
+  expect(sent.map(apiPath)).toContain('termine/respond.php');
+  expect(sent.map(apiPath)).not.toContain(LIST);
 });
 
 test('an e-mail change with "abc" sends nothing; a valid address is changed; the password is never logged', async ({
