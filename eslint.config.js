@@ -85,6 +85,39 @@ export default tseslint.config(
     rules: { 'no-empty-pattern': 'off' },
   },
   {
+    // A test waits for what the app does (a request, a DOM mark, the page at rest, the page's clock run
+    // on), never for a stretch of time that a loaded machine may not give it.
+    files: ['e2e/specs/**/*.ts'],
+    ignores: [
+      'e2e/specs/calls/**',
+      'e2e/specs/notifications/**',
+      'e2e/specs/chat2/anonChat.spec.ts',
+      'e2e/specs/core3/core3.spec.ts',
+      'e2e/specs/dashboard/memberLogging.spec.ts',
+      'e2e/specs/legal/fine.spec.ts',
+      'e2e/specs/signin/tapAcrossRestart.spec.ts',
+      // Still to be moved onto events.
+      'e2e/specs/appointments/attendedOlder.spec.ts',
+      'e2e/specs/dashboard/signIn.spec.ts',
+      'e2e/specs/dashboard/tasksFromDashboard.spec.ts',
+      'e2e/specs/signin/memberSwitch.spec.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for an event: a request (afterRequestsSettle), the page at rest (atRest), page.clock, a DOM mark.',
+        },
+        {
+          selector: "CallExpression[callee.name='setTimeout']",
+          message: 'A test does not sleep: wait for an event, or run the page clock on.',
+        },
+      ],
+    },
+  },
+  {
     // Views and screens reach the browser only through platform/.
     files: ['src/screens/**', 'src/ui/**'],
     rules: {

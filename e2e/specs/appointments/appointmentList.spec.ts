@@ -1,3 +1,4 @@
+import { apiPath, requestsBefore } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { berlinText } from '../../../server/fixtures/termine';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
@@ -139,11 +140,16 @@ test.describe('narrow', () => {
     await control.putTermin({ id: 110, response: 'pending' });
     await openAppointments(page, control);
     await control.script(RESPOND, { json: { success: false, message: 'x' } });
-    const loads = (await control.requests(LIST)).length;
-    await key(page, 'termin-110-absagen').first().click();
-    await expect(key(page, 'message-bar')).toContainText('x');
-    await page.waitForTimeout(1000);
-    expect((await control.requests(LIST)).length).toBe(loads);
+    // The member's next answer is the app's next request: no list load came before it.
+    const sent = await requestsBefore(page, RESPOND, {
+      during: async () => {
+        await key(page, 'termin-110-absagen').first().click();
+        await expect(key(page, 'message-bar')).toContainText('x');
+      },
+      then: () => key(page, 'termin-110-absagen').first().click(),
+    });
+    expect(sent.map(apiPath)).toContain(RESPOND);
+    expect(sent.map(apiPath)).not.toContain(LIST);
   });
 
   test('the past tab shows the progress indicator, asks by filter only, and shows the reply reversed', async ({

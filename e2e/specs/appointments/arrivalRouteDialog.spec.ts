@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
@@ -103,14 +104,17 @@ test('with tasks queued behind the route card, its map page stays in front until
   await control.putTerminFragen('vorab', []);
   await control.putTerminFragen('zustimmung', []);
   await control.putAlleinReihen([]);
+  await page.clock.install();
   await openWelcome(page, control.url, greetedThisYear());
   await signInWith(page, 'm', '12345');
   await expect(key(page, 'anreise-weg-fenster')).toBeVisible({ timeout: 20_000 });
   await key(page, 'anreise-weg-karte').click();
   const top = page.locator('.route:not([hidden])');
   await expect(top).toHaveAttribute('data-route', '/anreise-karte');
-  // The queue's next screen came within half a second before; a wait three times that shows it stays away.
-  await page.waitForTimeout(1500);
+  // The queue's next screen came within half a second before; three times that on the page's clock
+  // shows it stays away.
+  await page.clock.runFor(1_500);
+  await afterFrames(page);
   await expect(top).toHaveAttribute('data-route', '/anreise-karte');
   await expect(top.locator('[data-key="anreise-karte-seite"]')).toBeVisible();
   await expect(page.locator('[role="dialog"]')).toHaveCount(0);

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { apiPath, requestsDuring } from '../../fixtures/requestsSettled';
+import type { Page, Request } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
@@ -41,11 +42,16 @@ test('the dots ask for at most three requests at once, then the others in the or
   control,
 }) => {
   await control.script(SCHRITTE, { delayMs: 2500, times: 0 });
+  // The steps' requests as the browser starts and ends them.
+  const order: string[] = [];
+  const isSteps = (r: Request) => r.url().includes(SCHRITTE);
+  page.on('request', (r) => isSteps(r) && order.push('start'));
+  page.on('requestfinished', (r) => isSteps(r) && order.push('end'));
   await openRequests(page, standIn.url);
   await expect.poll(() => stepTickets(control)).toEqual([41, 44, 43]);
-  await page.waitForTimeout(1000);
-  expect(await stepTickets(control)).toEqual([41, 44, 43]);
   await expect.poll(() => stepTickets(control), { timeout: 15_000 }).toEqual([41, 44, 43, 45]);
+  // The fourth starts only once one of the first three has its answer.
+  expect(order.slice(0, order.indexOf('end'))).toEqual(['start', 'start', 'start']);
   await expect(key('anliegen-punkt-41-3')).toHaveAttribute('data-aktuell', 'ja');
   await expect(key('anliegen-kreise-41')).toContainText('2/5');
   await expect(key('anliegen-kreise-45')).toBeHidden();
@@ -93,9 +99,11 @@ test('the chronology: the question, the steps in order, a finished concern, and 
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
+  const pulled = await requestsDuring(page, async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+    await page.mouse.up();
+  });
+  expect(pulled.map(apiPath)).not.toContain(SCHRITTE);
   expect((await stepTickets(control)).length).toBe(asked);
 });
 

@@ -1,3 +1,5 @@
+import { afterFrames } from '../../fixtures/atRest';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
@@ -107,9 +109,10 @@ test('a consent closed without an answer stays away until the association remind
   await key(page, 'zustimmung-schliessen').click();
   const asked = (await control.requests(ZUSTIMMUNG)).length;
   await setPageHidden(page, true);
-  await setPageHidden(page, false);
-  await expect.poll(async () => (await control.requests(ZUSTIMMUNG)).length).toBeGreaterThan(asked);
-  await page.waitForTimeout(1500);
+  // Back on the page the questions are asked again; their answers are in and drawn: no consent opens.
+  await afterRequestsSettle(page, () => setPageHidden(page, false));
+  await afterFrames(page);
+  expect((await control.requests(ZUSTIMMUNG)).length).toBeGreaterThan(asked);
   await expect(key(page, 'zustimmung-fenster')).toHaveCount(0);
 
   await control.putTerminFragen('zustimmung', [consent(day(0, '08:30:00'))]);

@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
@@ -28,7 +29,7 @@ test('a received HTML file is never rendered; "Extern öffnen" downloads it unde
   const download = page.waitForEvent('download');
   await viewer.locator('[data-key="anhang-extern"]').click();
   expect((await download).suggestedFilename()).toBe('seite.html');
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   expect(context.pages()).toHaveLength(pagesBefore);
   expect(page.url()).toContain('/gallery.html');
   expect(await page.title()).not.toBe('lief');
@@ -113,6 +114,6 @@ test('Control+V in a field inside the paste shortcut pastes the text and starts 
   await page.keyboard.up('v');
   await page.keyboard.up('Control');
   await expect(imports).toHaveText('2');
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   await expect(imports).toHaveText('2');
 });

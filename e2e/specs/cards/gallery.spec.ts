@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { makePdf } from '../../../scripts/fixturePdfs.mjs';
@@ -70,7 +71,7 @@ test('scrolling a 100-page document keeps only the pages near the view drawn', a
   const scroller = byKey(page, 'pdf-seiten');
   for (let i = 0; i < 12; i++) {
     await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 4));
-    await page.waitForTimeout(50);
+    await afterFrames(page, 1);
   }
   await expect(page.locator('[data-page="1"] canvas')).toHaveCount(0);
   const canvases = await page.locator('[data-page] canvas').count();

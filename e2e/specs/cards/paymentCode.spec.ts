@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import { expect, test } from '../../fixtures/standIn';
 import { openGallery, removeGallery } from './galleryBuild';
 
@@ -34,7 +35,7 @@ test('the payment code is saved as an 816 × 816 PNG; a cancelled save shows not
   const button = page.locator('[data-key="beitrag-zahlcode-speichern"]');
   await button.click();
   await expect(button).toBeEnabled();
-  await page.waitForTimeout(500);
+  await afterFrames(page);
   await expect(page.locator('[data-key="beitrag-zahlcode-hinweis"]')).toHaveCount(0);
 
   await button.click();

@@ -33,18 +33,25 @@ test('a stale token on the many requests of a return renews once; each is repeat
   await setPageHidden(page, true);
   await setPageHidden(page, false);
   await expect.poll(async () => (await control.requests('auth/refresh.php')).length).toBeGreaterThan(0);
-  await page.waitForTimeout(1500);
+  const since = async () => {
+    const after = (await control.requests()).slice(seen);
+    const refused = after.filter((r) => bearer(r) === stale);
+    const fresh = after.filter((r) => bearer(r) !== undefined && bearer(r) !== stale);
+    return { after, refused, fresh };
+  };
+  // Done once every refused path has been asked again.
+  await expect
+    .poll(async () => {
+      const { refused, fresh } = await since();
+      return [...new Set(refused.map((r) => r.path))].filter((path) => !fresh.some((r) => r.path === path));
+    })
+    .toEqual([]);
 
-  const after = (await control.requests()).slice(seen);
+  const { after, refused, fresh } = await since();
   expect(after.filter((r) => r.path === 'auth/refresh.php')).toHaveLength(1);
-  const refused = after.filter((r) => bearer(r) === stale);
   expect(refused.length).toBeGreaterThanOrEqual(3);
-  const fresh = after.filter((r) => bearer(r) !== undefined && bearer(r) !== stale);
   const renewed = bearer(fresh[0]!);
   expect(fresh.every((r) => bearer(r) === renewed)).toBe(true);
-  for (const path of new Set(refused.map((r) => r.path))) {
-    expect(fresh.some((r) => r.path === path)).toBe(true);
-  }
   await expect.poll(() => readStoredToken(page, 'access_token')).toBe(renewed);
 
   // A web page cannot pin certificates: the console says so and never claims otherwise.
@@ -65,9 +72,12 @@ test('a start that runs out of time seals its log as an error; each start seals 
     await serveBuild(page, standIn.url, keyed.out);
     // The device registration of the first start hangs past the 15 s budget of its step.
     let held = true;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(`${standIn.url}/api/device/register.php`, async (route) => {
-      if (held) await new Promise((r) => setTimeout(r, 20_000));
-      await route.fallback();
+      if (held) await released;
+      // The held request's page may be gone by then.
+      await route.fallback().catch(() => undefined);
     });
     await page.goto(standIn.url);
     const received = () => logsArea(standIn.state).startup;
@@ -78,6 +88,7 @@ test('a start that runs out of time seals its log as an error; each start seals 
     await expect.poll(() => lines.some((l) => l.endsWith('← uploadToServer status=200'))).toBe(true);
 
     held = false;
+    release();
     await page.reload();
     await expect.poll(() => received().length, { timeout: 30_000 }).toBe(2);
     const [second] = received()[1]!.body['logs'] as { level: string; message: string }[];

@@ -5,7 +5,7 @@ import { overrideEnv } from '../../fixtures/env';
 import { buildAppWithDiagnosticsKey, serveBuild, type KeyedBuild } from '../../fixtures/keyedAppBuild';
 import { readSecureValue } from '../../fixtures/memberSession';
 import { expect, test } from '../../fixtures/standIn';
-import { greetedThisYear, openWelcome, signInToDashboard } from '../signin/signInPages';
+import { consoleLines, greetedThisYear, openWelcome, signInToDashboard } from '../signin/signInPages';
 
 // The offline display, the network banner, the device's registration and the diagnostics question in the
 // running app.
@@ -173,9 +173,11 @@ test.describe('the diagnostics question', () => {
     await openUnasked(page, standIn.url);
     await key(page, 'diagnose-nein').click();
     await expect(key(page, 'diagnose-frage')).toBeHidden();
+    const lines = consoleLines(page);
     await page.reload();
     await expect(key(page, 'willkommen-anmelden')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The welcome page goes on to the stored member number only once the question is through.
+    await expect.poll(() => lines.some((l) => l.startsWith('[Welcome] Saved mitgliedernummer:'))).toBe(true);
     await expect(key(page, 'diagnose-frage')).toBeHidden();
     expect(await control.requests('diagnostic/log.php')).toHaveLength(0);
   });

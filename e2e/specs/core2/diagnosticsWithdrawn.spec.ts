@@ -1,7 +1,8 @@
+import { apiPath, requestsDuring } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { openProfile } from '../profile/profilePages';
-import { greetedThisYear, openWelcome } from '../signin/signInPages';
+import { consoleLines, greetedThisYear, openWelcome } from '../signin/signInPages';
 
 // A "no" to the anonymous diagnostics holds from the moment it is given: no report after it, not even
 // the one a "yes" just before it had started, and none when the next period comes round (the clock jumps
@@ -25,15 +26,18 @@ test('"yes" and at once "no" on the question: no report goes out, then or a peri
   });
   await expect(key(page, 'diagnose-frage')).toBeHidden();
   await expect(key(page, 'willkommen-anmelden')).toBeVisible();
-  await page.clock.fastForward(REPORT_PERIOD_MS + 60_000);
-  await page.waitForTimeout(1000);
+  const first = await requestsDuring(page, () => page.clock.fastForward(REPORT_PERIOD_MS + 60_000));
+  expect(first.map(apiPath)).not.toContain('diagnostic/log.php');
   expect(await control.requests('diagnostic/log.php')).toEqual([]);
 
-  // The answer kept is the last one: the next start neither asks nor reports.
+  // The answer kept is the last one: the next start neither asks nor reports. The welcome page goes on
+  // to the stored member number only once the question is through.
+  const lines = consoleLines(page);
   await page.reload();
   await expect(key(page, 'willkommen-anmelden')).toBeVisible();
-  await page.clock.fastForward(REPORT_PERIOD_MS + 60_000);
-  await page.waitForTimeout(1000);
+  await expect.poll(() => lines.some((l) => l.startsWith('[Welcome] Saved mitgliedernummer:'))).toBe(true);
+  const next = await requestsDuring(page, () => page.clock.fastForward(REPORT_PERIOD_MS + 60_000));
+  expect(next.map(apiPath)).not.toContain('diagnostic/log.php');
   await expect(key(page, 'diagnose-frage')).toBeHidden();
   expect(await control.requests('diagnostic/log.php')).toEqual([]);
 });
@@ -53,7 +57,7 @@ test('switching diagnostics off on the profile stops the reports at once', async
 
   await key(page, 'profil-diagnose').uncheck();
   await expect(key(page, 'profil-diagnose')).not.toBeChecked();
-  await page.clock.fastForward(3 * REPORT_PERIOD_MS);
-  await page.waitForTimeout(1000);
+  const later = await requestsDuring(page, () => page.clock.fastForward(3 * REPORT_PERIOD_MS));
+  expect(later.map(apiPath)).not.toContain('diagnostic/log.php');
   expect(await reports()).toBe(2);
 });

@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
@@ -38,12 +39,14 @@ test("the queue's questions and the ring question wait while a profile opened by
 }) => {
   test.setTimeout(90_000);
   await seedPreferences(page, standIn.url, { app_locale_v1: 'de', ...greetedThisYear() });
+  await page.clock.install();
   const link = encodeURIComponent('talvora-mitglied://code?email=123456');
   await page.goto(`${standIn.url}/?link=${link}`);
   await signInWith(page, 'm', '12345');
   await expect(key(page, 'seite-profil')).toBeVisible();
-  // Past the ring question's 4 s and the queue's gathering: nothing opens over the profile.
-  await page.waitForTimeout(6000);
+  // Past the ring question's 4 s on the page's clock: nothing opens over the profile.
+  await page.clock.runFor(6_000);
+  await afterFrames(page);
   const questions = page.locator(
     ':is([data-key="vorab-fenster"], [data-key="zustimmung-fenster"], [data-key="allein-fenster"], [data-key="berechtigung-frage"])',
   );

@@ -3,6 +3,7 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { sessionsArea } from '../../../server/routes/sessions';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { setPageHidden } from '../../fixtures/pageVisibility';
+import { apiPath, requestsBefore } from '../../fixtures/requestsSettled';
 import { consoleLines, decideSignIn, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 
 const key = (k: string) => `[data-key="${k}"]`;
@@ -61,7 +62,7 @@ test('the requests tab sorts the list, polls every 30 s while shown, keeps the l
   standIn,
   control,
 }) => {
-  test.setTimeout(150_000);
+  await page.clock.install();
   await signInAsMember(page, standIn.url);
   await page.locator(key('start-ziel-tickets')).click();
   await expect(page.locator(key('anliegen-karte-41'))).toBeVisible();
@@ -93,15 +94,20 @@ test('the requests tab sorts the list, polls every 30 s while shown, keeps the l
   expect(first).toBeGreaterThanOrEqual(1);
   // The next poll fails: the list stays and the tab says that loading failed.
   await control.script('tickets/list.php', { status: 500, raw: '<html>busy</html>' });
-  await expect.poll(() => count(control, 'tickets/list.php'), { timeout: 40_000 }).toBe(first + 1);
+  await page.clock.runFor(30_000);
+  await expect.poll(() => count(control, 'tickets/list.php')).toBe(first + 1);
   await expect(page.locator(key('anliegen-fehler'))).toBeVisible();
   await expect(page.locator(key('anliegen-karte-46'))).toBeVisible();
   await expect(page.locator(key('anliegen-leer'))).toHaveCount(0);
 
   await page.locator(key('start-ziel-start')).click();
-  const left = await count(control, 'tickets/list.php');
-  await page.waitForTimeout(32_000);
-  expect(await count(control, 'tickets/list.php')).toBe(left);
+  await expect(page.locator(key('start-seite'))).toBeVisible();
+  // Past the next poll no list is asked for: the first is the one the tab asks for when it opens again.
+  const sent = await requestsBefore(page, 'tickets/list.php', {
+    during: () => page.clock.runFor(31_000),
+    then: () => page.locator(key('start-ziel-tickets')).click(),
+  });
+  expect(sent.map(apiPath)).not.toContain('tickets/list.php');
 });
 
 test('the payment day changes through the details sheet with a 4 s confirmation', async ({
@@ -208,9 +214,16 @@ test('leaving the dashboard stops the heartbeat and the log upload', async ({ pa
   expect(sessionsArea(standIn.state).beats).toHaveLength(beats);
   const uploads = await count(control, 'logs/mitglieder_android.php');
   expect(uploads).toBeGreaterThan(0);
-  // Past the next heartbeat and the next log upload: neither is sent.
-  await page.clock.runFor(901_000);
-  await page.waitForTimeout(500);
-  expect(await count(control, 'auth/heartbeat.php')).toBe(beats);
-  expect(await count(control, 'logs/mitglieder_android.php')).toBe(uploads);
+  // Past the next heartbeat and the next log upload, then on to the member's next sign-in: neither
+  // is sent before it.
+  const sent = await requestsBefore(page, 'auth/login_request.php', {
+    during: () => page.clock.runFor(901_000),
+    then: async () => {
+      await page.locator(key('login-buchstabe')).fill('m');
+      await page.locator(key('login-ziffern')).fill('12345');
+      await page.locator(key('login-anmelden')).click();
+    },
+  });
+  expect(sent.map(apiPath)).not.toContain('auth/heartbeat.php');
+  expect(sent.map(apiPath)).not.toContain('logs/mitglieder_android.php');
 });

@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
@@ -104,7 +105,10 @@ test('a copy the browser refuses shows no check and never says "kopiert"', async
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'clipboard', {
       value: {
-        writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+        writeText: () => {
+          (window as unknown as { copyRefused?: boolean }).copyRefused = true;
+          return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+        },
       },
     });
   });
@@ -113,7 +117,11 @@ test('a copy the browser refuses shows no check and never says "kopiert"', async
   await page.locator(key('beitrag-details-zahlen')).click();
   const copy = page.locator(key('beitrag-blatt-zahlen')).locator(key('beitrag-kopieren-iban'));
   await copy.click();
-  await page.waitForTimeout(300);
+  // The refusal has come back and what it brought is drawn.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { copyRefused?: boolean }).copyRefused))
+    .toBe(true);
+  await afterFrames(page);
   await expect(copy).toHaveAttribute('data-copied', 'false');
   await expect(copy).toHaveAttribute('title', 'IBAN kopieren');
   await expect(copy).not.toHaveAttribute('aria-label', /kopiert/);

@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -19,12 +20,14 @@ test('the dashboard asks; a failed save keeps the ticks, later puts the question
     { status: 'offen', sms: true, chat: false, mail_maske: 'e•••@example.org', ort: '   ' },
     true,
   );
+  await page.clock.install();
   await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '12345');
   const dialog = key(page, 'wetter-dialog');
   await expect(dialog).toBeVisible();
   // The ring question of the start is due 4 s after the first frame, but waits while a question is open.
-  await page.waitForTimeout(5000);
+  await page.clock.runFor(5_000);
+  await afterFrames(page);
   await expect(key(page, 'berechtigung-frage')).toHaveCount(0);
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();

@@ -1,3 +1,4 @@
+import { apiPath, requestsDuring } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
@@ -34,8 +35,8 @@ test('back from the background the app shows a waiting web-chat sign-in; refusin
 
   // Back within 30 s of the last look: the server is not asked again.
   await setPageHidden(page, true);
-  await setPageHidden(page, false);
-  await page.waitForTimeout(500);
+  const back = await requestsDuring(page, () => setPageHidden(page, false));
+  expect(back.map(apiPath)).not.toContain('member/web_chat_bestaetigen.php');
   expect(await queries()).toBe(1);
   await expect(key(page, 'webchat-dialog')).toHaveCount(0);
 

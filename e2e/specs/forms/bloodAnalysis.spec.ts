@@ -1,3 +1,4 @@
+import { apiPath, requestsDuring } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -183,7 +184,12 @@ test('while a question waits the screen does not ask for its task', async ({ pag
   await openWithClock(page, standIn.url, control, { schritt: 'i3' });
   await expect(key('bla-ansicht-i3')).toBeVisible();
   const before = await gets(control);
-  await page.clock.runFor(30_000);
-  await page.waitForTimeout(500);
+  const sent = await requestsDuring(page, () => page.clock.runFor(30_000));
+  const taskGets = sent.filter((r) => {
+    if (apiPath(r) !== BLA) return false;
+    const body = r.postData();
+    return body !== null && (JSON.parse(body) as { action?: string }).action === 'get';
+  });
+  expect(taskGets).toEqual([]);
   expect(await gets(control)).toBe(before);
 });

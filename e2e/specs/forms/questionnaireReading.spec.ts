@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { makePdf } from '../../../scripts/fixturePdfs.mjs';
@@ -113,7 +114,7 @@ test('a long form keeps only the pages near the view drawn', async ({ page, cont
   const scroller = reading.locator('[data-key="pdf-seiten"]');
   for (let i = 0; i < 12; i++) {
     await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 4));
-    await page.waitForTimeout(50);
+    await afterFrames(page, 1);
   }
   await expect(reading.locator('[data-page="1"] canvas')).toHaveCount(0);
   const drawn = await reading.locator('[data-page] canvas').count();

@@ -75,7 +75,8 @@ for (const locale of ['de', 'ar'] as const) {
         await page
           .locator(`${top} [data-key="${name === 'fga' ? 'fga-schliessen' : 'aufgabe-schliessen'}"]`)
           .click();
-        await page.waitForTimeout(600);
+        await expect(page.locator(`${top} [data-key="${view}"]`)).toHaveCount(0);
+        await atRest(page);
       }
     });
   }

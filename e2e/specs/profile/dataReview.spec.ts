@@ -1,3 +1,5 @@
+import { afterFrames } from '../../fixtures/atRest';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
@@ -209,8 +211,9 @@ test('later closes the window with the notice, and the prompt does not come agai
   );
   const asked = (await bodies(control)).length;
   await key(page, 'start-ziel-termine').click();
-  await key(page, 'start-ziel-start').click();
-  await page.waitForTimeout(1500);
+  // Back on the start page its loads are answered and drawn: the window stays shut.
+  await afterRequestsSettle(page, () => key(page, 'start-ziel-start').click());
+  await afterFrames(page);
   await expect(key(page, 'dp-fenster')).toBeHidden();
   expect((await bodies(control)).length).toBe(asked);
 });

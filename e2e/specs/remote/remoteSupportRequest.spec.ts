@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import WebSocket from 'ws';
 import { expect, test } from '../../fixtures/chatStaff';
 import { expectFits } from '../../fixtures/fit';
@@ -119,6 +120,13 @@ test('a request sent twice is asked once, offers only the shared view, and its n
   staff,
 }) => {
   await context.grantPermissions(['notifications'], { origin: standIn.url });
+  // The remote offers the page's own sockets have received.
+  let offersIn = 0;
+  page.on('websocket', (ws) =>
+    ws.on('framereceived', (f) => {
+      if (String(f.payload).includes('remote_offer')) offersIn++;
+    }),
+  );
   await signInToDashboard(page, standIn.url, greetedThisYear());
   const { conversation_id: id } = (await staff.join()) as { conversation_id: number };
   // The page's socket and the background worker's have both signed in and joined.
@@ -140,8 +148,10 @@ test('a request sent twice is asked once, offers only the shared view, and its n
     await expect
       .poll(async () => (await shownNotifications(page)).filter((n) => n.tag === '998').map((n) => n.title))
       .toEqual(['Fernwartung']);
+    const before = offersIn;
     desk.send(offer);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => offersIn).toBeGreaterThan(before);
+    await afterFrames(page);
     await setPageHidden(page, false);
 
     const prompts = page.locator('[data-key="fernwartung-anfrage"]');
@@ -152,10 +162,9 @@ test('a request sent twice is asked once, offers only the shared view, and its n
     await page.locator('[data-key="fernwartung-ablehnen"]').click();
     await expect(prompts).toHaveCount(0);
     await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).not.toContain('998');
-    await page.waitForTimeout(1000);
-    expect((await staff.frames()).filter((f) => f['type'] === 'remote_reject')).toEqual([
-      { type: 'remote_reject', conversation_id: id, reason: 'declined' },
-    ]);
+    await expect
+      .poll(async () => (await staff.frames()).filter((f) => f['type'] === 'remote_reject'))
+      .toEqual([{ type: 'remote_reject', conversation_id: id, reason: 'declined' }]);
   } finally {
     desk.close();
   }

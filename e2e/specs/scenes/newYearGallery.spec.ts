@@ -1,7 +1,7 @@
+import { afterFrames, atRest } from '../../fixtures/atRest';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { openGallery, removeGallery } from '../cards/galleryBuild';
-import { atRest } from '../../fixtures/atRest';
 
 // The January symbols and decorations from the gallery's entries: equal paints give equal pixels, the
 // pattern's zones and the cap's avatar stay clear, and screenshots to look at in light and dark.
@@ -12,7 +12,8 @@ test.use({ viewport: { width: 480, height: 900 }, deviceScaleFactor: 2 });
 /** Each January entry's canvas as a fingerprint, once it has painted. */
 async function fingerprints(page: Page): Promise<Record<string, string>> {
   await expect(page.locator('[data-key="galerie-szene-neujahr-kranz"]')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
+  await afterFrames(page);
   return page.evaluate(() => {
     const out: Record<string, string> = {};
     for (const c of document.querySelectorAll<HTMLCanvasElement>('[data-key^="szene-neujahr-"]')) {
@@ -70,11 +71,13 @@ test('a zone over the pattern leaves its inside transparent and the rest as it w
       return h;
     });
   await openGallery(page, standIn.url, 'scene=neujahr-muster&theme=dark');
-  await page.waitForTimeout(300);
+  await atRest(page);
+  await afterFrames(page);
   const plain = await rowsOutside(page);
   await openGallery(page, standIn.url, 'scene=neujahr-muster&theme=dark&zones=1');
   await expect(page.locator('[data-key="galerie-zone-1"]')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
+  await afterFrames(page);
   expect(await rowsOutside(page)).toBe(plain);
   const inside: [number, number][] = [];
   for (let x = 64; x < 236; x += 6) for (let y = 524; y < 606; y += 6) inside.push([x, y]);
@@ -84,7 +87,8 @@ test('a zone over the pattern leaves its inside transparent and the rest as it w
 
 test('no confetti of the cap lands on the avatar', async ({ page, standIn }) => {
   await openGallery(page, standIn.url, 'scene=neujahr-kappe&theme=light');
-  await page.waitForTimeout(300);
+  await atRest(page);
+  await afterFrames(page);
   // The avatar's circle: centre (8 + 33.6, 8 + 47.04), radius 28; its part left of the hat.
   const pts: [number, number][] = [];
   for (let x = 16; x < 30; x += 1)
@@ -97,7 +101,8 @@ test('screenshots of the January gallery', async ({ page, standIn }) => {
   const scenes = /^galerie-szene-neujahr-(seite|liste|anfrage|gruss-karte|zuendschnur|fortschritt)$/;
   for (const theme of ['light', 'dark']) {
     await openGallery(page, standIn.url, `scene=neujahr-*&theme=${theme}`);
-    await page.waitForTimeout(400);
+    await atRest(page);
+    await afterFrames(page);
     const entries = page.locator('[data-key^="galerie-szene-neujahr-"]');
     for (const name of await entries.evaluateAll((es) => es.map((e) => e.getAttribute('data-key')!))) {
       if (scenes.test(name)) continue;

@@ -90,11 +90,14 @@ test.describe('the show is spent only where the member sees it', () => {
       await signInWith(page, 'm', '12345');
       await key(page, 'mitglied-dash').waitFor({ state: 'attached' });
       await expect.poll(() => fireworksPixels(page)).not.toBe('none');
-      // Longer than the whole show. On the small screen the bars, the start question's dialog and the
-      // cards leave no burst room to be seen: the show waits, and the year's show is kept.
-      await page.waitForTimeout(11_000);
-      const spent = (await readPreference(page, 'neujahr_feuerwerk_2027')) === true;
-      expect(spent).toBe(plays);
+      // Longer than the whole show, on the page's clock once the start question's dialog is up. On
+      // the small screen the bars, that dialog and the cards leave no burst room to be seen: the show
+      // waits, and the year's show is kept.
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await pauseAfter(page, 50);
+      await page.clock.runFor(11_000);
+      if (plays) await expect.poll(() => readPreference(page, 'neujahr_feuerwerk_2027')).toBe(true);
+      else expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
     });
   }
 });
@@ -113,15 +116,18 @@ test('with the greeting card and the check-in cards over every burst the show wa
   await expect(key(page, 'checkin-karte-103-null')).toBeVisible();
   const layer = key(page, 'neujahr-szene-feuerwerk').first();
   // Longer than a whole show: nothing is drawn where no one would see it, and the year's show is kept.
+  await pauseAfter(page, 50);
   for (let i = 0; i < 8; i++) {
-    await page.waitForTimeout(1_000);
+    await page.clock.runFor(1_000);
     expect((await canvasTally(layer)).ink).toBeLessThanOrEqual(500);
   }
   expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
   // A later start of the day may still play it.
+  await page.clock.resume();
   await page.reload();
   await expect(key(page, 'checkin-karte-103-null')).toBeVisible();
-  await page.waitForTimeout(2_000);
+  await pauseAfter(page, 50);
+  await page.clock.runFor(2_000);
   expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
 });
 

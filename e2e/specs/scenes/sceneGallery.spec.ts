@@ -1,7 +1,7 @@
+import { afterFrames, atRest } from '../../fixtures/atRest';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { openGallery, removeGallery } from '../cards/galleryBuild';
-import { atRest } from '../../fixtures/atRest';
 
 // The painted scenes from the gallery's entries: equal paints give equal pixels, zones stay clear, and
 // screenshots to look at in light and dark, during the show and with reduced motion.
@@ -22,7 +22,8 @@ const entries = [
 async function layerPixels(page: Page, name: string): Promise<string[]> {
   const entry = page.locator(`[data-key="galerie-szene-${name}"]`);
   await expect(entry).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
+  await afterFrames(page);
   return page.evaluate((n) => {
     const canvases = document.querySelectorAll<HTMLCanvasElement>(`[data-key^="szene-${n}-"]`);
     return [...canvases].map((c) => {
@@ -51,7 +52,8 @@ test('two overlapping zones leave both boxes and their common area transparent',
   // The dark request layout paints no sky gradient, which would lie under the zones by design.
   await openGallery(page, standIn.url, 'scene=neujahr-anfrage&theme=dark&zones=1&clock=1.5');
   await expect(page.locator('[data-key="galerie-zone-1"]')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
+  await afterFrames(page);
   const alphas = await page.evaluate(() => {
     const points = [
       [100, 540],

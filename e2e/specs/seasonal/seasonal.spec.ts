@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -175,13 +176,13 @@ test.describe("seasonal pieces on the app's screens", () => {
     await expect(scene).toBeVisible();
     const frame = () => scene.screenshot({ animations: 'allow' });
     const moving = await frame();
-    await page.waitForTimeout(300);
+    await afterFrames(page, 10);
     expect((await frame()).equals(moving)).toBe(false);
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     const still = await frame();
-    await page.waitForTimeout(300);
+    await afterFrames(page, 10);
     expect((await frame()).equals(still)).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { apiPath, requestsBefore } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { issueTokens, readStoredToken } from '../../fixtures/memberSession';
@@ -104,11 +105,16 @@ test('a reply to another member’s appointment is refused and shown as an error
   await control.script(LIST, { json: { ...own, termine: [...own.termine, ...foreign] }, times: 0 });
 
   await openAppointments(page, standIn.url);
-  await key(page, 'termin-201-zusagen').first().click();
-  await expect(page.getByText('Fehler: Dieser Termin gehört nicht zu Ihrem Konto')).toBeVisible();
-  const loads = (await control.requests(LIST)).length;
-  await page.waitForTimeout(1000);
-  expect(await control.requests(LIST)).toHaveLength(loads);
+  // The member's next answer is the app's next request: no list load came before it.
+  const sent = await requestsBefore(page, 'termine/respond.php', {
+    during: async () => {
+      await key(page, 'termin-201-zusagen').first().click();
+      await expect(page.getByText('Fehler: Dieser Termin gehört nicht zu Ihrem Konto')).toBeVisible();
+    },
+    then: () => key(page, 'termin-201-zusagen').first().click(),
+  });
+  expect(sent.map(apiPath)).toContain('termine/respond.php');
+  expect(sent.map(apiPath)).not.toContain(LIST);
 });
 
 test('an e-mail change with "abc" sends nothing; a valid address is changed; the password is never logged', async ({

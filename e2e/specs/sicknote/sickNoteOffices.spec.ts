@@ -1,3 +1,6 @@
+import type { Request } from '@playwright/test';
+import { afterFrames } from '../../fixtures/atRest';
+import { requestsDuring } from '../../fixtures/requestsSettled';
 import { expect, test } from '../../fixtures/standIn';
 import {
   deliveryTask,
@@ -13,6 +16,15 @@ import {
 // Who receives the certificate, the employer entry and the way of delivery.
 
 test.describe.configure({ timeout: 150_000 });
+
+/** The JSON body a request carries, if any. */
+function sentBody(r: Request): { action?: string; q?: string } | null {
+  try {
+    return r.postDataJSON() as { action?: string; q?: string } | null;
+  } catch {
+    return null;
+  }
+}
 
 test('the recipient step: a notice for the job centre, a marked row after its fax, the association telling the employer', async ({
   page,
@@ -79,6 +91,7 @@ test('the employer entry searches after a pause, keeps the newest list and saves
   await control.putTask(
     deliveryTask(101, { schritt: 'p4_stelle', papier_noetig: true, institution: { typ: 'jobcenter' } }),
   );
+  await page.clock.install();
   await signIn(page, standIn.url);
   await openFromTaskList(page, 101);
   await page.locator(`${top} [data-key="aufgabe-firma"]`).click();
@@ -89,7 +102,9 @@ test('the employer entry searches after a pause, keeps the newest list and saves
   let since = await lastSeq(control);
   await search.pressSequentially('a');
   await search.fill('  ');
-  await page.waitForTimeout(600);
+  // Past the pause on the page's clock: blanks ask nothing.
+  const blank = await requestsDuring(page, () => page.clock.runFor(600));
+  expect(blank.map((r) => sentBody(r)?.action)).not.toContain('arbeitgeber_suche');
   expect(await searches(since)).toEqual([]);
   await search.fill('');
   await search.pressSequentially('abc', { delay: 60 });
@@ -101,11 +116,18 @@ test('the employer entry searches after a pause, keeps the newest list and saves
     delayMs: 1500,
     json: { success: true, firmen: [{ id: 99, name: 'Alt GmbH' }] },
   });
+  const isQuery = (q: string) => (r: Request) =>
+    sentBody(r)?.action === 'arbeitgeber_suche' && sentBody(r)?.q === q;
+  const olderSent = page.waitForRequest(isQuery('gar'));
+  const older = page.waitForResponse((r) => isQuery('gar')(r.request()));
   await search.fill('gar');
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
+  await olderSent;
   await search.fill('garten');
   await expect(page.locator(`${top} [data-key="aufgabe-firma-treffer-14"]`)).toBeVisible();
-  await page.waitForTimeout(1800);
+  // The older reply is in, and what it brought is drawn.
+  await older;
+  await afterFrames(page);
   await expect(page.locator(`${top} [data-key="aufgabe-firma-treffer-99"]`)).toHaveCount(0);
   await expect(page.locator(`${top} [data-key="aufgabe-firma-treffer-14"]`)).toBeVisible();
 

@@ -1,3 +1,4 @@
+import { afterFrames } from '../../fixtures/atRest';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { ID, onStage, openWithDraft, putDraft } from '../wizard/wizardPages';
@@ -26,6 +27,7 @@ test('"next" stays off until the end of the statutes is reached and the reading 
   standIn,
   control,
 }) => {
+  await page.clock.install();
   await openReading(page, standIn.url, control, '6');
   await expect(frame(page).getByRole('heading', { name: 'Satzung des TALVORA e.V.' })).toBeVisible();
   await expect(page.locator('[data-key="dokument-scrollen"]')).toHaveText(
@@ -37,14 +39,16 @@ test('"next" stays off until the end of the statutes is reached and the reading 
   await page.locator(confirm).click({ force: true });
   await expect(page.locator(confirm)).toHaveAttribute('aria-checked', 'false');
   await page.evaluate(() => window.postMessage({ talvoraChannel: 'ScrollChannel', message: 'bottom' }, '*'));
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1_200);
+  await afterFrames(page);
   await expect(page.locator('[data-key="dokument-scrollen"]')).toBeVisible();
 
   // Stopping 61 px before the end does not count; the one-second check would have seen it.
   await frame(page)
     .locator('body')
     .evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 61));
-  await page.waitForTimeout(1300);
+  await page.clock.runFor(1_300);
+  await afterFrames(page);
   await expect(page.locator('[data-key="dokument-scrollen"]')).toBeVisible();
   await expect(page.locator(next)).toBeDisabled();
 

@@ -1,3 +1,4 @@
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 import { expect, test } from '../../fixtures/standIn';
 import { signInAsMember } from '../signin/signInPages';
 import { openTasks, top } from './tasksPage';
@@ -111,18 +112,20 @@ test('closing a form whose task changed loads every list once, for the list and 
 }) => {
   await openTasks(page, standIn.url);
   await page.locator('[data-key="aufgabe-karte-hm_folge-203"]').click();
-  await page.locator(`${top} [data-key="hm-f1-ja"]`).click();
+  // The answer is saved before the form closes.
+  await afterRequestsSettle(page, () => page.locator(`${top} [data-key="hm-f1-ja"]`).click());
   await expect(page.locator(`${top} [data-key="hm-frage-nr"]`)).toHaveText('2/4');
-  await page.waitForTimeout(1000);
   const before = (await control.requests()).length;
   await page.locator(`${top} [data-key="hm-schliessen"]`).click();
   await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toBeVisible();
-  await page.waitForTimeout(2000);
-  const lists = (await control.requests())
-    .slice(before)
-    .filter((r) => (r.body as { action?: string } | null)?.action === 'liste');
-  const perList = new Map<string, number>();
-  for (const r of lists) perList.set(r.path, (perList.get(r.path) ?? 0) + 1);
-  expect([...perList.keys()].sort()).toEqual([...LIST_PATHS].sort());
-  for (const [path, count] of perList) expect(count, path).toBe(1);
+  const perList = async () => {
+    const lists = (await control.requests())
+      .slice(before)
+      .filter((r) => (r.body as { action?: string } | null)?.action === 'liste');
+    const counts = new Map<string, number>();
+    for (const r of lists) counts.set(r.path, (counts.get(r.path) ?? 0) + 1);
+    return counts;
+  };
+  await expect.poll(async () => [...(await perList()).keys()].sort()).toEqual([...LIST_PATHS].sort());
+  for (const [path, count] of await perList()) expect(count, path).toBe(1);
 });

@@ -1,3 +1,4 @@
+import { apiPath, requestsBefore } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
@@ -74,6 +75,7 @@ test('codes: sent at the sixth digit, a wrong one emptied with its notice, then 
   standIn,
   control,
 }) => {
+  await page.clock.install();
   await openContactStep(page, standIn.url, control);
   const email = page.locator(key('ak-code-email'));
   await email.pressSequentially('12ab3');
@@ -101,7 +103,8 @@ test('codes: sent at the sixth digit, a wrong one emptied with its notice, then 
   await expect(page.locator(next)).toBeEnabled();
   const confirmedAt = (await assistantCalls(control)).length;
   await onStage(page, '2');
-  await page.waitForTimeout(6_000);
+  // Past the step's next poll on the page's clock: the step asks no more.
+  await page.clock.runFor(6_000);
   await onStage(page, '2');
   expect(await assistantCalls(control)).toHaveLength(confirmedAt);
   const draft = (await (await fetch(`${control.url}/__test__/wizard/draft?id=${ID}`)).json()) as {
@@ -174,10 +177,13 @@ test('links: a code link fills the field and sends it; a link-only channel opens
   await expect(page.locator(key('web-seite'))).toBeVisible();
   const frame = page.frameLocator('[data-key="web-ansicht"]');
   await expect(frame.locator('[data-key="kontakt-link-titel"]')).toHaveText('Bestätigt');
-  await deliverLink(page, link);
-  await page.waitForTimeout(500);
+  // The same link again opens no second page before the step's next poll.
+  const sent = await requestsBefore(page, 'anmeldung_kontakt/assistent.php', {
+    during: () => deliverLink(page, link),
+    then: () => page.locator(`${key('web-seite')} [aria-label="Schließen"]`).click(),
+  });
+  expect(sent.map(apiPath)).not.toContain('anmeldung_kontakt/l.php');
   expect(await control.requests('anmeldung_kontakt/l.php')).toHaveLength(1);
-  await page.locator(`${key('web-seite')} [aria-label="Schließen"]`).click();
   // The page confirmed the phone: the next poll shows it, and the step moves on.
   await onStage(page, '2');
 });

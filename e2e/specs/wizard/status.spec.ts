@@ -1,3 +1,5 @@
+import { afterFrames } from '../../fixtures/atRest';
+import { apiPath, requestsDuring } from '../../fixtures/requestsSettled';
 import type { Page } from '@playwright/test';
 import { readSecureValue } from '../../fixtures/memberSession';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
@@ -154,7 +156,7 @@ test('back does nothing; home keeps the application for the welcome card; a with
 }) => {
   await submit(page, standIn.url, control);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   await expect(page.locator(statusPage)).toBeVisible();
 
   await page.locator(key('antragsstatus-zurueck')).click();
@@ -184,8 +186,8 @@ test('an active account stops the polling; a minor sees the hourglass and no sta
   await expect(page.locator(key('antrag-statuskarte'))).toHaveAttribute('data-icon', 'aktiv');
   await expect(page.locator(key('antrag-kontostatus-verifizierung'))).toHaveCount(0);
   const after = await statusRequests(control);
-  await page.clock.runFor(60_000);
-  await page.waitForTimeout(300);
+  const sent = await requestsDuring(page, () => page.clock.runFor(60_000));
+  expect(sent.map(apiPath)).not.toContain('public/wizard/check_status.php');
   expect(await statusRequests(control)).toBe(after);
 
   await putDraft(control, {
