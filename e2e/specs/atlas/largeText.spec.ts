@@ -17,12 +17,6 @@ const KNOWN: KnownFault[] = [
     finds: /px, doubled/,
     why: 'by design: the preview draws the printed badge to scale',
   },
-  {
-    at: 'pdf:documents-viewer',
-    finds: /^not reached: locator\.click/,
-    why: 'new, not mended yet: with doubled text the saved document\'s notice takes no tap on "Öffnen"',
-    only: ['two'],
-  },
 ];
 
 /** The font size of each text drawn on the place on top, by its text, and whether the page scrolls sideways. */
