@@ -3,6 +3,7 @@ import { useAppPalette } from '@/ui/AppPalette';
 import { cssColour } from '@/ui/colour';
 import { Icon } from '@/ui/Icon';
 import styles from './CallingBanner.module.css';
+import { PersonName } from './PersonName';
 
 export interface CallingBannerProps {
   /** Who is being called ("Support"). */
@@ -19,9 +20,7 @@ export function CallingBanner({ name, onHangUp }: CallingBannerProps) {
       <span className={styles.spinner} aria-hidden="true" />
       <div className={styles.texts}>
         <span className={styles.calling}>{l.callingStatus}</span>
-        <span className={styles.name} dir="auto">
-          {name}
-        </span>
+        <PersonName room="bar" className={styles.name} name={name} />
       </div>
       <button
         type="button"

@@ -133,7 +133,10 @@ test('with the text size doubled at 320 px the card draws the member number on o
     return {
       lines,
       inColumn: range.getBoundingClientRect().right <= column.getBoundingClientRect().right + 1,
-      nameWhole: name.scrollHeight <= name.clientHeight + 1 && name.textContent === 'Erika Musterfrau',
+      // Whole: every letter shown, a long word broken at its syllables.
+      nameWhole:
+        name.scrollHeight <= name.clientHeight + 1 &&
+        name.textContent.replaceAll('\u00AD', '') === 'Erika Musterfrau',
     };
   });
   expect(drawn).toEqual({ lines: 1, inColumn: true, nameWhole: true });

@@ -24,20 +24,7 @@ const OTHERS = appLanguageCodes.filter((c) => !LONG_WORDS.includes(c));
 const CHUNKS = [0, 1, 2, 3].map((i) => OTHERS.filter((_, j) => j % 4 === i));
 
 /** Faults being mended at their cause elsewhere. */
-const KNOWN: KnownFault[] = [
-  {
-    at: 'tool:tools',
-    finds: /^broken /,
-    why: 'the tools list draws its rows without the long-word rule',
-    only: ['de', 'el'],
-  },
-  {
-    at: 'route:dashboard',
-    finds: /^cut "Maintenant" at wetter-zelle/,
-    why: "the hourly weather row leaves each hour a cell of about 22 px at 320 px: the current hour's label does not fit",
-    only: ['fr'],
-  },
-];
+const KNOWN: KnownFault[] = [];
 
 /** What does not fit, by place; a place drawn over another names only what the one beneath did not show. */
 function fitLook(page: Page, findings: Findings, label: string) {

@@ -10,18 +10,12 @@ import { Findings, type KnownFault, freshPage, noteUnreached, openHome, quietSta
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-/** Faults being mended at their cause elsewhere, places drawn to scale on purpose, and new faults by name. */
+/** Places drawn to scale on purpose, allowed with their reason; faults being mended elsewhere, by name. */
 const KNOWN: KnownFault[] = [
   {
     at: 'profile:namensschild',
     finds: /px, doubled/,
-    why: 'by design: the preview draws the printed badge to scale',
-  },
-  {
-    at: 'pdf:documents-viewer',
-    finds: /^not reached: locator\.click/,
-    why: 'new, not mended yet: with doubled text the saved document\'s notice takes no tap on "Öffnen"',
-    only: ['two'],
+    why: 'allowed by design: the preview draws the printed badge to scale, as it will be printed',
   },
 ];
 

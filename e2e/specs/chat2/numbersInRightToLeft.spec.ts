@@ -67,9 +67,10 @@ test('numbers and addresses read left to right in Arabic chat messages', async (
       await run.evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).unicodeBidi]),
     ).toEqual(['ltr', strict ? 'isolate-override' : 'isolate']);
   }
-  // The paragraph stays right to left around the runs.
-  expect(await reply.locator('[dir="auto"]').evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
-  const text = await reply.locator('[dir="auto"]').textContent();
+  // The paragraph (below the sender's name) stays right to left around the runs.
+  const paragraph = reply.locator(':scope > [dir="auto"]');
+  expect(await paragraph.evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
+  const text = await paragraph.textContent();
   expect(text).not.toMatch(/[\u202E\u200B]/);
   expect(text).toContain('10115 عكس');
   await expectFits(page, 'Arabic chat');

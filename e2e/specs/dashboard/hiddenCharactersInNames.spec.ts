@@ -263,8 +263,8 @@ const places: Place[] = [
       {
         at: page
           .locator('[data-key^="chat-nachricht-"]', { hasText: 'Bitte' })
-          .locator('[dir="auto"]')
-          .first(),
+          // The message's text, below the sender's name.
+          .locator(':scope > [dir="auto"]'),
         text: 'Bitte bringen Sie die Karte mit',
       },
     ],

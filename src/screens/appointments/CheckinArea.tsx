@@ -16,6 +16,7 @@ import { CheckinQrCode } from './CheckinQrCode';
 import { checkinQrBox, checkinWhenText } from './checkinTexts';
 import { participantLabel } from './terminStatusWords';
 import { WordsFit } from '@/ui/WordsFit';
+import { PersonName } from '@/ui/PersonName';
 import styles from './Checkin.module.css';
 
 export interface CheckinAreaProps {
@@ -120,11 +121,7 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
             >
               {nummer}
             </span>
-            {name !== '' && (
-              <span className={styles.name} dir="auto">
-                {name}
-              </span>
-            )}
+            {name !== '' && <PersonName room="whole" className={styles.name} name={name} />}
           </div>
           <SceneObstacle radius={14} margin={4}>
             <button

@@ -6,6 +6,7 @@ import { formatCallDuration } from '@/services/calls/callQuality';
 import { clock } from '@/toolkit/clock';
 import { CallIcon, type CallIconName } from './callIcons';
 import styles from './callViews.module.css';
+import { PersonName } from '@/ui/PersonName';
 
 type Action = (() => void) | null;
 
@@ -109,9 +110,7 @@ export function CallView(p: CallViewProps) {
           <CallIcon name="person" size={64} />
         </span>
         {/* The caller's name heads the page and takes the focus when it opens. */}
-        <h1 className={styles.callName} data-key="anruf-name" dir="auto">
-          {name}
-        </h1>
+        <PersonName as="h1" room="heading" className={styles.callName} data-key="anruf-name" name={name} />
         {/* Announced as it appears, wherever the reader is; the countdown below is not. */}
         <span data-key="anruf-frage" role="alert">
           {p.video && <CallIcon name="videocam" size={18} />} {l.incomingCall}
@@ -157,9 +156,13 @@ export function CallView(p: CallViewProps) {
       <span className={styles.avatar} style={{ width: 100, height: 100 }}>
         <CallIcon name="person" size={56} />
       </span>
-      <h1 className={styles.callNameRunning} data-key="anruf-name" dir="auto">
-        {name}
-      </h1>
+      <PersonName
+        as="h1"
+        room="heading"
+        className={styles.callNameRunning}
+        data-key="anruf-name"
+        name={name}
+      />
       {p.durationMs !== null && <span data-key="anruf-dauer">{formatCallDuration(p.durationMs)}</span>}
       <div className={styles.pair}>
         <Round

@@ -6,6 +6,7 @@ import { clock } from '@/toolkit/clock';
 import { CallIcon } from './callIcons';
 import { barHeightPx, barsForDb, dbOfSamples, FALLBACK_BARS, RESTING_BARS } from './micLevels';
 import styles from './callViews.module.css';
+import { PersonName } from '@/ui/PersonName';
 
 /** A running microphone meter: readings in dB until stopped. */
 export type MicMeter = (onDb: (db: number) => void, onError: () => void) => Promise<() => void>;
@@ -121,9 +122,12 @@ export function ChatCallBar(p: ChatCallBarProps) {
         {...(p.meter ? { meter: p.meter } : {})}
       />
       <div className={styles.who}>
-        <span className={styles.name} data-key="chat-anruf-name" dir="auto">
-          {personName(p.name, l.unknownLabel)}
-        </span>
+        <PersonName
+          room="bar"
+          className={styles.name}
+          data-key="chat-anruf-name"
+          name={personName(p.name, l.unknownLabel)}
+        />
         <span className={styles.time} data-key="chat-anruf-zeit">
           {formatCallTime(p.durationMs)}
         </span>

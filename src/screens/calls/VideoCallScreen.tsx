@@ -8,6 +8,7 @@ import { debugPrint } from '@/services/logging/debugConsole';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { CallIcon, type CallIconName } from './callIcons';
 import styles from './callViews.module.css';
+import { PersonName } from '@/ui/PersonName';
 
 export type VideoCallEngine = Pick<
   VoiceCallService,
@@ -151,9 +152,11 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
           <span className={styles.avatar} style={{ width: 96, height: 96 }}>
             <CallIcon name="person" size={56} />
           </span>
-          <span className={styles.placeholderName} dir="auto">
-            {inCall ? peerName : l.chatConnecting}
-          </span>
+          <PersonName
+            room="heading"
+            className={styles.placeholderName}
+            name={inCall ? peerName : l.chatConnecting}
+          />
         </div>
       )}
       <div className={styles.ownTile} data-key="videoanruf-eigen">
@@ -173,9 +176,7 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
         )}
       </div>
       <div className={styles.topLeft}>
-        <h1 className={styles.peerName} dir="auto">
-          {peerName}
-        </h1>
+        <PersonName as="h1" room="bar" className={styles.peerName} name={peerName} />
         <div data-key="videoanruf-zeit">{inCall ? formatCallTime(durationMs) : l.chatConnecting}</div>
       </div>
       <div className={styles.controls}>

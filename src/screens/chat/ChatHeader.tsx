@@ -9,6 +9,7 @@ import { chatRoleTitle } from './chatHeaderTexts';
 import { initialsOf } from '@/screens/appointments/checkinTexts';
 import { textSize } from '@/toolkit/textSize';
 import styles from './ChatHeader.module.css';
+import { PersonName } from '@/ui/PersonName';
 
 /** Who answers the member, as the chat screen reads it from its support-status polling. */
 export interface SupportPresence {
@@ -186,9 +187,13 @@ export function ChatHeader(props: ChatHeaderProps) {
         )}
         <ChatAvatar presence={presence} />
         <div className={styles.names} style={{ marginInlineStart: s(12) }}>
-          <h2 className={styles.name} data-key="chat-kopf-name" dir="auto">
-            {presence.name}
-          </h2>
+          <PersonName
+            as="h2"
+            room="bar"
+            className={styles.name}
+            data-key="chat-kopf-name"
+            name={presence.name}
+          />
           {role !== null && (
             <span className={styles.role} data-key="chat-kopf-funktion">
               {role}

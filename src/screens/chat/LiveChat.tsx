@@ -25,6 +25,7 @@ import { SceneCover } from '@/ui/seasonal/SceneObstacle';
 import styles from './LiveChat.module.css';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
 import { useDeviceOffline } from '@/ui/useDeviceOffline';
+import { PersonName } from '@/ui/PersonName';
 
 export interface LiveChatProps {
   memberNumber: string;
@@ -51,9 +52,7 @@ function TypingLine({ name: given }: { name: string }) {
       </span>
       <span aria-hidden="true" className={styles.typingText}>
         {before !== '' && <span className={styles.typingWords}>{before}</span>}
-        <span className={styles.typingName} data-key="chat-tippt-name" dir="auto">
-          {name}
-        </span>
+        <PersonName room="line" data-key="chat-tippt-name" name={name} />
         {after !== '' && <span className={styles.typingWords}>{after}</span>}
       </span>
     </div>

@@ -32,6 +32,7 @@ import { openChatImagePage } from './AttachmentViewer';
 import { isImageAttachment } from '@/services/chat/loadChatImagePreview';
 import attachmentStyles from './chatAttachments.module.css';
 import styles from './LiveChat.module.css';
+import { PersonName } from '@/ui/PersonName';
 import reactionStyles from './reactions.module.css';
 
 function isShown(m: MessageEntry): boolean {
@@ -202,7 +203,7 @@ function MessageBubble({ m, chat, newestUnreadOwn, supportName, now, l }: Bubble
           aria-label={`${label} ${labelTextOf(m)}`}
         >
           <div className={styles.sender} aria-hidden="true">
-            <span className={styles.senderName}>{sender}</span>
+            <PersonName room="bar" className={styles.senderName} name={sender} />
             <span className={styles.time} dir="ltr">
               {time}
             </span>

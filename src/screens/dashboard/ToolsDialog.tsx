@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon, type IconName } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import styles from './ToolsDialog.module.css';
 
 export interface ToolEntryProps {
@@ -18,10 +19,10 @@ export function ToolEntry({ icon, title, subtitle, onTap, dataKey }: ToolEntryPr
       <span className={styles.avatar}>
         <Icon name={icon} size={22} />
       </span>
-      <span className={styles.entryTexts}>
+      <WordsFit className={styles.entryTexts}>
         <span className={styles.entryTitle}>{title}</span>
         <span className={styles.entrySubtitle}>{subtitle}</span>
-      </span>
+      </WordsFit>
       <Icon name="chevronRight" size={20} className="flip-rtl" />
     </button>
   );
@@ -88,10 +89,10 @@ export function ToolsDialog({
     <div className={styles.dialog} data-key="werkzeuge-dialog">
       <div className={styles.header}>
         <Icon name="sparkle" size={26} colour="var(--app-app-bar-background)" />
-        <div className={styles.headerTexts}>
+        <WordsFit as="div" className={styles.headerTexts}>
           <h2 className={styles.title}>{l.specialFeaturesTitle}</h2>
           <span className={styles.subtitle}>{l.toolsOnlyMembersGet}</span>
-        </div>
+        </WordsFit>
         <button
           type="button"
           className={styles.close}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { Icon } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 
 export interface Notice {
   readonly text: string;
@@ -46,6 +47,7 @@ export function PageNotice({
         bottom: 'calc(12px + env(safe-area-inset-bottom))',
         zIndex: 50,
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 8,
         padding: '10px 12px',
@@ -53,11 +55,13 @@ export function PageNotice({
         background: BACKGROUND[notice.kind],
         color: '#fff',
         boxShadow: '0 3px 10px rgb(0 0 0 / 25%)',
+        fontSize: 'calc(14px * var(--text-scale, 1))',
       }}
     >
-      <span style={{ flex: 1 }} dir="auto">
+      {/* With large text the actions go under the text, and a file's long name breaks inside the bar. */}
+      <WordsFit style={{ flex: '1 1 12em' }} dir="auto">
         {notice.text}
-      </span>
+      </WordsFit>
       {notice.action && (
         <button
           type="button"
@@ -66,7 +70,16 @@ export function PageNotice({
             onClose();
             notice.action!.run();
           }}
-          style={{ border: 'none', background: 'none', color: '#fff', fontWeight: 700, cursor: 'pointer' }}
+          style={{
+            flex: 'none',
+            marginInlineStart: 'auto',
+            border: 'none',
+            background: 'none',
+            color: '#fff',
+            font: 'inherit',
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
         >
           {notice.action.label}
         </button>
@@ -76,7 +89,14 @@ export function PageNotice({
           type="button"
           aria-label={closeLabel}
           onClick={onClose}
-          style={{ border: 'none', background: 'none', color: '#fff', cursor: 'pointer', display: 'grid' }}
+          style={{
+            flex: 'none',
+            border: 'none',
+            background: 'none',
+            color: '#fff',
+            cursor: 'pointer',
+            display: 'grid',
+          }}
         >
           <Icon name="close" size={18} />
         </button>

@@ -1,4 +1,5 @@
 import { WordsFit } from '@/ui/WordsFit';
+import { PersonName } from '@/ui/PersonName';
 import { figureTextSize, textSize } from '@/toolkit/textSize';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -242,14 +243,13 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
         {text(p['mitgliedernummer'])}
       </div>
       {name !== '' && (
-        <WordsFit
+        <PersonName
           as="div"
-          dir="auto"
+          room="whole"
+          name={name}
           style={{ position: 'relative', fontSize: textSize(17) }}
           {...dataKey('mitgliedschaft-name')}
-        >
-          {name}
-        </WordsFit>
+        />
       )}
       <hr style={{ border: 0, borderTop: '1px solid rgb(255 255 255 / 25%)', margin: '14px 0' }} />
       <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', columnGap: 28, rowGap: 12 }}>

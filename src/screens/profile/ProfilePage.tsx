@@ -1,5 +1,5 @@
 import { Suspense, useEffect } from 'react';
-import { WordsFit } from '@/ui/WordsFit';
+import { PersonName } from '@/ui/PersonName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
 import { DeviceSessionCard } from '@/screens/security/DeviceSessionCard';
@@ -145,9 +145,16 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
           </span>
         </SaisonMuetze>
         <div className={styles.headerText}>
-          <WordsFit as="h1" className={styles.name} dir="auto" title={name} {...dataKey('profil-kopf-name')}>
+          <PersonName
+            as="h1"
+            room="whole"
+            className={styles.name}
+            name={name}
+            title={name}
+            {...dataKey('profil-kopf-name')}
+          >
             <IsolatedText text={name} />
-          </WordsFit>
+          </PersonName>
           <span className={styles.number}>{inputs.mitgliedernummer}</span>
           <span
             className={`${styles.chip} ${isNew ? styles.chipNew : styles.chipActive}`}

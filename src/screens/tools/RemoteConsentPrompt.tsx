@@ -4,6 +4,7 @@ import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { RemoteConsentCountdown } from './remoteConsentCountdown';
 import styles from './RemoteConsentPrompt.module.css';
+import { PersonName } from '@/ui/PersonName';
 
 export interface RemoteConsentPromptProps {
   /** The staff member who asks; empty when the request names nobody, shown then as unknown. */
@@ -30,9 +31,7 @@ export function RemoteConsentPrompt({ name, control, onAccept, onDecline }: Remo
       </h2>
       <p className={styles.body} dir="auto" data-key="fernwartung-frage">
         {before}
-        <bdi className={styles.name} data-key="fernwartung-name">
-          {personName(name, l.unknownLabel)}
-        </bdi>
+        <PersonName as="bdi" room="bar" data-key="fernwartung-name" name={personName(name, l.unknownLabel)} />
         {after}
       </p>
       <p className={styles.info} dir="auto">

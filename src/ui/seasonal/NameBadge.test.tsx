@@ -67,6 +67,9 @@ describe('NameBadgeCard', () => {
     const role = byKey(container, 'namensschild-rolle')!;
     expect(role.textContent).toBe('Mitglied');
     expect(role.querySelector('img')).toBeNull();
+    // Scaled down to fit like the printed badge, never cut with an ellipsis.
+    expect(role.style.textOverflow).toBe('');
+    expect(role.style.overflow).toBe('');
   });
 
   it.each([

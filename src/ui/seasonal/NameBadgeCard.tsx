@@ -30,25 +30,28 @@ function Flag({ code, width, height }: { code: string; width: number; height: nu
   );
 }
 
+/** One line, scaled down to fit as the printed badge draws it: never cut. */
 export function NameBadgeRoleLine({ data, accent }: { data: NameBadgeData; accent: string }) {
-  const style = { color: accent, fontSize: PT11, fontWeight: 700, lineHeight: 1.2 } as const;
+  const style = {
+    color: accent,
+    fontSize: PT11,
+    fontWeight: 700,
+    lineHeight: 1.2,
+    whiteSpace: 'nowrap',
+  } as const;
   if (!hasNativeRole(data)) {
     return (
-      <div
-        data-key="namensschild-rolle"
-        style={{ ...style, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {data.roleText}
-      </div>
+      <ScaleDown>
+        <div data-key="namensschild-rolle" style={style}>
+          {data.roleText}
+        </div>
+      </ScaleDown>
     );
   }
   const code = data.nativeLanguageCode!;
   return (
     <ScaleDown>
-      <div
-        data-key="namensschild-rolle"
-        style={{ ...style, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}
-      >
+      <div data-key="namensschild-rolle" style={{ ...style, display: 'flex', alignItems: 'center' }}>
         <Flag code="de" width={18} height={12} />
         <span>{data.roleText}</span>
         <span style={{ width: 12, flex: 'none' }} />
