@@ -3,6 +3,7 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { StartZiel } from '@/models/appEnumerations';
 import { wizardStepWireIds } from '@/models/wizardSteps';
+import { TASK_STEPS } from '@/models/taskSteps';
 import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
 import { TASK_SCREEN_TABLE } from '@/screens/tasks/openAufgabeScreen';
 import { SCREEN_ATLAS, type AtlasKind } from './screenAtlas';
@@ -101,6 +102,12 @@ describe('the screen atlas', () => {
   ] as const)('has an entry for every %s of the app', (kind, inApp) => {
     const listed = ofKind(kind);
     expect(inApp.filter((k) => !listed.includes(k))).toEqual([]);
+  });
+
+  it('has an entry for every step of every task kind', () => {
+    const listed = new Set(SCREEN_ATLAS.filter((e) => e.kind === 'task').map((e) => `${e.of}:${e.step}`));
+    const steps = Object.entries(TASK_STEPS).flatMap(([kind, s]) => s.map((step) => `${kind}:${step}`));
+    expect(steps.filter((k) => !listed.has(k))).toEqual([]);
   });
 
   it('says of every entry how the demo reaches it, and tours it or says why not', () => {

@@ -1,5 +1,6 @@
 import { StartZiel } from '@/models/appEnumerations';
 import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
+import { TASK_STEPS } from '@/models/taskSteps';
 
 // Every screen and dialog the app can show, with how the demo reaches it. The fit, access and text-size
 // tours take their rows from here; screenAtlas.test.ts finds the pages, dialogs and sheets in the code and
@@ -19,15 +20,24 @@ export type AtlasKind =
 
 /**
  * Where a tour starts: M12345 signed in on the start page with the start's questions put off, a visitor on
- * the welcome page, or an applicant whose draft stands at the last stage (the tour walks back from it).
+ * the welcome page, an applicant whose draft stands at the last stage (the tour walks back from it), or
+ * M12345 on the start page with support on the line (the staff peer, through the relay), or M12345 on the
+ * start page while the stand-in puts a task at one of its later steps.
  */
-export type AtlasStart = 'start' | 'welcome' | 'wizard';
+export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps';
+
+/** What support does on its side of the line: call the member by voice or video, ask to see the screen. */
+export type StaffAction = 'call' | 'videoCall' | 'askScreen';
 
 /**
  * A member's step: a tap on the element with this `data-key` (a `*` stands for any part of it) in the top
- * dialog or the shown page, or a key pressed.
+ * dialog or the shown page, or a key pressed; or what support does meanwhile.
  */
-export type AtlasStep = { readonly tap: string } | { readonly press: string };
+export type AtlasStep =
+  | { readonly tap: string }
+  | { readonly press: string }
+  | { readonly staff: StaffAction }
+  | { readonly put: { readonly task: number; readonly schritt: string } };
 
 export interface AtlasTour {
   readonly from: AtlasStart;
@@ -49,6 +59,8 @@ export interface AtlasEntry {
   readonly code?: readonly string[];
   /** The task kind key, the start destination, the profile tab or the wizard's stage. */
   readonly of?: string;
+  /** A task kind's step that the place shows. */
+  readonly step?: string;
   /** One of the first screens a member or visitor meets: toured in every language. */
   readonly first?: boolean;
   readonly tour?: AtlasTour;
@@ -71,7 +83,6 @@ const closeProfile = ['seite-profil-zurueck'];
 const inTab = (tab: string, ...steps: string[]) => [...toProfile, `profil-tab-${tab}`, ...steps];
 const toTools = ['start-aktion-sonderfunktionen'];
 
-const NEEDS_CALL = 'needs the relay and a staff peer: the call tour (calls fixture) reaches it';
 const NEEDS_FILE = 'opens on a file the member picks from the device, which no tour hands over';
 
 /** Every task kind with the demo task of M12345 that shows it (M24680's power of attorney is a page of its own). */
@@ -102,13 +113,60 @@ const DEMO_TASK: Readonly<Record<string, number>> = {
 
 // The kinds are listed here, not read from the screen table, so that the tours can read the atlas without
 // the app's build settings; the check compares the two.
+/** The step at which the demo task of a kind stands, where it is one of the kind's steps. */
+const DEMO_STEP: Readonly<Record<string, string>> = {
+  taxi_fahrt: 't1_frage',
+  druck_angebot: 'd1_frage',
+  schufa_datenkopie: 's1_info',
+  arztwahl: 'f1',
+  blutanalyse: 'i1',
+  terminwunsch: 'f1',
+  fgakte: 'f1',
+  folgetermin: 'frage',
+  hm_folge: 'f1',
+};
+
 const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => ({
   id: `task:${kind}`,
   kind: 'task',
   of: kind,
+  ...(DEMO_STEP[kind] ? { step: DEMO_STEP[kind] } : {}),
   reach: `M12345: "Aufgaben" on the start page, then the card of task ${id}`,
   tour: fromStart(['start-aktion-aufgaben', `aufgabe-karte-*-${id}`], onRoute(`/aufgabe/${kind}`)),
 }));
+
+/** Steps the demo task's data cannot show, with why. */
+const STEP_UNTOURED: Readonly<Record<string, string>> = {};
+
+// Each later step: the stand-in puts the kind's demo task at that step, and the member opens it as before.
+const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, steps]) =>
+  steps
+    .filter((step) => DEMO_STEP[kind] !== step)
+    .map((step): AtlasEntry => {
+      const id = DEMO_TASK[kind]!;
+      const why = STEP_UNTOURED[`${kind}:${step}`];
+      return {
+        id: `task:${kind}:${step}`,
+        kind: 'task',
+        of: kind,
+        step,
+        reach: `the stand-in puts task ${id} at step "${step}"; M12345: "Aufgaben", then the card of task ${id}`,
+        ...(why
+          ? { untoured: why }
+          : {
+              tour: {
+                from: 'steps',
+                steps: [
+                  { put: { task: id, schritt: step } },
+                  tap('start-aktion-aufgaben'),
+                  tap(`aufgabe-karte-*-${id}`),
+                ],
+                shows: onRoute(`/aufgabe/${kind}`),
+              },
+            }),
+      };
+    }),
+);
 
 const startEntries: AtlasEntry[] = StartZiel.values.map((ziel) => ({
   id: `start:${ziel.name}`,
@@ -754,7 +812,7 @@ const placed: AtlasEntry[] = [
     reach: 'the fee sheet, then "Zahlungstag ändern"',
     untoured: 'its opener has no data-key to tap yet',
   },
-  // Remote support.
+  // Remote support and the calls: support on the line through the relay.
   {
     id: 'dialog:remote-support',
     kind: 'dialog',
@@ -762,23 +820,67 @@ const placed: AtlasEntry[] = [
       'src/screens/dashboard/remoteSupportRequest.tsx#shieldFollowingTaps',
       'src/screens/dashboard/remoteSupportRequest.tsx#closed',
     ],
-    reach: 'staff asks to see the screen (during a call or from the chat)',
-    untoured: NEEDS_CALL,
+    reach: 'M12345 on the start page, support asks to see the screen: the question',
+    tour: { from: 'call', steps: [{ staff: 'askScreen' }], shows: key('fernwartung-anfrage') },
   },
-  // Calls.
+  {
+    id: 'call:remote-support-bar',
+    kind: 'call',
+    reach: 'the question to see the screen, then "Erlauben": the bar of the shared screen',
+    tour: {
+      from: 'call',
+      after: 'dialog:remote-support',
+      steps: [tap('fernwartung-erlauben')],
+      shows: `${key('fernwartung-leiste')}[data-state="active"]`,
+      back: [tap('fernwartung-stopp')],
+    },
+  },
   {
     id: 'call:ringing',
     kind: 'call',
     code: ['src/screens/calls/incomingCalls.tsx#showIncomingCallDialog'],
-    reach: 'M12345 signed in, staff calls: the ring card',
-    untoured: NEEDS_CALL,
+    reach: 'M12345 signed in, support calls: the ring card',
+    tour: {
+      from: 'call',
+      steps: [{ staff: 'call' }],
+      shows: `${key('anruf-ansicht')}[data-layout="eingehend"]`,
+    },
   },
   {
     id: 'call:running',
     kind: 'call',
     code: ['src/screens/handOffs/dashboardHandOffs.ts#openCallScreen'],
     reach: 'the ring card, then "Annehmen": the running call',
-    untoured: NEEDS_CALL,
+    tour: {
+      from: 'call',
+      after: 'call:ringing',
+      steps: [tap('anruf-annehmen')],
+      // The page's section holds the call view, which lies fixed over the screen.
+      shows: `${key('anruf-seite')}[data-zustand="CallState.inCall"] ${key('anruf-ansicht')}`,
+      back: [tap('anruf-auflegen')],
+    },
+  },
+  {
+    id: 'call:chat-bar',
+    kind: 'call',
+    reach: 'M12345: the start bar\'s "chat", then the call button: the call bar above the chat',
+    tour: {
+      from: 'call',
+      steps: [tap('start-ziel-chat'), tap('chat-kopf-anruf')],
+      shows: key('chat-anruf-leiste'),
+      back: [tap('chat-anruf-auflegen')],
+    },
+  },
+  {
+    id: 'call:video',
+    kind: 'call',
+    reach: 'M12345: the start bar\'s "chat", then the video button: the video call',
+    tour: {
+      from: 'call',
+      steps: [tap('start-ziel-chat'), tap('chat-kopf-video')],
+      shows: `${key('videoanruf')}[data-zustand="inCall"]`,
+      back: [tap('videoanruf-auflegen')],
+    },
   },
   // The chat's own dialogs.
   {
@@ -948,6 +1050,7 @@ export const SCREEN_ATLAS: readonly AtlasEntry[] = [
   ...startEntries,
   ...profileEntries,
   ...taskEntries,
+  ...stepEntries,
   ...wizardEntries,
 ];
 
