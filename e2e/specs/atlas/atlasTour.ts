@@ -2,6 +2,7 @@ import { expect, type Browser, type Locator, type Page } from '@playwright/test'
 import {
   SCREEN_ATLAS,
   type AtlasEntry,
+  type AtlasPut,
   type AtlasStart,
   type AtlasStep,
   type StaffAction,
@@ -65,11 +66,13 @@ async function target(page: Page, pattern: string): Promise<Locator> {
   return within.filter({ visible: true }).first();
 }
 
-/** M12345's demo task `id` as the stand-in starts with it, at step `schritt`. */
-function demoTaskAt(id: number, schritt: string): Record<string, unknown> {
-  const demo = demoTasks().find((t) => t.owner === 'M12345' && t.json['id'] === id);
-  if (!demo) throw new Error(`M12345 has no demo task ${id}`);
-  return { ...demo.json, schritt };
+/** M12345's demo task as the stand-in starts with it, at the step put. */
+function demoTaskAt(put: AtlasPut): Record<string, unknown> {
+  const demo = demoTasks().find((t) => t.owner === 'M12345' && t.json['id'] === put.task);
+  if (!demo) throw new Error(`M12345 has no demo task ${put.task}`);
+  const json: Record<string, unknown> = { ...demo.json, schritt: put.schritt, ...put.with };
+  for (const f of put.without ?? []) delete json[f];
+  return json;
 }
 
 async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promise<void> {
@@ -80,7 +83,7 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
   }
   if ('put' in step) {
     if (!opts.control) throw new Error(`no stand-in to put task ${step.put.task} at ${step.put.schritt}`);
-    await opts.control.putTask(demoTaskAt(step.put.task, step.put.schritt));
+    await opts.control.putTask(demoTaskAt(step.put));
     return;
   }
   const el = await target(page, step.tap);

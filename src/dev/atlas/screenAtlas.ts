@@ -37,7 +37,15 @@ export type AtlasStep =
   | { readonly tap: string }
   | { readonly press: string }
   | { readonly staff: StaffAction }
-  | { readonly put: { readonly task: number; readonly schritt: string } };
+  | { readonly put: AtlasPut };
+
+/** The stand-in puts M12345's demo task at a step, without the fields of the demo's own step, with the step's. */
+export interface AtlasPut {
+  readonly task: number;
+  readonly schritt: string;
+  readonly without?: readonly string[];
+  readonly with?: Readonly<Record<string, unknown>>;
+}
 
 export interface AtlasTour {
   readonly from: AtlasStart;
@@ -138,6 +146,16 @@ const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => 
 /** Steps the demo task's data cannot show, with why. */
 const STEP_UNTOURED: Readonly<Record<string, string>> = {};
 
+/** Fields of a demo task that stand for a later state than its question steps: the found appointment. */
+const LATER_STATE: Readonly<Record<string, readonly string[]>> = {
+  facharzt_termin: ['termin', 'praxen'],
+};
+
+/** What a step shows beyond the demo task's data: the office's suggestion of a practice. */
+const STEP_DATA: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  'facharzt_termin:f0': { f0: { praxis: 'Herzpraxis Mitte', ort: 'Berlin', quelle: 'akte' } },
+};
+
 // Each later step: the stand-in puts the kind's demo task at that step, and the member opens it as before.
 const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, steps]) =>
   steps
@@ -157,7 +175,14 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
               tour: {
                 from: 'steps',
                 steps: [
-                  { put: { task: id, schritt: step } },
+                  {
+                    put: {
+                      task: id,
+                      schritt: step,
+                      without: LATER_STATE[kind] ?? [],
+                      with: STEP_DATA[`${kind}:${step}`] ?? {},
+                    },
+                  },
                   tap('start-aktion-aufgaben'),
                   tap(`aufgabe-karte-*-${id}`),
                 ],
