@@ -991,8 +991,13 @@ const placed: AtlasEntry[] = [
     id: 'dialog:date-picker',
     kind: 'dialog',
     code: ['src/ui/DatePickerDialog.tsx#showDatePicker'],
-    reach: 'a task step with a date field (task 103, "Anderer Tag")',
-    untoured: 'opened from a task step beyond the first',
+    reach: 'a task step with a date field: task 103 at its step "t2_zeit", then the day',
+    tour: {
+      from: 'steps',
+      after: 'task:taxi_fahrt:t2_zeit',
+      steps: [tap('taxi-tag')],
+      shows: key('datum-dialog'),
+    },
   },
   {
     id: 'dialog:time-dial',
@@ -1005,8 +1010,13 @@ const placed: AtlasEntry[] = [
     id: 'sheet:taxi-time',
     kind: 'sheet',
     code: ['src/screens/tasks/taxiFahrt/TaxiFahrtScreen.tsx#pickTime'],
-    reach: 'task 103, the pick-up time',
-    untoured: 'opened from a task step beyond the first',
+    reach: 'task 103 at its step "t2_zeit", then "Andere Uhrzeit"',
+    tour: {
+      from: 'steps',
+      after: 'dialog:date-picker',
+      steps: [{ press: 'Escape' }, tap('taxi-zeit-andere')],
+      shows: key('taxi-alle-zeiten'),
+    },
   },
   {
     id: 'dialog:remove-entry',
@@ -1070,14 +1080,23 @@ const placed: AtlasEntry[] = [
   },
 ];
 
-export const SCREEN_ATLAS: readonly AtlasEntry[] = [
+/** The entries with each one that is reached from another's place right behind that one, as a tour walks. */
+function inWalkOrder(entries: readonly AtlasEntry[]): AtlasEntry[] {
+  const following = (id: string) => entries.filter((e) => e.tour?.after === id);
+  const walk = (e: AtlasEntry): AtlasEntry[] => [e, ...following(e.id).flatMap(walk)];
+  const walked = entries.filter((e) => e.tour?.after === undefined).flatMap(walk);
+  // One that follows no entry of the atlas stays, for its tour to name as not reached.
+  return [...walked, ...entries.filter((e) => !walked.includes(e))];
+}
+
+export const SCREEN_ATLAS: readonly AtlasEntry[] = inWalkOrder([
   ...placed,
   ...startEntries,
   ...profileEntries,
   ...taskEntries,
   ...stepEntries,
   ...wizardEntries,
-];
+]);
 
 /** The entries a tour from `from` reaches, in the atlas's order. */
 export function touredFrom(from: AtlasStart, entries: readonly AtlasEntry[] = SCREEN_ATLAS): AtlasEntry[] {
