@@ -374,8 +374,20 @@ const placed: AtlasEntry[] = [
     id: 'dialog:calculator-delete',
     kind: 'dialog',
     code: ['src/screens/tools/RechnerDialog.tsx#confirmRechnerDelete'],
-    reach: 'M12345: the calculator with a history, then "Alles löschen"',
-    untoured: 'needs a stored calculation history',
+    reach: 'M12345: the calculator, "1 + 1 =", the history, then "Alles löschen"',
+    tour: fromStart(
+      [
+        ...toTools,
+        'werkzeug-rechner',
+        'rechner-taste-1',
+        'rechner-taste-plus',
+        'rechner-taste-1',
+        'rechner-taste-gleich',
+        'rechner-verlauf-umschalten',
+        'rechner-verlauf-alles-loeschen',
+      ],
+      key('rechner-bestaetigen'),
+    ),
   },
   {
     id: 'tool:pdf-sign',
