@@ -457,7 +457,7 @@ const placed: AtlasEntry[] = [
     kind: 'pdfViewer',
     code: ['src/screens/documents/PdfLeseGrossPage.tsx#openPdfLeseGrossPage'],
     reach: 'a letter of a task shown large for reading (the reading copy of a form)',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "opened from the data copy's reading copy once its PDF has come: not walked yet",
   },
   {
     id: 'pdf:documents-viewer',
@@ -491,7 +491,7 @@ const placed: AtlasEntry[] = [
     kind: 'pdfViewer',
     code: ['src/screens/tasks/bussgeld/BescheidViewer.tsx#openNoticeViewer'],
     reach: 'M12345: the fine task 211, then its notice',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "task 211's notice viewer: the fine's steps have no step list for the tours to put them at",
   },
   {
     id: 'pdf:signed',
@@ -954,35 +954,37 @@ const placed: AtlasEntry[] = [
     kind: 'route',
     code: ['src/screens/tasks/anlageVm/AnlageVmLesen.tsx#openAnlageVmLesen'],
     reach: 'task 105, the reading copy of the form',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "task 105's reading copy: the form's steps have no step list for the tours to put them at",
   },
   {
     id: 'route:befreiung-reading',
     kind: 'route',
     code: ['src/screens/tasks/befreiungAntrag/BefreiungLesenScreen.tsx#openBefreiungLesenScreen'],
     reach: 'task 107, the reading copy of the application',
-    untoured: 'opened from a task step beyond the first',
+    untoured:
+      "task 107's reading copy: the application's steps have no step list for the tours to put them at",
   },
   {
     id: 'route:ff-reading',
     kind: 'route',
     code: ['src/screens/tasks/ffAnmeldung/FfAnmeldungScreen.tsx#openFfFormReading'],
     reach: 'task 214, the reading copy of the form',
-    untoured: 'opened from a task step beyond the first',
+    untoured:
+      "task 214's reading copy: the questionnaire's steps have no step list for the tours to put them at",
   },
   {
     id: 'pdf:fgakte',
     kind: 'pdfViewer',
     code: ['src/screens/tasks/fgakte/AkteneinsichtScreen.tsx#openAkteneinsichtPdfPage'],
     reach: 'task 213, the letter',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "opened from task 213's result once the application is signed, which the demo task is not",
   },
   {
     id: 'pdf:schufa-original',
     kind: 'pdfViewer',
     code: ['src/screens/tasks/schufaDatenkopie/SchufaReadingCopy.tsx#openSchufaOriginal'],
     reach: 'task 108, the original of the data copy',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "needs the signature of the data copy's application, which the demo task has not",
   },
   {
     id: 'route:kk-vollmacht',
@@ -1016,7 +1018,7 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/toolkit/TimeDialDialog.tsx#showTimeDial'],
     reach: 'a task step with a time field',
-    untoured: 'opened from a task step beyond the first',
+    untoured: 'a time field of a form step that the tours do not walk yet',
   },
   {
     id: 'sheet:taxi-time',
@@ -1035,14 +1037,14 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/tasks/kit/confirmRemoval.tsx#confirmRemoval'],
     reach: 'a task list step (task 105, a row), then "Entfernen"',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "needs a row added to task 105's list first: not walked yet",
   },
   {
     id: 'dialog:practice-revoke',
     kind: 'dialog',
     code: ['src/screens/tasks/kit/practiceSearch/PraxisFormScreen.tsx#confirmRevoke'],
     reach: 'a practice search with a chosen practice (task 204), then "Zurückziehen"',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "needs a practice that holds the member's consent in task 204: not walked yet",
   },
   // The application's own dialogs.
   {
