@@ -13,6 +13,7 @@ import {
   textAt as text,
   UebersetzterTextFelder,
 } from '@/models/taskDetailReaders';
+import { TASK_STEPS } from './taskSteps';
 
 // A request to inspect a court file (`fgakte`), sent by fax or e-mail and signed electronically, with
 // the texts in the member's language and the court's mails.
@@ -199,7 +200,7 @@ export class GerichtMail extends UebersetzterTextFelder {
   }
 }
 
-const OFFENE_SCHRITTE: readonly string[] = ['f1', 'f2', 'f3'];
+const OFFENE_SCHRITTE: readonly string[] = TASK_STEPS.fgakte;
 
 /** The file inspection request (`fgakte`). */
 export class AkteneinsichtDetail {

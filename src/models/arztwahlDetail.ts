@@ -10,6 +10,7 @@ import {
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, objectField, trimmedOrNull } from '@/models/jsonReaders';
+import { TASK_STEPS } from './taskSteps';
 
 // The doctor choice (`arztwahl`): the association helps the member choose a doctor.
 
@@ -125,7 +126,7 @@ export class ArztwahlEnde {
   }
 }
 
-const ARZTWAHL_STEPS: readonly string[] = ['f1', 'f2', 'f2b', 'f3', 'e1', 'w1', 'w2'];
+const ARZTWAHL_STEPS: readonly string[] = TASK_STEPS.arztwahl;
 
 /** The doctor choice (`arztwahl`). */
 export class ArztwahlDetail {

@@ -1,5 +1,6 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import { deliveryStepNumber } from '@/models/deliveryStepNumber';
+import { TASK_STEPS } from './taskSteps';
 
 // Whether a task is open for the member and whether it needs the member now, decided from the server's
 // status words and step ids alone. Pure functions of one task; they stop at the first rule that decides.
@@ -181,25 +182,14 @@ export function needsFfAnmeldung(a: Aufgabe): boolean {
   return a.typ === 'ff_anmeldung' && (a.ff_anmeldung?.needsMember ?? false);
 }
 
-const TAXI_MEMBER_STEPS: ReadonlySet<string> = new Set([
-  't1_frage',
-  't2_zeit',
-  't3_einwilligung',
-  't_selbst',
-]);
+const TAXI_MEMBER_STEPS: ReadonlySet<string> = new Set(TASK_STEPS.taxi_fahrt);
 
 export function isOpenTaxiFahrt(a: Aufgabe): boolean {
   const d = a.typ === 'taxi_fahrt' ? a.taxi_fahrt : null;
   return d !== null && isOpenForMember(a) && TAXI_MEMBER_STEPS.has(d.schritt);
 }
 
-const DRUCK_MEMBER_STEPS: ReadonlySet<string> = new Set([
-  'd1_frage',
-  'd2_wie',
-  'd3_tag',
-  'd4_zeit',
-  'd5_senden',
-]);
+const DRUCK_MEMBER_STEPS: ReadonlySet<string> = new Set(TASK_STEPS.druck_angebot);
 
 export function needsDruckAngebot(a: Aufgabe): boolean {
   const d = a.typ === 'druck_angebot' ? a.druck_angebot : null;
@@ -230,7 +220,7 @@ export function isSchufaWaitingForBoard(a: Aufgabe): boolean {
   return a.typ === 'schufa_datenkopie' && a.status === 'wartet_vorstand';
 }
 
-const SCHUFA_MEMBER_STEPS: ReadonlySet<string> = new Set(['s1_info', 's2_daten', 's4_unterschrift']);
+const SCHUFA_MEMBER_STEPS: ReadonlySet<string> = new Set(TASK_STEPS.schufa_datenkopie);
 
 export function needsSchufaStep(a: Aufgabe): boolean {
   if (a.typ !== 'schufa_datenkopie' || !isOpenForMember(a) || isSchufaWaitingForBoard(a)) return false;

@@ -24,6 +24,7 @@ import {
   type Tageszeit,
   unlessCancelled,
 } from '@/models/taskDetailReaders';
+import { TASK_STEPS } from './taskSteps';
 
 // The blood analysis (`blutanalyse`): taking of blood ("abnahme") or the talk about its results
 // ("besprechung") at a regular interval.
@@ -114,7 +115,7 @@ export class BlutanalyseTermin {
 }
 
 const INTERVALLE: readonly number[] = [3, 6, 9, 12];
-const BLUT_STEPS: readonly string[] = ['i0', 'i1', 'monat', 'i2', 'i3', 'i4', 'i5', 'tag', 'i6'];
+const BLUT_STEPS: readonly string[] = TASK_STEPS.blutanalyse;
 
 type BlutanalyseComputed = 'currentStep' | 'firstStep';
 

@@ -22,6 +22,7 @@ import {
   textAt as text,
   type Tageszeit,
 } from '@/models/taskDetailReaders';
+import { TASK_STEPS } from './taskSteps';
 
 // The search for a specialist appointment (`facharzt_termin`) and for a radiology appointment
 // (`radiologie_termin`). Neither carries a status of its own: the task's status stands for it.
@@ -141,7 +142,7 @@ function readSuchFelder(task: JsonMap, mitWarteliste: boolean) {
   };
 }
 
-const FACHARZT_STEPS: readonly string[] = ['f1', 'f0', 'f2', 'f3a', 'f3b', 'f4', 'fu'];
+const FACHARZT_STEPS: readonly string[] = TASK_STEPS.facharzt_termin;
 
 /** The specialist appointment search (`facharzt_termin`). */
 export class FacharztDetail {
@@ -204,7 +205,7 @@ export const UNTERSUCHUNGEN = [
 ] as const;
 export type Untersuchung = (typeof UNTERSUCHUNGEN)[number];
 
-const RADIOLOGIE_STEPS: readonly string[] = ['f1', 'f2', 'f3a', 'f3b', 'f4', 'fu'];
+const RADIOLOGIE_STEPS: readonly string[] = TASK_STEPS.radiologie_termin;
 
 /** The radiology appointment search (`radiologie_termin`). */
 export class RadiologieDetail {

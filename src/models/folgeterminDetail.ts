@@ -1,6 +1,7 @@
 import { isExactlyTrue, readExakterText } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, readJsonDate, readJsonText } from '@/models/jsonReaders';
+import { TASK_STEPS } from './taskSteps';
 
 // The follow-up appointment question (`folgetermin`): shall the association accompany the member to an
 // appointment a doctor has set? Read with the appointment readers: dates are taken as sent.
@@ -46,7 +47,7 @@ function readArten(value: unknown): readonly ('dolmetschen' | 'weg')[] {
   return Object.freeze((['dolmetschen', 'weg'] as const).filter((art) => value.includes(art)));
 }
 
-const OFFENE_FRAGEN: readonly string[] = ['frage', 'arten'];
+const OFFENE_FRAGEN: readonly string[] = TASK_STEPS.folgetermin;
 
 /** The follow-up appointment question (`folgetermin`). */
 export class FolgeterminDetail {

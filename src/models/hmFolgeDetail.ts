@@ -19,6 +19,7 @@ import {
   type Tageszeit,
   unlessCancelled,
 } from '@/models/taskDetailReaders';
+import { TASK_STEPS } from './taskSteps';
 
 type Begleitungsart = (typeof BEGLEITUNG_ARTEN)[number];
 
@@ -87,7 +88,7 @@ export class HmFolgeErgebnis {
   }
 }
 
-const WARTET_STEPS: readonly string[] = ['f1', 'f2', 'f3a', 'f3b'];
+const WARTET_STEPS: readonly string[] = TASK_STEPS.hm_folge;
 const REZEPT_FRAGEN: readonly string[] = ['f4', 'f5'];
 
 /** A follow-up prescription for a running therapy (`hm_folge`). */

@@ -20,6 +20,7 @@ import {
   type Tageszeit,
   unlessCancelled,
 } from '@/models/taskDetailReaders';
+import { TASK_STEPS } from './taskSteps';
 
 // The appointment wish (`terminwunsch`): the association makes an appointment with the member's doctor
 // on the member's behalf.
@@ -91,7 +92,7 @@ export class TerminwunschTermin {
   }
 }
 
-const TERMINWUNSCH_STEPS: readonly string[] = ['f1', 'f2', 'f3a', 'f3b', 'f4', 'f5'];
+const TERMINWUNSCH_STEPS: readonly string[] = TASK_STEPS.terminwunsch;
 const TEXT_MAX_STANDARD = 500;
 
 /** The appointment wish (`terminwunsch`). */

@@ -2,9 +2,12 @@ import { expect, type Browser, type Locator, type Page } from '@playwright/test'
 import {
   SCREEN_ATLAS,
   type AtlasEntry,
+  type AtlasPut,
   type AtlasStart,
   type AtlasStep,
+  type StaffAction,
 } from '../../../src/dev/atlas/screenAtlas';
+import { demoTasks } from '../../../server/fixtures/tasks';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import type { StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
@@ -22,10 +25,21 @@ const HOME: Record<AtlasStart, string> = {
   start: '.route:not([hidden]) [data-key="start-seite"]',
   welcome: '[data-key="willkommen-seite"]',
   wizard: '[data-key="wizard-seite"][data-stage="8"]',
+  call: '.route:not([hidden]) [data-key="start-seite"]',
+  steps: '.route:not([hidden]) [data-key="start-seite"]',
 };
+
+/** A call connects through the relay before its place stands. */
+const CALL_MS = 20_000;
+
+/** What support does on its side of the line, for the tours from `call`. */
+export type Staff = (action: StaffAction) => Promise<void>;
 
 /** What a place shows while its code or its data are on the way. */
 const LOADING = '[data-key$="-laedt"], [aria-busy="true"]';
+
+/** The empty layer that takes the rest of a gesture after an answer; it goes by itself. */
+const TAP_SHIELD = '[data-key="tipp-schutz"]';
 
 /** The start bar's own tab: the way home from the other destinations. */
 const START_TAB = '.route:not([hidden]) [data-key="start-ziel-start"]';
@@ -52,8 +66,26 @@ async function target(page: Page, pattern: string): Promise<Locator> {
   return within.filter({ visible: true }).first();
 }
 
-async function take(page: Page, step: AtlasStep): Promise<void> {
+/** M12345's demo task as the stand-in starts with it, at the step put. */
+function demoTaskAt(put: AtlasPut): Record<string, unknown> {
+  const demo = demoTasks().find((t) => t.owner === 'M12345' && t.json['id'] === put.task);
+  if (!demo) throw new Error(`M12345 has no demo task ${put.task}`);
+  const json: Record<string, unknown> = { ...demo.json, schritt: put.schritt, ...put.with };
+  for (const f of put.without ?? []) delete json[f];
+  return json;
+}
+
+async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promise<void> {
   if ('press' in step) return page.keyboard.press(step.press);
+  if ('staff' in step) {
+    if (!opts.staff) throw new Error(`support is not on the line to ${step.staff}`);
+    return opts.staff(step.staff);
+  }
+  if ('put' in step) {
+    if (!opts.control) throw new Error(`no stand-in to put task ${step.put.task} at ${step.put.schritt}`);
+    await opts.control.putTask(demoTaskAt(step.put));
+    return;
+  }
   const el = await target(page, step.tap);
   // A card is a box around its button: the tap lands on the button.
   const button = el.locator('button').first();
@@ -88,7 +120,8 @@ async function atHome(page: Page, from: AtlasStart): Promise<boolean> {
 async function backHome(page: Page, entry: AtlasEntry, from: AtlasStart): Promise<void> {
   for (const step of entry.tour?.back ?? []) await take(page, step);
   for (let i = 0; i < 6 && !(await atHome(page, from)); i++) {
-    const homeTab = from === 'start' ? page.locator(START_TAB).filter({ visible: true }) : null;
+    const homeTab =
+      from !== 'welcome' && from !== 'wizard' ? page.locator(START_TAB).filter({ visible: true }) : null;
     if ((await page.locator(openDialogs).count()) > 0) await page.keyboard.press('Escape');
     else if (homeTab && (await homeTab.count()) > 0) await homeTab.first().click();
     else await page.goBack();
@@ -103,6 +136,10 @@ async function backHome(page: Page, entry: AtlasEntry, from: AtlasStart): Promis
 export interface TourOptions {
   /** Only the entries a member or visitor meets first. */
   firstOnly?: boolean;
+  /** Support's side of the line, for the tours from `call`. */
+  staff?: Staff;
+  /** The stand-in, for the tours from `steps`. */
+  control?: StandInControl;
 }
 
 /** The atlas's entries a tour from `from` visits, in their order. */
@@ -132,10 +169,13 @@ export async function tour(
     }
     if (!chained && previous) await backHome(page, previous, from);
     try {
-      for (const step of t.steps) await take(page, step);
-      await expect(page.locator(t.shows).first()).toBeVisible({ timeout: STEP_MS });
+      for (const step of t.steps) await take(page, step, opts);
+      await expect(page.locator(t.shows).first()).toBeVisible({
+        timeout: from === 'call' ? CALL_MS : STEP_MS,
+      });
       // A place shows its content once its part and its data have come: no loading mark stands.
       await expect(page.locator(LOADING).filter({ visible: true })).toHaveCount(0, { timeout: STEP_MS });
+      await expect(page.locator(TAP_SHIELD)).toHaveCount(0, { timeout: STEP_MS });
     } catch (e) {
       unreached[entry.id] = String(e instanceof Error ? e.message : e).split('\n')[0]!;
       previous = entry;
@@ -151,8 +191,17 @@ export async function tour(
 }
 
 /** A page of its own context (axe needs one), closed with it. */
-export async function freshPage(browser: Browser, viewport = { width: 320, height: 640 }): Promise<Page> {
-  const context = await browser.newContext({ viewport, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+export async function freshPage(
+  browser: Browser,
+  viewport = { width: 320, height: 640 },
+  permissions: string[] = [],
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport,
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+    permissions,
+  });
   const page = await context.newPage();
   page.on('close', () => void context.close());
   return page;
@@ -181,7 +230,7 @@ export async function openHome(
   } else {
     await openWelcome(page, control.url, stored);
     await expect(page.locator(HOME.welcome)).toBeVisible();
-    if (from === 'start') {
+    if (from !== 'welcome') {
       await signInWith(page, 'm', '12345');
       await putOffStartQuestions(page, 800);
     }

@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
 import { appLanguageCodes } from '../../../src/l10n/appLanguageCodes';
-import { misfits, type Misfit } from '../../fixtures/fit';
-import { expect, test } from '../../fixtures/standIn';
+import { test } from '../../fixtures/standIn';
 import {
   Findings,
   type KnownFault,
@@ -12,6 +10,7 @@ import {
   switchLanguage,
   tour,
 } from './atlasTour';
+import { fitLook } from './looks';
 
 // On a 320 px phone, every place of the atlas fits in the languages with the longest words and in Arabic,
 // and the first places in every language: nothing scrolls sideways, no text is cut, no word breaks inside
@@ -25,28 +24,6 @@ const CHUNKS = [0, 1, 2, 3].map((i) => OTHERS.filter((_, j) => j % 4 === i));
 
 /** Faults being mended at their cause elsewhere. */
 const KNOWN: KnownFault[] = [];
-
-/** What does not fit, by place; a place drawn over another names only what the one beneath did not show. */
-function fitLook(page: Page, findings: Findings, label: string) {
-  const seen = new Set<string>();
-  return async (id: string) => {
-    const fresh = async () => (await misfits(page)).filter((m) => !seen.has(JSON.stringify(m)));
-    // A long word takes its syllables once its language's patterns have come.
-    let here: Misfit[] = await fresh();
-    if (here.length > 0)
-      here = await expect
-        .poll(fresh, { timeout: 1500, intervals: [100] })
-        .toEqual([])
-        .then(() => [])
-        .catch(() => fresh());
-    for (const m of here) seen.add(JSON.stringify(m));
-    findings.note(
-      label,
-      id,
-      here.map((m) => `${m.kind} "${m.text.slice(0, 40)}" at ${m.where} by ${m.by}`),
-    );
-  };
-}
 
 for (const locale of LONG_WORDS)
   test(`every place of the atlas fits at 320 px in ${locale}`, async ({ browser, control }) => {

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import type { AtlasStart } from '../../../src/dev/atlas/screenAtlas';
 import { test } from '../../fixtures/standIn';
 import { Findings, type KnownFault, freshPage, noteUnreached, openHome, quietStart, tour } from './atlasTour';
+import { type Measured, measure, noteSizes } from './looks';
 
 // A member who has doubled the browser's text size before starting the app: on every place of the atlas
 // each text grows with the text size (the app reads the root size as its text scale), and nothing
@@ -19,24 +19,6 @@ const KNOWN: KnownFault[] = [
   },
 ];
 
-/** The font size of each text drawn on the place on top, by its text, and whether the page scrolls sideways. */
-function measure(page: Page) {
-  return page.evaluate(() => {
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => !d.closest('[inert]'));
-    const root = dialogs.at(-1) ?? document.querySelector('.route:not([hidden])') ?? document.body;
-    const sizes: Record<string, number> = {};
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
-      const el = n.parentElement;
-      const text = (n.textContent ?? '').trim();
-      if (!el || text === '' || el.getClientRects().length === 0) continue;
-      sizes[text.slice(0, 40)] ??= parseFloat(getComputedStyle(el).fontSize);
-    }
-    const sideways = document.documentElement.scrollWidth > window.innerWidth + 1;
-    return { sizes, sideways };
-  });
-}
-
 test('with the text size doubled, every text of every place of the atlas grows with it and nothing scrolls sideways at 320 px', async ({
   browser,
   control,
@@ -44,7 +26,7 @@ test('with the text size doubled, every text of every place of the atlas grows w
   test.setTimeout(420_000);
   const findings = new Findings(KNOWN);
   for (const from of ['welcome', 'wizard', 'start'] as AtlasStart[]) {
-    const sized: Record<string, Partial<Record<'one' | 'two', Awaited<ReturnType<typeof measure>>>>> = {};
+    const sized: Record<string, Partial<Record<'one' | 'two', Measured>>> = {};
     for (const scale of ['one', 'two'] as const) {
       const page = await freshPage(browser);
       if (scale === 'two') {
@@ -59,19 +41,7 @@ test('with the text size doubled, every text of every place of the atlas grows w
       noteUnreached(findings, scale, unreached);
       await page.close();
     }
-    for (const [id, { one, two }] of Object.entries(sized)) {
-      if (!one || !two) continue;
-      const found: string[] = [];
-      // Each text the two pages share grows with the text size; a text of a fixed size stays behind.
-      for (const [text, size] of Object.entries(one.sizes)) {
-        const doubled = two.sizes[text];
-        if (doubled !== undefined && doubled / size < 1.5)
-          found.push(`"${text}" ${size} px, doubled ${doubled} px`);
-      }
-      if (Object.keys(one.sizes).length === 0) found.push('no text');
-      if (two.sideways) found.push('scrolls sideways');
-      findings.note('de', id, found);
-    }
+    noteSizes(findings, sized);
   }
   findings.check();
 });

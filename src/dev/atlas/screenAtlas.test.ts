@@ -3,6 +3,8 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { StartZiel } from '@/models/appEnumerations';
 import { wizardStepWireIds } from '@/models/wizardSteps';
+import { TASK_STEPS } from '@/models/taskSteps';
+import { demoTasks } from '../../../server/fixtures/tasks';
 import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
 import { TASK_SCREEN_TABLE } from '@/screens/tasks/openAufgabeScreen';
 import { SCREEN_ATLAS, type AtlasKind } from './screenAtlas';
@@ -101,6 +103,18 @@ describe('the screen atlas', () => {
   ] as const)('has an entry for every %s of the app', (kind, inApp) => {
     const listed = ofKind(kind);
     expect(inApp.filter((k) => !listed.includes(k))).toEqual([]);
+  });
+
+  it('has an entry for every step of every task kind, the demo task standing at the step its entry names', () => {
+    const listed = new Set(SCREEN_ATLAS.filter((e) => e.kind === 'task').map((e) => `${e.of}:${e.step}`));
+    const steps = Object.entries(TASK_STEPS).flatMap(([kind, s]) => s.map((step) => `${kind}:${step}`));
+    expect(steps.filter((k) => !listed.has(k))).toEqual([]);
+    // A later step is put by the stand-in; the first is where the demo task stands when the member opens it.
+    const demo = demoTasks().filter((t) => t.owner === 'M12345' && !t.done);
+    const untrue = SCREEN_ATLAS.filter((e) => e.kind === 'task' && e.step && !e.id.endsWith(`:${e.step}`))
+      .filter((e) => !demo.some((t) => t.json['typ'] === e.of && t.json['schritt'] === e.step))
+      .map((e) => e.id);
+    expect(untrue).toEqual([]);
   });
 
   it('says of every entry how the demo reaches it, and tours it or says why not', () => {

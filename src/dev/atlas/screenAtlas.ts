@@ -1,5 +1,6 @@
 import { StartZiel } from '@/models/appEnumerations';
 import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
+import { TASK_STEPS } from '@/models/taskSteps';
 
 // Every screen and dialog the app can show, with how the demo reaches it. The fit, access and text-size
 // tours take their rows from here; screenAtlas.test.ts finds the pages, dialogs and sheets in the code and
@@ -19,15 +20,32 @@ export type AtlasKind =
 
 /**
  * Where a tour starts: M12345 signed in on the start page with the start's questions put off, a visitor on
- * the welcome page, or an applicant whose draft stands at the last stage (the tour walks back from it).
+ * the welcome page, an applicant whose draft stands at the last stage (the tour walks back from it), or
+ * M12345 on the start page with support on the line (the staff peer, through the relay), or M12345 on the
+ * start page while the stand-in puts a task at one of its later steps.
  */
-export type AtlasStart = 'start' | 'welcome' | 'wizard';
+export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps';
+
+/** What support does on its side of the line: call the member by voice or video, ask to see the screen. */
+export type StaffAction = 'call' | 'videoCall' | 'askScreen';
 
 /**
  * A member's step: a tap on the element with this `data-key` (a `*` stands for any part of it) in the top
- * dialog or the shown page, or a key pressed.
+ * dialog or the shown page, or a key pressed; or what support does meanwhile.
  */
-export type AtlasStep = { readonly tap: string } | { readonly press: string };
+export type AtlasStep =
+  | { readonly tap: string }
+  | { readonly press: string }
+  | { readonly staff: StaffAction }
+  | { readonly put: AtlasPut };
+
+/** The stand-in puts M12345's demo task at a step, without the fields of the demo's own step, with the step's. */
+export interface AtlasPut {
+  readonly task: number;
+  readonly schritt: string;
+  readonly without?: readonly string[];
+  readonly with?: Readonly<Record<string, unknown>>;
+}
 
 export interface AtlasTour {
   readonly from: AtlasStart;
@@ -49,6 +67,8 @@ export interface AtlasEntry {
   readonly code?: readonly string[];
   /** The task kind key, the start destination, the profile tab or the wizard's stage. */
   readonly of?: string;
+  /** A task kind's step that the place shows. */
+  readonly step?: string;
   /** One of the first screens a member or visitor meets: toured in every language. */
   readonly first?: boolean;
   readonly tour?: AtlasTour;
@@ -71,7 +91,6 @@ const closeProfile = ['seite-profil-zurueck'];
 const inTab = (tab: string, ...steps: string[]) => [...toProfile, `profil-tab-${tab}`, ...steps];
 const toTools = ['start-aktion-sonderfunktionen'];
 
-const NEEDS_CALL = 'needs the relay and a staff peer: the call tour (calls fixture) reaches it';
 const NEEDS_FILE = 'opens on a file the member picks from the device, which no tour hands over';
 
 /** Every task kind with the demo task of M12345 that shows it (M24680's power of attorney is a page of its own). */
@@ -102,13 +121,77 @@ const DEMO_TASK: Readonly<Record<string, number>> = {
 
 // The kinds are listed here, not read from the screen table, so that the tours can read the atlas without
 // the app's build settings; the check compares the two.
+/** The step at which the demo task of a kind stands, where it is one of the kind's steps. */
+const DEMO_STEP: Readonly<Record<string, string>> = {
+  taxi_fahrt: 't1_frage',
+  druck_angebot: 'd1_frage',
+  schufa_datenkopie: 's1_info',
+  arztwahl: 'f1',
+  blutanalyse: 'i1',
+  terminwunsch: 'f1',
+  fgakte: 'f1',
+  folgetermin: 'frage',
+  hm_folge: 'f1',
+};
+
 const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => ({
   id: `task:${kind}`,
   kind: 'task',
   of: kind,
+  ...(DEMO_STEP[kind] ? { step: DEMO_STEP[kind] } : {}),
   reach: `M12345: "Aufgaben" on the start page, then the card of task ${id}`,
   tour: fromStart(['start-aktion-aufgaben', `aufgabe-karte-*-${id}`], onRoute(`/aufgabe/${kind}`)),
 }));
+
+/** Steps the demo task's data cannot show, with why. */
+const STEP_UNTOURED: Readonly<Record<string, string>> = {};
+
+/** Fields of a demo task that stand for a later state than its question steps: the found appointment. */
+const LATER_STATE: Readonly<Record<string, readonly string[]>> = {
+  facharzt_termin: ['termin', 'praxen'],
+};
+
+/** What a step shows beyond the demo task's data: the office's suggestion of a practice. */
+const STEP_DATA: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  'facharzt_termin:f0': { f0: { praxis: 'Herzpraxis Mitte', ort: 'Berlin', quelle: 'akte' } },
+};
+
+// Each later step: the stand-in puts the kind's demo task at that step, and the member opens it as before.
+const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, steps]) =>
+  steps
+    .filter((step) => DEMO_STEP[kind] !== step)
+    .map((step): AtlasEntry => {
+      const id = DEMO_TASK[kind]!;
+      const why = STEP_UNTOURED[`${kind}:${step}`];
+      return {
+        id: `task:${kind}:${step}`,
+        kind: 'task',
+        of: kind,
+        step,
+        reach: `the stand-in puts task ${id} at step "${step}"; M12345: "Aufgaben", then the card of task ${id}`,
+        ...(why
+          ? { untoured: why }
+          : {
+              tour: {
+                from: 'steps',
+                steps: [
+                  {
+                    put: {
+                      task: id,
+                      schritt: step,
+                      without: LATER_STATE[kind] ?? [],
+                      with: STEP_DATA[`${kind}:${step}`] ?? {},
+                    },
+                  },
+                  tap('start-aktion-aufgaben'),
+                  tap(`aufgabe-karte-*-${id}`),
+                ],
+                shows: onRoute(`/aufgabe/${kind}`),
+              },
+            }),
+      };
+    }),
+);
 
 const startEntries: AtlasEntry[] = StartZiel.values.map((ziel) => ({
   id: `start:${ziel.name}`,
@@ -291,8 +374,20 @@ const placed: AtlasEntry[] = [
     id: 'dialog:calculator-delete',
     kind: 'dialog',
     code: ['src/screens/tools/RechnerDialog.tsx#confirmRechnerDelete'],
-    reach: 'M12345: the calculator with a history, then "Alles löschen"',
-    untoured: 'needs a stored calculation history',
+    reach: 'M12345: the calculator, "1 + 1 =", the history, then "Alles löschen"',
+    tour: fromStart(
+      [
+        ...toTools,
+        'werkzeug-rechner',
+        'rechner-taste-1',
+        'rechner-taste-plus',
+        'rechner-taste-1',
+        'rechner-taste-gleich',
+        'rechner-verlauf-umschalten',
+        'rechner-verlauf-alles-loeschen',
+      ],
+      key('rechner-bestaetigen'),
+    ),
   },
   {
     id: 'tool:pdf-sign',
@@ -362,7 +457,7 @@ const placed: AtlasEntry[] = [
     kind: 'pdfViewer',
     code: ['src/screens/documents/PdfLeseGrossPage.tsx#openPdfLeseGrossPage'],
     reach: 'a letter of a task shown large for reading (the reading copy of a form)',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "opened from the data copy's reading copy once its PDF has come: not walked yet",
   },
   {
     id: 'pdf:documents-viewer',
@@ -396,7 +491,7 @@ const placed: AtlasEntry[] = [
     kind: 'pdfViewer',
     code: ['src/screens/tasks/bussgeld/BescheidViewer.tsx#openNoticeViewer'],
     reach: 'M12345: the fine task 211, then its notice',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "task 211's notice viewer: the fine's steps have no step list for the tours to put them at",
   },
   {
     id: 'pdf:signed',
@@ -754,7 +849,7 @@ const placed: AtlasEntry[] = [
     reach: 'the fee sheet, then "Zahlungstag ändern"',
     untoured: 'its opener has no data-key to tap yet',
   },
-  // Remote support.
+  // Remote support and the calls: support on the line through the relay.
   {
     id: 'dialog:remote-support',
     kind: 'dialog',
@@ -762,23 +857,67 @@ const placed: AtlasEntry[] = [
       'src/screens/dashboard/remoteSupportRequest.tsx#shieldFollowingTaps',
       'src/screens/dashboard/remoteSupportRequest.tsx#closed',
     ],
-    reach: 'staff asks to see the screen (during a call or from the chat)',
-    untoured: NEEDS_CALL,
+    reach: 'M12345 on the start page, support asks to see the screen: the question',
+    tour: { from: 'call', steps: [{ staff: 'askScreen' }], shows: key('fernwartung-anfrage') },
   },
-  // Calls.
+  {
+    id: 'call:remote-support-bar',
+    kind: 'call',
+    reach: 'the question to see the screen, then "Erlauben": the bar of the shared screen',
+    tour: {
+      from: 'call',
+      after: 'dialog:remote-support',
+      steps: [tap('fernwartung-erlauben')],
+      shows: `${key('fernwartung-leiste')}[data-state="active"]`,
+      back: [tap('fernwartung-stopp')],
+    },
+  },
   {
     id: 'call:ringing',
     kind: 'call',
     code: ['src/screens/calls/incomingCalls.tsx#showIncomingCallDialog'],
-    reach: 'M12345 signed in, staff calls: the ring card',
-    untoured: NEEDS_CALL,
+    reach: 'M12345 signed in, support calls: the ring card',
+    tour: {
+      from: 'call',
+      steps: [{ staff: 'call' }],
+      shows: `${key('anruf-ansicht')}[data-layout="eingehend"]`,
+    },
   },
   {
     id: 'call:running',
     kind: 'call',
     code: ['src/screens/handOffs/dashboardHandOffs.ts#openCallScreen'],
     reach: 'the ring card, then "Annehmen": the running call',
-    untoured: NEEDS_CALL,
+    tour: {
+      from: 'call',
+      after: 'call:ringing',
+      steps: [tap('anruf-annehmen')],
+      // The page's section holds the call view, which lies fixed over the screen.
+      shows: `${key('anruf-seite')}[data-zustand="CallState.inCall"] ${key('anruf-ansicht')}`,
+      back: [tap('anruf-auflegen')],
+    },
+  },
+  {
+    id: 'call:chat-bar',
+    kind: 'call',
+    reach: 'M12345: the start bar\'s "chat", then the call button: the call bar above the chat',
+    tour: {
+      from: 'call',
+      steps: [tap('start-ziel-chat'), tap('chat-kopf-anruf')],
+      shows: key('chat-anruf-leiste'),
+      back: [tap('chat-anruf-auflegen')],
+    },
+  },
+  {
+    id: 'call:video',
+    kind: 'call',
+    reach: 'M12345: the start bar\'s "chat", then the video button: the video call',
+    tour: {
+      from: 'call',
+      steps: [tap('start-ziel-chat'), tap('chat-kopf-video')],
+      shows: `${key('videoanruf')}[data-zustand="inCall"]`,
+      back: [tap('videoanruf-auflegen')],
+    },
   },
   // The chat's own dialogs.
   {
@@ -815,35 +954,37 @@ const placed: AtlasEntry[] = [
     kind: 'route',
     code: ['src/screens/tasks/anlageVm/AnlageVmLesen.tsx#openAnlageVmLesen'],
     reach: 'task 105, the reading copy of the form',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "task 105's reading copy: the form's steps have no step list for the tours to put them at",
   },
   {
     id: 'route:befreiung-reading',
     kind: 'route',
     code: ['src/screens/tasks/befreiungAntrag/BefreiungLesenScreen.tsx#openBefreiungLesenScreen'],
     reach: 'task 107, the reading copy of the application',
-    untoured: 'opened from a task step beyond the first',
+    untoured:
+      "task 107's reading copy: the application's steps have no step list for the tours to put them at",
   },
   {
     id: 'route:ff-reading',
     kind: 'route',
     code: ['src/screens/tasks/ffAnmeldung/FfAnmeldungScreen.tsx#openFfFormReading'],
     reach: 'task 214, the reading copy of the form',
-    untoured: 'opened from a task step beyond the first',
+    untoured:
+      "task 214's reading copy: the questionnaire's steps have no step list for the tours to put them at",
   },
   {
     id: 'pdf:fgakte',
     kind: 'pdfViewer',
     code: ['src/screens/tasks/fgakte/AkteneinsichtScreen.tsx#openAkteneinsichtPdfPage'],
     reach: 'task 213, the letter',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "opened from task 213's result once the application is signed, which the demo task is not",
   },
   {
     id: 'pdf:schufa-original',
     kind: 'pdfViewer',
     code: ['src/screens/tasks/schufaDatenkopie/SchufaReadingCopy.tsx#openSchufaOriginal'],
     reach: 'task 108, the original of the data copy',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "needs the signature of the data copy's application, which the demo task has not",
   },
   {
     id: 'route:kk-vollmacht',
@@ -864,36 +1005,46 @@ const placed: AtlasEntry[] = [
     id: 'dialog:date-picker',
     kind: 'dialog',
     code: ['src/ui/DatePickerDialog.tsx#showDatePicker'],
-    reach: 'a task step with a date field (task 103, "Anderer Tag")',
-    untoured: 'opened from a task step beyond the first',
+    reach: 'a task step with a date field: task 103 at its step "t2_zeit", then the day',
+    tour: {
+      from: 'steps',
+      after: 'task:taxi_fahrt:t2_zeit',
+      steps: [tap('taxi-tag')],
+      shows: key('datum-dialog'),
+    },
   },
   {
     id: 'dialog:time-dial',
     kind: 'dialog',
     code: ['src/toolkit/TimeDialDialog.tsx#showTimeDial'],
     reach: 'a task step with a time field',
-    untoured: 'opened from a task step beyond the first',
+    untoured: 'a time field of a form step that the tours do not walk yet',
   },
   {
     id: 'sheet:taxi-time',
     kind: 'sheet',
     code: ['src/screens/tasks/taxiFahrt/TaxiFahrtScreen.tsx#pickTime'],
-    reach: 'task 103, the pick-up time',
-    untoured: 'opened from a task step beyond the first',
+    reach: 'task 103 at its step "t2_zeit", then "Andere Uhrzeit"',
+    tour: {
+      from: 'steps',
+      after: 'dialog:date-picker',
+      steps: [{ press: 'Escape' }, tap('taxi-zeit-andere')],
+      shows: key('taxi-alle-zeiten'),
+    },
   },
   {
     id: 'dialog:remove-entry',
     kind: 'dialog',
     code: ['src/screens/tasks/kit/confirmRemoval.tsx#confirmRemoval'],
     reach: 'a task list step (task 105, a row), then "Entfernen"',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "needs a row added to task 105's list first: not walked yet",
   },
   {
     id: 'dialog:practice-revoke',
     kind: 'dialog',
     code: ['src/screens/tasks/kit/practiceSearch/PraxisFormScreen.tsx#confirmRevoke'],
     reach: 'a practice search with a chosen practice (task 204), then "Zurückziehen"',
-    untoured: 'opened from a task step beyond the first',
+    untoured: "needs a practice that holds the member's consent in task 204: not walked yet",
   },
   // The application's own dialogs.
   {
@@ -943,13 +1094,23 @@ const placed: AtlasEntry[] = [
   },
 ];
 
-export const SCREEN_ATLAS: readonly AtlasEntry[] = [
+/** The entries with each one that is reached from another's place right behind that one, as a tour walks. */
+function inWalkOrder(entries: readonly AtlasEntry[]): AtlasEntry[] {
+  const following = (id: string) => entries.filter((e) => e.tour?.after === id);
+  const walk = (e: AtlasEntry): AtlasEntry[] => [e, ...following(e.id).flatMap(walk)];
+  const walked = entries.filter((e) => e.tour?.after === undefined).flatMap(walk);
+  // One that follows no entry of the atlas stays, for its tour to name as not reached.
+  return [...walked, ...entries.filter((e) => !walked.includes(e))];
+}
+
+export const SCREEN_ATLAS: readonly AtlasEntry[] = inWalkOrder([
   ...placed,
   ...startEntries,
   ...profileEntries,
   ...taskEntries,
+  ...stepEntries,
   ...wizardEntries,
-];
+]);
 
 /** The entries a tour from `from` reaches, in the atlas's order. */
 export function touredFrom(from: AtlasStart, entries: readonly AtlasEntry[] = SCREEN_ATLAS): AtlasEntry[] {

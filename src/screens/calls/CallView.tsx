@@ -30,16 +30,21 @@ export interface CallViewProps {
 
 const secondsUntil = (ms: number) => Math.max(0, Math.ceil((ms - clock.nowMs()) / 1000));
 
-const BADGES: Record<string, { icon: CallIconName; colour: string; label: (l: AppLocalizations) => string }> =
-  {
-    excellent: { icon: 'signal4', colour: '#43a047', label: (l) => l.excellent },
-    good: { icon: 'signalAlt', colour: '#1e88e5', label: (l) => l.good },
-    poor: { icon: 'signal1', colour: '#fb8c00', label: (l) => l.weak },
-    disconnected: { icon: 'signalNone', colour: '#e53935', label: (l) => l.disconnectedShort },
-  };
+// `colour` tints the badge; its text and icon take the lighter `ink` of the same hue, which reads 4.5:1 and
+// more on the tint over the call's dark ground.
+const BADGES: Record<
+  string,
+  { icon: CallIconName; colour: string; ink: string; label: (l: AppLocalizations) => string }
+> = {
+  excellent: { icon: 'signal4', colour: '#43a047', ink: '#81c784', label: (l) => l.excellent },
+  good: { icon: 'signalAlt', colour: '#1e88e5', ink: '#64b5f6', label: (l) => l.good },
+  poor: { icon: 'signal1', colour: '#fb8c00', ink: '#ffb74d', label: (l) => l.weak },
+  disconnected: { icon: 'signalNone', colour: '#e53935', ink: '#ef9a9a', label: (l) => l.disconnectedShort },
+};
 const OTHER = {
   icon: 'signalAlt' as CallIconName,
   colour: '#9e9e9e',
+  ink: '#bdbdbd',
   label: (l: AppLocalizations) => l.unknownLabel,
 };
 
@@ -147,10 +152,10 @@ export function CallView(p: CallViewProps) {
     <div className={styles.callView} data-key="anruf-ansicht" data-layout="laufend">
       <span
         className={styles.badge}
-        style={{ color: badge.colour, background: `${badge.colour}33` }}
+        style={{ color: badge.ink, background: `${badge.colour}33` }}
         data-key="anruf-guete"
       >
-        <CallIcon name={badge.icon} size={16} colour={badge.colour} />
+        <CallIcon name={badge.icon} size={16} colour={badge.ink} />
         {badge.label(l)}
       </span>
       <span className={styles.avatar} style={{ width: 100, height: 100 }}>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatCallTime } from '@/services/calls/callQuality';
 import { clock } from '@/toolkit/clock';
+import { canTakeFocus } from '@/toolkit/focusMoves';
 import { CallIcon } from './callIcons';
 import { barHeightPx, barsForDb, dbOfSamples, FALLBACK_BARS, RESTING_BARS } from './micLevels';
 import styles from './callViews.module.css';
@@ -114,8 +115,21 @@ export function ChatCallBar(p: ChatCallBarProps) {
   const l = useAppLocalizations();
   const speakerTip = p.speakerOn ? l.callSpeaker : l.callEarpiece;
   const muteTip = p.muted ? l.unmuteMicrophone : l.muteMicrophone;
+  const bar = useRef<HTMLDivElement>(null);
+  const nameId = useId();
+  // The header's call button that started the call goes when the bar comes: the bar takes the lost focus.
+  useLayoutEffect(() => {
+    if (!canTakeFocus(document.activeElement)) bar.current?.focus({ preventScroll: true });
+  }, []);
   return (
-    <div className={styles.bar} data-key="chat-anruf-leiste">
+    <div
+      ref={bar}
+      className={styles.bar}
+      data-key="chat-anruf-leiste"
+      role="group"
+      aria-labelledby={nameId}
+      tabIndex={-1}
+    >
       <MicLevelMeter
         muted={p.muted}
         requestMicrophone={p.requestMicrophone}
@@ -124,6 +138,7 @@ export function ChatCallBar(p: ChatCallBarProps) {
       <div className={styles.who}>
         <PersonName
           room="bar"
+          id={nameId}
           className={styles.name}
           data-key="chat-anruf-name"
           name={personName(p.name, l.unknownLabel)}

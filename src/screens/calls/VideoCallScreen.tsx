@@ -6,6 +6,7 @@ import { formatCallTime } from '@/services/calls/callQuality';
 import type { VoiceCallService } from '@/services/calls/VoiceCallService';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { clock, type TimerHandle } from '@/toolkit/clock';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { CallIcon, type CallIconName } from './callIcons';
 import styles from './callViews.module.css';
 import { PersonName } from '@/ui/PersonName';
@@ -107,6 +108,9 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
   const startedMs = calls.callStartedAt?.getTime() ?? seenInCallAt;
   const durationMs =
     inCall && startedMs !== null ? Math.floor(Math.max(0, clock.nowMs() - startedMs) / 1000) * 1000 : 0;
+  const screen = useRef<HTMLDivElement>(null);
+  // The chat's video button that opened the screen lies beneath it now: the screen's heading takes the focus.
+  useStepHeadingFocus('video', screen);
   const showRemote = ready && hasVideo(remote);
   const showOwn = ready && !calls.isCameraOff && hasVideo(calls.localStream);
   useEffect(() => attach(remoteEl.current, showRemote ? remote : null));
@@ -136,7 +140,7 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
   );
 
   return (
-    <div className={styles.video} data-key="videoanruf" data-zustand={calls.state.name}>
+    <div ref={screen} className={styles.video} data-key="videoanruf" data-zustand={calls.state.name}>
       {showRemote ? (
         <video
           ref={remoteEl}
