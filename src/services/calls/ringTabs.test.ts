@@ -102,6 +102,23 @@ describe('the ring of one call among three tabs', () => {
     followed[0]!.hold.release(true);
   });
 
+  it('stays with a tab that had the lock and rings it, while a shown tab would take it over', async () => {
+    const ringer = await ringTabs.claim(KEY, false);
+    const told = nextNews();
+    const taking = ringTabs.takeOver(KEY, true, 7);
+    await told;
+    // That tab says it rings the call (as another page's news) before it heard the takeover.
+    const other = new BroadcastChannel(RING_CHANNEL);
+    other.postMessage({ from: 'another page', message: { kind: 'rings', conversationId: 7, key: KEY } });
+    other.close();
+    expect(await taking).toBeNull();
+    // The withdrawn takeover leaves the lock free once the ringing tab lets go.
+    ringer!.release(false);
+    const next = await ringTabs.takeOver(KEY, true, 7);
+    expect(next).not.toBeNull();
+    next!.release(true);
+  });
+
   it('is over for every tab once the tab that rang it says so', async () => {
     const hold = await ringTabs.claim(KEY, true);
     hold!.release(true);

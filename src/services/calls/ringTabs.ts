@@ -150,9 +150,23 @@ export const ringTabs: RingTabs = {
     const takeoverDone = await tryLock(TAKEOVER_PREFIX + key);
     if (takeoverDone === null) return null;
     return new Promise((resolve) => {
-      const release = holdLock(RINGS_PREFIX + key, { ifAvailable: false }, () => {
+      let stopHearing = () => undefined as void;
+      let settled = false;
+      const done = (hold: RingHold | null) => {
+        if (settled) return;
+        settled = true;
+        stopHearing();
         takeoverDone();
-        resolve(ringHold(key, release));
+        resolve(hold);
+      };
+      const release = holdLock(RINGS_PREFIX + key, { ifAvailable: false }, () =>
+        done(ringHold(key, release)),
+      );
+      // A tab that began to ring it meanwhile (it had the lock already) or ended its ring has won.
+      stopHearing = ringTabs.listen((news) => {
+        if (news.key !== key) return;
+        release();
+        done(null);
       });
       // Asked for behind the tabs that wait already; the tab that rings it lets go when it hears this.
       ringTabs.tell({ kind: 'rings', conversationId, key });
