@@ -137,6 +137,8 @@ export class IncomingCalls {
   private readonly elsewhere = new Set<string>();
   /** Calls another tab has said it rings now. */
   private readonly ringingThere = new Set<string>();
+  /** Calls this tab is deciding on now, heard live or stored: one decision at a time rings a call. */
+  private readonly deciding = new Set<string>();
   /** A call this tab heard and another rings: this tab takes the ring when that tab goes. */
   private toFollow: { key: string; offer: CallOfferEvent; heardAtMs: number } | null = null;
   /** The wait for the tab that rings it. */
@@ -226,8 +228,28 @@ export class IncomingCalls {
     claim: () => Promise<RingHold | null>,
     kept: readonly IceCandidateEvent[] = [],
   ): Promise<boolean> {
-    const { calls, tabs } = this.deps;
     const key = this.keyOf(offer);
+    // The stored copy of a call this tab rings or is about to ring (heard live the same moment) is that
+    // call: a takeover of it would wait for this tab's own hold.
+    if (this.deciding.has(key) || this.ringing?.key === key) {
+      return false;
+    }
+    this.deciding.add(key);
+    try {
+      return await this.decideAndRing(offer, key, sinceMs, claim, kept);
+    } finally {
+      this.deciding.delete(key);
+    }
+  }
+
+  private async decideAndRing(
+    offer: CallOfferEvent,
+    key: string,
+    sinceMs: number,
+    claim: () => Promise<RingHold | null>,
+    kept: readonly IceCandidateEvent[],
+  ): Promise<boolean> {
+    const { calls, tabs } = this.deps;
     let hold: RingHold | null = null;
     const stands = () =>
       !this.disposed && !this.endedHere(key) && this.dash.callStands(offer.conversation_id, offer.sdp);
