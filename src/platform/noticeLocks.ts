@@ -4,8 +4,8 @@
 
 const CLAIM_PREFIX = 'talvora-meldung:';
 const SHOWN_LOCK = 'talvora-seite-zeigt-app';
-// Longer than any two sockets of one device take to hear the same frame.
-const CLAIM_HOLD_MS = 60_000;
+/** How long a claim is held: longer than any two sockets of one device take to hear the same frame. */
+export const CLAIM_HOLD_MS = 60_000;
 
 function lockManager(): LockManager | null {
   return typeof navigator !== 'undefined' && navigator.locks !== undefined ? navigator.locks : null;
@@ -35,6 +35,12 @@ export async function claimNotice(key: string): Promise<boolean> {
 /** Whether some page or worker claimed the key within the last minute. */
 export function claimIsHeld(key: string): Promise<boolean> {
   return lockIsHeld(CLAIM_PREFIX + key);
+}
+
+/** The claims held now whose keys begin with the prefix, as their keys. */
+export async function heldClaims(prefix: string): Promise<string[]> {
+  const start = CLAIM_PREFIX + prefix;
+  return (await heldLockNames()).flatMap((n) => (n.startsWith(start) ? [n.slice(CLAIM_PREFIX.length)] : []));
 }
 
 let releaseShown: (() => void) | null = null;

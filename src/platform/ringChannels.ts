@@ -4,6 +4,7 @@ import {
   serviceWorkerRegistration,
   type NotificationDetails,
 } from '@/platform/notifications';
+import { CLAIM_HOLD_MS } from '@/platform/noticeLocks';
 import { RING_DB, RING_EVENTS, RING_KEY, RING_STORE, RINGS_HERE_MESSAGE } from '@/platform/ringStoreNames';
 
 export const KLINGEL_CHANNEL = 'de.talvora.mitglied/klingel';
@@ -19,33 +20,64 @@ function withStore<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => 
     open.onerror = () => reject(open.error ?? new Error('IndexedDB'));
     open.onsuccess = () => {
       const db = open.result;
-      const tx = db.transaction(RING_STORE, mode);
-      const request = act(tx.objectStore(RING_STORE));
-      tx.oncomplete = () => {
+      const fail = (e: unknown) => {
         db.close();
-        resolve(request.result);
+        reject(e instanceof Error || e instanceof DOMException ? e : new Error('IndexedDB'));
       };
-      tx.onerror = () => {
-        db.close();
-        reject(tx.error ?? new Error('IndexedDB'));
-      };
+      try {
+        const tx = db.transaction(RING_STORE, mode);
+        const request = act(tx.objectStore(RING_STORE));
+        tx.oncomplete = () => {
+          db.close();
+          resolve(request.result);
+        };
+        tx.onerror = () => fail(tx.error);
+        // A full disk aborts the transaction without an error event of its own.
+        tx.onabort = () => fail(tx.error);
+      } catch (e) {
+        fail(e);
+      }
     };
   });
 }
 
+// The member's last decision as this context wrote it or heard it from a service worker whose store
+// refused it. It holds no longer than the claim of its press, which keeps a second context from acting on
+// it after the first has acknowledged it.
+let heldRecord: string | null = null;
+
+function heldYoung(): string | null {
+  const at = Number(heldRecord?.split(':').at(-1));
+  return heldRecord !== null && Date.now() - at <= CLAIM_HOLD_MS ? heldRecord : null;
+}
+
 /** The member's last decision as "ablehnen:42:<ms>", or null. */
 export async function readRingRecord(): Promise<string | null> {
-  const v = await withStore('readonly', (s) => s.get(RING_KEY) as IDBRequest<unknown>);
-  return typeof v === 'string' ? v : null;
+  try {
+    const v = await withStore('readonly', (s) => s.get(RING_KEY) as IDBRequest<unknown>);
+    return typeof v === 'string' ? v : heldYoung();
+  } catch {
+    return heldYoung();
+  }
 }
 
 /** What the service worker writes when a ringing notification's button is pressed. */
 export async function writeRingRecord(text: string): Promise<void> {
-  await withStore('readwrite', (s) => s.put(text, RING_KEY));
+  heldRecord = text;
+  try {
+    await withStore('readwrite', (s) => s.put(text, RING_KEY));
+  } catch {
+    // Kept in memory.
+  }
 }
 
 export async function clearRingRecord(): Promise<void> {
-  await withStore('readwrite', (s) => s.delete(RING_KEY));
+  heldRecord = null;
+  try {
+    await withStore('readwrite', (s) => s.delete(RING_KEY));
+  } catch {
+    // Nothing stored to clear, or a store that refuses: the memory's copy is gone.
+  }
 }
 
 /** Tells the service worker that a call rings in this tab, so that a tap on its notification brings it up. */
@@ -55,11 +87,18 @@ export function tellRingsHere(): void {
     .catch(() => undefined);
 }
 
-/** Runs the listener with every decision a ringing notification's button reports; returns the cancel. */
+/**
+ * Runs the listener with every decision a ringing notification's button reports; returns the cancel. Where
+ * the store could not keep it, the report carries the decision itself, and this context holds it.
+ */
 export function listenToRingEvents(listener: (event: unknown) => void): () => void {
   if (typeof BroadcastChannel === 'undefined') return () => undefined;
   const channel = new BroadcastChannel(RING_EVENTS);
-  channel.onmessage = (e: MessageEvent<unknown>) => listener(e.data);
+  channel.onmessage = (e: MessageEvent<unknown>) => {
+    const record = (e.data as { record?: unknown } | null)?.record;
+    if (typeof record === 'string') heldRecord = record;
+    listener(e.data);
+  };
   return () => channel.close();
 }
 

@@ -51,22 +51,30 @@ function inRingStore<T>(
     open.onerror = () => resolve(undefined);
     open.onsuccess = () => {
       const db = open.result;
-      const tx = db.transaction(RING_STORE, mode);
-      const request = act(tx.objectStore(RING_STORE));
-      tx.oncomplete = () => {
-        db.close();
-        resolve(request.result);
-      };
-      tx.onerror = () => {
+      const fail = () => {
         db.close();
         resolve(undefined);
       };
+      try {
+        const tx = db.transaction(RING_STORE, mode);
+        const request = act(tx.objectStore(RING_STORE));
+        tx.oncomplete = () => {
+          db.close();
+          resolve(request.result);
+        };
+        tx.onerror = fail;
+        // A full disk aborts the transaction without an error event of its own.
+        tx.onabort = fail;
+      } catch {
+        fail();
+      }
     };
   });
 }
 
-async function storeDecision(text: string): Promise<void> {
-  await inRingStore('readwrite', (s) => s.put(text, RING_KEY));
+/** False where the store refused it. */
+async function storeDecision(text: string): Promise<boolean> {
+  return (await inRingStore('readwrite', (s) => s.put(text, RING_KEY))) !== undefined;
 }
 
 /** The open window where the call rings now, when the page that rings it told us and is still there. */
@@ -125,9 +133,11 @@ async function onClick(notification: Notification, action: string): Promise<void
   });
   if (typeof conversation === 'number' && (action === 'annehmen' || action === 'ablehnen')) {
     if (now !== 'own') return;
-    await storeDecision(`${action}:${conversation}:${Date.now()}`);
+    const record = `${action}:${conversation}:${Date.now()}`;
+    const kept = await storeDecision(record);
+    // Where the store refused it, the record goes with the report, and the pages and workers hold it.
     const events = new BroadcastChannel(RING_EVENTS);
-    events.postMessage({ action });
+    events.postMessage(kept ? { action } : { action, record });
     events.close();
     if (action === 'annehmen') await focusRingingTab();
     return;

@@ -3,6 +3,7 @@ import { expect, skipWithoutRelay, test, type StaffPeer } from '../../fixtures/c
 import type { StaffControl } from '../../fixtures/chatStaff';
 import { pressNotificationButton, shownNotifications } from '../../fixtures/shownNotifications';
 import { setPageHidden } from '../../fixtures/pageVisibility';
+import { afterWorkersCaughtUp, pageLines } from '../../fixtures/workerTurn';
 import { signInAsMember } from '../signin/signInPages';
 
 skipWithoutRelay();
@@ -252,6 +253,9 @@ for (const surface of [
     control,
   }) => {
     await context.grantPermissions(['notifications'], { origin: standIn.url });
+    const lines = pageLines([page]);
+    // The page's worker has taken up a frame sent after the press: what it and the page sent is in.
+    const settled = () => afterWorkersCaughtUp(control, 'M12345', lines);
     await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
     // Shown, the page rings with its ring card beside its own notification.
     const onNotification = surface === 'notification accept' || surface === 'notification decline';
@@ -300,7 +304,7 @@ for (const surface of [
       await expect.poll(async () => (await staffPeer.info()).types).toContain('call_rejected');
       await withdrawn();
     }
-    await page.waitForTimeout(1_000);
+    await settled();
     expect(await memberCallFrames(control)).toEqual([answered ? 'call_answer' : 'call_reject:rejected']);
     expect(
       (await staffPeer.info()).types.filter((t) => t === 'call_rejected' || t === 'call_answer'),
@@ -312,7 +316,7 @@ for (const surface of [
     await rings();
     await staffPeer.hangUp();
     await withdrawn();
-    await page.waitForTimeout(1_000);
+    await settled();
     expect(await memberCallFrames(control)).toEqual(sentBeforeMissed);
     expect((await staffPeer.info()).types).not.toContain('call_ended');
 
@@ -323,7 +327,7 @@ for (const surface of [
     // Its buttons and a plain tap on it too leave the ringing call's notification standing.
     for (const action of ['annehmen', 'ablehnen', '']) await pressKeptNotification(context, action);
     expect(await ringDecision(page)).toBeNull();
-    await page.waitForTimeout(1_500);
+    await settled();
     expect(await memberCallFrames(control)).toEqual(sent);
     await expect
       .poll(callNotices)
@@ -395,6 +399,8 @@ for (const hidden of [false, true]) {
     control,
   }) => {
     await context.grantPermissions(['notifications'], { origin: standIn.url });
+    const lines = pageLines([page]);
+    const settled = () => afterWorkersCaughtUp(control, 'M12345', lines);
     await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
     await staffPeer.offer();
     await expect(ringing(page)).toBeVisible();
@@ -409,12 +415,15 @@ for (const hidden of [false, true]) {
 
     await staffPeer.offer();
     await expect.poll(() => memberCallFrames(control)).toEqual(['call_answer', 'call_reject:busy']);
-    // The worker asks the page before it would ring: time for either to show something.
-    await page.waitForTimeout(2_500);
+    // The worker has decided on the call (it asks the page before it would ring) and taken up a later frame.
+    await expect
+      .poll(() => lines[0]!.filter((l) => l.includes('[BackgroundService] Besetzt:')).length)
+      .toBe(1);
+    await settled();
     expect(await callNoticesOf(page)).toEqual([]);
     // A press on the first call's old notification changes nothing either.
     await pressKeptNotification(context, '');
-    await page.waitForTimeout(1_000);
+    await settled();
     await expect(ringing(page)).toHaveCount(0);
     await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall');
 
@@ -422,7 +431,7 @@ for (const hidden of [false, true]) {
     await setPageHidden(page, false);
     await key(page, 'anruf-auflegen').click();
     await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
-    await page.waitForTimeout(1_500);
+    await settled();
     expect(await callNoticesOf(page)).toEqual([]);
     await expect(ringing(page)).toHaveCount(0);
     expect(await memberCallFrames(control)).toEqual(['call_answer', 'call_reject:busy']);
@@ -440,6 +449,7 @@ test('a call missed behind a hidden page counts its one minute there too: shown 
   // One real minute of ringing: the page's own clock is not faked.
   test.setTimeout(150_000);
   await context.grantPermissions(['notifications'], { origin: standIn.url });
+  const lines = pageLines([page]);
   await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
   await setPageHidden(page, true);
   const offeredAt = Date.now();
@@ -462,7 +472,7 @@ test('a call missed behind a hidden page counts its one minute there too: shown 
 
   // Shown again, nothing rings; the next call rings for its own whole minute.
   await setPageHidden(page, false);
-  await page.waitForTimeout(1_500);
+  await afterWorkersCaughtUp(control, 'M12345', lines);
   await expect(ringing(page)).toHaveCount(0);
   await staffPeer.offer();
   await expect(ringing(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 import { expect, skipWithoutRelay, test } from '../../fixtures/calls';
+import { afterWorkersCaughtUp, pageLines } from '../../fixtures/workerTurn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { pressNotificationButton, shownNotifications } from '../../fixtures/shownNotifications';
 import { signInAsMember } from '../signin/signInPages';
@@ -115,6 +116,7 @@ test("a call to a hidden page rings as the worker's notification with accept and
 }) => {
   await context.grantPermissions(['notifications'], { origin: standIn.url });
   const conversation = await staffPeer.connect({ mode: 'never' });
+  const lines = pageLines([page]);
   await signInAsMember(page, standIn.url);
   await bothSocketsSignedIn(control);
   await setPageHidden(page, true);
@@ -143,6 +145,7 @@ test("a call to a hidden page rings as the worker's notification with accept and
     .poll(rejects)
     .toEqual([{ type: 'call_reject', conversation_id: conversation, reason: 'rejected' }]);
   await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).not.toContain('997');
-  await page.waitForTimeout(2_000);
+  // The worker has taken up a frame sent after the press: it sent all it sends for it.
+  await afterWorkersCaughtUp(control, 'M12345', lines);
   expect(await rejects()).toHaveLength(1);
 });

@@ -15,6 +15,8 @@ import {
   pressNotificationButton,
   shownNotifications,
 } from '../../fixtures/shownNotifications';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
+import { afterWorkersCaughtUp, pageLines } from '../../fixtures/workerTurn';
 import { signInAsMember } from '../signin/signInPages';
 
 // Every event of the app's table of notifying events, sent the way support and the server send it, in
@@ -222,6 +224,7 @@ for (const setting of SETTINGS) {
         pages.push(second);
       }
       for (const [i, p] of pages.entries()) await setPageHidden(p, setting.tabs[i] === 'hidden');
+      const lines = pageLines(pages);
       // Every tab reads the member's push stream.
       await expect.poll(() => control.pushStreams('M12345')).toBe(pages.length);
 
@@ -248,8 +251,8 @@ for (const setting of SETTINGS) {
           const before = await appShows(pages);
           await sending.send(env);
           await expect.poll(() => showsSince(pages, before), { message: sending.name }).toHaveLength(1);
-          // Every page and worker has had its time: still one.
-          await page.waitForTimeout(1_000);
+          // Every tab's worker has taken up a later frame: still one.
+          await afterWorkersCaughtUp(control, 'M12345', lines);
           const shows = await showsSince(pages, before);
           expect(shows, sending.name).toHaveLength(1);
           const tag = shows[0]!.split(' ')[0]!;
@@ -262,10 +265,7 @@ for (const setting of SETTINGS) {
           const notice = (await shownNotifications(page)).find((n) => n.tag === tag);
           expect(notice, sending.name).toBeDefined();
           expect(notice!.actions, sending.name).toEqual([...NOTICE_EVENTS[event].buttons]);
-          // TODO: with two shown tabs, the second offer of one call (same conversation and offer) ends
-          // the ring under the ring card still shown, and a press on its notice then answers nothing.
-          const bothShown = setting.tabs.filter((t) => t === 'shown').length > 1;
-          for (const press of bothShown ? [] : (sending.presses ?? [])) {
+          for (const press of sending.presses ?? []) {
             const sent = (await framesOf(control)).filter((f) => f['type'] === press.frame).length;
             await press.again(env);
             await expect
@@ -278,7 +278,7 @@ for (const setting of SETTINGS) {
               (await framesOf(control)).filter((f) => f['type'] === press.frame).length - sent;
             // An answer starts the call's media first, which takes its time on a busy machine.
             await expect.poll(count, { message: press.action, timeout: 25_000 }).toBe(1);
-            await page.waitForTimeout(1_500);
+            await afterWorkersCaughtUp(control, 'M12345', lines);
             expect(await count(), `${sending.name}: ${press.action}`).toBe(1);
           }
           await sending.after?.(env);
@@ -300,8 +300,8 @@ test('a call support cancels 20 ms after it came leaves no ringing notification 
   await signInAsMember(page, standIn.url);
   await expect.poll(() => auths(control)).toBeGreaterThanOrEqual(2);
   await setPageHidden(page, true);
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const heard = pageLines([page]);
+  const lines = heard[0]!;
   for (let i = 0; i < 3; i++) {
     await staffPeer.offer();
     await page.waitForTimeout(20);
@@ -310,12 +310,12 @@ test('a call support cancels 20 ms after it came leaves no ringing notification 
     await expect
       .poll(() => lines.filter((l) => l.includes('[BackgroundService] Anruf weg (call_ended)')).length)
       .toBe(i + 1);
-    await page.waitForTimeout(500);
+    await afterWorkersCaughtUp(control, 'M12345', heard);
     const calls = (await shownNotifications(page)).filter((n) => ['2', '997', '999'].includes(n.tag));
     expect(calls, `try ${i + 1}`).toEqual([]);
   }
-  await setPageHidden(page, false);
-  await page.waitForTimeout(500);
+  // Shown again, the page has loaded what it loads on its return.
+  await afterRequestsSettle(page, () => setPageHidden(page, false));
   expect((await shownNotifications(page)).filter((n) => ['2', '997', '999'].includes(n.tag))).toEqual([]);
 });
 

@@ -9,7 +9,14 @@ import type { Subscription } from '@/services/logging/BroadcastStream';
 import { errorText } from '@/services/logging/errorText';
 import type { KlingelEntscheidung } from '@/services/notifications/ringingScreen';
 import { decideRing, type RingVerdict } from '@/services/calls/ringDecision';
-import { ringKey, type RingHold, type RingNews, type RingTabs } from '@/services/calls/ringTabs';
+import {
+  offerRound,
+  RING_MARK_MS,
+  ringKey,
+  type RingHold,
+  type RingNews,
+  type RingTabs,
+} from '@/services/calls/ringTabs';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import type { NavigatorState, RouteEntry } from '@/toolkit/navigator';
 import type { OverlayState } from '@/toolkit/overlays';
@@ -61,7 +68,7 @@ export interface RingingDeps {
     /** Withdraws the "… is calling" notices of the call (the page's own, and the worker's plain one). */
     clearCallNotice(): Promise<void>;
     /** The page's own "… is calling" notice, where the page notifies rather than the worker. */
-    notifyCall(offer: CallOfferEvent): Promise<void>;
+    notifyCall(offer: CallOfferEvent, round: number): Promise<void>;
   };
   /** The device's other tabs: one of them rings a call, and each tells the others where and until when. */
   tabs: RingTabs;
@@ -119,12 +126,19 @@ function firstConnection(chat: RingingDeps['chat'], ms: number): Promise<boolean
 /** How an incoming call reaches the member: the ringing page, the ringing screen's decision, the accept. */
 export class IncomingCalls {
   private page: RingingPage | null = null;
-  /** Calls whose ring is over, here or in another tab, so that a late stored copy never rings again. */
-  private readonly ended: string[] = [];
+  /** The round of each offer this tab heard or read from the store (`offerRound`). */
+  private readonly rounds = new WeakMap<CallOfferEvent, number>();
+  /**
+   * Calls whose ring is over, here or in another tab, so that a late stored copy never rings again; as
+   * long as the mark of their end, after which an offer of the same text begins its rounds anew.
+   */
+  private readonly ended: { key: string; atMs: number }[] = [];
   /** Calls that ring in another tab now: that tab alone applies the member's decision on them. */
   private readonly elsewhere = new Set<string>();
   /** Calls another tab has said it rings now. */
   private readonly ringingThere = new Set<string>();
+  /** Calls this tab is deciding on now, heard live or stored: one decision at a time rings a call. */
+  private readonly deciding = new Set<string>();
   /** A call this tab heard and another rings: this tab takes the ring when that tab goes. */
   private toFollow: { key: string; offer: CallOfferEvent; heardAtMs: number } | null = null;
   /** The wait for the tab that rings it. */
@@ -164,7 +178,7 @@ export class IncomingCalls {
    * its ring being over, the ring is this tab's.
    */
   private follow(offer: CallOfferEvent, heardAtMs: number): void {
-    const key = ringKey(offer.conversation_id, offer.sdp);
+    const key = this.keyOf(offer);
     if (this.toFollow?.key === key) return;
     this.stopFollowing();
     this.toFollow = { key, offer, heardAtMs };
@@ -189,7 +203,7 @@ export class IncomingCalls {
     over: boolean,
     hold: RingHold,
   ): Promise<void> {
-    const key = ringKey(offer.conversation_id, offer.sdp);
+    const key = this.keyOf(offer);
     if (this.disposed || over || this.endedHere(key) || this.deps.calls.state !== CallState.idle) {
       hold.release(false);
       return;
@@ -214,8 +228,28 @@ export class IncomingCalls {
     claim: () => Promise<RingHold | null>,
     kept: readonly IceCandidateEvent[] = [],
   ): Promise<boolean> {
+    const key = this.keyOf(offer);
+    // The stored copy of a call this tab rings or is about to ring (heard live the same moment) is that
+    // call: a takeover of it would wait for this tab's own hold.
+    if (this.deciding.has(key) || this.ringing?.key === key) {
+      return false;
+    }
+    this.deciding.add(key);
+    try {
+      return await this.decideAndRing(offer, key, sinceMs, claim, kept);
+    } finally {
+      this.deciding.delete(key);
+    }
+  }
+
+  private async decideAndRing(
+    offer: CallOfferEvent,
+    key: string,
+    sinceMs: number,
+    claim: () => Promise<RingHold | null>,
+    kept: readonly IceCandidateEvent[],
+  ): Promise<boolean> {
     const { calls, tabs } = this.deps;
-    const key = ringKey(offer.conversation_id, offer.sdp);
     let hold: RingHold | null = null;
     const stands = () =>
       !this.disposed && !this.endedHere(key) && this.dash.callStands(offer.conversation_id, offer.sdp);
@@ -244,18 +278,30 @@ export class IncomingCalls {
       held!.release(false);
       return false;
     }
-    this.startRing(offer.conversation_id, offer.sdp, Math.min(sinceMs, clock.nowMs()), held!);
+    this.startRing(offer.conversation_id, key, Math.min(sinceMs, clock.nowMs()), held!);
     this.handOverEarlyCandidates(offer.conversation_id, kept);
     return true;
   }
 
+  /** The call's key in the round it was offered in. */
+  private keyOf(offer: CallOfferEvent): string {
+    return ringKey(offer.conversation_id, offer.sdp, this.rounds.get(offer) ?? 0);
+  }
+
+  /** The offer with its round as of `atMs`, when it was heard or stored. */
+  private async withRound(offer: CallOfferEvent, atMs: number): Promise<CallOfferEvent> {
+    this.rounds.set(offer, await offerRound(offer.conversation_id, offer.sdp, atMs));
+    return offer;
+  }
+
   private endedHere(key: string): boolean {
-    return this.ended.includes(key);
+    const since = clock.nowMs() - RING_MARK_MS;
+    return this.ended.some((e) => e.key === key && e.atMs >= since);
   }
 
   private noteEnded(key: string): void {
     if (this.endedHere(key)) return;
-    this.ended.push(key);
+    this.ended.push({ key, atMs: clock.nowMs() });
     if (this.ended.length > 16) this.ended.shift();
   }
 
@@ -342,12 +388,12 @@ export class IncomingCalls {
    * declines by itself after the limit. The timer only wakes the check; the deadline decides, so that a
    * late timer of a hidden page and a page shown again after the deadline both decline once.
    */
-  private startRing(conversationId: number, sdp: string, sinceMs: number, hold: RingHold): Ring {
+  private startRing(conversationId: number, key: string, sinceMs: number, hold: RingHold): Ring {
     this.ringing?.timer.cancel();
     this.ringing?.hold.release(false);
     const declineAtMs = sinceMs + RING_LIMIT_MS;
     const timer = clock.setTimeout(() => this.declineIfRunOut(), declineAtMs - clock.nowMs());
-    const ring: Ring = { key: ringKey(conversationId, sdp), conversationId, declineAtMs, timer, hold };
+    const ring: Ring = { key, conversationId, declineAtMs, timer, hold };
     this.ringing = ring;
     this.elsewhere.delete(ring.key);
     this.deps.tabs.tell({ kind: 'rings', conversationId, key: ring.key });
@@ -375,19 +421,19 @@ export class IncomingCalls {
       void calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
       return;
     }
-    void this.ringIfClaimed(offer);
+    void this.withRound(offer, clock.nowMs()).then((o) => this.ringIfClaimed(o));
   }
 
   /** Rings the offer when this tab is the one of the device to ring it. */
   private async ringIfClaimed(offer: CallOfferEvent): Promise<void> {
     const { calls, tabs } = this.deps;
-    const key = ringKey(offer.conversation_id, offer.sdp);
+    const key = this.keyOf(offer);
     const heardAtMs = clock.nowMs();
     // Its minute began when the worker stored it, when this page hears it late (back online, say).
     const stored = await calls.loadPendingCall();
     if (!this.dash.mounted) return;
     const sinceMs =
-      stored !== null && ringKey(stored.conversationId, stored.sdp) === key
+      stored !== null && this.keyOf(await this.offerOf(stored)) === key
         ? Math.min(stored.storedAtMs, heardAtMs)
         : heardAtMs;
     const rang = await this.ringWith(offer, sinceMs, () => tabs.claim(key, this.deps.isAppInForeground()));
@@ -395,7 +441,7 @@ export class IncomingCalls {
     callLog.info('MitgliedDash: VoiceCallService.handleIncomingCall() called - state should be RINGING now');
     const ring = this.ringing;
     const { ring: surfaces } = this.deps;
-    void surfaces.notifyCall(offer).then(() => {
+    void surfaces.notifyCall(offer, this.rounds.get(offer) ?? 0).then(() => {
       // Shown after the ring was over: it goes again.
       if (this.ringing !== ring) void surfaces.clearCallNotice();
     });
@@ -432,15 +478,21 @@ export class IncomingCalls {
     pressed = false,
   ): Promise<boolean> {
     const kept = await this.dash.keptCandidates(pending.conversationId);
+    const offer = await this.offerOf(pending);
     if (this.disposed || this.deps.calls.state !== CallState.idle) return false;
-    const key = ringKey(pending.conversationId, pending.sdp);
+    const key = this.keyOf(offer);
     const shown = pressed || this.deps.isAppInForeground();
     return this.ringWith(
-      callOfferFromPending(pending),
+      offer,
       sinceMs,
-      () => this.deps.tabs.takeOver(key, shown),
+      () => this.deps.tabs.takeOver(key, shown, pending.conversationId),
       kept,
     );
+  }
+
+  /** The stored call as its offer, in the round of when the worker stored it. */
+  private offerOf(pending: PendingCall): Promise<CallOfferEvent> {
+    return this.withRound(callOfferFromPending(pending), pending.storedAtMs);
   }
 
   /** The page for the offer kept while the app was away, when the call still rings. */
@@ -606,8 +658,9 @@ export class IncomingCalls {
   private async applyRingDecision(): Promise<void> {
     const { ring, calls } = this.deps;
     const pending = await calls.loadPendingCall();
+    const pendingOffer = pending === null ? null : await this.offerOf(pending);
     if (!this.dash.mounted) return;
-    const key = pending === null ? null : ringKey(pending.conversationId, pending.sdp);
+    const key = pendingOffer === null ? null : this.keyOf(pendingOffer);
     // The tab where the call rings applies the decision, once for the device: another tab leaves the
     // press unclaimed for it.
     const ringsElsewhere = key !== null && this.elsewhere.has(key) && this.ringing?.key !== key;
@@ -620,6 +673,15 @@ export class IncomingCalls {
             this.ringingThere.size === 0,
         );
     if (!this.dash.mounted) return;
+    if (ringsElsewhere) {
+      // A press on the call that rings in another tab is that tab's: meanwhile this tab takes it not over.
+      let pressed = false;
+      await ring.readDecision((d) => {
+        pressed = d.conversationId === pending?.conversationId;
+        return false;
+      });
+      if (pressed || !this.dash.mounted) return;
+    }
     const decision =
       read && (pending === null || read.conversationId === pending.conversationId) ? read : null;
     // A copy stored after the ring of the same call was over, here or in another tab.
@@ -653,7 +715,7 @@ export class IncomingCalls {
         page?.open &&
         calls.state === CallState.ringing &&
         page.offer.conversation_id === decision.conversationId &&
-        this.ringing?.key === ringKey(page.offer.conversation_id, page.offer.sdp)
+        this.ringing?.key === this.keyOf(page.offer)
       ) {
         this.accept(page);
         return;
@@ -665,8 +727,8 @@ export class IncomingCalls {
     if (live !== null && calls.state === CallState.idle) {
       await this.ringStoredCall(live);
       if (calls.state !== CallState.ringing) return;
-      if (this.deps.isAppInForeground()) this.showIncomingCallDialog(callOfferFromPending(live));
-      else this.dash.deferredCallOffer = callOfferFromPending(live);
+      if (this.deps.isAppInForeground()) this.showIncomingCallDialog(pendingOffer!);
+      else this.dash.deferredCallOffer = pendingOffer;
     } else if (pending !== null && live === null) {
       await ring.clearPendingCall();
     }

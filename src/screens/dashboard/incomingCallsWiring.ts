@@ -95,11 +95,11 @@ export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
               NotificationService.instance.cancel(id).catch(() => undefined),
             ),
           ).then(() => undefined),
-        notifyCall: async (offer) => {
+        notifyCall: async (offer, round) => {
           await notifyFromPage(
             NotificationService.instance,
             'call_offer',
-            { ...offer },
+            { ...offer, runde: round },
             {
               conversationId: offer.conversation_id,
               callerName: personName(offer.caller_name, currentTexts().unknownLabel),

@@ -79,5 +79,9 @@ describe('the calls that still stand', () => {
     // An end for a conversation with no offer heard ends nothing.
     standing.endedCall(7);
     expect([standing.stands(41, 'sdp-2'), standing.stands(7, 'x')]).toEqual([true, true]);
+    // The very offer again after its end is a call of its own, and it stands.
+    standing.endedCall(41);
+    standing.offered(41, 'sdp-1');
+    expect(standing.stands(41, 'sdp-1')).toBe(true);
   });
 });

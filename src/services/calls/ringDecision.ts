@@ -41,6 +41,9 @@ export class StandingCalls {
 
   offered(conversationId: number, sdp: string): void {
     this.offers.set(conversationId, sdp);
+    // The same offer again after its end is a call of its own.
+    const again = this.ended.indexOf(`${conversationId}\n${sdp}`);
+    if (again >= 0) this.ended.splice(again, 1);
   }
 
   endedCall(conversationId: number): void {

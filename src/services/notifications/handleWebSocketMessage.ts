@@ -4,7 +4,7 @@ import type { LocalNotification, NotificationSink } from '@/platform/notificatio
 import { firstPersonName, personName, UNKNOWN_PERSON } from '@/l10n/personName';
 import { clock } from '@/toolkit/clock';
 import { decideRing, type RingLine } from '@/services/calls/ringDecision';
-import { ringKey } from '@/services/calls/ringTabs';
+import { offerRound, ringKey } from '@/services/calls/ringTabs';
 import type { WorkerPreferences } from './workerPreferences';
 import { NOTICE_EVENTS, ringDecisionKey, textOf, type CallNotice, type WorkerText } from './noticeEvents';
 import { NOTIFICATION_IDS, notificationPreview } from './notificationVocabulary';
@@ -215,7 +215,9 @@ export async function _showCallNotification(
   const sdpType =
     message['sdp_type'] === undefined || message['sdp_type'] === null ? 'offer' : textOf(message['sdp_type']);
   log(ctx, `Klingeln: ${name} (conv ${conversation}, SDP ${sdp.length} Zeichen)`);
-  const key = ringKey(conversation, sdp);
+  const round = await offerRound(conversation, sdp, clock.nowMs());
+  const key = ringKey(conversation, sdp, round);
+  const offer: Frame = { ...message, runde: round };
   if (await ctx.line.busyBesides(key)) {
     // The tab with the call answers the caller "busy": the call rings nowhere and is not kept.
     log(ctx, `Besetzt: Gespraech ${conversation} klingelt nicht`);
@@ -236,7 +238,7 @@ export async function _showCallNotification(
     const verdict = await decideRing(
       {
         key,
-        claim: async () => !(await notifiedElsewhere(ctx, 'call_offer', message)),
+        claim: async () => !(await notifiedElsewhere(ctx, 'call_offer', offer)),
         // Support may have hung up while the page was asked.
         stands: () => callStands(p, conversation, sdp),
       },
@@ -268,7 +270,7 @@ export async function _showCallNotification(
     return;
   }
   log(ctx, 'Klingeln OHNE Angebot — nur Meldung');
-  if (await notifiedElsewhere(ctx, 'call_offer', message)) return;
+  if (await notifiedElsewhere(ctx, 'call_offer', offer)) return;
   await show(facility, NOTICE_EVENTS.call_offer.worker(call, text));
 }
 

@@ -261,7 +261,8 @@ export const NOTICE_EVENTS = {
     source: 'socket frame',
     by: 'shown page, else worker',
     buttons: RING_BUTTONS,
-    key: (f: Fields) => claimKey('call_offer', [f['conversation_id'], f['sdp']]),
+    // `runde`: the offer's round (`offerRound`), which the page and the worker add to the frame.
+    key: (f: Fields) => claimKey('call_offer', [f['conversation_id'], f['sdp'], f['runde']]),
     /**
      * The page's "… ruft an" beside its ring card. Its buttons are pressed like the worker's: the
      * service worker keeps the press and the tab where the call rings claims it.
