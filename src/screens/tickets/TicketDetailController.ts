@@ -245,7 +245,8 @@ export class TicketDetailController extends ChangeNotifier {
     if (file !== null) {
       const others = this.unsentFiles.filter((f) => f !== file);
       this.unsentFiles = attachment === null ? [...others, file] : others;
-      this.draftWatch?.rewrite();
+      // The file shows as waiting only once it is kept, so a reload right after finds it.
+      await this.draftWatch?.stored();
     }
     if (shown) {
       if (attachment !== null) this.attachments = [...this.attachments, attachment];

@@ -281,4 +281,17 @@ describe('files picked on a page', () => {
     await first.memory.keeper.take('nobody', 'flush');
     expect(first.memory.bytes.size).toBe(0);
   });
+
+  it('a page told its draft is stored finds it in the store, also behind a rewrite already queued', async () => {
+    const memory = memoryDraftKeeper();
+    let text = 'Stempel folgt';
+    const page = memory.keeper.watch('M12345', 'anliegen/41', () => ({ text }));
+    await memory.keeper.take('M12345', 'anliegen/41');
+    page.rewrite();
+    text = 'Stempel folgt morgen';
+    await page.stored();
+    expect(JSON.parse(memory.stored()!)).toEqual({
+      M12345: { 'anliegen/41': { text: 'Stempel folgt morgen' } },
+    });
+  });
 });

@@ -126,6 +126,8 @@ interface WatchedPage {
 /** A watched page: `rewrite` stores what it holds now (after each change) in place of its draft. */
 export interface WatchedDraft extends Subscription {
   rewrite(): void;
+  /** `rewrite`, resolved once what the page holds now is stored, or could not be. */
+  stored(): Promise<void>;
 }
 
 const hasText = (draft: Draft | undefined): draft is Draft =>
@@ -193,6 +195,11 @@ export class DraftKeeper {
     return {
       rewrite: () => {
         if (this.pages.has(page)) void this.rewrite(page);
+      },
+      stored: () => {
+        if (this.pages.has(page)) void this.rewrite(page);
+        // A rewrite already queued is part of the queue, so the queue's end is this one's.
+        return this.queue.then(() => undefined);
       },
       cancel: () => {
         if (!this.pages.delete(page)) return;
