@@ -27,14 +27,7 @@ const PHONE = { width: 320, height: 640 };
 const MEDIA = ['microphone', 'camera'];
 
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
-const FIT_KNOWN: KnownFault[] = [
-  {
-    at: 'dialog:remote-support',
-    finds: /^broken "Engedélyezés" at fernwartung-erlauben/,
-    why: 'new, not mended yet: the answer buttons of the screen-sharing question stand side by side, too narrow for the word',
-    only: ['hu'],
-  },
-];
+const FIT_KNOWN: KnownFault[] = [];
 
 function staffSide(peer: StaffPeer): Staff {
   return async (action) => {

@@ -5,6 +5,7 @@ import { Icon } from '@/ui/Icon';
 import { RemoteConsentCountdown } from './remoteConsentCountdown';
 import styles from './RemoteConsentPrompt.module.css';
 import { PersonName } from '@/ui/PersonName';
+import { WordsFit } from '@/ui/WordsFit';
 
 export interface RemoteConsentPromptProps {
   /** The staff member who asks; empty when the request names nobody, shown then as unknown. */
@@ -45,7 +46,7 @@ export function RemoteConsentPrompt({ name, control, onAccept, onDecline }: Remo
           data-key="fernwartung-ablehnen"
           onClick={() => countdown.answerOnce(false)}
         >
-          {`${l.declineButton} (${countdown.secondsLeft})`}
+          <WordsFit>{`${l.declineButton} (${countdown.secondsLeft})`}</WordsFit>
         </button>
         <button
           type="button"
@@ -53,7 +54,7 @@ export function RemoteConsentPrompt({ name, control, onAccept, onDecline }: Remo
           data-key="fernwartung-erlauben"
           onClick={() => countdown.answerOnce(true)}
         >
-          {control ? l.remoteSupportAllowControl : l.allow}
+          <WordsFit>{control ? l.remoteSupportAllowControl : l.allow}</WordsFit>
         </button>
       </div>
     </div>
