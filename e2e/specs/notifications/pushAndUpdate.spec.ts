@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
 import { buildAppOfVersion } from '../../fixtures/keyedAppBuild';
 import { expect, test } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { shownNotifications } from '../../fixtures/shownNotifications';
 import { signInAsMember } from '../signin/signInPages';
 
 const key = (page: Page, k: string) =>
   page.locator(`.route:not([hidden]) [data-key="${k}"], [data-key="${k}"]`).first();
+
+// The update dialog is the subject here: the start's appointment and task questions, which come by the
+// time of day and may open over it while it loads on a busy machine, are taken out of the demo member's
+// start.
+test.beforeEach(({ control }) => emptyStartQueue(control));
 
 test('after sign-in the push stream opens with its own token and a written line shows its notification', async ({
   page,
