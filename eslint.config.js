@@ -96,11 +96,6 @@ export default tseslint.config(
       'e2e/specs/dashboard/memberLogging.spec.ts',
       'e2e/specs/legal/fine.spec.ts',
       'e2e/specs/signin/tapAcrossRestart.spec.ts',
-      // Still to be moved onto events.
-      'e2e/specs/appointments/attendedOlder.spec.ts',
-      'e2e/specs/dashboard/signIn.spec.ts',
-      'e2e/specs/dashboard/tasksFromDashboard.spec.ts',
-      'e2e/specs/signin/memberSwitch.spec.ts',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -5,6 +5,7 @@ import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
+import { afterFrames } from '../../fixtures/atRest';
 
 // The attendance question outside the row dialog: the older server's dialog of today's appointments, and
 // the box on the appointment cards. The demo member went alone to 107 and, with Lena, to 108 today, which
@@ -46,7 +47,9 @@ test('an older server: one box per due appointment; a failure does not count, a 
   await expect(key(page, 'allein-frage-kasten-107-null')).toBeVisible();
   await key(page, 'allein-ja-107-null').click();
   await expect(key(page, 'allein-ergebnis-107-null')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // Past the closing pause: with a box still open the dialog stays.
+  await page.clock.runFor(1500);
+  await afterFrames(page);
   await expect(dialog).toBeVisible();
 
   await control.script(ALLEIN, { status: 404, json: { success: false, fehler: 'nicht_gefunden' } });

@@ -1,6 +1,8 @@
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
+import { fixClocks } from '../../fixtures/fixedClock';
+import { afterPageQuiet } from '../../fixtures/requestsSettled';
 
 // The real app: the sign-in opens the dashboard, which loads its own data with the new session.
 
@@ -43,14 +45,23 @@ test('a sign-in asks each task list at most twice, and a task the queue showed r
   control,
 }) => {
   test.setTimeout(90_000);
+  await fixClocks(page, control);
+  // Each count is read once the page's timers have run on and every request they, or the answers,
+  // started is answered: a load that comes later would have been sent by then.
+  const quiet = (action: () => Promise<void>) =>
+    afterPageQuiet(page, async () => {
+      await action();
+      await page.clock.runFor(1500);
+    });
   await openWelcome(page, standIn.url, greetedThisYear());
-  await signInWith(page, 'm', '12345');
   // The queue's first dialog comes once it has gathered what waits for the member.
   const question = page.locator(
     ':is([data-key="vorab-fenster"], [data-key="zustimmung-fenster"], [data-key="allein-fenster"]) [data-key$="-schliessen"]',
   );
-  await expect(question.first()).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await quiet(async () => {
+    await signInWith(page, 'm', '12345');
+    await expect(question.first()).toBeVisible({ timeout: 30_000 });
+  });
   const atStart = await listLoads(control);
   expect(atStart.size).toBeGreaterThan(10);
   for (const [list, count] of atStart) expect(count, list).toBeLessThanOrEqual(2);
@@ -59,16 +70,18 @@ test('a sign-in asks each task list at most twice, and a task the queue showed r
   const task = page.locator(
     '.route:not([hidden]) :is([data-key="platzhalter-unveraendert"], [data-key$="-schliessen"])',
   );
-  await expect(async () => {
-    if (await question.first().isVisible()) await question.first().click({ timeout: 1000 });
-    await expect(task.first()).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await quiet(() =>
+    expect(async () => {
+      if (await question.first().isVisible()) await question.first().click({ timeout: 1000 });
+      await expect(task.first()).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 }),
+  );
   const beforeClose = await listLoads(control);
-  await task.first().click();
   // The queue goes on with what comes next, a task screen or a question.
-  await expect(task.or(question).first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  await quiet(async () => {
+    await task.first().click();
+    await expect(task.or(question).first()).toBeVisible({ timeout: 15_000 });
+  });
   for (const [list, count] of await listLoads(control))
     expect(count - (beforeClose.get(list) ?? 0), list).toBeLessThanOrEqual(1);
 });

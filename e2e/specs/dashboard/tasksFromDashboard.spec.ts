@@ -3,6 +3,7 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { afterPageQuiet } from '../../fixtures/requestsSettled';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -22,16 +23,13 @@ async function signInToDashboard(page: Page, url: string, prefs: Record<string, 
   await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
 }
 
-/** Waits until the count has not changed for two seconds and returns it. */
-async function settled(count: () => Promise<number>): Promise<number> {
-  let last = -1;
-  let now = await count();
-  while (now !== last) {
-    last = now;
-    await new Promise((r) => setTimeout(r, 2_000));
-    now = await count();
-  }
-  return now;
+/**
+ * The count once the page's timers have run two seconds on and every request they, or the answers, started
+ * is answered: a load that would come later has been sent by then.
+ */
+async function settled(page: Page, count: () => Promise<number>): Promise<number> {
+  await afterPageQuiet(page, () => page.clock.runFor(2_000));
+  return count();
 }
 
 test('closing the task opened from the next-task card loads the task lists once', async ({
@@ -39,16 +37,17 @@ test('closing the task opened from the next-task card loads the task lists once'
   standIn,
   control,
 }) => {
+  await page.clock.install();
   await signInToDashboard(page, standIn.url);
   const card = page.locator(`${top} [data-key="start-seite"] [data-key="aufgabe-start-karte"]`);
   await expect(card).toBeVisible();
-  const before = await settled(() => listRequests(control));
+  const before = await settled(page, () => listRequests(control));
   await card.click();
   // The sick-note delivery opens at its opening question; closing it leaves the task unchanged.
   await expect(page.locator(`${top} [data-key="aufgabe-ansicht-start"]`)).toBeVisible();
   await page.locator(`${top} [data-key="aufgabe-schliessen"]`).click();
   await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
-  expect((await settled(() => listRequests(control))) - before).toBe(15);
+  expect((await settled(page, () => listRequests(control))) - before).toBe(15);
 });
 
 test("the task list names each task and its state in the member's words", async ({ page, standIn }) => {
@@ -107,7 +106,7 @@ test('the requests tab asks for the list once when opened and once per 30 s', as
   await page.locator('[data-key="start-ziel-tickets"]').click();
   await expect(page.locator('[data-key="anliegen-karte-41"]')).toBeVisible();
   const lists = async () => (await control.requests('tickets/list.php')).length;
-  expect(await settled(lists)).toBe(1);
+  expect(await settled(page, lists)).toBe(1);
   await page.clock.runFor(30_000);
   await expect.poll(lists).toBe(2);
   await page.clock.runFor(30_000);

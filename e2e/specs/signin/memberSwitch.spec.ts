@@ -24,6 +24,19 @@ test.describe.configure({ timeout: 120_000 });
 const A = 'M12345';
 const B = 'M11223';
 const SECRET = 'Vertraulich an M12345.';
+let laterMessages = 0;
+
+/**
+ * Staff writes the second member an urgent message and it stands among the device's notifications: what
+ * was written or sent to the device before it has been handled by then.
+ */
+async function laterMessageShown(page: Page, staff: StaffControl): Promise<void> {
+  const text = `Noch eine Frage (${++laterMessages}).`;
+  await staff.write(text, { urgent: 1, role: 'mitarbeiter' }, B);
+  await expect
+    .poll(async () => (await shownNotifications(page)).some((n) => n.body.includes(text)))
+    .toBe(true);
+}
 const top = '.route:not([hidden])';
 type Frame = Record<string, unknown>;
 /** What only a member's socket writes into a conversation (the log holds the staff peer's frames too). */
@@ -155,11 +168,12 @@ for (const ending of endings) {
         message: SECRET,
         tags: ['anreise_frage'],
       });
-      // Every page and worker has had its time to show something.
-      await page.waitForTimeout(2_000);
       await setPageHidden(page, false);
-      await page.waitForTimeout(500);
-      expect(await eventShowsSince([page], before), hidden ? 'hidden' : 'shown').toEqual([]);
+      // Only the second member's own message, written after all of the above, stands among the shows.
+      await laterMessageShown(page, staff);
+      const shows = await eventShowsSince([page], before);
+      expect(shows, hidden ? 'hidden' : 'shown').toHaveLength(1);
+      expect(shows[0]).toMatch(/🚨 DRINGEND: Jana Vogt$/);
       // The push stream's line too, which has a notification of its own kind.
       const ofA = (await shownNotifications(page)).filter((n) => n.tag === tagA || n.body.includes(SECRET));
       expect(ofA).toEqual([]);
@@ -189,10 +203,11 @@ async function ownUrgentMessage(page: Page, staff: StaffControl): Promise<void> 
     const before = await appShows([page]);
     await staff.write('Bitte melden Sie sich.', { urgent: 1, role: 'mitarbeiter' }, B);
     await expect.poll(() => eventShowsSince([page], before), { message: `hidden ${hidden}` }).toHaveLength(1);
-    await page.waitForTimeout(1_500);
+    // By a later message's notice any second notice of the first has come.
+    await laterMessageShown(page, staff);
     const shows = await eventShowsSince([page], before);
-    expect(shows, `hidden ${hidden}`).toHaveLength(1);
-    expect(shows[0]).toMatch(/🚨 DRINGEND: Jana Vogt$/);
+    expect(shows, `hidden ${hidden}`).toHaveLength(2);
+    for (const show of shows) expect(show).toMatch(/🚨 DRINGEND: Jana Vogt$/);
   }
   await setPageHidden(page, false);
 }
