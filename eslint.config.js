@@ -88,15 +88,6 @@ export default tseslint.config(
     // A test waits for what the app does (a request, a DOM mark, the page at rest, the page's clock run
     // on), never for a stretch of time that a loaded machine may not give it.
     files: ['e2e/specs/**/*.ts'],
-    ignores: [
-      'e2e/specs/calls/**',
-      'e2e/specs/notifications/**',
-      'e2e/specs/chat2/anonChat.spec.ts',
-      'e2e/specs/core3/core3.spec.ts',
-      'e2e/specs/dashboard/memberLogging.spec.ts',
-      'e2e/specs/legal/fine.spec.ts',
-      'e2e/specs/signin/tapAcrossRestart.spec.ts',
-    ],
     rules: {
       'no-restricted-syntax': [
         'error',

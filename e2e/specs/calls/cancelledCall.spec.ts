@@ -20,6 +20,7 @@ function callAndHangUp(peer: StaffPeer, ms: number): Promise<void> {
     const staff = (window as unknown as { staffPeer: { offer(v: boolean): Promise<void>; hangUp(): void } })
       .staffPeer;
     await staff.offer(false);
+    // eslint-disable-next-line no-restricted-syntax -- support cancels this long after its offer: the delay is the case under test
     await new Promise((r) => setTimeout(r, wait));
     staff.hangUp();
   }, ms);

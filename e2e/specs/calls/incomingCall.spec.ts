@@ -457,6 +457,7 @@ test('a call missed behind a hidden page counts its one minute there too: shown 
   await expect.poll(() => callNoticesOf(page), { timeout: 15_000 }).toEqual([`997 Jana Vogt ${BUTTONS}`]);
 
   // Back after 20 s: the ring card counts down the 40 s left, not a fresh minute.
+  // eslint-disable-next-line no-restricted-syntax -- the ring's minute runs in the worker on the real clock, which the page clock does not reach
   await page.waitForTimeout(Math.max(0, offeredAt + 20_000 - Date.now()));
   await setPageHidden(page, false);
   await expect(ringing(page)).toBeVisible();

@@ -53,6 +53,7 @@ test('two shown tabs: one ring card, one answer, and one answer to a remote-supp
   });
   // The minute of the ring passes as it would have for the other tab, on the real clock: the call's
   // media do not follow a faked one.
+  // eslint-disable-next-line no-restricted-syntax -- the ring's minute runs out on the real clock of both tabs and the worker
   await answering.waitForTimeout(Math.max(0, rang + 62_000 - Date.now()));
   await expect(key(answering, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall');
   await expect(ringing(other)).toHaveCount(0);

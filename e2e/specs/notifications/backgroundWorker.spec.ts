@@ -103,6 +103,7 @@ test('with notifications allowed, the worker authenticates its own socket, notif
   await expect.poll(() => lines.some((l) => l === '[BackgroundService] Clearing credentials...')).toBe(true);
   await expect.poll(closedNormally).toBeGreaterThan(closedBefore);
   // No reconnect follows: the first retry would come after 2 s.
+  // eslint-disable-next-line no-restricted-syntax -- the reconnect timer runs inside the worker, which the page clock does not reach
   await page.waitForTimeout(2500);
   expect((await auths()).length).toBe(open);
 });

@@ -234,6 +234,7 @@ for (const setting of SETTINGS) {
         // The member puts the offline view away and goes on using the app.
         await page.locator('[data-key="offline-ausblenden"]').click({ timeout: 8000 });
         await expect(strip).toBeVisible();
+        // eslint-disable-next-line no-restricted-syntax -- the device stays offline this long: the spell is the case under test
         await page.waitForTimeout(setting.offlineMs);
         await context.setOffline(false);
         // The app has seen that it is back.
@@ -304,6 +305,7 @@ test('a call support cancels 20 ms after it came leaves no ringing notification 
   const lines = heard[0]!;
   for (let i = 0; i < 3; i++) {
     await staffPeer.offer();
+    // eslint-disable-next-line no-restricted-syntax -- support cancels 20 ms after its offer: the delay is the case under test
     await page.waitForTimeout(20);
     await staffPeer.hangUp();
     // The worker has handled the hang-up, after the offer.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { afterFrames } from '../../fixtures/atRest';
 import { expect, test } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 
@@ -68,10 +69,13 @@ test('weather settings with fragen but not fragen_sms show no prompt; later puts
   await control.script(PATH, {
     json: { success: true, fragen: true, fragen_sms: false, wetter_hinweise: { status: 'ja' } },
   });
+  const settingsRead = page.waitForResponse((r) => r.url().includes(PATH));
   await signInPrompted(page, standIn.url);
   await expect(key(page, 'start-seite')).toBeVisible();
   await expect.poll(async () => (await bodies(control)).length).toBeGreaterThanOrEqual(1);
-  await page.waitForTimeout(500);
+  // The answer is in and drawn on: a prompt it asked for would stand by now.
+  await (await settingsRead).finished();
+  await afterFrames(page, 3);
   await expect(key(page, 'sms-frage')).toHaveCount(0);
 
   // The next start asks again (the stand-in's own reply): this time she puts it off.
