@@ -34,6 +34,9 @@ test('a part tapped after a new build is served tells of the new version in each
 }) => {
   await signInAsMember(page, standIn.url);
   const other = await secondTab(page, standIn.url);
+  // The other tab is through its start, so it learns of the new build from the first one, not by a part
+  // of its own.
+  await expect(key(other, 'start-seite')).toBeVisible();
   await serveBuild(page.context(), standIn.url, newer.out, { only: true });
 
   await key(page, 'start-aktion-sonderfunktionen').click();

@@ -9,27 +9,31 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 export const newVersionServed = new ValueNotifier(false);
 
 const CHANNEL = 'talvora-build';
-type BuildNotice = { build: string };
+/** `gone`: the page that sends it found its own build no longer served. */
+type BuildNotice = { build: string; gone?: boolean };
 
 let channel: TabChannel | undefined;
 
 function learn(): void {
   if (newVersionServed.value) return;
   newVersionServed.value = true;
-  channel?.post({ build: thisBuild() } satisfies BuildNotice);
+  channel?.post({ build: thisBuild(), gone: true } satisfies BuildNotice);
 }
 
 /**
  * Every page says which build it runs as it starts, and again when it finds its build gone. A page that
- * hears of another build asks whether its own is still served, so a page of the new build is never
- * told of a new version by one of the old.
+ * hears of another build, or of its own gone, asks whether its own is still served, so a page of the new
+ * build is never told of a new version by one of the old.
  */
 export function watchForNewBuild(): void {
   const own = thisBuild();
   if (own === '' || channel !== undefined) return;
   channel = openTabChannel(CHANNEL, (message) => {
-    const build = (message as Partial<BuildNotice> | null)?.build;
-    if (typeof build !== 'string' || build === own || newVersionServed.value) return;
+    const notice = message as Partial<BuildNotice> | null;
+    const build = notice?.build;
+    if (typeof build !== 'string' || newVersionServed.value) return;
+    // A page of this build that found it gone tells the pages of the same build, which ask too.
+    if (build === own && notice?.gone !== true) return;
     void codeFileGone(own).then((gone) => {
       if (gone) learn();
     });
