@@ -29,13 +29,13 @@ import {
   type KkSchritt,
 } from '@/services/kkVollmacht/kkVollmachtRules';
 import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { overlays as appOverlays, type OverlayState } from '@/toolkit/overlays';
 import type { KkAblehnungErgebnis } from './KkVollmachtAblehnenDialog';
 
-const TEXT_DEBOUNCE_MS = 800;
 export const KK_SNACK_KEY = 'kkva-gespeichert-hinweis';
 
 export interface KkVollmachtDeps {
@@ -407,7 +407,7 @@ export class KkVollmachtController extends ChangeNotifier {
     this.timer = clock.setTimeout(() => {
       this.timer = null;
       void this.requestKkVollmachtSave().then((ok) => this.reportAutoSave(ok));
-    }, TEXT_DEBOUNCE_MS);
+    }, TYPED_SENDERS.insurerAttorney.savesAfterMs);
   }
 
   async saveNow(): Promise<boolean> {
