@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import type { LoggedRequest } from '../../../server/state';
 import { common as deCommon } from '../../../src/l10n/de/common';
 import { personal as dePersonal } from '../../../src/l10n/de/personal';
@@ -8,12 +8,13 @@ import {
   type TypedSender,
   type TypedSenderName,
 } from '../../../src/services/session/typedSenders';
-import { DRAFT_FILES_KEY } from '../../../src/services/session/draftKeys';
+import { DRAFTS_KEY, DRAFT_FILES_KEY } from '../../../src/services/session/draftKeys';
 import { demoMemberPassword } from '../../../server/routes/profileSettings';
 import { answeredUpTo } from '../../fixtures/ffQuestionnaire';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { afterRequestsSettle } from '../../fixtures/requestsSettled';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 import { ID, onStage, putDraft, wizardPage } from '../wizard/wizardPages';
@@ -22,7 +23,8 @@ import { ID, onStage, putDraft, wizardPage } from '../wizard/wizardPages';
 // text and says why, the next tap sends once; the text stays across closing the place and a reload until
 // the server took it, and then its draft is gone. A new sign-in during the send of a sheet closes the
 // sheet; what became of the text is told on the new start page, and a text the server did not take comes
-// back in the sheet.
+// back in the sheet. A place that saves as it is typed is tried by typing on, its wait run on the page's
+// clock; its closing and its text coming back save too, so the server refuses them meanwhile.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -214,6 +216,47 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
       await expect(key(page, 'kkva-dialog')).toBeVisible({ timeout: 60_000 });
       await key(page, 'kkva-start-ablehnen').click();
     },
+  },
+  insurerAttorney: {
+    // The member with an open request, at its first step with the data called wrong: the correction
+    // saves itself as it is typed, and on closing.
+    member: '24680',
+    atStart: async (page) => {
+      // The ring question comes once the start's queue ended, over whatever is open then.
+      await page.addLocatorHandler(key(page, 'berechtigung-frage'), () =>
+        key(page, 'berechtigung-spaeter').click(),
+      );
+      await rows.insurerAttorneyRefusal!.atStart!(page);
+    },
+    prepare: () => Promise.resolve(),
+    open: async (page) => {
+      // Closed, the wizard waits for the app's next start, which asks of the power again.
+      if (!(await key(page, 'kkva-dialog').isVisible())) {
+        await page.reload();
+        await expect(key(page, 'kkva-dialog')).toBeVisible({ timeout: 60_000 });
+      }
+      await key(page, 'kkva-jetzt').click();
+      await expect(key(page, 'kkva-wizard')).toBeVisible();
+      // The choice is saved at once: its answer is in before a fault is set for the text.
+      if (!(await key(page, 'kkva-korrektur').isVisible()))
+        await afterRequestsSettle(page, () => key(page, 'kkva-daten-falsch').click());
+      await expect(key(page, 'kkva-korrektur')).toBeVisible();
+    },
+    close: async (page) => {
+      await key(page, 'kkva-schliessen').click();
+      await expect(key(page, 'kkva-gespeichert-hinweis')).toContainText(
+        'Deine letzte Änderung konnte nicht gespeichert werden.',
+      );
+    },
+    reloaded: () => Promise.resolve(),
+    reopen: async (page, control) => {
+      await expect(key(page, 'kkva-dialog')).toBeVisible({ timeout: 60_000 });
+      await rows.insurerAttorney!.open(page, control);
+    },
+    sent: (b) => b['action'] === 'speichern' && b['korrektur_text'] === TEXT,
+    failed: (page) => key(page, 'kkva-nicht-gespeichert'),
+    // Saved, the next step's button only moves on.
+    taken: (page) => key(page, 'kkva-seite-2-0'),
   },
   problemReport: {
     // From the welcome page of a device without a sign-in, 300 characters.
@@ -436,7 +479,9 @@ const failures: {
     page: Page,
     control: StandInControl,
     path: string,
-  ): Promise<((arrived: () => Promise<number>, before: number, told: Locator) => Promise<void>) | void>;
+  ): Promise<
+    ((arrived: () => Promise<number>, before: number, done: () => Promise<boolean>) => Promise<void>) | void
+  >;
   /** Whether the request reached the server. */
   arrives: boolean;
   /** A time-out, which a row without one of its own skips. */
@@ -469,16 +514,50 @@ const failures: {
     message: deCommon.serverNotResponding,
     set: async (page, control, path) => {
       await control.script(path, { status: 500, json: {}, delayMs: 20_000 });
-      return async (arrived, before, told) => {
+      return async (arrived, before, done) => {
         // The server holds its answer; the app stops waiting after 15 s (30 s for the slower endpoints),
         // a second at a time, so that a notice that stands for a few seconds is still there.
         await expect.poll(arrived).toBe(before + 1);
-        for (let s = 0; s < 31 && !(await told.isVisible()); s += 1) await page.clock.runFor(1_000);
+        for (let s = 0; s < 31 && !(await done()); s += 1) await page.clock.runFor(1_000);
       };
     },
     arrives: true,
   },
 ];
+
+/**
+ * The end of the next request the page sends to `path`, answered or failed; `ended` tells whether it
+ * came yet.
+ */
+function nextRequestEnd(page: Page, path: string): { done: Promise<void>; ended: () => boolean } {
+  let ended = false;
+  const done = new Promise<void>((resolve) => {
+    const end = (r: Request) => {
+      if (r.method() !== 'POST' || !new URL(r.url()).pathname.endsWith(`/api/${path}`)) return;
+      ended = true;
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+      resolve();
+    };
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+  });
+  return { done, ended: () => ended };
+}
+
+/**
+ * A place that saves as it is typed sends once the member types on and stops: a keystroke and its
+ * undoing, then its wait on the page's clock, which stands still meanwhile so no other save slips in.
+ */
+async function typeOn(page: Page, field: Locator, waitMs: number): Promise<void> {
+  await field.press('End');
+  await field.press('x');
+  await field.press('Backspace');
+  await page.clock.runFor(waitMs);
+}
+
+/** Stops the page's clock, a little ahead of now. */
+const stopClock = async (page: Page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 5_000));
 
 const senders = Object.entries(TYPED_SENDERS) as [TypedSenderName, TypedSender][];
 const restored = (page: Page) => page.getByText('Nicht gesendeter Text wiederhergestellt');
@@ -489,14 +568,15 @@ for (const [name, sender] of senders) {
     control,
   }) => {
     const row = rows[name];
-    // The power of attorney's wizard saves its fields a moment after each keystroke, not on a tap of
-    // its own: one request per tap, as this table counts them, does not hold for it.
-    test.fixme(row === undefined, `${name} has no row in this table yet`);
+    expect(row, `${name} has its row in this table`).toBeDefined();
     if (row === undefined) return;
+    // A place that saves as it is typed: each try is the member typing on, not a tap.
+    const savesAfterMs = 'savesAfterMs' in sender ? sender.savesAfterMs : undefined;
     await signIn(page, control, row);
     await row.open(page, control);
     const field = key(page, sender.field);
     const text = row.text ?? TEXT;
+    if (savesAfterMs !== undefined) await stopClock(page);
     await field.fill(text);
     for (const [k, typed] of Object.entries(row.more ?? {})) await key(page, k).fill(typed);
     for (const k of row.choices ?? []) await key(page, k).click();
@@ -512,11 +592,16 @@ for (const [name, sender] of senders) {
     let sent = 0;
     for (const failure of failures.filter((f) => !(f.timeOut && row.noTimeOut))) {
       const after = await failure.set(page, control, sender.path);
+      const save = nextRequestEnd(page, sender.path);
       await row.beforeSend?.(page);
-      await key(page, sender.button).click();
+      if (savesAfterMs !== undefined) await typeOn(page, field, savesAfterMs);
+      else await key(page, sender.button).click();
       await row.afterTap?.(page);
       const told = row.failed ? row.failed(page) : key(page, 'sende-fehler');
-      if (after) await after(arrived, sent, told);
+      // A line that stays from the try before tells nothing of this one: that one waits for its save.
+      const done = savesAfterMs === undefined ? () => told.isVisible() : () => Promise.resolve(save.ended());
+      if (after) await after(arrived, sent, done);
+      if (savesAfterMs !== undefined) await save.done;
       if (row.failed || failure.message === undefined) await expect(told, failure.name).toBeVisible();
       else await expect(told, failure.name).toHaveText(failure.message);
       await row.afterFailure?.(page, control);
@@ -526,18 +611,49 @@ for (const [name, sender] of senders) {
       await page.context().setOffline(false);
     }
 
-    // The member leaves the place and comes back, then reloads the app.
+    // The member leaves the place and comes back, then reloads the app. A place that saves as it is
+    // typed sends on closing and as its text comes back: meanwhile the server refuses the text.
+    let refused = 0;
+    if (savesAfterMs !== undefined) {
+      await page.clock.resume();
+      await page.route(`**/api/${sender.path}`, async (route) => {
+        const body = route.request().postData() ?? '';
+        if (!row.sent(JSON.parse(body === '' ? '{}' : body) as Body)) return route.continue();
+        refused += 1;
+        return route.fulfill({ status: 500, json: {} });
+      });
+    }
+    /** The text came back, and a place that saves as it is typed tried to save it again. */
+    const back = async (when: string) => {
+      await kept(when);
+      if (savesAfterMs === undefined) return;
+      const before = refused;
+      await expect(restored(page).first()).toBeVisible();
+      await page.clock.runFor(savesAfterMs);
+      await expect.poll(() => refused, when).toBe(before + 1);
+      await expect(row.failed!(page)).toBeVisible();
+    };
     await (row.close ?? ((p: Page) => p.goBack()))(page);
     await expect(field).toBeHidden();
     await row.open(page, control);
-    await kept('after closing');
+    await back('after closing');
     await page.reload();
     await (row.reloaded ?? ((p: Page) => toStart(p, row)))(page);
     await (row.reopen ?? row.open)(page, control);
-    await kept('after a reload');
+    await back('after a reload');
     await expect(restored(page).first()).toBeVisible();
 
     await row.beforeSend?.(page);
+    if (savesAfterMs !== undefined) {
+      await page.unroute(`**/api/${sender.path}`);
+      await stopClock(page);
+      const save = nextRequestEnd(page, sender.path);
+      await typeOn(page, field, savesAfterMs);
+      await save.done;
+      await expect.poll(arrived).toBe(sent + 1);
+      // Taken, its draft is gone at once, not at the sign-out.
+      await expect.poll(() => storedUnder(page, DRAFTS_KEY)).toBeUndefined();
+    }
     await key(page, sender.button).click();
     await row.afterTap?.(page);
     await expect(row.taken(page)).toBeVisible();
@@ -647,8 +763,8 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-/** What the device's secure store holds under the kept files' index (sealed), read as the app opens it. */
-const keptFilesIndex = (page: Page) =>
+/** Whether the device's secure store holds anything (sealed) under `storeKey`, read as the app opens it. */
+const storedUnder = (page: Page, storeKey: string) =>
   page.evaluate(
     (k) =>
       new Promise<unknown>((resolve, reject) => {
@@ -663,8 +779,9 @@ const keptFilesIndex = (page: Page) =>
           get.onerror = () => reject(new Error('the store does not read'));
         };
       }),
-    DRAFT_FILES_KEY,
+    storeKey,
   );
+const keptFilesIndex = (page: Page) => storedUnder(page, DRAFT_FILES_KEY);
 
 test('chat: a photo whose upload failed is back in the composer after a reload, and the next tap sends it', async ({
   page,

@@ -265,4 +265,31 @@ describe('the typed senders and the code', () => {
     );
     expect(orphans).toEqual([]);
   });
+
+  it('a place that saves a while after typing takes that while from its row, which says so', () => {
+    // A timer that saves, started by a kept place or by a file it imports: a save as the member types.
+    const near = new Set(places.flatMap((p) => [p.file, ...(graph.get(p.file) ?? [])]));
+    const timed: string[] = [];
+    const fromRow: string[] = [];
+    for (const name of near) {
+      const file = files.get(name);
+      if (file === undefined) continue;
+      walk(file, (n) => {
+        if (!ts.isCallExpression(n) || !/(^|\.)setTimeout$/.test(n.expression.getText())) return;
+        const [run, delay] = n.arguments;
+        let saves = false;
+        if (run)
+          walk(run, (m) => {
+            if (ts.isCallExpression(m) && /save|speicher/i.test(m.expression.getText())) saves = true;
+          });
+        if (!saves) return;
+        const row = delay?.getText().match(/^TYPED_SENDERS\.(\w+)\.savesAfterMs$/)?.[1];
+        if (row === undefined) timed.push(`${where(file, n)} saves after a wait not from the registry`);
+        else fromRow.push(row);
+      });
+    }
+    expect(timed).toEqual([]);
+    const marked = Object.entries(TYPED_SENDERS).filter(([, s]) => 'savesAfterMs' in s);
+    expect(marked.map(([row]) => row).filter((row) => !fromRow.includes(row))).toEqual([]);
+  });
 });

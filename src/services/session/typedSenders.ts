@@ -13,6 +13,11 @@ export interface TypedSender {
   readonly button: string;
   /** The draft keeper's place of the page, up to its first id (`anliegen` for `anliegen/41`). */
   readonly place: string;
+  /**
+   * A place that saves as it is typed: this long after the last keystroke (and on closing) the text
+   * goes by itself, and its button only moves on.
+   */
+  readonly savesAfterMs?: number;
 }
 
 export const TYPED_SENDERS = {
@@ -94,6 +99,7 @@ export const TYPED_SENDERS = {
     field: 'kkva-korrektur',
     button: 'kkva-weiter',
     place: 'kk-vollmacht',
+    savesAfterMs: 800,
   },
   dataReview: {
     path: 'daten_pruefung/mitglied.php',

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { readKkVollmachtAnfrage } from '@/services/kkVollmacht/kkVollmachtAnfrage';
+import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { flushMicrotasks, type FakeClock } from '@/toolkit/clock';
 import { OverlayState } from '@/toolkit/overlays';
-import { KK_SNACK_KEY, KkVollmachtController } from './KkVollmachtController';
+import { KK_SNACK_KEY, KkVollmachtController, type KkVollmachtDeps } from './KkVollmachtController';
 
 const l = lookupAppLocalizations('de');
 let clock: FakeClock;
@@ -18,7 +19,7 @@ beforeEach(async () => {
 afterEach(() => restoreCoreServices());
 
 /** A client whose replies the test hands out one by one. */
-function wizard(json: Record<string, unknown> = {}) {
+function wizard(json: Record<string, unknown> = {}, drafts?: KkVollmachtDeps['drafts']) {
   const bodies: ReplyMap[] = [];
   const pending: ((r: ReplyMap) => void)[] = [];
   const overlays = new OverlayState();
@@ -34,6 +35,7 @@ function wizard(json: Record<string, unknown> = {}) {
       decline: () => Promise.resolve(declines.shift()),
       openSignature: () => Promise.resolve(undefined),
       overlays,
+      drafts,
       post: (_api, body) => {
         bodies.push(body);
         return new Promise((resolve) => pending.push(resolve));
@@ -73,6 +75,37 @@ describe('saving the wizard answers', () => {
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({ telefon: '01512' });
     await answer();
+  });
+
+  it('the correction typed goes from the kept drafts once the server took that same text', async () => {
+    const cases: [string, (c: KkVollmachtController) => void, ReplyMap, string | undefined][] = [
+      ['taken', () => undefined, { success: true }, undefined],
+      ['refused', () => undefined, { success: false }, 'Name falsch'],
+      [
+        'typed on during the save',
+        (c) => c.typeText('korrektur', 'Name falsch!'),
+        { success: true },
+        'Name falsch!',
+      ],
+    ];
+    for (const [what, during, reply, left] of cases) {
+      const memory = memoryDraftKeeper();
+      const { c, bodies, answer } = wizard({ daten_ok: false }, () => memory.keeper);
+      const page = memory.keeper.watch('', c.draftPlace, () => ({ 'kkva-korrektur': c.korrektur }));
+      await memory.keeper.take('', c.draftPlace);
+      c.typeText('korrektur', 'Name falsch');
+      page.rewrite();
+      await clock.advance(800);
+      expect(bodies.at(-1)).toMatchObject({ korrektur_text: 'Name falsch' });
+      during(c);
+      page.rewrite();
+      await answer(reply);
+      page.rewrite();
+      await memory.keeper.take('nobody', 'flush');
+      const stored = JSON.parse(memory.stored() ?? '{}') as Record<string, Record<string, unknown>>;
+      expect([what, stored['']?.[c.draftPlace]]).toEqual([what, left && { 'kkva-korrektur': left }]);
+      c.dispose();
+    }
   });
 
   it('next during a running save of the same answers waits for it, then advances', async () => {

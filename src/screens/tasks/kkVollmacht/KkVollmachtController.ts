@@ -28,13 +28,14 @@ import {
   type KkAntworten,
   type KkSchritt,
 } from '@/services/kkVollmacht/kkVollmachtRules';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { overlays as appOverlays, type OverlayState } from '@/toolkit/overlays';
 import type { KkAblehnungErgebnis } from './KkVollmachtAblehnenDialog';
 
-const TEXT_DEBOUNCE_MS = 800;
 export const KK_SNACK_KEY = 'kkva-gespeichert-hinweis';
 
 export interface KkVollmachtDeps {
@@ -50,6 +51,8 @@ export interface KkVollmachtDeps {
   readonly fetchPdf?: (api: TaskApi, id: number, fassung: string) => Promise<Uint8Array<ArrayBuffer> | null>;
   /** The snack-bar host below the wizard, which outlives it. */
   readonly overlays?: OverlayState;
+  /** Where the wizard's typed fields are kept until the server took them. */
+  readonly drafts?: () => Pick<DraftKeeper, 'discard'>;
 }
 
 /** The working answers an option row or a date field changes. */
@@ -300,6 +303,11 @@ export class KkVollmachtController extends ChangeNotifier {
 
   // ---- Saving ----
 
+  /** Where the screen keeps the wizard's typed fields. */
+  get draftPlace(): string {
+    return `kk-vollmacht/${this.request.id}`;
+  }
+
   /** The answer keys of a save, in the order the server reads them. */
   buildKkSpeichernDaten(): ReplyMap {
     const d: ReplyMap = {};
@@ -350,6 +358,9 @@ export class KkVollmachtController extends ChangeNotifier {
         result = reply['success'] === true;
         if (!result) continue;
         if (v > this.savedCount) this.savedCount = v;
+        // Nothing typed since this save left: the server holds what the fields hold, so their draft goes.
+        if (v === this.changeCount)
+          void (this.deps.drafts ?? (() => DraftKeeper.instance))().discard(undefined, this.draftPlace);
         if (this.notSavedText !== null) {
           if (this.mounted) this.setState(() => (this.notSavedText = null));
           else this.notSavedText = null;
@@ -396,7 +407,7 @@ export class KkVollmachtController extends ChangeNotifier {
     this.timer = clock.setTimeout(() => {
       this.timer = null;
       void this.requestKkVollmachtSave().then((ok) => this.reportAutoSave(ok));
-    }, TEXT_DEBOUNCE_MS);
+    }, TYPED_SENDERS.insurerAttorney.savesAfterMs);
   }
 
   async saveNow(): Promise<boolean> {
