@@ -75,6 +75,14 @@ class Device {
   private readonly over = new Set<string>();
   private readonly listeners = new Map<Rig, (n: RingNews) => void>();
 
+  /** `turns`: how many turns of the page the claims and takeovers take to be answered. */
+  constructor(private readonly turns = 0) {}
+
+  private async later<T>(value: () => T): Promise<T> {
+    for (let i = 0; i < this.turns; i++) await Promise.resolve();
+    return value();
+  }
+
   private hold(key: string, tab: Rig): RingHold {
     let done = false;
     return {
@@ -128,24 +136,26 @@ class Device {
             [CallState.idle, CallState.ringing].every((idle) => idle !== t.engine.svc.state),
           ) || [...this.holders.keys()].some((k) => k !== key),
         ),
-      claim: (key, shown) => {
-        const others = this.tabs.filter((t) => t !== r);
-        if (!shown && others.some((t) => t.inFront)) return Promise.resolve(null);
-        if (this.over.has(key)) return Promise.resolve(null);
-        return Promise.resolve(tryLock(key));
-      },
-      takeOver: (key, shown) => {
-        if (this.over.has(key)) return Promise.resolve(null);
-        if (!shown) return Promise.resolve(tryLock(key));
-        let given: RingHold | null = null;
-        const withdraw = this.wait(key, r, (h) => (given = h));
-        return Promise.resolve({
-          release: (over: boolean) => {
-            withdraw();
-            given?.release(over);
-          },
-        });
-      },
+      claim: (key, shown) =>
+        this.later(() => {
+          const others = this.tabs.filter((t) => t !== r);
+          if (!shown && others.some((t) => t.inFront)) return null;
+          if (this.over.has(key)) return null;
+          return tryLock(key);
+        }),
+      takeOver: (key, shown) =>
+        this.later(() => {
+          if (this.over.has(key)) return null;
+          if (!shown) return tryLock(key);
+          let given: RingHold | null = null;
+          const withdraw = this.wait(key, r, (h) => (given = h));
+          return {
+            release: (over: boolean) => {
+              withdraw();
+              given?.release(over);
+            },
+          };
+        }),
       followRing: (key, left) =>
         this.wait(key, r, (hold) => queueMicrotask(() => left(this.over.has(key), hold))),
       tell: (news) => {
@@ -575,6 +585,41 @@ describe('one ring per call', () => {
     expect(r.ring.decision).toBeNull();
     expect(ringingPageOpen(r)).toBe(false);
   });
+
+  // The ringing code loaded late: the offer the page heard and the worker's stored copy of it reach it
+  // together, in either order, with or without a press on the notification meanwhile, while the device's
+  // locks answer at once or some turns of the page later.
+  const together: [string, string | null, string[]][] = [
+    ['no press', null, []],
+    ['an accept on the notification', 'annehmen', ['call_answer']],
+    ['a decline on the notification', 'ablehnen', ['call_reject:rejected']],
+  ];
+  for (const turns of [0, 3, 12])
+    for (const storedFirst of [true, false]) {
+      it.each(together)(
+        `heard live and stored at once (${storedFirst ? 'stored' : 'live'} first, ${turns}), %s: one ringing page, each press once`,
+        async (_n, action, sent) => {
+          const r = rig(new Device(turns));
+          storePending(r, 1_000);
+          if (action !== null) r.ring.decision = `${action}:${CONV}:${clock.nowMs()}`;
+          if (storedFirst) void r.calls.handleRingDecision();
+          r.hear(offer());
+          if (!storedFirst) void r.calls.handleRingDecision();
+          await flush();
+          await flush();
+          expect(r.types()).toEqual(sent);
+          const ringingPages = r.nav.entries.filter((e) => e.route.name === '/anruf-eingehend');
+          expect(ringingPages.length).toBeLessThanOrEqual(1);
+          if (action === 'annehmen') expect(r.opened).toHaveLength(1);
+          if (action === null) {
+            expect(ringingPages).toHaveLength(1);
+            fireEvent.click(drawTop(r).container.querySelector('[data-key="anruf-annehmen"]')!);
+            await flush();
+            expect(r.types()).toEqual(['call_answer']);
+          }
+        },
+      );
+    }
 
   it('after a reload the stored call rings again with the candidates kept for it, and its clock waits for the connection', async () => {
     const r = rig();
