@@ -52,6 +52,8 @@ interface Rig {
     noticesCleared: number;
     /** The "… is calling" notices the page put up. */
     notified: number;
+    /** While set, the store takes its time to acknowledge a decision. */
+    slowAcknowledge: Promise<void> | null;
   };
   notices: string[];
   opened: [string, boolean][];
@@ -203,6 +205,7 @@ function rig(device = new Device()): Rig {
     hidden: 0,
     noticesCleared: 0,
     notified: 0,
+    slowAcknowledge: null as Promise<void> | null,
   };
   const r: Rig = {
     engine,
@@ -235,7 +238,7 @@ function rig(device = new Device()): Rig {
       acknowledge: () => {
         ring.acknowledged += 1;
         ring.decision = null;
-        return Promise.resolve();
+        return ring.slowAcknowledge ?? Promise.resolve();
       },
       clearPendingCall: async () => {
         for (const k of PENDING_CALL_KEYS) await engine.deps.prefs.remove(k);
@@ -808,6 +811,29 @@ describe('the tabs of one browser', () => {
     });
     await flush();
     expect([a.types(), b.types()]).toEqual([[], ['call_reject:rejected']]);
+  });
+
+  it('both shown, a press the ringing tab has taken leaves the other tab ringing nothing', async () => {
+    const [a, b] = twoTabs(true, true);
+    a.calls.onIncomingCall(offer());
+    await flush();
+    b.calls.onIncomingCall(offer());
+    await flush();
+    expect([a.engine.svc.state, b.engine.svc.state]).toEqual([CallState.ringing, CallState.idle]);
+    for (const t of [a, b]) storePending(t, 1_000);
+    // The press's event reaches both tabs; the ringing tab has taken the press when the other looks.
+    a.ring.decision = `annehmen:${CONV}:${clock.nowMs()}`;
+    let acknowledged = () => undefined as void;
+    a.ring.slowAcknowledge = new Promise<void>((done) => (acknowledged = done));
+    const atA = a.calls.handleRingDecision(true);
+    await flush();
+    await b.calls.handleRingDecision(true);
+    await flush();
+    acknowledged();
+    await atA;
+    await flush();
+    expect([a.types(), b.types()]).toEqual([['call_answer'], []]);
+    expect(b.engine.svc.state).toBe(CallState.idle);
   });
 
   it('a decision on the notification is applied by the ringing tab alone', async () => {

@@ -650,17 +650,17 @@ export class IncomingCalls {
   /**
    * Applies the ringing screen's decision to the stored call. A decision counts only for the call that
    * is stored: one for another conversation (an old accept, say) is no decision, so it never opens the
-   * microphone for a newer call.
+   * microphone for a newer call. `pressed` when a button of a ringing notification was pressed now.
    */
-  handleRingDecision(): Promise<void> {
+  handleRingDecision(pressed = false): Promise<void> {
     if (this.disposed) return Promise.resolve();
     // One at a time: the first frame, a resume and a ring event may all ask at once.
-    const run = this.decisions.then(() => this.applyRingDecision());
+    const run = this.decisions.then(() => this.applyRingDecision(pressed));
     this.decisions = run.catch(() => undefined);
     return run;
   }
 
-  private async applyRingDecision(): Promise<void> {
+  private async applyRingDecision(pressedNow: boolean): Promise<void> {
     const { ring, calls } = this.deps;
     const pending = await calls.loadPendingCall();
     const pendingOffer = pending === null ? null : await this.offerOf(pending);
@@ -679,7 +679,9 @@ export class IncomingCalls {
         );
     if (!this.dash.mounted) return;
     if (ringsElsewhere) {
-      // A press on the call that rings in another tab is that tab's: meanwhile this tab takes it not over.
+      // A press on the call that rings in another tab is that tab's, also once that tab has taken it:
+      // meanwhile this tab takes it not over.
+      if (pressedNow) return;
       let pressed = false;
       await ring.readDecision((d) => {
         pressed = d.conversationId === pending?.conversationId;
