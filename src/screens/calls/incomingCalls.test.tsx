@@ -52,6 +52,8 @@ interface Rig {
     noticesCleared: number;
     /** The "… is calling" notices the page put up. */
     notified: number;
+    /** While set, the store takes its time to acknowledge a decision. */
+    slowAcknowledge: Promise<void> | null;
   };
   notices: string[];
   opened: [string, boolean][];
@@ -74,6 +76,14 @@ class Device {
   private readonly waiting = new Map<string, { tab: Rig; granted: (hold: RingHold) => void }[]>();
   private readonly over = new Set<string>();
   private readonly listeners = new Map<Rig, (n: RingNews) => void>();
+
+  /** `turns`: how many turns of the page the claims and takeovers take to be answered. */
+  constructor(private readonly turns = 0) {}
+
+  private async later<T>(value: () => T): Promise<T> {
+    for (let i = 0; i < this.turns; i++) await Promise.resolve();
+    return value();
+  }
 
   private hold(key: string, tab: Rig): RingHold {
     let done = false;
@@ -128,24 +138,26 @@ class Device {
             [CallState.idle, CallState.ringing].every((idle) => idle !== t.engine.svc.state),
           ) || [...this.holders.keys()].some((k) => k !== key),
         ),
-      claim: (key, shown) => {
-        const others = this.tabs.filter((t) => t !== r);
-        if (!shown && others.some((t) => t.inFront)) return Promise.resolve(null);
-        if (this.over.has(key)) return Promise.resolve(null);
-        return Promise.resolve(tryLock(key));
-      },
-      takeOver: (key, shown) => {
-        if (this.over.has(key)) return Promise.resolve(null);
-        if (!shown) return Promise.resolve(tryLock(key));
-        let given: RingHold | null = null;
-        const withdraw = this.wait(key, r, (h) => (given = h));
-        return Promise.resolve({
-          release: (over: boolean) => {
-            withdraw();
-            given?.release(over);
-          },
-        });
-      },
+      claim: (key, shown) =>
+        this.later(() => {
+          const others = this.tabs.filter((t) => t !== r);
+          if (!shown && others.some((t) => t.inFront)) return null;
+          if (this.over.has(key)) return null;
+          return tryLock(key);
+        }),
+      takeOver: (key, shown) =>
+        this.later(() => {
+          if (this.over.has(key)) return null;
+          if (!shown) return tryLock(key);
+          let given: RingHold | null = null;
+          const withdraw = this.wait(key, r, (h) => (given = h));
+          return {
+            release: (over: boolean) => {
+              withdraw();
+              given?.release(over);
+            },
+          };
+        }),
       followRing: (key, left) =>
         this.wait(key, r, (hold) => queueMicrotask(() => left(this.over.has(key), hold))),
       tell: (news) => {
@@ -193,6 +205,7 @@ function rig(device = new Device()): Rig {
     hidden: 0,
     noticesCleared: 0,
     notified: 0,
+    slowAcknowledge: null as Promise<void> | null,
   };
   const r: Rig = {
     engine,
@@ -225,7 +238,7 @@ function rig(device = new Device()): Rig {
       acknowledge: () => {
         ring.acknowledged += 1;
         ring.decision = null;
-        return Promise.resolve();
+        return ring.slowAcknowledge ?? Promise.resolve();
       },
       clearPendingCall: async () => {
         for (const k of PENDING_CALL_KEYS) await engine.deps.prefs.remove(k);
@@ -576,6 +589,41 @@ describe('one ring per call', () => {
     expect(ringingPageOpen(r)).toBe(false);
   });
 
+  // The ringing code loaded late: the offer the page heard and the worker's stored copy of it reach it
+  // together, in either order, with or without a press on the notification meanwhile, while the device's
+  // locks answer at once or some turns of the page later.
+  const together: [string, string | null, string[]][] = [
+    ['no press', null, []],
+    ['an accept on the notification', 'annehmen', ['call_answer']],
+    ['a decline on the notification', 'ablehnen', ['call_reject:rejected']],
+  ];
+  for (const turns of [0, 3, 12])
+    for (const storedFirst of [true, false]) {
+      it.each(together)(
+        `heard live and stored at once (${storedFirst ? 'stored' : 'live'} first, ${turns}), %s: one ringing page, each press once`,
+        async (_n, action, sent) => {
+          const r = rig(new Device(turns));
+          storePending(r, 1_000);
+          if (action !== null) r.ring.decision = `${action}:${CONV}:${clock.nowMs()}`;
+          if (storedFirst) void r.calls.handleRingDecision();
+          r.hear(offer());
+          if (!storedFirst) void r.calls.handleRingDecision();
+          await flush();
+          await flush();
+          expect(r.types()).toEqual(sent);
+          const ringingPages = r.nav.entries.filter((e) => e.route.name === '/anruf-eingehend');
+          expect(ringingPages.length).toBeLessThanOrEqual(1);
+          if (action === 'annehmen') expect(r.opened).toHaveLength(1);
+          if (action === null) {
+            expect(ringingPages).toHaveLength(1);
+            fireEvent.click(drawTop(r).container.querySelector('[data-key="anruf-annehmen"]')!);
+            await flush();
+            expect(r.types()).toEqual(['call_answer']);
+          }
+        },
+      );
+    }
+
   it('after a reload the stored call rings again with the candidates kept for it, and its clock waits for the connection', async () => {
     const r = rig();
     storePending(r, 5_000);
@@ -763,6 +811,29 @@ describe('the tabs of one browser', () => {
     });
     await flush();
     expect([a.types(), b.types()]).toEqual([[], ['call_reject:rejected']]);
+  });
+
+  it('both shown, a press the ringing tab has taken leaves the other tab ringing nothing', async () => {
+    const [a, b] = twoTabs(true, true);
+    a.calls.onIncomingCall(offer());
+    await flush();
+    b.calls.onIncomingCall(offer());
+    await flush();
+    expect([a.engine.svc.state, b.engine.svc.state]).toEqual([CallState.ringing, CallState.idle]);
+    for (const t of [a, b]) storePending(t, 1_000);
+    // The press's event reaches both tabs; the ringing tab has taken the press when the other looks.
+    a.ring.decision = `annehmen:${CONV}:${clock.nowMs()}`;
+    let acknowledged = () => undefined as void;
+    a.ring.slowAcknowledge = new Promise<void>((done) => (acknowledged = done));
+    const atA = a.calls.handleRingDecision(true);
+    await flush();
+    await b.calls.handleRingDecision(true);
+    await flush();
+    acknowledged();
+    await atA;
+    await flush();
+    expect([a.types(), b.types()]).toEqual([['call_answer'], []]);
+    expect(b.engine.svc.state).toBe(CallState.idle);
   });
 
   it('a decision on the notification is applied by the ringing tab alone', async () => {

@@ -138,7 +138,7 @@ export class IncomingCalls {
   /** Calls another tab has said it rings now. */
   private readonly ringingThere = new Set<string>();
   /** Calls this tab is deciding on now, heard live or stored: one decision at a time rings a call. */
-  private readonly deciding = new Set<string>();
+  private readonly deciding = new Map<string, Promise<boolean>>();
   /** A call this tab heard and another rings: this tab takes the ring when that tab goes. */
   private toFollow: { key: string; offer: CallOfferEvent; heardAtMs: number } | null = null;
   /** The wait for the tab that rings it. */
@@ -230,13 +230,18 @@ export class IncomingCalls {
   ): Promise<boolean> {
     const key = this.keyOf(offer);
     // The stored copy of a call this tab rings or is about to ring (heard live the same moment) is that
-    // call: a takeover of it would wait for this tab's own hold.
-    if (this.deciding.has(key) || this.ringing?.key === key) {
+    // call: a takeover of it would wait for this tab's own hold. Its caller learns the running decision's
+    // outcome before it goes on, so that a press waits for the ring instead of finding the engine idle.
+    const running = this.deciding.get(key);
+    if (running !== undefined) {
+      await running;
       return false;
     }
-    this.deciding.add(key);
+    if (this.ringing?.key === key) return false;
+    const decision = this.decideAndRing(offer, key, sinceMs, claim, kept);
+    this.deciding.set(key, decision);
     try {
-      return await this.decideAndRing(offer, key, sinceMs, claim, kept);
+      return await decision;
     } finally {
       this.deciding.delete(key);
     }
@@ -645,17 +650,17 @@ export class IncomingCalls {
   /**
    * Applies the ringing screen's decision to the stored call. A decision counts only for the call that
    * is stored: one for another conversation (an old accept, say) is no decision, so it never opens the
-   * microphone for a newer call.
+   * microphone for a newer call. `pressed` when a button of a ringing notification was pressed now.
    */
-  handleRingDecision(): Promise<void> {
+  handleRingDecision(pressed = false): Promise<void> {
     if (this.disposed) return Promise.resolve();
     // One at a time: the first frame, a resume and a ring event may all ask at once.
-    const run = this.decisions.then(() => this.applyRingDecision());
+    const run = this.decisions.then(() => this.applyRingDecision(pressed));
     this.decisions = run.catch(() => undefined);
     return run;
   }
 
-  private async applyRingDecision(): Promise<void> {
+  private async applyRingDecision(pressedNow: boolean): Promise<void> {
     const { ring, calls } = this.deps;
     const pending = await calls.loadPendingCall();
     const pendingOffer = pending === null ? null : await this.offerOf(pending);
@@ -674,7 +679,9 @@ export class IncomingCalls {
         );
     if (!this.dash.mounted) return;
     if (ringsElsewhere) {
-      // A press on the call that rings in another tab is that tab's: meanwhile this tab takes it not over.
+      // A press on the call that rings in another tab is that tab's, also once that tab has taken it:
+      // meanwhile this tab takes it not over.
+      if (pressedNow) return;
       let pressed = false;
       await ring.readDecision((d) => {
         pressed = d.conversationId === pending?.conversationId;
@@ -725,8 +732,8 @@ export class IncomingCalls {
       return;
     }
     if (live !== null && calls.state === CallState.idle) {
-      await this.ringStoredCall(live);
-      if (calls.state !== CallState.ringing) return;
+      // Rung by the offer heard the same moment, the call has its page from there.
+      if (!(await this.ringStoredCall(live))) return;
       if (this.deps.isAppInForeground()) this.showIncomingCallDialog(pendingOffer!);
       else this.dash.deferredCallOffer = pendingOffer;
     } else if (pending !== null && live === null) {

@@ -337,7 +337,7 @@ export class MitgliedDashController
   }
 
   onRingEvent(): void {
-    if (this.mounted) void this.services.hooks.handleRingDecision(this);
+    if (this.mounted) void this.services.hooks.handleRingDecision(this, true);
   }
 
   // ---------------------------------------------------------------- lifecycle

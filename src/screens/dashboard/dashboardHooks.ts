@@ -288,7 +288,8 @@ export const standInDashboardHooks: DashboardHooks = {
       offer as RemoteOfferEvent,
       remoteRequestDeps(() => dash.mounted),
     ),
-  handleRingDecision: (dash) => incomingCallsOf(dash).then((calls) => calls.handleRingDecision()),
+  handleRingDecision: (dash, pressed) =>
+    incomingCallsOf(dash).then((calls) => calls.handleRingDecision(pressed)),
   onIncomingCallEvent: (dash, offer) =>
     void incomingCallsOf(dash).then((calls) => calls.onIncomingCall(offer as CallOfferEvent)),
   showIncomingCallPage: (dash) => void incomingCallsOf(dash).then((calls) => calls.showDeferredCallOffer()),

@@ -90,7 +90,8 @@ export interface DashboardHooksFor<Dash> {
   sendDeviceData(): Promise<void>;
   uploadBatteryUsage(): Promise<void>;
   setAppVisibleForBubble(visible: boolean): void;
-  handleRingDecision(dash: Dash): Promise<void>;
+  /** `pressed`: a button of a ringing notification was pressed now. */
+  handleRingDecision(dash: Dash, pressed?: boolean): Promise<void>;
   onIncomingCallEvent(dash: Dash, offer: unknown): void;
   onRemoteRequest(dash: Dash, offer: unknown): void;
   showIncomingCallPage(dash: Dash): void;
