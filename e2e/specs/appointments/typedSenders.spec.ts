@@ -598,10 +598,9 @@ for (const [name, sender] of senders) {
       else await key(page, sender.button).click();
       await row.afterTap?.(page);
       const told = row.failed ? row.failed(page) : key(page, 'sende-fehler');
-      // A line that stays from the try before tells nothing of this one: that one waits for its save.
-      const done = savesAfterMs === undefined ? () => told.isVisible() : () => Promise.resolve(save.ended());
-      if (after) await after(arrived, sent, done);
-      if (savesAfterMs !== undefined) await save.done;
+      // A line that stays from the try before tells nothing of this one: each try waits for its request.
+      if (after) await after(arrived, sent, () => Promise.resolve(save.ended()));
+      await save.done;
       if (row.failed || failure.message === undefined) await expect(told, failure.name).toBeVisible();
       else await expect(told, failure.name).toHaveText(failure.message);
       await row.afterFailure?.(page, control);
