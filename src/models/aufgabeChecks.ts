@@ -67,14 +67,16 @@ export function isErledigt(a: Aufgabe): boolean {
   return a.status === 'erledigt';
 }
 
+const AU_FRAGE_ART_STEP = TASK_STEPS.au_frage[1];
+
 /** The sick-note question at the step that asks whether the sick note is new or continued. */
 export function isAuFrageArtStep(a: Aufgabe): boolean {
-  return a.typ === 'au_frage' && isOpenForMember(a) && a.schritt === 'art';
+  return a.typ === 'au_frage' && isOpenForMember(a) && a.schritt === AU_FRAGE_ART_STEP;
 }
 
-/** The sick-note question at its yes-or-no step. */
+/** The sick-note question at its yes-or-no step: any step but the kind's. */
 export function isAuFrageKrankStep(a: Aufgabe): boolean {
-  return a.typ === 'au_frage' && isOpenForMember(a) && a.schritt !== 'art';
+  return a.typ === 'au_frage' && isOpenForMember(a) && a.schritt !== AU_FRAGE_ART_STEP;
 }
 
 /** No office on the member's file has to receive the sick note. */

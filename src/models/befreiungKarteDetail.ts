@@ -7,6 +7,7 @@ import {
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, trimmedOrNull } from '@/models/jsonReaders';
+import { TASK_STEPS } from './taskSteps';
 
 export const FALSCH_GRUENDE = ['jahr', 'unlesbar', 'keine_karte', 'andere_person'] as const;
 export type FalschGrund = (typeof FALSCH_GRUENDE)[number];
@@ -55,9 +56,10 @@ export class KartenFoto {
   }
 }
 
+const STEPS_GEFRAGT_MIT_ZYKLUS: readonly string[] = TASK_STEPS.befreiung_karte;
+const STEPS_GEFRAGT: readonly string[] = STEPS_GEFRAGT_MIT_ZYKLUS.slice(0, 3);
+// The steps a member may put off within a cycle: not the photos ("b", "c") nor the check ("k").
 const STEPS_SPAETER_MIT_ZYKLUS: readonly string[] = ['a', 'e', 'g', 'z'];
-const STEPS_GEFRAGT: readonly string[] = ['a', 'b', 'c'];
-const STEPS_GEFRAGT_MIT_ZYKLUS: readonly string[] = ['a', 'b', 'c', 'e', 'g', 'k', 'z'];
 
 type BefreiungKarteComputed =
   'effectiveStatus' | 'effectiveStep' | 'currentStep' | 'isAsked' | 'waitingState';

@@ -132,6 +132,9 @@ const DEMO_STEP: Readonly<Record<string, string>> = {
   fgakte: 'f1',
   folgetermin: 'frage',
   hm_folge: 'f1',
+  au_frage: 'start',
+  befreiung_karte: 'a',
+  befreiung_antrag: 'frage',
 };
 
 const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => ({
@@ -154,7 +157,35 @@ const LATER_STATE: Readonly<Record<string, readonly string[]>> = {
 /** What a step shows beyond the demo task's data: the office's suggestion of a practice. */
 const STEP_DATA: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   'facharzt_termin:f0': { f0: { praxis: 'Herzpraxis Mitte', ort: 'Berlin', quelle: 'akte' } },
+  ...sickNoteWays(),
+  ...cardCycleSteps(),
 };
+
+/**
+ * The exemption application's data steps go back one data step at a time before the form closes; its
+ * close button leaves from any of them.
+ */
+const STEP_BACK: Readonly<Record<string, readonly AtlasStep[]>> = Object.fromEntries(
+  TASK_STEPS.befreiung_antrag
+    .filter((step) => /^f\d_/.test(step))
+    .map((step) => [`befreiung_antrag:${step}`, [tap('aufgabe-schliessen')]]),
+);
+
+/** A sick note's steps of the way in person and by post stand on the way the member chose. */
+function sickNoteWays(): Record<string, Readonly<Record<string, unknown>>> {
+  const ways = TASK_STEPS.krankmeldung_au.flatMap((step) =>
+    step.startsWith('pe') ? [[step, 'personal']] : step.startsWith('po') ? [[step, 'post']] : [],
+  );
+  return Object.fromEntries(ways.map(([step, weg]) => [`krankmeldung_au:${step}`, { weg }]));
+}
+
+/** The exemption card's steps after the photos are asked within a cycle, which holds the step. */
+function cardCycleSteps(): Record<string, Readonly<Record<string, unknown>>> {
+  const inCycle = TASK_STEPS.befreiung_karte.slice(3);
+  return Object.fromEntries(
+    inCycle.map((step) => [`befreiung_karte:${step}`, { zyklus: { status: 'gefragt', schritt: step } }]),
+  );
+}
 
 // Each later step: the stand-in puts the kind's demo task at that step, and the member opens it as before.
 const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, steps]) =>
@@ -187,6 +218,7 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
                   tap(`aufgabe-karte-*-${id}`),
                 ],
                 shows: onRoute(`/aufgabe/${kind}`),
+                ...(STEP_BACK[`${kind}:${step}`] ? { back: STEP_BACK[`${kind}:${step}`] } : {}),
               },
             }),
       };

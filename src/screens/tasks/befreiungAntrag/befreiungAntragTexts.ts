@@ -1,13 +1,8 @@
 import type { BefreiungDetail } from '@/models/befreiungDetail';
+import { TASK_STEPS } from '@/models/taskSteps';
 
-const DATA_STEPS: readonly string[] = [
-  'f1_person',
-  'f2_familienstand',
-  'f3_konto',
-  'f4_haushalt',
-  'f5_einnahmen',
-  'f6_unterschrift',
-];
+/** The data steps, in order: those whose code is "f", their number and "_". */
+export const DATA_STEPS: readonly string[] = TASK_STEPS.befreiung_antrag.filter((s) => /^f\d_/.test(s));
 
 /** The number (1 to 6) of a data step of the exemption application; none for any other step. */
 export function befreiungDataStepNumber(schritt: string): number | null {

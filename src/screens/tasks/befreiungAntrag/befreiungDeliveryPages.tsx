@@ -18,6 +18,7 @@ import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormCard } from '@/ui/FormCard';
 import { IconTextLine } from '@/ui/IconTextLine';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { AT_END, ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import type { BefreiungAntragState } from './BefreiungAntragState';
 import { BefreiungFotoTile, TaskText, busy, page, shortName, type FormStepPage } from './befreiungStepPage';
 import { krankenkasseName } from './befreiungAntragTexts';
@@ -492,13 +493,13 @@ export function buildAbgegebenPage(s: S): FormStepPage {
   const price = registered ? (porto?.einschreiben_cent ?? null) : (porto?.cent ?? null);
   const body: ReactNode[] = [
     <FormCard key="karte">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+      <div style={ROW_THAT_WRAPS}>
         <CardIconBadge icon={registered ? 'verified' : 'mail'} size={46} />
-        <div dir="auto" style={{ flex: 1, fontSize: textSize(17), fontWeight: 600 }}>
+        <div dir="auto" style={{ ...TEXT_BESIDE, fontSize: textSize(17), fontWeight: 600 }}>
           {registered ? l.registeredLetterLabel : produktLabel(l, s)}
         </div>
         {price !== null ? (
-          <span data-key="befr-preis" style={{ fontSize: textSize(30), fontWeight: 800 }}>
+          <span data-key="befr-preis" style={{ ...AT_END, fontSize: textSize(30), fontWeight: 800 }}>
             {formatEuroCents(price)}
           </span>
         ) : null}

@@ -182,6 +182,7 @@ export function buildTerminStep(s: S): FormStepPage {
         key="tage"
         columns={5}
         spacing={6}
+        wholeLines
         items={s.terminTage.map((t) => (
           <ChoiceChip
             s={s}

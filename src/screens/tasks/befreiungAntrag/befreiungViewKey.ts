@@ -1,5 +1,5 @@
 import type { Aufgabe } from '@/models/aufgabe';
-import { befreiungDataStepNumber } from './befreiungAntragTexts';
+import { befreiungDataStepNumber, DATA_STEPS } from './befreiungAntragTexts';
 
 /** The local flags of the screen that choose a page besides the task itself. */
 export interface BefreiungViewFlags {
@@ -17,15 +17,6 @@ export interface BefreiungSubPages {
   readonly haushaltBearbeiten: boolean;
   readonly einwandModus: boolean;
 }
-
-export const DATA_STEPS = [
-  'f1_person',
-  'f2_familienstand',
-  'f3_konto',
-  'f4_haushalt',
-  'f5_einnahmen',
-  'f6_unterschrift',
-] as const;
 
 /** The page to show, from the task and the local flags. */
 export function befreiungViewKey(task: Aufgabe, flags: BefreiungViewFlags): string {
@@ -67,6 +58,6 @@ export function befreiungCanStepBack(v: string, terminGewuenscht: boolean, subPa
 
 /** The data step before `v`; none for the first and for keys that are no data step. */
 export function previousBefreiungDataStep(v: string): string | null {
-  const i = (DATA_STEPS as readonly string[]).indexOf(v);
+  const i = DATA_STEPS.indexOf(v);
   return i > 0 ? DATA_STEPS[i - 1]! : null;
 }

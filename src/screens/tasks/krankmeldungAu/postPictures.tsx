@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { Icon } from '@/ui/Icon';
+import { useMediaQuery } from '@/ui/MediaQuery';
 import { DashedRectPainter, EnvelopeFlapPainter } from '@/ui/scenes/plainPainters';
 import { DecorationPaint } from '@/ui/seasonal/DecorationPaint';
 import { certificateDates } from './postLines';
@@ -23,7 +24,7 @@ export interface PhrasePair {
 export function CounterSentence({ sentence, translation, fontSize }: PhrasePair & { fontSize: number }) {
   return (
     <div>
-      <p className={styles.phrase} lang="de" dir="ltr" style={{ fontSize }}>
+      <p className={styles.phrase} lang="de" dir="ltr" style={{ fontSize: textSize(fontSize) }}>
         „{sentence}“
       </p>
       {translation !== null ? (
@@ -53,10 +54,15 @@ export function CounterSentenceCard({
 
 const MIN_SCALE = 0.6;
 
-/** One line of the address field, shrunk to the field's width; at the smallest size it may take two lines. */
+/**
+ * One line of the address field, shrunk to the field's width; at the smallest size it may take two lines.
+ * The smallest size rises with the member's text scale, so a larger text never shrinks back towards the
+ * standard size: at twice the size a line keeps its size and wraps.
+ */
 function FittedLine({ text, size, className }: { text: string; size: number; className: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  const minScale = Math.min(1, MIN_SCALE * useMediaQuery().textScale);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -64,18 +70,18 @@ function FittedLine({ text, size, className }: { text: string; size: number; cla
     el.style.whiteSpace = 'nowrap';
     const box = el.parentElement?.clientWidth ?? 0;
     const natural = el.scrollWidth;
-    const next = box > 0 && natural > box ? Math.max(MIN_SCALE, box / natural) : 1;
+    const next = box > 0 && natural > box ? Math.max(minScale, box / natural) : 1;
     el.style.fontSize = textSize(size * next);
-    el.style.whiteSpace = next <= MIN_SCALE ? 'normal' : 'nowrap';
+    el.style.whiteSpace = next <= minScale ? 'normal' : 'nowrap';
     setScale(next);
-  }, [text, size]);
+  }, [text, size, minScale]);
   return (
     <span
       ref={ref}
       className={className}
       style={{
         fontSize: textSize(size * scale),
-        whiteSpace: scale <= MIN_SCALE ? 'normal' : 'nowrap',
+        whiteSpace: scale <= minScale ? 'normal' : 'nowrap',
         WebkitLineClamp: 2,
       }}
     >

@@ -12,6 +12,7 @@ import { IconTextLine } from '@/ui/IconTextLine';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { StepMedallion } from '@/ui/StepMedallion';
 import { StepNoWritingNote } from '@/ui/StepNoWritingNote';
+import { AT_END, ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import type { DeliveryScreenState } from './DeliveryScreenState';
 import { buildStepHeader } from './deliveryStepFrame';
 import {
@@ -388,18 +389,18 @@ function handedInStep(state: DeliveryScreenState, l: L): StepView {
   const cents = porto === null ? null : registered ? porto.einschreibenCent : porto.standardbriefCent;
   const content: ReactNode[] = [
     <FormCard key="art">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+      <div style={ROW_THAT_WRAPS}>
         <CardIconBadge icon={registered ? 'assignmentTurnedIn' : 'mail'} size={44} />
         <span
           dir="auto"
-          style={{ flex: 1, fontSize: textSize(17), fontWeight: 600, color: 'var(--card-text)' }}
+          style={{ ...TEXT_BESIDE, fontSize: textSize(17), fontWeight: 600, color: 'var(--card-text)' }}
         >
           {registered ? l.registeredLetterLabel : l.standardLetterTitle}
         </span>
         {cents !== null ? (
           <span
             data-key="aufgabe-preis"
-            style={{ fontSize: textSize(30), fontWeight: 800, color: 'var(--card-text)' }}
+            style={{ ...AT_END, fontSize: textSize(30), fontWeight: 800, color: 'var(--card-text)' }}
           >
             {formatEuroCents(cents)}
           </span>

@@ -10,6 +10,7 @@ import { HintText } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { IconTextLine } from '@/ui/IconTextLine';
 import { StepPhotoTile } from '@/ui/StepPhotoTile';
+import { AT_END, ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import type { DeliveryScreenState } from './DeliveryScreenState';
 import { sendSickNoteStep, startWayChange, takeStepPhoto } from './sickNoteActions';
 import type { SentencePiece } from './doctorRequest';
@@ -68,9 +69,9 @@ export function buildOptionCard(p: OptionCardProps): ReactNode {
         aria={{ disabledButton: true }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 18 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+          <div style={ROW_THAT_WRAPS}>
             <CardIconBadge icon={p.icon} size={44} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column', gap: 4 }}>
               <span
                 dir="auto"
                 style={{ fontSize: textSize(17.5), fontWeight: 700, color: 'var(--card-text)' }}
@@ -80,7 +81,9 @@ export function buildOptionCard(p: OptionCardProps): ReactNode {
               {p.subtitle ? <HintText text={p.subtitle} /> : null}
               {p.extra}
             </div>
-            {p.trailing ?? (
+            {p.trailing ? (
+              <span style={AT_END}>{p.trailing}</span>
+            ) : (
               <Icon name="chevronRight" size={24} colour="var(--card-text-muted)" className="flip-rtl" />
             )}
           </div>

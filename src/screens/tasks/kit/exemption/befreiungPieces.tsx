@@ -8,6 +8,7 @@ import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { Icon, type IconName } from '@/ui/Icon';
 import { WordsFit } from '@/ui/WordsFit';
+import { AT_END, ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import type { BefreiungAntragState } from '../../befreiungAntrag/BefreiungAntragState';
 import styles from './befreiung.module.css';
 import { KeptInput } from '@/ui/KeptTextScope';
@@ -42,9 +43,9 @@ export function BefreiungOptionCard({
     <div style={{ opacity: s.beschaeftigt ? 0.55 : 1 }}>
       <ChoiceTile radius={24} highlighted={selected} onTap={s.beschaeftigt ? null : onTap} dataKey={dataKey}>
         <div style={{ padding: 16 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+          <div style={ROW_THAT_WRAPS}>
             <CardIconBadge icon={icon} size={46} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={TEXT_BESIDE}>
               <div
                 dir="auto"
                 style={{ fontSize: textSize(17.5), fontWeight: 700, color: 'var(--card-text)' }}
@@ -60,7 +61,7 @@ export function BefreiungOptionCard({
                 </div>
               ) : null}
             </div>
-            <span style={{ marginInlineStart: 8 }}>
+            <span style={AT_END}>
               {trailing ?? (
                 <Icon name="chevronRight" size={28} colour="var(--card-text-muted)" className="flip-rtl" />
               )}
@@ -208,11 +209,16 @@ export function ChoiceChip({
 }) {
   // Two chips share a 320 px line.
   return (
-    <ChoiceTile radius={16} highlighted={selected} onTap={s.beschaeftigt ? null : onTap} dataKey={dataKey}>
+    <ChoiceTile
+      radius={16}
+      highlighted={selected}
+      onTap={s.beschaeftigt ? null : onTap}
+      dataKey={dataKey}
+      aria={{ pressed: selected, disabledButton: true }}
+    >
       <WordsFit
         as="div"
         dir="auto"
-        aria-pressed={selected}
         style={{
           padding: '12px 8px',
           textAlign: 'center',
@@ -228,16 +234,37 @@ export function ChoiceChip({
   );
 }
 
-/** Rows of equal cells, `columns` per row. */
+/**
+ * Rows of equal cells, `columns` per row. With `wholeLines` (short labels: a weekday and a date) a cell is
+ * never narrower than its longest line, and a row holds fewer cells when they would break.
+ */
 export function ChipGrid({
   items,
   columns = 4,
   spacing = 8,
+  wholeLines = false,
 }: {
   items: ReactNode[];
   columns?: number;
   spacing?: number;
+  wholeLines?: boolean;
 }) {
+  if (wholeLines)
+    return (
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: spacing }}>
+        {items.map((item, i) => (
+          <div
+            key={i}
+            style={{
+              flex: `1 0 calc((100% - ${(columns - 1) * spacing}px) / ${columns})`,
+              minWidth: 'max-content',
+            }}
+          >
+            {item}
+          </div>
+        ))}
+      </div>
+    );
   return (
     <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing }}>
       {items}
