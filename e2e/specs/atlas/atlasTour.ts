@@ -140,11 +140,16 @@ export interface TourOptions {
   staff?: Staff;
   /** The stand-in, for the tours from `steps`. */
   control?: StandInControl;
+  /** Only these entries, by id: a long tour shared out over tests. */
+  ids?: ReadonlySet<string>;
 }
 
 /** The atlas's entries a tour from `from` visits, in their order. */
 export function entriesFrom(from: AtlasStart, opts: TourOptions = {}): AtlasEntry[] {
-  return SCREEN_ATLAS.filter((e) => e.tour?.from === from && (!opts.firstOnly || e.first === true));
+  return SCREEN_ATLAS.filter(
+    (e) =>
+      e.tour?.from === from && (!opts.firstOnly || e.first === true) && (!opts.ids || opts.ids.has(e.id)),
+  );
 }
 
 /**
