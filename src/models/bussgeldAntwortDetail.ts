@@ -15,6 +15,7 @@ import {
   textAt as text,
   UebersetzterTextFelder,
 } from '@/models/taskDetailReaders';
+import { TASK_STEPS } from './taskSteps';
 
 // The authority's reply in a fine case (`bussgeld_antwort`): read it, decide on an offer, sign, ask for
 // an appointment.
@@ -129,13 +130,7 @@ export class AntwortTermin {
   }
 }
 
-const AKTION_SCHRITTE: readonly string[] = [
-  'antwort',
-  'rechte',
-  'angebot',
-  'unterschreiben',
-  'termin_fragen',
-];
+const AKTION_SCHRITTE: readonly string[] = TASK_STEPS.bussgeld_antwort;
 
 /** The value under `key` in `first`, or under `key` in `second` when `first` has none there. */
 function eitherField(first: unknown, second: unknown, key: string): unknown {

@@ -17,6 +17,7 @@ import {
   type JsonMap,
 } from '@/models/jsonReaders';
 import { daysInMonth, localDateTime } from '@/toolkit/tryParseDateTime';
+import { TASK_STEPS } from './taskSteps';
 
 // A fine notice (`bussgeld`): the first question, a recommendation, reading and signing, or paying.
 
@@ -195,7 +196,7 @@ export class BussgeldZahlung {
   }
 }
 
-const AKTION_SCHRITTE: readonly string[] = ['frage', 'empfehlung', 'lesen', 'unterschreiben', 'zahlen'];
+const AKTION_SCHRITTE: readonly string[] = TASK_STEPS.bussgeld;
 export const BUSSGELD_FAX_STATUS = ['wird_gesendet', 'zugestellt', 'versuchen', 'wartet'] as const;
 
 function readKosten(bescheid: JsonMap): Cent | null {

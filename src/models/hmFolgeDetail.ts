@@ -19,7 +19,7 @@ import {
   type Tageszeit,
   unlessCancelled,
 } from '@/models/taskDetailReaders';
-import { TASK_STEPS } from './taskSteps';
+import { PRESCRIPTION_QUESTIONS, TASK_STEPS } from './taskSteps';
 
 type Begleitungsart = (typeof BEGLEITUNG_ARTEN)[number];
 
@@ -88,8 +88,8 @@ export class HmFolgeErgebnis {
   }
 }
 
-const WARTET_STEPS: readonly string[] = TASK_STEPS.hm_folge;
-const REZEPT_FRAGEN: readonly string[] = ['f4', 'f5'];
+const REZEPT_FRAGEN: readonly string[] = PRESCRIPTION_QUESTIONS;
+const WARTET_STEPS: readonly string[] = TASK_STEPS.hm_folge.filter((s) => !REZEPT_FRAGEN.includes(s));
 
 /** A follow-up prescription for a running therapy (`hm_folge`). */
 export class HmFolgeDetail {

@@ -23,6 +23,7 @@ import {
   readBegleitWunsch,
   type Tageszeit,
 } from '@/models/taskDetailReaders';
+import { PRACTICE_APPOINTMENT_STEPS, PRACTICE_SEARCH_STEPS } from './taskSteps';
 
 // The search for a therapy practice: physiotherapy, speech therapy or podiatry (`hm_praxis`) and
 // occupational therapy (`ergo_praxis`). Both kinds share the nested records and the step rule.
@@ -120,7 +121,7 @@ export class PraxisTermin {
   }
 }
 
-const PRAXIS_TERMIN_STEPS: readonly string[] = ['t1', 't1b', 't2', 't3a', 't3b'];
+const PRAXIS_TERMIN_STEPS: readonly string[] = PRACTICE_APPOINTMENT_STEPS;
 
 /** The step of a practice appointment when it is one the member answers, else null. */
 export function praxisTerminStep(termin: PraxisTermin): string | null {
@@ -162,7 +163,7 @@ export class VoKopie {
   }
 }
 
-const PRAXIS_STEPS: readonly string[] = ['f1', 'v', 'f2', 'f3a', 'f3b'];
+const PRAXIS_STEPS: readonly string[] = PRACTICE_SEARCH_STEPS;
 
 function praxisCurrentStep(schritt: string, termin: PraxisTermin | null): string | null {
   if (schritt === 'v') return 'v';

@@ -6,6 +6,7 @@ import {
   type AtlasStart,
   type AtlasStep,
   type StaffAction,
+  taskAtStep,
 } from '../../../src/dev/atlas/screenAtlas';
 import { demoTasks } from '../../../server/fixtures/tasks';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -70,9 +71,7 @@ async function target(page: Page, pattern: string): Promise<Locator> {
 function demoTaskAt(put: AtlasPut): Record<string, unknown> {
   const demo = demoTasks().find((t) => t.owner === 'M12345' && t.json['id'] === put.task);
   if (!demo) throw new Error(`M12345 has no demo task ${put.task}`);
-  const json: Record<string, unknown> = { ...demo.json, schritt: put.schritt, ...put.with };
-  for (const f of put.without ?? []) delete json[f];
-  return json;
+  return taskAtStep(demo.json, put);
 }
 
 async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promise<void> {
@@ -190,8 +189,10 @@ export async function tour(
     await look(entry);
     previous = entry;
   }
-  // A walk of places that follow one another ends where it ends.
-  if (previous && previous.tour?.after === undefined) await backHome(page, previous, from);
+  // A walk of places that follow one another ends where it ends; one behind a task's step goes back to
+  // the start page, where the tour in the next language begins.
+  if (previous && (previous.tour?.after === undefined || from === 'steps'))
+    await backHome(page, previous, from);
   return unreached;
 }
 

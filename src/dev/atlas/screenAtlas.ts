@@ -1,6 +1,6 @@
 import { StartZiel } from '@/models/appEnumerations';
 import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
-import { TASK_STEPS } from '@/models/taskSteps';
+import { PRACTICE_APPOINTMENT_STEPS, PRACTICE_SEARCH_STEPS, TASK_STEPS } from '@/models/taskSteps';
 
 // Every screen and dialog the app can show, with how the demo reaches it. The fit, access and text-size
 // tours take their rows from here; screenAtlas.test.ts finds the pages, dialogs and sheets in the code and
@@ -45,6 +45,13 @@ export interface AtlasPut {
   readonly schritt: string;
   readonly without?: readonly string[];
   readonly with?: Readonly<Record<string, unknown>>;
+}
+
+/** A demo task's JSON as the stand-in is to hold it once put at a step. */
+export function taskAtStep(demo: Readonly<Record<string, unknown>>, put: AtlasPut): Record<string, unknown> {
+  const json: Record<string, unknown> = { ...demo, schritt: put.schritt, ...put.with };
+  for (const f of put.without ?? []) delete json[f];
+  return json;
 }
 
 export interface AtlasTour {
@@ -135,6 +142,9 @@ const DEMO_STEP: Readonly<Record<string, string>> = {
   au_frage: 'start',
   befreiung_karte: 'a',
   befreiung_antrag: 'frage',
+  ergo_praxis: 't1',
+  bussgeld: 'frage',
+  bussgeld_antwort: 'antwort',
 };
 
 const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => ({
@@ -149,16 +159,57 @@ const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => 
 /** Steps the demo task's data cannot show, with why. */
 const STEP_UNTOURED: Readonly<Record<string, string>> = {};
 
-/** Fields of a demo task that stand for a later state than its question steps: the found appointment. */
+/**
+ * Fields of a demo task that stand for a later state than its question steps, by kind or by `kind:step`:
+ * the found appointment; the offered appointment, whose step would decide over the search's own.
+ */
 const LATER_STATE: Readonly<Record<string, readonly string[]>> = {
   facharzt_termin: ['termin', 'praxen'],
+  ...Object.fromEntries(PRACTICE_SEARCH_STEPS.map((step) => [`ergo_praxis:${step}`, ['termin']])),
 };
 
-/** What a step shows beyond the demo task's data: the office's suggestion of a practice. */
+/** A day a week ahead, for an appointment a practice offers. */
+const weekAhead = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
+const offeredBy = (kind: string, praxis: string) =>
+  Object.fromEntries(
+    PRACTICE_APPOINTMENT_STEPS.map((step) => [
+      `${kind}:${step}`,
+      { termin: { schritt: step, praxis, datum: weekAhead, uhrzeit: '10:30' } },
+    ]),
+  );
+
+/**
+ * What a step shows beyond the demo task's data: the office's suggestion of a practice, a practice's
+ * offered appointment, the fine's notice pages to pay by, the question about the new prescription.
+ */
 const STEP_DATA: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   'facharzt_termin:f0': { f0: { praxis: 'Herzpraxis Mitte', ort: 'Berlin', quelle: 'akte' } },
   ...sickNoteWays(),
   ...cardCycleSteps(),
+  ...offeredBy('ergo_praxis', 'Ergotherapie Lindner'),
+  ...offeredBy('hm_praxis', 'Physio Kreuzberg'),
+  ...Object.fromEntries(PRACTICE_SEARCH_STEPS.map((step) => [`ergo_praxis:${step}`, { status: 'offen' }])),
+  'bussgeld:zahlen': {
+    bescheid: { aktenzeichen: '502.12.345678.9', betrag_geldbusse: 60, betrag_kosten: '28,50', seiten: 3 },
+  },
+  'hm_folge:f4': { status: 'frage_rezept', frage: 'f4' },
+  'hm_folge:f5': { status: 'frage_rezept', frage: 'f5' },
+  'ff_anmeldung:pruefen': { status: 'pruefen', schritt: 22 },
+  'ff_anmeldung:bestaetigt': {
+    status: 'bestaetigt',
+    schritt: 22,
+    formular_stand: [
+      { formular: 2, dokument: true },
+      { formular: 3, dokument: false },
+      { formular: 4, dokument: true },
+    ],
+  },
+};
+
+/** The view a step's page shows (`<prefix>-ansicht-<view>`), where it is not named as the step. */
+const STEP_VIEW: Readonly<Record<string, string>> = {
+  'ff_anmeldung:pruefen': 'zusammenfassung',
+  'ff_anmeldung:bestaetigt': 'formulare',
 };
 
 /**
@@ -210,14 +261,15 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
                     put: {
                       task: id,
                       schritt: step,
-                      without: LATER_STATE[kind] ?? [],
+                      without: LATER_STATE[`${kind}:${step}`] ?? LATER_STATE[kind] ?? [],
                       with: STEP_DATA[`${kind}:${step}`] ?? {},
                     },
                   },
                   tap('start-aktion-aufgaben'),
                   tap(`aufgabe-karte-*-${id}`),
                 ],
-                shows: onRoute(`/aufgabe/${kind}`),
+                // The step's own view, not some other view of the kind's page.
+                shows: `${onRoute(`/aufgabe/${kind}`)} [data-key$="-ansicht-${STEP_VIEW[`${kind}:${step}`] ?? step}"]`,
                 ...(STEP_BACK[`${kind}:${step}`] ? { back: STEP_BACK[`${kind}:${step}`] } : {}),
               },
             }),
@@ -522,8 +574,13 @@ const placed: AtlasEntry[] = [
     id: 'pdf:notice',
     kind: 'pdfViewer',
     code: ['src/screens/tasks/bussgeld/BescheidViewer.tsx#openNoticeViewer'],
-    reach: 'M12345: the fine task 211, then its notice',
-    untoured: "task 211's notice viewer: the fine's steps have no step list for the tours to put them at",
+    reach: 'M12345: the fine task 211 at its step "zahlen", then "Bescheid ansehen"',
+    tour: {
+      from: 'steps',
+      after: 'task:bussgeld:zahlen',
+      steps: [tap('bg-dok-bescheid')],
+      shows: `${onRoute('/bescheid')} [data-key="bg-seite-1"]`,
+    },
   },
   {
     id: 'pdf:signed',
@@ -1000,9 +1057,13 @@ const placed: AtlasEntry[] = [
     id: 'route:ff-reading',
     kind: 'route',
     code: ['src/screens/tasks/ffAnmeldung/FfAnmeldungScreen.tsx#openFfFormReading'],
-    reach: 'task 214, the reading copy of the form',
-    untoured:
-      "task 214's reading copy: the questionnaire's steps have no step list for the tours to put them at",
+    reach: 'task 214 at its forms (status "bestaetigt"), then "Übersetzung lesen" of the registration form',
+    tour: {
+      from: 'steps',
+      after: 'task:ff_anmeldung:bestaetigt',
+      steps: [tap('ff-lesen-2')],
+      shows: key('ff-lesen-seite'),
+    },
   },
   {
     id: 'pdf:fgakte',

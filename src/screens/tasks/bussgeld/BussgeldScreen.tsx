@@ -93,13 +93,18 @@ export function fineFinalDate(c: BussgeldScreenController): Date | null {
   return next;
 }
 
-/** The host of an address, or the whole address when it cannot be read as one. */
+/**
+ * The host of an address, or the whole address when it cannot be read as one. An address has no
+ * syllables: where a narrow line must break it, it breaks after one of its dots.
+ */
 export function addressHost(url: string): string {
+  let host = url;
   try {
-    return new URL(url).host || url;
+    host = new URL(url).host || url;
   } catch {
-    return url;
+    // Not an address: shown as it came.
   }
+  return host.replaceAll('.', '.\u200B');
 }
 
 function docButton(

@@ -13,6 +13,7 @@ import { FormHeader } from '@/ui/FormHeader';
 import { FormCard } from '@/ui/FormCard';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { Icon } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useLoadFailureText } from '@/ui/useLoadFailureText';
 import { ffAnswerText } from './ffAnswerText';
@@ -240,9 +241,9 @@ function entryFormRow(c: FfAnmeldungController, form: FfFormular): ReactNode {
         <div
           style={{ display: 'flex', flexDirection: 'column', gap: 6, alignItems: 'flex-start', minWidth: 0 }}
         >
-          <span dir="auto" style={{ fontWeight: 600 }}>
+          <WordsFit dir="auto" style={{ fontWeight: 600 }}>
             {ffFormTitle(form)}
-          </span>
+          </WordsFit>
           {chip !== null ? (
             <FormHeader
               text={chip}
@@ -352,9 +353,9 @@ function formCard(
           >
             {ffFormLabel(t, n, place, count)}
           </span>
-          <span dir="auto" style={{ fontWeight: 700 }}>
+          <WordsFit dir="auto" style={{ fontWeight: 700 }}>
             {ffFormTitle(form)}
-          </span>
+          </WordsFit>
         </div>
         {signed ? (
           <FormHeader
