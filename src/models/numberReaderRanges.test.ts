@@ -13,7 +13,13 @@ const ROOT = join(__dirname, '..');
 const READING = ['models', 'services', 'screens'];
 const SERVER_READERS = ['models/', 'services/'];
 const RANGE_TYPE = 'ValueRangeName';
-const UNRANGED_PARSERS = new Set(['parseDecimalInteger', 'parseDecimalReal', 'parseInt', 'parseFloat']);
+const UNRANGED_PARSERS = new Set([
+  'parseDecimalInteger',
+  'parseDecimalReal',
+  'parseInt',
+  'parseFloat',
+  'safeInteger',
+]);
 
 // Parsers of texts that are no number of a field, each with why.
 const NOT_A_FIELD: Record<string, string> = {
@@ -66,6 +72,13 @@ const NOT_THE_SERVERS: Record<string, string> = {
   'services/http/TlsFailureEvent.ts': "the app's own record of failed connections",
   'services/kkVollmacht/kkVollmachtAnfrage.ts': 'a flag, 0 or any other number',
   'services/chat/readSocketChatMessage.ts': 'flags of 0 and 1 and scalars written out as text',
+  'services/device/BatteryUsageService.ts': "the device's battery level",
+  'services/documents/signatureDrawing.ts': "the points of the member's own signature, written out as text",
+  'services/map/vincentyDistance.ts': "the app's own arithmetic on positions already ranged",
+  'screens/photo/pictureView.ts': "the member's pinch and the page's own layout",
+  'screens/profile/ProfilePageController.ts': 'the tab the app itself asks to open',
+  'screens/tasks/ffAnmeldung/ffPages.ts': "the questionnaire's page the screen itself keeps",
+  'screens/tools/formatResultText.ts': "the calculator's own arithmetic",
 };
 
 // Numbers taken out of a text its reader has matched digit by digit, each with what judges them.
@@ -215,7 +228,7 @@ const isField = (e: ts.Expression) =>
 
 /**
  * A number read without a range: a value made a number (`Number(v)`, `parseInt`, `parseFloat`, `+v`), or a
- * record's field judged a number by `Number.isInteger` and its kin.
+ * record's field or a variable judged a number by `Number.isInteger` and its kin.
  */
 function isHandRead(n: ts.Node): boolean {
   if (ts.isPrefixUnaryExpression(n) && n.operator === ts.SyntaxKind.PlusToken)
@@ -227,7 +240,9 @@ function isHandRead(n: ts.Node): boolean {
   if (ts.isIdentifier(e)) return e.text === 'Number' || PARSERS.has(e.text);
   if (!ts.isPropertyAccessExpression(e) || !ts.isIdentifier(e.expression) || e.expression.text !== 'Number')
     return false;
-  return PARSERS.has(e.name.text) || (NUMBER_CHECKS.has(e.name.text) && isField(arg));
+  return (
+    PARSERS.has(e.name.text) || (NUMBER_CHECKS.has(e.name.text) && (isField(arg) || ts.isIdentifier(arg)))
+  );
 }
 
 const where = (f: (typeof files)[number], n: ts.Node) =>
@@ -280,7 +295,10 @@ describe('every number read from the server has its range', () => {
         if (!ts.isCallExpression(n) || !UNRANGED_PARSERS.has(calleeName(n) ?? '')) return;
         const parent = n.parent;
         if (ts.isCallExpression(parent) && calleeName(parent) === 'inRange') return;
-        if (enclosingFunctions(n).some((fn) => rangeParameter(fn) >= 0)) return;
+        // One parser may build on another; the rule holds where the last of them is called.
+        const within = enclosingFunctions(n);
+        if (within.some((fn) => rangeParameter(fn) >= 0 || UNRANGED_PARSERS.has(functionName(fn) ?? '')))
+          return;
         unranged.push(where(f, n));
       });
     }

@@ -83,9 +83,9 @@ export function readAktionen(value: unknown): string[] {
 /** The common head of a question: an integer `termin_id` and a text `status`, else none. */
 export function readFrageKopf(value: unknown): { termin_id: number; status: string } | null {
   if (!isJsonObject(value)) return null;
-  const id = value['termin_id'];
+  const id = typeof value['termin_id'] === 'number' ? readJsonInt(value['termin_id'], 'id') : null;
   const status = value['status'];
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || typeof status !== 'string') return null;
+  if (id === null || typeof status !== 'string') return null;
   return { termin_id: id, status };
 }
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { OverlayHost } from './OverlayHost';
@@ -113,6 +113,25 @@ describe('a dialog is modal', () => {
     );
     expect(document.activeElement).toBe(screen.getByLabelText('Grund'));
     expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Warum allein?');
+  });
+
+  it('names a dialog by a heading drawn later, reading what shows once a frame, not at each change', async () => {
+    const { overlays } = mount();
+    act(() => void overlays.showBottomSheet(() => <section data-key="dokumente" />, { label: 'Profil' }));
+    const dialog = screen.getByRole('dialog');
+    const list = dialog.querySelector('[data-key="dokumente"]')!;
+    const checks = vi.spyOn(HTMLElement.prototype, 'checkVisibility');
+    // Twenty cards drawn in twenty changes within one frame, each heard by the dialog's watcher.
+    for (const title of ['Dokumente', ...Array.from({ length: 19 }, (_, i) => `Dokument ${i}`)]) {
+      const heading = document.createElement(title === 'Dokumente' ? 'h2' : 'h3');
+      heading.textContent = title;
+      list.append(heading);
+      await Promise.resolve();
+    }
+    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Dokumente');
+    expect(checks).toHaveBeenCalledTimes(1);
+    checks.mockRestore();
   });
 
   it('a dismissible false dialog stays on Escape', () => {

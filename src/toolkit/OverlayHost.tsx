@@ -139,10 +139,21 @@ function OverlayFrame({
       }
     };
     name();
-    // Content that loads its part later brings its heading later.
-    const watch = new MutationObserver(name);
+    // Content that loads its part later brings its heading later. Whether a heading shows is read once a
+    // frame, when the frame lays the page out anyway, not at each change of a long list drawn in parts.
+    let frame = 0;
+    const watch = new MutationObserver(() => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          name();
+        });
+    });
     watch.observe(el, { childList: true, subtree: true });
-    return () => watch.disconnect();
+    return () => {
+      watch.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [o.id, o.label]);
 
   const topWhenOpened = useRef(top);

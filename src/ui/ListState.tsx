@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, useDeferredValue, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { failureWords } from '@/services/http/networkErrorMessage';
 import { Icon } from './Icon';
@@ -41,14 +41,14 @@ interface Props {
  */
 export function ListState({
   list,
-  count,
-  loading,
-  failure,
   emptyPicture,
   frameEmptyLine = (line) => line,
-  children,
   frameItems = (items) => items,
+  ...given
 }: Props) {
+  // A list that arrives is drawn in a render that gives way to the page between its rows; the state
+  // shown before stands until it is done, so a long reply never blocks a frame for all its rows.
+  const { count, loading, failure, children } = useDeferredValue(given);
   const l = useAppLocalizations();
   const row = LISTS[list];
   const key = row.dataKey;
@@ -58,7 +58,7 @@ export function ListState({
   // its failure when it happened.
   const words = failureWords(l, cause ?? {}, null, { offline });
   // What could not load for want of the connection loads again once it is back.
-  useWhenReconnected(() => failure?.retry());
+  useWhenReconnected(() => given.failure?.retry());
   const rows = Children.toArray(children);
   const drawn = useArrivingCount(rows.length);
   // Rows off screen skip layout and paint until scrolled near; all stay in the page, so finding one by key works.

@@ -94,6 +94,16 @@ describe('WeatherCardContent', () => {
     ]);
   });
 
+  it('reads a temperature no weather reaches as missing', () => {
+    expect([Number.NaN, Infinity, 1e308, -273, null].map(formatTemperature)).toEqual([
+      '–',
+      '–',
+      '–',
+      '–',
+      '–',
+    ]);
+  });
+
   it.each([
     [0, false, at(12), 'Klar', 'nightlight_round', 'clearNight'],
     [0, null, at(16, 59), 'Sonnig', 'wb_sunny', 'clearDay'],

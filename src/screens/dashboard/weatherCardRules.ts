@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { skeletonText } from '@/l10n/valueTexts';
 import { roundHalfAwayFromZero } from '@/models/jsonReaders';
+import { inRange } from '@/models/valueRanges';
 import type { WetterBericht, WetterStunde, WetterWarnung } from '@/services/member/readWetter';
 
 // What the weather card says about a report at a given moment. Pure rules; the view draws them.
@@ -62,8 +63,9 @@ export function warningColours(stufe: number, dark: boolean): WarningColours {
 
 /** "–" for none; else whole degrees, halves away from zero, below zero with U+2212. */
 export function formatTemperature(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '–';
-  const n = roundHalfAwayFromZero(value);
+  const degrees = inRange(value, 'temperature');
+  if (degrees === null) return '–';
+  const n = roundHalfAwayFromZero(degrees);
   return n < 0 ? `\u2212${-n}°` : `${n}°`;
 }
 

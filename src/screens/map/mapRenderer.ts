@@ -1,6 +1,7 @@
 import type { GeoPosition } from '@/models/anreiseRoute';
 import type { MapArchive, MapStyle } from '@/services/map/mapTypes';
 import type { Bounds } from './terminOrtKarteState';
+import { nextTask } from '@/toolkit/nextTask';
 import { partLoader } from '@/toolkit/partLoader';
 
 const maplibreRendererPart = partLoader(() => import('./maplibreRenderer'));
@@ -68,5 +69,11 @@ export function installMapRenderer(load: (() => Promise<MapRenderer>) | null): v
 
 export function loadMapRenderer(): Promise<MapRenderer> {
   if (installed) return installed();
-  return maplibreRendererPart.loadQuietly().then((m) => m.maplibreRenderer);
+  if (maplibreRendererPart.value) return Promise.resolve(maplibreRendererPart.value.maplibreRenderer);
+  // The renderer's large module runs in one task; the first map is made in a task of its own after it,
+  // so the page is drawn between the two.
+  return maplibreRendererPart.loadQuietly().then(async (m) => {
+    await nextTask();
+    return m.maplibreRenderer;
+  });
 }

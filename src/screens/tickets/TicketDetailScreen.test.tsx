@@ -11,6 +11,7 @@ import { TicketDetailScreen } from './TicketDetailScreen';
 import { plain } from '@/l10n/valueTexts.testSupport';
 import { relativeTimeText } from './ticketLabels';
 import { restoreCoreServices } from '@/services/http/coreTestSupport';
+import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import { endpointTransport } from '@/services/tasks/taskTestSupport';
 
 const NOW = new Date(2025, 2, 12, 12, 0);
@@ -107,6 +108,8 @@ function show(comments: TicketComments | null, extra: TicketDetailDeps = {}) {
         deps={{
           service: fake.service,
           overlays,
+          // Each screen its own keeper: a text typed in one case is no draft of the next.
+          drafts: memoryDraftKeeper().keeper,
           openAttachment: (p, n) => {
             opened.push([p, n]);
             return Promise.resolve();

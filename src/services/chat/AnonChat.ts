@@ -1,6 +1,6 @@
 import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
 import { config } from '@/config';
-import { isJsonObject, parseServerJson } from '@/models/jsonReaders';
+import { isJsonObject, parseServerJson, readJsonInt } from '@/models/jsonReaders';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { secureRandomBytes } from '@/platform/secureCrypto';
@@ -138,13 +138,14 @@ export class AnonChat {
         logError(`anonymous chat init failed: ${typeof a['message'] === 'string' ? a['message'] : ''}`, TAG);
         return null;
       }
-      const { mitgliedernummer, name, token, conversation_id } = a;
+      const { mitgliedernummer, name, token } = a;
+      const conversation_id =
+        typeof a['conversation_id'] === 'number' ? readJsonInt(a['conversation_id'], 'id') : null;
       if (
         typeof mitgliedernummer !== 'string' ||
         typeof name !== 'string' ||
         typeof token !== 'string' ||
-        typeof conversation_id !== 'number' ||
-        !Number.isInteger(conversation_id)
+        conversation_id === null
       ) {
         throw new TypeError('init: a field is missing or of the wrong type');
       }
