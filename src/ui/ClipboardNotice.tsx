@@ -8,6 +8,7 @@ import {
 } from '@/services/app/clearClipboard';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { ClipboardNoticeRow } from './ClipboardNoticeRow';
+import bars from '@/toolkit/bars.module.css';
 import styles from './ClipboardNotice.module.css';
 
 const NOTICE_MS = 3000;
@@ -23,7 +24,7 @@ export function clipboardNoticeText(l10n: AppLocalizations, time: Date, late: bo
     : l10n.clipboardCleared;
 }
 
-/** Around every page: shows for 3 s that the clipboard was cleared. */
+/** Around every page, under the text scale: shows for 3 s that the clipboard was cleared. */
 export function ClipboardNotice({ children }: { children?: ReactNode }) {
   const l10n = useMaybeAppLocalizations();
   const [notice, setNotice] = useState<{ id: number; text: string } | undefined>();
@@ -59,7 +60,7 @@ export function ClipboardNotice({ children }: { children?: ReactNode }) {
       {notice && (
         <div
           key={notice.id}
-          className={styles.notice}
+          className={`${bars.bottom} ${styles.notice}`}
           role="status"
           aria-live="polite"
           data-key="zwischenablage-hinweis"

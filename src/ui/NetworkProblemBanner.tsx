@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { showDialog } from '@/toolkit/overlays';
 import { dataKey } from '@/toolkit/keys';
 import { useController } from '@/toolkit/useListenable';
+import { BarRow } from './BarRow';
 import { DnsIcon, ShieldIcon, TetheringErrorIcon } from './NetworkIcons';
 import {
   NetworkProblemBannerController,
@@ -82,8 +83,7 @@ export function NetworkProblemBanner({
           data-category={banner.category}
           style={{ background: banner.colour }}
         >
-          <BannerSign icon={banner.icon} />
-          <span dir="auto">{banner.text(l)}</span>
+          <BarRow icon={<BannerSign icon={banner.icon} />} text={banner.text(l)} />
         </div>
       )}
     </div>
