@@ -10,6 +10,7 @@ import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundar
 import { useListenable } from './useListenable';
 import styles from './OverlayHost.module.css';
 import bars from './bars.module.css';
+import { BARS } from './bars';
 
 const BAR_BOTTOM_PX = 24;
 const BAR_GAP_PX = 8;
@@ -98,7 +99,7 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback, barText }:
           role="status"
           aria-live="polite"
           className={`${bars.bottom} ${styles.messageBar}`}
-          data-key={bar.key ?? 'message-bar'}
+          data-key={bar.key ?? BARS.message}
           data-kind={bar.kind}
           style={{
             background: bar.background ?? `var(--message-bar-${bar.kind}, ${MESSAGE_BAR_COLORS[bar.kind]})`,

@@ -7,8 +7,10 @@ import {
   type ClipboardListener,
 } from '@/services/app/clearClipboard';
 import { clock, type TimerHandle } from '@/toolkit/clock';
-import { ClipboardNoticeRow } from './ClipboardNoticeRow';
+import { BarRow } from './BarRow';
+import { Icon } from './Icon';
 import bars from '@/toolkit/bars.module.css';
+import { BARS } from '@/toolkit/bars';
 import styles from './ClipboardNotice.module.css';
 
 const NOTICE_MS = 3000;
@@ -63,9 +65,9 @@ export function ClipboardNotice({ children }: { children?: ReactNode }) {
           className={`${bars.bottom} ${styles.notice}`}
           role="status"
           aria-live="polite"
-          data-key="zwischenablage-hinweis"
+          data-key={BARS.clipboard}
         >
-          <ClipboardNoticeRow text={notice.text} />
+          <BarRow icon={<Icon name="clipboardOff" size={18} colour="currentColor" />} text={notice.text} />
         </div>
       )}
     </>

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { showDialog } from '@/toolkit/overlays';
 import { dataKey } from '@/toolkit/keys';
+import { BARS } from '@/toolkit/bars';
 import { useController } from '@/toolkit/useListenable';
 import { BarRow } from './BarRow';
 import { DnsIcon, ShieldIcon, TetheringErrorIcon } from './NetworkIcons';
@@ -77,7 +78,7 @@ export function NetworkProblemBanner({
       {children}
       {banner && (
         <div
-          {...dataKey('netzproblem-banner')}
+          {...dataKey(BARS.network)}
           className={styles.banner}
           role="alert"
           data-category={banner.category}

@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { newVersionServed, reloadToNewVersion } from '@/services/app/newVersion';
 import { useListenable } from '@/toolkit/useListenable';
+import { BARS } from '@/toolkit/bars';
 import { BarRow } from './BarRow';
 import styles from './NewVersionBanner.module.css';
 
@@ -10,7 +11,7 @@ export function NewVersionBanner() {
   useListenable(newVersionServed);
   if (!newVersionServed.value) return null;
   return (
-    <div className={styles.banner} role="status" data-key="neue-version">
+    <div className={styles.banner} role="status" data-key={BARS.newVersion}>
       <BarRow
         text={l.updateAvailable}
         actions={

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { misfits, type Misfit } from '../../fixtures/fit';
 import { expect, test } from '../../fixtures/standIn';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
+import { BARS, type BarName } from '../../../src/toolkit/bars';
 
 // A member with the browser's text size doubled on a 320 px phone meets the app's bars: each one's text
 // and its actions stay within the window, and a word of it takes soft hyphens only when it is too wide
@@ -10,6 +11,11 @@ import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
 test.use({ viewport: { width: 320, height: 640 } });
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+
+// The bars of the registry that a member meets on the start page and its tools; the new version's banner
+// (a new build served), the page notice (a saved document), the remote-support bar and the chat's failure
+// bar come by ways of their own.
+const TOURED: BarName[] = ['message', 'clipboard', 'network', 'connection'];
 
 /** What of the bar does not fit, and its words that carry soft hyphens though they stand on one line. */
 async function barFaults(page: Page, bar: string): Promise<string[]> {
@@ -63,7 +69,7 @@ async function failingRequests(page: Page): Promise<() => Promise<void>> {
 }
 
 for (const locale of ['de', 'ar'] as const)
-  test(`${locale}, text doubled at 320 px: the message bar, the clipboard notice and the network banner fit with their words whole`, async ({
+  test(`${locale}, text doubled at 320 px: the message bar, the clipboard notice, the network banner and the connection bar fit with their words whole`, async ({
     page,
     standIn,
   }) => {
@@ -79,16 +85,32 @@ for (const locale of ['de', 'ar'] as const)
     await key(page, 'werkzeug-rechner').click();
     for (const k of ['7', 'plus', '8', 'gleich']) await key(page, `rechner-taste-${k}`).click();
     await key(page, 'rechner-kopieren').click();
-    faults['message-bar'] = await barFaults(page, 'message-bar');
+    faults[BARS.message] = await barFaults(page, BARS.message);
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('15');
     await page.clock.runFor(30_000);
-    faults['zwischenablage-hinweis'] = await barFaults(page, 'zwischenablage-hinweis');
+    faults[BARS.clipboard] = await barFaults(page, BARS.clipboard);
     await page.keyboard.press('Escape');
     await expect(key(page, 'rechner')).toHaveCount(0);
 
     await fail();
     await key(page, 'start-ziel-profil').click();
-    faults['netzproblem-banner'] = await barFaults(page, 'netzproblem-banner');
+    faults[BARS.network] = await barFaults(page, BARS.network);
 
-    expect(faults).toEqual({ 'message-bar': [], 'zwischenablage-hinweis': [], 'netzproblem-banner': [] });
+    // Offline, the connection bar opened from its banner wraps, and its band below moves the page down.
+    await page.keyboard.press('Escape');
+    await expect(key(page, 'profil-kopf-name')).toHaveCount(0);
+    await page.clock.resume();
+    await page.context().setOffline(true);
+    await key(page, 'offline-ausblenden').click({ timeout: 20_000 });
+    await key(page, 'verbindung-banner').click();
+    const connection = await barFaults(page, BARS.connection);
+    const [bar, dash] = [
+      await key(page, BARS.connection).boundingBox(),
+      await page.locator('.route:not([hidden]) [data-key="mitglied-dash"]').boundingBox(),
+    ];
+    if (bar!.y + bar!.height > dash!.y + 1)
+      connection.push(`covers the page by ${bar!.y + bar!.height - dash!.y}`);
+    faults[BARS.connection] = connection;
+
+    expect(faults).toEqual(Object.fromEntries(TOURED.map((name) => [BARS[name], []])));
   });

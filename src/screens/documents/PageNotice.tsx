@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { clock, type TimerHandle } from '@/toolkit/clock';
+import { BARS } from '@/toolkit/bars';
 import { Icon } from '@/ui/Icon';
 import { BarRow } from '@/ui/BarRow';
 
@@ -39,7 +40,7 @@ export function PageNotice({
   return (
     <div
       role="status"
-      data-key="seiten-hinweis"
+      data-key={BARS.pageNotice}
       data-kind={notice.kind}
       style={{
         position: 'fixed',
