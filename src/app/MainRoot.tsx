@@ -39,6 +39,7 @@ import { NewVersionBanner } from '@/ui/NewVersionBanner';
 import { ConnectionBanner } from '@/screens/offline/ConnectionBanner';
 import { RemoteTouchOverlay } from './frameStandIns';
 import { ClipboardNotice } from '@/ui/ClipboardNotice';
+import { barRowOf } from '@/ui/BarRow';
 import { overlayStyleFor } from './overlayStyleFor';
 import { firstScreens, LanguagePickerScreen, WelcomeScreen } from './firstScreens';
 
@@ -173,8 +174,8 @@ export function MainRoot({
                 if (language.localeNotifier.value === failedTag) void language.setLanguage(shownTag);
               }}
             >
-              <ClipboardNotice>
-                <TextScaleClamp>
+              <TextScaleClamp>
+                <ClipboardNotice>
                   <RemoteTouchOverlay>
                     {/* The offline view covers the dialogs and sheets too, as it covers the pages. */}
                     <OfflineScreenHost>
@@ -183,12 +184,12 @@ export function MainRoot({
                           <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
                         </ConnectionBanner>
                       </NetworkProblemBanner>
-                      <OverlayHost errorFallback={overlayErrorFallback} />
+                      <OverlayHost errorFallback={overlayErrorFallback} barText={barRowOf} />
                       <NewVersionBanner />
                     </OfflineScreenHost>
                   </RemoteTouchOverlay>
-                </TextScaleClamp>
-              </ClipboardNotice>
+                </ClipboardNotice>
+              </TextScaleClamp>
             </AppLocalizationsScope>
           </MediaQueryContext>
         </SceneBrightnessContext>

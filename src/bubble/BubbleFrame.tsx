@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ClipboardNotice } from '@/ui/ClipboardNotice';
+import { barRowOf } from '@/ui/BarRow';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { setDocumentColours, setDocumentLanguage, setDocumentTitle } from '@/platform/documentAppearance';
 import { onViewportResize, systemTextScale, viewportSize } from '@/platform/viewport';
@@ -78,12 +79,12 @@ export function BubbleFrame({
       <ThemeContext value={{ brightness, palette }}>
         <MediaQueryContext value={media}>
           <AppLocalizationsScope locale={locale}>
-            <ClipboardNotice>
-              <TextScaleClamp>
+            <TextScaleClamp>
+              <ClipboardNotice>
                 {page}
-                <OverlayHost />
-              </TextScaleClamp>
-            </ClipboardNotice>
+                <OverlayHost barText={barRowOf} />
+              </ClipboardNotice>
+            </TextScaleClamp>
           </AppLocalizationsScope>
         </MediaQueryContext>
       </ThemeContext>

@@ -9,6 +9,8 @@ import {
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
 import styles from './OverlayHost.module.css';
+import bars from './bars.module.css';
+import { BARS } from './bars';
 
 const BAR_BOTTOM_PX = 24;
 const BAR_GAP_PX = 8;
@@ -57,9 +59,11 @@ interface Props {
   overlays?: OverlayState;
   /** Shown in a dialog or sheet that failed to render, given the way to close it. */
   errorFallback?: (close: () => void) => RouteErrorFallback;
+  /** How a message bar draws its text (the app's bar row, with its long-word rule); as it is unless told. */
+  barText?: (text: string) => ReactNode;
 }
 
-export function OverlayHost({ overlays = rootOverlays, errorFallback }: Props) {
+export function OverlayHost({ overlays = rootOverlays, errorFallback, barText }: Props) {
   useListenable(overlays);
   useFocusReturn(overlays);
 
@@ -94,15 +98,15 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback }: Props) {
           ref={keepMessageBarPlaced}
           role="status"
           aria-live="polite"
-          className={styles.messageBar}
-          data-key={bar.key ?? 'message-bar'}
+          className={`${bars.bottom} ${styles.messageBar}`}
+          data-key={bar.key ?? BARS.message}
           data-kind={bar.kind}
           style={{
             background: bar.background ?? `var(--message-bar-${bar.kind}, ${MESSAGE_BAR_COLORS[bar.kind]})`,
             ...(bar.foreground !== undefined ? { color: bar.foreground } : {}),
           }}
         >
-          {bar.text}
+          {barText ? barText(bar.text) : bar.text}
         </div>
       )}
     </>

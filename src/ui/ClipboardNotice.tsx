@@ -7,7 +7,10 @@ import {
   type ClipboardListener,
 } from '@/services/app/clearClipboard';
 import { clock, type TimerHandle } from '@/toolkit/clock';
-import { ClipboardNoticeRow } from './ClipboardNoticeRow';
+import { BarRow } from './BarRow';
+import { Icon } from './Icon';
+import bars from '@/toolkit/bars.module.css';
+import { BARS } from '@/toolkit/bars';
 import styles from './ClipboardNotice.module.css';
 
 const NOTICE_MS = 3000;
@@ -23,7 +26,7 @@ export function clipboardNoticeText(l10n: AppLocalizations, time: Date, late: bo
     : l10n.clipboardCleared;
 }
 
-/** Around every page: shows for 3 s that the clipboard was cleared. */
+/** Around every page, under the text scale: shows for 3 s that the clipboard was cleared. */
 export function ClipboardNotice({ children }: { children?: ReactNode }) {
   const l10n = useMaybeAppLocalizations();
   const [notice, setNotice] = useState<{ id: number; text: string } | undefined>();
@@ -59,12 +62,12 @@ export function ClipboardNotice({ children }: { children?: ReactNode }) {
       {notice && (
         <div
           key={notice.id}
-          className={styles.notice}
+          className={`${bars.bottom} ${styles.notice}`}
           role="status"
           aria-live="polite"
-          data-key="zwischenablage-hinweis"
+          data-key={BARS.clipboard}
         >
-          <ClipboardNoticeRow text={notice.text} />
+          <BarRow icon={<Icon name="clipboardOff" size={18} colour="currentColor" />} text={notice.text} />
         </div>
       )}
     </>

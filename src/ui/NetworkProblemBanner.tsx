@@ -3,7 +3,9 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { showDialog } from '@/toolkit/overlays';
 import { dataKey } from '@/toolkit/keys';
+import { BARS } from '@/toolkit/bars';
 import { useController } from '@/toolkit/useListenable';
+import { BarRow } from './BarRow';
 import { DnsIcon, ShieldIcon, TetheringErrorIcon } from './NetworkIcons';
 import {
   NetworkProblemBannerController,
@@ -76,14 +78,13 @@ export function NetworkProblemBanner({
       {children}
       {banner && (
         <div
-          {...dataKey('netzproblem-banner')}
+          {...dataKey(BARS.network)}
           className={styles.banner}
           role="alert"
           data-category={banner.category}
           style={{ background: banner.colour }}
         >
-          <BannerSign icon={banner.icon} />
-          <span dir="auto">{banner.text(l)}</span>
+          <BarRow icon={<BannerSign icon={banner.icon} />} text={banner.text(l)} />
         </div>
       )}
     </div>

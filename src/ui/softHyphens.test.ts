@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { appLanguageCodes } from '@/l10n/appLanguageCodes';
-import { hyphenatedText, loadHyphenator, loadHyphenators, withSoftHyphens } from './softHyphens';
+import {
+  hyphenatedText,
+  hyphenatedWhereTooWide,
+  loadHyphenator,
+  loadHyphenators,
+  withSoftHyphens,
+} from './softHyphens';
 
 const SHY = '\u00AD';
 
@@ -46,6 +52,33 @@ describe('Latin words the page language leaves whole', () => {
   it('leaves a short word of a Latin language to its own patterns', async () => {
     const h = await loadHyphenators('tr');
     expect(hyphenatedText('Ödenmemiş Taxi', h)).toBe(withSoftHyphens('Ödenmemiş Taxi', 'tr'));
+  });
+});
+
+describe('only a word too wide for its line takes soft hyphens', () => {
+  // A line 160 px wide; each letter as wide as the row says (twice as wide with the text doubled).
+  const ROOM = 160;
+
+  it.each([
+    ['de', 'Ihre Bescheinigung wartet unten', 8, 'Ihre Bescheinigung wartet unten'],
+    ['de', 'Ihre Bescheinigung wartet unten', 16, 'Ihre Be~schei~ni~gung wartet unten'],
+    ['de', 'Die Mitgliedsbescheinigung wartet', 8, 'Die Mit~glieds~be~schei~ni~gung wartet'],
+    // A word joined by a hyphen breaks there by itself: each of its pieces has to fit.
+    ['de', 'Kranken-Versicherungskarte', 8, 'Kranken-Versicherungskarte'],
+    ['de', 'Kranken-Versicherungskarte', 16, 'Kran~ken-Ver~si~che~rungs~kar~te'],
+    [
+      'uk',
+      'посвідчення (Schwerbehindertenausweis) видано',
+      8,
+      'посвідчення (Schwer~be~hin~der~ten~aus~weis) видано',
+    ],
+    // A word marked before keeps its marks as they are.
+    ['de', 'Ihre Mit~glieds~bescheinigung', 16, 'Ihre Mit~glieds~bescheinigung'],
+  ])('%s: "%s" with letters of %i px', async (locale, text, letter, shown) => {
+    const given = text.replaceAll('~', SHY);
+    const tooWide = (start: number, end: number) => (end - start) * letter > ROOM;
+    const out = hyphenatedWhereTooWide(given, await loadHyphenators(locale), tooWide);
+    expect(out.replaceAll(SHY, '~')).toBe(shown);
   });
 });
 

@@ -120,20 +120,72 @@ export function hyphenatedText(text: string, h: Hyphenators): string {
   return own.replace(LATIN_RUN, (word) => (word.length >= h.germanFrom ? german.hyphenateSync(word) : word));
 }
 
-function hyphenateTexts(box: HTMLElement, h: Hyphenators): void {
-  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const data = node.nodeValue ?? '';
-    if (data.trim() === '' || data.includes(SOFT_HYPHEN)) continue;
-    const hyphenated = hyphenatedText(data, h);
-    if (hyphenated !== data) node.nodeValue = hyphenated;
+// A word breaks by itself after a hyphen or a dash: each piece between them has to fit on its own.
+const WORD = /\S+/gu;
+const PIECE = /[^\u2010-\u2014-]+[\u2010-\u2014-]*/gu;
+
+/**
+ * The text with soft hyphens in those of its words that cannot stand whole on their line, told by
+ * `tooWide` (from the text's start to the end of a piece of a word); every other word stays as it is, so
+ * that a screen reader and a copy read it as written. A word that has its soft hyphens keeps them.
+ */
+export function hyphenatedWhereTooWide(
+  text: string,
+  h: Hyphenators,
+  tooWide: (start: number, end: number) => boolean,
+): string {
+  return text.replace(WORD, (word: string, at: number) => {
+    if (word.includes(SOFT_HYPHEN)) return word;
+    for (const piece of word.matchAll(PIECE))
+      if (tooWide(at + piece.index, at + piece.index + piece[0].length)) return hyphenatedText(word, h);
+    return word;
+  });
+}
+
+// The width a line of the text has: the narrowest content box from the text's own up to the room around
+// the box (a box that grows with its text stands wider than its room, and its words are measured by that).
+function lineRoom(from: HTMLElement, box: HTMLElement): number {
+  let room = Infinity;
+  const last = box.parentElement ?? box;
+  for (let at: HTMLElement | null = from; at; at = at.parentElement) {
+    if (at.clientWidth > 0) {
+      const s = getComputedStyle(at);
+      room = Math.min(room, at.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight));
+    }
+    if (at === last) break;
   }
+  return room;
+}
+
+function hyphenateTexts(box: HTMLElement, h: Hyphenators): void {
+  const range = document.createRange();
+  const changes: [Text, string][] = [];
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    const data = node.data;
+    const parent = node.parentElement;
+    if (data.trim() === '' || !parent) continue;
+    const room = lineRoom(parent, box);
+    // A word too wide for its line is wider than the room or, told it may break, broken over lines.
+    const tooWide = (start: number, end: number) => {
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      if (rects.length === 0) return false;
+      const width = rects.reduce((sum, r) => sum + r.width, 0);
+      return width > room + 1 || rects.some((r) => Math.abs(r.top - rects[0]!.top) > r.height / 2);
+    };
+    const hyphenated = hyphenatedWhereTooWide(data, h, tooWide);
+    if (hyphenated !== data) changes.push([node, hyphenated]);
+  }
+  // Measured first and written after, so the page is laid out once.
+  for (const [node, text] of changes) node.data = text;
 }
 
 /**
- * Keeps the words of a box's text whole while each fits the box; once a word is wider than its box (a long
- * compound at 320 px, a long name), the box's texts take soft hyphens in the page's language and a word
- * without syllables breaks at the edge, so nothing is cut. Measured with the first layout, the words kept
+ * Keeps the words of a box's text whole while each fits the box; once a word is wider than its line (a long
+ * compound at 320 px, a long name), that word takes soft hyphens in the page's language and a word
+ * without syllables breaks at the edge, so nothing is cut; the words that fit stay whole. Measured with the first layout, the words kept
  * whole, and again when the box's size or text changes; a box that grows with its text past the room
  * around it counts as too narrow. The box takes the style given back.
  */
@@ -191,10 +243,19 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string):
     const box = ref.current;
     if (!box || !hyphenator) return;
     hyphenateTexts(box, hyphenator);
-    // A text that the view writes anew comes without its soft hyphens.
+    // A text that the view writes anew comes without its soft hyphens, and a box that narrows (the text
+    // made larger) may find another word too wide.
     const observer = new MutationObserver(() => hyphenateTexts(box, hyphenator));
     observer.observe(box, { subtree: true, characterData: true, childList: true });
-    return () => observer.disconnect();
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => hyphenateTexts(box, hyphenator));
+    resized?.observe(box);
+    return () => {
+      observer.disconnect();
+      resized?.disconnect();
+    };
   });
   // Too wide, a word breaks at its soft hyphens and, without one, at the box's edge; the box may then be
   // narrower than that word, as a flex or grid item otherwise is not.

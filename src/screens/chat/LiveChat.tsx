@@ -3,6 +3,8 @@ import { aroundName, personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { useListenable } from '@/toolkit/useListenable';
+import { BarRow } from '@/ui/BarRow';
+import { BARS } from '@/toolkit/bars';
 import { Icon } from '@/ui/Icon';
 import { useMediaQuery } from '@/ui/MediaQuery';
 import { screenPaletteCssVars, useScreenPalette } from '@/ui/ScreenPalette';
@@ -191,17 +193,21 @@ export function LiveChat({
             <div
               className={styles.snack}
               role="alert"
-              data-key="chat-fehler"
+              data-key={BARS.chatFailure}
               key={chat.snack.id}
               data-bar-above
             >
-              <Icon name={chat.snack.microphone ? 'warning' : 'cancel'} size={20} />
-              <span>{chat.snack.text}</span>
-              {chat.snack.microphone && (
-                <button type="button" onClick={() => chat.closeSnack()} data-key="chat-fehler-ok">
-                  OK
-                </button>
-              )}
+              <BarRow
+                icon={<Icon name={chat.snack.microphone ? 'warning' : 'cancel'} size={20} />}
+                text={chat.snack.text}
+                actions={
+                  chat.snack.microphone ? (
+                    <button type="button" onClick={() => chat.closeSnack()} data-key="chat-fehler-ok">
+                      OK
+                    </button>
+                  ) : undefined
+                }
+              />
             </div>
           )}
           {offline && (

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { clock, type TimerHandle } from '@/toolkit/clock';
+import { BARS } from '@/toolkit/bars';
 import { Icon } from '@/ui/Icon';
-import { WordsFit } from '@/ui/WordsFit';
+import { BarRow } from '@/ui/BarRow';
 
 export interface Notice {
   readonly text: string;
@@ -39,17 +40,13 @@ export function PageNotice({
   return (
     <div
       role="status"
-      data-key="seiten-hinweis"
+      data-key={BARS.pageNotice}
       data-kind={notice.kind}
       style={{
         position: 'fixed',
         insetInline: 12,
         bottom: 'calc(12px + env(safe-area-inset-bottom))',
         zIndex: 50,
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        gap: 8,
         padding: '10px 12px',
         borderRadius: 8,
         background: BACKGROUND[notice.kind],
@@ -58,49 +55,51 @@ export function PageNotice({
         fontSize: 'calc(14px * var(--text-scale, 1))',
       }}
     >
-      {/* With large text the actions go under the text, and a file's long name breaks inside the bar. */}
-      <WordsFit style={{ flex: '1 1 12em' }} dir="auto">
-        {notice.text}
-      </WordsFit>
-      {notice.action && (
-        <button
-          type="button"
-          data-key="seiten-hinweis-aktion"
-          onClick={() => {
-            onClose();
-            notice.action!.run();
-          }}
-          style={{
-            flex: 'none',
-            marginInlineStart: 'auto',
-            border: 'none',
-            background: 'none',
-            color: '#fff',
-            font: 'inherit',
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
-        >
-          {notice.action.label}
-        </button>
-      )}
-      {notice.closable && (
-        <button
-          type="button"
-          aria-label={closeLabel}
-          onClick={onClose}
-          style={{
-            flex: 'none',
-            border: 'none',
-            background: 'none',
-            color: '#fff',
-            cursor: 'pointer',
-            display: 'grid',
-          }}
-        >
-          <Icon name="close" size={18} />
-        </button>
-      )}
+      <BarRow
+        text={notice.text}
+        actions={
+          notice.action || notice.closable ? (
+            <>
+              {notice.action && (
+                <button
+                  type="button"
+                  data-key="seiten-hinweis-aktion"
+                  onClick={() => {
+                    onClose();
+                    notice.action!.run();
+                  }}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    color: '#fff',
+                    font: 'inherit',
+                    fontWeight: 700,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {notice.action.label}
+                </button>
+              )}
+              {notice.closable && (
+                <button
+                  type="button"
+                  aria-label={closeLabel}
+                  onClick={onClose}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    color: '#fff',
+                    cursor: 'pointer',
+                    display: 'grid',
+                  }}
+                >
+                  <Icon name="close" size={18} />
+                </button>
+              )}
+            </>
+          ) : undefined
+        }
+      />
     </div>
   );
 }

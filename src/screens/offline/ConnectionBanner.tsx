@@ -1,9 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { offlineStripText } from '@/screens/offline/OfflineStrip';
 import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
+import { BARS } from '@/toolkit/bars';
 import { dataKey } from '@/toolkit/keys';
 import { useListenable } from '@/toolkit/useListenable';
+import { BarRow } from '@/ui/BarRow';
 import { Icon } from '@/ui/Icon';
 import { NetworkIcon, NetworkOffIcon } from '@/ui/NetworkIcons';
 import styles from './ConnectionBanner.module.css';
@@ -24,6 +26,14 @@ export function ConnectionBanner({
   useListenable(watcher);
   const l = useMaybeAppLocalizations();
   const [barOpen, setBarOpen] = useState(false);
+  // The band below the open bar is as tall as the bar, which wraps its text with large type.
+  const [barHeight, setBarHeight] = useState<number | null>(null);
+  const measureBar = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return setBarHeight(null);
+    const observer = new ResizeObserver(() => setBarHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   const state = watcher.state;
   const offline = state !== 'online';
   if (!offline && barOpen) setBarOpen(false);
@@ -33,7 +43,15 @@ export function ConnectionBanner({
   const sign = state === 'wiederVerbunden' ? <NetworkIcon size={18} /> : <NetworkOffIcon size={18} />;
   return (
     <div className={styles.frame}>
-      <div className={`${styles.page} ${offline ? styles.band : ''}`} {...dataKey('verbindung-rahmen')}>
+      <div
+        className={`${styles.page} ${offline ? styles.band : ''}`}
+        {...dataKey('verbindung-rahmen')}
+        style={
+          open && barHeight !== null
+            ? ({ '--connection-bar-height': `${barHeight}px` } as CSSProperties)
+            : undefined
+        }
+      >
         {children}
       </div>
       {offline && !open && (
@@ -51,20 +69,28 @@ export function ConnectionBanner({
         </button>
       )}
       {open && (
-        <div {...dataKey('verbindung-leiste')} className={styles.bar} data-state={state} role="status">
-          {sign}
-          <span className={styles.text} dir="auto">
-            {offlineStripText(watcher, l)}
-          </span>
-          <button
-            type="button"
-            {...dataKey('verbindung-leiste-zu')}
-            className={styles.close}
-            aria-label={l.connectionBannerHide}
-            onClick={() => setBarOpen(false)}
-          >
-            <Icon name="close" size={20} />
-          </button>
+        <div
+          ref={measureBar}
+          {...dataKey(BARS.connection)}
+          className={styles.bar}
+          data-state={state}
+          role="status"
+        >
+          <BarRow
+            icon={sign}
+            text={offlineStripText(watcher, l)}
+            actions={
+              <button
+                type="button"
+                {...dataKey('verbindung-leiste-zu')}
+                className={styles.close}
+                aria-label={l.connectionBannerHide}
+                onClick={() => setBarOpen(false)}
+              >
+                <Icon name="close" size={20} />
+              </button>
+            }
+          />
         </div>
       )}
     </div>

@@ -34,13 +34,13 @@ function walk(node: ts.Node, visit: (n: ts.Node) => void): void {
 const where = (file: ts.SourceFile, node: ts.Node) =>
   `${file.fileName}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
 
-/** Declarations by name across the app: consts, getters and properties with a value. */
+/** Declarations by name across the app: consts, getters, functions and properties with a value. */
 const declared = new Map<string, { file: ts.SourceFile; value: ts.Expression }[]>();
 for (const file of files.values())
   walk(file, (n) => {
     let value: ts.Expression | undefined;
     if ((ts.isVariableDeclaration(n) || ts.isPropertyDeclaration(n)) && n.initializer) value = n.initializer;
-    if (ts.isGetAccessorDeclaration(n) && n.body) {
+    if ((ts.isGetAccessorDeclaration(n) || ts.isFunctionDeclaration(n)) && n.body) {
       const ret = n.body.statements.find(ts.isReturnStatement);
       value = ret?.expression;
     }
@@ -51,11 +51,28 @@ for (const file of files.values())
     declared.set(named.name.text, list);
   });
 
+/** `TYPED_SENDERS.<row>.place`: that row's place. */
+function registryPlace(expr: ts.Expression): string | undefined {
+  if (!ts.isPropertyAccessExpression(expr) || expr.name.text !== 'place') return undefined;
+  const row = expr.expression;
+  if (!ts.isPropertyAccessExpression(row) || row.expression.getText() !== 'TYPED_SENDERS') return undefined;
+  return (TYPED_SENDERS as Record<string, { place: string }>)[row.name.text]?.place;
+}
+
 /** The fixed start of a place: what stands before its first id. */
 function placeHead(expr: ts.Expression, file: ts.SourceFile, depth = 0): string | undefined {
   if (depth > 4) return undefined;
   if (ts.isStringLiteral(expr) || ts.isNoSubstitutionTemplateLiteral(expr)) return expr.text;
-  if (ts.isTemplateExpression(expr)) return expr.head.text === '' ? undefined : expr.head.text;
+  if (ts.isTemplateExpression(expr)) {
+    if (expr.head.text !== '') return expr.head.text;
+    // A place built on a registry row's own place: `${TYPED_SENDERS.chat.place}/${id}`.
+    const first = expr.templateSpans[0]!;
+    const row = registryPlace(first.expression);
+    return row === undefined ? undefined : row + first.literal.text;
+  }
+  if (ts.isCallExpression(expr)) return placeHead(expr.expression, file, depth + 1);
+  const row = registryPlace(expr);
+  if (row !== undefined) return row;
   if (ts.isParenthesizedExpression(expr)) return placeHead(expr.expression, file, depth + 1);
   const name = ts.isIdentifier(expr)
     ? expr.text

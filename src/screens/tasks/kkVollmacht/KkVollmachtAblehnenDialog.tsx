@@ -12,6 +12,7 @@ import type { TapMark } from '@/services/http/TapMark';
 import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import styles from './kkVollmacht.module.css';
@@ -86,7 +87,11 @@ export function KkVollmachtAblehnenDialog({
   const mounted = useMountedRef();
   const [gewaehlt, setGewaehlt] = useState<ReadonlySet<string>>(new Set());
   const [grund, setGrund] = useState('');
-  const grundSent = useKeptText(`kk-vollmacht-ablehnen/${request.id}`, grund, setGrund);
+  const grundSent = useKeptText(
+    `${TYPED_SENDERS.insurerAttorneyRefusal.place}/${request.id}`,
+    grund,
+    setGrund,
+  );
   const typed = useTypedSend('insurerAttorneyRefusal', grundSent);
   const sending = typed.busy;
   const [zuSpaet, setZuSpaet] = useState(false);

@@ -74,6 +74,11 @@ export type KkAntwortPatch = Partial<
 export type KkPdfState = 'laedt' | Uint8Array<ArrayBuffer> | null;
 
 /** The power-of-attorney wizard: answers saved as they change, then the document created, read and signed. */
+/** Where a request's wizard keeps what the member typed, for its screen and its saves alike. */
+export function kkVollmachtDraftPlace(requestId: number): string {
+  return `${TYPED_SENDERS.insurerAttorney.place}/${requestId}`;
+}
+
 export class KkVollmachtController extends ChangeNotifier {
   request: KkVollmachtAnfrage;
   step: KkSchritt;
@@ -305,7 +310,7 @@ export class KkVollmachtController extends ChangeNotifier {
 
   /** Where the screen keeps the wizard's typed fields. */
   get draftPlace(): string {
-    return `kk-vollmacht/${this.request.id}`;
+    return kkVollmachtDraftPlace(this.request.id);
   }
 
   /** The answer keys of a save, in the order the server reads them. */

@@ -14,7 +14,7 @@ import { Icon } from '@/ui/Icon';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { openKkVollmachtAblehnen } from './KkVollmachtAblehnenDialog';
-import { KkVollmachtController, type KkVollmachtDeps } from './KkVollmachtController';
+import { KkVollmachtController, kkVollmachtDraftPlace, type KkVollmachtDeps } from './KkVollmachtController';
 import {
   BereichPage,
   BevollmaechtigterPage,
@@ -255,7 +255,7 @@ export function openKkVollmachtScreen(
     name: '/kk-vollmacht',
     onWillPop: () => !guard.run(),
     build: () => (
-      <KeptTextScope place={`kk-vollmacht/${request.id}`}>
+      <KeptTextScope place={kkVollmachtDraftPlace(request.id)}>
         <KkVollmachtScreen
           api={api}
           request={request}
