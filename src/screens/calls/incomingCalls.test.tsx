@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
@@ -975,6 +975,30 @@ describe('the tabs of one browser', () => {
       await flush();
       expect([a.types(), b.types()]).toEqual([sent, []]);
       expect([a.engine.svc.state, b.engine.svc.state]).toEqual([state, CallState.idle]);
+    },
+  );
+
+  it.each([
+    ['annehmen', ['call_answer'], CallState.connecting],
+    ['ablehnen', ['call_reject:rejected'], CallState.idle],
+  ] as [string, string[], CallState][])(
+    'both hidden, "%s" pressed as the ringing tab closes is applied by the tab the ring moves to, once',
+    async (word, sent, state) => {
+      const device = new Device();
+      const a = rig(device);
+      const b = rig(device);
+      a.inFront = false;
+      b.inFront = false;
+      a.hear(offer());
+      b.hear(offer());
+      await flush();
+      for (const t of [a, b]) storePending(t, 1_000);
+      device.press = `${word}:${CONV}:${clock.nowMs()}`;
+      // The other tab hears the press first and leaves it to the ringing tab, which closes before it reads it.
+      await b.calls.handleRingDecision(true);
+      device.close(a);
+      await vi.waitFor(() => expect([b.types(), b.engine.svc.state]).toEqual([sent, state]));
+      expect(a.types()).toEqual([]);
     },
   );
 

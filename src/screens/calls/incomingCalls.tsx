@@ -216,6 +216,8 @@ export class IncomingCalls {
     if (!rang) return;
     if (this.deps.isAppInForeground()) this.showIncomingCallDialog(offer);
     else this.dash.deferredCallOffer = offer;
+    // A press this tab left to the ringing tab, which went before it read it, is this tab's now.
+    void this.handleRingDecision();
   }
 
   /**
