@@ -932,7 +932,9 @@ describe('the tabs of one browser', () => {
   // "rings here" has reached it; the press must still reach support once, from the tab that rings.
   type PressRow = [
     word: string,
+    tabs: string,
     at: string,
+    shown: boolean,
     order: (a: Rig, b: Rig) => Rig[],
     sent: string[],
     state: CallState,
@@ -945,18 +947,24 @@ describe('the tabs of one browser', () => {
     ['annehmen', ['call_answer'], CallState.connecting],
     ['ablehnen', ['call_reject:rejected'], CallState.idle],
   ];
+  const seen: [string, boolean][] = [
+    ['both hidden', false],
+    ['both shown', true],
+  ];
   it.each(
     pressed.flatMap(([word, sent, state]) =>
-      first.map(([at, order]): PressRow => [word, at, order, sent, state]),
+      seen.flatMap(([tabs, shown]) =>
+        first.map(([at, order]): PressRow => [word, tabs, at, shown, order, sent, state]),
+      ),
     ),
   )(
-    'both hidden, "%s" pressed before the other tab knows where the call rings reaches support once (first at %s)',
-    async (word, _at, order, sent, state) => {
+    '"%s" pressed, %s, before the other tab knows where the call rings, reaches support once (first at %s)',
+    async (word, _tabs, _at, shown, order, sent, state) => {
       const device = new Device();
       const a = rig(device);
       const b = rig(device);
-      a.inFront = false;
-      b.inFront = false;
+      a.inFront = shown;
+      b.inFront = shown;
       device.gate(a, b);
       a.hear(offer());
       b.hear(offer());
