@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
@@ -7,7 +7,11 @@ import { engineRig, type EngineRig } from '@/services/calls/callTestSupport';
 import type { CallEndedEvent, CallOfferEvent, IceCandidateEvent } from '@/services/chat/chatSocketEvents';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
-import { parseKlingelEntscheidung, PENDING_CALL_KEYS } from '@/services/notifications/handleWebSocketMessage';
+import {
+  parseKlingelEntscheidung,
+  PENDING_CALL_KEYS,
+  type KlingelEntscheidung,
+} from '@/services/notifications/handleWebSocketMessage';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { NavigatorState } from '@/toolkit/navigator';
 import { EarlyCallCandidates } from './EarlyCallCandidates';
@@ -69,18 +73,62 @@ interface Rig {
  * The tabs of one browser as the Web Locks give them: a tab holds a call's ring lock while it rings it,
  * the first claim of a hidden tab loses to a shown tab, a tab that waits for the lock gets it when the
  * holder lets go, and a ring let go as over stays marked; news reach every other tab a moment later.
+ * The ringing notification's press is one for the device: every tab reads it, the first that takes it
+ * claims it.
  */
 class Device {
   readonly tabs: Rig[] = [];
+  /** The press stored by the worker, until a tab acknowledges it. */
+  press: string | null = null;
+  private readonly claimedPresses = new Set<string>();
   private readonly holders = new Map<string, Rig>();
   private readonly waiting = new Map<string, { tab: Rig; granted: (hold: RingHold) => void }[]>();
   private readonly over = new Set<string>();
-  private readonly listeners = new Map<Rig, (n: RingNews) => void>();
+  /** Calls a shown tab takes over now. */
+  private readonly takingOver = new Set<string>();
+  private readonly heard = new Map<Rig, Set<(n: RingNews) => void>>();
+  /** Tabs whose claims wait to be answered, until `answer` lets them through. */
+  private readonly gates = new Map<Rig, { open: () => void; opened: Promise<void> }>();
+  /** While set, the tabs' news wait here, to reach the others only on `deliverNews`. */
+  private heldNews: (() => void)[] | null = null;
 
   /** `turns`: how many turns of the page the claims and takeovers take to be answered. */
   constructor(private readonly turns = 0) {}
 
-  private async later<T>(value: () => T): Promise<T> {
+  /** The claims of these tabs are answered only once `answer` names them. */
+  gate(...tabs: Rig[]): void {
+    for (const t of tabs) {
+      let open!: () => void;
+      const opened = new Promise<void>((r) => (open = r));
+      this.gates.set(t, { open, opened });
+    }
+  }
+
+  answer(tab: Rig): void {
+    this.gates.get(tab)?.open();
+    this.gates.delete(tab);
+  }
+
+  /** From now on the news of every tab wait, as a channel's message that has not arrived yet. */
+  holdNews(): void {
+    this.heldNews ??= [];
+  }
+
+  deliverNews(): void {
+    const held = this.heldNews ?? [];
+    this.heldNews = null;
+    for (const deliver of held) deliver();
+  }
+
+  readPress(takes: (d: KlingelEntscheidung) => boolean): KlingelEntscheidung | null {
+    const d = parseKlingelEntscheidung(this.press);
+    if (d === null || !takes(d) || this.claimedPresses.has(this.press!)) return null;
+    this.claimedPresses.add(this.press!);
+    return d;
+  }
+
+  private async later<T>(r: Rig, value: () => T | Promise<T>): Promise<T> {
+    await this.gates.get(r)?.opened;
     for (let i = 0; i < this.turns; i++) await Promise.resolve();
     return value();
   }
@@ -119,10 +167,20 @@ class Device {
 
   /** Closes the tab: its page does nothing more, its locks go without a word. */
   close(r: Rig): void {
-    this.listeners.delete(r);
+    this.heard.delete(r);
     this.tabs.splice(this.tabs.indexOf(r), 1);
     r.calls.dispose();
     for (const [key, tab] of [...this.holders]) if (tab === r) this.hold(key, r).release(false);
+  }
+
+  private tellFrom(from: Rig, news: RingNews): void {
+    for (const [t, fns] of this.heard) {
+      if (t === from) continue;
+      for (const fn of fns) {
+        if (this.heldNews) this.heldNews.push(() => fn(news));
+        else queueMicrotask(() => fn(news));
+      }
+    }
   }
 
   tabsOf(r: Rig): RingTabs {
@@ -139,33 +197,61 @@ class Device {
           ) || [...this.holders.keys()].some((k) => k !== key),
         ),
       claim: (key, shown) =>
-        this.later(() => {
+        this.later(r, () => {
           const others = this.tabs.filter((t) => t !== r);
           if (!shown && others.some((t) => t.inFront)) return null;
           if (this.over.has(key)) return null;
           return tryLock(key);
         }),
-      takeOver: (key, shown) =>
-        this.later(() => {
+      // A shown tab's takeover tells the others it rings the call and has the hold once the ringing tab
+      // let go; news of the call from another tab before that (it rings or its ring is over) wins.
+      takeOver: (key, shown, conversationId) =>
+        this.later(r, () => {
           if (this.over.has(key)) return null;
           if (!shown) return tryLock(key);
-          let given: RingHold | null = null;
-          const withdraw = this.wait(key, r, (h) => (given = h));
-          return {
-            release: (over: boolean) => {
+          if (this.takingOver.has(key)) return null;
+          this.takingOver.add(key);
+          return new Promise<RingHold | null>((resolve) => {
+            let settled = false;
+            const hearing = (news: RingNews) => {
+              if (news.key !== key || settled) return;
+              settled = true;
+              this.takingOver.delete(key);
+              this.heard.get(r)?.delete(hearing);
               withdraw();
-              given?.release(over);
-            },
-          };
+              resolve(null);
+            };
+            this.heard.set(r, new Set([...(this.heard.get(r) ?? []), hearing]));
+            const withdraw = this.wait(key, r, (hold) => {
+              queueMicrotask(() => {
+                if (settled) return hold.release(false);
+                settled = true;
+                this.takingOver.delete(key);
+                this.heard.get(r)?.delete(hearing);
+                resolve(hold);
+              });
+            });
+            this.tellFrom(r, { kind: 'rings', conversationId, key });
+          });
         }),
-      followRing: (key, left) =>
-        this.wait(key, r, (hold) => queueMicrotask(() => left(this.over.has(key), hold))),
-      tell: (news) => {
-        for (const [t, fn] of this.listeners) if (t !== r) queueMicrotask(() => fn(news));
+      // A tab that waited for the ring while a shown tab takes it over asks again, behind that tab.
+      followRing: (key, left) => {
+        let withdraw = () => undefined as void;
+        const follow = () => {
+          withdraw = this.wait(key, r, (hold) => {
+            if (this.takingOver.has(key)) {
+              follow();
+              hold.release(false);
+            } else queueMicrotask(() => left(this.over.has(key), hold));
+          });
+        };
+        follow();
+        return () => withdraw();
       },
+      tell: (news) => this.tellFrom(r, news),
       listen: (fn) => {
-        this.listeners.set(r, fn);
-        return () => this.listeners.delete(r);
+        this.heard.set(r, new Set([...(this.heard.get(r) ?? []), fn]));
+        return () => this.heard.get(r)?.delete(fn);
       },
     };
   }
@@ -200,7 +286,13 @@ function rig(device = new Device()): Rig {
     isConnected: true,
   };
   const ring = {
-    decision: null as string | null,
+    // The press is the device's, read by every tab.
+    get decision(): string | null {
+      return device.press;
+    },
+    set decision(d: string | null) {
+      device.press = d;
+    },
     acknowledged: 0,
     hidden: 0,
     noticesCleared: 0,
@@ -234,7 +326,7 @@ function rig(device = new Device()): Rig {
         ring.hidden += 1;
         return Promise.resolve();
       },
-      readDecision: () => Promise.resolve(parseKlingelEntscheidung(ring.decision)),
+      readDecision: (takes) => Promise.resolve(device.readPress(takes)),
       acknowledge: () => {
         ring.acknowledged += 1;
         ring.decision = null;
@@ -835,6 +927,88 @@ describe('the tabs of one browser', () => {
     expect([a.types(), b.types()]).toEqual([['call_answer'], []]);
     expect(b.engine.svc.state).toBe(CallState.idle);
   });
+
+  // A tab may take the press while its own claim on the call is still out and before the ringing tab's
+  // "rings here" has reached it; the press must still reach support once, from the tab that rings.
+  type PressRow = [
+    word: string,
+    tabs: string,
+    at: string,
+    shown: boolean,
+    order: (a: Rig, b: Rig) => Rig[],
+    sent: string[],
+    state: CallState,
+  ];
+  const first: [string, (a: Rig, b: Rig) => Rig[]][] = [
+    ['the tab that loses the claim', (a, b) => [b, a]],
+    ['the ringing tab', (a, b) => [a, b]],
+  ];
+  const pressed: [string, string[], CallState][] = [
+    ['annehmen', ['call_answer'], CallState.connecting],
+    ['ablehnen', ['call_reject:rejected'], CallState.idle],
+  ];
+  const seen: [string, boolean][] = [
+    ['both hidden', false],
+    ['both shown', true],
+  ];
+  it.each(
+    pressed.flatMap(([word, sent, state]) =>
+      seen.flatMap(([tabs, shown]) =>
+        first.map(([at, order]): PressRow => [word, tabs, at, shown, order, sent, state]),
+      ),
+    ),
+  )(
+    '"%s" pressed, %s, before the other tab knows where the call rings, reaches support once (first at %s)',
+    async (word, _tabs, _at, shown, order, sent, state) => {
+      const device = new Device();
+      const a = rig(device);
+      const b = rig(device);
+      a.inFront = shown;
+      b.inFront = shown;
+      device.gate(a, b);
+      a.hear(offer());
+      b.hear(offer());
+      await flush();
+      device.holdNews();
+      device.answer(a);
+      await flush();
+      expect(a.engine.svc.state).toBe(CallState.ringing);
+      for (const t of [a, b]) storePending(t, 1_000);
+      device.press = `${word}:${CONV}:${clock.nowMs()}`;
+      const presses = order(a, b).map((t) => t.calls.handleRingDecision(true));
+      await flush();
+      device.answer(b);
+      await Promise.all(presses);
+      device.deliverNews();
+      await flush();
+      expect([a.types(), b.types()]).toEqual([sent, []]);
+      expect([a.engine.svc.state, b.engine.svc.state]).toEqual([state, CallState.idle]);
+    },
+  );
+
+  it.each([
+    ['annehmen', ['call_answer'], CallState.connecting],
+    ['ablehnen', ['call_reject:rejected'], CallState.idle],
+  ] as [string, string[], CallState][])(
+    'both hidden, "%s" pressed as the ringing tab closes is applied by the tab the ring moves to, once',
+    async (word, sent, state) => {
+      const device = new Device();
+      const a = rig(device);
+      const b = rig(device);
+      a.inFront = false;
+      b.inFront = false;
+      a.hear(offer());
+      b.hear(offer());
+      await flush();
+      for (const t of [a, b]) storePending(t, 1_000);
+      device.press = `${word}:${CONV}:${clock.nowMs()}`;
+      // The other tab hears the press first and leaves it to the ringing tab, which closes before it reads it.
+      await b.calls.handleRingDecision(true);
+      device.close(a);
+      await vi.waitFor(() => expect([b.types(), b.engine.svc.state]).toEqual([sent, state]));
+      expect(a.types()).toEqual([]);
+    },
+  );
 
   it('a decision on the notification is applied by the ringing tab alone', async () => {
     const [a, b] = twoTabs(false, false);

@@ -216,6 +216,8 @@ export class IncomingCalls {
     if (!rang) return;
     if (this.deps.isAppInForeground()) this.showIncomingCallDialog(offer);
     else this.dash.deferredCallOffer = offer;
+    // A press this tab left to the ringing tab, which went before it read it, is this tab's now.
+    void this.handleRingDecision();
   }
 
   /**
@@ -666,6 +668,11 @@ export class IncomingCalls {
     const pendingOffer = pending === null ? null : await this.offerOf(pending);
     if (!this.dash.mounted) return;
     const key = pendingOffer === null ? null : this.keyOf(pendingOffer);
+    // While this tab still decides on the call, it cannot know whether the call rings here or in another
+    // tab (whose "rings here" may not have arrived yet): a press taken now could find an idle engine.
+    const running = key === null ? undefined : this.deciding.get(key);
+    if (running !== undefined) await running;
+    if (!this.dash.mounted) return;
     // The tab where the call rings applies the decision, once for the device: another tab leaves the
     // press unclaimed for it.
     const ringsElsewhere = key !== null && this.elsewhere.has(key) && this.ringing?.key !== key;
