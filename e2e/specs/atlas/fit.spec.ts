@@ -34,7 +34,7 @@ for (const locale of LONG_WORDS)
       if (from === 'start') await quietStart(control);
       await openHome(page, control, from, { locale });
       const look = fitLook(page, findings, locale);
-      noteUnreached(findings, locale, await tour(page, from, (e) => look(e.id)));
+      noteUnreached(findings, locale, await tour(page, from, (e) => look(e.id), { control }));
       await page.close();
     }
     findings.check();
