@@ -110,12 +110,12 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/wetter', (req, reply) => {
     const { memberNr, hinweise, fragen } = body<{
       memberNr?: string;
-      hinweise?: Record<string, unknown>;
+      hinweise?: Record<string, unknown> | null;
       fragen?: boolean;
     }>(req.body);
-    if (!memberNr || !state.members.has(memberNr) || typeof hinweise !== 'object' || hinweise === null)
+    if (!memberNr || !state.members.has(memberNr) || typeof hinweise !== 'object')
       return reply.code(400).send({ ok: false });
-    setWetterStand(state, memberNr, { hinweise, fragen: fragen === true });
+    setWetterStand(state, memberNr, hinweise === null ? null : { hinweise, fragen: fragen === true });
     return { ok: true };
   });
 

@@ -113,5 +113,8 @@ describe('weather alerts', () => {
       wetter_fragen: false,
       wetter_hinweise: { status: 'ja', ort: 'Musterstadt', regen: true, amtlich: true, chat: true },
     });
+    // The control takes the offer back: the member is again one without weather hints.
+    setWetterStand(stand.state, 'M12345', null);
+    expect((await get()).json).not.toHaveProperty('wetter_hinweise');
   });
 });

@@ -43,9 +43,10 @@ export function profileArea(state: ServerState): ProfileArea {
   }));
 }
 
-/** Offers a member weather alerts (a test control): the choice so far and whether to ask now. */
-export function setWetterStand(state: ServerState, memberNr: string, stand: WetterStand): void {
-  profileArea(state).wetter.set(memberNr, stand);
+/** Offers a member weather alerts (a test control): the choice so far and whether to ask now; null: none. */
+export function setWetterStand(state: ServerState, memberNr: string, stand: WetterStand | null): void {
+  if (stand === null) profileArea(state).wetter.delete(memberNr);
+  else profileArea(state).wetter.set(memberNr, stand);
 }
 
 function saveWetter(stand: WetterStand, body: Body): string | null {

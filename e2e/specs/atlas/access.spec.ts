@@ -29,7 +29,11 @@ for (const locale of ['de', 'ar'])
           const page = await freshPage(browser, { width: 420, height: 860 });
           if (from === 'start') await quietStart(control);
           await openHome(page, control, from, { locale, theme });
-          noteUnreached(findings, label, await tour(page, from, (e) => accessLook(page, findings, label, e)));
+          noteUnreached(
+            findings,
+            label,
+            await tour(page, from, (e) => accessLook(page, findings, label, e), { control }),
+          );
           await page.close();
         }
         findings.check();

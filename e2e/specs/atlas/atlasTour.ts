@@ -3,12 +3,15 @@ import {
   SCREEN_ATLAS,
   type AtlasEntry,
   type AtlasPut,
+  type AtlasSetting,
   type AtlasStart,
   type AtlasStep,
   type StaffAction,
   taskAtStep,
 } from '../../../src/dev/atlas/screenAtlas';
+import { readFileSync } from 'node:fs';
 import { demoTasks } from '../../../server/fixtures/tasks';
+import { StaffControl } from '../../fixtures/chatStaff';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import type { StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
@@ -74,8 +77,36 @@ function demoTaskAt(put: AtlasPut): Record<string, unknown> {
   return taskAtStep(demo.json, put);
 }
 
+const THREE_PAGES = readFileSync(new URL('../../../server/pages/dreiseiten.pdf', import.meta.url));
+/** A photo of 120 × 80 pixels. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAHgAAABQCAIAAABd+SbeAAAAgUlEQVR42u3QQQkAAAgEsAt2/TGWLcTHYAmWaTkQBaJFI1q0aAuiRSNatGgLokUjWrRoRItGtGjRiBaNaNGiES0a0aJFI1o0okWLRrRoRIsWjWjRiBYtGtGiES1aNKJFI1q0aESLRrRo0YgWjWjRohEtGtGiRSNaNKJFi0a0aET/sem24rNkIybRAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** How the stand-in is put in each state a tour sets. */
+const SETTINGS: Record<AtlasSetting, (control: StandInControl) => Promise<unknown>> = {
+  newerVersion: (c) => c.setUpdate({ version: '1.1.0', build_number: 10100 }),
+  noNewerVersion: (c) => c.setUpdate({ version: '0.0.0', build_number: 0 }),
+  weatherHints: (c) =>
+    c.offerWeatherAlerts(
+      'M12345',
+      { status: 'ja', regen: true, hitze: true, sms: true, sturm: false, chat: false },
+      false,
+    ),
+  noWeatherHints: (c) => c.offerWeatherAlerts('M12345', null, false),
+  staffPdf: (c) => new StaffControl(c.url).sendFile('Bescheid.pdf', THREE_PAGES, { message: 'Ihr Bescheid' }),
+  staffPicture: (c) => new StaffControl(c.url).sendFile('Foto.png', PICTURE),
+};
+
 async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promise<void> {
   if ('press' in step) return page.keyboard.press(step.press);
+  if ('fill' in step) return (await target(page, step.fill)).fill(step.text, { timeout: STEP_MS });
+  if ('set' in step) {
+    if (!opts.control) throw new Error(`no stand-in to set ${step.set}`);
+    await SETTINGS[step.set](opts.control);
+    return;
+  }
   if ('staff' in step) {
     if (!opts.staff) throw new Error(`support is not on the line to ${step.staff}`);
     return opts.staff(step.staff);
@@ -116,8 +147,8 @@ async function atHome(page: Page, from: AtlasStart): Promise<boolean> {
 }
 
 /** Back to where the tour started: the entry's own way back, then Escape for dialogs and the back gesture. */
-async function backHome(page: Page, entry: AtlasEntry, from: AtlasStart): Promise<void> {
-  for (const step of entry.tour?.back ?? []) await take(page, step);
+async function backHome(page: Page, entry: AtlasEntry, from: AtlasStart, opts: TourOptions): Promise<void> {
+  for (const step of entry.tour?.back ?? []) await take(page, step, opts);
   for (let i = 0; i < 6 && !(await atHome(page, from)); i++) {
     const homeTab =
       from !== 'welcome' && from !== 'wizard' ? page.locator(START_TAB).filter({ visible: true }) : null;
@@ -137,7 +168,7 @@ export interface TourOptions {
   firstOnly?: boolean;
   /** Support's side of the line, for the tours from `call`. */
   staff?: Staff;
-  /** The stand-in, for the tours from `steps`. */
+  /** The stand-in, for the tours from `steps` and the steps that set its state. */
   control?: StandInControl;
   /** Only these entries, by id: a long tour shared out over tests. */
   ids?: ReadonlySet<string>;
@@ -171,7 +202,7 @@ export async function tour(
       unreached[entry.id] = `reached after ${t.after}, which was not`;
       continue;
     }
-    if (!chained && previous) await backHome(page, previous, from);
+    if (!chained && previous) await backHome(page, previous, from, opts);
     try {
       for (const step of t.steps) await take(page, step, opts);
       await expect(page.locator(t.shows).first()).toBeVisible({
@@ -192,7 +223,7 @@ export async function tour(
   // A walk of places that follow one another ends where it ends; one behind a task's step goes back to
   // the start page, where the tour in the next language begins.
   if (previous && (previous.tour?.after === undefined || from === 'steps'))
-    await backHome(page, previous, from);
+    await backHome(page, previous, from, opts);
   return unreached;
 }
 

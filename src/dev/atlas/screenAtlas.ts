@@ -31,13 +31,25 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
 
 /**
  * A member's step: a tap on the element with this `data-key` (a `*` stands for any part of it) in the top
- * dialog or the shown page, or a key pressed; or what support does meanwhile.
+ * dialog or the shown page, a text typed into the field with this `data-key`, or a key pressed; or what
+ * support does meanwhile.
  */
 export type AtlasStep =
   | { readonly tap: string }
+  | { readonly fill: string; readonly text: string }
   | { readonly press: string }
   | { readonly staff: StaffAction }
-  | { readonly put: AtlasPut };
+  | { readonly put: AtlasPut }
+  | { readonly set: AtlasSetting };
+
+/**
+ * What the stand-in holds from this step on, set through its test control: a newer version in the update
+ * manifest or none, weather hints set up for M12345 or none (a tour that sets one of these sets it back on
+ * its way home, so that the places after it see the demo as it was), or a PDF or a picture that support
+ * sent M12345 in the chat.
+ */
+export type AtlasSetting =
+  'newerVersion' | 'noNewerVersion' | 'weatherHints' | 'noWeatherHints' | 'staffPdf' | 'staffPicture';
 
 /** The stand-in puts M12345's demo task at a step, without the fields of the demo's own step, with the step's. */
 export interface AtlasPut {
@@ -97,6 +109,7 @@ const toProfile = ['start-ziel-profil'];
 const closeProfile = ['seite-profil-zurueck'];
 const inTab = (tab: string, ...steps: string[]) => [...toProfile, `profil-tab-${tab}`, ...steps];
 const toTools = ['start-aktion-sonderfunktionen'];
+const toSignatures = ['start-aktion-unterschriften'];
 
 const NEEDS_FILE = 'opens on a file the member picks from the device, which no tour hands over';
 
@@ -558,7 +571,11 @@ const placed: AtlasEntry[] = [
       'src/screens/chat/AttachmentViewer.tsx#showAttachmentViewerOverlay',
     ],
     reach: 'M12345: the chat, then a PDF that staff sent',
-    untoured: 'needs an attachment in the chat (staff fixture)',
+    tour: {
+      from: 'start',
+      steps: [{ set: 'staffPdf' }, tap('start-ziel-chat'), tap('chat-anhang')],
+      shows: key('anhang-betrachter'),
+    },
   },
   {
     id: 'dialog:chat-image',
@@ -568,7 +585,11 @@ const placed: AtlasEntry[] = [
       'src/screens/chat/ChatImageThumbnail.tsx#openChatImagePreview',
     ],
     reach: 'M12345: the chat, then a picture that staff sent',
-    untoured: 'needs a picture in the chat (staff fixture)',
+    tour: {
+      from: 'start',
+      steps: [{ set: 'staffPicture' }, tap('start-ziel-chat'), tap('chat-bild')],
+      shows: key('chat-bild-seite'),
+    },
   },
   {
     id: 'pdf:notice',
@@ -586,50 +607,72 @@ const placed: AtlasEntry[] = [
     id: 'pdf:signed',
     kind: 'pdfViewer',
     code: ['src/screens/documents/SignedPdfPage.tsx#openSignedPdfPage'],
-    reach: 'M12345: "Unterschriften", a signed document',
-    untoured: 'needs a signed document (test control: signatures)',
+    reach: 'M12345: "Unterschriften" among the start actions, then the signed document 302',
+    tour: fromStart([...toSignatures, 'signatur-zeile-302'], key('signiert-seite'), [
+      'signiert-seite-zurueck',
+      'ergebnis-seite-zurueck',
+    ]),
   },
   {
     id: 'route:signature-sign',
     kind: 'route',
     code: ['src/screens/documents/SignaturSignPage.tsx#openSignaturSignPage'],
-    reach: 'M12345: "Unterschriften" among the start actions, then a document to sign',
-    untoured: 'needs an open signature (test control: signatures)',
+    reach: 'M12345: "Unterschriften" among the start actions, then the document 5 to sign',
+    tour: fromStart([...toSignatures, 'signatur-zeile-5'], key('signatur-seite')),
   },
   {
     id: 'dialog:signature-decline',
     kind: 'dialog',
     code: ['src/screens/documents/SignaturSignPage.tsx#decline'],
     reach: 'the signing page, then "Ablehnen"',
-    untoured: 'needs an open signature (test control: signatures)',
+    tour: {
+      from: 'start',
+      after: 'route:signature-sign',
+      steps: [tap('signatur-ablehnen')],
+      shows: key('signatur-ablehnen-dialog'),
+      back: [
+        tap('signatur-ablehnen-abbrechen'),
+        tap('signatur-seite-zurueck'),
+        tap('ergebnis-seite-zurueck'),
+      ],
+    },
   },
   {
     id: 'sheet:signature',
     kind: 'sheet',
     code: ['src/screens/documents/UnterschriftSheet.tsx#showUnterschriftSheet'],
-    reach: 'M12345: "Unterschriften" among the start actions',
-    untoured: 'needs an open signature (test control: signatures)',
+    reach: 'M12345: "Sonderfunktionen", "PDF unterschreiben", a PDF of the device, then "Unterschrift"',
+    untoured: NEEDS_FILE,
   },
   {
     id: 'route:result',
     kind: 'route',
     code: ['src/screens/documents/ErgebnisScreen.tsx#openErgebnisScreen'],
-    reach: 'a form task sent: its result with the letter',
-    untoured: 'the end of a task, after its last step',
+    reach: 'M12345: "Unterschriften" among the start actions: the documents to sign and signed',
+    tour: fromStart(toSignatures, key('ergebnis-seite')),
   },
   {
     id: 'dialog:co-signer',
     kind: 'dialog',
     code: ['src/screens/documents/ErgebnisScreen.tsx#showCoSignerDialog'],
-    reach: 'a result that a second person signs',
-    untoured: 'the end of a task, after its last step',
+    reach: 'the signatures, then the document 308 that a second person signs',
+    tour: {
+      from: 'start',
+      after: 'route:result',
+      steps: [tap('signatur-zeile-308')],
+      shows: key('mitunterzeichner-dialog'),
+      back: [tap('mitunterzeichner-ok'), tap('ergebnis-seite-zurueck')],
+    },
   },
   {
     id: 'route:hbv-translation',
     kind: 'route',
     code: ['src/screens/documents/HbvUebersetzungPage.tsx#openHbvUebersetzungPage'],
-    reach: 'a result with a letter in German: its translation',
-    untoured: 'the end of a task, after its last step',
+    reach: 'the signatures, then the translation of the signed document 302',
+    tour: fromStart([...toSignatures, 'hbv-zeile-302'], key('hbv-seite'), [
+      'hbv-seite-zurueck',
+      'ergebnis-seite-zurueck',
+    ]),
   },
   // The start destinations' pages.
   {
@@ -739,21 +782,21 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/profile/PersoenlicheDatenDialog.tsx#showPersoenlicheDatenDialog'],
     reach: 'M12345: profile, tab "konto", the name row',
-    untoured: 'its opener row has no data-key to tap yet',
+    tour: fromStart(inTab('konto', 'profil-name'), key('persoenliche-daten')),
   },
   {
     id: 'dialog:email-change',
     kind: 'dialog',
     code: ['src/screens/settings/ProfileSettingsActions.ts#startEmailChange'],
     reach: 'M12345: profile, tab "konto", the e-mail row',
-    untoured: 'its opener row has no data-key to tap yet',
+    tour: fromStart(inTab('konto', 'profil-email'), key('email-dialog')),
   },
   {
     id: 'dialog:revoke-session',
     kind: 'dialog',
     code: ['src/screens/settings/ProfileSettingsActions.ts#confirmRevokeSession'],
     reach: 'M12345: profile, tab "geraete", "Abmelden" on another device',
-    untoured: 'needs a second device session (test control: sessions)',
+    tour: fromStart(inTab('geraete', 'sitzung-*-abmelden'), key('sitzung-beenden-dialog')),
   },
   {
     id: 'dialog:contact-new-value',
@@ -794,7 +837,12 @@ const placed: AtlasEntry[] = [
       'src/services/updates/UpdateService.ts#showUpdateDialog',
     ],
     reach: 'a newer version in the update manifest, then "Nach Updates suchen" in the info sheet',
-    untoured: 'needs a newer version in the manifest (test control: updates)',
+    tour: {
+      from: 'start',
+      steps: [{ set: 'newerVersion' }, tap('start-aktion-info'), tap('verein-info-updates')],
+      shows: key('update-dialog'),
+      back: [tap('update-spaeter'), { set: 'noNewerVersion' }],
+    },
   },
   {
     id: 'sheet:diagnostics-consent',
@@ -808,7 +856,7 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/ui/NetworkProblemBanner.tsx#askWifiPermissionDialog'],
     reach: 'the network problem banner, then "WLAN"',
-    untoured: 'needs the network lost (offline)',
+    untoured: 'asked when a network swaps the server certificate, which no tour sets up',
   },
   // The start's own questions and the prompts of the queue.
   {
@@ -844,28 +892,36 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/map/WetterHinweiseDialog.tsx#showWetterHinweiseDialog'],
     reach: 'a member with weather hints set up: profile, tab "konto", "Wetterhinweise"',
-    untoured: 'M12345 has no weather hints set up: the row is a switch for SMS then',
+    tour: {
+      from: 'start',
+      steps: [{ set: 'weatherHints' }, ...inTab('konto', 'profil-wetter-hinweise').map(tap)],
+      shows: key('wetter-dialog'),
+      back: [{ press: 'Escape' }, tap('seite-profil-zurueck'), { set: 'noWeatherHints' }],
+    },
   },
   {
     id: 'dialog:arrival-question',
     kind: 'dialog',
     code: ['src/screens/map/ArrivalDialogs.tsx#showArrivalQuestionDialog'],
     reach: 'an appointment within the hours before it: the question how the member comes',
-    untoured: 'needs an appointment within hours (test control: clock)',
+    untoured: 'asked by the start queue for the appointment 103 of the next hour, which the tours put off',
   },
   {
     id: 'dialog:arrival-route',
     kind: 'dialog',
     code: ['src/screens/map/ArrivalDialogs.tsx#showArrivalRouteDialog'],
     reach: 'the arrival question answered: the way there',
-    untoured: 'needs an appointment within hours (test control: clock)',
+    untoured: 'asked by the start queue for the appointment 103 of the next hour, which the tours put off',
   },
   {
     id: 'dialog:location-consent',
     kind: 'dialog',
     code: ['src/screens/map/UnterwegsIchKasten.tsx#askConsent'],
-    reach: 'the way to an appointment, then "Mein Standort"',
-    untoured: 'needs an appointment within hours (test control: clock)',
+    reach: 'M12345: "termine", the appointment 103 of the next hour, then "Ich bin unterwegs"',
+    tour: fromStart(
+      ['start-ziel-termine', 'termin-*-103-*', 'unterwegs-ich-1'],
+      key('unterwegs-ich-erlaubnis'),
+    ),
   },
   {
     id: 'dialog:appointment-before',
@@ -910,15 +966,15 @@ const placed: AtlasEntry[] = [
     id: 'dialog:reschedule-reason',
     kind: 'dialog',
     code: ['src/screens/appointments/terminReplyParts.ts#askRescheduleReason'],
-    reach: 'an appointment, then "Verschieben"',
-    untoured: 'needs an appointment proposed by a practice',
+    reach: 'M12345: "termine", then "Verschieben" on the appointment 101 not yet answered',
+    tour: fromStart(['start-ziel-termine', 'termin-101-verschieben'], key('termin-grund-101')),
   },
   {
     id: 'sheet:meeting-point',
     kind: 'sheet',
     code: ['src/screens/appointments/terminReplyParts.ts#meetingPointAnswerSheet'],
-    reach: 'an appointment with escort, then the meeting point',
-    untoured: 'needs an appointment with escort',
+    reach: 'M12345: "termine", then the question of the meeting point on the appointment 110 with escort',
+    tour: fromStart(['start-ziel-termine', 'treffpunkt-frage-110-*'], key('treffpunkt-110')),
   },
   // The fee.
   {
@@ -936,7 +992,10 @@ const placed: AtlasEntry[] = [
       'src/screens/dashboard/beitragSheets.tsx#askZahlungstagViaChat',
     ],
     reach: 'the fee sheet, then "Zahlungstag ändern"',
-    untoured: 'its opener has no data-key to tap yet',
+    tour: fromStart(
+      ['beitrag-karte-offen', 'beitrag-zahlungstag-aendern'],
+      key('beitrag-zahlungstag-dialog'),
+    ),
   },
   // Remote support and the calls: support on the line through the relay.
   {
@@ -1035,8 +1094,20 @@ const placed: AtlasEntry[] = [
     id: 'dialog:bug-report-thanks',
     kind: 'dialog',
     code: ['src/screens/bugreport/BugReportScreen.tsx#showBugReportThanks'],
-    reach: 'the problem report sent',
-    untoured: 'shown after a report was sent',
+    reach: 'a visitor: "Ich habe ein Problem", "Bericht", a description, then "Senden"',
+    tour: {
+      from: 'welcome',
+      steps: [
+        tap('willkommen-problem'),
+        tap('hilfe-bericht'),
+        {
+          fill: 'fehlerbericht-text',
+          text: 'Nach dem Tippen auf Termine bleibt die Seite leer und lädt nicht.',
+        },
+        tap('fehlerbericht-senden'),
+      ],
+      shows: key('fehlerbericht-danke'),
+    },
   },
   {
     id: 'route:anlage-vm-reading',

@@ -42,37 +42,33 @@ export function ChatAttachmentTile({
   const name = attachment.filename ?? l.file;
   const tip = saving ? l.editorSaving : savedPath === null ? l.saveButton : l.savedValue(savedPath);
   return (
-    <div
-      className={styles.tile}
-      data-own={onOwnBubble}
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onOpen();
-      }}
-      data-key="chat-anhang"
-    >
-      <span className={styles.iconBox}>
-        <Icon name={attachmentKindIcon(attachment.extension)} size={20} />
-      </span>
-      <span className={styles.texts}>
-        <span className={styles.name} dir="auto">
-          {name}
+    // Opening and saving are two buttons side by side: a button inside another reaches no screen reader.
+    <div className={styles.tile} data-own={onOwnBubble}>
+      <button
+        type="button"
+        className={styles.open}
+        data-own={onOwnBubble}
+        onClick={onOpen}
+        data-key="chat-anhang"
+      >
+        <span className={styles.iconBox}>
+          <Icon name={attachmentKindIcon(attachment.extension)} size={20} />
         </span>
-        <span className={styles.size} data-key="chat-anhang-groesse">
-          {formatByteSize(readByteSize(attachment.size) ?? 0)}
+        <span className={styles.texts}>
+          <span className={styles.name} dir="auto">
+            {name}
+          </span>
+          <span className={styles.size} data-key="chat-anhang-groesse">
+            {formatByteSize(readByteSize(attachment.size) ?? 0)}
+          </span>
         </span>
-      </span>
+      </button>
       <button
         type="button"
         className={styles.save}
         title={tip}
         aria-label={tip}
-        onClick={(e) => {
-          e.stopPropagation();
-          onSave();
-        }}
+        onClick={onSave}
         data-key="chat-anhang-speichern"
       >
         {saving ? (

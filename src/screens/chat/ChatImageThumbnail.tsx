@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { attachmentPreview } from '@/services/chat/attachmentPreview';
 import { ChatPreviewCache, loadChatImagePreview } from '@/services/chat/loadChatImagePreview';
 import { navigator } from '@/toolkit/navigator';
@@ -38,6 +39,7 @@ export function ChatImageThumbnail({
   cache?: ChatPreviewCache;
   open?: (bytes: Uint8Array, fileName: string | null) => unknown;
 }) {
+  const l = useAppLocalizations();
   const [loaded, setLoaded] = useState<Loaded>({ bytes: null, failed: false });
   const [undecodable, setUndecodable] = useState(false);
   const img = useRef<HTMLImageElement>(null);
@@ -85,7 +87,13 @@ export function ChatImageThumbnail({
         onClick={() => void open(bytes, fileNameOf(attachment))}
         data-key="chat-bild"
       >
-        <img ref={img} className={styles.picture} alt="" onError={() => setUndecodable(true)} />
+        <img
+          ref={img}
+          className={styles.picture}
+          // The picture names the button that opens it.
+          alt={fileNameOf(attachment) ?? l.file}
+          onError={() => setUndecodable(true)}
+        />
       </button>
     </div>
   );

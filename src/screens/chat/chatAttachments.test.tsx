@@ -67,7 +67,8 @@ describe('ChatAttachmentTile', () => {
   });
 
   it('names an unnamed attachment with the catalogue text', () => {
-    expect(tile(false, null, null).closest('[data-key="chat-anhang"]')!.textContent).toContain(de.file);
+    const open = tile(false, null, null).parentElement!.querySelector('[data-key="chat-anhang"]')!;
+    expect([open.tagName, open.textContent]).toEqual(['BUTTON', expect.stringContaining(de.file)]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from '@/ui/Icon';
 import { useLoadFailureText } from '@/ui/useLoadFailureText';
@@ -19,6 +20,8 @@ export function DocumentPageBar({
   titleKey?: string;
 }) {
   const l = useAppLocalizations();
+  // The bar is the progress through the document the title names.
+  const titleId = useId();
   return (
     <>
       <header className={styles.appBar}>
@@ -32,7 +35,7 @@ export function DocumentPageBar({
         >
           <Icon name="arrowBack" size={22} className="flip-rtl" />
         </button>
-        <h1 className={styles.appBarTitle} data-key={titleKey} dir="auto">
+        <h1 id={titleId} className={styles.appBarTitle} data-key={titleKey} dir="auto">
           {title}
         </h1>
       </header>
@@ -40,6 +43,7 @@ export function DocumentPageBar({
         <div
           className={styles.progress}
           role="progressbar"
+          aria-labelledby={titleId}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(progress * 100)}

@@ -97,7 +97,8 @@ function lookOf(row: Row, l: AppLocalizations): Look {
       tap: 'signed',
     };
   return {
-    colour: 'var(--app-warning)',
+    // The theme's amber for text: the warning tone itself reads under 4.5:1 on the white tile.
+    colour: 'var(--screen-amber-text)',
     icon: 'documentPen',
     text: l.waitingForYourSignature,
     trailing: open ? 'arrow' : null,

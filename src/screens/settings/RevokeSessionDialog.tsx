@@ -28,7 +28,7 @@ export function RevokeSessionDialog({ close }: { close: (confirmed: boolean) => 
         <button
           type="button"
           className={styles.filledButton}
-          style={{ background: cssColour(palette.error) }}
+          style={{ background: cssColour(palette.errorSolid) }}
           onClick={() => close(true)}
           {...dataKey('sitzung-bestaetigen')}
         >
