@@ -15,6 +15,8 @@ export interface FirstFrameDashboard {
   isShown(): boolean;
   /** Whether the call service is idle. */
   callIdle(): boolean;
+  /** Counts the step among the start's questions until it settles. */
+  holdStart?(step: Promise<unknown>): void;
 }
 
 type Step = () => unknown;
@@ -66,10 +68,14 @@ export async function runDashboardFirstFrame(
   ] as const) {
     void quietly(name, step);
   }
-  clock.setTimeout(() => {
-    if (dash.memberNumber() !== undefined && dash.callIdle())
-      void quietly('checkFullScreenRinging', steps.checkFullScreenRinging);
-  }, FULL_SCREEN_CHECK_MS);
+  const ringCheck = new Promise<void>((settled) => {
+    clock.setTimeout(() => {
+      if (dash.memberNumber() !== undefined && dash.callIdle())
+        void quietly('checkFullScreenRinging', steps.checkFullScreenRinging).then(settled);
+      else settled();
+    }, FULL_SCREEN_CHECK_MS);
+  });
+  dash.holdStart?.(ringCheck);
   await quietly('askSmsQuestion', steps.askSmsQuestion);
   await quietly('askWeatherNotices', steps.askWeatherNotices);
   await quietly('offerChatBubble', steps.offerChatBubble);
