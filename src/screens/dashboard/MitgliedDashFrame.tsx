@@ -128,11 +128,7 @@ export function MitgliedDashFrame({
   }
 
   return (
-    <div
-      className={styles.frame}
-      data-key="mitglied-dash"
-      data-start-queue={dash.startQueue.through ? 'through' : 'running'}
-    >
+    <div className={styles.frame} data-key="mitglied-dash" data-start-queue={dash.startQueue.state}>
       <SeasonalPageFrame aprilBehind={false} ground={section === 0} groundLift={0} layout="seite">
         <div className={styles.column}>
           <SceneCover radius={0}>

@@ -144,7 +144,7 @@ function queueHost(dash: MitgliedDashController): PopupHost {
       if (waitingForPopups.has(dash)) return;
       waitingForPopups.add(dash);
       // The queue waits behind the open dialog: its questions are still to come.
-      dash.startQueue.hold(
+      dash.startQueue.holdBehind(
         whenPopupMayShow(rootOverlays, () => !dash.mounted || rootOverlays.overlays.length === 0).then(() => {
           waitingForPopups.delete(dash);
           if (dash.mounted) then();
@@ -229,7 +229,7 @@ export const standInDashboardHooks: DashboardHooks = {
         api: dash.api,
         isShown: () => dash.mounted,
         callIdle: () => dash.popupGateState().callIdle,
-        holdStart: (step) => dash.startQueue.hold(step),
+        startQueue: dash.startQueue,
       },
       {
         openPendingDeepLink: () => openKontaktLinkBesideQueue(dash),

@@ -88,13 +88,13 @@ describe('runDashboardFirstFrame', () => {
         api: {} as ApiService,
         isShown: () => true,
         callIdle: () => idle,
-        holdStart: (step) => mark.hold(step),
+        startQueue: mark,
       },
       { checkFullScreenRinging: () => new Promise<void>((answered) => (answer = answered)) },
     );
     expect(mark.through).toBe(false);
     await clock.advance(4000);
-    expect(mark.through).toBe(!idle);
+    expect(mark.state).toBe(idle ? 'waiting' : 'through');
     answer();
     await clock.advance(0);
     expect(mark.through).toBe(true);

@@ -5,6 +5,7 @@ import { clock } from '@/toolkit/clock';
 import { ApiService } from '@/services/http/ApiService';
 import { errorText } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
+import type { StartQueueMark } from '@/services/prompts/startQueueMark';
 
 /** The dashboard as its first-frame sequence sees it. */
 export interface FirstFrameDashboard {
@@ -15,8 +16,8 @@ export interface FirstFrameDashboard {
   isShown(): boolean;
   /** Whether the call service is idle. */
   callIdle(): boolean;
-  /** Counts the step among the start's questions until it settles. */
-  holdStart?(step: Promise<unknown>): void;
+  /** Where the steps count among the start's questions until they settle. */
+  readonly startQueue?: Pick<StartQueueMark, 'hold' | 'holdBehind'>;
 }
 
 type Step = () => unknown;
@@ -68,14 +69,17 @@ export async function runDashboardFirstFrame(
   ] as const) {
     void quietly(name, step);
   }
-  const ringCheck = new Promise<void>((settled) => {
+  const ringDue = new Promise<void>((settled) => {
     clock.setTimeout(() => {
-      if (dash.memberNumber() !== undefined && dash.callIdle())
-        void quietly('checkFullScreenRinging', steps.checkFullScreenRinging).then(settled);
-      else settled();
+      // Once due, the ring question waits only until no dialog, call or pause stands in front of it.
+      if (dash.memberNumber() !== undefined && dash.callIdle()) {
+        const asked = quietly('checkFullScreenRinging', steps.checkFullScreenRinging);
+        dash.startQueue?.holdBehind(asked);
+      }
+      settled();
     }, FULL_SCREEN_CHECK_MS);
   });
-  dash.holdStart?.(ringCheck);
+  dash.startQueue?.hold(ringDue);
   await quietly('askSmsQuestion', steps.askSmsQuestion);
   await quietly('askWeatherNotices', steps.askWeatherNotices);
   await quietly('offerChatBubble', steps.offerChatBubble);
