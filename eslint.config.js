@@ -87,7 +87,7 @@ export default tseslint.config(
   {
     // A test waits for what the app does (a request, a DOM mark, the page at rest, the page's clock run
     // on), never for a stretch of time that a loaded machine may not give it.
-    files: ['e2e/specs/**/*.ts'],
+    files: ['e2e/specs/**/*.ts', 'e2e/fixtures/**/*.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -269,7 +269,7 @@ export async function openHome(
     await expect(page.locator(HOME.welcome)).toBeVisible();
     if (from !== 'welcome') {
       await signInWith(page, 'm', '12345');
-      await putOffStartQuestions(page, 800);
+      await putOffStartQuestions(page);
     }
   }
   await expect(page.locator(HOME[from])).toBeVisible();

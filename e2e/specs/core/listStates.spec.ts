@@ -116,7 +116,7 @@ for (const row of listRows()) {
     for (const fault of FAULTS) {
       await test.step(fault.name, async () => {
         await page.goto(standIn.url);
-        await putOffStartQuestions(page, 500);
+        await putOffStartQuestions(page);
         await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
         await BEFORE[row.name]?.(page);
         if (fault.reply === null) await page.context().setOffline(true);

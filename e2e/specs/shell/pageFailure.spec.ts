@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -66,8 +67,11 @@ const rows: Record<string, Row> = {
   },
   "the first start's welcome page": {
     start: async (page, url) => {
+      const textsIn = germanTextsArrived(page);
       await page.goto(url);
       await expect(page.locator('[data-key="sprache-weiter"]')).toHaveText('Weiter auf Deutsch');
+      // The failure's own words come with the rest of the German texts, after the first frame.
+      await textsIn;
     },
     open: (page) => page.locator('[data-key="sprache-weiter"]').click(),
     // A first start asks about diagnostics over the welcome page.
@@ -75,6 +79,26 @@ const rows: Record<string, Row> = {
     shown: 'willkommen-seite',
   },
 };
+
+/** The German text groups, one file each in the catalogue. */
+const GERMAN_GROUPS = readdirSync(new URL('../../../src/l10n/de/', import.meta.url))
+  .filter((file) => file.endsWith('.ts'))
+  .map((file) => file.slice(0, -'.ts'.length));
+
+/** Resolves once every German text group's chunk has been fetched; listens from the call on. */
+function germanTextsArrived(page: Page): Promise<void> {
+  const missing = new Set(GERMAN_GROUPS);
+  return new Promise((resolve) => {
+    const onFinished = (request: Request) => {
+      const group = /\/assets\/l10n-de-([a-z]+)-/.exec(request.url())?.[1];
+      if (group !== undefined) missing.delete(group);
+      if (missing.size > 0) return;
+      page.off('requestfinished', onFinished);
+      resolve();
+    };
+    page.on('requestfinished', onFinished);
+  });
+}
 
 for (const [name, row] of Object.entries(rows)) {
   test(`${name}, opened offline, fails in its place and opens by itself once online, without a reload`, async ({

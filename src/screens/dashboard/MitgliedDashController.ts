@@ -12,6 +12,7 @@ import { EarlyCallCandidates } from '@/screens/calls/EarlyCallCandidates';
 import { noteHearingChanged, setDashboardHears } from '@/services/notifications/pageHandling';
 import { keepCallCandidates } from '@/services/calls/keptCallCandidates';
 import { StandingCalls } from '@/services/calls/ringDecision';
+import { StartQueueMark } from '@/services/prompts/startQueueMark';
 import type { DashboardHooksFor, DashboardServicesFor } from './dashboardServiceTypes';
 import { MitgliedDashLoads } from './MitgliedDashLoads';
 import { TERMINE_SECTION, TICKET_SECTION, type MitgliedDashInputs } from './MitgliedDashState';
@@ -42,6 +43,8 @@ export class MitgliedDashController
   readonly earlyCallCandidates = new EarlyCallCandidates(keepCallCandidates);
   /** Heard from the socket's first frame on, before the ringing code has loaded. */
   readonly standingCalls = new StandingCalls();
+  /** Whether the start's questions are through; the dashboard's element shows it. */
+  readonly startQueue = new StartQueueMark();
   /** The ends of pieces made for this dashboard on the way (the incoming calls), run at its teardown. */
   private readonly pieceEnds: (() => void)[] = [];
 
@@ -102,12 +105,15 @@ export class MitgliedDashController
     this.listenTo(LanguageService.instance.localeNotifier, () => hooks.publishNotificationTexts(this));
 
     // The steps "after the first frame": the view calls start() from its first effect.
-    this.firstFrameTimer = clock.setTimeout(() => {
-      this.firstFrameTimer = null;
-      if (!this.mounted) return;
-      hooks.dailyUpdateCheck(this);
-      void hooks.runFirstFramePrompts(this);
-    }, 0);
+    const firstFrame = new Promise<void>((settled) => {
+      this.firstFrameTimer = clock.setTimeout(() => {
+        this.firstFrameTimer = null;
+        if (!this.mounted) return settled();
+        hooks.dailyUpdateCheck(this);
+        settled(hooks.runFirstFramePrompts(this));
+      }, 0);
+    });
+    this.startQueue.hold(firstFrame);
 
     void this.handDeviceDescription();
     void hooks.sendDeviceData();
@@ -482,6 +488,7 @@ export class MitgliedDashController
     this.firstFrameTimer?.cancel();
     this.updateCheck.dispose();
     this.callDuration.dispose();
+    this.startQueue.dispose();
     if (!wasStarted) return;
     const s = this.services;
     s.heartbeat.stop();

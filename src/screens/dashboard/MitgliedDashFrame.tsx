@@ -60,6 +60,7 @@ export function MitgliedDashFrame({
       ),
   );
   useListenable(dash.updateCheck);
+  useListenable(dash.startQueue);
   const tasksShown = dash.knownAufgaben !== null;
   useEffect(() => {
     if (!tasksShown) return;
@@ -127,7 +128,7 @@ export function MitgliedDashFrame({
   }
 
   return (
-    <div className={styles.frame} data-key="mitglied-dash">
+    <div className={styles.frame} data-key="mitglied-dash" data-start-queue={dash.startQueue.state}>
       <SeasonalPageFrame aprilBehind={false} ground={section === 0} groundLift={0} layout="seite">
         <div className={styles.column}>
           <SceneCover radius={0}>

@@ -143,13 +143,15 @@ function queueHost(dash: MitgliedDashController): PopupHost {
       // One wait per dashboard: further refusals while it waits would only ask for extra passes.
       if (waitingForPopups.has(dash)) return;
       waitingForPopups.add(dash);
-      void whenPopupMayShow(rootOverlays, () => !dash.mounted || rootOverlays.overlays.length === 0).then(
-        () => {
+      // The queue waits behind the open dialog: its questions are still to come.
+      dash.startQueue.holdBehind(
+        whenPopupMayShow(rootOverlays, () => !dash.mounted || rootOverlays.overlays.length === 0).then(() => {
           waitingForPopups.delete(dash);
           if (dash.mounted) then();
-        },
+        }),
       );
     },
+    holdStart: (run) => dash.startQueue.hold(run),
   };
 }
 
@@ -227,6 +229,7 @@ export const standInDashboardHooks: DashboardHooks = {
         api: dash.api,
         isShown: () => dash.mounted,
         callIdle: () => dash.popupGateState().callIdle,
+        startQueue: dash.startQueue,
       },
       {
         openPendingDeepLink: () => openKontaktLinkBesideQueue(dash),

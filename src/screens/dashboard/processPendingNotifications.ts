@@ -13,6 +13,8 @@ export interface PopupHost {
   readonly collectEntries: WarteschlangenCollector;
   /** Calls back once no dialog is open any more. */
   whenPopupsClosed?(then: () => void): void;
+  /** Counts a run among the start's questions until it ends. */
+  holdStart?(run: Promise<unknown>): void;
 }
 
 /** Starts or joins a queue run when the gate is open; otherwise completes at once (and waits for dialogs). */
@@ -32,5 +34,7 @@ export function processPendingNotifications(
     return open;
   };
   if (!gate()) return Promise.resolve();
-  return queue.start(host.context, host.collectEntries, gate);
+  const run = queue.start(host.context, host.collectEntries, gate);
+  host.holdStart?.(run);
+  return run;
 }

@@ -17,6 +17,7 @@ import {
   askWeatherNotices,
   runDashboardFirstFrame,
 } from '@/services/prompts/runDashboardFirstFrame';
+import { StartQueueMark } from '@/services/prompts/startQueueMark';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -73,6 +74,30 @@ describe('runDashboardFirstFrame', () => {
     );
     await clock.advance(4000);
     expect(log).not.toContain('fullscreen-2');
+  });
+
+  it.each([
+    ['asked, until the member answers', true],
+    ['not asked during a call', false],
+  ])('holds the start open until the ring check 4 s later settles: %s', async (_case, idle) => {
+    const mark = new StartQueueMark();
+    let answer = (): void => undefined;
+    await runDashboardFirstFrame(
+      {
+        memberNumber: () => 'M12345',
+        api: {} as ApiService,
+        isShown: () => true,
+        callIdle: () => idle,
+        startQueue: mark,
+      },
+      { checkFullScreenRinging: () => new Promise<void>((answered) => (answer = answered)) },
+    );
+    expect(mark.through).toBe(false);
+    await clock.advance(4000);
+    expect(mark.state).toBe(idle ? 'waiting' : 'through');
+    answer();
+    await clock.advance(0);
+    expect(mark.through).toBe(true);
   });
 
   it('does nothing without a signed-in member', async () => {

@@ -5,6 +5,7 @@ import { clock } from '@/toolkit/clock';
 import { ApiService } from '@/services/http/ApiService';
 import { errorText } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
+import type { StartQueueMark } from '@/services/prompts/startQueueMark';
 
 /** The dashboard as its first-frame sequence sees it. */
 export interface FirstFrameDashboard {
@@ -15,6 +16,8 @@ export interface FirstFrameDashboard {
   isShown(): boolean;
   /** Whether the call service is idle. */
   callIdle(): boolean;
+  /** Where the steps count among the start's questions until they settle. */
+  readonly startQueue?: Pick<StartQueueMark, 'hold' | 'holdBehind'>;
 }
 
 type Step = () => unknown;
@@ -66,10 +69,17 @@ export async function runDashboardFirstFrame(
   ] as const) {
     void quietly(name, step);
   }
-  clock.setTimeout(() => {
-    if (dash.memberNumber() !== undefined && dash.callIdle())
-      void quietly('checkFullScreenRinging', steps.checkFullScreenRinging);
-  }, FULL_SCREEN_CHECK_MS);
+  const ringDue = new Promise<void>((settled) => {
+    clock.setTimeout(() => {
+      // Once due, the ring question waits only until no dialog, call or pause stands in front of it.
+      if (dash.memberNumber() !== undefined && dash.callIdle()) {
+        const asked = quietly('checkFullScreenRinging', steps.checkFullScreenRinging);
+        dash.startQueue?.holdBehind(asked);
+      }
+      settled();
+    }, FULL_SCREEN_CHECK_MS);
+  });
+  dash.startQueue?.hold(ringDue);
   await quietly('askSmsQuestion', steps.askSmsQuestion);
   await quietly('askWeatherNotices', steps.askWeatherNotices);
   await quietly('offerChatBubble', steps.offerChatBubble);
