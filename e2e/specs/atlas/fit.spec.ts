@@ -28,34 +28,9 @@ const CHUNKS = [0, 1, 2, 3].map((i) => OTHERS.filter((_, j) => j % 4 === i));
  */
 const KNOWN: KnownFault[] = [
   {
-    at: 'dialog:payment-day',
-    finds: /^sideways/,
-    why: 'found by this tour, not mended yet: the payment-day picker is wider than a 320 px phone',
-  },
-  {
-    at: 'dialog:personal-data',
-    finds: /^broken "Hausnummer"/,
-    why: 'found by this tour, not mended yet: the label of the house number is narrower than its word',
-  },
-  {
     at: 'dialog:signature-decline',
     finds: /^sideways/,
     why: 'found by this tour, not mended yet: the decline dialog of a signature is wider than a 320 px phone',
-  },
-  {
-    at: 'dialog:update',
-    finds: /^sideways/,
-    why: 'found by this tour, not mended yet: the update dialog reaches 2 px past a 320 px phone',
-  },
-  {
-    at: 'pdf:signed',
-    finds: /^cut "Behandlungsvertrag Ergotherapie"/,
-    why: 'found by this tour, not mended yet: the page bar of a signed document cuts a long title',
-  },
-  {
-    at: 'sheet:meeting-point',
-    finds: /^sideways/,
-    why: 'found by this tour, not mended yet: the meeting-point sheet is wider than a 320 px phone',
   },
 ];
 

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from '@/ui/Icon';
 import { useLoadFailureText } from '@/ui/useLoadFailureText';
 import styles from './documents.module.css';
+import { WordsFit } from '@/ui/WordsFit';
 
 /** A document page's app bar: the way back and the title in bold 16 px, optionally a thin progress bar. */
 export function DocumentPageBar({
@@ -35,9 +36,9 @@ export function DocumentPageBar({
         >
           <Icon name="arrowBack" size={22} className="flip-rtl" />
         </button>
-        <h1 id={titleId} className={styles.appBarTitle} data-key={titleKey} dir="auto">
+        <WordsFit as="h1" id={titleId} className={styles.appBarTitle} data-key={titleKey} dir="auto">
           {title}
-        </h1>
+        </WordsFit>
       </header>
       {progress !== undefined && (
         <div

@@ -5,6 +5,7 @@ import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import dialogStyles from '@/screens/settings/settingsDialogs.module.css';
 import { PersoenlicheDatenController, type PersonalField } from './PersoenlicheDatenController';
 import styles from './ProfilePage.module.css';
@@ -33,7 +34,7 @@ function Field({
   return (
     <div style={width !== undefined ? { width, flex: 'none' } : { flex: flex ?? 1, minWidth: 0 }}>
       <label className={dialogStyles.label} htmlFor={id}>
-        {label}
+        <WordsFit>{label}</WordsFit>
       </label>
       <div className={dialogStyles.fieldRow}>
         <Icon name={icon} size={20} />

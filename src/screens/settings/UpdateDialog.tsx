@@ -141,7 +141,7 @@ export function UpdateDialog({
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>
         {downloading ? (
           <button
             type="button"
