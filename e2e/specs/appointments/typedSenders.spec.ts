@@ -600,7 +600,7 @@ for (const [name, sender] of senders) {
       const told = row.failed ? row.failed(page) : key(page, 'sende-fehler');
       // A line that stays from the try before tells nothing of this one: each try waits for its request.
       if (after) await after(arrived, sent, () => Promise.resolve(save.ended()));
-      await save.done;
+      await expect.poll(() => save.ended(), `${failure.name}: the try's request ended`).toBe(true);
       if (row.failed || failure.message === undefined) await expect(told, failure.name).toBeVisible();
       else await expect(told, failure.name).toHaveText(failure.message);
       await row.afterFailure?.(page, control);
