@@ -1,3 +1,4 @@
+import { SCREEN_ATLAS } from '../../../src/dev/atlas/screenAtlas';
 import { appLanguageCodes } from '../../../src/l10n/appLanguageCodes';
 import { test } from '../../fixtures/standIn';
 import {
@@ -34,6 +35,13 @@ const KNOWN: KnownFault[] = [
   },
 ];
 
+/** The known faults of the places a test tours. */
+const knownOn = (starts: readonly string[], firstOnly = false) =>
+  KNOWN.filter((k) => {
+    const entry = SCREEN_ATLAS.find((e) => e.id === k.at);
+    return starts.includes(entry?.tour?.from ?? '') && (!firstOnly || entry?.first === true);
+  });
+
 /** A visitor's places and a member's, each a test of its own, so that the two run side by side. */
 const PARTS = { visitor: ['welcome', 'wizard'], member: ['start'] } as const;
 
@@ -41,7 +49,7 @@ for (const locale of LONG_WORDS)
   for (const [part, starts] of Object.entries(PARTS))
     test(`every ${part}'s place of the atlas fits at 320 px in ${locale}`, async ({ browser, control }) => {
       test.setTimeout(300_000);
-      const findings = new Findings(KNOWN);
+      const findings = new Findings(knownOn(starts));
       for (const from of starts) {
         const page = await freshPage(browser);
         if (from === 'start') await quietStart(control);
@@ -59,7 +67,7 @@ for (const [i, locales] of CHUNKS.entries())
     control,
   }) => {
     test.setTimeout(300_000);
-    const findings = new Findings(KNOWN);
+    const findings = new Findings(knownOn(['welcome', 'wizard', 'start'], true));
     for (const from of ['welcome', 'wizard'] as const)
       for (const locale of locales) {
         const page = await freshPage(browser);
