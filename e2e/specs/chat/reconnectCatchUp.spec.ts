@@ -77,7 +77,9 @@ test('a staff file arrives with its tile while the chat is open; an own upload s
   await key(page, 'chat-knopf-senden').click();
   await page.clock.runFor(31_000);
   await expect.poll(async () => (await control.requests('chat/upload.php')).length).toBe(1);
-  const own = page.locator('[data-own="true"]').filter({ has: page.locator('[data-key="chat-anhang"]') });
+  const own = page
+    .locator('[data-key^="chat-nachricht-"][data-own="true"]')
+    .filter({ has: page.locator('[data-key="chat-anhang"]') });
   await expect(own).toContainText('antrag.pdf');
 });
 

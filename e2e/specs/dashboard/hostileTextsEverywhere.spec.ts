@@ -106,6 +106,12 @@ test('with hostile characters in every text from the server, the main screens sh
 
   await at(page, 'start-ziel-termine').click();
   await expect(at(page, 'termine-seite')).toBeVisible();
+  // The list is drawn after its answer came, a few cards at a time.
+  await expect(
+    page
+      .locator('.route:not([hidden]) :is([data-key^="termin-klein-"], [data-key^="termin-gross-"])')
+      .first(),
+  ).toBeVisible();
   await expectClean(page, 'the appointments');
 
   await at(page, 'start-ziel-profil').click();

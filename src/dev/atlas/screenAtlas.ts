@@ -221,6 +221,7 @@ const STEP_DATA: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
 
 /** The view a step's page shows (`<prefix>-ansicht-<view>`), where it is not named as the step. */
 const STEP_VIEW: Readonly<Record<string, string>> = {
+  'befreiung_karte:z': 'z0',
   'ff_anmeldung:pruefen': 'zusammenfassung',
   'ff_anmeldung:bestaetigt': 'formulare',
 };

@@ -148,7 +148,9 @@ export function AuFrageScreen(props: AuFrageScreenProps) {
             <IconTextLine icon="link">{l.sickNoteAlreadyAnswered}</IconTextLine>
           </FormCard>
         ) : null}
-        <Content c={c} l={l} />
+        <div data-key={`au-frage-ansicht-${step}`} style={{ display: 'contents' }}>
+          <Content c={c} l={l} />
+        </div>
         {c.failed ? (
           <p className={styles.errorBox} data-key="au-frage-fehler" role="alert">
             {l.errorOccurredTryAgain}
