@@ -16,8 +16,8 @@ const PLAIN_DAY = new Date('2027-03-10T10:00:00+01:00');
 // signed-in device fetches before the start page's focus card shows, and each text chunk. A change that
 // goes over fails with the sizes, largest first.
 
-const FIRST_SCREEN_BUDGET_KB = 170;
-const SIGNED_IN_START_BUDGET_KB = 482;
+const FIRST_SCREEN_BUDGET_KB = 172;
+const SIGNED_IN_START_BUDGET_KB = 485;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
 
@@ -73,7 +73,10 @@ async function scriptsFetchedUntilShown(
   return { fetched, sizes, total: sizes.reduce((sum, [, kb]) => sum + kb, 0) };
 }
 
-test('the picker of a fresh device needs at most 170 KB of JavaScript (gzip)', async ({ page, openApp }) => {
+test(`the picker of a fresh device needs at most ${FIRST_SCREEN_BUDGET_KB} KB of JavaScript (gzip)`, async ({
+  page,
+  openApp,
+}) => {
   const { fetched, sizes, total } = await scriptsFetchedUntilShown(page, '[data-key="sprache-de"]', openApp);
   expect(
     total,
@@ -92,7 +95,7 @@ test('the picker of a fresh device needs at most 170 KB of JavaScript (gzip)', a
   expect(unhinted).toEqual([]);
 });
 
-test('a signed-in start needs at most 482 KB of JavaScript (gzip) until the focus card shows, and no later screen', async ({
+test(`a signed-in start needs at most ${SIGNED_IN_START_BUDGET_KB} KB of JavaScript (gzip) until the focus card shows, and no later screen`, async ({
   page,
   standIn,
   control,

@@ -47,6 +47,9 @@ test('a part tapped after a new build is served tells of the new version in each
   }
   await expect(page.locator('[data-key="teil-nicht-geladen"]')).toHaveCount(0);
 
+  // The member reloads the tab in front of them; the other one, opened later, stood in front till now and a
+  // tab behind draws no frames.
+  await page.bringToFront();
   const reloaded = page.waitForEvent('load');
   await page.locator('[data-key="neue-version-laden"]').click();
   await reloaded;

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test } from '../../fixtures/standIn';
 import { signInAsMember } from '../signin/signInPages';
 import { taskLinkUrl, top } from './tasksPage';
@@ -8,9 +7,9 @@ import { taskLinkUrl, top } from './tasksPage';
 
 test.describe.configure({ timeout: 120_000 });
 
+// The link's page stands in front of the start, whose questions wait behind it.
 async function openLink(page: Page, origin: string, link: string): Promise<void> {
   await page.goto(taskLinkUrl(origin, link));
-  await putOffStartQuestions(page);
 }
 
 test("a link whose fetch brings another kind opens the kind's list and its task", async ({
