@@ -14,6 +14,23 @@ const PRACTICE_AND_LEGAL_STEPS = {
   ff_anmeldung: ['pruefen', 'bestaetigt'],
 } as const;
 
+/** A letter's way to its office, in person ("pe") or by post ("po"): the sick note's and the exemption application's. */
+const DELIVERY_WAY_STEPS = [
+  'pe6_angekommen',
+  'pe7_eingeworfen',
+  'po6_umschlag',
+  'po6a_filiale',
+  'po6a_umschlag',
+  'po6b_bereit',
+  'po7_vorne',
+  'po8_hinten',
+  'po9_eingelegt',
+  'po10_zugeklebt',
+  'po11_filiale',
+  'po12_versandart',
+  'po13_abgegeben',
+] as const;
+
 /**
  * The steps at which each task kind asks the member something, as the kind's model reads them. The models
  * take their lists from here, and the screen atlas lists a place for each step.
@@ -31,26 +48,7 @@ export const TASK_STEPS = {
   folgetermin: ['frage', 'arten'],
   hm_folge: ['f1', 'f2', 'f3a', 'f3b', ...PRESCRIPTION_QUESTIONS],
   // The sick note's delivery: its data steps, then the way in person ("pe") or by post ("po").
-  krankmeldung_au: [
-    'p1_arzt',
-    'p2_au',
-    'p3_daten',
-    'p4_stelle',
-    'p5_weg',
-    'pe6_angekommen',
-    'pe7_eingeworfen',
-    'po6_umschlag',
-    'po6a_filiale',
-    'po6a_umschlag',
-    'po6b_bereit',
-    'po7_vorne',
-    'po8_hinten',
-    'po9_eingelegt',
-    'po10_zugeklebt',
-    'po11_filiale',
-    'po12_versandart',
-    'po13_abgegeben',
-  ],
+  krankmeldung_au: ['p1_arzt', 'p2_au', 'p3_daten', 'p4_stelle', 'p5_weg', ...DELIVERY_WAY_STEPS],
   // The yes-or-no question comes first; the kind of sick note is asked at its own step.
   au_frage: ['start', 'art'],
   // The first three are asked without a cycle, all of them within one.
@@ -69,19 +67,7 @@ export const TASK_STEPS = {
     'd4_termin',
     'd5_selbst_drucken',
     'e1_weg',
-    'pe6_angekommen',
-    'pe7_eingeworfen',
-    'po6_umschlag',
-    'po6a_filiale',
-    'po6a_umschlag',
-    'po6b_bereit',
-    'po7_vorne',
-    'po8_hinten',
-    'po9_eingelegt',
-    'po10_zugeklebt',
-    'po11_filiale',
-    'po12_versandart',
-    'po13_abgegeben',
+    ...DELIVERY_WAY_STEPS,
   ],
   ...PRACTICE_AND_LEGAL_STEPS,
 } as const satisfies Readonly<Record<string, readonly string[]>>;
