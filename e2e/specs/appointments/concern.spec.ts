@@ -65,16 +65,20 @@ test('the chronology: the question, the steps in order, a finished concern, and 
   await openRequests(page, standIn.url);
   await expect(key('anliegen-kreise-41')).toBeVisible();
   await openTicket(41);
-  const rows = await current
-    .locator(`${top} [data-key^="anliegen-zeile-"]`)
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
-  expect(rows).toEqual([
-    'anliegen-zeile-zugewiesen',
-    'anliegen-zeile-gesehen',
-    'anliegen-zeile-mitglied_gefragt',
-    'anliegen-zeile-stelle_kontaktiert',
-    'anliegen-zeile-termin_steht',
-  ]);
+  // The chronology is drawn once the ticket's answer came.
+  const rows = () =>
+    current
+      .locator(`${top} [data-key^="anliegen-zeile-"]`)
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
+  await expect
+    .poll(rows)
+    .toEqual([
+      'anliegen-zeile-zugewiesen',
+      'anliegen-zeile-gesehen',
+      'anliegen-zeile-mitglied_gefragt',
+      'anliegen-zeile-stelle_kontaktiert',
+      'anliegen-zeile-termin_steht',
+    ]);
   await expect(key('anliegen-chronologie-kopf')).toContainText('Schritt 3 von 5');
   await expect(key('anliegen-chronologie-kopf')).toContainText('Sie sind dran');
   await expect(key('anliegen-chronologie-dienstzeit')).toContainText('Mo–Do 09:00–16:00 · Fr 09:00–12:00');
