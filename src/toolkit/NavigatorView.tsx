@@ -25,8 +25,9 @@ export function NavigatorView({
 }: Props) {
   useListenable(navigator);
   useListenable(overlays);
-  // The pages take no focus, taps or reading while a dialog or sheet stands above them.
-  const covered = overlays.overlays.length > 0;
+  // The pages take no focus, taps or reading while a dialog or sheet stands above them; a page in front of
+  // the dialogs is never covered.
+  const covered = overlays.overlays.length > 0 && !navigator.frontPageOnTop;
   useScreenFocus(navigator);
 
   useEffect(() => {

@@ -25,7 +25,7 @@ function mount() {
   render(
     <>
       <NavigatorView navigator={navigator} overlays={overlays} handleBrowserBack={false} />
-      <OverlayHost overlays={overlays} />
+      <OverlayHost overlays={overlays} navigator={navigator} />
     </>,
   );
   const opener = screen.getByText('Öffnen');
@@ -139,6 +139,63 @@ describe('a dialog is modal', () => {
     act(() => void overlays.showDialog(confirm('Update'), { dismissible: false }));
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
+
+describe('a page in front of the dialogs (a call)', () => {
+  const callPage = (onAccept: () => void) => ({
+    name: '/anruf-eingehend',
+    inFront: true,
+    build: () => (
+      <section>
+        <h1>Eingehender Anruf</h1>
+        <button type="button" onClick={onAccept}>
+          Annehmen
+        </button>
+      </section>
+    ),
+  });
+
+  it('holds an open question behind it, answerable itself, and gives the question back as the member left it', () => {
+    const { overlays, navigator } = mount();
+    act(
+      () =>
+        void overlays.showDialog(() => (
+          <>
+            <h2>Warum allein?</h2>
+            <input aria-label="Grund" />
+          </>
+        )),
+    );
+    const field = screen.getByLabelText<HTMLInputElement>('Grund');
+    field.focus();
+    fireEvent.change(field, { target: { value: 'Mein Sohn ist krank' } });
+
+    const accepted = vi.fn();
+    act(() => void navigator.push(callPage(accepted)));
+    const layer = field.closest('[role="dialog"]')!.parentElement!;
+    expect([layer.hidden, layer.inert]).toEqual([true, true]);
+    const accept = screen.getByText('Annehmen');
+    expect(accept.closest('[inert]')).toBeNull();
+    expect(document.activeElement?.textContent).toBe('Eingehender Anruf');
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(overlays.overlays).toHaveLength(1);
+    accept.click();
+    expect(accepted).toHaveBeenCalledOnce();
+
+    act(() => void navigator.pop());
+    expect([layer.hidden, layer.inert]).toEqual([false, false]);
+    expect(field.value).toBe('Mein Sohn ist krank');
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('a page pushed by anything else while it is on top goes in below it', () => {
+    const { navigator } = mount();
+    act(() => void navigator.push(callPage(() => undefined)));
+    act(() => void navigator.push({ name: '/aufgabe', build: () => <h1>Bußgeld</h1> }));
+    expect(navigator.entries.map((e) => e.route.name)).toEqual(['/', '/aufgabe', '/anruf-eingehend']);
+    act(() => void navigator.pop());
+    expect(document.activeElement?.textContent).toBe('Bußgeld');
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type OverlayEntry,
   type OverlayState,
 } from './overlays';
+import { navigator as rootNavigator, type NavigatorState } from './navigator';
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
 import styles from './OverlayHost.module.css';
@@ -57,23 +58,34 @@ function liftMessageBar(el: HTMLElement): void {
 
 interface Props {
   overlays?: OverlayState;
+  /** The pages under the overlays; a page of theirs in front of the dialogs puts the dialogs behind it. */
+  navigator?: NavigatorState;
   /** Shown in a dialog or sheet that failed to render, given the way to close it. */
   errorFallback?: (close: () => void) => RouteErrorFallback;
   /** How a message bar draws its text (the app's bar row, with its long-word rule); as it is unless told. */
   barText?: (text: string) => ReactNode;
 }
 
-export function OverlayHost({ overlays = rootOverlays, errorFallback, barText }: Props) {
+export function OverlayHost({
+  overlays = rootOverlays,
+  navigator = rootNavigator,
+  errorFallback,
+  barText,
+}: Props) {
   useListenable(overlays);
+  useListenable(navigator);
+  // A page in front of the dialogs (a call) holds them behind it, open as they are, typed text and all.
+  const behind = navigator.frontPageOnTop;
   useFocusReturn(overlays);
+  useFocusBackFromBehind(behind, overlays);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && overlays.dismissTop()) e.preventDefault();
+      if (e.key === 'Escape' && !navigator.frontPageOnTop && overlays.dismissTop()) e.preventDefault();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [overlays]);
+  }, [overlays, navigator]);
 
   const bar = overlays.messageBar;
   return (
@@ -82,7 +94,7 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback, barText }:
         <div key={f.id}>{f.content}</div>
       ))}
       {overlays.overlays.map((o, i, all) => (
-        <OverlayFrame key={o.id} entry={o} top={i === all.length - 1}>
+        <OverlayFrame key={o.id} entry={o} top={i === all.length - 1} behind={behind}>
           {errorFallback ? (
             <RouteErrorBoundary fallback={errorFallback(() => o.close(undefined))}>
               {o.content}
@@ -120,10 +132,12 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback, barText }:
 function OverlayFrame({
   entry: o,
   top,
+  behind,
   children,
 }: {
   entry: OverlayEntry;
   top: boolean;
+  behind: boolean;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -160,7 +174,7 @@ function OverlayFrame({
     };
   }, [o.id, o.label]);
 
-  const topWhenOpened = useRef(top);
+  const topWhenOpened = useRef(top && !behind);
   useLayoutEffect(() => {
     const el = ref.current;
     // A field that asked for the focus keeps it; else the dialog itself takes it, and its name is read.
@@ -169,7 +183,7 @@ function OverlayFrame({
 
   useEffect(() => {
     const el = ref.current;
-    if (!el || !top) return;
+    if (!el || !top || behind) return;
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== 'Tab') return;
       const stops = tabbablesIn(el);
@@ -188,10 +202,14 @@ function OverlayFrame({
     };
     el.addEventListener('keydown', onKeyDown);
     return () => el.removeEventListener('keydown', onKeyDown);
-  }, [top]);
+  }, [top, behind]);
 
   return (
-    <div className={o.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer} inert={!top}>
+    <div
+      className={o.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer}
+      inert={!top || behind}
+      hidden={behind}
+    >
       <div
         className={styles.barrier}
         aria-hidden="true"
@@ -214,6 +232,33 @@ function OverlayFrame({
       </div>
     </div>
   );
+}
+
+/**
+ * The dialogs come back from behind a page in front of them (a call that ended) with the focus where the
+ * member left it in the top one, or on the top one itself.
+ */
+function useFocusBackFromBehind(behind: boolean, overlays: OverlayState): void {
+  const lastInside = useRef<Element | null>(null);
+  useEffect(() => {
+    const onFocus = (e: FocusEvent) => {
+      if (e.target instanceof Element && e.target.closest('[data-overlay]')) lastInside.current = e.target;
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, []);
+  const wasBehind = useRef(behind);
+  useLayoutEffect(() => {
+    const cameBack = wasBehind.current && !behind;
+    wasBehind.current = behind;
+    if (!cameBack) return;
+    const top = overlays.overlays[overlays.overlays.length - 1];
+    const topEl = top ? document.querySelector<HTMLElement>(`[data-overlay="${top.id}"]`) : null;
+    if (!topEl) return;
+    const kept = lastInside.current;
+    if (canTakeFocus(kept) && topEl.contains(kept)) kept.focus({ preventScroll: true });
+    else topEl.focus({ preventScroll: true });
+  }, [behind, overlays]);
 }
 
 /**

@@ -99,7 +99,9 @@ export class BrowserBackHistory {
 
   /** Closes the top layer as the system back would; false when it stays or its answer is still pending. */
   private closeTop(): boolean {
-    if (this.overlays.overlays.length > 0) return this.overlays.dismissTop();
+    // Dialogs held behind a page in front of them (a call) are not what the member sees on top.
+    if (this.overlays.overlays.length > 0 && !this.navigator.frontPageOnTop)
+      return this.overlays.dismissTop();
     const top = this.navigator.top;
     if (this.navigator.canLeadBack) return this.navigator.back();
     if (!top || !this.navigator.canPop()) return false;

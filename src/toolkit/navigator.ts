@@ -9,6 +9,11 @@ export interface Route<T = unknown> {
   onWillPop?: () => boolean | Promise<boolean>;
   /** For a page put in place of the whole stack: the page a back gesture on it leads to. */
   previous?: Route;
+  /**
+   * A page nothing may cover (a ringing or running call): while it is on top, the dialogs and sheets stay
+   * open behind it as they are, and a page pushed by anything else goes in below it.
+   */
+  inFront?: boolean;
   /** Phantom field carrying the result type. */
   readonly __result?: T;
 }
@@ -41,13 +46,17 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
+  /** True while the top page stands in front of every dialog and sheet. */
+  get frontPageOnTop(): boolean {
+    return this.top?.route.inFront === true;
+  }
+
   push<T>(route: Route<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.stack.push({
-        id: this.nextId++,
-        route: route,
-        resolve: resolve as (r: unknown) => void,
-      });
+      const entry: RouteEntry = { id: this.nextId++, route: route, resolve: resolve as (r: unknown) => void };
+      let at = this.stack.length;
+      if (route.inFront !== true) while (at > 1 && this.stack[at - 1]!.route.inFront === true) at--;
+      this.stack.splice(at, 0, entry);
       this.notifyListeners();
     });
   }

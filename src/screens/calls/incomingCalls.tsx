@@ -523,6 +523,7 @@ export class IncomingCalls {
     const nav = this.deps.navigator;
     const route = {
       name: '/anruf-eingehend',
+      inFront: true,
       build: () => {
         page.subscription ??= this.deps.chat.callEndedStream.listen((e) => {
           if (e.conversation_id !== offer.conversation_id || !page.open) return;

@@ -12,6 +12,7 @@ import { EarlyCallCandidates } from '@/screens/calls/EarlyCallCandidates';
 import { noteHearingChanged, setDashboardHears } from '@/services/notifications/pageHandling';
 import { keepCallCandidates } from '@/services/calls/keptCallCandidates';
 import { StandingCalls } from '@/services/calls/ringDecision';
+import { holdStartBehindCalls } from '@/services/prompts/startBehindCalls';
 import { StartQueueMark } from '@/services/prompts/startQueueMark';
 import type { DashboardHooksFor, DashboardServicesFor } from './dashboardServiceTypes';
 import { MitgliedDashLoads } from './MitgliedDashLoads';
@@ -200,6 +201,9 @@ export class MitgliedDashController
       ticketNotifications.newNotificationCounts.listen((n) => this.onTicketNotifications(n)),
       chat.ticketNotificationStream.listen(() => this.onTicketEvent()),
       this.services.reconnected.listen(() => this.onReconnected()),
+      holdStartBehindCalls(this.startQueue, this.services.calls, () => {
+        if (this.mounted) void hooks.processPendingNotifications(this);
+      }),
     ];
     // The background worker leaves to this page what the page's own socket hears: the server sends every
     // frame meant for the member to each of the member's sockets, joined or not.

@@ -1,3 +1,4 @@
+import type { CallStates } from '@/services/prompts/startBehindCalls';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { TicketList } from '@/models/ticket';
@@ -113,7 +114,7 @@ export interface DashboardServicesFor<Dash> {
   arrivedEarlyTasks(member: string): AufgabenListe | null;
   tickets: { getMyTickets(mitgliedernummer: string): Promise<TicketList | null> };
   chat: DashboardChat;
-  calls: { readonly state: unknown; signalSender: CallSignalSender | null };
+  calls: CallStates & { signalSender: CallSignalSender | null };
   ringDecisions: BroadcastStream<unknown>;
   callOverlay: { startCallOverlay(): void };
   remoteSessionOverlay: { startRemoteSessionOverlay(): void };

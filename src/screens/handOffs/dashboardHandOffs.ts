@@ -93,6 +93,7 @@ export async function openCallScreen(
   parts.setCallPageInFront(true);
   const route = {
     name: '/anruf',
+    inFront: true,
     build: () =>
       parts.callPage({
         peerName,

@@ -14,10 +14,20 @@ export class StartQueueMark extends ChangeNotifier {
   private begun = false;
   private asking = 0;
   private waiting = 0;
+  private call = false;
 
   get state(): StartQueueState {
-    if (this.asking > 0 || !this.begun) return 'running';
+    if (!this.begun) return 'running';
+    if (this.asking > 0) return this.call ? 'waiting' : 'running';
     return this.waiting > 0 ? 'waiting' : 'through';
+  }
+
+  /** While a call rings or runs, what still holds the start (a question loading or open) waits behind it. */
+  set callUnderWay(underWay: boolean) {
+    if (underWay === this.call) return;
+    const was = this.state;
+    this.call = underWay;
+    if (this.state !== was) this.notifyListeners();
   }
 
   /** True once the start began and nothing holds it open. */
