@@ -76,6 +76,18 @@ describe('browser Back and the history entries', () => {
     expect(history.index).toBe(0);
   });
 
+  it('a page in front of the dialogs (a call) is the top layer: Back leaves it, the question behind stays', async () => {
+    const { nav, overlays, history } = setUp();
+    void overlays.showDialog(() => null, { key: 'allein' });
+    void nav.push({ name: '/anruf', inFront: true, build: () => null });
+    await history.settle();
+
+    history.back();
+    await history.settle();
+    expect(nav.top?.route.name).toBe('/');
+    expect(overlays.overlays.map((o) => o.key)).toEqual(['allein']);
+  });
+
   it('closing by the app takes the entry away without closing the layer under it', async () => {
     const { nav, overlays, history } = setUp();
     void nav.push({ name: 'tools', build: () => null });
