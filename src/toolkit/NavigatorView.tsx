@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BrowserBackHistory } from './browserBack';
 import { canTakeFocus, focusHeading } from './focusMoves';
 import { navigator as rootNavigator, type NavigatorState } from './navigator';
-import { overlays as rootOverlays, type OverlayState } from './overlays';
+import { overlays as rootOverlays, waitsBehindFrontPage, type OverlayState } from './overlays';
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
 
@@ -26,8 +26,9 @@ export function NavigatorView({
   useListenable(navigator);
   useListenable(overlays);
   // The pages take no focus, taps or reading while a dialog or sheet stands above them; a page in front of
-  // the dialogs is never covered.
-  const covered = overlays.overlays.length > 0 && !navigator.frontPageOnTop;
+  // the dialogs only while a call's own question does.
+  const front = navigator.frontPageOnTop;
+  const covered = overlays.overlays.some((o) => !(front && waitsBehindFrontPage(o)));
   useScreenFocus(navigator);
 
   useEffect(() => {

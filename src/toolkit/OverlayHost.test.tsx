@@ -189,6 +189,21 @@ describe('a page in front of the dialogs (a call)', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it("a call's own question opened over it stands in front, takes the focus and keeps the page below inert", () => {
+    const { overlays, navigator } = mount();
+    act(() => void overlays.showDialog(confirm('Kommen Sie zum Termin?')));
+    act(() => void navigator.push(callPage(() => undefined)));
+    act(() => void overlays.showDialog(confirm('Bildschirm zeigen?'), { layer: 'call', dismissible: false }));
+    const [question, request] = screen.getAllByRole('dialog', { hidden: true });
+    expect(question!.closest('[hidden]')).not.toBeNull();
+    expect(request!.closest('[hidden], [inert]')).toBeNull();
+    expect(document.activeElement).toBe(request);
+    expect(screen.getByText('Annehmen').closest('[inert]')).not.toBeNull();
+    // Escape closes neither: the request is not dismissible, and the question is behind the call.
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(overlays.overlays).toHaveLength(2);
+  });
+
   it('a page pushed by anything else while it is on top goes in below it', () => {
     const { navigator } = mount();
     act(() => void navigator.push(callPage(() => undefined)));

@@ -3,6 +3,7 @@ import { canTakeFocus, focusHeading, headingIn, holdsFocus, tabbablesIn } from '
 import {
   MESSAGE_BAR_COLORS,
   overlays as rootOverlays,
+  waitsBehindFrontPage,
   type OverlayEntry,
   type OverlayState,
 } from './overlays';
@@ -74,14 +75,17 @@ export function OverlayHost({
 }: Props) {
   useListenable(overlays);
   useListenable(navigator);
-  // A page in front of the dialogs (a call) holds them behind it, open as they are, typed text and all.
-  const behind = navigator.frontPageOnTop;
+  // A page in front of the dialogs (a call) holds them behind it, open as they are, typed text and all;
+  // only a call's own question stands in front of it.
+  const front = navigator.frontPageOnTop;
+  const behind = (o: OverlayEntry) => front && waitsBehindFrontPage(o);
+  const shown = overlays.overlays.filter((o) => !behind(o));
   useFocusReturn(overlays);
-  useFocusBackFromBehind(behind, overlays);
+  useFocusBackFromBehind(front, overlays);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && !navigator.frontPageOnTop && overlays.dismissTop()) e.preventDefault();
+      if (e.key === 'Escape' && overlays.dismissTop(navigator.frontPageOnTop)) e.preventDefault();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -93,8 +97,8 @@ export function OverlayHost({
       {overlays.floating.map((f) => (
         <div key={f.id}>{f.content}</div>
       ))}
-      {overlays.overlays.map((o, i, all) => (
-        <OverlayFrame key={o.id} entry={o} top={i === all.length - 1} behind={behind}>
+      {overlays.overlays.map((o) => (
+        <OverlayFrame key={o.id} entry={o} top={o === shown[shown.length - 1]} behind={behind(o)}>
           {errorFallback ? (
             <RouteErrorBoundary fallback={errorFallback(() => o.close(undefined))}>
               {o.content}

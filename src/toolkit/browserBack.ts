@@ -1,5 +1,5 @@
 import type { NavigatorState } from './navigator';
-import type { OverlayState } from './overlays';
+import { waitsBehindFrontPage, type OverlayState } from './overlays';
 
 /** The part of `window.history` the bookkeeping uses (tests pass a fake). */
 export interface BackHistory {
@@ -99,9 +99,10 @@ export class BrowserBackHistory {
 
   /** Closes the top layer as the system back would; false when it stays or its answer is still pending. */
   private closeTop(): boolean {
-    // Dialogs held behind a page in front of them (a call) are not what the member sees on top.
-    if (this.overlays.overlays.length > 0 && !this.navigator.frontPageOnTop)
-      return this.overlays.dismissTop();
+    // Dialogs waiting behind a page in front of them (a call) are not what the member sees on top.
+    const overlay = this.overlays.overlays[this.overlays.overlays.length - 1];
+    if (overlay && !(this.navigator.frontPageOnTop && waitsBehindFrontPage(overlay)))
+      return this.overlays.dismissTop(this.navigator.frontPageOnTop);
     const top = this.navigator.top;
     if (this.navigator.canLeadBack) return this.navigator.back();
     if (!top || !this.navigator.canPop()) return false;

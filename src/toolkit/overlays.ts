@@ -6,10 +6,17 @@ export type OverlayKind = 'dialog' | 'sheet';
 
 /**
  * Where an overlay stands among the others, from the bottom: a greeting gives way to every other
- * dialog, whichever opened first. Within a layer the later overlay stands above.
+ * dialog, whichever opened first. Within a layer the later overlay stands above. A page in front of the
+ * dialogs (a call's page) stands between the dialogs and a call's own questions (support asking to see
+ * the screen): while it is on top, every other overlay waits behind it as it is.
  */
-export type OverlayLayer = 'greeting' | 'dialog';
-const LAYER_ORDER: readonly OverlayLayer[] = ['greeting', 'dialog'];
+export type OverlayLayer = 'greeting' | 'dialog' | 'call';
+const LAYER_ORDER: readonly OverlayLayer[] = ['greeting', 'dialog', 'call'];
+
+/** Whether the overlay waits behind a page in front of the dialogs while such a page is on top. */
+export function waitsBehindFrontPage(o: OverlayEntry): boolean {
+  return o.layer !== 'call';
+}
 
 export interface OverlayEntry {
   readonly id: number;
@@ -158,10 +165,13 @@ export class OverlayState extends ChangeNotifier {
     return this.open('sheet', builder, opts);
   }
 
-  /** Closes the topmost dismissible overlay; true when one was closed. */
-  dismissTop(): boolean {
+  /**
+   * Closes the topmost dismissible overlay; true when one was closed. With a page in front of the dialogs
+   * on top, only one that stands in front of that page.
+   */
+  dismissTop(frontPageOnTop = false): boolean {
     const top = this.items[this.items.length - 1];
-    if (!top || !top.dismissible) return false;
+    if (!top || !top.dismissible || (frontPageOnTop && waitsBehindFrontPage(top))) return false;
     top.close(undefined);
     return true;
   }

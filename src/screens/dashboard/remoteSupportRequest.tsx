@@ -52,7 +52,8 @@ export function shieldFollowingTaps(): void {
       remove = () => close();
       return <div data-key="tipp-schutz" aria-hidden="true" />;
     },
-    { dismissible: false, bare: true, barrierColour: 'transparent' },
+    // The call's own layer: a request during a call stands in front of the call's page.
+    { dismissible: false, bare: true, barrierColour: 'transparent', layer: 'call' },
   );
   clock.setTimeout(() => remove(), TAP_SHIELD_MS);
 }
@@ -76,7 +77,7 @@ async function showConsentPrompt(name: string, answer: (yes: boolean) => void) {
         />
       );
     },
-    { dismissible: false, bare: true, barrierColour: 'rgb(0 0 0 / 85%)' },
+    { dismissible: false, bare: true, barrierColour: 'rgb(0 0 0 / 85%)', layer: 'call' },
   );
   return { close: () => closeIt(), closed };
 }
