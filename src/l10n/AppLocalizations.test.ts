@@ -259,6 +259,7 @@ const addedKeys = new Set([
   'calcKeyEquals',
   'calcKeyOpenBracket',
   'calcKeyCloseBracket',
+  'image',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

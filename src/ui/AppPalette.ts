@@ -26,6 +26,8 @@ export interface AppPalette {
   readonly warning: string;
   readonly warningBackground: string;
   readonly warningBorder: string;
+  /** The warning tone as text on its tint and on the surfaces: the plain warning colour is too pale there. */
+  readonly warningText: string;
   readonly error: string;
   readonly errorBackground: string;
   readonly errorBorder: string;
@@ -73,6 +75,7 @@ export const appPaletteLight: AppPalette = Object.freeze({
   warning: '#EF6C00',
   warningBackground: '#FFF3E0',
   warningBorder: '#FFCC80',
+  warningText: '#A84300',
   error: '#C62828',
   errorBackground: '#FFEBEE',
   errorBorder: '#EF9A9A',
@@ -118,6 +121,7 @@ export const appPaletteDark: AppPalette = Object.freeze({
   warning: '#FFB74D',
   warningBackground: '#3A2A12',
   warningBorder: '#6B4A1E',
+  warningText: '#FFB74D',
   error: '#EF9A9A',
   errorBackground: '#3A1D1F',
   errorBorder: '#6B2F33',

@@ -23,7 +23,11 @@ export function BarRow({ icon, text, actions }: BarRowProps) {
           {text}
         </WordsFit>
       </div>
-      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+      {actions !== undefined && (
+        <WordsFit as="div" className={styles.actions}>
+          {actions}
+        </WordsFit>
+      )}
     </div>
   );
 }

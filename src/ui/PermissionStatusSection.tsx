@@ -107,7 +107,7 @@ export function PermissionStatusSection({
             cursor: 'pointer',
           }}
         >
-          {stand === 'granted' ? texts.buttonGranted : texts.buttonMissing}
+          <WordsFit>{stand === 'granted' ? texts.buttonGranted : texts.buttonMissing}</WordsFit>
         </button>
       </div>
       <p

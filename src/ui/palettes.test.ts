@@ -18,6 +18,7 @@ import {
   surfacePaletteOf,
 } from './SurfacePalette';
 import { cssColour, cssShadow } from './colour';
+import { contrastRatio } from './toneText';
 import {
   greetingBarrierColours,
   loveGreetingKey,
@@ -30,10 +31,22 @@ afterEach(() => useRealClock());
 
 describe('palettes', () => {
   it('has every role in both variants', () => {
-    expect(Object.keys(appPaletteLight)).toHaveLength(41);
+    expect(Object.keys(appPaletteLight)).toHaveLength(42);
     expect(Object.keys(appPaletteDark)).toEqual(Object.keys(appPaletteLight));
     expect(Object.keys(surfacePaletteDark)).toEqual(Object.keys(surfacePaletteLight));
   });
+
+  it.each([
+    ['light', appPaletteLight],
+    ['dark', appPaletteDark],
+  ] as const)(
+    'gives the %s theme a warning text that reads at 4.5:1 on its tint and the surfaces',
+    (_, p) => {
+      for (const back of [p.warningBackground, p.surface, p.pageBackground])
+        expect(contrastRatio(p.warningText, back), back).toBeGreaterThanOrEqual(4.5);
+      expect(appPaletteCssVars(p)['--app-warning-text']).toBe(p.warningText);
+    },
+  );
 
   it('falls back to the constant of the brightness when the theme carries no palette', () => {
     expect(appPaletteOf({ brightness: 'dark' })).toBe(appPaletteDark);
@@ -143,16 +156,3 @@ describe('screen palette', () => {
     expect(screenPaletteCssVars(screenPaletteLight)['--screen-card-shadow']).toContain('0px 6px 18px');
   });
 });
-
-/** The contrast ratio of two "#RRGGBB" colours, as accessibility guidelines measure it. */
-function contrastRatio(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    }) as [number, number, number];
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
-}

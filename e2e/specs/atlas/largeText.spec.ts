@@ -1,12 +1,12 @@
 import type { AtlasStart } from '../../../src/dev/atlas/screenAtlas';
 import { test } from '../../fixtures/standIn';
 import { Findings, type KnownFault, freshPage, noteUnreached, openHome, quietStart, tour } from './atlasTour';
-import { type Measured, measure, noteSizes } from './looks';
+import { fitLook, type Measured, measure, noteSizes } from './looks';
 
 // A member who has doubled the browser's text size before starting the app: on every place of the atlas
 // each text grows with the text size (the app reads the root size as its text scale), and nothing
 // scrolls sideways on a 320 px phone. Each place is measured in a page at the usual size and in one at
-// twice the size, reached by the same taps.
+// twice the size, reached by the same taps; at twice the size nothing of it may be cut or broken at the edge.
 
 test.use({ viewport: { width: 320, height: 640 } });
 
@@ -17,11 +17,255 @@ const KNOWN: KnownFault[] = [
     finds: /px, doubled/,
     why: 'allowed by design: the preview draws the printed badge to scale, as it will be printed',
   },
+  // Found by the doubled-text fit look and not mended yet, each by its place and its words.
   {
-    at: 'dialog:location-consent',
-    finds: /not reached: locator\.click/,
-    why: 'at twice the text size on a 320 × 640 phone the header of "Termine" (its tabs) lies over the card of the appointment 103 and takes its tap',
+    at: 'dialog:changelog',
+    finds: /^(broken) "(Version|History|Startseite|Zahlungstag)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
     only: ['two'],
+  },
+  {
+    at: 'dialog:language',
+    finds: /^(cut) "(bg|de|nl|sl|uk)"/,
+    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'dialog:payment-day',
+    finds: /^(broken) "(Zahlungstag)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'dialog:personal-data',
+    finds: /^(broken|sideways) "(|Haus|num|mer)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a box scrolls sideways (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'dialog:revoke-session',
+    finds: /^(sideways) "()"/,
+    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'dialog:signature-decline',
+    finds: /^(sideways) "()"/,
+    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'dialog:theme',
+    finds: /^(broken) "(Darstellung)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'dialog:update',
+    finds: /^(sideways) "()"/,
+    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'dialog:weather-hints',
+    finds: /^(sideways) "(wetter-dialog)"/,
+    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'profile:namensschild',
+    finds: /^(sideways) "(profil-namensschild)"/,
+    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'route:anon-chat',
+    finds: /^(broken) "(Mitgliedsantrag)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'route:dashboard',
+    finds: /^(broken) "(Mitgliedernummer|Mei|ne|Auf|ga|ben)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'route:help',
+    finds: /^(broken) "(schrei)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'route:sign-in',
+    finds: /^(broken) "(Willkommen|Mitgliedsnummer\.|Mitgliedernummer)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'route:task-list',
+    finds:
+      /^(broken|cut) "(Ergotherapie|Radiologie|Kardiologie|Bitte bringen Sie die Überweisung im Ori|Physiotherapie am Park|Arzttermin|Befreiungskarte)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'route:ticket',
+    finds: /^(broken|sideways) "(anliegen-seite-anhaenge|anliegen-details|Wohngeldstelle|Eingangsstempel\.)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a box scrolls sideways (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'sheet:emergency',
+    finds: /^(sideways) "()"/,
+    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'sheet:fee',
+    finds: /^(broken) "(Verwendungszweck|Mitgliedsbeitrag)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'sheet:meeting-point',
+    finds: /^(sideways) "()"/,
+    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'sheet:wizard-exit',
+    finds: /^(cut|outside) "(span wizard-verlassen-spaeter|Später weitermachen)"/,
+    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow, a box stands past the window (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'start:chat',
+    finds: /^(cut) "(Bescheid\.pdf)"/,
+    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'start:termine',
+    finds:
+      /^(broken|cut) "(Lena Musterfrau|Kinderarztpraxis|Musterstadt|Straßenbahn|Gesundheitsamt|Jonas Musterfrau|Ausstehend|Möglichkeiten|Rentenstelle)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'start:tickets',
+    finds: /^(sideways) "(saison-rahmen)"/,
+    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
+    only: ['two'],
+    sometimes: true,
+  },
+  {
+    at: 'start:tickets',
+    finds: /^(cut) "(Erledigt)"/,
+    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'task:anlage_vm',
+    finds: /^(cut) "(Wie oft ist das nötig\?|Das Jobcenter verlangt die Anlage VM bei)"/,
+    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'task:befreiung_antrag',
+    finds: /^(broken) "(Befreiung)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'task:bussgeld_antwort',
+    finds: /^(broken) "(Bußgeldbescheid|Terminabsprache)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'task:facharzt_termin',
+    finds: /^(broken|cut) "(Bitte bringen Sie die Überweisung im Ori|Dolmetschen)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'task:hm_praxis',
+    finds: /^(cut) "(Physiotherapie am Park)"/,
+    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'task:wba',
+    finds: /^(cut) "(Das Jobcenter verlangt den Weiterbewilli)"/,
+    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'wizard:1a',
+    finds: /^(sideways) "(saison-rahmen)"/,
+    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
+    only: ['two'],
+    sometimes: true,
+  },
+  {
+    at: 'wizard:1b',
+    finds: /^(broken) "(Geburtsdatum)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'wizard:1d',
+    finds: /^(sideways) "(saison-rahmen)"/,
+    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
+    only: ['two'],
+    sometimes: true,
+  },
+  {
+    at: 'wizard:1d',
+    finds: /^(broken) "(Staatsangehörigkeit)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'wizard:1e',
+    finds: /^(sideways) "(saison-rahmen)"/,
+    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
+    only: ['two'],
+    sometimes: true,
+  },
+  {
+    at: 'wizard:1f',
+    finds: /^(sideways) "(saison-rahmen)"/,
+    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
+    only: ['two'],
+    sometimes: true,
+  },
+  {
+    at: 'wizard:2',
+    finds: /^(broken) "(Standardwahl\.|Entscheidungen)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'wizard:5',
+    finds: /^(broken) "(rückwirkender)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
+    at: 'wizard:7',
+    finds: /^(sideways) "(saison-rahmen)"/,
+    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
+    only: ['two'],
+    sometimes: true,
+  },
+  {
+    at: 'wizard:8',
+    finds: /^(sideways) "(saison-rahmen)"/,
+    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
+    only: ['two'],
+    sometimes: true,
   },
 ];
 
@@ -41,11 +285,15 @@ test('with the text size doubled, every text of every place of the atlas grows w
       }
       if (from === 'start') await quietStart(control);
       await openHome(page, control, from, { locale: 'de' });
+      // At twice the size each place is also measured for what does not fit: a word broken at the edge, a
+      // text cut, a box past the window.
+      const look = scale === 'two' ? fitLook(page, findings, 'two') : null;
       const unreached = await tour(
         page,
         from,
         async (e) => {
           (sized[e.id] ??= {})[scale] = await measure(page);
+          await look?.(e.id);
         },
         { control },
       );

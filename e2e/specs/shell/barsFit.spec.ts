@@ -3,6 +3,7 @@ import { misfits, type Misfit } from '../../fixtures/fit';
 import { expect, test } from '../../fixtures/standIn';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
 import { BARS, type BarName } from '../../../src/toolkit/bars';
+import { skipWithoutRelay, test as withSupport } from '../../fixtures/calls';
 
 // A member with the browser's text size doubled on a 320 px phone meets the app's bars: each one's text
 // and its actions stay within the window, and a word of it takes soft hyphens only when it is too wide
@@ -12,10 +13,10 @@ test.use({ viewport: { width: 320, height: 640 } });
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
-// The bars of the registry that a member meets on the start page and its tools; the new version's banner
-// (a new build served), the page notice (a saved document), the remote-support bar and the chat's failure
-// bar come by ways of their own.
+// The bars of the registry that a member meets on the start page and its tools, and those that come by
+// ways of their own: support sharing the screen, a saved document, a chat download that fails, a new build.
 const TOURED: BarName[] = ['message', 'clipboard', 'network', 'connection'];
+const BY_THEIR_WAYS: BarName[] = ['remoteSupport', 'pageNotice', 'chatFailure', 'newVersion'];
 
 /** What of the bar does not fit, and its words that carry soft hyphens though they stand on one line. */
 async function barFaults(page: Page, bar: string): Promise<string[]> {
@@ -114,3 +115,59 @@ for (const locale of ['de', 'ar'] as const)
 
     expect(faults).toEqual(Object.fromEntries(TOURED.map((name) => [BARS[name], []])));
   });
+
+withSupport.use({ viewport: { width: 320, height: 640 } });
+
+withSupport(
+  "de, text doubled at 320 px: the remote-support bar, the saved document's notice, the chat's failure bar and the new version's banner fit with their words whole",
+  async ({ page, standIn, control, staff, staffPeer }) => {
+    skipWithoutRelay();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await staffPeer.connect({ mode: 'never' });
+    await staff.seed({
+      messages: [
+        { message: 'Anhang', attachments: [{ id: 987, filename: 'brief.pdf', extension: 'pdf', size: 10 }] },
+      ],
+    });
+    await control.script('chat/download.php', { status: 500, raw: '<html>Internal Server Error</html>' });
+    await signInToDashboard(page, standIn.url);
+    const faults: Record<string, string[]> = {};
+
+    // The dashboard's socket has joined the support conversation before support asks.
+    await expect.poll(async () => (await staff.frames()).some((f) => f['type'] === 'join')).toBe(true);
+    await staffPeer.remoteOffer();
+    await key(page, 'fernwartung-erlauben').click();
+    await expect(key(page, BARS.remoteSupport)).toHaveAttribute('data-state', 'active', { timeout: 20_000 });
+    faults[BARS.remoteSupport] = await barFaults(page, BARS.remoteSupport);
+    await key(page, 'fernwartung-stopp').click();
+    await expect(key(page, BARS.remoteSupport)).toHaveCount(0);
+
+    await key(page, 'start-ziel-profil').click();
+    await key(page, 'profil-tab-ordner').click();
+    await page.locator('[data-key^="dokument-"][data-key$="-laden"]').first().click();
+    faults[BARS.pageNotice] = await barFaults(page, BARS.pageNotice);
+    await key(page, 'seite-profil-zurueck').click();
+    await expect(key(page, 'seite-profil')).toHaveCount(0);
+
+    await key(page, 'start-ziel-chat').click();
+    await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+    await key(page, 'chat-anhang').click();
+    faults[BARS.chatFailure] = await barFaults(page, BARS.chatFailure);
+    await key(page, 'chat-kopf-zurueck').click();
+    await expect(key(page, 'live-chat')).toHaveCount(0);
+
+    // A deployment has replaced the build: the code of a part not yet loaded is gone from the server.
+    await page.route(`${standIn.url}/assets/**`, (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
+    );
+    await key(page, 'start-aktion-sonderfunktionen').click();
+    faults[BARS.newVersion] = await barFaults(page, BARS.newVersion);
+
+    expect(faults).toEqual(Object.fromEntries(BY_THEIR_WAYS.map((name) => [BARS[name], []])));
+  },
+);
+
+test('the two tests meet every bar of the registry', () => {
+  expect([...TOURED, ...BY_THEIR_WAYS].sort()).toEqual(Object.keys(BARS).sort());
+});

@@ -122,6 +122,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'رسالة عاجلة',
   file: 'ملف',
   gallery: 'معرض الصور',
+  image: 'صورة',
   attachmentIdMissing: 'معرّف المرفق مفقود',
   fileCouldNotBeLoaded: 'تعذّر تحميل الملف',
   errorTakingPhoto: 'خطأ في التقاط الصورة',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'СПЕШНО СЪОБЩЕНИЕ',
   file: 'Файл',
   gallery: 'Галерия',
+  image: 'Изображение',
   attachmentIdMissing: 'Липсва ID на прикачения файл',
   fileCouldNotBeLoaded: 'Файлът не можа да се зареди',
   errorTakingPhoto: 'Грешка при заснемането на снимката',

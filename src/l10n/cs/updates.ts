@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'NALÉHAVÁ ZPRÁVA',
   file: 'Soubor',
   gallery: 'Galerie',
+  image: 'Obrázek',
   attachmentIdMissing: 'Chybí ID přílohy',
   fileCouldNotBeLoaded: 'Soubor se nepodařilo načíst',
   errorTakingPhoto: 'Chyba při pořizování fotografie',

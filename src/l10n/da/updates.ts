@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'VIGTIG BESKED',
   file: 'Fil',
   gallery: 'Galleri',
+  image: 'Billede',
   attachmentIdMissing: 'Vedhæftningens ID mangler',
   fileCouldNotBeLoaded: 'Filen kunne ikke indlæses',
   errorTakingPhoto: 'Fejl ved optagelse af billedet',

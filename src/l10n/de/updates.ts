@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'DRINGENDE NACHRICHT',
   file: 'Datei',
   gallery: 'Galerie',
+  image: 'Bild',
   attachmentIdMissing: 'Attachment ID fehlt',
   fileCouldNotBeLoaded: 'Datei konnte nicht geladen werden',
   errorTakingPhoto: 'Fehler beim Aufnehmen des Fotos',

@@ -124,6 +124,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'ΕΠΕΙΓΟΝ ΜΗΝΥΜΑ',
   file: 'Αρχείο',
   gallery: 'Συλλογή',
+  image: 'Εικόνα',
   attachmentIdMissing: 'Λείπει το ID του συνημμένου',
   fileCouldNotBeLoaded: 'Δεν ήταν δυνατή η φόρτωση του αρχείου',
   errorTakingPhoto: 'Σφάλμα κατά τη λήψη της φωτογραφίας',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'URGENT MESSAGE',
   file: 'File',
   gallery: 'Gallery',
+  image: 'Image',
   attachmentIdMissing: 'Attachment ID missing',
   fileCouldNotBeLoaded: 'File could not be loaded',
   errorTakingPhoto: 'Error taking photo',

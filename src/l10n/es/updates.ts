@@ -124,6 +124,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'MENSAJE URGENTE',
   file: 'Archivo',
   gallery: 'Galería',
+  image: 'Imagen',
   attachmentIdMissing: 'Falta el ID del archivo adjunto',
   fileCouldNotBeLoaded: 'No se pudo cargar el archivo',
   errorTakingPhoto: 'Error al hacer la foto',

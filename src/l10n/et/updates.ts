@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'KIIRELOOMULINE SÕNUM',
   file: 'Fail',
   gallery: 'Galerii',
+  image: 'Pilt',
   attachmentIdMissing: 'Manuse ID puudub',
   fileCouldNotBeLoaded: 'Faili ei õnnestunud laadida',
   errorTakingPhoto: 'Viga foto tegemisel',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'KIIREELLINEN VIESTI',
   file: 'Tiedosto',
   gallery: 'Galleria',
+  image: 'Kuva',
   attachmentIdMissing: 'Liitteen tunnus puuttuu',
   fileCouldNotBeLoaded: 'Tiedostoa ei voitu ladata',
   errorTakingPhoto: 'Virhe kuvan ottamisessa',

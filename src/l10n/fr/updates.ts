@@ -125,6 +125,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'MESSAGE URGENT',
   file: 'Fichier',
   gallery: 'Galerie',
+  image: 'Image',
   attachmentIdMissing: 'ID de la pièce jointe manquant',
   fileCouldNotBeLoaded: 'Impossible de charger le fichier',
   errorTakingPhoto: 'Erreur lors de la prise de la photo',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'HITNA PORUKA',
   file: 'Datoteka',
   gallery: 'Galerija',
+  image: 'Slika',
   attachmentIdMissing: 'Nedostaje ID privitka',
   fileCouldNotBeLoaded: 'Datoteku nije moguće učitati',
   errorTakingPhoto: 'Pogreška pri snimanju fotografije',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'SÜRGŐS ÜZENET',
   file: 'Fájl',
   gallery: 'Galéria',
+  image: 'Kép',
   attachmentIdMissing: 'Hiányzik a melléklet azonosítója',
   fileCouldNotBeLoaded: 'A fájl nem tölthető be',
   errorTakingPhoto: 'Hiba a fénykép készítésekor',

@@ -124,6 +124,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'MESSAGGIO URGENTE',
   file: 'File',
   gallery: 'Galleria',
+  image: 'Immagine',
   attachmentIdMissing: "ID dell'allegato mancante",
   fileCouldNotBeLoaded: 'Impossibile caricare il file',
   errorTakingPhoto: 'Errore durante lo scatto della foto',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'SKUBUS PRANEŠIMAS',
   file: 'Failas',
   gallery: 'Galerija',
+  image: 'Vaizdas',
   attachmentIdMissing: 'Trūksta priedo ID',
   fileCouldNotBeLoaded: 'Nepavyko įkelti failo',
   errorTakingPhoto: 'Klaida fotografuojant',

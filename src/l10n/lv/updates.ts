@@ -124,6 +124,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'STEIDZAMS ZIŅOJUMS',
   file: 'Fails',
   gallery: 'Galerija',
+  image: 'Attēls',
   attachmentIdMissing: 'Trūkst pielikuma ID',
   fileCouldNotBeLoaded: 'Failu neizdevās ielādēt',
   errorTakingPhoto: 'Kļūda, uzņemot fotoattēlu',

@@ -231,6 +231,8 @@ export interface UpdatesMessages {
   readonly file: string;
   /** Galerie */
   readonly gallery: string;
+  /** Bild */
+  readonly image: string;
   /** Attachment ID fehlt */
   readonly attachmentIdMissing: string;
   /** Datei konnte nicht geladen werden */

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'HASTEMELDING',
   file: 'Fil',
   gallery: 'Galleri',
+  image: 'Bilde',
   attachmentIdMissing: 'Vedleggets ID mangler',
   fileCouldNotBeLoaded: 'Filen kunne ikke lastes inn',
   errorTakingPhoto: 'Feil ved fotografering',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'DRINGEND BERICHT',
   file: 'Bestand',
   gallery: 'Galerij',
+  image: 'Afbeelding',
   attachmentIdMissing: 'ID van de bijlage ontbreekt',
   fileCouldNotBeLoaded: 'Bestand kon niet worden geladen',
   errorTakingPhoto: 'Fout bij het maken van de foto',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'PILNA WIADOMOŚĆ',
   file: 'Plik',
   gallery: 'Galeria',
+  image: 'Obraz',
   attachmentIdMissing: 'Brak ID załącznika',
   fileCouldNotBeLoaded: 'Nie udało się wczytać pliku',
   errorTakingPhoto: 'Błąd podczas robienia zdjęcia',

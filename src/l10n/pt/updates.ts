@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'MENSAGEM URGENTE',
   file: 'Ficheiro',
   gallery: 'Galeria',
+  image: 'Imagem',
   attachmentIdMissing: 'Falta o ID do anexo',
   fileCouldNotBeLoaded: 'Não foi possível carregar o ficheiro',
   errorTakingPhoto: 'Erro ao tirar a fotografia',

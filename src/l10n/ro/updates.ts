@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'MESAJ URGENT',
   file: 'Fișier',
   gallery: 'Galerie',
+  image: 'Imagine',
   attachmentIdMissing: 'Lipsește ID-ul atașamentului',
   fileCouldNotBeLoaded: 'Fișierul nu a putut fi încărcat',
   errorTakingPhoto: 'Eroare la fotografiere',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'СРОЧНОЕ СООБЩЕНИЕ',
   file: 'Файл',
   gallery: 'Галерея',
+  image: 'Изображение',
   attachmentIdMissing: 'Отсутствует ID вложения',
   fileCouldNotBeLoaded: 'Не удалось загрузить файл',
   errorTakingPhoto: 'Ошибка при съёмке фото',

@@ -9,6 +9,7 @@ export const sameAsGerman: SameAsGerman = {
       languages: appLanguageCodes.filter((c) => !['de', 'ar', 'bg', 'ru', 'sr', 'uk'].includes(c)),
       why: 'OK is the button word in these languages',
     },
+    image: { languages: ['sv'], why: 'Swedish calls a picture "Bild" too' },
     janShort: { languages: ['da', 'hu', 'lv', 'nb', 'nl', 'pt', 'sk', 'sl', 'sr', 'sv'], why: sameMonth },
     febShort: {
       languages: ['da', 'es', 'it', 'lv', 'nb', 'nl', 'ro', 'sk', 'sl', 'sr', 'sv'],

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'NALIEHAVÁ SPRÁVA',
   file: 'Súbor',
   gallery: 'Galéria',
+  image: 'Obrázok',
   attachmentIdMissing: 'Chýba ID prílohy',
   fileCouldNotBeLoaded: 'Súbor sa nepodarilo načítať',
   errorTakingPhoto: 'Chyba pri fotografovaní',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'NUJNO SPOROČILO',
   file: 'Datoteka',
   gallery: 'Galerija',
+  image: 'Slika',
   attachmentIdMissing: 'Manjka ID priloge',
   fileCouldNotBeLoaded: 'Datoteke ni bilo mogoče naložiti',
   errorTakingPhoto: 'Napaka pri fotografiranju',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'ХИТНА ПОРУКА',
   file: 'Датотека',
   gallery: 'Галерија',
+  image: 'Слика',
   attachmentIdMissing: 'Недостаје ID прилога',
   fileCouldNotBeLoaded: 'Датотеку није могуће учитати',
   errorTakingPhoto: 'Грешка при фотографисању',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'BRÅDSKANDE MEDDELANDE',
   file: 'Fil',
   gallery: 'Galleri',
+  image: 'Bild',
   attachmentIdMissing: 'Bilagans ID saknas',
   fileCouldNotBeLoaded: 'Filen kunde inte läsas in',
   errorTakingPhoto: 'Fel när fotot togs',

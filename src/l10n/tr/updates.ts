@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'ACİL MESAJ',
   file: 'Dosya',
   gallery: 'Galeri',
+  image: 'Resim',
   attachmentIdMissing: 'Ek kimliği eksik',
   fileCouldNotBeLoaded: 'Dosya yüklenemedi',
   errorTakingPhoto: 'Fotoğraf çekilirken hata oluştu',

@@ -123,6 +123,7 @@ export const updates: UpdatesMessages = {
   urgentMessage: 'ТЕРМІНОВЕ ПОВІДОМЛЕННЯ',
   file: 'Файл',
   gallery: 'Галерея',
+  image: 'Зображення',
   attachmentIdMissing: 'Відсутній ID вкладення',
   fileCouldNotBeLoaded: 'Не вдалося завантажити файл',
   errorTakingPhoto: 'Помилка під час фотографування',

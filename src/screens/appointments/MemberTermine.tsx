@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clockNow, type Termin } from '@/models/termin';
 import { TerminApi } from '@/services/appointments/TerminApi';
@@ -21,6 +21,7 @@ import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useElementWidth } from '@/toolkit/useElementWidth';
 import { useValue } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import { ListState } from '@/ui/ListState';
 import { MemberTerminePolling } from '@/ui/MemberTerminePolling';
 import { useAppPalette } from '@/ui/AppPalette';
@@ -193,7 +194,9 @@ function TerminHeader({ model, now }: { model: MemberTermineModel; now: Date }) 
   return (
     <div className={styles.header} style={{ paddingTop: isSeasonalMonth() ? 22 : 12 }}>
       <SaisonEcke>
-        <h1 data-key="termine-datum">{upperFirst(formatLongDate(now, l.canonicalLocaleName))}</h1>
+        <WordsFit as="h1" data-key="termine-datum">
+          {upperFirst(formatLongDate(now, l.canonicalLocaleName))}
+        </WordsFit>
       </SaisonEcke>
       <div className={styles.tabs}>
         {/* The month's scene keeps its motifs off the tabs and the button, as off the cards. */}
@@ -241,11 +244,13 @@ function TerminList({
   wide,
   shown,
   now,
+  header,
 }: {
   parts: ScreenParts;
   wide: boolean;
   shown: Termin | null;
   now: Date;
+  header: ReactNode;
 }) {
   const { model, callbacks, mitgliedernummer } = parts;
   const busy = useValue(model.busy);
@@ -255,6 +260,7 @@ function TerminList({
   const failure = loadFailed ? { cause: model.loadFailure, retry: () => void model.loadTermine() } : null;
   return (
     <PullToRefresh onRefresh={() => model.loadTermine()} dataKey="termine-liste">
+      {header}
       <div className={styles.entries}>
         {/* A failed reload keeps the list and says so above it, as the other lists do. */}
         <ListState
@@ -319,8 +325,15 @@ export function TerminBody({
       style={layout.listWidth === null ? undefined : { width: layout.listWidth, flex: 'none' }}
       data-key="termine-liste-spalte"
     >
-      <TerminHeader model={model} now={now} />
-      <TerminList parts={parts} wide={layout.wide} shown={shown} now={now} />
+      {/* The date and the tabs scroll with the list: with large text on a short phone they would
+          otherwise leave the list a strip below them. */}
+      <TerminList
+        parts={parts}
+        wide={layout.wide}
+        shown={shown}
+        now={now}
+        header={<TerminHeader model={model} now={now} />}
+      />
     </div>
   );
   if (!layout.wide) return list;

@@ -115,7 +115,7 @@ export function openAttachmentViewer(file: Blob, name: string): Promise<unknown>
   return navigator.push({ name: '/anhang', build: () => <AttachmentViewer file={file} name={name} /> });
 }
 
-/** A chat image full-screen, titled with its file name, or "Bild" without one. */
+/** A chat image full-screen, titled with its file name, or as a picture without one. */
 export function ChatImagePage({
   bytes,
   title,
@@ -138,7 +138,7 @@ export function ChatImagePage({
           flip
           style={ICON}
         />
-        <h1 className={`${styles.viewerTitle} ${styles.imageTitle}`}>{title ?? 'Bild'}</h1>
+        <h1 className={`${styles.viewerTitle} ${styles.imageTitle}`}>{title ?? l.image}</h1>
       </div>
       <div className={styles.viewerBody}>
         <ImageFileView file={file} />

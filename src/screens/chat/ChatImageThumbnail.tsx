@@ -11,7 +11,7 @@ interface Loaded {
   failed: boolean;
 }
 
-/** The file name the preview is titled with: the attachment's `filename`, else none ("Bild"). */
+/** The file name the preview is titled with: the attachment's `filename`, else none (the viewer names it a picture). */
 function fileNameOf(attachment: Readonly<Record<string, unknown>>): string | null {
   const name = attachment['filename'];
   if (typeof name === 'string') return name;

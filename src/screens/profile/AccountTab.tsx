@@ -40,10 +40,10 @@ function Card({
 }) {
   return (
     <section className={styles.cardBlock}>
-      <h3 className={`${styles.cardHeader}${tone === 'error' ? ` ${styles.errorText}` : ''}`}>
+      <WordsFit as="h3" className={`${styles.cardHeader}${tone === 'error' ? ` ${styles.errorText}` : ''}`}>
         <Icon name={icon} size={20} />
         {title}
-      </h3>
+      </WordsFit>
       <div className={`${styles.card}${tone === 'error' ? ` ${styles.errorCard}` : ''}`}>{children}</div>
     </section>
   );
@@ -67,10 +67,10 @@ function Row({
   const content = (
     <>
       <Icon name={icon} size={22} className={styles.rowIcon} />
-      <span className={styles.rowText}>
+      <WordsFit className={styles.rowText}>
         {label !== undefined && <span className={styles.rowLabel}>{label}</span>}
-        <WordsFit className={styles.rowValue}>{children}</WordsFit>
-      </span>
+        <span className={styles.rowValue}>{children}</span>
+      </WordsFit>
       {onEdit && <Icon name="edit" size={20} className={styles.rowIcon} />}
     </>
   );
@@ -103,10 +103,10 @@ function SwitchRow(props: {
   return (
     <label className={styles.row}>
       <Icon name={props.icon} size={22} className={styles.rowIcon} />
-      <span className={styles.rowText}>
+      <WordsFit className={styles.rowText}>
         <span className={styles.switchTitle}>{props.label}</span>
         {props.subtitle !== undefined && <span className={styles.rowLabel}>{props.subtitle}</span>}
-      </span>
+      </WordsFit>
       <input
         type="checkbox"
         role="switch"
@@ -305,12 +305,12 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
               {...dataKey('profil-wetter-hinweise')}
             >
               <Icon name="cloud" size={22} className={styles.rowIcon} />
-              <span className={styles.rowText}>
+              <WordsFit className={styles.rowText}>
                 <span className={styles.switchTitle}>{l.weatherAlerts}</span>
                 <span className={styles.rowLabel} {...dataKey('profil-wetter-zusammenfassung')}>
                   {weatherAlertSummary(weather, l)}
                 </span>
-              </span>
+              </WordsFit>
               <Icon name="chevronRight" size={20} className="flip-rtl" />
             </button>
           )}

@@ -9,6 +9,7 @@ import {
 } from '@/services/member/AustrittStatus';
 import { dataKey } from '@/toolkit/keys';
 import { Icon, type IconName } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import styles from './ProfilePage.module.css';
 import { TintedIconBox } from './TintedIconBox';
 
@@ -90,9 +91,14 @@ export function AustrittPanel({
         };
         if (!r.onTap) {
           return (
-            <div key={r.key} style={{ ...shape, padding: 16, fontSize: textSize(14) }} {...dataKey(r.key)}>
+            <WordsFit
+              as="div"
+              key={r.key}
+              style={{ ...shape, padding: 16, fontSize: textSize(14) }}
+              {...dataKey(r.key)}
+            >
               {r.title}
-            </div>
+            </WordsFit>
           );
         }
         return (
@@ -107,12 +113,12 @@ export function AustrittPanel({
             {...dataKey(r.key)}
           >
             <TintedIconBox icon={r.icon!} colour={r.colour!} radius={14} />
-            <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+            <WordsFit style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
               <span style={{ display: 'block', color: r.colour, fontWeight: 600 }}>{r.title}</span>
               <span style={{ display: 'block', fontSize: textSize(13), color: 'var(--app-text-secondary)' }}>
                 {r.subtitle}
               </span>
-            </span>
+            </WordsFit>
             {busy ? (
               <span className={styles.spinner} style={{ width: 20, height: 20 }} role="progressbar" />
             ) : (

@@ -6,6 +6,7 @@ import { useAppPalette, useIsDarkMode, type AppPalette } from '@/ui/AppPalette';
 import { toneTextOnTint } from '@/ui/toneText';
 import { cssColour } from '@/ui/colour';
 import { ListState } from '@/ui/ListState';
+import { WordsFit } from '@/ui/WordsFit';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { countOf, formatWarningDate, WarningsSectionController } from './WarningsSectionController';
@@ -74,7 +75,7 @@ function WarningCard({ warning, index }: { warning: Json; index: number }) {
       >
         <Icon name={icon} size={24} />
       </span>
-      <div className={styles.warningText}>
+      <WordsFit as="div" className={styles.warningText}>
         <div className={styles.warningTop}>
           <span
             className={styles.kindBadge}
@@ -91,7 +92,7 @@ function WarningCard({ warning, index }: { warning: Json; index: number }) {
           <p className={styles.warningBody}>{beschreibung}</p>
         )}
         {by !== '' && <span className={styles.warningBy}>{l.createdBy(by)}</span>}
-      </div>
+      </WordsFit>
     </article>
   );
 }

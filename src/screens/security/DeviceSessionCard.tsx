@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon, type IconName } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import { deviceCardContent, type DeviceKind, type DeviceLine } from './deviceCardContent';
 import { cardDateTime, deviceLabel, sessionIdOf, textOf } from './deviceLabel';
 import styles from './DeviceSessionCard.module.css';
@@ -25,7 +26,7 @@ const kindIcon: Record<DeviceKind, IconName> = {
 
 function Lines({ lines }: { lines: readonly DeviceLine[] }) {
   return (
-    <div className={styles.lines}>
+    <WordsFit as="div" className={styles.lines}>
       {lines.map((l, i) => (
         <div key={i} className={styles.line}>
           <span className={styles.lineIcon}>
@@ -37,7 +38,7 @@ function Lines({ lines }: { lines: readonly DeviceLine[] }) {
           </span>
         </div>
       ))}
-    </div>
+    </WordsFit>
   );
 }
 
