@@ -18,6 +18,8 @@ import {
   NOT_OWN_TEIL,
   ownTeilOf,
   partJson,
+  putPartAt,
+  type PartStand,
   refusedWith as refused,
   type Body,
 } from './kit/partForms';
@@ -383,6 +385,18 @@ function wbaRoute(req: MemberRequest): ApiAnswer {
       return ok({ success: true });
   }
 }
+
+/** A test control's put of a part at a stand; false when the part is not there. */
+export function putWbaTeil(state: ServerState, teilId: number, stand: PartStand): boolean {
+  const area = wbaArea(state);
+  const teil = area.anfragen.flatMap((a) => a.teile).find((t) => t.teil_id === teilId);
+  const d = area.daten.get(teilId);
+  if (!teil || !d) return false;
+  putPartAt(teil, d.antworten, stand);
+  return true;
+}
+
+export const isWbaFrage = (nr: number) => frageOf(nr) !== undefined;
 
 export function registerWbaRoutes({ api }: AreaContext): void {
   api.member('POST', PATH, wbaRoute);
