@@ -40,6 +40,7 @@ export type AtlasStep =
   | { readonly press: string }
   | { readonly staff: StaffAction }
   | { readonly put: AtlasPut }
+  | { readonly part: AtlasPart }
   | { readonly set: AtlasSetting };
 
 /**
@@ -58,6 +59,19 @@ export interface AtlasPut {
   readonly without?: readonly string[];
   readonly with?: Readonly<Record<string, unknown>>;
 }
+
+/**
+ * A part of M12345's form whose pages follow the question its part's endpoint sends, as the stand-in is to
+ * hold it from this step on: its status and current question (null once all are answered), no answer given.
+ */
+export interface AtlasPart {
+  readonly form: PartForm;
+  readonly teil: number;
+  readonly status: 'offen' | 'laeuft' | 'fertig';
+  readonly frage: number | null;
+}
+
+export type PartForm = 'wba' | 'anlage_vm';
 
 /** A demo task's JSON as the stand-in is to hold it once put at a step. */
 export function taskAtStep(demo: Readonly<Record<string, unknown>>, put: AtlasPut): Record<string, unknown> {
@@ -88,6 +102,11 @@ export interface AtlasEntry {
   readonly of?: string;
   /** A task kind's step that the place shows. */
   readonly step?: string;
+  /**
+   * The page of a form whose pages follow the questions the server sends, where it is not one of the kind's
+   * steps: the page of a part's current question, a questionnaire's question (`frage-<nr>`).
+   */
+  readonly page?: string;
   /** One of the first screens a member or visitor meets: toured in every language. */
   readonly first?: boolean;
   readonly tour?: AtlasTour;
@@ -160,11 +179,15 @@ const DEMO_STEP: Readonly<Record<string, string>> = {
   bussgeld_antwort: 'antwort',
 };
 
+/** The page at which the demo task of a kind opens, where the kind's pages are not steps. */
+const DEMO_PAGE: Readonly<Record<string, string>> = { ff_anmeldung: 'frage-1', wba: 'intro' };
+
 const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => ({
   id: `task:${kind}`,
   kind: 'task',
   of: kind,
   ...(DEMO_STEP[kind] ? { step: DEMO_STEP[kind] } : {}),
+  ...(DEMO_PAGE[kind] ? { page: DEMO_PAGE[kind] } : {}),
   reach: `M12345: "Aufgaben" on the start page, then the card of task ${id}`,
   tour: fromStart(['start-aktion-aufgaben', `aufgabe-karte-*-${id}`], onRoute(`/aufgabe/${kind}`)),
 }));
@@ -290,6 +313,141 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
       };
     }),
 );
+
+/**
+ * The pages of a form whose pages follow its part's current question: the question the part is put at, and
+ * the member's tap there that leads on to the page an answer brings.
+ */
+interface PartPage {
+  readonly page: string;
+  readonly frage: number | null;
+  readonly then?: string;
+  readonly untoured?: string;
+}
+
+const PART_PAGES: Readonly<Record<PartForm, { prefix: string; pages: readonly PartPage[] }>> = {
+  wba: {
+    prefix: 'wba',
+    pages: [
+      { page: 'auswahl', frage: 0 },
+      { page: 'stamm', frage: 5 },
+      { page: 'akte', frage: 9 },
+      { page: 'grund', frage: 9, then: 'wba-nein' },
+      // The file's household holds a row without its birthday: a yes asks for it.
+      { page: 'luecke', frage: 10, then: 'wba-ja' },
+      { page: 'betraege', frage: 13, then: 'wba-ja' },
+      { page: 'zusatz', frage: 14, then: 'wba-wahl-ja' },
+      { page: 'haken', frage: 15 },
+      // The row list and the row form stand once the household's gap is filled: a date picked.
+      {
+        page: 'liste',
+        frage: 10,
+        untoured: "needs the gap of the demo household's row filled: not walked yet",
+      },
+      { page: 'formular', frage: 10, untoured: 'opened from the row list (liste): not walked yet' },
+      { page: 'text', frage: 29 },
+      { page: 'fertig', frage: null },
+    ],
+  },
+  anlage_vm: {
+    prefix: 'avm',
+    pages: [
+      { page: 'stamm', frage: 1 },
+      { page: 'auswahl', frage: 5 },
+      { page: 'akte', frage: 12 },
+      { page: 'grund', frage: 12, then: 'avm-nein' },
+      { page: 'formular', frage: 9, then: 'avm-wahl-ja' },
+      {
+        page: 'positionen',
+        frage: 9,
+        untoured: 'needs a row saved in the row form first: not walked yet',
+      },
+      { page: 'fertig', frage: null },
+    ],
+  },
+};
+
+/** The demo part of M12345's task of each form. */
+const DEMO_PART: Readonly<Record<PartForm, number>> = { wba: 1, anlage_vm: 1 };
+
+const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMap((form) =>
+  PART_PAGES[form].pages.map((p): AtlasEntry => {
+    const id = DEMO_TASK[form]!;
+    const at = p.frage === null ? 'all questions answered' : `question ${p.frage}`;
+    const part: AtlasPart = {
+      form,
+      teil: DEMO_PART[form],
+      status: p.frage === null ? 'fertig' : 'laeuft',
+      frage: p.frage,
+    };
+    return {
+      id: `task:${form}:${p.page}`,
+      kind: 'task',
+      of: form,
+      page: p.page,
+      reach:
+        `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
+        `task ${id}${p.then ? `, then "${p.then}"` : ''}`,
+      ...(p.untoured
+        ? { untoured: p.untoured }
+        : {
+            tour: {
+              from: 'steps',
+              steps: [
+                { part },
+                tap('start-aktion-aufgaben'),
+                tap(`aufgabe-karte-*-${id}`),
+                ...(p.then ? [tap(p.then)] : []),
+              ],
+              shows: `${onRoute(`/aufgabe/${form}`)} [data-key="${PART_PAGES[form].prefix}-ansicht-${p.page}-${p.frage ?? 0}"]`,
+              back: [tap(`${PART_PAGES[form].prefix}-schliessen`)],
+            },
+          }),
+    };
+  }),
+);
+
+/**
+ * The questionnaire's questions, one of each input kind by the input that answers it: the stand-in puts the
+ * demo questionnaire at the question. Question 1 is where the demo task opens.
+ */
+export const FF_QUESTION_OF_INPUT: Readonly<Record<string, number>> = {
+  FfBerufInput: 1,
+  FfFreitextInput: 2,
+  FfJaNeinInput: 4,
+  FfVariantenInput: 5,
+  FfWahlNameInput: 7,
+  FfSswInput: 8,
+  FfAllergieInput: 9,
+  FfMonatRasterInput: 10,
+  FfTabelleInput: 11,
+  FfHoerenSehenInput: 12,
+  FfListeInput: 13,
+  FfSeitInput: 14,
+};
+
+const ffQuestionEntries: AtlasEntry[] = Object.entries(FF_QUESTION_OF_INPUT)
+  .filter(([, nr]) => `frage-${nr}` !== DEMO_PAGE['ff_anmeldung'])
+  .map(([input, nr]): AtlasEntry => {
+    const id = DEMO_TASK['ff_anmeldung']!;
+    return {
+      id: `task:ff_anmeldung:frage-${nr}`,
+      kind: 'task',
+      of: 'ff_anmeldung',
+      page: `frage-${nr}`,
+      reach: `the stand-in puts task ${id} at question ${nr} (${input}); M12345: "Aufgaben", then the card of task ${id}`,
+      tour: {
+        from: 'steps',
+        steps: [
+          { put: { task: id, schritt: `frage-${nr}`, with: { schritt: nr } } },
+          tap('start-aktion-aufgaben'),
+          tap(`aufgabe-karte-*-${id}`),
+        ],
+        shows: `${onRoute('/aufgabe/ff_anmeldung')} [data-key="ff-ansicht-frage-${nr}"]`,
+        back: [tap('ff-schliessen')],
+      },
+    };
+  });
 
 const startEntries: AtlasEntry[] = StartZiel.values.map((ziel) => ({
   id: `start:${ziel.name}`,
@@ -1274,6 +1432,8 @@ export const SCREEN_ATLAS: readonly AtlasEntry[] = inWalkOrder([
   ...profileEntries,
   ...taskEntries,
   ...stepEntries,
+  ...partEntries,
+  ...ffQuestionEntries,
   ...wizardEntries,
 ]);
 
