@@ -1,6 +1,8 @@
 import { StartZiel } from '@/models/appEnumerations';
 import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
 import { PRACTICE_APPOINTMENT_STEPS, PRACTICE_SEARCH_STEPS, TASK_STEPS } from '@/models/taskSteps';
+import type { AnlageVmSeite } from '@/screens/tasks/anlageVm/anlageVmSteps';
+import type { WbaSeite } from '@/screens/tasks/wba/wbaSteps';
 
 // Every screen and dialog the app can show, with how the demo reaches it. The fit, access and text-size
 // tours take their rows from here; screenAtlas.test.ts finds the pages, dialogs and sheets in the code and
@@ -179,17 +181,24 @@ const DEMO_STEP: Readonly<Record<string, string>> = {
   bussgeld_antwort: 'antwort',
 };
 
-/** The page at which the demo task of a kind opens, where the kind's pages are not steps. */
-const DEMO_PAGE: Readonly<Record<string, string>> = { ff_anmeldung: 'frage-1', wba: 'intro' };
+/** The page at which the demo task of a kind opens, and its view, where the kind's pages are not steps. */
+const DEMO_PAGE: Readonly<Record<string, { page: string; view: string }>> = {
+  ff_anmeldung: { page: 'frage-1', view: 'ff-ansicht-frage-1' },
+  wba: { page: 'intro', view: 'wba-ansicht-intro-0' },
+  anlage_vm: { page: 'intro', view: 'avm-ansicht-intro-0' },
+};
 
 const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => ({
   id: `task:${kind}`,
   kind: 'task',
   of: kind,
   ...(DEMO_STEP[kind] ? { step: DEMO_STEP[kind] } : {}),
-  ...(DEMO_PAGE[kind] ? { page: DEMO_PAGE[kind] } : {}),
+  ...(DEMO_PAGE[kind] ? { page: DEMO_PAGE[kind].page } : {}),
   reach: `M12345: "Aufgaben" on the start page, then the card of task ${id}`,
-  tour: fromStart(['start-aktion-aufgaben', `aufgabe-karte-*-${id}`], onRoute(`/aufgabe/${kind}`)),
+  tour: fromStart(
+    ['start-aktion-aufgaben', `aufgabe-karte-*-${id}`],
+    `${onRoute(`/aufgabe/${kind}`)}${DEMO_PAGE[kind] ? ` ${key(DEMO_PAGE[kind].view)}` : ''}`,
+  ),
 }));
 
 /** Steps the demo task's data cannot show, with why. */
@@ -315,64 +324,78 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
 );
 
 /**
- * The pages of a form whose pages follow its part's current question: the question the part is put at, and
- * the member's tap there that leads on to the page an answer brings.
+ * Where a page of a form that follows its part's current question stands: the question the part is put at
+ * (null: all answered) and the member's tap there that leads on to the page an answer brings; or the demo
+ * task's own page; or why no tour reaches it yet.
  */
-interface PartPage {
-  readonly page: string;
-  readonly frage: number | null;
-  readonly then?: string;
-  readonly untoured?: string;
-}
+type PartPlace =
+  { readonly frage: number | null; readonly then?: string } | { readonly untoured: string } | 'demo';
 
-const PART_PAGES: Readonly<Record<PartForm, { prefix: string; pages: readonly PartPage[] }>> = {
-  wba: {
-    prefix: 'wba',
-    pages: [
-      { page: 'auswahl', frage: 0 },
-      { page: 'stamm', frage: 5 },
-      { page: 'akte', frage: 9 },
-      { page: 'grund', frage: 9, then: 'wba-nein' },
-      // The file's household holds a row without its birthday: a yes asks for it.
-      { page: 'luecke', frage: 10, then: 'wba-ja' },
-      { page: 'betraege', frage: 13, then: 'wba-ja' },
-      { page: 'zusatz', frage: 14, then: 'wba-wahl-ja' },
-      { page: 'haken', frage: 15 },
-      // The row list and the row form stand once the household's gap is filled: a date picked.
-      {
-        page: 'liste',
-        frage: 10,
-        untoured: "needs the gap of the demo household's row filled: not walked yet",
-      },
-      { page: 'formular', frage: 10, untoured: 'opened from the row list (liste): not walked yet' },
-      { page: 'text', frage: 29 },
-      { page: 'fertig', frage: null },
-    ],
-  },
-  anlage_vm: {
-    prefix: 'avm',
-    pages: [
-      { page: 'stamm', frage: 1 },
-      { page: 'auswahl', frage: 5 },
-      { page: 'akte', frage: 12 },
-      { page: 'grund', frage: 12, then: 'avm-nein' },
-      { page: 'formular', frage: 9, then: 'avm-wahl-ja' },
-      {
-        page: 'positionen',
-        frage: 9,
-        untoured: 'needs a row saved in the row form first: not walked yet',
-      },
-      { page: 'fertig', frage: null },
-    ],
-  },
+/** Every page of a form, but its loading and failure states, which every task form shows alike. */
+type PagesOf<S extends string> = Readonly<Record<Exclude<S, 'laden' | 'fehler'>, PartPlace>>;
+
+const WBA_PAGES: PagesOf<WbaSeite> = {
+  intro: 'demo',
+  auswahl: { frage: 0 },
+  stamm: { frage: 5 },
+  akte: { frage: 9 },
+  grund: { frage: 9, then: 'wba-nein' },
+  // The file's household holds a row without its birthday: a yes asks for it.
+  luecke: { frage: 10, then: 'wba-ja' },
+  betraege: { frage: 13, then: 'wba-ja' },
+  zusatz: { frage: 14, then: 'wba-wahl-ja' },
+  haken: { frage: 15 },
+  // The row list and the row form stand once the household's gap is filled: a date picked.
+  liste: { untoured: "needs the gap of the demo household's row filled: not walked yet" },
+  formular: { untoured: 'opened from the row list (liste): not walked yet' },
+  text: { frage: 29 },
+  fertig: { frage: null },
 };
+
+const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
+  intro: 'demo',
+  stamm: { frage: 1 },
+  auswahl: { frage: 5 },
+  akte: { frage: 12 },
+  grund: { frage: 12, then: 'avm-nein' },
+  formular: { frage: 9, then: 'avm-wahl-ja' },
+  positionen: { untoured: 'needs a row saved in the row form first: not walked yet' },
+  fertig: { frage: null },
+  familie: { untoured: 'the household page, from the intro or the done page: not walked yet' },
+  teilWahl: {
+    untoured: 'asked when the member fills in more than one part (task of anfrage 41): not walked yet',
+  },
+  zustimmung: { untoured: "needs a household member's open consent, which the demo request has not" },
+  personWahl: { untoured: 'the household page, then a person to add: not walked yet' },
+  personForm: { untoured: 'the household page, then a new person: not walked yet' },
+  personFrage: { untoured: 'asked for a household person the office has not taken up: not walked yet' },
+  personRolle: { untoured: "asked for a new person's role: not walked yet" },
+  personZustimmung: { untoured: 'asked for a young person whose consent is needed: not walked yet' },
+  zusammenfassung: {
+    untoured: 'needs a request whose parts are all done (request status), which no test control sets',
+  },
+  druck: { untoured: 'the summary, then the print offer: needs the summary' },
+  termin: { untoured: 'the summary, then a hand-in time: needs the summary' },
+};
+
+const PART_PAGES: Readonly<Record<PartForm, { prefix: string; pages: Readonly<Record<string, PartPlace>> }>> =
+  {
+    wba: { prefix: 'wba', pages: WBA_PAGES },
+    anlage_vm: { prefix: 'avm', pages: ANLAGE_VM_PAGES },
+  };
 
 /** The demo part of M12345's task of each form. */
 const DEMO_PART: Readonly<Record<PartForm, number>> = { wba: 1, anlage_vm: 1 };
 
 const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMap((form) =>
-  PART_PAGES[form].pages.map((p): AtlasEntry => {
+  Object.entries(PART_PAGES[form].pages).flatMap(([page, p]): AtlasEntry[] => {
+    // The demo task's own entry shows the page it opens on.
+    if (p === 'demo') return [];
     const id = DEMO_TASK[form]!;
+    const prefix = PART_PAGES[form].prefix;
+    const entry = { id: `task:${form}:${page}`, kind: 'task', of: form, page } as const;
+    if ('untoured' in p)
+      return [{ ...entry, reach: `M12345: "Aufgaben", then the card of task ${id}`, untoured: p.untoured }];
     const at = p.frage === null ? 'all questions answered' : `question ${p.frage}`;
     const part: AtlasPart = {
       form,
@@ -380,30 +403,25 @@ const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMa
       status: p.frage === null ? 'fertig' : 'laeuft',
       frage: p.frage,
     };
-    return {
-      id: `task:${form}:${p.page}`,
-      kind: 'task',
-      of: form,
-      page: p.page,
-      reach:
-        `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
-        `task ${id}${p.then ? `, then "${p.then}"` : ''}`,
-      ...(p.untoured
-        ? { untoured: p.untoured }
-        : {
-            tour: {
-              from: 'steps',
-              steps: [
-                { part },
-                tap('start-aktion-aufgaben'),
-                tap(`aufgabe-karte-*-${id}`),
-                ...(p.then ? [tap(p.then)] : []),
-              ],
-              shows: `${onRoute(`/aufgabe/${form}`)} [data-key="${PART_PAGES[form].prefix}-ansicht-${p.page}-${p.frage ?? 0}"]`,
-              back: [tap(`${PART_PAGES[form].prefix}-schliessen`)],
-            },
-          }),
-    };
+    return [
+      {
+        ...entry,
+        reach:
+          `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
+          `task ${id}${p.then ? `, then "${p.then}"` : ''}`,
+        tour: {
+          from: 'steps',
+          steps: [
+            { part },
+            tap('start-aktion-aufgaben'),
+            tap(`aufgabe-karte-*-${id}`),
+            ...(p.then ? [tap(p.then)] : []),
+          ],
+          shows: `${onRoute(`/aufgabe/${form}`)} [data-key="${prefix}-ansicht-${page}-${p.frage ?? 0}"]`,
+          back: [tap(`${prefix}-schliessen`)],
+        },
+      },
+    ];
   }),
 );
 
@@ -427,7 +445,7 @@ export const FF_QUESTION_OF_INPUT: Readonly<Record<string, number>> = {
 };
 
 const ffQuestionEntries: AtlasEntry[] = Object.entries(FF_QUESTION_OF_INPUT)
-  .filter(([, nr]) => `frage-${nr}` !== DEMO_PAGE['ff_anmeldung'])
+  .filter(([, nr]) => `frage-${nr}` !== DEMO_PAGE['ff_anmeldung']?.page)
   .map(([input, nr]): AtlasEntry => {
     const id = DEMO_TASK['ff_anmeldung']!;
     return {
