@@ -136,6 +136,18 @@ describe('the part stand a test puts', () => {
   it('has the part ask the question it was put at, its answer dropped, or none once put as done', async () => {
     standIn = await buildServer({ testMode: true, demo: true });
     await member(standIn, WBA, { action: 'antworten', teil_id: 1, frage: 0, antwort: 'nein' });
+    // A gap the member filled is open again: the rows are those of the start.
+    const gap = {
+      action: 'luecke_fuellen',
+      teil_id: 1,
+      frage: 10,
+      rang: 1,
+      feld: 'datum',
+      wert: '2015-01-01',
+    };
+    expect(await member(standIn, WBA, gap)).toMatchObject({ success: true });
+    await control(standIn, 'teil', { form: 'wba', teil_id: 1, status: 'laeuft', frage: 10 });
+    expect(await member(standIn, WBA, gap)).toMatchObject({ success: true });
     expect(
       (await control(standIn, 'teil', { form: 'wba', teil_id: 1, status: 'laeuft', frage: 0 })).statusCode,
     ).toBe(200);

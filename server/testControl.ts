@@ -416,7 +416,8 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     return { ok: true };
   });
   // Puts a part of a form whose pages follow its questions (`wba`, `anlage_vm`) at a stand: {form,
-  // teil_id, status, frage}; the part's answers are dropped, so its question is asked afresh.
+  // teil_id, status, frage}; the part's answers are dropped and its rows are those of the start, so its
+  // question is asked as it was at first.
   app.post('/__test__/teil', (req, reply) => {
     const b = body<{ form?: string; teil_id?: number }>(req.body);
     const forms = {

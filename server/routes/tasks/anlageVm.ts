@@ -252,12 +252,15 @@ export function moveAnlageVm(
   return true;
 }
 
-/** A test control's put of a part at a stand; false when the part is not there. */
+/** A test control's put of a part at a stand, with no rows; false when the part is not there. */
 export function putAnlageVmTeil(state: ServerState, teilId: number, stand: PartStand): boolean {
   const area = anlageVmArea(state);
   const teil = area.anfragen.flatMap((a) => a.teile).find((t) => t.teil_id === teilId);
   if (!teil) return false;
-  putPartAt(teil, daten(area, teilId).antworten, stand);
+  const d = daten(area, teilId);
+  putPartAt(teil, d.antworten, stand);
+  // The part holds no rows at the start.
+  d.positionen.clear();
   return true;
 }
 

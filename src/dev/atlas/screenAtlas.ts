@@ -325,11 +325,14 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
 
 /**
  * Where a page of a form that follows its part's current question stands: the question the part is put at
- * (null: all answered) and the member's tap there that leads on to the page an answer brings; or the demo
- * task's own page; or why no tour reaches it yet.
+ * (null: all answered) and the member's taps there that lead on to the page an answer brings, or the taps
+ * from the place of the page named `after`, the part still at the question; or the demo task's own page; or
+ * why no tour reaches it yet.
  */
 type PartPlace =
-  { readonly frage: number | null; readonly then?: string } | { readonly untoured: string } | 'demo';
+  | { readonly frage: number | null; readonly then?: readonly string[]; readonly after?: string }
+  | { readonly untoured: string }
+  | 'demo';
 
 /** Every page of a form, but its loading and failure states, which every task form shows alike. */
 type PagesOf<S extends string> = Readonly<Record<Exclude<S, 'laden' | 'fehler'>, PartPlace>>;
@@ -339,15 +342,15 @@ const WBA_PAGES: PagesOf<WbaSeite> = {
   auswahl: { frage: 0 },
   stamm: { frage: 5 },
   akte: { frage: 9 },
-  grund: { frage: 9, then: 'wba-nein' },
+  grund: { frage: 9, then: ['wba-nein'] },
   // The file's household holds a row without its birthday: a yes asks for it.
-  luecke: { frage: 10, then: 'wba-ja' },
-  betraege: { frage: 13, then: 'wba-ja' },
-  zusatz: { frage: 14, then: 'wba-wahl-ja' },
+  luecke: { frage: 10, then: ['wba-ja'] },
+  betraege: { frage: 13, then: ['wba-ja'] },
+  zusatz: { frage: 14, then: ['wba-wahl-ja'] },
   haken: { frage: 15 },
-  // The row list and the row form stand once the household's gap is filled: a date picked.
-  liste: { untoured: "needs the gap of the demo household's row filled: not walked yet" },
-  formular: { untoured: 'opened from the row list (liste): not walked yet' },
+  // The row list stands once the household's gap is filled (the birthday picked), the row form opens from it.
+  liste: { frage: 10, then: ['wba-ja', 'wba-datum-datum', 'datum-ok', 'wba-weiter'] },
+  formular: { frage: 10, after: 'liste', then: ['wba-hinzufuegen'] },
   text: { frage: 29 },
   fertig: { frage: null },
 };
@@ -357,8 +360,8 @@ const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
   stamm: { frage: 1 },
   auswahl: { frage: 5 },
   akte: { frage: 12 },
-  grund: { frage: 12, then: 'avm-nein' },
-  formular: { frage: 9, then: 'avm-wahl-ja' },
+  grund: { frage: 12, then: ['avm-nein'] },
+  formular: { frage: 9, then: ['avm-wahl-ja'] },
   positionen: { untoured: 'needs a row saved in the row form first: not walked yet' },
   fertig: { frage: null },
   familie: { untoured: 'the household page, from the intro or the done page: not walked yet' },
@@ -397,6 +400,7 @@ const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMa
     if ('untoured' in p)
       return [{ ...entry, reach: `M12345: "Aufgaben", then the card of task ${id}`, untoured: p.untoured }];
     const at = p.frage === null ? 'all questions answered' : `question ${p.frage}`;
+    const taps = (p.then ?? []).map((t) => `"${t}"`).join(', ');
     const part: AtlasPart = {
       form,
       teil: DEMO_PART[form],
@@ -406,16 +410,16 @@ const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMa
     return [
       {
         ...entry,
-        reach:
-          `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
-          `task ${id}${p.then ? `, then "${p.then}"` : ''}`,
+        reach: p.after
+          ? `task:${form}:${p.after}, then ${taps}`
+          : `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
+            `task ${id}${p.then ? `, then ${taps}` : ''}`,
         tour: {
           from: 'steps',
+          ...(p.after ? { after: `task:${form}:${p.after}` } : {}),
           steps: [
-            { part },
-            tap('start-aktion-aufgaben'),
-            tap(`aufgabe-karte-*-${id}`),
-            ...(p.then ? [tap(p.then)] : []),
+            ...(p.after ? [] : [{ part }, tap('start-aktion-aufgaben'), tap(`aufgabe-karte-*-${id}`)]),
+            ...(p.then ?? []).map(tap),
           ],
           shows: `${onRoute(`/aufgabe/${form}`)} [data-key="${prefix}-ansicht-${page}-${p.frage ?? 0}"]`,
           back: [tap(`${prefix}-schliessen`)],

@@ -77,7 +77,7 @@ export function partStandOf(raw: unknown, inCatalogue: (nr: number) => boolean):
 
 /**
  * Puts a part at a stand as if the member had just come to it: the answers it holds are dropped, so the
- * question is asked afresh; its rows stay.
+ * question is asked afresh (each form sets its rows back itself).
  */
 export function putPartAt(teil: StandInPartTeil, antworten: Map<number, unknown>, stand: PartStand): void {
   teil.status = stand.status;
