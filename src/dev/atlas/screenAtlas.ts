@@ -371,11 +371,13 @@ const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
   zustimmung: { untoured: "needs a household member's open consent, which the demo request has not" },
   personWahl: { untoured: 'the household page, then a person to add: not walked yet' },
   personForm: { untoured: 'the household page, then a new person: not walked yet' },
-  personFrage: { untoured: 'asked for a household person the office has not taken up: not walked yet' },
+  // The household's persons are asked about one by one before the household page.
+  personFrage: { frage: null, then: ['avm-zur-familie'] },
   personRolle: { untoured: "asked for a new person's role: not walked yet" },
   personZustimmung: { untoured: 'asked for a young person whose consent is needed: not walked yet' },
   zusammenfassung: {
-    untoured: 'needs a request whose parts are all done (request status), which no test control sets',
+    untoured:
+      'the done page, then "avm-zusammenfassung": the summary did not stand there in the tour, not hunted yet',
   },
   druck: { untoured: 'the summary, then the print offer: needs the summary' },
   termin: { untoured: 'the summary, then a hand-in time: needs the summary' },
