@@ -50,7 +50,7 @@ SHARES.forEach((ids, half) => {
     control,
   }) => {
     test.setTimeout(300_000);
-    const findings = new Findings(KNOWN);
+    const findings = new Findings(KNOWN.filter((k) => ids.has(k.at)));
     const page = await freshPage(browser);
     await quietStart(control);
     await openHome(page, control, 'steps', { locale: 'de' });
@@ -81,7 +81,7 @@ SHARES.forEach((ids, half) => {
     control,
   }) => {
     test.setTimeout(300_000);
-    const findings = new Findings(KNOWN);
+    const findings = new Findings(KNOWN.filter((k) => ids.has(k.at)));
     const sized: Record<string, Partial<Record<'one' | 'two', Measured>>> = {};
     for (const scale of ['one', 'two'] as const) {
       const page = await freshPage(browser);
