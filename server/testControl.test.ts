@@ -118,3 +118,65 @@ describe('a member grown to years of history', () => {
     },
   );
 });
+
+describe('the part stand a test puts', () => {
+  async function member(s: StandIn, path: string, payload: Record<string, unknown>) {
+    const { access_token } = s.state.issueTokens('M12345');
+    const res = await s.app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      payload,
+    });
+    return res.json<{ status?: string; frage?: { nr: number; antwort: unknown } }>();
+  }
+  const WBA = 'wba_mitglied/mitglied.php';
+  const VM = 'anlage_vm/mitglied.php';
+
+  it('has the part ask the question it was put at, its answer dropped, or none once put as done', async () => {
+    standIn = await buildServer({ testMode: true, demo: true });
+    await member(standIn, WBA, { action: 'antworten', teil_id: 1, frage: 0, antwort: 'nein' });
+    // A gap the member filled is open again: the rows are those of the start.
+    const gap = {
+      action: 'luecke_fuellen',
+      teil_id: 1,
+      frage: 10,
+      rang: 1,
+      feld: 'datum',
+      wert: '2015-01-01',
+    };
+    expect(await member(standIn, WBA, gap)).toMatchObject({ success: true });
+    await control(standIn, 'teil', { form: 'wba', teil_id: 1, status: 'laeuft', frage: 10 });
+    expect(await member(standIn, WBA, gap)).toMatchObject({ success: true });
+    expect(
+      (await control(standIn, 'teil', { form: 'wba', teil_id: 1, status: 'laeuft', frage: 0 })).statusCode,
+    ).toBe(200);
+    expect(await member(standIn, WBA, { action: 'teil', teil_id: 1 })).toMatchObject({
+      status: 'laeuft',
+      frage: { nr: 0, antwort: null },
+    });
+    await control(standIn, 'teil', { form: 'wba', teil_id: 1, status: 'laeuft', frage: 15 });
+    expect((await member(standIn, WBA, { action: 'teil', teil_id: 1 })).frage?.nr).toBe(15);
+    await control(standIn, 'teil', { form: 'wba', teil_id: 1, status: 'fertig', frage: null });
+    const done = await member(standIn, WBA, { action: 'teil', teil_id: 1 });
+    expect([done.status, done.frage]).toEqual(['fertig', undefined]);
+
+    await control(standIn, 'teil', { form: 'anlage_vm', teil_id: 1, status: 'laeuft', frage: 5 });
+    expect(await member(standIn, VM, { action: 'teil', teil_id: 1 })).toMatchObject({
+      status: 'laeuft',
+      frage: { nr: 5, antwort: null },
+    });
+  });
+
+  it.each([
+    ['a form it does not know', { form: 'taxi', teil_id: 1, status: 'laeuft', frage: 0 }],
+    ['a part that is not there', { form: 'wba', teil_id: 99, status: 'laeuft', frage: 0 }],
+    ['a question not in the catalogue', { form: 'wba', teil_id: 1, status: 'laeuft', frage: 3 }],
+    ['a running part without a question', { form: 'anlage_vm', teil_id: 1, status: 'laeuft', frage: null }],
+    ['a done part at a question', { form: 'wba', teil_id: 1, status: 'fertig', frage: 15 }],
+    ['a status a part cannot have', { form: 'wba', teil_id: 1, status: 'halb', frage: 0 }],
+  ])('refuses %s', async (_what, stand) => {
+    standIn = await buildServer({ testMode: true, demo: true });
+    expect((await control(standIn, 'teil', stand)).statusCode).toBe(400);
+  });
+});

@@ -27,7 +27,9 @@ import { resetDataReview } from './routes/dataReview';
 import { BUSSGELD, moveFineFax, passFineDeadline } from './routes/tasks/bussgeld';
 import { finishReplyTranslation, moveReplyFax } from './routes/tasks/bussgeldAntwort';
 import { expireSmsCode } from './routes/tasks/kit/legal';
-import { moveAnlageVm } from './routes/tasks/anlageVm';
+import { isAnlageVmFrage, moveAnlageVm, putAnlageVmTeil } from './routes/tasks/anlageVm';
+import { isWbaFrage, putWbaTeil } from './routes/tasks/wba';
+import { partStandOf } from './routes/tasks/kit/partForms';
 import { setHostileTexts } from './hostileTexts';
 
 /**
@@ -410,6 +412,21 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/anlage-vm', (req, reply) => {
     const b = body<{ anfrage_id?: number; druck?: string; unterschrieben?: boolean }>(req.body);
     if (typeof b.anfrage_id !== 'number' || !moveAnlageVm(state, b.anfrage_id, b))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  // Puts a part of a form whose pages follow its questions (`wba`, `anlage_vm`) at a stand: {form,
+  // teil_id, status, frage}; the part's answers are dropped and its rows are those of the start, so its
+  // question is asked as it was at first.
+  app.post('/__test__/teil', (req, reply) => {
+    const b = body<{ form?: string; teil_id?: number }>(req.body);
+    const forms = {
+      wba: [putWbaTeil, isWbaFrage],
+      anlage_vm: [putAnlageVmTeil, isAnlageVmFrage],
+    } as const;
+    const form = b.form === 'wba' || b.form === 'anlage_vm' ? forms[b.form] : null;
+    const stand = form ? partStandOf(b, form[1]) : null;
+    if (!form || !stand || typeof b.teil_id !== 'number' || !form[0](state, b.teil_id, stand))
       return reply.code(400).send({ ok: false });
     return { ok: true };
   });

@@ -116,6 +116,13 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
     await opts.control.putTask(demoTaskAt(step.put));
     return;
   }
+  if ('part' in step) {
+    if (!opts.control) throw new Error(`no stand-in to put part ${step.part.teil} of ${step.part.form}`);
+    const { form, teil, ...stand } = step.part;
+    const done = (await opts.control.putPart(form, teil, stand)) as { ok?: boolean };
+    if (done.ok !== true) throw new Error(`the stand-in did not put part ${teil} of ${form}`);
+    return;
+  }
   const el = await target(page, step.tap);
   // A card is a box around its button: the tap lands on the button.
   const button = el.locator('button').first();

@@ -27,13 +27,7 @@ const CHUNKS = [0, 1, 2, 3].map((i) => OTHERS.filter((_, j) => j % 4 === i));
  * Faults being mended at their cause elsewhere, and faults this tour found that wait for their mend: seen in
  * German and Greek alike, since their widths come from the layout, not the words.
  */
-const KNOWN: KnownFault[] = [
-  {
-    at: 'dialog:signature-decline',
-    finds: /^sideways/,
-    why: 'found by this tour, not mended yet: the decline dialog of a signature is wider than a 320 px phone',
-  },
-];
+const KNOWN: KnownFault[] = [];
 
 /** The known faults of the places a test tours. */
 const knownOn = (starts: readonly string[], firstOnly = false) =>

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { AtlasEntry } from '../../../src/dev/atlas/screenAtlas';
 import { PALETTE_PAIRS, pairColours, sameColour } from '../../fixtures/contrast';
-import { misfits, type Misfit } from '../../fixtures/fit';
+import { WAITING_FOR_SYLLABLES, misfits, type Misfit } from '../../fixtures/fit';
 import { type Findings, openDialogs } from './atlasTour';
 
 // What the tours look at on each place: its fit, its access, its text sizes.
@@ -126,22 +126,32 @@ export async function accessLook(
   findings.note(label, entry.id, found);
 }
 
-/** The font size of each text drawn on the place on top, by its text, and whether the page scrolls sideways. */
-export function measure(page: Page) {
-  return page.evaluate(() => {
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => !d.closest('[inert]'));
-    const root = dialogs.at(-1) ?? document.querySelector('.route:not([hidden])') ?? document.body;
-    const sizes: Record<string, number> = {};
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
-      const el = n.parentElement;
-      const text = (n.textContent ?? '').trim();
-      if (!el || text === '' || el.getClientRects().length === 0) continue;
-      sizes[text.slice(0, 40)] ??= parseFloat(getComputedStyle(el).fontSize);
-    }
-    const sideways = document.documentElement.scrollWidth > window.innerWidth + 1;
-    return { sizes, sideways };
-  });
+/**
+ * The font size of each text drawn on the place on top, by its text, and whether the page scrolls sideways:
+ * read once no text waits for its syllables, after the page drew two frames (as the fit helper reads), since
+ * a long word stands whole, wider than the window, until they come.
+ */
+export async function measure(page: Page) {
+  for (;;) {
+    await page.waitForFunction((waiting) => document.querySelector(waiting) === null, WAITING_FOR_SYLLABLES);
+    const read = await page.evaluate(async (waiting) => {
+      for (let i = 0; i < 2 && !document.hidden; i++) await new Promise((r) => requestAnimationFrame(r));
+      if (document.querySelector(waiting) !== null) return null;
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => !d.closest('[inert]'));
+      const root = dialogs.at(-1) ?? document.querySelector('.route:not([hidden])') ?? document.body;
+      const sizes: Record<string, number> = {};
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+        const el = n.parentElement;
+        const text = (n.textContent ?? '').trim();
+        if (!el || text === '' || el.getClientRects().length === 0) continue;
+        sizes[text.slice(0, 40)] ??= parseFloat(getComputedStyle(el).fontSize);
+      }
+      const sideways = document.documentElement.scrollWidth > window.innerWidth + 1;
+      return { sizes, sideways };
+    }, WAITING_FOR_SYLLABLES);
+    if (read !== null) return read;
+  }
 }
 
 export type Measured = Awaited<ReturnType<typeof measure>>;

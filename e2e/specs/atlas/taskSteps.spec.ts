@@ -14,26 +14,43 @@ import { accessLook, fitLook, type Measured, measure, noteSizes } from './looks'
 
 // The later steps of the task kinds: the stand-in puts a kind's demo task at the step, and M12345 opens it
 // from the task list. Each step is looked at as the other places are: its fit at 320 px in German and
-// Arabic, axe with its heading and focus, and its texts at twice the size. The steps are shared out over
-// two halves so that each test stays short; one sign-in serves each half.
+// Arabic, axe with its heading and focus, and its texts at twice the size. The pages of the forms that follow
+// the server's questions are put likewise: a part at a question, the questionnaire at a question. The places
+// are shared out over three tests so that each stays short; one sign-in serves each.
 
 test.use({ viewport: { width: 320, height: 640 } });
 
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
-const KNOWN: KnownFault[] = [];
+const KNOWN: KnownFault[] = [
+  {
+    at: 'task:ff_anmeldung:frage-8',
+    finds: /^label at input\[data-key="ff-q3-tage"\]/,
+    why: 'found by this tour, not mended yet: the days field of the birth week question has no name',
+    only: ['de light'],
+  },
+];
 
-const STEPS = entriesFrom('steps').map((e) => e.id);
-const HALVES = [STEPS.slice(0, Math.ceil(STEPS.length / 2)), STEPS.slice(Math.ceil(STEPS.length / 2))].map(
-  (ids) => new Set(ids),
-);
+const STEPS = entriesFrom('steps')
+  .filter((e) => e.page === undefined)
+  .map((e) => e.id);
+// The pages of the forms that follow the questions the server sends: the parts' pages and the
+// questionnaire's input kinds, a third share of their own.
+const PAGES = entriesFrom('steps')
+  .filter((e) => e.page !== undefined)
+  .map((e) => e.id);
+const SHARES = [
+  STEPS.slice(0, Math.ceil(STEPS.length / 2)),
+  STEPS.slice(Math.ceil(STEPS.length / 2)),
+  PAGES,
+].map((ids) => new Set(ids));
 
-HALVES.forEach((ids, half) => {
-  test(`every later step of a task kind fits at 320 px in German and Arabic and passes axe (${half + 1} of 2)`, async ({
+SHARES.forEach((ids, half) => {
+  test(`every later step or page of a task kind fits at 320 px in German and Arabic and passes axe (${half + 1} of ${SHARES.length})`, async ({
     browser,
     control,
   }) => {
     test.setTimeout(300_000);
-    const findings = new Findings(KNOWN);
+    const findings = new Findings(KNOWN.filter((k) => ids.has(k.at)));
     const page = await freshPage(browser);
     await quietStart(control);
     await openHome(page, control, 'steps', { locale: 'de' });
@@ -59,12 +76,12 @@ HALVES.forEach((ids, half) => {
     findings.check();
   });
 
-  test(`with the text size doubled, every text of a task kind’s later steps grows with it (${half + 1} of 2)`, async ({
+  test(`with the text size doubled, every text of a task kind’s later steps and pages grows with it (${half + 1} of ${SHARES.length})`, async ({
     browser,
     control,
   }) => {
     test.setTimeout(300_000);
-    const findings = new Findings(KNOWN);
+    const findings = new Findings(KNOWN.filter((k) => ids.has(k.at)));
     const sized: Record<string, Partial<Record<'one' | 'two', Measured>>> = {};
     for (const scale of ['one', 'two'] as const) {
       const page = await freshPage(browser);

@@ -8,7 +8,16 @@ import {
 } from '../../fixtures/anlageVm';
 import type { StandInPartTeil } from '../../fixtures/partForms';
 import { signaturArea } from '../stores/signaturStore';
-import { bodyOf, goToQuestion, intOf, NOT_OWN_TEIL, partJson, type Body } from './kit/partForms';
+import {
+  bodyOf,
+  goToQuestion,
+  intOf,
+  NOT_OWN_TEIL,
+  partJson,
+  putPartAt,
+  type Body,
+  type PartStand,
+} from './kit/partForms';
 import type { ServerState } from '../../state';
 import type { AreaContext } from '../areaContext';
 import {
@@ -242,6 +251,20 @@ export function moveAnlageVm(
   }
   return true;
 }
+
+/** A test control's put of a part at a stand, with no rows; false when the part is not there. */
+export function putAnlageVmTeil(state: ServerState, teilId: number, stand: PartStand): boolean {
+  const area = anlageVmArea(state);
+  const teil = area.anfragen.flatMap((a) => a.teile).find((t) => t.teil_id === teilId);
+  if (!teil) return false;
+  const d = daten(area, teilId);
+  putPartAt(teil, d.antworten, stand);
+  // The part holds no rows at the start.
+  d.positionen.clear();
+  return true;
+}
+
+export const isAnlageVmFrage = (nr: number) => frageOf(nr) !== undefined;
 
 function nextAfter(nr: number): number | null {
   const i = ORDER.indexOf(nr);

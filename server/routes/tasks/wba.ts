@@ -18,6 +18,8 @@ import {
   NOT_OWN_TEIL,
   ownTeilOf,
   partJson,
+  putPartAt,
+  type PartStand,
   refusedWith as refused,
   type Body,
 } from './kit/partForms';
@@ -52,13 +54,15 @@ export function wbaArea(state: ServerState): WbaArea {
   return state.area<WbaArea>('wba', () => {
     const anfragen = demoWbaAnfragen();
     const daten = new Map<number, TeilDaten>();
-    for (const t of anfragen.flatMap((a) => a.teile)) {
-      const zeilen = new Map(Object.entries(t.zeilen ?? {}).map(([nr, rows]) => [Number(nr), rows]));
-      daten.set(t.teil_id, { antworten: new Map(), zeilen, nextRang: 100 });
-    }
+    for (const t of anfragen.flatMap((a) => a.teile))
+      daten.set(t.teil_id, { antworten: new Map(), zeilen: startRows(t), nextRang: 100 });
     return { anfragen, daten };
   });
 }
+
+/** The rows a part holds at the start, by question. */
+const startRows = (t: WbaStandInTeil) =>
+  new Map(Object.entries(structuredClone(t.zeilen ?? {})).map(([nr, rows]) => [Number(nr), rows]));
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
@@ -383,6 +387,21 @@ function wbaRoute(req: MemberRequest): ApiAnswer {
       return ok({ success: true });
   }
 }
+
+/** A test control's put of a part at a stand, its rows as at the start; false when the part is not there. */
+export function putWbaTeil(state: ServerState, teilId: number, stand: PartStand): boolean {
+  const area = wbaArea(state);
+  const teil = area.anfragen.flatMap((a) => a.teile).find((t) => t.teil_id === teilId);
+  const d = area.daten.get(teilId);
+  if (!teil || !d) return false;
+  putPartAt(teil, d.antworten, stand);
+  // Rows the member changed (a gap filled) are as they were at the start, so the question asks as it did.
+  d.zeilen = startRows(teil);
+  d.nextRang = 100;
+  return true;
+}
+
+export const isWbaFrage = (nr: number) => frageOf(nr) !== undefined;
 
 export function registerWbaRoutes({ api }: AreaContext): void {
   api.member('POST', PATH, wbaRoute);

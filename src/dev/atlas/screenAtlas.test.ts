@@ -7,7 +7,14 @@ import { TASK_STEPS } from '@/models/taskSteps';
 import { demoTasks } from '../../../server/fixtures/tasks';
 import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
 import { TASK_SCREEN_TABLE } from '@/screens/tasks/openAufgabeScreen';
-import { SCREEN_ATLAS, type AtlasKind } from './screenAtlas';
+import { Aufgabe } from '@/models/aufgabe';
+import { readFfKatalog } from '@/models/ffKatalog';
+import { PROGRESS_PAGES } from '@/screens/tasks/anlageVm/AnlageVmScreenState';
+import { FfEditors, ffEditorFor } from '@/screens/tasks/ffAnmeldung/FfFrageFeld';
+import { findFfFrage, ffStandOf } from '@/screens/tasks/ffAnmeldung/ffPages';
+import { QUESTION_PAGES } from '@/screens/tasks/wba/wbaSteps';
+import { ffKatalogFragen } from '../../../server/fixtures/ffKatalog';
+import { FF_QUESTION_OF_INPUT, SCREEN_ATLAS, type AtlasKind } from './screenAtlas';
 
 // The places of the code that open a page, a dialog or a sheet, named `file#function` by the function
 // around them: a page is an object with a `build` (what the navigator pushes), a dialog or sheet a call of
@@ -124,5 +131,29 @@ describe('the screen atlas', () => {
       (e) => e.reach.trim() === '' || (e.tour === undefined) === (e.untoured === undefined),
     );
     expect(unclear.map((e) => e.id)).toEqual([]);
+  });
+
+  it.each([
+    ['wba', [...QUESTION_PAGES, 'intro', 'fertig']],
+    ['anlage_vm', [...PROGRESS_PAGES, 'fertig']],
+  ])('has an entry for every page of a %s part, whose pages follow its current question', (form, pages) => {
+    const listed = SCREEN_ATLAS.filter((e) => e.of === form).map((e) => e.page);
+    expect(pages.filter((p) => !listed.includes(p))).toEqual([]);
+  });
+
+  it("tours a question of each of the questionnaire's inputs, the demo question answered by that input", () => {
+    const demo = demoTasks().find((t) => t.owner === 'M12345' && t.json['typ'] === 'ff_anmeldung')!;
+    const stand = ffStandOf(Aufgabe.fromJson(demo.json)!);
+    const katalog = readFfKatalog({ success: true, etag: 'demo', fragen: ffKatalogFragen() });
+    const pages = SCREEN_ATLAS.filter((e) => e.of === 'ff_anmeldung' && e.tour).map((e) => e.page);
+    const inputOf = (nr: number) => {
+      const frage = findFfFrage(stand, nr);
+      return frage === null ? null : ffEditorFor(frage, katalog)?.editor;
+    };
+    expect(Object.keys(FF_QUESTION_OF_INPUT).sort()).toEqual(Object.keys(FfEditors).sort());
+    const wrong = Object.entries(FF_QUESTION_OF_INPUT).filter(
+      ([input, nr]) => inputOf(nr) !== input || !pages.includes(`frage-${nr}`),
+    );
+    expect(wrong).toEqual([]);
   });
 });

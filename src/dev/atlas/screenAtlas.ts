@@ -1,6 +1,8 @@
 import { StartZiel } from '@/models/appEnumerations';
 import { PROFILE_TABS } from '@/screens/profile/ProfileTab';
 import { PRACTICE_APPOINTMENT_STEPS, PRACTICE_SEARCH_STEPS, TASK_STEPS } from '@/models/taskSteps';
+import type { AnlageVmSeite } from '@/screens/tasks/anlageVm/anlageVmSteps';
+import type { WbaSeite } from '@/screens/tasks/wba/wbaSteps';
 
 // Every screen and dialog the app can show, with how the demo reaches it. The fit, access and text-size
 // tours take their rows from here; screenAtlas.test.ts finds the pages, dialogs and sheets in the code and
@@ -40,6 +42,7 @@ export type AtlasStep =
   | { readonly press: string }
   | { readonly staff: StaffAction }
   | { readonly put: AtlasPut }
+  | { readonly part: AtlasPart }
   | { readonly set: AtlasSetting };
 
 /**
@@ -58,6 +61,19 @@ export interface AtlasPut {
   readonly without?: readonly string[];
   readonly with?: Readonly<Record<string, unknown>>;
 }
+
+/**
+ * A part of M12345's form whose pages follow the question its part's endpoint sends, as the stand-in is to
+ * hold it from this step on: its status and current question (null once all are answered), no answer given.
+ */
+export interface AtlasPart {
+  readonly form: PartForm;
+  readonly teil: number;
+  readonly status: 'offen' | 'laeuft' | 'fertig';
+  readonly frage: number | null;
+}
+
+export type PartForm = 'wba' | 'anlage_vm';
 
 /** A demo task's JSON as the stand-in is to hold it once put at a step. */
 export function taskAtStep(demo: Readonly<Record<string, unknown>>, put: AtlasPut): Record<string, unknown> {
@@ -88,6 +104,11 @@ export interface AtlasEntry {
   readonly of?: string;
   /** A task kind's step that the place shows. */
   readonly step?: string;
+  /**
+   * The page of a form whose pages follow the questions the server sends, where it is not one of the kind's
+   * steps: the page of a part's current question, a questionnaire's question (`frage-<nr>`).
+   */
+  readonly page?: string;
   /** One of the first screens a member or visitor meets: toured in every language. */
   readonly first?: boolean;
   readonly tour?: AtlasTour;
@@ -160,13 +181,24 @@ const DEMO_STEP: Readonly<Record<string, string>> = {
   bussgeld_antwort: 'antwort',
 };
 
+/** The page at which the demo task of a kind opens, and its view, where the kind's pages are not steps. */
+const DEMO_PAGE: Readonly<Record<string, { page: string; view: string }>> = {
+  ff_anmeldung: { page: 'frage-1', view: 'ff-ansicht-frage-1' },
+  wba: { page: 'intro', view: 'wba-ansicht-intro-0' },
+  anlage_vm: { page: 'intro', view: 'avm-ansicht-intro-0' },
+};
+
 const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => ({
   id: `task:${kind}`,
   kind: 'task',
   of: kind,
   ...(DEMO_STEP[kind] ? { step: DEMO_STEP[kind] } : {}),
+  ...(DEMO_PAGE[kind] ? { page: DEMO_PAGE[kind].page } : {}),
   reach: `M12345: "Aufgaben" on the start page, then the card of task ${id}`,
-  tour: fromStart(['start-aktion-aufgaben', `aufgabe-karte-*-${id}`], onRoute(`/aufgabe/${kind}`)),
+  tour: fromStart(
+    ['start-aktion-aufgaben', `aufgabe-karte-*-${id}`],
+    `${onRoute(`/aufgabe/${kind}`)}${DEMO_PAGE[kind] ? ` ${key(DEMO_PAGE[kind].view)}` : ''}`,
+  ),
 }));
 
 /** Steps the demo task's data cannot show, with why. */
@@ -290,6 +322,156 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
       };
     }),
 );
+
+/**
+ * Where a page of a form that follows its part's current question stands: the question the part is put at
+ * (null: all answered) and the member's taps there that lead on to the page an answer brings, or the taps
+ * from the place of the page named `after`, the part still at the question; or the demo task's own page; or
+ * why no tour reaches it yet.
+ */
+type PartPlace =
+  | { readonly frage: number | null; readonly then?: readonly string[]; readonly after?: string }
+  | { readonly untoured: string }
+  | 'demo';
+
+/** Every page of a form, but its loading and failure states, which every task form shows alike. */
+type PagesOf<S extends string> = Readonly<Record<Exclude<S, 'laden' | 'fehler'>, PartPlace>>;
+
+const WBA_PAGES: PagesOf<WbaSeite> = {
+  intro: 'demo',
+  auswahl: { frage: 0 },
+  stamm: { frage: 5 },
+  akte: { frage: 9 },
+  grund: { frage: 9, then: ['wba-nein'] },
+  // The file's household holds a row without its birthday: a yes asks for it.
+  luecke: { frage: 10, then: ['wba-ja'] },
+  betraege: { frage: 13, then: ['wba-ja'] },
+  zusatz: { frage: 14, then: ['wba-wahl-ja'] },
+  haken: { frage: 15 },
+  // The row list stands once the household's gap is filled (the birthday picked), the row form opens from it.
+  liste: { frage: 10, then: ['wba-ja', 'wba-datum-datum', 'datum-ok', 'wba-weiter'] },
+  formular: { frage: 10, after: 'liste', then: ['wba-hinzufuegen'] },
+  text: { frage: 29 },
+  fertig: { frage: null },
+};
+
+const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
+  intro: 'demo',
+  stamm: { frage: 1 },
+  auswahl: { frage: 5 },
+  akte: { frage: 12 },
+  grund: { frage: 12, then: ['avm-nein'] },
+  formular: { frage: 9, then: ['avm-wahl-ja'] },
+  positionen: { untoured: 'needs a row saved in the row form first: not walked yet' },
+  fertig: { frage: null },
+  familie: { untoured: 'the household page, from the intro or the done page: not walked yet' },
+  teilWahl: {
+    untoured: 'asked when the member fills in more than one part (task of anfrage 41): not walked yet',
+  },
+  zustimmung: { untoured: "needs a household member's open consent, which the demo request has not" },
+  personWahl: { untoured: 'the household page, then a person to add: not walked yet' },
+  personForm: { untoured: 'the household page, then a new person: not walked yet' },
+  // The household's persons are asked about one by one before the household page.
+  personFrage: { frage: null, then: ['avm-zur-familie'] },
+  personRolle: { untoured: "asked for a new person's role: not walked yet" },
+  personZustimmung: { untoured: 'asked for a young person whose consent is needed: not walked yet' },
+  zusammenfassung: {
+    untoured:
+      'the done page, then "avm-zusammenfassung": the summary did not stand there in the tour, not hunted yet',
+  },
+  druck: { untoured: 'the summary, then the print offer: needs the summary' },
+  termin: { untoured: 'the summary, then a hand-in time: needs the summary' },
+};
+
+const PART_PAGES: Readonly<Record<PartForm, { prefix: string; pages: Readonly<Record<string, PartPlace>> }>> =
+  {
+    wba: { prefix: 'wba', pages: WBA_PAGES },
+    anlage_vm: { prefix: 'avm', pages: ANLAGE_VM_PAGES },
+  };
+
+/** The demo part of M12345's task of each form. */
+const DEMO_PART: Readonly<Record<PartForm, number>> = { wba: 1, anlage_vm: 1 };
+
+const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMap((form) =>
+  Object.entries(PART_PAGES[form].pages).flatMap(([page, p]): AtlasEntry[] => {
+    // The demo task's own entry shows the page it opens on.
+    if (p === 'demo') return [];
+    const id = DEMO_TASK[form]!;
+    const prefix = PART_PAGES[form].prefix;
+    const entry = { id: `task:${form}:${page}`, kind: 'task', of: form, page } as const;
+    if ('untoured' in p)
+      return [{ ...entry, reach: `M12345: "Aufgaben", then the card of task ${id}`, untoured: p.untoured }];
+    const at = p.frage === null ? 'all questions answered' : `question ${p.frage}`;
+    const taps = (p.then ?? []).map((t) => `"${t}"`).join(', ');
+    const part: AtlasPart = {
+      form,
+      teil: DEMO_PART[form],
+      status: p.frage === null ? 'fertig' : 'laeuft',
+      frage: p.frage,
+    };
+    return [
+      {
+        ...entry,
+        reach: p.after
+          ? `task:${form}:${p.after}, then ${taps}`
+          : `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
+            `task ${id}${p.then ? `, then ${taps}` : ''}`,
+        tour: {
+          from: 'steps',
+          ...(p.after ? { after: `task:${form}:${p.after}` } : {}),
+          steps: [
+            ...(p.after ? [] : [{ part }, tap('start-aktion-aufgaben'), tap(`aufgabe-karte-*-${id}`)]),
+            ...(p.then ?? []).map(tap),
+          ],
+          shows: `${onRoute(`/aufgabe/${form}`)} [data-key="${prefix}-ansicht-${page}-${p.frage ?? 0}"]`,
+          back: [tap(`${prefix}-schliessen`)],
+        },
+      },
+    ];
+  }),
+);
+
+/**
+ * The questionnaire's questions, one of each input kind by the input that answers it: the stand-in puts the
+ * demo questionnaire at the question. Question 1 is where the demo task opens.
+ */
+export const FF_QUESTION_OF_INPUT: Readonly<Record<string, number>> = {
+  FfBerufInput: 1,
+  FfFreitextInput: 2,
+  FfJaNeinInput: 4,
+  FfVariantenInput: 5,
+  FfWahlNameInput: 7,
+  FfSswInput: 8,
+  FfAllergieInput: 9,
+  FfMonatRasterInput: 10,
+  FfTabelleInput: 11,
+  FfHoerenSehenInput: 12,
+  FfListeInput: 13,
+  FfSeitInput: 14,
+};
+
+const ffQuestionEntries: AtlasEntry[] = Object.entries(FF_QUESTION_OF_INPUT)
+  .filter(([, nr]) => `frage-${nr}` !== DEMO_PAGE['ff_anmeldung']?.page)
+  .map(([input, nr]): AtlasEntry => {
+    const id = DEMO_TASK['ff_anmeldung']!;
+    return {
+      id: `task:ff_anmeldung:frage-${nr}`,
+      kind: 'task',
+      of: 'ff_anmeldung',
+      page: `frage-${nr}`,
+      reach: `the stand-in puts task ${id} at question ${nr} (${input}); M12345: "Aufgaben", then the card of task ${id}`,
+      tour: {
+        from: 'steps',
+        steps: [
+          { put: { task: id, schritt: `frage-${nr}`, with: { schritt: nr } } },
+          tap('start-aktion-aufgaben'),
+          tap(`aufgabe-karte-*-${id}`),
+        ],
+        shows: `${onRoute('/aufgabe/ff_anmeldung')} [data-key="ff-ansicht-frage-${nr}"]`,
+        back: [tap('ff-schliessen')],
+      },
+    };
+  });
 
 const startEntries: AtlasEntry[] = StartZiel.values.map((ziel) => ({
   id: `start:${ziel.name}`,
@@ -1274,6 +1456,8 @@ export const SCREEN_ATLAS: readonly AtlasEntry[] = inWalkOrder([
   ...profileEntries,
   ...taskEntries,
   ...stepEntries,
+  ...partEntries,
+  ...ffQuestionEntries,
   ...wizardEntries,
 ]);
 

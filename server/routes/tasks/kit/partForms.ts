@@ -58,3 +58,29 @@ export function goToQuestion(teil: StandInPartTeil, nr: number): void {
   teil.frage = nr;
   if (teil.status === 'fertig') teil.status = 'laeuft';
 }
+
+/** How far a part is, as a test puts it: its status and its current question (null once all are answered). */
+export interface PartStand {
+  status: StandInPartTeil['status'];
+  frage: number | null;
+}
+
+/** A stand a test control was handed, when it is one a part can be in with this catalogue. */
+export function partStandOf(raw: unknown, inCatalogue: (nr: number) => boolean): PartStand | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const { status, frage } = raw as Body;
+  if (status !== 'offen' && status !== 'laeuft' && status !== 'fertig') return null;
+  if (frage === null) return status === 'laeuft' ? null : { status, frage };
+  const nr = intOf(frage);
+  return nr !== null && inCatalogue(nr) && status !== 'fertig' ? { status, frage: nr } : null;
+}
+
+/**
+ * Puts a part at a stand as if the member had just come to it: the answers it holds are dropped, so the
+ * question is asked afresh (each form sets its rows back itself).
+ */
+export function putPartAt(teil: StandInPartTeil, antworten: Map<number, unknown>, stand: PartStand): void {
+  teil.status = stand.status;
+  teil.frage = stand.frage;
+  antworten.clear();
+}

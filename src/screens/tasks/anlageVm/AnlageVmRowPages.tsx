@@ -142,12 +142,15 @@ function TextField({
   feld,
   input,
   row,
+  labelId,
   onChange,
 }: {
   feld: AnlageVmFeld;
   input: TextInputController;
   /** The row the form edits, as its kept texts know it. */
   row: string;
+  /** The field's label above it, which names it. */
+  labelId: string;
   onChange: (text: string) => void;
 }) {
   const value = useValue(input);
@@ -166,6 +169,7 @@ function TextField({
     >
       <KeptInput
         data-key={`avm-eingabe-${feld.name}`}
+        aria-labelledby={labelId}
         row={row}
         dir="auto"
         value={value.text}
@@ -215,6 +219,7 @@ function fieldEditor(
   }`;
   const error = c.feldFehler.get(f.name);
   const input = c.feldController.get(f.name);
+  const labelId = `avm-feld-titel-${f.name}`;
   let editor: ReactNode = null;
   if (f.art === 'wahl') {
     const chosen = c.wahlWerte.get(f.name) ?? null;
@@ -232,7 +237,15 @@ function fieldEditor(
       <DateField feld={f} input={input} label={label} onPick={() => void c.pickPositionFieldDate(f)} />
     );
   } else if (input) {
-    editor = <TextField feld={f} input={input} row={c.keptRow} onChange={(t) => c.setFieldText(f.name, t)} />;
+    editor = (
+      <TextField
+        feld={f}
+        input={input}
+        row={c.keptRow}
+        labelId={labelId}
+        onChange={(t) => c.setFieldText(f.name, t)}
+      />
+    );
   }
   return (
     <div
@@ -240,7 +253,7 @@ function fieldEditor(
       data-key={`avm-feld-${f.name}`}
       style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
     >
-      <span dir="auto" style={{ fontSize: textSize(15), fontWeight: 600 }}>
+      <span id={labelId} dir="auto" style={{ fontSize: textSize(15), fontWeight: 600 }}>
         {label}
       </span>
       {editor}

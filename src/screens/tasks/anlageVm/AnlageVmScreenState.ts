@@ -46,7 +46,7 @@ export {
 } from './anlageVmSteps';
 export { DEFAULT_GRUENDE, readHouseholdNoSet, storeHouseholdNoSet, type HouseholdPrefs };
 
-const PROGRESS_PAGES: readonly AnlageVmSeite[] = [
+export const PROGRESS_PAGES: readonly AnlageVmSeite[] = [
   'stamm',
   'akte',
   'auswahl',
