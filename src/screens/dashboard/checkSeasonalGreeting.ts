@@ -7,7 +7,7 @@ import { partLoader } from '@/toolkit/partLoader';
 import { showLiebeGrussDialog } from '@/ui/seasonal/LiebeGrussDialog';
 import { isDecember, isFebruary, isJanuary, isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { showWinterGrussDialog } from '@/ui/seasonal/WinterGrussDialog';
-import { whenPopupMayShow } from '@/screens/tasks/dashboardPrompts';
+import { overlayChanges, whenPopupMayShow } from '@/screens/tasks/dashboardPrompts';
 import {
   isLoveGreetingDue,
   isNewYearGreetingDue,
@@ -129,7 +129,10 @@ export async function checkSeasonalGreeting(
       return dash.mounted;
     },
     whenPopupMayShow: () =>
-      whenPopupMayShow(rootOverlays, () => !dash.mounted || rootOverlays.overlays.length === 0),
+      whenPopupMayShow(
+        overlayChanges(rootOverlays),
+        () => !dash.mounted || rootOverlays.overlays.length === 0,
+      ),
     // A call, another page or the queue's run may have come while it waited.
     mayShowNow: () => dashboardMayGreet(dash),
   };

@@ -113,7 +113,12 @@ export interface DashboardServicesFor<Dash> {
   arrivedEarlyTasks(member: string): AufgabenListe | null;
   tickets: { getMyTickets(mitgliedernummer: string): Promise<TicketList | null> };
   chat: DashboardChat;
-  calls: { readonly state: unknown; signalSender: CallSignalSender | null };
+  calls: {
+    readonly state: unknown;
+    signalSender: CallSignalSender | null;
+    /** Each change of the call's state. */
+    readonly stateChanges: { listen(onEvent: () => void): { cancel(): void } };
+  };
   ringDecisions: BroadcastStream<unknown>;
   callOverlay: { startCallOverlay(): void };
   remoteSessionOverlay: { startRemoteSessionOverlay(): void };

@@ -171,7 +171,7 @@ export function fakeDashboard(
       },
     },
     chat,
-    calls: { state: 'idle', signalSender: null },
+    calls: { state: 'idle', signalSender: null, stateChanges: new BroadcastStream<void>() },
     ringDecisions: new BroadcastStream<unknown>(),
     callOverlay: { startCallOverlay: () => undefined },
     remoteSessionOverlay: { startRemoteSessionOverlay: () => undefined },
