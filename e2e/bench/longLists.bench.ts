@@ -30,7 +30,8 @@ async function longestWhileOpening(page: Page, target: string, firstRow: string)
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.locator(target).click();
-  await expect(page.locator(firstRow).first()).toBeVisible();
+  // A wait that does not describe the page while it polls: that description runs in the page's own thread.
+  await page.locator(firstRow).first().waitFor({ state: 'visible' });
   const longest = await page.evaluate(async () => {
     // Done once the page's count of elements has held for 30 frames.
     let last = -1;

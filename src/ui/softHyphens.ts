@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { partLoader, type PartLoader } from '@/toolkit/partLoader';
-import { clock } from '@/toolkit/clock';
+import { whenPageIdle } from '@/toolkit/pageIdle';
 
 // Browsers without a hyphenation dictionary for the page's language (Debian's Chromium has none) ignore
 // `hyphens: auto` and, told that a word may break, break it anywhere. Soft hyphens from the language's
@@ -189,15 +189,6 @@ function hyphenateTexts(box: HTMLElement, h: Hyphenators): void {
  * whole, and again when the box's size or text changes; a box that grows with its text past the room
  * around it counts as too narrow. The box takes the style given back.
  */
-function whenPageIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = clock.setTimeout(run, 0);
-  return () => timer.cancel();
-}
-
 export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string): CSSProperties {
   const [tooWide, setTooWide] = useState(false);
   const [hyphenator, setHyphenator] = useState<Hyphenators | null>(null);

@@ -332,7 +332,10 @@ export class MitgliedDashController
   }
 
   set ringingViewOpen(open: boolean) {
+    if (this.incomingCallPageOpen === open) return;
     this.incomingCallPageOpen = open;
+    // A dialog that waits for the ringing page to close hears of it.
+    this.redraw();
   }
 
   /** The accepted call's duration counts from 0, a second at a time, while the dashboard is there. */

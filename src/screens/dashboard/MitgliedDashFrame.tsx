@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { StartZiel } from '@/models/appEnumerations';
 import { clock } from '@/toolkit/clock';
@@ -68,11 +68,13 @@ export function MitgliedDashFrame({
     // What a tap on the focus card opens; it comes once the card is there, not before.
     void prepareTaskArea();
   }, [tasksShown]);
-  const section = dash.selectedSection;
+  // The bar answers a tap at once; the page it swaps in is drawn after, in slices the browser can
+  // interleave with frames.
+  const section = useDeferredValue(dash.selectedSection);
   const selected =
-    section === TICKET_SECTION
+    dash.selectedSection === TICKET_SECTION
       ? StartZiel.tickets
-      : section === TERMINE_SECTION
+      : dash.selectedSection === TERMINE_SECTION
         ? StartZiel.termine
         : StartZiel.start;
   const next = nextAufgabe(dash.aufgaben);

@@ -101,4 +101,39 @@ describe('checkSeasonalGreeting', () => {
     expect(overlays.overlays).toHaveLength(0);
     expect(marks.get('winter_gruss_2026')).toBe(true);
   });
+
+  it.each<[string, Partial<GreetingDashboard> | null, string | null]>([
+    ['shows once the open dialog closes', null, 'Winterausgabe'],
+    ['gives nothing when a call began meanwhile', { callIdle: () => false }, null],
+    ['gives nothing when the queue began a run meanwhile', { queueRunning: () => true }, null],
+  ])('under an open dialog it waits and %s', async (_, meanwhile, label) => {
+    let dash = dashboard();
+    const live: GreetingDashboard = {
+      get mounted() {
+        return dash.mounted;
+      },
+      get lifecycleState() {
+        return dash.lifecycleState;
+      },
+      callIdle: () => dash.callIdle(),
+      ringingViewOpen: () => dash.ringingViewOpen(),
+      isTopPage: () => dash.isTopPage(),
+      queueRunning: () => dash.queueRunning(),
+    };
+    void overlays.showDialog(() => null, { label: 'Update' });
+    const run = checkSeasonalGreeting(live, texts, services());
+    // The winter greeting's way to its dialog is promise steps only: once they have run, it shows or waits.
+    await new Promise((r) => setImmediate(r));
+    // Nothing lies under the open dialog, and the year is not marked while it waits.
+    expect(overlays.overlays.map((o) => o.label)).toEqual(['Update']);
+    expect(marks.size).toBe(0);
+    if (meanwhile) dash = dashboard(meanwhile);
+    overlays.closeAll();
+    if (label) await vi.waitFor(() => expect(overlays.overlays.length).toBe(1));
+    else await run;
+    expect(overlays.overlays[0]?.label ?? null).toBe(label);
+    expect([...marks.keys()]).toEqual(label ? ['winter_gruss_2026'] : []);
+    overlays.closeAll();
+    await run;
+  });
 });

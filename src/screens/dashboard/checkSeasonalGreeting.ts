@@ -1,11 +1,13 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { storedPreferences } from '@/services/app/storedPreferences';
 import { clock } from '@/toolkit/clock';
+import { overlays as rootOverlays } from '@/toolkit/overlays';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { partLoader } from '@/toolkit/partLoader';
 import { showLiebeGrussDialog } from '@/ui/seasonal/LiebeGrussDialog';
 import { isDecember, isFebruary, isJanuary, isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { showWinterGrussDialog } from '@/ui/seasonal/WinterGrussDialog';
+import { overlayChanges, whenPopupMayShow } from '@/screens/tasks/dashboardPrompts';
 import {
   isLoveGreetingDue,
   isNewYearGreetingDue,
@@ -19,6 +21,10 @@ import {
 /** The view a greeting is shown from. */
 export interface GreetingView {
   readonly mounted: boolean;
+  /** Resolves once no other popup is open, or the view is gone; the greeting never lies under one. */
+  whenPopupMayShow?(): Promise<void>;
+  /** Whether the view may still show a dialog now, after it waited. */
+  mayShowNow?(): boolean;
 }
 
 /** Where a greeting keeps its yearly mark and finds its texts. */
@@ -61,6 +67,8 @@ async function giveGreeting(
   // A dialog whose code cannot be fetched now is given on a later start.
   const show = await dialog().catch(() => null);
   if (show === null || !view.mounted) return;
+  await view.whenPopupMayShow?.();
+  if (!view.mounted || view.mayShowNow?.() === false) return;
   // Marked before it shows: a greeting that was cut short is not given twice.
   await marks.set(key(clock.now()), true);
   if (!view.mounted) return;
@@ -100,16 +108,35 @@ export const showNewYearGreeting = (view: GreetingView, services: GreetingServic
     services,
   );
 
-/** The greeting of the month, when the dashboard may show a dialog now. */
+function dashboardMayGreet(dash: GreetingDashboard): boolean {
+  const foreground = dash.lifecycleState === null || dash.lifecycleState === 'resumed';
+  if (!dash.mounted || !foreground || !dash.callIdle()) return false;
+  return !dash.ringingViewOpen() && dash.isTopPage() && !dash.queueRunning();
+}
+
+/**
+ * The greeting of the month, when the dashboard may show a dialog now; while another popup is open it
+ * waits for that one to close.
+ */
 export async function checkSeasonalGreeting(
   dash: GreetingDashboard,
   texts: () => AppLocalizations,
   services: GreetingServices = defaultServices(texts),
 ): Promise<void> {
-  const foreground = dash.lifecycleState === null || dash.lifecycleState === 'resumed';
-  if (!dash.mounted || !isSeasonalMonth() || !foreground || !dash.callIdle()) return;
-  if (dash.ringingViewOpen() || !dash.isTopPage() || dash.queueRunning()) return;
-  if (isJanuary()) await showNewYearGreeting(dash, services);
-  else if (isFebruary()) await showLoveGreeting(dash, services);
-  else await showWinterGreeting(dash, services);
+  if (!isSeasonalMonth() || !dashboardMayGreet(dash)) return;
+  const view: GreetingView = {
+    get mounted() {
+      return dash.mounted;
+    },
+    whenPopupMayShow: () =>
+      whenPopupMayShow(
+        overlayChanges(rootOverlays),
+        () => !dash.mounted || rootOverlays.overlays.length === 0,
+      ),
+    // A call, another page or the queue's run may have come while it waited.
+    mayShowNow: () => dashboardMayGreet(dash),
+  };
+  if (isJanuary()) await showNewYearGreeting(view, services);
+  else if (isFebruary()) await showLoveGreeting(view, services);
+  else await showWinterGreeting(view, services);
 }

@@ -22,7 +22,9 @@ import {
   askRingPermissionLater,
   openPendingKontaktCode,
   showOverlayPermissionPrompt,
+  overlayChanges,
   whenPopupMayShow,
+  type PopupChanges,
   type PromptContext,
 } from '@/screens/tasks/dashboardPrompts';
 import { overlays as rootOverlays } from '@/toolkit/overlays';
@@ -145,7 +147,10 @@ function queueHost(dash: MitgliedDashController): PopupHost {
       waitingForPopups.add(dash);
       // The queue waits behind the open dialog: its questions are still to come.
       dash.startQueue.holdBehind(
-        whenPopupMayShow(rootOverlays, () => !dash.mounted || rootOverlays.overlays.length === 0).then(() => {
+        whenPopupMayShow(
+          overlayChanges(rootOverlays),
+          () => !dash.mounted || rootOverlays.overlays.length === 0,
+        ).then(() => {
           waitingForPopups.delete(dash);
           if (dash.mounted) then();
         }),
@@ -169,6 +174,40 @@ function checkWebChatOf(dash: MitgliedDashController, force: boolean): Promise<v
 /** The ring question waits like the queue's dialogs, and for the queue's run to end. */
 function ringQuestionMayShow(dash: MitgliedDashController): boolean {
   return canShowPopup(dash.popupGateState()) && dash.services.queue.currentRun === null;
+}
+
+/** The changes of all the ring question's gate reads: dialogs, the dashboard, the call, the app's state, the queue's run and the start's end. */
+function ringQuestionChanges(dash: MitgliedDashController, startEnded: () => Promise<void>): PopupChanges {
+  return (recheck) => {
+    let stopped = false;
+    let watchedRun: Promise<void> | null = null;
+    const check = () => {
+      if (stopped) return;
+      const run = dash.services.queue.currentRun;
+      if (run && run !== watchedRun) {
+        watchedRun = run;
+        void run.then(check, check);
+      }
+      recheck();
+    };
+    const stopOverlays = overlayChanges(rootOverlays)(check);
+    dash.addListener(check);
+    const call = dash.services.calls.stateChanges.listen(check);
+    const stopLifecycle = dash.services.lifecycle.onChange(check);
+    void startEnded().then(check, check);
+    const run = dash.services.queue.currentRun;
+    if (run) {
+      watchedRun = run;
+      void run.then(check, check);
+    }
+    return () => {
+      stopped = true;
+      stopOverlays();
+      dash.removeListener(check);
+      call.cancel();
+      stopLifecycle();
+    };
+  };
 }
 
 /** A profile opened by a contact link is a screen outside the queue: the queue waits until it closes. */
@@ -223,7 +262,9 @@ export const standInDashboardHooks: DashboardHooks = {
   runFirstFramePrompts: (dash) => {
     // The ring question comes after the start's own questions, never between two of them.
     let sequenceDone = false;
-    return runDashboardFirstFrame(
+    let sequenceEnd: Promise<void> | null = null;
+    const startEnded = () => sequenceEnd ?? Promise.resolve();
+    sequenceEnd = runDashboardFirstFrame(
       {
         memberNumber: () => (dash.mounted ? dash.mitgliedernummer : undefined),
         api: dash.api,
@@ -264,11 +305,13 @@ export const standInDashboardHooks: DashboardHooks = {
             promptContextOf(dash),
             () => dash.popupGateState().callIdle,
             () => sequenceDone && ringQuestionMayShow(dash),
+            ringQuestionChanges(dash, startEnded),
           ),
       },
     ).finally(() => {
       sequenceDone = true;
     });
+    return sequenceEnd;
   },
   dailyUpdateCheck: (dash) => void dash.updateCheck.checkDaily(() => dash.mounted),
   updatePrompt: async (dash) => {

@@ -194,10 +194,22 @@ interface MapCanvasProps {
   readonly markers: readonly MarkerModel[];
   readonly lines: readonly MapLine[];
   readonly surface: string;
+  /** The colour the box shows until the map has drawn. */
+  readonly ground: string;
 }
 
 /** One built map: its camera is set when it is made; a new key makes a new one. */
-function MapCanvas({ daten, plan, large, interactive, markers, lines, surface, title }: MapCanvasProps) {
+function MapCanvas({
+  daten,
+  plan,
+  large,
+  interactive,
+  markers,
+  lines,
+  surface,
+  ground,
+  title,
+}: MapCanvasProps) {
   const container = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | null>(null);
   const [ready, setReady] = useState(false);
@@ -264,7 +276,11 @@ function MapCanvas({ daten, plan, large, interactive, markers, lines, surface, t
 
   return (
     <>
-      <div ref={container} className={`${styles.canvas} ${interactive ? '' : styles.still}`} />
+      <div
+        ref={container}
+        className={`${styles.canvas} ${interactive ? '' : styles.still}`}
+        style={{ background: ground }}
+      />
       {markers.map((m) =>
         createPortal(<MarkerBody m={m} large={large} surface={surface} />, elementFor(m.id), m.id),
       )}
@@ -366,6 +382,7 @@ export function TerminOrtKarte({
         markers={markers}
         lines={lines}
         surface={surface}
+        ground={dark ? LOADING_GROUND.dark : LOADING_GROUND.light}
         title={termin.location ?? ''}
       />
       <div

@@ -57,6 +57,8 @@ export interface MapView {
 
 /** What draws the map: the real one needs WebGL; the tests give their own. */
 export interface MapRenderer {
+  /** Prepares what every map shares; called in a task of its own before the first map. */
+  warm?(): void;
   create(container: HTMLElement, options: MapViewOptions): MapView;
 }
 
@@ -70,9 +72,11 @@ export function installMapRenderer(load: (() => Promise<MapRenderer>) | null): v
 export function loadMapRenderer(): Promise<MapRenderer> {
   if (installed) return installed();
   if (maplibreRendererPart.value) return Promise.resolve(maplibreRendererPart.value.maplibreRenderer);
-  // The renderer's large module runs in one task; the first map is made in a task of its own after it,
-  // so the page is drawn between the two.
+  // The renderer's large module runs in one task, its workers start in a second and the first map is made
+  // in a third, so the page is drawn between them.
   return maplibreRendererPart.loadQuietly().then(async (m) => {
+    await nextTask();
+    m.maplibreRenderer.warm?.();
     await nextTask();
     return m.maplibreRenderer;
   });

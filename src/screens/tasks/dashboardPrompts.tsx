@@ -13,7 +13,6 @@ import {
   ringPermissionSettingText,
 } from '@/services/prompts/ringPermission';
 import type { TaskApi } from '@/services/tasks/formClients';
-import { clock, type TimerHandle } from '@/toolkit/clock';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
 import styles from './dashboardPrompts.module.css';
 
@@ -235,35 +234,46 @@ export async function maybeAskRingPermission(context: PromptContext): Promise<vo
   if (context.mounted) await showRingPermissionPrompt(context);
 }
 
-const POPUP_RECHECK_MS = 500;
+/** Follows what can free a popup's way, calling `recheck` on each change; gives back what stops it. */
+export type PopupChanges = (recheck: () => void) => () => void;
 
-/** Resolves once `mayShow` holds, looking again whenever the overlays change and every half second. */
-export function whenPopupMayShow(overlays: OverlayState, mayShow: () => boolean): Promise<void> {
+/** The changes of the open dialogs and sheets. */
+export const overlayChanges =
+  (overlays: OverlayState): PopupChanges =>
+  (recheck) => {
+    overlays.addListener(recheck);
+    return () => overlays.removeListener(recheck);
+  };
+
+/** Resolves once `mayShow` holds, looking again at each change `changes` reports, and only then. */
+export function whenPopupMayShow(changes: PopupChanges, mayShow: () => boolean): Promise<void> {
   if (mayShow()) return Promise.resolve();
   return new Promise((resolve) => {
-    let timer: TimerHandle | null = null;
-    const check = () => {
-      if (!mayShow()) return;
-      overlays.removeListener(check);
-      timer?.cancel();
+    let done = false;
+    let stop: (() => void) | null = null;
+    stop = changes(() => {
+      if (done || !mayShow()) return;
+      done = true;
+      stop?.();
       resolve();
-    };
-    overlays.addListener(check);
-    timer = clock.setInterval(check, POPUP_RECHECK_MS);
+    });
+    if (done) stop();
   });
 }
 
 /**
  * Scheduled 4 s after the dashboard's first frame; asks only when no call is set up, and waits until the
- * popup gate lets a dialog appear, so it never covers a question the member is answering.
+ * popup gate lets a dialog appear, so it never covers a question the member is answering. `changes` are
+ * those of everything `mayShow` reads.
  */
 export async function askRingPermissionLater(
   context: PromptContext,
   callIdle: () => boolean,
   mayShow: () => boolean = () => true,
+  changes: PopupChanges = overlayChanges(context.overlays ?? rootOverlays),
 ): Promise<void> {
   if (!context.mounted || !callIdle()) return;
-  await whenPopupMayShow(context.overlays ?? rootOverlays, () => !context.mounted || mayShow());
+  await whenPopupMayShow(changes, () => !context.mounted || mayShow());
   if (context.mounted) await maybeAskRingPermission(context);
 }
 

@@ -190,7 +190,7 @@ describe('the ring prompt', () => {
         () => gateOpen,
       );
       void overlays.showDialog(() => null, { key: 'allein-fenster' });
-      // The gate is looked at again and again while the other dialog stands.
+      // Time alone frees nothing while the other dialog stands; its closing does.
       await fake.advance(5_000);
       expect(overlays.overlays.map((o) => o.key)).toEqual(['allein-fenster']);
       gateOpen = true;

@@ -19,7 +19,8 @@ import {
   openMapArchive,
 } from './mapArchive';
 import type { MapByteCache } from './mapTileCache';
-import { mapStyleFor, readableLayers } from './mapStyle';
+import { validateStyleMin } from '#map-style-check';
+import { mapStyleFor } from './mapStyle';
 
 class MemoryCache implements MapByteCache {
   readonly entries = new Map<string, ArrayBuffer>();
@@ -192,7 +193,7 @@ describe('the map style', () => {
     void ctx;
   });
 
-  it('keeps the version, source and readable layers in order under the id of the flag, once per flag', async () => {
+  it('keeps the version, source and every layer in order under the id of the flag, once per flag', async () => {
     const reads: string[] = [];
     const asset = JSON.stringify([
       {
@@ -213,7 +214,7 @@ describe('the map style', () => {
     expect(dark.id).toBe('talvora-karte-dunkel');
     expect(Object.keys(dark.style)).toEqual(['version', 'sources', 'layers']);
     expect(dark.style.sources).toEqual({ protomaps: { type: 'vector' } });
-    expect(dark.style.layers.map((l) => l.id)).toEqual(['erde', 'wasser']);
+    expect(dark.style.layers.map((l) => l.id)).toEqual(['erde', 'wolke', 'wasser']);
     expect(await mapStyleFor(true, undefined, read)).toBe(dark);
     expect((await mapStyleFor(false, undefined, read)).id).toBe('talvora-karte-hell');
     expect(reads).toEqual(['assets/karte/ebenen_dunkel.json', 'assets/karte/ebenen_hell.json']);
@@ -229,7 +230,9 @@ describe('the map style', () => {
     const { readFile } = await import('node:fs/promises');
     for (const name of ['ebenen_hell', 'ebenen_dunkel']) {
       const layers = JSON.parse(await readFile(`public/assets/karte/${name}.json`, 'utf8')) as unknown[];
-      expect(readableLayers(layers)).toHaveLength(layers.length);
+      // The map's style reader would leave out a layer it cannot read: every shipped one must pass.
+      const style = { version: 8, sources: { protomaps: { type: 'vector' } }, layers };
+      expect(validateStyleMin(style as Parameters<typeof validateStyleMin>[0])).toEqual([]);
       expect(layers.some((l) => (l as { type: string }).type === 'symbol')).toBe(false);
     }
   });

@@ -1,4 +1,4 @@
-import { validateStyleMin, type LayerSpecification } from '#map-style-check';
+import type { LayerSpecification } from '#map-style-check';
 import { KartenService } from './KartenService';
 import type { MapStyle, MapStyleObject } from './mapTypes';
 
@@ -10,19 +10,9 @@ const readAsset: LayerAssetReader = async (path) => {
   return response.text();
 };
 
+// The layers go to the renderer as they are: its style reader leaves out one it cannot read.
 function styleOf(layers: readonly unknown[]): MapStyleObject {
   return { version: 8, sources: { protomaps: { type: 'vector' } }, layers: layers as LayerSpecification[] };
-}
-
-/** The layers the style reader can read; every other one is left out without a word. */
-export function readableLayers(layers: readonly unknown[]): LayerSpecification[] {
-  return layers.filter((layer) => {
-    try {
-      return validateStyleMin(styleOf([layer])).length === 0;
-    } catch {
-      return false;
-    }
-  }) as LayerSpecification[];
 }
 
 async function buildStyle(dark: boolean, read: LayerAssetReader): Promise<MapStyle> {
@@ -32,7 +22,7 @@ async function buildStyle(dark: boolean, read: LayerAssetReader): Promise<MapSty
   if (!Array.isArray(layers)) throw new Error('Kartenebenen: keine Liste');
   return {
     id: dark ? 'talvora-karte-dunkel' : 'talvora-karte-hell',
-    style: styleOf(readableLayers(layers)),
+    style: styleOf(layers),
   };
 }
 
