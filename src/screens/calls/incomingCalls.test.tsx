@@ -1010,6 +1010,47 @@ describe('the tabs of one browser', () => {
     },
   );
 
+  // The tab that takes the ring over may hear the call's own offer only afterwards, on a socket that was
+  // away: that copy is the call this tab holds, never a second call to answer busy.
+  it.each([
+    [
+      'shown, it took the stored call over and is answered on its page',
+      async (a: Rig, b: Rig) => {
+        storePending(b, 0);
+        b.inFront = true;
+        await b.calls.handleRingDecision();
+        await flush();
+        expect([a.engine.svc.state, b.engine.svc.state]).toEqual([CallState.idle, CallState.ringing]);
+        b.hear(offer());
+        await flush();
+        fireEvent.click(drawTop(b).container.querySelector('[data-key="anruf-annehmen"]')!);
+      },
+    ],
+    [
+      'the ringing tab closed and the press on the notification reached this tab',
+      async (a: Rig, b: Rig, device: Device) => {
+        device.close(a);
+        storePending(b, 1_000);
+        device.press = `annehmen:${CONV}:${clock.nowMs()}`;
+        await b.calls.handleRingDecision(true);
+      },
+    ],
+  ] as [string, (a: Rig, b: Rig, device: Device) => Promise<void>][])(
+    'both hidden, %s: its late copy of the offer sends support nothing more',
+    async (_n, takeOver) => {
+      const [a, b, device] = twoTabs(false, false);
+      a.hear(offer());
+      await flush();
+      expect(a.engine.svc.state).toBe(CallState.ringing);
+      await takeOver(a, b, device);
+      await flush();
+      b.hear(offer());
+      await flush();
+      expect([a.types(), b.types()]).toEqual([[], ['call_answer']]);
+      expect(b.engine.svc.state).toBe(CallState.connecting);
+    },
+  );
+
   it('a decision on the notification is applied by the ringing tab alone', async () => {
     const [a, b] = twoTabs(false, false);
     a.calls.onIncomingCall(offer());

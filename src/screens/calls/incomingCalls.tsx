@@ -144,6 +144,8 @@ export class IncomingCalls {
   /** The wait for the tab that rings it. */
   private following: { key: string; cancel: () => void } | null = null;
   private ringing: Ring | null = null;
+  /** The offer of the call this tab's engine took, until the engine is idle again. */
+  private engineCall: { conversationId: number; sdp: string } | null = null;
   /** Set while this tab's ring goes quietly, because another tab rings the call or its ring is over. */
   private quietEnd = false;
   private decisions: Promise<void> = Promise.resolve();
@@ -159,6 +161,7 @@ export class IncomingCalls {
     this.stateWatch = deps.calls.stateChanges.listen((next) => {
       const was = last;
       last = next;
+      if (next === CallState.idle) this.engineCall = null;
       if (!this.dash.mounted) return;
       if (was === CallState.ringing && next !== CallState.ringing) this.ringEnded(next);
       // The call's clock counts from the moment the call is connected.
@@ -285,6 +288,7 @@ export class IncomingCalls {
       held!.release(false);
       return false;
     }
+    this.engineCall = { conversationId: offer.conversation_id, sdp: offer.sdp };
     this.startRing(offer.conversation_id, key, Math.min(sinceMs, clock.nowMs()), held!);
     this.handOverEarlyCandidates(offer.conversation_id, kept);
     return true;
@@ -425,6 +429,15 @@ export class IncomingCalls {
     callLog.info(`MitgliedDash: Incoming call (conv: ${offer.conversation_id})`);
     // A call refused as busy rings nowhere: no page, no notice, nothing kept for later.
     if (calls.state !== CallState.idle) {
+      // The very call the engine holds, heard again (by a socket that heard it only after this tab took
+      // the call over from another): no second call, so nothing goes to support.
+      const held = this.engineCall;
+      if (held?.conversationId === offer.conversation_id && held.sdp === offer.sdp) {
+        callLog.info(
+          `MitgliedDash: Angebot des gehaltenen Anrufs (conv ${offer.conversation_id}) noch einmal gehoert`,
+        );
+        return;
+      }
       void calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
       return;
     }
@@ -688,7 +701,9 @@ export class IncomingCalls {
     if (!this.dash.mounted) return;
     if (ringsElsewhere) {
       // A press on the call that rings in another tab is that tab's, also once that tab has taken it:
-      // meanwhile this tab takes it not over.
+      // meanwhile this tab takes it not over. Should that tab go before it read the press, the ring and
+      // the press are this tab's, also where this tab's socket never heard the offer.
+      if (pendingOffer !== null && !this.endedHere(key)) this.follow(pendingOffer, pending!.storedAtMs);
       if (pressedNow) return;
       let pressed = false;
       await ring.readDecision((d) => {
