@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { canTakeFocus, focusHeading, headingIn, holdsFocus, tabbablesIn } from './focusMoves';
 import {
   MESSAGE_BAR_COLORS,
@@ -61,9 +68,16 @@ interface Props {
   errorFallback?: (close: () => void) => RouteErrorFallback;
   /** How a message bar draws its text (the app's bar row, with its long-word rule); as it is unless told. */
   barText?: (text: string) => ReactNode;
+  /**
+   * How a dialog or sheet keeps its words within its box (the app's long-word rule), given the box: the
+   * style the box takes. Every dialog's texts then break alike, with no dialog having to ask for it.
+   */
+  useFrameFit?: (box: RefObject<HTMLElement | null>) => CSSProperties;
 }
 
-export function OverlayHost({ overlays = rootOverlays, errorFallback, barText }: Props) {
+const noFit = (): CSSProperties => ({});
+
+export function OverlayHost({ overlays = rootOverlays, errorFallback, barText, useFrameFit = noFit }: Props) {
   useListenable(overlays);
   useFocusReturn(overlays);
 
@@ -82,7 +96,7 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback, barText }:
         <div key={f.id}>{f.content}</div>
       ))}
       {overlays.overlays.map((o, i, all) => (
-        <OverlayFrame key={o.id} entry={o} top={i === all.length - 1}>
+        <OverlayFrame key={o.id} entry={o} top={i === all.length - 1} useFit={useFrameFit}>
           {errorFallback ? (
             <RouteErrorBoundary fallback={errorFallback(() => o.close(undefined))}>
               {o.content}
@@ -120,13 +134,16 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback, barText }:
 function OverlayFrame({
   entry: o,
   top,
+  useFit,
   children,
 }: {
   entry: OverlayEntry;
   top: boolean;
+  useFit: (box: RefObject<HTMLElement | null>) => CSSProperties;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const fit = useFit(ref);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -208,6 +225,7 @@ function OverlayFrame({
         data-overlay={o.id}
         data-scene-cover=""
         className={`${o.kind === 'dialog' ? styles.dialog : styles.sheet}${o.bare ? ` ${styles.bare}` : ''}`}
+        style={fit}
         {...(o.kind === 'dialog' ? {} : { 'data-bar-above': '' })}
       >
         {children}
