@@ -40,6 +40,7 @@ import { ConnectionBanner } from '@/screens/offline/ConnectionBanner';
 import { RemoteTouchOverlay } from './frameStandIns';
 import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { barRowOf } from '@/ui/BarRow';
+import { useWordsFitHere } from '@/ui/WordsFit';
 import { overlayStyleFor } from './overlayStyleFor';
 import { firstScreens, LanguagePickerScreen, WelcomeScreen } from './firstScreens';
 
@@ -184,7 +185,11 @@ export function MainRoot({
                           <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
                         </ConnectionBanner>
                       </NetworkProblemBanner>
-                      <OverlayHost errorFallback={overlayErrorFallback} barText={barRowOf} />
+                      <OverlayHost
+                        errorFallback={overlayErrorFallback}
+                        barText={barRowOf}
+                        useFrameFit={useWordsFitHere}
+                      />
                       <NewVersionBanner />
                     </OfflineScreenHost>
                   </RemoteTouchOverlay>

@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { canTakeFocus, focusHeading, headingIn, holdsFocus, tabbablesIn } from './focusMoves';
 import {
   MESSAGE_BAR_COLORS,
@@ -65,13 +72,21 @@ interface Props {
   errorFallback?: (close: () => void) => RouteErrorFallback;
   /** How a message bar draws its text (the app's bar row, with its long-word rule); as it is unless told. */
   barText?: (text: string) => ReactNode;
+  /**
+   * How a dialog or sheet keeps its words within its box (the app's long-word rule), given the box: the
+   * style the box takes. Every dialog's texts then break alike, with no dialog having to ask for it.
+   */
+  useFrameFit?: (box: RefObject<HTMLElement | null>) => CSSProperties;
 }
+
+const noFit = (): CSSProperties => ({});
 
 export function OverlayHost({
   overlays = rootOverlays,
   navigator = rootNavigator,
   errorFallback,
   barText,
+  useFrameFit = noFit,
 }: Props) {
   useListenable(overlays);
   useListenable(navigator);
@@ -98,7 +113,13 @@ export function OverlayHost({
         <div key={f.id}>{f.content}</div>
       ))}
       {overlays.overlays.map((o) => (
-        <OverlayFrame key={o.id} entry={o} top={o === shown[shown.length - 1]} behind={behind(o)}>
+        <OverlayFrame
+          key={o.id}
+          entry={o}
+          top={o === shown[shown.length - 1]}
+          behind={behind(o)}
+          useFit={useFrameFit}
+        >
           {errorFallback ? (
             <RouteErrorBoundary fallback={errorFallback(() => o.close(undefined))}>
               {o.content}
@@ -137,14 +158,17 @@ function OverlayFrame({
   entry: o,
   top,
   behind,
+  useFit,
   children,
 }: {
   entry: OverlayEntry;
   top: boolean;
   behind: boolean;
+  useFit: (box: RefObject<HTMLElement | null>) => CSSProperties;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const fit = useFit(ref);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -230,6 +254,7 @@ function OverlayFrame({
         data-overlay={o.id}
         data-scene-cover=""
         className={`${o.kind === 'dialog' ? styles.dialog : styles.sheet}${o.bare ? ` ${styles.bare}` : ''}`}
+        style={fit}
         {...(o.kind === 'dialog' ? {} : { 'data-bar-above': '' })}
       >
         {children}

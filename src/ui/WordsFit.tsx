@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useWordsFit } from './softHyphens';
 
@@ -25,4 +25,9 @@ export function WordsFit({ as: Tag = 'span', style, children, ...rest }: WordsFi
       {children}
     </Tag>
   );
+}
+
+/** The long-word rule for a box drawn by another piece (a dialog's frame), in the page's language. */
+export function useWordsFitHere(box: RefObject<HTMLElement | null>): CSSProperties {
+  return useWordsFit(box, useAppLocalizations().canonicalLocaleName);
 }

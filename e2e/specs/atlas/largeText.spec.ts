@@ -20,32 +20,14 @@ const KNOWN: KnownFault[] = [
   // Found by the doubled-text fit look and not mended yet, each by its place and its words.
   {
     at: 'dialog:changelog',
-    finds: /^(broken) "(Version|History|Startseite|Zahlungstag)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'dialog:language',
-    finds: /^(cut) "(bg|de|nl|sl|uk)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'dialog:payment-day',
-    finds: /^(broken) "(Zahlungstag)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    finds: /^(broken) "(Histo)"/,
+    why: 'with doubled text at 320 px a syllable breaks at the edge with no hyphen (left open)',
     only: ['two'],
   },
   {
     at: 'dialog:personal-data',
-    finds: /^(broken|sideways) "(|Haus|num|mer)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a box scrolls sideways (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'dialog:revoke-session',
-    finds: /^(sideways) "()"/,
-    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
+    finds: /^(broken) "(Haus|num|mer)"/,
+    why: 'with doubled text at 320 px a syllable breaks at the edge with no hyphen (left open)',
     only: ['two'],
   },
   {
@@ -55,20 +37,8 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
   },
   {
-    at: 'dialog:theme',
-    finds: /^(broken) "(Darstellung)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
     at: 'dialog:update',
     finds: /^(sideways) "()"/,
-    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'dialog:weather-hints',
-    finds: /^(sideways) "(wetter-dialog)"/,
     why: 'with doubled text at 320 px a box scrolls sideways (left open)',
     only: ['two'],
   },
@@ -119,24 +89,6 @@ const KNOWN: KnownFault[] = [
     at: 'sheet:emergency',
     finds: /^(sideways) "()"/,
     why: 'with doubled text at 320 px a box scrolls sideways (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'sheet:fee',
-    finds: /^(broken) "(Verwendungszweck|Mitgliedsbeitrag)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'sheet:meeting-point',
-    finds: /^(sideways) "()"/,
-    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'sheet:wizard-exit',
-    finds: /^(cut|outside) "(span wizard-verlassen-spaeter|Später weitermachen)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow, a box stands past the window (left open)',
     only: ['two'],
   },
   {
