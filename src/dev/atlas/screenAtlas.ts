@@ -375,12 +375,13 @@ const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
   personFrage: { frage: null, then: ['avm-zur-familie'] },
   personRolle: { untoured: "asked for a new person's role: not walked yet" },
   personZustimmung: { untoured: 'asked for a young person whose consent is needed: not walked yet' },
-  zusammenfassung: {
+  // The applicant is offered the printed form before the summary stands.
+  druck: { frage: null, then: ['avm-zusammenfassung'] },
+  zusammenfassung: { frage: null, then: ['avm-zusammenfassung', 'avm-druck-nein'] },
+  termin: {
     untoured:
-      'the done page, then "avm-zusammenfassung": the summary did not stand there in the tour, not hunted yet',
+      'asked once the association has printed the form the member chose to have printed: not walked yet',
   },
-  druck: { untoured: 'the summary, then the print offer: needs the summary' },
-  termin: { untoured: 'the summary, then a hand-in time: needs the summary' },
 };
 
 const PART_PAGES: Readonly<Record<PartForm, { prefix: string; pages: Readonly<Record<string, PartPlace>> }>> =
