@@ -21,14 +21,7 @@ import { accessLook, fitLook, type Measured, measure, noteSizes } from './looks'
 test.use({ viewport: { width: 320, height: 640 } });
 
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
-const KNOWN: KnownFault[] = [
-  {
-    at: 'task:ff_anmeldung:frage-8',
-    finds: /^label at input\[data-key="ff-q3-tage"\]/,
-    why: 'found by this tour, not mended yet: the days field of the birth week question has no name',
-    only: ['de light'],
-  },
-];
+const KNOWN: KnownFault[] = [];
 
 const STEPS = entriesFrom('steps')
   .filter((e) => e.page === undefined)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { postAnlageVm, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { standInNow } from '../../standInClock';
-import { moveAnlageVm } from './anlageVm';
+import { moveAnlageVm, putAnlageVmTeil } from './anlageVm';
 import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
@@ -187,6 +187,12 @@ describe('the household and the request state on the stand-in', () => {
     expect(await post({ action: 'einladung_erneut', anfrage_id: 40, person_id: 502 })).toMatchObject({
       success: false,
     });
+  });
+
+  it('a part put at a stand has its request offer the print again, as at the start', async () => {
+    await post({ action: 'druck_wahl', anfrage_id: 40, wahl: 'nein' });
+    expect(putAnlageVmTeil(held.standIn.state, 1, { status: 'fertig', frage: null })).toBe(true);
+    expect(await post({ action: 'abschluss', teil_id: 1 })).toMatchObject({ druck: { angebot: true } });
   });
 
   it('the print choice, the hand-in times with one just taken, the signature and the PDF', async () => {

@@ -3,6 +3,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
 import {
   ANLAGE_VM_TERMIN_TAGE,
   ANLAGE_VM_VERGEBEN,
+  demoAnlageVmAnfragen,
   type StandInAnfrage,
   type StandInFrage,
 } from '../../fixtures/anlageVm';
@@ -252,15 +253,22 @@ export function moveAnlageVm(
   return true;
 }
 
-/** A test control's put of a part at a stand, with no rows; false when the part is not there. */
+/**
+ * A test control's put of a part at a stand, with no rows and its request's print offer as at the start;
+ * false when the part is not there.
+ */
 export function putAnlageVmTeil(state: ServerState, teilId: number, stand: PartStand): boolean {
   const area = anlageVmArea(state);
-  const teil = area.anfragen.flatMap((a) => a.teile).find((t) => t.teil_id === teilId);
-  if (!teil) return false;
+  const anfrage = area.anfragen.find((a) => a.teile.some((t) => t.teil_id === teilId));
+  const teil = anfrage?.teile.find((t) => t.teil_id === teilId);
+  if (!anfrage || !teil) return false;
   const d = daten(area, teilId);
   putPartAt(teil, d.antworten, stand);
-  // The part holds no rows at the start.
+  // The part holds no rows at the start, and a print choice made since is undone.
   d.positionen.clear();
+  const start = demoAnlageVmAnfragen().find((a) => a.anfrage_id === anfrage.anfrage_id);
+  if (start?.druck) anfrage.druck = start.druck;
+  else delete anfrage.druck;
   return true;
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { postWba, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { useInProcessStandIn } from '../../standInHooks';
+import { putWbaTeil } from './wba';
 
 const held = useInProcessStandIn();
 
@@ -61,6 +62,19 @@ describe('the continued-benefits endpoint of the stand-in', () => {
     const reply = await post({ action: 'antworten', teil_id: 1, ...body });
     expect(reply).toMatchObject({ success: false, ...refusal });
     if (!('gruende' in refusal)) expect(reply).not.toHaveProperty('gruende');
+  });
+
+  it('stays on a question with a table after a yes until its first row is saved', async () => {
+    expect(putWbaTeil(held.standIn.state, 1, { status: 'laeuft', frage: 16 })).toBe(true);
+    const yes = await post({ action: 'antworten', teil_id: 1, frage: 16, antwort: 'ja' });
+    expect(frage(yes)).toMatchObject({ nr: 16 });
+    await post({
+      action: 'zeile_setzen',
+      teil_id: 1,
+      frage: 16,
+      felder: { bezeichnung: 'Bäckerei', art: 'minijob', betrag: '520' },
+    });
+    expect(frage(await post({ action: 'teil', teil_id: 1 }))?.['nr']).not.toBe(16);
   });
 
   it('checks the rows of the amounts: one per kind, the flat rent alone, numbers only', async () => {

@@ -164,7 +164,8 @@ function complete(frage: WbaStandInFrage, d: TeilDaten): boolean {
   if (frage.art === 'tabelle' || frage.art === 'betraege' || frage.tabelle) {
     const rows = d.zeilen.get(frage.nr) ?? [];
     const live = active(rows);
-    if (frage.art === 'betraege' && live.length === 0) return false;
+    // A yes to a question with rows asks for the first row: the question stays until one is saved.
+    if (live.length === 0) return false;
     return live.every((z) => missing(frage, z).length === 0) && waitingFileRows(frage, rows).length === 0;
   }
   return true;

@@ -325,12 +325,11 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
 
 /**
  * Where a page of a form that follows its part's current question stands: the question the part is put at
- * (null: all answered) and the member's taps there that lead on to the page an answer brings, or the taps
- * from the place of the page named `after`, the part still at the question; or the demo task's own page; or
- * why no tour reaches it yet.
+ * (null: all answered) and the member's taps there that lead on to the page an answer brings; or the demo
+ * task's own page; or why no tour reaches it yet.
  */
 type PartPlace =
-  | { readonly frage: number | null; readonly then?: readonly string[]; readonly after?: string }
+  | { readonly frage: number | null; readonly then?: readonly string[] }
   | { readonly untoured: string }
   | 'demo';
 
@@ -348,9 +347,10 @@ const WBA_PAGES: PagesOf<WbaSeite> = {
   betraege: { frage: 13, then: ['wba-ja'] },
   zusatz: { frage: 14, then: ['wba-wahl-ja'] },
   haken: { frage: 15 },
-  // The row list stands once the household's gap is filled (the birthday picked), the row form opens from it.
+  // The row list stands once the household's gap is filled (the birthday picked).
   liste: { frage: 10, then: ['wba-ja', 'wba-datum-datum', 'datum-ok', 'wba-weiter'] },
-  formular: { frage: 10, after: 'liste', then: ['wba-hinzufuegen'] },
+  // A yes to a question with rows, none given yet, opens the row form for the first.
+  formular: { frage: 16, then: ['wba-wahl-ja'] },
   text: { frage: 29 },
   fertig: { frage: null },
 };
@@ -375,12 +375,13 @@ const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
   personFrage: { frage: null, then: ['avm-zur-familie'] },
   personRolle: { untoured: "asked for a new person's role: not walked yet" },
   personZustimmung: { untoured: 'asked for a young person whose consent is needed: not walked yet' },
-  zusammenfassung: {
+  // The applicant is offered the printed form before the summary stands.
+  druck: { frage: null, then: ['avm-zusammenfassung'] },
+  zusammenfassung: { frage: null, then: ['avm-zusammenfassung', 'avm-druck-nein'] },
+  termin: {
     untoured:
-      'the done page, then "avm-zusammenfassung": the summary did not stand there in the tour, not hunted yet',
+      'asked once the association has printed the form the member chose to have printed: not walked yet',
   },
-  druck: { untoured: 'the summary, then the print offer: needs the summary' },
-  termin: { untoured: 'the summary, then a hand-in time: needs the summary' },
 };
 
 const PART_PAGES: Readonly<Record<PartForm, { prefix: string; pages: Readonly<Record<string, PartPlace>> }>> =
@@ -412,15 +413,15 @@ const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMa
     return [
       {
         ...entry,
-        reach: p.after
-          ? `task:${form}:${p.after}, then ${taps}`
-          : `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
-            `task ${id}${p.then ? `, then ${taps}` : ''}`,
+        reach:
+          `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
+          `task ${id}${p.then ? `, then ${taps}` : ''}`,
         tour: {
           from: 'steps',
-          ...(p.after ? { after: `task:${form}:${p.after}` } : {}),
           steps: [
-            ...(p.after ? [] : [{ part }, tap('start-aktion-aufgaben'), tap(`aufgabe-karte-*-${id}`)]),
+            { part },
+            tap('start-aktion-aufgaben'),
+            tap(`aufgabe-karte-*-${id}`),
             ...(p.then ?? []).map(tap),
           ],
           shows: `${onRoute(`/aufgabe/${form}`)} [data-key="${prefix}-ansicht-${page}-${p.frage ?? 0}"]`,

@@ -28,6 +28,8 @@ export interface FfTextInputFieldProps {
   lines?: number;
   inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
   label?: string;
+  /** The ids of visible texts that name the field, for a field with no label of its own. */
+  labelledBy?: string;
 }
 
 /**
@@ -58,6 +60,7 @@ export function FfTextInputField(props: FfTextInputFieldProps) {
     'data-key': dataKey,
     dir: 'auto' as const,
     'aria-label': label,
+    'aria-labelledby': props.labelledBy,
     inputMode: props.inputMode ?? (decimal ? 'decimal' : digitsOnly ? 'numeric' : 'text'),
     autoCapitalize: numeric ? 'off' : 'sentences',
     onText: change,
@@ -189,10 +192,18 @@ export interface FfChoiceSegmentsProps {
   value: string | null;
   onChange: ((value: string) => void) | null;
   dataKey?: string;
+  /** Gives each option's text the id `<prefix>-<value>`, so that a field beside it can be named by them. */
+  labelIdPrefix?: string;
 }
 
 /** A single choice: nothing selected for a value outside the options, and no way to clear a choice. */
-export function FfChoiceSegments({ options, value, onChange, dataKey }: FfChoiceSegmentsProps) {
+export function FfChoiceSegments({
+  options,
+  value,
+  onChange,
+  dataKey,
+  labelIdPrefix,
+}: FfChoiceSegmentsProps) {
   // A choice is as much the member's answer as a typed text: it is kept with the page's fields.
   const kept = useKeptField(dataKey, value ?? '', (chosen) => {
     if (options.some(([v]) => v === chosen)) onChange?.(chosen);
@@ -214,7 +225,9 @@ export function FfChoiceSegments({ options, value, onChange, dataKey }: FfChoice
               if (!selected && onChange !== null) kept.typed(v);
             }}
           >
-            <span dir="auto">{label}</span>
+            <span dir="auto" id={labelIdPrefix !== undefined ? `${labelIdPrefix}-${v}` : undefined}>
+              {label}
+            </span>
           </button>
         );
       })}

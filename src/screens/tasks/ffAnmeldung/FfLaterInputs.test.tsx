@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -67,6 +67,16 @@ describe('pregnancy week', () => {
     expect(m.last()).toEqual({ keine: false, text: '', ssw: 38, tage: 5 });
     await m.user.click(m.el('ff-wahl-spaeter')!);
     expect(m.last()).toMatchObject({ tage: 5, tage_richtung: 'spaeter' });
+  });
+
+  it('names each field by the texts shown with it, the days by the directions beside them', () => {
+    const texte = { in_der: 'in der', ssw: 'SSW', tage_frueher: 'Tage früher', tage_spaeter: 'Tage später' };
+    mount(FfSswInput, { frage: { frage: 'In welcher Woche?', texte } });
+    expect(
+      ['In welcher Woche?', 'SSW', 'Tage früher Tage später'].map((name) =>
+        screen.getByRole('textbox', { name }).getAttribute('data-key'),
+      ),
+    ).toEqual(['ff-q3-text', 'ff-q3-ssw', 'ff-q3-tage']);
   });
 });
 

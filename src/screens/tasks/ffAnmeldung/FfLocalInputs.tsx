@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { textOrEmpty } from '@/models/ffTexts';
 import {
   AllergieZeile,
@@ -87,6 +87,8 @@ export function FfSswInput({ frage, texte, start, onChange, enabled }: FfInputPr
   const editable = enabled && !s.keine;
   const inDer = frageText(frage.texte, 'in_der');
   const ssw = frageText(frage.texte, 'ssw');
+  // The days field is named by the directions beside it, the words that say what its number counts.
+  const richtungId = useId();
   return (
     <FfFieldColumn gap={12}>
       <FfTextInputField
@@ -122,11 +124,13 @@ export function FfSswInput({ frage, texte, start, onChange, enabled }: FfInputPr
             dataKey="ff-q3-tage"
             maxChars={2}
             digitsOnly
+            labelledBy={`${richtungId}-frueher ${richtungId}-spaeter`}
           />
         </div>
         <div className={styles.grow}>
           <FfChoiceSegments
             dataKey="ff-q3-richtung"
+            labelIdPrefix={richtungId}
             options={[
               ['frueher', frageText(frage.texte, 'tage_frueher') ?? ''],
               ['spaeter', frageText(frage.texte, 'tage_spaeter') ?? ''],
