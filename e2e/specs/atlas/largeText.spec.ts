@@ -31,12 +31,6 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
   },
   {
-    at: 'dialog:signature-decline',
-    finds: /^(sideways) "()"/,
-    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
-    only: ['two'],
-  },
-  {
     at: 'dialog:update',
     finds: /^(sideways) "()"/,
     why: 'with doubled text at 320 px a box scrolls sideways (left open)',
