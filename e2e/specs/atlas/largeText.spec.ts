@@ -17,6 +17,13 @@ const KNOWN: KnownFault[] = [
     finds: /px, doubled/,
     why: 'allowed by design: the preview draws the printed badge to scale, as it will be printed',
   },
+  {
+    at: 'route:appointment',
+    finds: /^(cut) "[^"]*" at karte-marker-/,
+    why: "allowed by design: a map marker's label is one line cut with an ellipsis; the map is drawn only once its box is in view and the page is idle, so it may not be there yet",
+    only: ['two'],
+    sometimes: true,
+  },
   // Found by the doubled-text fit look and not mended yet, each by its place and its words.
   {
     at: 'dialog:changelog',
