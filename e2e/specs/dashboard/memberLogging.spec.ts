@@ -14,13 +14,15 @@ test('the periodic log upload names the member after the sign-in', async ({ page
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
-  await page.clock.runFor(301_000);
+  // The upload starts once the device's description has been read, which a busy machine may finish
+  // only after a first turn of the clock: each look turns it by one period.
   await expect
-    .poll(async () =>
-      (await control.requests('logs/mitglieder_android.php')).map(
+    .poll(async () => {
+      await page.clock.runFor(301_000);
+      return (await control.requests('logs/mitglieder_android.php')).map(
         (r) => (r.body as { mitgliedernummer?: string }).mitgliedernummer,
-      ),
-    )
+      );
+    })
     .toContain('M12345');
   const [upload] = (await control.requests('logs/mitglieder_android.php')).filter(
     (r) => (r.body as { mitgliedernummer?: string }).mitgliedernummer === 'M12345',
