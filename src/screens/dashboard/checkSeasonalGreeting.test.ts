@@ -102,11 +102,20 @@ describe('checkSeasonalGreeting', () => {
     expect(marks.get('winter_gruss_2026')).toBe(true);
   });
 
-  it.each<[string, Partial<GreetingDashboard> | null, string | null]>([
-    ['shows once the open dialog closes', null, 'Winterausgabe'],
-    ['gives nothing when a call began meanwhile', { callIdle: () => false }, null],
-    ['gives nothing when the queue began a run meanwhile', { queueRunning: () => true }, null],
-  ])('under an open dialog it waits and %s', async (_, meanwhile, label) => {
+  it('under an open dialog it gives nothing and marks nothing, and is given on a later start', async () => {
+    void overlays.showDialog(() => null, { label: 'Update' });
+    await checkSeasonalGreeting(dashboard(), texts, services());
+    expect(overlays.overlays.map((o) => o.label)).toEqual(['Update']);
+    expect(marks.size).toBe(0);
+    overlays.closeAll();
+    expect(await greetingShown(dashboard())).toBe('Winterausgabe');
+  });
+
+  it.each<[string, Partial<GreetingDashboard> | 'dialog']>([
+    ['a dialog opened', 'dialog'],
+    ['a call began', { callIdle: () => false }],
+    ['the queue began a run', { queueRunning: () => true }],
+  ])('when %s while the greeting was on its way it gives nothing and marks nothing', async (_, meanwhile) => {
     let dash = dashboard();
     const live: GreetingDashboard = {
       get mounted() {
@@ -120,20 +129,12 @@ describe('checkSeasonalGreeting', () => {
       isTopPage: () => dash.isTopPage(),
       queueRunning: () => dash.queueRunning(),
     };
-    void overlays.showDialog(() => null, { label: 'Update' });
     const run = checkSeasonalGreeting(live, texts, services());
-    // The winter greeting's way to its dialog is promise steps only: once they have run, it shows or waits.
-    await new Promise((r) => setImmediate(r));
-    // Nothing lies under the open dialog, and the year is not marked while it waits.
-    expect(overlays.overlays.map((o) => o.label)).toEqual(['Update']);
-    expect(marks.size).toBe(0);
-    if (meanwhile) dash = dashboard(meanwhile);
-    overlays.closeAll();
-    if (label) await vi.waitFor(() => expect(overlays.overlays.length).toBe(1));
-    else await run;
-    expect(overlays.overlays[0]?.label ?? null).toBe(label);
-    expect([...marks.keys()]).toEqual(label ? ['winter_gruss_2026'] : []);
-    overlays.closeAll();
+    // The check passed; the year's mark is read before the dialog shows.
+    if (meanwhile === 'dialog') void overlays.showDialog(() => null, { label: 'Update' });
+    else dash = dashboard(meanwhile);
     await run;
+    expect(overlays.overlays.map((o) => o.label)).toEqual(meanwhile === 'dialog' ? ['Update'] : []);
+    expect(marks.size).toBe(0);
   });
 });

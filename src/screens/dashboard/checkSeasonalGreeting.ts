@@ -7,7 +7,6 @@ import { partLoader } from '@/toolkit/partLoader';
 import { showLiebeGrussDialog } from '@/ui/seasonal/LiebeGrussDialog';
 import { isDecember, isFebruary, isJanuary, isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { showWinterGrussDialog } from '@/ui/seasonal/WinterGrussDialog';
-import { overlayChanges, whenPopupMayShow } from '@/screens/tasks/dashboardPrompts';
 import {
   isLoveGreetingDue,
   isNewYearGreetingDue,
@@ -21,9 +20,7 @@ import {
 /** The view a greeting is shown from. */
 export interface GreetingView {
   readonly mounted: boolean;
-  /** Resolves once no other popup is open, or the view is gone; the greeting never lies under one. */
-  whenPopupMayShow?(): Promise<void>;
-  /** Whether the view may still show a dialog now, after it waited. */
+  /** Whether the view may still show a dialog now, once the greeting's dialog is at hand. */
   mayShowNow?(): boolean;
 }
 
@@ -66,9 +63,7 @@ async function giveGreeting(
   if (!(await due(marks)) || !view.mounted) return;
   // A dialog whose code cannot be fetched now is given on a later start.
   const show = await dialog().catch(() => null);
-  if (show === null || !view.mounted) return;
-  await view.whenPopupMayShow?.();
-  if (!view.mounted || view.mayShowNow?.() === false) return;
+  if (show === null || !view.mounted || view.mayShowNow?.() === false) return;
   // Marked before it shows: a greeting that was cut short is not given twice.
   await marks.set(key(clock.now()), true);
   if (!view.mounted) return;
@@ -108,16 +103,14 @@ export const showNewYearGreeting = (view: GreetingView, services: GreetingServic
     services,
   );
 
+// A greeting never lies under another popup; one that finds a popup open is given on a later start.
 function dashboardMayGreet(dash: GreetingDashboard): boolean {
   const foreground = dash.lifecycleState === null || dash.lifecycleState === 'resumed';
-  if (!dash.mounted || !foreground || !dash.callIdle()) return false;
+  if (!dash.mounted || !foreground || !dash.callIdle() || rootOverlays.overlays.length > 0) return false;
   return !dash.ringingViewOpen() && dash.isTopPage() && !dash.queueRunning();
 }
 
-/**
- * The greeting of the month, when the dashboard may show a dialog now; while another popup is open it
- * waits for that one to close.
- */
+/** The greeting of the month, when the dashboard may show a dialog now. */
 export async function checkSeasonalGreeting(
   dash: GreetingDashboard,
   texts: () => AppLocalizations,
@@ -128,12 +121,7 @@ export async function checkSeasonalGreeting(
     get mounted() {
       return dash.mounted;
     },
-    whenPopupMayShow: () =>
-      whenPopupMayShow(
-        overlayChanges(rootOverlays),
-        () => !dash.mounted || rootOverlays.overlays.length === 0,
-      ),
-    // A call, another page or the queue's run may have come while it waited.
+    // A popup, a call, another page or the queue's run may have come while its dialog was fetched.
     mayShowNow: () => dashboardMayGreet(dash),
   };
   if (isJanuary()) await showNewYearGreeting(view, services);
