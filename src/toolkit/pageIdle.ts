@@ -1,9 +1,9 @@
 import { clock } from './clock';
 
-/** Runs `run` once the page is idle (at the latest after 3 s); gives back what cancels it. */
-export function whenPageIdle(run: () => void): () => void {
+/** Runs `run` once the page is idle (at the latest after `within` ms); gives back what cancels it. */
+export function whenPageIdle(run: () => void, within = 3000): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
+    const id = requestIdleCallback(run, { timeout: within });
     return () => cancelIdleCallback(id);
   }
   const timer = clock.setTimeout(run, 0);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { encode } from 'uqr';
+import { whenPageIdle } from '@/toolkit/pageIdle';
 
 interface Drawn {
   text: string;
@@ -27,13 +28,7 @@ export function CheckinQrCode({ text, edge }: { text: string; edge: number }) {
   const [drawn, setDrawn] = useState<Drawn | null>(null);
   useEffect(() => {
     if (drawn?.text === text) return;
-    const draw = () => setDrawn(drawQr(text));
-    if (typeof requestIdleCallback !== 'function') {
-      const frame = requestAnimationFrame(draw);
-      return () => cancelAnimationFrame(frame);
-    }
-    const idle = requestIdleCallback(draw, { timeout: 500 });
-    return () => cancelIdleCallback(idle);
+    return whenPageIdle(() => setDrawn(drawQr(text)), 500);
   }, [text, drawn]);
   const current = drawn?.text === text ? drawn : null;
   const size = current?.size ?? 1;

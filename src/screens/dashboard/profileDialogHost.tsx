@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import type { ProfileDialogHost } from '@/screens/tasks/dashboardPrompts';
 import type { MitgliedDashController } from './MitgliedDashController';
 import { lazyPart } from '@/toolkit/lazyPart';
+import { whenPageIdle } from '@/toolkit/pageIdle';
 
 // The profile and its tabs are a chunk of their own: the start page does without them. It is fetched
 // before its dialog opens, so the dialog draws it at once instead of behind a placeholder.
@@ -15,10 +16,8 @@ const ProfilePage = lazyPart(() =>
  */
 export function prefetchProfilePage(): void {
   if (ProfilePage.loaded) return;
-  const load = () => void ProfilePage.preload();
   // When the page rests: the start page's own frames come first.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 1000);
+  whenPageIdle(() => void ProfilePage.preload());
 }
 
 /** The dashboard as the profile dialog sees it: its member, the address it holds now, and its reloads. */

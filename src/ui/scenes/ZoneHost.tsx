@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ExclusionRegistry, ExclusionRegistryContext } from './ExclusionRegistry';
+import { whenPageIdle } from '@/toolkit/pageIdle';
 
 export interface ZoneHostProps {
   children: ReactNode;
@@ -114,16 +115,13 @@ export function watchScrollExtents(
     if (stopped) return;
     for (const el of host.querySelectorAll('*')) if (isScrollable(el)) add(el);
   };
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number }).requestIdleCallback;
-  const handle = idle ? idle(find) : setTimeout(find, 200);
+  const cancelFind = whenPageIdle(find);
   return {
     add,
     stop: () => {
       stopped = true;
       observer?.disconnect();
-      const cancel = (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback;
-      if (idle && cancel) cancel(handle as number);
-      else clearTimeout(handle as ReturnType<typeof setTimeout>);
+      cancelFind();
     },
   };
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenPageIdle } from '@/toolkit/pageIdle';
 import { loadChristmasPainters } from '@/ui/scenes/christmasPainterLoad';
 import { isDecember } from './seasonalMonths';
 import { useSeasonalPainters } from './seasonalPainters';
@@ -14,12 +15,7 @@ export function useChristmasPainters(needed = isDecember()) {
   useEffect(() => {
     if (!missing) return;
     // Decorations wait until the start has settled, so they never hold up the first screen.
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => void loadChristmasPainters(), { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(() => void loadChristmasPainters(), 0);
-    return () => clearTimeout(id);
+    return whenPageIdle(() => void loadChristmasPainters());
   }, [missing]);
   return christmas;
 }
