@@ -77,15 +77,23 @@ export function withSoftHyphens(text: string, locale: string): string {
 
 const SOFT_HYPHEN = '\u00AD';
 
+/** Where the content of a box lies across the window, as laid out with its sideways scroll at the start. */
+function contentSpan(el: HTMLElement, s: CSSStyleDeclaration): { left: number; right: number } {
+  const padLeft = parseFloat(s.paddingLeft);
+  const left = el.getBoundingClientRect().left + el.clientLeft + padLeft - el.scrollLeft;
+  return { left, right: left + el.clientWidth - padLeft - parseFloat(s.paddingRight) };
+}
+
 function overflowsSideways(box: HTMLElement): boolean {
   if (box.scrollWidth > box.clientWidth + 1) return true;
-  // A box that grows with its text (a header's name, a label sized to its content) holds its words whole
-  // by standing wider than the room around it.
+  // A box that grows with its text (a header's name, a label sized to its content, a flex item as wide as
+  // its longest word) holds its words whole by standing out of the room around it.
   const around = box.parentElement;
   if (around && around.clientWidth > 0) {
-    const s = getComputedStyle(around);
-    const room = around.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
-    if (box.getBoundingClientRect().width > room + 1) return true;
+    const room = contentSpan(around, getComputedStyle(around));
+    const r = box.getBoundingClientRect();
+    if (r.width > room.right - room.left + 1 || r.right > room.right + 1 || r.left < room.left - 1)
+      return true;
   }
   for (const el of box.querySelectorAll<HTMLElement>('*'))
     if (el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) return true;
@@ -144,15 +152,40 @@ export function hyphenatedWhereTooWide(
 
 // The width a line of the text has: the narrowest content box from the text's own up to the room around
 // the box (a box that grows with its text stands wider than its room, and its words are measured by that).
+// A box sized to its longest word (a flex item beside an icon or a picture) stands out of the boxes around
+// it by as much as that word is too wide: what stands out is taken off its own line.
 function lineRoom(from: HTMLElement, box: HTMLElement): number {
   let room = Infinity;
   const last = box.parentElement ?? box;
+  let own: HTMLElement | null = null;
+  let left = -Infinity;
+  let right = Infinity;
   for (let at: HTMLElement | null = from; at; at = at.parentElement) {
     if (at.clientWidth > 0) {
       const s = getComputedStyle(at);
-      room = Math.min(room, at.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight));
+      const padLeft = parseFloat(s.paddingLeft);
+      const padRight = parseFloat(s.paddingRight);
+      room = Math.min(room, at.clientWidth - padLeft - padRight);
+      if (own === null) own = at;
+      else if (left < right) {
+        // A row laid out to be swiped sideways holds what stands beyond its edge on purpose.
+        const row = /flex/.test(s.display) && s.flexDirection.startsWith('row') && s.flexWrap === 'nowrap';
+        const swiped = s.overflowX === 'auto' || s.overflowX === 'scroll';
+        if (swiped && (row || s.gridAutoFlow.startsWith('column') || s.scrollSnapType !== 'none'))
+          left = right;
+        else {
+          const span = contentSpan(at, s);
+          left = Math.max(left, span.left);
+          right = Math.min(right, span.right);
+        }
+      }
     }
     if (at === last) break;
+  }
+  if (own !== null && left < right) {
+    const r = own.getBoundingClientRect();
+    // A box wholly outside the room (a page of a pager put aside) is not laid out in it.
+    if (r.right > left && r.left < right) room -= Math.max(0, r.right - right) + Math.max(0, left - r.left);
   }
   return room;
 }

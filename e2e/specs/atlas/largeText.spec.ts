@@ -38,18 +38,6 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
   },
   {
-    at: 'dialog:update',
-    finds: /^(sideways) "()"/,
-    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'profile:namensschild',
-    finds: /^(sideways) "(profil-namensschild)"/,
-    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
-    only: ['two'],
-  },
-  {
     at: 'route:anon-chat',
     finds: /^(broken) "(Mitgliedsantrag)"/,
     why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
@@ -82,14 +70,8 @@ const KNOWN: KnownFault[] = [
   },
   {
     at: 'route:ticket',
-    finds: /^(broken|sideways) "(anliegen-seite-anhaenge|anliegen-details|Wohngeldstelle|Eingangsstempel\.)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a box scrolls sideways (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'sheet:emergency',
-    finds: /^(sideways) "()"/,
-    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
+    finds: /^(broken) "(Wohngeldstelle|Eingangsstempel\.)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
     only: ['two'],
   },
   {
@@ -103,19 +85,6 @@ const KNOWN: KnownFault[] = [
     finds:
       /^(broken|cut) "(Lena Musterfrau|Kinderarztpraxis|Musterstadt|Straßenbahn|Gesundheitsamt|Jonas Musterfrau|Ausstehend|Möglichkeiten|Rentenstelle)"/,
     why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'start:tickets',
-    finds: /^(sideways) "(saison-rahmen)"/,
-    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
-    only: ['two'],
-    sometimes: true,
-  },
-  {
-    at: 'start:tickets',
-    finds: /^(cut) "(Erledigt)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
     only: ['two'],
   },
   {
@@ -153,72 +122,6 @@ const KNOWN: KnownFault[] = [
     finds: /^(cut) "(Das Jobcenter verlangt den Weiterbewilli)"/,
     why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
     only: ['two'],
-  },
-  {
-    at: 'wizard:1a',
-    finds: /^(sideways) "(saison-rahmen)"/,
-    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
-    only: ['two'],
-    sometimes: true,
-  },
-  {
-    at: 'wizard:1b',
-    finds: /^(broken) "(Geburtsdatum)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'wizard:1d',
-    finds: /^(sideways) "(saison-rahmen)"/,
-    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
-    only: ['two'],
-    sometimes: true,
-  },
-  {
-    at: 'wizard:1d',
-    finds: /^(broken) "(Staatsangehörigkeit)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'wizard:1e',
-    finds: /^(sideways) "(saison-rahmen)"/,
-    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
-    only: ['two'],
-    sometimes: true,
-  },
-  {
-    at: 'wizard:1f',
-    finds: /^(sideways) "(saison-rahmen)"/,
-    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
-    only: ['two'],
-    sometimes: true,
-  },
-  {
-    at: 'wizard:2',
-    finds: /^(broken) "(Standardwahl\.|Entscheidungen)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'wizard:5',
-    finds: /^(broken) "(rückwirkender)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'wizard:7',
-    finds: /^(sideways) "(saison-rahmen)"/,
-    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
-    only: ['two'],
-    sometimes: true,
-  },
-  {
-    at: 'wizard:8',
-    finds: /^(sideways) "(saison-rahmen)"/,
-    why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
-    only: ['two'],
-    sometimes: true,
   },
 ];
 

@@ -1,8 +1,10 @@
+import type { Page } from '@playwright/test';
 import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { expectFits } from '../../fixtures/fit';
-import { expect, test } from '../../fixtures/standIn';
+import { expect, type StandInControl, test } from '../../fixtures/standIn';
 import { brokenWords } from '../../fixtures/textLayout';
-import { openWelcome, signInAsMember } from '../signin/signInPages';
+import { greetedThisYear, openWelcome, signInAsMember } from '../signin/signInPages';
+import { openWithDraft, putDraft } from '../wizard/wizardPages';
 import { openFromTaskList, signIn } from '../sicknote/sickNotePages';
 
 // On a 320 px phone, places with long words in the languages that have them: a word breaks at a syllable and
@@ -87,5 +89,40 @@ for (const [locale, word] of [
     await expect(card).toBeVisible();
     await expect.poll(() => brokenWords(card)).toEqual([]);
     await expectFits(page, 'requests');
+  });
+}
+
+// A text beside a picture (the emergency sheet's greeting, the founder's hint on the application's last
+// page) is a box as wide as its longest word; with the text doubled that word is wider than the phone
+// leaves it, and it has to take its syllables instead of widening the page.
+for (const [place, open, shows] of [
+  [
+    'the emergency sheet',
+    async (page: Page, control: StandInControl) => {
+      await openWelcome(page, control.url, greetedThisYear());
+      await page.locator('[data-key="willkommen-notfall"]').click();
+    },
+    '[role="dialog"]',
+  ],
+  [
+    "the application's last page",
+    async (page: Page, control: StandInControl) => {
+      await putDraft(control, { step: '8' });
+      await openWithDraft(page, control.url, greetedThisYear());
+    },
+    '[data-key="wizard-seite"][data-stage="8"]',
+  ],
+] as const) {
+  test(`with the text doubled, a long word beside a picture on ${place} takes its syllables at 320 px`, async ({
+    page,
+    control,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await open(page, control);
+    const box = page.locator(shows).last();
+    await expect(box).toBeVisible();
+    await expect.poll(() => box.evaluate((el) => el.textContent?.includes('\u00AD') ?? false)).toBe(true);
+    await expectFits(page, place);
   });
 }

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
 import { useIsDarkMode } from '@/ui/AppPalette';
 import type { NameBadgeSectionState } from '@/services/member/nameBadgeData';
+import { WordsFit } from '@/ui/WordsFit';
 import { DEAF_ASSET, NameBadgeCard, WHEELCHAIR_ASSET } from './NameBadgeCard';
 import { nextSeasonChange, seasonChangeDateText, seasonName } from '@/services/member/Season';
 import { ScaleDown } from './ScaleDown';
@@ -70,7 +71,7 @@ function SymbolSwitch({
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 48, cursor: 'pointer' }}>
       <img src={image} alt="" style={{ width: 28, height: 28, flex: 'none' }} />
-      <span style={{ flex: 1, fontSize: textSize(16) }}>{title}</span>
+      <WordsFit style={{ flex: 1, fontSize: textSize(16) }}>{title}</WordsFit>
       <input
         type="checkbox"
         role="switch"

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { animationFrames } from '@/toolkit/animationFrames';
 import { useStepHeadingFocus } from '@/toolkit/focusMoves';
-import { WordsFit } from '@/ui/WordsFit';
+import { WordsFit, useWordsFitHere } from '@/ui/WordsFit';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardService } from '@/services/wizard/WizardService';
 import { BrandHeader } from '@/ui/BrandHeader';
@@ -42,6 +42,10 @@ export function WizardStepFrame({
   const memberNumber = wizard.memberNumber;
   const page = useRef<HTMLDivElement>(null);
   useStepHeadingFocus(title, page);
+  // The founder's words and each stage's body hold long compounds that a doubled text makes wider than
+  // the phone: the long-word rule keeps them within the page.
+  const content = useRef<HTMLDivElement>(null);
+  const contentFit = useWordsFitHere(content);
   // "Next" that finds errors leaves the focus on the first field in error, whose message is tied to it.
   const next = onNext
     ? () => {
@@ -115,7 +119,7 @@ export function WizardStepFrame({
     <div className={styles.column}>
       {wrapWithDateDecoration(header, { radius: 12 })}
       <div className={styles.scroll}>
-        <div className={styles.content}>
+        <div ref={content} className={styles.content} style={contentFit}>
           {wrapWithDateDecoration(<BrandHeader />, { radius: 10, margin: 4, centered: true })}
           <div style={{ height: seasonalSpacing(12) }} />
           {wrapWithDateDecoration(founderMessageRow(hint, styles.hintRow))}
