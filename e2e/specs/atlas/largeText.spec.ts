@@ -24,6 +24,12 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
     sometimes: true,
   },
+  {
+    at: 'start:chat',
+    finds: /^(broken) "[^"]*" at chat-anhang /,
+    why: "allowed by design: an attachment's file name is shown whole, over more lines; it has no syllables and a hyphen would read as part of the name, so where the tile is narrower than the name it breaks at the edge",
+    only: ['two'],
+  },
   // Found by the doubled-text fit look and not mended yet, each by its place and its words.
   {
     at: 'dialog:changelog',
@@ -63,9 +69,8 @@ const KNOWN: KnownFault[] = [
   },
   {
     at: 'route:task-list',
-    finds:
-      /^(broken|cut) "(Ergotherapie|Radiologie|Kardiologie|Bitte bringen Sie die Überweisung im Ori|Physiotherapie am Park|Arzttermin|Befreiungskarte)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
+    finds: /^(broken) "(Ergotherapie|Radiologie|Kardiologie|Arzttermin|Befreiungskarte)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
     only: ['two'],
   },
   {
@@ -75,22 +80,9 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
   },
   {
-    at: 'start:chat',
-    finds: /^(cut) "(Bescheid\.pdf)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
     at: 'start:termine',
-    finds:
-      /^(broken|cut) "(Lena Musterfrau|Kinderarztpraxis|Musterstadt|Straßenbahn|Gesundheitsamt|Jonas Musterfrau|Ausstehend|Möglichkeiten|Rentenstelle)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:anlage_vm',
-    finds: /^(cut) "(Wie oft ist das nötig\?|Das Jobcenter verlangt die Anlage VM bei)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
+    finds: /^(broken) "(Kinderarztpraxis|Musterstadt|Straßenbahn|Gesundheitsamt|Möglichkeiten|Rentenstelle)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
     only: ['two'],
   },
   {
@@ -107,20 +99,8 @@ const KNOWN: KnownFault[] = [
   },
   {
     at: 'task:facharzt_termin',
-    finds: /^(broken|cut) "(Bitte bringen Sie die Überweisung im Ori|Dolmetschen)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:hm_praxis',
-    finds: /^(cut) "(Physiotherapie am Park)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:wba',
-    finds: /^(cut) "(Das Jobcenter verlangt den Weiterbewilli)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
+    finds: /^(broken) "(Dolmetschen)"/,
+    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
     only: ['two'],
   },
 ];

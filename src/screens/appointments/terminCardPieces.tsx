@@ -3,6 +3,7 @@ import { formatClockTime, type Termin, type Unterwegs } from '@/models/termin';
 import type { VorabFrage } from '@/models/vorab';
 import type { ZustimmungFrage } from '@/models/zustimmung';
 import { Icon, type IconName } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import {
   alleinErgebnisText,
   terminStatusChip,
@@ -50,7 +51,7 @@ export function TerminStatusChip({
   return (
     <span className={`${styles.chip} ${styles[tone]}`} data-key={dataKey ?? undefined}>
       <Icon name={icon} size={14} />
-      <span>{text}</span>
+      <WordsFit>{text}</WordsFit>
     </span>
   );
 }

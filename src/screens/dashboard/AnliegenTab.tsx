@@ -234,7 +234,7 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
                 onClick={() => dash.chooseBereich(bereich)}
               >
                 <span className={styles.chipCount}>{ticketsInBereich(tickets, bereich).length}</span>
-                <span className={styles.chipLabel}>{bereichLabel(bereich, l)}</span>
+                <WordsFit className={styles.chipLabel}>{bereichLabel(bereich, l)}</WordsFit>
                 {bereich === AnliegenBereich.inBearbeitung && anyWaiting && (
                   <span className={styles.dot} data-key="anliegen-sie-sind-dran-punkt" />
                 )}

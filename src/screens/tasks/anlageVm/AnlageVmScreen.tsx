@@ -13,6 +13,7 @@ import { confirmRemoval } from '@/screens/tasks/kit/confirmRemoval';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { FormCard } from '@/ui/FormCard';
+import { IconTextLine } from '@/ui/IconTextLine';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -104,8 +105,7 @@ function familyButton(c: AnlageVmScreenState, l: AppLocalizations): ReactNode {
 function introPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   const card = (key: string, icon: 'help' | 'description' | 'eventRepeat', title: string, body: string) => (
     <FormCard key={key} dataKey={key}>
-      <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
-        <CardIconBadge icon={icon} size={38} />
+      <IconTextLine icon={icon} atTop>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <span dir="auto" style={{ fontWeight: 700, fontSize: textSize(16.5) }}>
             {title}
@@ -114,7 +114,7 @@ function introPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
             {body}
           </span>
         </div>
-      </div>
+      </IconTextLine>
     </FormCard>
   );
   return {

@@ -8,8 +8,8 @@ import { type WbaFrage } from '@/models/wbaSchritt';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { showMessageBar } from '@/toolkit/overlays';
 import { confirmRemoval } from '@/screens/tasks/kit/confirmRemoval';
-import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormCard } from '@/ui/FormCard';
+import { IconTextLine } from '@/ui/IconTextLine';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -80,14 +80,11 @@ function introPage(v: View): Page {
     body: [
       headingStyle(v.iso(l.wbaApplicationTitle), 'wba-intro-titel', 24, true),
       <FormCard key="intro" dataKey="wba-intro-text">
-        <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
-          <CardIconBadge icon="assignment" size={38} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <span dir="auto" style={{ fontSize: textSize(15.5), lineHeight: 1.45 }}>
-              {v.iso(applicant ? l.wbaJobcenterRequiresApplication : l.wbaJobcenterNeedsYourDetails)}
-            </span>
-          </div>
-        </div>
+        <IconTextLine icon="assignment" atTop>
+          <span dir="auto" style={{ fontSize: textSize(15.5), lineHeight: 1.45 }}>
+            {v.iso(applicant ? l.wbaJobcenterRequiresApplication : l.wbaJobcenterNeedsYourDetails)}
+          </span>
+        </IconTextLine>
       </FormCard>,
     ],
     buttons: [

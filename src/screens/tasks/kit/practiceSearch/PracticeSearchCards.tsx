@@ -8,6 +8,7 @@ import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import {
   CardSentence,
   FocusCardFrame,
@@ -94,12 +95,19 @@ export function IconHintLine({
       }}
     >
       <Icon name={icon} size={20} colour={colour} />
-      <span
+      <WordsFit
         dir="auto"
-        style={{ flex: 1, color: colour, fontSize: textSize(14.5), fontWeight: 600, lineHeight: 1.35 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: colour,
+          fontSize: textSize(14.5),
+          fontWeight: 600,
+          lineHeight: 1.35,
+        }}
       >
         {text}
-      </span>
+      </WordsFit>
     </div>
   );
 }
@@ -141,7 +149,7 @@ export function PracticeRow({
           : '1px solid var(--card-border)',
       }}
     >
-      <span
+      <WordsFit
         dir="auto"
         style={{
           fontWeight: 700,
@@ -150,11 +158,11 @@ export function PracticeRow({
         }}
       >
         {praxis.name}
-      </span>
+      </WordsFit>
       {sub && (
-        <span dir="auto" style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}>
+        <WordsFit dir="auto" style={{ fontSize: textSize(14), color: 'var(--card-text-muted)' }}>
           {sub}
-        </span>
+        </WordsFit>
       )}
       {praxis.angerufen_am && (
         <div
@@ -162,9 +170,9 @@ export function PracticeRow({
           style={{ display: 'flex', alignItems: 'center', gap: 6 }}
         >
           <Icon name="phone" size={16} colour="var(--card-info)" />
-          <span dir="auto" style={{ fontSize: textSize(14), color: 'var(--card-text)' }}>
+          <WordsFit dir="auto" style={{ minWidth: 0, fontSize: textSize(14), color: 'var(--card-text)' }}>
             {kind.phonedText(l, praxis.angerufen_am)}
-          </span>
+          </WordsFit>
         </div>
       )}
       <StatePill
