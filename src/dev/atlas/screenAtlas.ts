@@ -24,9 +24,10 @@ export type AtlasKind =
  * Where a tour starts: M12345 signed in on the start page with the start's questions put off, a visitor on
  * the welcome page, an applicant whose draft stands at the last stage (the tour walks back from it), or
  * M12345 on the start page with support on the line (the staff peer, through the relay), or M12345 on the
- * start page while the stand-in puts a task at one of its later steps.
+ * start page while the stand-in puts a task at one of its later steps; or M12345's sign-in on the way to
+ * the start page (`arrival`), each of the start's questions looked at as it comes, then put off.
  */
-export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps';
+export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps' | 'arrival';
 
 /** What support does on its side of the line: call the member by voice or video, ask to see the screen. */
 export type StaffAction = 'call' | 'videoCall' | 'askScreen';
@@ -126,7 +127,16 @@ const fromStart = (steps: readonly string[], shows: string, back?: readonly stri
   shows,
   ...(back ? { back: back.map(tap) } : {}),
 });
+/** A question the start asks on the way in, standing on top once it is asked. */
+const asked = (shows: string): AtlasTour => ({ from: 'arrival', steps: [], shows });
 const toProfile = ['start-ziel-profil'];
+/** A member number typed on the sign-in page, from the welcome page. */
+const signIn = (digits: string): AtlasStep[] => [
+  tap('willkommen-anmelden'),
+  { fill: 'login-buchstabe', text: 'm' },
+  { fill: 'login-ziffern', text: digits },
+  tap('login-anmelden'),
+];
 const closeProfile = ['seite-profil-zurueck'];
 const inTab = (tab: string, ...steps: string[]) => [...toProfile, `profil-tab-${tab}`, ...steps];
 const toTools = ['start-aktion-sonderfunktionen'];
@@ -604,7 +614,12 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/login/ApprovalWaitDialog.tsx#showApprovalWaitDialog'],
     reach: 'M54321 signs in: the wait for the board approval',
-    untoured: 'needs a sign-in of M54321, which the tours of M12345 do not make',
+    tour: {
+      from: 'welcome',
+      steps: signIn('54321'),
+      shows: `[role="dialog"] ${key('freigabe-schliessen')}`,
+      back: [tap('freigabe-schliessen')],
+    },
   },
   {
     id: 'route:dashboard',
@@ -1055,14 +1070,15 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/tasks/dashboardPrompts.tsx#showPermissionPrompt'],
     reach: 'M12345 signs in: four seconds later, the ring question',
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: asked(key('berechtigung-frage')),
   },
   {
     id: 'dialog:seasonal-greeting',
     kind: 'dialog',
     code: ['src/ui/seasonal/GrussKarte.tsx#showGrussKarte'],
-    reach: "M12345 signs in in December, January or February without this year's greeting",
-    untoured: 'the questions the tours put off on the way to the start page',
+    reach:
+      "M12345 signs in in December, January or February without this year's greeting (test control: clock)",
+    tour: asked('[data-key$="-gruss-weiter"]'),
   },
   {
     id: 'dialog:sms-question',
@@ -1087,15 +1103,16 @@ const placed: AtlasEntry[] = [
     id: 'dialog:arrival-question',
     kind: 'dialog',
     code: ['src/screens/map/ArrivalDialogs.tsx#showArrivalQuestionDialog'],
-    reach: 'an appointment within the hours before it: the question how the member comes',
-    untoured: 'asked by the start queue for the appointment 103 of the next hour, which the tours put off',
+    reach:
+      'M12345 signs in with the appointment 103 of the next hour and its questions put (test control: arrival)',
+    tour: asked(key('anreise-frage-fenster')),
   },
   {
     id: 'dialog:arrival-route',
     kind: 'dialog',
     code: ['src/screens/map/ArrivalDialogs.tsx#showArrivalRouteDialog'],
-    reach: 'the arrival question answered: the way there',
-    untoured: 'asked by the start queue for the appointment 103 of the next hour, which the tours put off',
+    reach: 'M12345 signs in with a way there sent for the appointment 103 (test control: arrival)',
+    tour: asked(key('anreise-weg-fenster')),
   },
   {
     id: 'dialog:location-consent',
@@ -1112,14 +1129,14 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/appointments/VorabFenster.tsx#showVorabDialog'],
     reach: "M12345 signs in with questions before an appointment (the demo's own)",
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: asked(key('vorab-fenster')),
   },
   {
     id: 'dialog:appointment-consent',
     kind: 'dialog',
     code: ['src/screens/appointments/ZustimmungFenster.tsx#showZustimmungDialog'],
     reach: "M12345 signs in with an appointment to agree to (the demo's own)",
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: asked(key('zustimmung-fenster')),
   },
   {
     id: 'dialog:appointment-alone',
@@ -1130,14 +1147,20 @@ const placed: AtlasEntry[] = [
       'src/screens/appointments/AlleinTermineDialog.tsx#showAlleinTermineDialog',
     ],
     reach: "M12345 signs in with appointments to go to alone (the demo's own)",
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: asked(key('allein-fenster')),
   },
   {
     id: 'sheet:appointment-alone-reason',
     kind: 'sheet',
     code: ['src/screens/appointments/AlleinGrundSheet.tsx#showAlleinGrundSheet'],
     reach: 'the question of going alone, then "Nein"',
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: {
+      from: 'arrival',
+      after: 'dialog:appointment-alone',
+      steps: [tap('reihe-nein-*')],
+      shows: key('allein-grund-sheet'),
+      back: [{ press: 'Escape' }],
+    },
   },
   {
     id: 'dialog:practice-appointment',
