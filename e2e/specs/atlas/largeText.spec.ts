@@ -76,6 +76,19 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
   },
   {
+    at: 'dialog:seasonal-greeting',
+    finds: /^(cut) "(2027)" at neujahr-gruss-jahr/,
+    why: "with doubled text at 320 px the New Year greeting's year is cut by its box in some runs (left open)",
+    only: ['two'],
+    sometimes: true,
+  },
+  {
+    at: 'route:kk-vollmacht',
+    finds: /^(broken|sideways) "(Vollmacht|die|AOK|Nordost|kkva-seite-1-0)"/,
+    why: "with doubled text at 320 px the power of attorney's title is squeezed beside its decline button, its words break at the edge with no hyphen, and its first page scrolls sideways (left open)",
+    only: ['two'],
+  },
+  {
     at: 'route:sign-in',
     finds: /^(broken) "(Willkommen|Mitgliedsnummer\.|Mitgliedernummer)"/,
     why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',

@@ -1062,8 +1062,13 @@ const placed: AtlasEntry[] = [
     id: 'dialog:queue-prompt',
     kind: 'dialog',
     code: ['src/screens/dashboard/dashboardQueue.tsx#showPrompt'],
-    reach: 'M12345 signs in with tasks that ask: the start queue opens them one after another',
-    untoured: 'the questions the tours put off on the way to the start page',
+    reach: "M24680 signs in with the health insurer's power of attorney open: the start queue asks for it",
+    tour: {
+      from: 'welcome',
+      after: 'dialog:sms-question',
+      steps: [tap('sms-frage-spaeter')],
+      shows: key('kkva-dialog'),
+    },
   },
   {
     id: 'dialog:permission',
@@ -1084,8 +1089,8 @@ const placed: AtlasEntry[] = [
     id: 'dialog:sms-question',
     kind: 'dialog',
     code: ['src/screens/dashboard/SmsQuestionDialog.tsx#showSmsQuestionDialog'],
-    reach: 'a member without a mobile number signs in',
-    untoured: 'needs a member without a mobile number',
+    reach: 'a member without a mobile number signs in (M24680)',
+    tour: { from: 'welcome', steps: signIn('24680'), shows: key('sms-frage') },
   },
   {
     id: 'dialog:weather-hints',
@@ -1361,15 +1366,32 @@ const placed: AtlasEntry[] = [
     id: 'route:kk-vollmacht',
     kind: 'route',
     code: ['src/screens/tasks/kkVollmacht/KkVollmachtScreen.tsx#openKkVollmachtScreen'],
-    reach: 'M24680 signs in: the power of attorney for the health insurer',
-    untoured: 'needs a sign-in of M24680',
+    reach: 'M24680 signs in: the power of attorney for the health insurer, "Jetzt" in its question',
+    tour: {
+      from: 'welcome',
+      after: 'dialog:queue-prompt',
+      steps: [tap('kkva-jetzt')],
+      shows: shown('kkva-wizard'),
+    },
   },
   {
     id: 'dialog:kk-vollmacht-decline',
     kind: 'dialog',
     code: ['src/screens/tasks/kkVollmacht/KkVollmachtAblehnenDialog.tsx#openKkVollmachtAblehnen'],
     reach: 'the power of attorney, then "Ablehnen"',
-    untoured: 'needs a sign-in of M24680',
+    tour: {
+      from: 'welcome',
+      after: 'route:kk-vollmacht',
+      steps: [tap('kkva-ablehnen')],
+      shows: key('kkva-ablehnen-dialog'),
+      // Back on the welcome page by signing this device out, the ring question put off on the way.
+      back: [
+        'kkva-ablehnen-abbrechen',
+        'berechtigung-spaeter',
+        'kkva-schliessen',
+        ...inTab('geraete', 'sitzung-*-abmelden', 'sitzung-bestaetigen'),
+      ].map(tap),
+    },
   },
   // Dialogs of the task steps.
   {
