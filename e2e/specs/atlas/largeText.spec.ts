@@ -83,12 +83,6 @@ const KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
-    at: 'route:kk-vollmacht',
-    finds: /^(broken|sideways) "(Vollmacht|die|AOK|Nordost|kkva-seite-1-0)"/,
-    why: "with doubled text at 320 px the power of attorney's title is squeezed beside its decline button, its words break at the edge with no hyphen, and its first page scrolls sideways (left open)",
-    only: ['two'],
-  },
-  {
     at: 'route:sign-in',
     finds: /^(broken) "(Willkommen|Mitgliedsnummer\.|Mitgliedernummer)"/,
     why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
