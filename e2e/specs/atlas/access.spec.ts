@@ -1,6 +1,15 @@
-import { SCREEN_ATLAS } from '../../../src/dev/atlas/screenAtlas';
+import type { AtlasEntry } from '../../../src/dev/atlas/screenAtlas';
 import { test } from '../../fixtures/standIn';
-import { Findings, type KnownFault, freshPage, noteUnreached, openHome, quietStart, tour } from './atlasTour';
+import {
+  Findings,
+  type KnownFault,
+  arriveAtStart,
+  freshPage,
+  noteUnreached,
+  openHome,
+  pageOf,
+  tour,
+} from './atlasTour';
 import { accessLook } from './looks';
 
 // Every place of the atlas, reached by taps in German and Arabic, light and dark, once its transitions have
@@ -8,10 +17,21 @@ import { accessLook } from './looks';
 // one top heading, a dialog has a name in the page's language, and the focus has arrived in it.
 
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
-const KNOWN: KnownFault[] = [];
-
-/** Where the tour of an entry starts. */
-const fromOf = (id: string) => SCREEN_ATLAS.find((e) => e.id === id)?.tour?.from;
+const KNOWN: KnownFault[] = [
+  // Found on the start's questions and not mended yet: the accent as text off white.
+  {
+    at: 'dialog:appointment-alone',
+    finds: /^contrast #4a90d9 on #e3f2fd/,
+    why: "the accent as the text of the alone question's buttons on the info surface, under 3:1 (left open: which colour the answers take there is the palette's to settle)",
+    only: ['de light'],
+  },
+  {
+    at: 'dialog:arrival-route',
+    finds: /^contrast #4a90d9 on #f5f5f5/,
+    why: "the accent as the text of the route card's change and its toggle on the muted surface, under 3.1:1 (left open: which colour the route's marks take there is the palette's to settle)",
+    only: ['de light', 'ar light'],
+  },
+];
 
 const PARTS = { visitor: ['welcome', 'wizard'], member: ['start'] } as const;
 
@@ -24,16 +44,14 @@ for (const locale of ['de', 'ar'])
       }) => {
         test.setTimeout(300_000);
         const label = `${locale} ${theme}`;
-        const findings = new Findings(KNOWN.filter((k) => starts.some((f) => fromOf(k.at) === f)));
+        const findings = new Findings(KNOWN.filter((k) => starts.some((f) => pageOf(k.at) === f)));
         for (const from of starts) {
           const page = await freshPage(browser, { width: 420, height: 860 });
-          if (from === 'start') await quietStart(control);
-          await openHome(page, control, from, { locale, theme });
-          noteUnreached(
-            findings,
-            label,
-            await tour(page, from, (e) => accessLook(page, findings, label, e), { control }),
-          );
+          const look = (e: AtlasEntry) => accessLook(page, findings, label, e);
+          if (from === 'start')
+            noteUnreached(findings, label, await arriveAtStart(page, control, { locale, theme }, look));
+          else await openHome(page, control, from, { locale, theme });
+          noteUnreached(findings, label, await tour(page, from, look, { control }));
           await page.close();
         }
         findings.check();

@@ -12,6 +12,7 @@ import {
 import { readFileSync } from 'node:fs';
 import { demoTasks } from '../../../server/fixtures/tasks';
 import { StaffControl } from '../../fixtures/chatStaff';
+import { BERLIN_WINTER_MORNING, fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import type { StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
@@ -31,7 +32,24 @@ const HOME: Record<AtlasStart, string> = {
   wizard: '[data-key="wizard-seite"][data-stage="8"]',
   call: '.route:not([hidden]) [data-key="start-seite"]',
   steps: '.route:not([hidden]) [data-key="start-seite"]',
+  arrival: '.route:not([hidden]) [data-key="start-seite"]',
 };
+
+/** The tour whose page visits an entry: the start's questions are met on the way to the start page. */
+const PAGE_OF: Record<AtlasStart, AtlasStart> = {
+  start: 'start',
+  welcome: 'welcome',
+  wizard: 'wizard',
+  call: 'call',
+  steps: 'steps',
+  arrival: 'start',
+};
+
+/** The start of the page that tours an atlas entry, by its id. */
+export function pageOf(id: string): AtlasStart | undefined {
+  const from = SCREEN_ATLAS.find((e) => e.id === id)?.tour?.from;
+  return from && PAGE_OF[from];
+}
 
 /** A call connects through the relay before its place stands. */
 const CALL_MS = 20_000;
@@ -281,6 +299,62 @@ export async function openHome(
   }
   await expect(page.locator(HOME[from])).toBeVisible();
   await settled(page);
+}
+
+/**
+ * M12345 signs in on a January morning with the start's questions waiting (the season's greeting, the
+ * appointments' questions, the way to the appointment of the next hour, the ring question): `look` sees
+ * each the atlas tours from `arrival` as it comes, and the entries reached from it, before it is put off.
+ * The start page stands after it, quiet for the tour from `start`. Answers the entries the start did not
+ * ask, as `tour` does.
+ */
+export async function arriveAtStart(
+  page: Page,
+  control: StandInControl,
+  prefs: TourPrefs,
+  look: (entry: AtlasEntry) => Promise<void>,
+): Promise<Record<string, string>> {
+  await fixClocks(page, control, BERLIN_WINTER_MORNING);
+  await control.putAnreise({ demo: true });
+  await openWelcome(page, control.url, {
+    app_locale_v1: prefs.locale,
+    app_theme_mode_v1: prefs.theme ?? 'light',
+  });
+  await signInWith(page, 'm', '12345');
+  const entries = entriesFrom('arrival');
+  const unreached: Record<string, string> = {};
+  const met = new Set<string>();
+  const opts: TourOptions = { control };
+  await putOffStartQuestions(page, async () => {
+    const top = page.locator('[data-overlay]').last();
+    for (const entry of entries) {
+      const t = entry.tour!;
+      if (met.has(entry.id) || t.after !== undefined) continue;
+      if (!(await top.locator(t.shows).first().isVisible())) continue;
+      met.add(entry.id);
+      await settled(page);
+      await look(entry);
+      for (const next of entries.filter((e) => e.tour?.after === entry.id)) {
+        met.add(next.id);
+        try {
+          for (const step of next.tour!.steps) await take(page, step, opts);
+          await expect(page.locator(next.tour!.shows).first()).toBeVisible({ timeout: STEP_MS });
+        } catch (e) {
+          unreached[next.id] = String(e instanceof Error ? e.message : e).split('\n')[0]!;
+          continue;
+        }
+        await settled(page);
+        await look(next);
+        for (const step of next.tour!.back ?? []) await take(page, step, opts);
+        await settled(page);
+      }
+    }
+  });
+  for (const entry of entries) if (!met.has(entry.id)) unreached[entry.id] = 'the start did not ask it';
+  await quietStart(control);
+  await expect(page.locator(HOME.start)).toBeVisible();
+  await settled(page);
+  return unreached;
 }
 
 /** Only the tasks the atlas tours stay open, so the start asks no question about them. */

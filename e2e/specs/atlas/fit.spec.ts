@@ -4,9 +4,11 @@ import { test } from '../../fixtures/standIn';
 import {
   Findings,
   type KnownFault,
+  arriveAtStart,
   freshPage,
   noteUnreached,
   openHome,
+  pageOf,
   quietStart,
   switchLanguage,
   tour,
@@ -33,7 +35,7 @@ const KNOWN: KnownFault[] = [];
 const knownOn = (starts: readonly string[], firstOnly = false) =>
   KNOWN.filter((k) => {
     const entry = SCREEN_ATLAS.find((e) => e.id === k.at);
-    return starts.includes(entry?.tour?.from ?? '') && (!firstOnly || entry?.first === true);
+    return starts.includes(pageOf(k.at) ?? '') && (!firstOnly || entry?.first === true);
   });
 
 /** A visitor's places and a member's, each a test of its own, so that the two run side by side. */
@@ -46,9 +48,10 @@ for (const locale of LONG_WORDS)
       const findings = new Findings(knownOn(starts));
       for (const from of starts) {
         const page = await freshPage(browser);
-        if (from === 'start') await quietStart(control);
-        await openHome(page, control, from, { locale });
         const look = fitLook(page, findings, locale);
+        if (from === 'start')
+          noteUnreached(findings, locale, await arriveAtStart(page, control, { locale }, (e) => look(e.id)));
+        else await openHome(page, control, from, { locale });
         noteUnreached(findings, locale, await tour(page, from, (e) => look(e.id), { control }));
         await page.close();
       }

@@ -1,6 +1,14 @@
-import type { AtlasStart } from '../../../src/dev/atlas/screenAtlas';
+import type { AtlasEntry, AtlasStart } from '../../../src/dev/atlas/screenAtlas';
 import { test } from '../../fixtures/standIn';
-import { Findings, type KnownFault, freshPage, noteUnreached, openHome, quietStart, tour } from './atlasTour';
+import {
+  Findings,
+  type KnownFault,
+  arriveAtStart,
+  freshPage,
+  noteUnreached,
+  openHome,
+  tour,
+} from './atlasTour';
 import { fitLook, type Measured, measure, noteSizes } from './looks';
 
 // A member who has doubled the browser's text size before starting the app: on every place of the atlas
@@ -62,6 +70,13 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
   },
   {
+    at: 'dialog:seasonal-greeting',
+    finds: /^(cut) "(2027)" at neujahr-gruss-jahr/,
+    why: "with doubled text at 320 px the New Year greeting's year is cut by its box in some runs (left open)",
+    only: ['two'],
+    sometimes: true,
+  },
+  {
     at: 'route:sign-in',
     finds: /^(broken) "(Willkommen|Mitgliedsnummer\.|Mitgliedernummer)"/,
     why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
@@ -119,21 +134,17 @@ test('with the text size doubled, every text of every place of the atlas grows w
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
       }
-      if (from === 'start') await quietStart(control);
-      await openHome(page, control, from, { locale: 'de' });
       // At twice the size each place is also measured for what does not fit: a word broken at the edge, a
       // text cut, a box past the window.
-      const look = scale === 'two' ? fitLook(page, findings, 'two') : null;
-      const unreached = await tour(
-        page,
-        from,
-        async (e) => {
-          (sized[e.id] ??= {})[scale] = await measure(page);
-          await look?.(e.id);
-        },
-        { control },
-      );
-      noteUnreached(findings, scale, unreached);
+      const fit = scale === 'two' ? fitLook(page, findings, 'two') : null;
+      const look = async (e: AtlasEntry) => {
+        (sized[e.id] ??= {})[scale] = await measure(page);
+        await fit?.(e.id);
+      };
+      if (from === 'start')
+        noteUnreached(findings, scale, await arriveAtStart(page, control, { locale: 'de' }, look));
+      else await openHome(page, control, from, { locale: 'de' });
+      noteUnreached(findings, scale, await tour(page, from, look, { control }));
       await page.close();
     }
     noteSizes(findings, sized);

@@ -114,15 +114,17 @@ export async function accessLook(
 ): Promise<void> {
   const at = await arrival(page);
   const found: string[] = [];
-  // A page load starts where the browser starts reading; a tap moves the focus to what it opened.
-  if ((entry.tour?.steps.length ?? 0) > 0 && at.focus !== 'inside') found.push(`focus ${at.focus}`);
+  // A page load starts where the browser starts reading; a tap moves the focus to what it opened, and so
+  // does a question the start asks by itself.
+  const opened = (entry.tour?.steps.length ?? 0) > 0 || entry.tour?.from === 'arrival';
+  if (opened && at.focus !== 'inside') found.push(`focus ${at.focus}`);
   // A dialog is named by its title; a page shows one top heading.
   if (at.name === null && (at.headings.length !== 1 || at.headings[0] === ''))
     found.push(`top headings ${JSON.stringify(at.headings)}`);
   // A name is the dialog's title in the page's language, never empty, never a key of the code.
   if (at.name !== null && (at.name === '' || /^[a-z]+(-[a-z]+)*$/.test(at.name)))
     found.push(`dialog name "${at.name}"`);
-  found.push(...(await axeFindings(page, (entry.tour?.steps.length ?? 0) === 0 && !entry.tour?.after)));
+  found.push(...(await axeFindings(page, !opened && !entry.tour?.after)));
   findings.note(label, entry.id, found);
 }
 

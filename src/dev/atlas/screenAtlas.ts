@@ -24,9 +24,10 @@ export type AtlasKind =
  * Where a tour starts: M12345 signed in on the start page with the start's questions put off, a visitor on
  * the welcome page, an applicant whose draft stands at the last stage (the tour walks back from it), or
  * M12345 on the start page with support on the line (the staff peer, through the relay), or M12345 on the
- * start page while the stand-in puts a task at one of its later steps.
+ * start page while the stand-in puts a task at one of its later steps; or M12345's sign-in on the way to
+ * the start page (`arrival`), each of the start's questions looked at as it comes, then put off.
  */
-export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps';
+export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps' | 'arrival';
 
 /** What support does on its side of the line: call the member by voice or video, ask to see the screen. */
 export type StaffAction = 'call' | 'videoCall' | 'askScreen';
@@ -126,7 +127,16 @@ const fromStart = (steps: readonly string[], shows: string, back?: readonly stri
   shows,
   ...(back ? { back: back.map(tap) } : {}),
 });
+/** A question the start asks on the way in, standing on top once it is asked. */
+const asked = (shows: string): AtlasTour => ({ from: 'arrival', steps: [], shows });
 const toProfile = ['start-ziel-profil'];
+/** A member number typed on the sign-in page, from the welcome page. */
+const signIn = (digits: string): AtlasStep[] => [
+  tap('willkommen-anmelden'),
+  { fill: 'login-buchstabe', text: 'm' },
+  { fill: 'login-ziffern', text: digits },
+  tap('login-anmelden'),
+];
 const closeProfile = ['seite-profil-zurueck'];
 const inTab = (tab: string, ...steps: string[]) => [...toProfile, `profil-tab-${tab}`, ...steps];
 const toTools = ['start-aktion-sonderfunktionen'];
@@ -604,7 +614,12 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/login/ApprovalWaitDialog.tsx#showApprovalWaitDialog'],
     reach: 'M54321 signs in: the wait for the board approval',
-    untoured: 'needs a sign-in of M54321, which the tours of M12345 do not make',
+    tour: {
+      from: 'welcome',
+      steps: signIn('54321'),
+      shows: `[role="dialog"] ${key('freigabe-schliessen')}`,
+      back: [tap('freigabe-schliessen')],
+    },
   },
   {
     id: 'route:dashboard',
@@ -1047,29 +1062,35 @@ const placed: AtlasEntry[] = [
     id: 'dialog:queue-prompt',
     kind: 'dialog',
     code: ['src/screens/dashboard/dashboardQueue.tsx#showPrompt'],
-    reach: 'M12345 signs in with tasks that ask: the start queue opens them one after another',
-    untoured: 'the questions the tours put off on the way to the start page',
+    reach: "M24680 signs in with the health insurer's power of attorney open: the start queue asks for it",
+    tour: {
+      from: 'welcome',
+      after: 'dialog:sms-question',
+      steps: [tap('sms-frage-spaeter')],
+      shows: key('kkva-dialog'),
+    },
   },
   {
     id: 'dialog:permission',
     kind: 'dialog',
     code: ['src/screens/tasks/dashboardPrompts.tsx#showPermissionPrompt'],
     reach: 'M12345 signs in: four seconds later, the ring question',
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: asked(key('berechtigung-frage')),
   },
   {
     id: 'dialog:seasonal-greeting',
     kind: 'dialog',
     code: ['src/ui/seasonal/GrussKarte.tsx#showGrussKarte'],
-    reach: "M12345 signs in in December, January or February without this year's greeting",
-    untoured: 'the questions the tours put off on the way to the start page',
+    reach:
+      "M12345 signs in in December, January or February without this year's greeting (test control: clock)",
+    tour: asked('[data-key$="-gruss-weiter"]'),
   },
   {
     id: 'dialog:sms-question',
     kind: 'dialog',
     code: ['src/screens/dashboard/SmsQuestionDialog.tsx#showSmsQuestionDialog'],
-    reach: 'a member without a mobile number signs in',
-    untoured: 'needs a member without a mobile number',
+    reach: 'a member without a mobile number signs in (M24680)',
+    tour: { from: 'welcome', steps: signIn('24680'), shows: key('sms-frage') },
   },
   {
     id: 'dialog:weather-hints',
@@ -1087,15 +1108,16 @@ const placed: AtlasEntry[] = [
     id: 'dialog:arrival-question',
     kind: 'dialog',
     code: ['src/screens/map/ArrivalDialogs.tsx#showArrivalQuestionDialog'],
-    reach: 'an appointment within the hours before it: the question how the member comes',
-    untoured: 'asked by the start queue for the appointment 103 of the next hour, which the tours put off',
+    reach:
+      'M12345 signs in with the appointment 103 of the next hour and its questions put (test control: arrival)',
+    tour: asked(key('anreise-frage-fenster')),
   },
   {
     id: 'dialog:arrival-route',
     kind: 'dialog',
     code: ['src/screens/map/ArrivalDialogs.tsx#showArrivalRouteDialog'],
-    reach: 'the arrival question answered: the way there',
-    untoured: 'asked by the start queue for the appointment 103 of the next hour, which the tours put off',
+    reach: 'M12345 signs in with a way there sent for the appointment 103 (test control: arrival)',
+    tour: asked(key('anreise-weg-fenster')),
   },
   {
     id: 'dialog:location-consent',
@@ -1112,14 +1134,14 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/appointments/VorabFenster.tsx#showVorabDialog'],
     reach: "M12345 signs in with questions before an appointment (the demo's own)",
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: asked(key('vorab-fenster')),
   },
   {
     id: 'dialog:appointment-consent',
     kind: 'dialog',
     code: ['src/screens/appointments/ZustimmungFenster.tsx#showZustimmungDialog'],
     reach: "M12345 signs in with an appointment to agree to (the demo's own)",
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: asked(key('zustimmung-fenster')),
   },
   {
     id: 'dialog:appointment-alone',
@@ -1130,14 +1152,20 @@ const placed: AtlasEntry[] = [
       'src/screens/appointments/AlleinTermineDialog.tsx#showAlleinTermineDialog',
     ],
     reach: "M12345 signs in with appointments to go to alone (the demo's own)",
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: asked(key('allein-fenster')),
   },
   {
     id: 'sheet:appointment-alone-reason',
     kind: 'sheet',
     code: ['src/screens/appointments/AlleinGrundSheet.tsx#showAlleinGrundSheet'],
     reach: 'the question of going alone, then "Nein"',
-    untoured: 'the questions the tours put off on the way to the start page',
+    tour: {
+      from: 'arrival',
+      after: 'dialog:appointment-alone',
+      steps: [tap('reihe-nein-*')],
+      shows: key('allein-grund-sheet'),
+      back: [{ press: 'Escape' }],
+    },
   },
   {
     id: 'dialog:practice-appointment',
@@ -1338,15 +1366,32 @@ const placed: AtlasEntry[] = [
     id: 'route:kk-vollmacht',
     kind: 'route',
     code: ['src/screens/tasks/kkVollmacht/KkVollmachtScreen.tsx#openKkVollmachtScreen'],
-    reach: 'M24680 signs in: the power of attorney for the health insurer',
-    untoured: 'needs a sign-in of M24680',
+    reach: 'M24680 signs in: the power of attorney for the health insurer, "Jetzt" in its question',
+    tour: {
+      from: 'welcome',
+      after: 'dialog:queue-prompt',
+      steps: [tap('kkva-jetzt')],
+      shows: shown('kkva-wizard'),
+    },
   },
   {
     id: 'dialog:kk-vollmacht-decline',
     kind: 'dialog',
     code: ['src/screens/tasks/kkVollmacht/KkVollmachtAblehnenDialog.tsx#openKkVollmachtAblehnen'],
     reach: 'the power of attorney, then "Ablehnen"',
-    untoured: 'needs a sign-in of M24680',
+    tour: {
+      from: 'welcome',
+      after: 'route:kk-vollmacht',
+      steps: [tap('kkva-ablehnen')],
+      shows: key('kkva-ablehnen-dialog'),
+      // Back on the welcome page by signing this device out, the ring question put off on the way.
+      back: [
+        'kkva-ablehnen-abbrechen',
+        'berechtigung-spaeter',
+        'kkva-schliessen',
+        ...inTab('geraete', 'sitzung-*-abmelden', 'sitzung-bestaetigen'),
+      ].map(tap),
+    },
   },
   // Dialogs of the task steps.
   {

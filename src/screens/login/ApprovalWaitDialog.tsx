@@ -127,11 +127,18 @@ export function ApprovalWaitDialog(props: ApprovalWaitDialogProps) {
       <div className={styles.persona}>
         <StatusBadge state={state} />
         <div className={styles.bubble} key={`lines-${state.name}`}>
-          {lines.map((line, i) => (
-            <p key={i} className={i === 0 ? styles.lead : styles.line}>
-              {line}
-            </p>
-          ))}
+          {/* The lead line is the dialog's heading, which names it. */}
+          {lines.map((line, i) =>
+            i === 0 ? (
+              <h2 key={i} className={styles.lead}>
+                {line}
+              </h2>
+            ) : (
+              <p key={i} className={styles.line}>
+                {line}
+              </p>
+            ),
+          )}
           <p className={styles.signature}>— Marelio</p>
         </div>
       </div>

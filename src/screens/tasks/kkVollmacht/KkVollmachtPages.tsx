@@ -11,6 +11,7 @@ import {
 import { kkPeriodEnd, kkStartDatum } from '@/services/kkVollmacht/kkVollmachtRules';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
+import { WordsFit } from '@/ui/WordsFit';
 import type { KkVollmachtController } from './KkVollmachtController';
 import styles from './kkVollmacht.module.css';
 import {
@@ -35,8 +36,17 @@ export function DatenPage({ c }: { c: C }) {
   const l = c.l;
   const v = c.request.vorbelegt;
   const row = (label: string, value: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: textSize(16) }}>
-      <span style={{ color: 'var(--app-text-secondary)' }}>{label}</span>
+    // A value with no room beside its label goes under it.
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        columnGap: 12,
+        fontSize: textSize(16),
+      }}
+    >
+      <WordsFit style={{ color: 'var(--app-text-secondary)' }}>{label}</WordsFit>
       <span dir="auto" style={{ fontWeight: 600, textAlign: 'end' }}>
         {value}
       </span>

@@ -12,6 +12,7 @@ import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { useController } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { RoundIconButton } from '@/ui/RoundIconButton';
+import { WordsFit } from '@/ui/WordsFit';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { openKkVollmachtAblehnen } from './KkVollmachtAblehnenDialog';
 import { KkVollmachtController, kkVollmachtDraftPlace, type KkVollmachtDeps } from './KkVollmachtController';
@@ -123,6 +124,8 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
       <div
         style={{
           display: 'flex',
+          // With large text the title takes a line of its own rather than be squeezed beside the buttons.
+          flexWrap: 'wrap',
           alignItems: 'center',
           gap: 8,
           padding: 'calc(env(safe-area-inset-top) + 6px) 8px 6px',
@@ -138,9 +141,13 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
             if (!c.busy) c.closeKkVollmacht();
           }}
         />
-        <h1 dir="auto" style={{ flex: 1, minWidth: 0, margin: 0, fontSize: textSize(17), fontWeight: 700 }}>
+        <WordsFit
+          as="h1"
+          dir="auto"
+          style={{ flex: '1 1 8em', minWidth: 0, margin: 0, fontSize: textSize(17), fontWeight: 700 }}
+        >
           {l.attorneyForInsurerTitle(c.request.kasse)}
-        </h1>
+        </WordsFit>
         <button
           type="button"
           className={styles.plain}
