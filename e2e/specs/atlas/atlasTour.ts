@@ -123,6 +123,12 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
     if (done.ok !== true) throw new Error(`the stand-in did not put part ${teil} of ${form}`);
     return;
   }
+  if ('printed' in step) {
+    if (!opts.control) throw new Error(`no stand-in to print the form of request ${step.printed}`);
+    const done = (await opts.control.moveAnlageVm(step.printed, { druck: 'gedruckt' })) as { ok?: boolean };
+    if (done.ok !== true) throw new Error(`the stand-in did not print the form of request ${step.printed}`);
+    return;
+  }
   const el = await target(page, step.tap);
   // A card is a box around its button: the tap lands on the button.
   const button = el.locator('button').first();

@@ -34,7 +34,8 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
 /**
  * A member's step: a tap on the element with this `data-key` (a `*` stands for any part of it) in the top
  * dialog or the shown page, a text typed into the field with this `data-key`, or a key pressed; or what
- * support does meanwhile.
+ * support does meanwhile; or the association marks the printed form of the asset declaration request with
+ * this id as printed, as its office does once it has printed what the member chose to have printed.
  */
 export type AtlasStep =
   | { readonly tap: string }
@@ -43,6 +44,7 @@ export type AtlasStep =
   | { readonly staff: StaffAction }
   | { readonly put: AtlasPut }
   | { readonly part: AtlasPart }
+  | { readonly printed: number }
   | { readonly set: AtlasSetting };
 
 /**
@@ -325,13 +327,17 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
 
 /**
  * Where a page of a form that follows its part's current question stands: the question the part is put at
- * (null: all answered) and the member's taps there that lead on to the page an answer brings; or the demo
- * task's own page; or why no tour reaches it yet.
+ * (null: all answered) and the member's steps there that lead on to the page an answer brings (a text is a
+ * tap); or the page just before, from which the steps lead on; or the demo task's own page; or why no tour
+ * reaches it yet.
  */
 type PartPlace =
-  | { readonly frage: number | null; readonly then?: readonly string[] }
+  | { readonly frage: number | null; readonly then?: readonly PartStep[] }
+  | { readonly after: string; readonly then: readonly PartStep[] }
   | { readonly untoured: string }
   | 'demo';
+
+type PartStep = string | AtlasStep;
 
 /** Every page of a form, but its loading and failure states, which every task form shows alike. */
 type PagesOf<S extends string> = Readonly<Record<Exclude<S, 'laden' | 'fehler'>, PartPlace>>;
@@ -355,6 +361,9 @@ const WBA_PAGES: PagesOf<WbaSeite> = {
   fertig: { frage: null },
 };
 
+/** The asset declaration request of task 105. */
+const DEMO_ANFRAGE_VM = 40;
+
 const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
   intro: 'demo',
   stamm: { frage: 1 },
@@ -362,25 +371,41 @@ const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
   akte: { frage: 12 },
   grund: { frage: 12, then: ['avm-nein'] },
   formular: { frage: 9, then: ['avm-wahl-ja'] },
-  positionen: { untoured: 'needs a row saved in the row form first: not walked yet' },
+  // The row form saved, the question lists its row.
+  positionen: {
+    after: 'formular',
+    then: [
+      { fill: 'avm-eingabe-bezeichnung', text: 'Gartengrundstück am Müggelsee' },
+      { fill: 'avm-eingabe-betrag', text: '12000' },
+      'avm-speichern',
+    ],
+  },
   fertig: { frage: null },
-  familie: { untoured: 'the household page, from the intro or the done page: not walked yet' },
   teilWahl: {
     untoured: 'asked when the member fills in more than one part (task of anfrage 41): not walked yet',
   },
-  zustimmung: { untoured: "needs a household member's open consent, which the demo request has not" },
-  personWahl: { untoured: 'the household page, then a person to add: not walked yet' },
-  personForm: { untoured: 'the household page, then a new person: not walked yet' },
-  // The household's persons are asked about one by one before the household page.
+  // The household's persons are asked about one by one before the household page: the partner, who has
+  // no role yet, is asked for one; the daughter of 16, once confirmed, asks the member's consent.
   personFrage: { frage: null, then: ['avm-zur-familie'] },
-  personRolle: { untoured: "asked for a new person's role: not walked yet" },
+  personRolle: { after: 'personFrage', then: ['avm-fam-ja-9001'] },
+  zustimmung: { after: 'personRolle', then: ['avm-fam-rolle-partner-9001', 'avm-fam-ja-9002'] },
+  familie: { after: 'zustimmung', then: ['avm-zustimmung-ja-*'] },
+  personWahl: { after: 'familie', then: ['avm-fam-hinzufuegen'] },
+  personForm: { after: 'personWahl', then: ['avm-fam-add-kind'] },
   personZustimmung: { untoured: 'asked for a young person whose consent is needed: not walked yet' },
   // The applicant is offered the printed form before the summary stands.
   druck: { frage: null, then: ['avm-zusammenfassung'] },
   zusammenfassung: { frage: null, then: ['avm-zusammenfassung', 'avm-druck-nein'] },
+  // The form the member chose to have printed is printed: the summary asks when the member comes by.
   termin: {
-    untoured:
-      'asked once the association has printed the form the member chose to have printed: not walked yet',
+    frage: null,
+    then: [
+      'avm-zusammenfassung',
+      'avm-druck-ja',
+      { printed: DEMO_ANFRAGE_VM },
+      'avm-zurueck',
+      'avm-zusammenfassung',
+    ],
   },
 };
 
@@ -393,6 +418,16 @@ const PART_PAGES: Readonly<Record<PartForm, { prefix: string; pages: Readonly<Re
 /** The demo part of M12345's task of each form. */
 const DEMO_PART: Readonly<Record<PartForm, number>> = { wba: 1, anlage_vm: 1 };
 
+const partStep = (step: PartStep): AtlasStep => (typeof step === 'string' ? tap(step) : step);
+const partStepWords = (step: PartStep): string =>
+  typeof step === 'string'
+    ? `"${step}"`
+    : 'printed' in step
+      ? `the association marks request ${step.printed}'s form printed`
+      : 'fill' in step
+        ? `"${step.text}" in "${step.fill}"`
+        : JSON.stringify(step);
+
 const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMap((form) =>
   Object.entries(PART_PAGES[form].pages).flatMap(([page, p]): AtlasEntry[] => {
     // The demo task's own entry shows the page it opens on.
@@ -402,8 +437,26 @@ const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMa
     const entry = { id: `task:${form}:${page}`, kind: 'task', of: form, page } as const;
     if ('untoured' in p)
       return [{ ...entry, reach: `M12345: "Aufgaben", then the card of task ${id}`, untoured: p.untoured }];
+    const steps = (p.then ?? []).map(partStep);
+    const words = (p.then ?? []).map(partStepWords).join(', ');
+    const back = [tap(`${prefix}-schliessen`)];
+    // A page reached from the one before shows the view of the question that one stood at.
+    const view = (place: PartPlace): number | null =>
+      typeof place === 'object' && 'after' in place
+        ? view(PART_PAGES[form].pages[place.after]!)
+        : typeof place === 'object' && 'frage' in place
+          ? place.frage
+          : null;
+    const shows = `${onRoute(`/aufgabe/${form}`)} [data-key="${prefix}-ansicht-${page}-${view(p) ?? 0}"]`;
+    if ('after' in p)
+      return [
+        {
+          ...entry,
+          reach: `the page "${p.after}" of task ${id}, then ${words}`,
+          tour: { from: 'steps', after: `task:${form}:${p.after}`, steps, shows, back },
+        },
+      ];
     const at = p.frage === null ? 'all questions answered' : `question ${p.frage}`;
-    const taps = (p.then ?? []).map((t) => `"${t}"`).join(', ');
     const part: AtlasPart = {
       form,
       teil: DEMO_PART[form],
@@ -415,17 +468,12 @@ const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMa
         ...entry,
         reach:
           `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
-          `task ${id}${p.then ? `, then ${taps}` : ''}`,
+          `task ${id}${p.then ? `, then ${words}` : ''}`,
         tour: {
           from: 'steps',
-          steps: [
-            { part },
-            tap('start-aktion-aufgaben'),
-            tap(`aufgabe-karte-*-${id}`),
-            ...(p.then ?? []).map(tap),
-          ],
-          shows: `${onRoute(`/aufgabe/${form}`)} [data-key="${prefix}-ansicht-${page}-${p.frage ?? 0}"]`,
-          back: [tap(`${prefix}-schliessen`)],
+          steps: [{ part }, tap('start-aktion-aufgaben'), tap(`aufgabe-karte-*-${id}`), ...steps],
+          shows,
+          back,
         },
       },
     ];
@@ -1297,8 +1345,13 @@ const placed: AtlasEntry[] = [
     id: 'route:anlage-vm-reading',
     kind: 'route',
     code: ['src/screens/tasks/anlageVm/AnlageVmLesen.tsx#openAnlageVmLesen'],
-    reach: 'task 105, the reading copy of the form',
-    untoured: "task 105's reading copy: the form's steps have no step list for the tours to put them at",
+    reach: 'task 105, its summary, then the button to read the form in German',
+    tour: {
+      from: 'steps',
+      after: 'task:anlage_vm:zusammenfassung',
+      steps: [tap('avm-zus-lesen')],
+      shows: key('avm-lesen-seite'),
+    },
   },
   {
     id: 'route:befreiung-reading',
@@ -1385,7 +1438,13 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/tasks/kit/confirmRemoval.tsx#confirmRemoval'],
     reach: 'a task list step (task 105, a row), then "Entfernen"',
-    untoured: "needs a row added to task 105's list first: not walked yet",
+    tour: {
+      from: 'steps',
+      after: 'task:anlage_vm:positionen',
+      steps: [tap('avm-entfernen-0')],
+      shows: key('avm-entfernen-dialog'),
+      back: [tap('avm-entfernen-nein'), tap('avm-schliessen')],
+    },
   },
   {
     id: 'dialog:practice-revoke',
