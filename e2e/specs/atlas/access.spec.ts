@@ -8,7 +8,13 @@ import { accessLook } from './looks';
 // one top heading, a dialog has a name in the page's language, and the focus has arrived in it.
 
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
-const KNOWN: KnownFault[] = [];
+const KNOWN: KnownFault[] = [
+  {
+    at: 'tool:photo-edit',
+    finds: /^(focus BODY|top headings \[\])$/,
+    why: "the photo editor's bar holds no heading, so the page has none and the focus has nothing to land on",
+  },
+];
 
 /** Where the tour of an entry starts. */
 const fromOf = (id: string) => SCREEN_ATLAS.find((e) => e.id === id)?.tour?.from;

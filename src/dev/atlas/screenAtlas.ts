@@ -34,7 +34,8 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
 /**
  * A member's step: a tap on the element with this `data-key` (a `*` stands for any part of it) in the top
  * dialog or the shown page, a text typed into the field with this `data-key`, or a key pressed; or what
- * support does meanwhile; or the association marks the printed form of the asset declaration request with
+ * support does meanwhile; or a tap that opens the device's file chooser, in which the member picks a file; or
+ * the association marks the printed form of the asset declaration request with
  * this id as printed, as its office does once it has printed what the member chose to have printed.
  */
 export type AtlasStep =
@@ -45,7 +46,11 @@ export type AtlasStep =
   | { readonly put: AtlasPut }
   | { readonly part: AtlasPart }
   | { readonly printed: number }
+  | { readonly choose: string; readonly file: AtlasFile }
   | { readonly set: AtlasSetting };
+
+/** A file the member picks from the device in the file chooser that a tap on `choose` opens. */
+export type AtlasFile = 'photo' | 'pdf';
 
 /**
  * What the stand-in holds from this step on, set through its test control: a newer version in the update
@@ -133,8 +138,10 @@ const closeProfile = ['seite-profil-zurueck'];
 const inTab = (tab: string, ...steps: string[]) => [...toProfile, `profil-tab-${tab}`, ...steps];
 const toTools = ['start-aktion-sonderfunktionen'];
 const toSignatures = ['start-aktion-unterschriften'];
+const photoEditor = [...toTools, 'werkzeug-foto'].map(tap);
 
-const NEEDS_FILE = 'opens on a file the member picks from the device, which no tour hands over';
+const NEEDS_FOLDER =
+  "opens on a folder the member picks, and a browser's folder picker takes no folder from a test";
 
 /** Every task kind with the demo task of M12345 that shows it (M24680's power of attorney is a page of its own). */
 const DEMO_TASK: Readonly<Record<string, number>> = {
@@ -737,28 +744,50 @@ const placed: AtlasEntry[] = [
     kind: 'tool',
     code: ['src/screens/photo/openPhotoEditing.tsx#openPhotoEditing'],
     reach: 'M12345: "Sonderfunktionen", "Fotos bearbeiten", then "Ordner" and a folder of the device',
-    untoured: NEEDS_FILE,
+    untoured: NEEDS_FOLDER,
   },
   {
     id: 'tool:photo-edit',
     kind: 'tool',
     code: ['src/screens/photo/PhotoEditScreen.tsx#openPhotoEditScreen'],
-    reach: 'M12345: "Fotos bearbeiten", then a photo of the folder',
-    untoured: NEEDS_FILE,
+    reach: 'M12345: "Sonderfunktionen", "Fotos bearbeiten", then "Foto" and a photo of the device',
+    tour: {
+      from: 'start',
+      steps: [...photoEditor, { choose: 'foto-quelle-foto', file: 'photo' }],
+      shows: key('bild-editor-flaeche'),
+      back: [tap('foto-zurueck')],
+    },
   },
   {
     id: 'dialog:photo-discard',
     kind: 'dialog',
     code: ['src/screens/photo/PhotoEditScreen.tsx#confirmDiscardChanges'],
-    reach: 'the photo editor with a change, then back',
-    untoured: NEEDS_FILE,
+    reach: 'the photo editor with a change (a filter), then back',
+    tour: {
+      from: 'start',
+      steps: [
+        ...photoEditor,
+        { choose: 'foto-quelle-foto', file: 'photo' },
+        tap('foto-werkzeug-filter'),
+        tap('editor-filter-18'),
+        tap('editor-fertig'),
+        tap('foto-zurueck'),
+      ],
+      shows: key('aenderungen-verwerfen'),
+      back: [tap('verwerfen-ja')],
+    },
   },
   {
     id: 'sheet:photo-resize',
     kind: 'sheet',
     code: ['src/screens/photo/ResizeSheet.tsx#showResizeSheet'],
     reach: 'the photo editor, then "Größe"',
-    untoured: NEEDS_FILE,
+    tour: {
+      from: 'start',
+      steps: [...photoEditor, { choose: 'foto-quelle-foto', file: 'photo' }, tap('foto-werkzeug-groesse')],
+      shows: key('groesse-sheet'),
+      back: [{ press: 'Escape' }, tap('foto-zurueck')],
+    },
   },
   {
     id: 'dialog:photo-source',
@@ -771,15 +800,20 @@ const placed: AtlasEntry[] = [
     id: 'dialog:image-edit-confirm',
     kind: 'dialog',
     code: ['src/ui/ImageEditConfirmDialog.tsx#showImageEditConfirmDialog'],
-    reach: 'a photo taken in a task step, before it is sent',
-    untoured: NEEDS_FILE,
+    reach: 'the photo editor on a photo of a folder, then "Speichern"',
+    untoured: `asked for a photo of a folder, whose original can go: ${NEEDS_FOLDER}`,
   },
   {
     id: 'dialog:crop',
     kind: 'dialog',
     code: ['src/screens/chat/showCropDialog.tsx#showCropDialog'],
-    reach: 'a photo picked for the chat or a task',
-    untoured: NEEDS_FILE,
+    reach: 'M12345: the chat, then the camera and a photo taken',
+    tour: {
+      from: 'start',
+      steps: [tap('start-ziel-chat'), { choose: 'chat-knopf-kamera', file: 'photo' }],
+      shows: key('chat-zuschneiden'),
+      back: [tap('chat-zuschneiden-abbrechen')],
+    },
   },
   {
     id: 'route:pdf-read-large',
@@ -874,7 +908,17 @@ const placed: AtlasEntry[] = [
     kind: 'sheet',
     code: ['src/screens/documents/UnterschriftSheet.tsx#showUnterschriftSheet'],
     reach: 'M12345: "Sonderfunktionen", "PDF unterschreiben", a PDF of the device, then "Unterschrift"',
-    untoured: NEEDS_FILE,
+    tour: {
+      from: 'start',
+      steps: [
+        ...toTools.map(tap),
+        tap('werkzeug-pdf-unterschreiben'),
+        { choose: 'pdf-werkzeug-waehlen', file: 'pdf' },
+        tap('pdf-werkzeug-aktion'),
+      ],
+      shows: key('unterschrift-sheet'),
+      back: [tap('unterschrift-abbrechen')],
+    },
   },
   {
     id: 'route:result',
@@ -953,7 +997,7 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/tickets/TicketDetailController.ts#upload'],
     reach: 'a request, then a file attached',
-    untoured: NEEDS_FILE,
+    untoured: 'opens on a file the member picks from the device, which no tour hands over',
   },
   {
     id: 'route:task-list',
@@ -1318,8 +1362,12 @@ const placed: AtlasEntry[] = [
     id: 'dialog:reaction-picker',
     kind: 'dialog',
     code: ['src/screens/chat/showReactionPicker.tsx#showReactionPicker'],
-    reach: 'the chat, a long press on a message',
-    untoured: 'needs a long press on a message of staff',
+    reach: 'M12345: the chat, then the reaction button at the edge of a message of staff',
+    tour: {
+      from: 'start',
+      steps: [{ set: 'staffPdf' }, tap('start-ziel-chat'), tap('chat-reaktion-waehlen')],
+      shows: key('chat-reaktion-auswahl'),
+    },
   },
   // The bug report and the reading copies.
   {
@@ -1418,8 +1466,9 @@ const placed: AtlasEntry[] = [
     id: 'dialog:time-dial',
     kind: 'dialog',
     code: ['src/toolkit/TimeDialDialog.tsx#showTimeDial'],
-    reach: 'a task step with a time field',
-    untoured: 'a time field of a form step that the tours do not walk yet',
+    reach: 'the question of going to appointments alone, then the time of a row',
+    untoured:
+      'opened only from the question of going alone, which the tours put off on the way to the start page',
   },
   {
     id: 'sheet:taxi-time',
@@ -1450,8 +1499,25 @@ const placed: AtlasEntry[] = [
     id: 'dialog:practice-revoke',
     kind: 'dialog',
     code: ['src/screens/tasks/kit/practiceSearch/PraxisFormScreen.tsx#confirmRevoke'],
-    reach: 'a practice search with a chosen practice (task 204), then "Zurückziehen"',
-    untoured: "needs a practice that holds the member's consent in task 204: not walked yet",
+    reach:
+      'the stand-in puts task 204 with the consent to copy the prescription given; M12345: "Aufgaben", the card of task 204, then its withdrawal',
+    tour: {
+      from: 'steps',
+      steps: [
+        {
+          put: {
+            task: 204,
+            schritt: 'suche',
+            with: { vo_kopie: { antwort: 'ja', am: new Date(Date.now() - 3 * 86_400_000).toISOString() } },
+          },
+        },
+        tap('start-aktion-aufgaben'),
+        tap('aufgabe-karte-*-204'),
+        tap('*-vo-kopie-widerrufen-knopf'),
+      ],
+      shows: '[data-key$="-vo-kopie-frage"]',
+      back: [tap('*-vo-kopie-abbrechen')],
+    },
   },
   // The application's own dialogs.
   {
