@@ -12,9 +12,10 @@ export function formBodyText(text: string, emphasised = false, key?: string): Re
   );
 }
 
-export function formHeadline(text: string, key?: string): ReactNode {
+/** A page's headline; `id` lets the page's fields be named by it. */
+export function formHeadline(text: string, key?: string, id?: string): ReactNode {
   return (
-    <WordsFit as="h2" className={styles.headline} dir="auto" data-key={key}>
+    <WordsFit as="h2" className={styles.headline} dir="auto" data-key={key} id={id}>
       {text}
     </WordsFit>
   );

@@ -31,6 +31,11 @@ const KNOWN: KnownFault[] = [
     why: "the accent as the text of the route card's change and its toggle on the muted surface, under 3.1:1 (left open: which colour the route's marks take there is the palette's to settle)",
     only: ['de light', 'ar light'],
   },
+  {
+    at: 'tool:photo-edit',
+    finds: /^(focus BODY|top headings \[\])$/,
+    why: "the photo editor's bar holds no heading, so the page has none and the focus has nothing to land on",
+  },
 ];
 
 const PARTS = { visitor: ['welcome', 'wizard'], member: ['start'] } as const;

@@ -2,6 +2,7 @@ import { expect, type Browser, type Locator, type Page } from '@playwright/test'
 import {
   SCREEN_ATLAS,
   type AtlasEntry,
+  type AtlasFile,
   type AtlasPut,
   type AtlasSetting,
   type AtlasStart,
@@ -13,6 +14,7 @@ import { readFileSync } from 'node:fs';
 import { demoTasks } from '../../../server/fixtures/tasks';
 import { StaffControl } from '../../fixtures/chatStaff';
 import { BERLIN_WINTER_MORNING, fixClocks } from '../../fixtures/fixedClock';
+import { plainJpeg } from '../../fixtures/photos';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import type { StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
@@ -102,6 +104,14 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+type FilePayload = { name: string; mimeType: string; buffer: Buffer };
+
+/** The files a member picks from the device. */
+const FILES: Record<AtlasFile, (page: Page) => Promise<FilePayload>> = {
+  photo: async (page) => ({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await plainJpeg(page) }),
+  pdf: () => Promise.resolve({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: THREE_PAGES }),
+};
+
 /** How the stand-in is put in each state a tour sets. */
 const SETTINGS: Record<AtlasSetting, (control: StandInControl) => Promise<unknown>> = {
   newerVersion: (c) => c.setUpdate({ version: '1.1.0', build_number: 10100 }),
@@ -139,6 +149,18 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
     const { form, teil, ...stand } = step.part;
     const done = (await opts.control.putPart(form, teil, stand)) as { ok?: boolean };
     if (done.ok !== true) throw new Error(`the stand-in did not put part ${teil} of ${form}`);
+    return;
+  }
+  if ('printed' in step) {
+    if (!opts.control) throw new Error(`no stand-in to print the form of request ${step.printed}`);
+    const done = (await opts.control.moveAnlageVm(step.printed, { druck: 'gedruckt' })) as { ok?: boolean };
+    if (done.ok !== true) throw new Error(`the stand-in did not print the form of request ${step.printed}`);
+    return;
+  }
+  if ('choose' in step) {
+    const chooser = page.waitForEvent('filechooser', { timeout: STEP_MS });
+    await (await target(page, step.choose)).click({ timeout: STEP_MS });
+    await (await chooser).setFiles(await FILES[step.file](page));
     return;
   }
   const el = await target(page, step.tap);

@@ -23,13 +23,13 @@ test.use({ viewport: { width: 320, height: 640 } });
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
 const KNOWN: KnownFault[] = [];
 
-const STEPS = entriesFrom('steps')
-  .filter((e) => e.page === undefined)
-  .map((e) => e.id);
 // The pages of the forms that follow the questions the server sends: the parts' pages and the
-// questionnaire's input kinds, a third share of their own.
-const PAGES = entriesFrom('steps')
-  .filter((e) => e.page !== undefined)
+// questionnaire's input kinds, with the places reached from them, a third share of their own.
+const PAGES: string[] = [];
+for (const e of entriesFrom('steps'))
+  if (e.page !== undefined || (e.tour?.after !== undefined && PAGES.includes(e.tour.after))) PAGES.push(e.id);
+const STEPS = entriesFrom('steps')
+  .filter((e) => !PAGES.includes(e.id))
   .map((e) => e.id);
 const SHARES = [
   STEPS.slice(0, Math.ceil(STEPS.length / 2)),

@@ -189,10 +189,15 @@ describe('the household and the request state on the stand-in', () => {
     });
   });
 
-  it('a part put at a stand has its request offer the print again, as at the start', async () => {
+  it('a part put at a stand has its request offer the print again and ask its household, as at the start', async () => {
+    const household = await post({ action: 'familie', anfrage_id: 40 });
     await post({ action: 'druck_wahl', anfrage_id: 40, wahl: 'nein' });
+    await post({ action: 'person_bestaetigen', anfrage_id: 40, user_id: 9002 });
+    await post({ action: 'zustimmung', person_id: 600, entscheidung: 'erteilt' });
+    expect(await post({ action: 'familie', anfrage_id: 40 })).not.toEqual(household);
     expect(putAnlageVmTeil(held.standIn.state, 1, { status: 'fertig', frage: null })).toBe(true);
     expect(await post({ action: 'abschluss', teil_id: 1 })).toMatchObject({ druck: { angebot: true } });
+    expect(await post({ action: 'familie', anfrage_id: 40 })).toEqual(household);
   });
 
   it('the print choice, the hand-in times with one just taken, the signature and the PDF', async () => {

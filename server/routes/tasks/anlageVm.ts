@@ -254,8 +254,8 @@ export function moveAnlageVm(
 }
 
 /**
- * A test control's put of a part at a stand, with no rows and its request's print offer as at the start;
- * false when the part is not there.
+ * A test control's put of a part at a stand, with no rows and its request's print offer, household and
+ * persons as at the start; false when the part is not there.
  */
 export function putAnlageVmTeil(state: ServerState, teilId: number, stand: PartStand): boolean {
   const area = anlageVmArea(state);
@@ -264,11 +264,13 @@ export function putAnlageVmTeil(state: ServerState, teilId: number, stand: PartS
   if (!anfrage || !teil) return false;
   const d = daten(area, teilId);
   putPartAt(teil, d.antworten, stand);
-  // The part holds no rows at the start, and a print choice made since is undone.
+  // The part holds no rows at the start, and a print choice or a household answer made since is undone.
   d.positionen.clear();
   const start = demoAnlageVmAnfragen().find((a) => a.anfrage_id === anfrage.anfrage_id);
-  if (start?.druck) anfrage.druck = start.druck;
-  else delete anfrage.druck;
+  for (const field of ['druck', 'haushalt', 'personen'] as const) {
+    if (start?.[field]) Object.assign(anfrage, { [field]: start[field] });
+    else delete anfrage[field];
+  }
   return true;
 }
 

@@ -35,7 +35,9 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
 /**
  * A member's step: a tap on the element with this `data-key` (a `*` stands for any part of it) in the top
  * dialog or the shown page, a text typed into the field with this `data-key`, or a key pressed; or what
- * support does meanwhile.
+ * support does meanwhile; or a tap that opens the device's file chooser, in which the member picks a file; or
+ * the association marks the printed form of the asset declaration request with
+ * this id as printed, as its office does once it has printed what the member chose to have printed.
  */
 export type AtlasStep =
   | { readonly tap: string }
@@ -44,7 +46,12 @@ export type AtlasStep =
   | { readonly staff: StaffAction }
   | { readonly put: AtlasPut }
   | { readonly part: AtlasPart }
+  | { readonly printed: number }
+  | { readonly choose: string; readonly file: AtlasFile }
   | { readonly set: AtlasSetting };
+
+/** A file the member picks from the device in the file chooser that a tap on `choose` opens. */
+export type AtlasFile = 'photo' | 'pdf';
 
 /**
  * What the stand-in holds from this step on, set through its test control: a newer version in the update
@@ -141,8 +148,10 @@ const closeProfile = ['seite-profil-zurueck'];
 const inTab = (tab: string, ...steps: string[]) => [...toProfile, `profil-tab-${tab}`, ...steps];
 const toTools = ['start-aktion-sonderfunktionen'];
 const toSignatures = ['start-aktion-unterschriften'];
+const photoEditor = [...toTools, 'werkzeug-foto'].map(tap);
 
-const NEEDS_FILE = 'opens on a file the member picks from the device, which no tour hands over';
+const NEEDS_FOLDER =
+  "opens on a folder the member picks, and a browser's folder picker takes no folder from a test";
 
 /** Every task kind with the demo task of M12345 that shows it (M24680's power of attorney is a page of its own). */
 const DEMO_TASK: Readonly<Record<string, number>> = {
@@ -335,13 +344,17 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
 
 /**
  * Where a page of a form that follows its part's current question stands: the question the part is put at
- * (null: all answered) and the member's taps there that lead on to the page an answer brings; or the demo
- * task's own page; or why no tour reaches it yet.
+ * (null: all answered) and the member's steps there that lead on to the page an answer brings (a text is a
+ * tap); or the page just before, from which the steps lead on; or the demo task's own page; or why no tour
+ * reaches it yet.
  */
 type PartPlace =
-  | { readonly frage: number | null; readonly then?: readonly string[] }
+  | { readonly frage: number | null; readonly then?: readonly PartStep[] }
+  | { readonly after: string; readonly then: readonly PartStep[] }
   | { readonly untoured: string }
   | 'demo';
+
+type PartStep = string | AtlasStep;
 
 /** Every page of a form, but its loading and failure states, which every task form shows alike. */
 type PagesOf<S extends string> = Readonly<Record<Exclude<S, 'laden' | 'fehler'>, PartPlace>>;
@@ -365,6 +378,9 @@ const WBA_PAGES: PagesOf<WbaSeite> = {
   fertig: { frage: null },
 };
 
+/** The asset declaration request of task 105. */
+const DEMO_ANFRAGE_VM = 40;
+
 const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
   intro: 'demo',
   stamm: { frage: 1 },
@@ -372,25 +388,41 @@ const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
   akte: { frage: 12 },
   grund: { frage: 12, then: ['avm-nein'] },
   formular: { frage: 9, then: ['avm-wahl-ja'] },
-  positionen: { untoured: 'needs a row saved in the row form first: not walked yet' },
+  // The row form saved, the question lists its row.
+  positionen: {
+    after: 'formular',
+    then: [
+      { fill: 'avm-eingabe-bezeichnung', text: 'Gartengrundstück am Müggelsee' },
+      { fill: 'avm-eingabe-betrag', text: '12000' },
+      'avm-speichern',
+    ],
+  },
   fertig: { frage: null },
-  familie: { untoured: 'the household page, from the intro or the done page: not walked yet' },
   teilWahl: {
     untoured: 'asked when the member fills in more than one part (task of anfrage 41): not walked yet',
   },
-  zustimmung: { untoured: "needs a household member's open consent, which the demo request has not" },
-  personWahl: { untoured: 'the household page, then a person to add: not walked yet' },
-  personForm: { untoured: 'the household page, then a new person: not walked yet' },
-  // The household's persons are asked about one by one before the household page.
+  // The household's persons are asked about one by one before the household page: the partner, who has
+  // no role yet, is asked for one; the daughter of 16, once confirmed, asks the member's consent.
   personFrage: { frage: null, then: ['avm-zur-familie'] },
-  personRolle: { untoured: "asked for a new person's role: not walked yet" },
+  personRolle: { after: 'personFrage', then: ['avm-fam-ja-9001'] },
+  zustimmung: { after: 'personRolle', then: ['avm-fam-rolle-partner-9001', 'avm-fam-ja-9002'] },
+  familie: { after: 'zustimmung', then: ['avm-zustimmung-ja-*'] },
+  personWahl: { after: 'familie', then: ['avm-fam-hinzufuegen'] },
+  personForm: { after: 'personWahl', then: ['avm-fam-add-kind'] },
   personZustimmung: { untoured: 'asked for a young person whose consent is needed: not walked yet' },
   // The applicant is offered the printed form before the summary stands.
   druck: { frage: null, then: ['avm-zusammenfassung'] },
   zusammenfassung: { frage: null, then: ['avm-zusammenfassung', 'avm-druck-nein'] },
+  // The form the member chose to have printed is printed: the summary asks when the member comes by.
   termin: {
-    untoured:
-      'asked once the association has printed the form the member chose to have printed: not walked yet',
+    frage: null,
+    then: [
+      'avm-zusammenfassung',
+      'avm-druck-ja',
+      { printed: DEMO_ANFRAGE_VM },
+      'avm-zurueck',
+      'avm-zusammenfassung',
+    ],
   },
 };
 
@@ -403,6 +435,16 @@ const PART_PAGES: Readonly<Record<PartForm, { prefix: string; pages: Readonly<Re
 /** The demo part of M12345's task of each form. */
 const DEMO_PART: Readonly<Record<PartForm, number>> = { wba: 1, anlage_vm: 1 };
 
+const partStep = (step: PartStep): AtlasStep => (typeof step === 'string' ? tap(step) : step);
+const partStepWords = (step: PartStep): string =>
+  typeof step === 'string'
+    ? `"${step}"`
+    : 'printed' in step
+      ? `the association marks request ${step.printed}'s form printed`
+      : 'fill' in step
+        ? `"${step.text}" in "${step.fill}"`
+        : JSON.stringify(step);
+
 const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMap((form) =>
   Object.entries(PART_PAGES[form].pages).flatMap(([page, p]): AtlasEntry[] => {
     // The demo task's own entry shows the page it opens on.
@@ -412,8 +454,26 @@ const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMa
     const entry = { id: `task:${form}:${page}`, kind: 'task', of: form, page } as const;
     if ('untoured' in p)
       return [{ ...entry, reach: `M12345: "Aufgaben", then the card of task ${id}`, untoured: p.untoured }];
+    const steps = (p.then ?? []).map(partStep);
+    const words = (p.then ?? []).map(partStepWords).join(', ');
+    const back = [tap(`${prefix}-schliessen`)];
+    // A page reached from the one before shows the view of the question that one stood at.
+    const view = (place: PartPlace): number | null =>
+      typeof place === 'object' && 'after' in place
+        ? view(PART_PAGES[form].pages[place.after]!)
+        : typeof place === 'object' && 'frage' in place
+          ? place.frage
+          : null;
+    const shows = `${onRoute(`/aufgabe/${form}`)} [data-key="${prefix}-ansicht-${page}-${view(p) ?? 0}"]`;
+    if ('after' in p)
+      return [
+        {
+          ...entry,
+          reach: `the page "${p.after}" of task ${id}, then ${words}`,
+          tour: { from: 'steps', after: `task:${form}:${p.after}`, steps, shows, back },
+        },
+      ];
     const at = p.frage === null ? 'all questions answered' : `question ${p.frage}`;
-    const taps = (p.then ?? []).map((t) => `"${t}"`).join(', ');
     const part: AtlasPart = {
       form,
       teil: DEMO_PART[form],
@@ -425,17 +485,12 @@ const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMa
         ...entry,
         reach:
           `the stand-in puts part ${part.teil} of task ${id} at ${at}; M12345: "Aufgaben", then the card of ` +
-          `task ${id}${p.then ? `, then ${taps}` : ''}`,
+          `task ${id}${p.then ? `, then ${words}` : ''}`,
         tour: {
           from: 'steps',
-          steps: [
-            { part },
-            tap('start-aktion-aufgaben'),
-            tap(`aufgabe-karte-*-${id}`),
-            ...(p.then ?? []).map(tap),
-          ],
-          shows: `${onRoute(`/aufgabe/${form}`)} [data-key="${prefix}-ansicht-${page}-${p.frage ?? 0}"]`,
-          back: [tap(`${prefix}-schliessen`)],
+          steps: [{ part }, tap('start-aktion-aufgaben'), tap(`aufgabe-karte-*-${id}`), ...steps],
+          shows,
+          back,
         },
       },
     ];
@@ -704,28 +759,50 @@ const placed: AtlasEntry[] = [
     kind: 'tool',
     code: ['src/screens/photo/openPhotoEditing.tsx#openPhotoEditing'],
     reach: 'M12345: "Sonderfunktionen", "Fotos bearbeiten", then "Ordner" and a folder of the device',
-    untoured: NEEDS_FILE,
+    untoured: NEEDS_FOLDER,
   },
   {
     id: 'tool:photo-edit',
     kind: 'tool',
     code: ['src/screens/photo/PhotoEditScreen.tsx#openPhotoEditScreen'],
-    reach: 'M12345: "Fotos bearbeiten", then a photo of the folder',
-    untoured: NEEDS_FILE,
+    reach: 'M12345: "Sonderfunktionen", "Fotos bearbeiten", then "Foto" and a photo of the device',
+    tour: {
+      from: 'start',
+      steps: [...photoEditor, { choose: 'foto-quelle-foto', file: 'photo' }],
+      shows: key('bild-editor-flaeche'),
+      back: [tap('foto-zurueck')],
+    },
   },
   {
     id: 'dialog:photo-discard',
     kind: 'dialog',
     code: ['src/screens/photo/PhotoEditScreen.tsx#confirmDiscardChanges'],
-    reach: 'the photo editor with a change, then back',
-    untoured: NEEDS_FILE,
+    reach: 'the photo editor with a change (a filter), then back',
+    tour: {
+      from: 'start',
+      steps: [
+        ...photoEditor,
+        { choose: 'foto-quelle-foto', file: 'photo' },
+        tap('foto-werkzeug-filter'),
+        tap('editor-filter-18'),
+        tap('editor-fertig'),
+        tap('foto-zurueck'),
+      ],
+      shows: key('aenderungen-verwerfen'),
+      back: [tap('verwerfen-ja')],
+    },
   },
   {
     id: 'sheet:photo-resize',
     kind: 'sheet',
     code: ['src/screens/photo/ResizeSheet.tsx#showResizeSheet'],
     reach: 'the photo editor, then "Größe"',
-    untoured: NEEDS_FILE,
+    tour: {
+      from: 'start',
+      steps: [...photoEditor, { choose: 'foto-quelle-foto', file: 'photo' }, tap('foto-werkzeug-groesse')],
+      shows: key('groesse-sheet'),
+      back: [{ press: 'Escape' }, tap('foto-zurueck')],
+    },
   },
   {
     id: 'dialog:photo-source',
@@ -738,15 +815,20 @@ const placed: AtlasEntry[] = [
     id: 'dialog:image-edit-confirm',
     kind: 'dialog',
     code: ['src/ui/ImageEditConfirmDialog.tsx#showImageEditConfirmDialog'],
-    reach: 'a photo taken in a task step, before it is sent',
-    untoured: NEEDS_FILE,
+    reach: 'the photo editor on a photo of a folder, then "Speichern"',
+    untoured: `asked for a photo of a folder, whose original can go: ${NEEDS_FOLDER}`,
   },
   {
     id: 'dialog:crop',
     kind: 'dialog',
     code: ['src/screens/chat/showCropDialog.tsx#showCropDialog'],
-    reach: 'a photo picked for the chat or a task',
-    untoured: NEEDS_FILE,
+    reach: 'M12345: the chat, then the camera and a photo taken',
+    tour: {
+      from: 'start',
+      steps: [tap('start-ziel-chat'), { choose: 'chat-knopf-kamera', file: 'photo' }],
+      shows: key('chat-zuschneiden'),
+      back: [tap('chat-zuschneiden-abbrechen')],
+    },
   },
   {
     id: 'route:pdf-read-large',
@@ -841,7 +923,17 @@ const placed: AtlasEntry[] = [
     kind: 'sheet',
     code: ['src/screens/documents/UnterschriftSheet.tsx#showUnterschriftSheet'],
     reach: 'M12345: "Sonderfunktionen", "PDF unterschreiben", a PDF of the device, then "Unterschrift"',
-    untoured: NEEDS_FILE,
+    tour: {
+      from: 'start',
+      steps: [
+        ...toTools.map(tap),
+        tap('werkzeug-pdf-unterschreiben'),
+        { choose: 'pdf-werkzeug-waehlen', file: 'pdf' },
+        tap('pdf-werkzeug-aktion'),
+      ],
+      shows: key('unterschrift-sheet'),
+      back: [tap('unterschrift-abbrechen')],
+    },
   },
   {
     id: 'route:result',
@@ -920,7 +1012,7 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/tickets/TicketDetailController.ts#upload'],
     reach: 'a request, then a file attached',
-    untoured: NEEDS_FILE,
+    untoured: 'opens on a file the member picks from the device, which no tour hands over',
   },
   {
     id: 'route:task-list',
@@ -1298,8 +1390,12 @@ const placed: AtlasEntry[] = [
     id: 'dialog:reaction-picker',
     kind: 'dialog',
     code: ['src/screens/chat/showReactionPicker.tsx#showReactionPicker'],
-    reach: 'the chat, a long press on a message',
-    untoured: 'needs a long press on a message of staff',
+    reach: 'M12345: the chat, then the reaction button at the edge of a message of staff',
+    tour: {
+      from: 'start',
+      steps: [{ set: 'staffPdf' }, tap('start-ziel-chat'), tap('chat-reaktion-waehlen')],
+      shows: key('chat-reaktion-auswahl'),
+    },
   },
   // The bug report and the reading copies.
   {
@@ -1325,8 +1421,13 @@ const placed: AtlasEntry[] = [
     id: 'route:anlage-vm-reading',
     kind: 'route',
     code: ['src/screens/tasks/anlageVm/AnlageVmLesen.tsx#openAnlageVmLesen'],
-    reach: 'task 105, the reading copy of the form',
-    untoured: "task 105's reading copy: the form's steps have no step list for the tours to put them at",
+    reach: 'task 105, its summary, then the button to read the form in German',
+    tour: {
+      from: 'steps',
+      after: 'task:anlage_vm:zusammenfassung',
+      steps: [tap('avm-zus-lesen')],
+      shows: key('avm-lesen-seite'),
+    },
   },
   {
     id: 'route:befreiung-reading',
@@ -1410,8 +1511,9 @@ const placed: AtlasEntry[] = [
     id: 'dialog:time-dial',
     kind: 'dialog',
     code: ['src/toolkit/TimeDialDialog.tsx#showTimeDial'],
-    reach: 'a task step with a time field',
-    untoured: 'a time field of a form step that the tours do not walk yet',
+    reach: 'the question of going to appointments alone, then the time of a row',
+    untoured:
+      'opened only from the question of going alone, which the tours put off on the way to the start page',
   },
   {
     id: 'sheet:taxi-time',
@@ -1430,14 +1532,37 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/tasks/kit/confirmRemoval.tsx#confirmRemoval'],
     reach: 'a task list step (task 105, a row), then "Entfernen"',
-    untoured: "needs a row added to task 105's list first: not walked yet",
+    tour: {
+      from: 'steps',
+      after: 'task:anlage_vm:positionen',
+      steps: [tap('avm-entfernen-0')],
+      shows: key('avm-entfernen-dialog'),
+      back: [tap('avm-entfernen-nein'), tap('avm-schliessen')],
+    },
   },
   {
     id: 'dialog:practice-revoke',
     kind: 'dialog',
     code: ['src/screens/tasks/kit/practiceSearch/PraxisFormScreen.tsx#confirmRevoke'],
-    reach: 'a practice search with a chosen practice (task 204), then "Zurückziehen"',
-    untoured: "needs a practice that holds the member's consent in task 204: not walked yet",
+    reach:
+      'the stand-in puts task 204 with the consent to copy the prescription given; M12345: "Aufgaben", the card of task 204, then its withdrawal',
+    tour: {
+      from: 'steps',
+      steps: [
+        {
+          put: {
+            task: 204,
+            schritt: 'suche',
+            with: { vo_kopie: { antwort: 'ja', am: new Date(Date.now() - 3 * 86_400_000).toISOString() } },
+          },
+        },
+        tap('start-aktion-aufgaben'),
+        tap('aufgabe-karte-*-204'),
+        tap('*-vo-kopie-widerrufen-knopf'),
+      ],
+      shows: '[data-key$="-vo-kopie-frage"]',
+      back: [tap('*-vo-kopie-abbrechen')],
+    },
   },
   // The application's own dialogs.
   {

@@ -87,6 +87,7 @@ export function showReactionPicker(
 ): Promise<ReactionChoice | undefined> {
   return showDialog<ReactionChoice>(
     (close) => <ReactionPicker x={at.x} y={at.y} current={current} close={close} />,
-    { bare: true, barrierColour: 'transparent' },
+    // Named as the button that opens it: the picker shows no title of its own.
+    { bare: true, barrierColour: 'transparent', label: 'Reaktion wählen' },
   );
 }

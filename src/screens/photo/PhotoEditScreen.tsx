@@ -56,7 +56,7 @@ export async function confirmDiscardChanges(l: AppLocalizations): Promise<boolea
         <p dir="auto" style={{ margin: 0 }}>
           {l.editedPhotoNotSaved}
         </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
           <button
             type="button"
             data-key="verwerfen-abbrechen"
@@ -391,8 +391,9 @@ export function PhotoEditScreen({ state }: { state: PhotoEditState }) {
     >
       <header
         style={{
-          height: 56,
+          minHeight: 56,
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
           gap: 4,
           padding: '0 4px',

@@ -37,7 +37,7 @@ const segment = (selected: boolean): CSSProperties => ({
   flex: 1,
   padding: '8px 12px',
   border: '1px solid var(--app-divider)',
-  background: selected ? 'var(--app-primary)' : 'transparent',
+  background: selected ? 'var(--app-filled)' : 'transparent',
   color: selected ? '#fff' : 'var(--app-text-primary)',
   fontWeight: 600,
   cursor: 'pointer',

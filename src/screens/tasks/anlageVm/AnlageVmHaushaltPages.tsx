@@ -336,10 +336,12 @@ function personField(
   const error = c.personFehler.get(name);
   return (
     <div key={name} data-key={`avm-pf-${name}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <label dir="auto" style={labelStyle}>
-        {label}
+      <label style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <span dir="auto" style={labelStyle}>
+          {label}
+        </span>
+        <PersonInput c={c} input={input} name={name} kind={kind} />
       </label>
-      <PersonInput c={c} input={input} name={name} kind={kind} />
       {error !== undefined ? (
         <span data-key={`avm-person-fehler-${name}`} dir="auto" style={errorStyle}>
           {error}

@@ -23,7 +23,7 @@ import {
   FfTextInputField,
   useFfEditState,
 } from './FfInputKit';
-import type { FfInputProps } from './ffInputContract';
+import { type FfInputProps, ffFrageId } from './ffInputContract';
 
 // The free-text, yes-or-no and option-with-name inputs.
 
@@ -71,6 +71,7 @@ export function FfJaNeinInput({ frage, texte, start, onChange, enabled }: FfInpu
     <FfFieldColumn gap={12}>
       <FfChoiceSegments
         dataKey={`ff-jn-${frage.nr}`}
+        labelledBy={ffFrageId(frage.nr)}
         options={[
           ['ja', textOrEmpty(texte, 'allgemein.ja')],
           ['nein', textOrEmpty(texte, 'allgemein.nein')],

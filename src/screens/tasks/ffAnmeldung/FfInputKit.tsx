@@ -194,6 +194,8 @@ export interface FfChoiceSegmentsProps {
   dataKey?: string;
   /** Gives each option's text the id `<prefix>-<value>`, so that a field beside it can be named by them. */
   labelIdPrefix?: string;
+  /** The ids of the texts that name the choice as a whole. */
+  labelledBy?: string;
 }
 
 /** A single choice: nothing selected for a value outside the options, and no way to clear a choice. */
@@ -203,13 +205,14 @@ export function FfChoiceSegments({
   onChange,
   dataKey,
   labelIdPrefix,
+  labelledBy,
 }: FfChoiceSegmentsProps) {
   // A choice is as much the member's answer as a typed text: it is kept with the page's fields.
   const kept = useKeptField(dataKey, value ?? '', (chosen) => {
     if (options.some(([v]) => v === chosen)) onChange?.(chosen);
   });
   return (
-    <div className={styles.segments} role="radiogroup" data-key={dataKey}>
+    <div className={styles.segments} role="radiogroup" data-key={dataKey} aria-labelledby={labelledBy}>
       {options.map(([v, label]) => {
         const selected = v === value;
         return (

@@ -7,7 +7,8 @@ import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 import { FfFrage, FfTexte } from '@/models/ffAnmeldungStand';
 import type { Antwort } from '@/models/ffAntwort';
 import { readFfKatalogFrage, type FfKatalogFrage } from '@/models/ffKatalog';
-import type { FfInputProps } from './ffInputContract';
+import { formHeadline } from '@/ui/formTextPieces';
+import { type FfInputProps, ffFrageId } from './ffInputContract';
 import { FfAllergieInput, FfListeInput, FfMonatRasterInput, FfSswInput } from './FfLocalInputs';
 import { FfSeitInput, FfTabelleInput } from './FfTabelleInput';
 import { FfVariantenInput } from './FfVariantenInput';
@@ -27,6 +28,8 @@ interface Setup {
   start?: Antwort | null;
   katalogFrage?: FfKatalogFrage | null;
   enabled?: boolean;
+  /** The question's heading as its page shows it above the input. */
+  heading?: boolean;
 }
 
 function mount(View: ComponentType<FfInputProps>, s: Setup = {}) {
@@ -43,7 +46,10 @@ function mount(View: ComponentType<FfInputProps>, s: Setup = {}) {
     />
   );
   const r = render(
-    <AppLocalizationsContext value={lookupAppLocalizations('de')}>{ui}</AppLocalizationsContext>,
+    <AppLocalizationsContext value={lookupAppLocalizations('de')}>
+      {s.heading && s.frage?.frage ? formHeadline(s.frage.frage, 'ff-frage', ffFrageId(4)) : null}
+      {ui}
+    </AppLocalizationsContext>,
   );
   const el = <T extends HTMLElement = HTMLInputElement>(k: string) =>
     r.container.querySelector<T>(`[data-key="${k}"]`);
@@ -71,12 +77,17 @@ describe('pregnancy week', () => {
 
   it('names each field by the texts shown with it, the days by the directions beside them', () => {
     const texte = { in_der: 'in der', ssw: 'SSW', tage_frueher: 'Tage früher', tage_spaeter: 'Tage später' };
-    mount(FfSswInput, { frage: { frage: 'In welcher Woche?', texte } });
+    const m = mount(FfSswInput, { frage: { frage: 'In welcher Woche?', texte }, heading: true });
     expect(
       ['In welcher Woche?', 'SSW', 'Tage früher Tage später'].map((name) =>
         screen.getByRole('textbox', { name }).getAttribute('data-key'),
       ),
     ).toEqual(['ff-q3-text', 'ff-q3-ssw', 'ff-q3-tage']);
+    // The week is named by the word the member sees after it, not by a name of its own.
+    expect(m.el('ff-q3-ssw')!.hasAttribute('aria-label')).toBe(false);
+    expect(screen.getByRole('radiogroup', { name: 'In welcher Woche?' }).getAttribute('data-key')).toBe(
+      'ff-q3-richtung',
+    );
   });
 });
 

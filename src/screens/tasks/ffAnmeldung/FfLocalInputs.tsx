@@ -33,7 +33,7 @@ import {
   useFfEditState,
   FfKeineAngabe,
 } from './FfInputKit';
-import type { FfInputProps } from './ffInputContract';
+import { type FfInputProps, ffFrageId } from './ffInputContract';
 import { ffMonatZeilen, frageListText, frageText } from './ffInputRules';
 import styles from './FfInputKit.module.css';
 
@@ -87,8 +87,10 @@ export function FfSswInput({ frage, texte, start, onChange, enabled }: FfInputPr
   const editable = enabled && !s.keine;
   const inDer = frageText(frage.texte, 'in_der');
   const ssw = frageText(frage.texte, 'ssw');
-  // The days field is named by the directions beside it, the words that say what its number counts.
+  // The days field is named by the directions beside it, the words that say what its number counts; the
+  // week field by the word shown after it.
   const richtungId = useId();
+  const sswId = useId();
   return (
     <FfFieldColumn gap={12}>
       <FfTextInputField
@@ -110,10 +112,14 @@ export function FfSswInput({ frage, texte, start, onChange, enabled }: FfInputPr
             dataKey="ff-q3-ssw"
             maxChars={2}
             digitsOnly
-            label={ssw ?? undefined}
+            labelledBy={ssw !== null ? sswId : undefined}
           />
         </div>
-        {ssw !== null ? <span className={`${styles.words} ${styles.grow}`}>{ssw}</span> : null}
+        {ssw !== null ? (
+          <span id={sswId} className={`${styles.words} ${styles.grow}`}>
+            {ssw}
+          </span>
+        ) : null}
       </div>
       <div className={styles.inline}>
         <div className={styles.narrow}>
@@ -131,6 +137,7 @@ export function FfSswInput({ frage, texte, start, onChange, enabled }: FfInputPr
           <FfChoiceSegments
             dataKey="ff-q3-richtung"
             labelIdPrefix={richtungId}
+            labelledBy={ffFrageId(frage.nr)}
             options={[
               ['frueher', frageText(frage.texte, 'tage_frueher') ?? ''],
               ['spaeter', frageText(frage.texte, 'tage_spaeter') ?? ''],

@@ -19,6 +19,7 @@ import { useLoadFailureText } from '@/ui/useLoadFailureText';
 import { ffAnswerText } from './ffAnswerText';
 import type { FfAnmeldungController } from './FfAnmeldungController';
 import { FfFrageFeld } from './FfFrageFeld';
+import { ffFrageId } from './ffInputContract';
 import {
   ffForm2QuestionList,
   ffFormCardState,
@@ -115,7 +116,7 @@ function questionPage(c: FfAnmeldungController, l: AppLocalizations, frage: FfFr
         label={fillTextPlaceholders(t, 'allgemein.frage_n_von_m', { n: frage.nr, m: FF_QUESTION_COUNT })}
       />
       {frage.formular_titel ? formInfoText(frage.formular_titel, true, 'ff-formular-titel') : null}
-      {frage.frage ? formHeadline(frage.frage, 'ff-frage') : null}
+      {frage.frage ? formHeadline(frage.frage, 'ff-frage', ffFrageId(frage.nr)) : null}
       {hint !== null ? formInfoText(hint, true, 'ff-vorbelegung-hinweis') : null}
       {offered ? (
         <FormCard highlighted dataKey="ff-vorbelegung">

@@ -16,3 +16,6 @@ export interface FfInputProps {
   readonly katalogFrage: FfKatalogFrage | null;
   readonly searchBeruf: (q: string) => Promise<ReplyMap>;
 }
+
+/** The id of a question's heading on its page, by which the answer's fields without words of their own are named. */
+export const ffFrageId = (nr: number): string => `ff-frage-${nr}`;
