@@ -22,8 +22,16 @@ beforeEach(() => {
     return drawn(this) ? Math.max(ROOM, longestWord(this.textContent ?? '') * LETTER) : 0;
   });
   vi.spyOn(window, 'getComputedStyle').mockImplementation(
-    () => ({ paddingLeft: '0px', paddingRight: '0px' }) as CSSStyleDeclaration,
+    () =>
+      ({
+        paddingLeft: '0px',
+        paddingRight: '0px',
+        getPropertyValue: () => '',
+      }) as unknown as CSSStyleDeclaration,
   );
+  vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+    return (drawn(this) ? [{ width: ROOM, top: 0, height: 20 }] : []) as unknown as DOMRectList;
+  });
   Range.prototype.getClientRects = function (this: Range) {
     const width = this.toString().length * LETTER;
     return [{ width, top: 0, height: 20 }] as unknown as DOMRectList;

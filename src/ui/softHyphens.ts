@@ -125,7 +125,7 @@ function watchChanges(box: HTMLElement, look: (changed: readonly Node[] | null) 
     const parts = whole ? null : outermost(box, changed);
     changed.clear();
     // A page behind another is not drawn: it is looked at as a whole once it is, its width then changed.
-    if (box.clientWidth > 0 && (parts === null || parts.length > 0)) look(parts);
+    if (box.getClientRects().length > 0 && (parts === null || parts.length > 0)) look(parts);
     mutations.takeRecords();
     width = box.clientWidth;
     height = box.clientHeight;
@@ -199,6 +199,8 @@ export function hyphenatedText(text: string, h: Hyphenators): string {
 // A word breaks by itself after a hyphen or a dash: each piece between them has to fit on its own.
 const WORD = /\S+/gu;
 const PIECE = /[^\u2010-\u2014-]+[\u2010-\u2014-]*/gu;
+// A link, an e-mail address or a figure has no syllables: it breaks at the edge and is copied as written.
+const NO_SYLLABLES = /[/@\d]|\.\p{L}/u;
 
 /**
  * The text with soft hyphens in those of its words that cannot stand whole on their line, told by
@@ -211,7 +213,7 @@ export function hyphenatedWhereTooWide(
   tooWide: (start: number, end: number) => boolean,
 ): string {
   return text.replace(WORD, (word: string, at: number) => {
-    if (word.includes(SOFT_HYPHEN)) return word;
+    if (word.includes(SOFT_HYPHEN) || NO_SYLLABLES.test(word)) return word;
     for (const piece of word.matchAll(PIECE))
       if (tooWide(at + piece.index, at + piece.index + piece[0].length)) return hyphenatedText(word, h);
     return word;

@@ -26,18 +26,6 @@ const KNOWN: KnownFault[] = [
   },
   // Found by the doubled-text fit look and not mended yet, each by its place and its words.
   {
-    at: 'dialog:changelog',
-    finds: /^(broken) "(Histo)"/,
-    why: 'with doubled text at 320 px a syllable breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'dialog:personal-data',
-    finds: /^(broken) "(Haus|num|mer)"/,
-    why: 'with doubled text at 320 px a syllable breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
     at: 'dialog:update',
     finds: /^(sideways) "()"/,
     why: 'with doubled text at 320 px a box scrolls sideways (left open)',
@@ -50,40 +38,16 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
   },
   {
-    at: 'route:anon-chat',
-    finds: /^(broken) "(Mitgliedsantrag)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    at: 'route:ticket',
+    finds: /^(broken) "(Wohngeldstelle|Eingangsstempel\.)"/,
+    why: "with doubled text at 320 px a request answer's long word breaks at the edge with no hyphen, in some runs only (left open)",
     only: ['two'],
-  },
-  {
-    at: 'route:dashboard',
-    finds: /^(broken) "(Mitgliedernummer|Mei|ne|Auf|ga|ben)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'route:help',
-    finds: /^(broken) "(schrei)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'route:sign-in',
-    finds: /^(broken) "(Willkommen|Mitgliedsnummer\.|Mitgliedernummer)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'route:task-list',
-    finds:
-      /^(broken|cut) "(Ergotherapie|Radiologie|Kardiologie|Bitte bringen Sie die Überweisung im Ori|Physiotherapie am Park|Arzttermin|Befreiungskarte)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
+    sometimes: true,
   },
   {
     at: 'route:ticket',
-    finds: /^(broken|sideways) "(anliegen-seite-anhaenge|anliegen-details|Wohngeldstelle|Eingangsstempel\.)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a box scrolls sideways (left open)',
+    finds: /^(sideways) "(anliegen-seite-anhaenge|anliegen-details)"/,
+    why: 'with doubled text at 320 px a box scrolls sideways (left open)',
     only: ['two'],
   },
   {
@@ -101,8 +65,8 @@ const KNOWN: KnownFault[] = [
   {
     at: 'start:termine',
     finds:
-      /^(broken|cut) "(Lena Musterfrau|Kinderarztpraxis|Musterstadt|Straßenbahn|Gesundheitsamt|Jonas Musterfrau|Ausstehend|Möglichkeiten|Rentenstelle)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
+      /^(cut) "(Lena Musterfrau|Kinderarztpraxis|Musterstadt|Straßenbahn|Gesundheitsamt|Jonas Musterfrau|Ausstehend|Möglichkeiten|Rentenstelle)"/,
+    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
     only: ['two'],
   },
   {
@@ -119,42 +83,6 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
   },
   {
-    at: 'task:anlage_vm',
-    finds: /^(cut) "(Wie oft ist das nötig\?|Das Jobcenter verlangt die Anlage VM bei)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:befreiung_antrag',
-    finds: /^(broken) "(Befreiung)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:bussgeld_antwort',
-    finds: /^(broken) "(Bußgeldbescheid|Terminabsprache)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:facharzt_termin',
-    finds: /^(broken|cut) "(Bitte bringen Sie die Überweisung im Ori|Dolmetschen)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen, a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:hm_praxis',
-    finds: /^(cut) "(Physiotherapie am Park)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:wba',
-    finds: /^(cut) "(Das Jobcenter verlangt den Weiterbewilli)"/,
-    why: 'with doubled text at 320 px a text is cut by a box that hides its overflow (left open)',
-    only: ['two'],
-  },
-  {
     at: 'wizard:1a',
     finds: /^(sideways) "(saison-rahmen)"/,
     why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
@@ -162,23 +90,11 @@ const KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
-    at: 'wizard:1b',
-    finds: /^(broken) "(Geburtsdatum)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
     at: 'wizard:1d',
     finds: /^(sideways) "(saison-rahmen)"/,
     why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
     only: ['two'],
     sometimes: true,
-  },
-  {
-    at: 'wizard:1d',
-    finds: /^(broken) "(Staatsangehörigkeit)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
   },
   {
     at: 'wizard:1e',
@@ -193,18 +109,6 @@ const KNOWN: KnownFault[] = [
     why: 'with doubled text at 320 px the seasonal frame scrolls sideways, in the months it is drawn (left open)',
     only: ['two'],
     sometimes: true,
-  },
-  {
-    at: 'wizard:2',
-    finds: /^(broken) "(Standardwahl\.|Entscheidungen)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'wizard:5',
-    finds: /^(broken) "(rückwirkender)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
   },
   {
     at: 'wizard:7',
