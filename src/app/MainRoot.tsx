@@ -182,7 +182,11 @@ export function MainRoot({
                     <OfflineScreenHost>
                       <NetworkProblemBanner>
                         <ConnectionBanner>
-                          <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
+                          <NavigatorView
+                            navigator={navigator}
+                            errorFallback={errorFallbackFor(navigator)}
+                            usePageFit={useWordsFitHere}
+                          />
                         </ConnectionBanner>
                       </NetworkProblemBanner>
                       <OverlayHost

@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { BrowserBackHistory } from './browserBack';
 import { canTakeFocus, focusHeading } from './focusMoves';
 import { navigator as rootNavigator, type NavigatorState } from './navigator';
@@ -14,7 +21,14 @@ interface Props {
   handleBrowserBack?: boolean;
   /** Shown in place of a page that failed to render; without it a failing page takes the view down. */
   errorFallback?: RouteErrorFallback;
+  /**
+   * How a page keeps its words within its box (the app's long-word rule), given the page's box: the style
+   * the box takes. Every page's texts then break alike, with no page having to ask for it.
+   */
+  usePageFit?: (box: RefObject<HTMLElement | null>) => CSSProperties;
 }
+
+const noFit = (): CSSProperties => ({});
 
 /** Renders the page stack; lower pages stay mounted but hidden, so their state survives. */
 export function NavigatorView({
@@ -22,6 +36,7 @@ export function NavigatorView({
   overlays = rootOverlays,
   handleBrowserBack = true,
   errorFallback,
+  usePageFit = noFit,
 }: Props) {
   useListenable(navigator);
   useListenable(overlays);
@@ -48,24 +63,56 @@ export function NavigatorView({
       {entries.map((e, i) => {
         const isTop = i === entries.length - 1;
         return (
-          <div
+          <RouteFrame
             key={e.id}
-            className="route"
-            data-route={e.route.name ?? ''}
-            data-route-id={e.id}
-            hidden={!isTop}
-            inert={!isTop || covered}
-            aria-hidden={!isTop}
+            name={e.route.name ?? ''}
+            id={e.id}
+            isTop={isTop}
+            covered={covered}
+            useFit={usePageFit}
           >
             {errorFallback ? (
               <RouteErrorBoundary fallback={errorFallback}>{e.route.build()}</RouteErrorBoundary>
             ) : (
               e.route.build()
             )}
-          </div>
+          </RouteFrame>
         );
       })}
     </>
+  );
+}
+
+function RouteFrame({
+  name,
+  id,
+  isTop,
+  covered,
+  useFit,
+  children,
+}: {
+  name: string;
+  id: number;
+  isTop: boolean;
+  covered: boolean;
+  useFit: (box: RefObject<HTMLElement | null>) => CSSProperties;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const fit = useFit(ref);
+  return (
+    <div
+      ref={ref}
+      className="route"
+      data-route={name}
+      data-route-id={id}
+      hidden={!isTop}
+      inert={!isTop || covered}
+      aria-hidden={!isTop}
+      style={fit}
+    >
+      {children}
+    </div>
   );
 }
 

@@ -74,6 +74,16 @@ describe('only a word too wide for its line takes soft hyphens', () => {
     ],
     // A word marked before keeps its marks as they are.
     ['de', 'Ihre Mit~glieds~bescheinigung', 16, 'Ihre Mit~glieds~bescheinigung'],
+    // A link, an address or a figure has no syllables: it breaks at the edge and is copied as written.
+    [
+      'de',
+      'Siehe www.beispielverein.de/mitgliedsbescheinigung',
+      16,
+      'Siehe www.beispielverein.de/mitgliedsbescheinigung',
+    ],
+    ['de', 'an mitgliederservice@beispielverein.de', 16, 'an mitgliederservice@beispielverein.de'],
+    ['de', 'IBAN DE89370400440532013000', 16, 'IBAN DE89370400440532013000'],
+    ['de', 'Bitte den Eingangsstempel.', 16, 'Bitte den Ein~gangs~stem~pel.'],
   ])('%s: "%s" with letters of %i px', async (locale, text, letter, shown) => {
     const given = text.replaceAll('~', SHY);
     const tooWide = (start: number, end: number) => (end - start) * letter > ROOM;

@@ -84,7 +84,7 @@ function contentSpan(el: HTMLElement, s: CSSStyleDeclaration): { left: number; r
   return { left, right: left + el.clientWidth - padLeft - parseFloat(s.paddingRight) };
 }
 
-function overflowsSideways(box: HTMLElement): boolean {
+function standsWiderThanRoom(box: HTMLElement): boolean {
   if (box.scrollWidth > box.clientWidth + 1) return true;
   // A box that grows with its text (a header's name, a label sized to its content, a flex item as wide as
   // its longest word) holds its words whole by standing out of the room around it.
@@ -95,9 +95,85 @@ function overflowsSideways(box: HTMLElement): boolean {
     if (r.width > room.right - room.left + 1 || r.right > room.right + 1 || r.left < room.left - 1)
       return true;
   }
-  for (const el of box.querySelectorAll<HTMLElement>('*'))
-    if (el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) return true;
   return false;
+}
+
+const overflows = (el: Element) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1;
+
+/** Whether a word stands past its box: anywhere in the box, or, told what changed, in or around that. */
+function overflowsSideways(box: HTMLElement, changed: readonly Node[] | null = null): boolean {
+  if (standsWiderThanRoom(box)) return true;
+  if (changed === null) {
+    for (const el of box.querySelectorAll('*')) if (overflows(el)) return true;
+    return false;
+  }
+  for (const node of changed) {
+    // A text that has grown may stand past a box around it, not only past its own.
+    for (let at = node.parentElement; at && at !== box; at = at.parentElement) if (overflows(at)) return true;
+    if (node instanceof Element && (overflows(node) || [...node.querySelectorAll('*')].some(overflows)))
+      return true;
+  }
+  return false;
+}
+
+/**
+ * Tells `look` what changed in a box, at most once a frame: the whole box at its first layout, when its
+ * width changes and when it grows with nothing written in it (its text made larger), else the outermost of
+ * the nodes added or rewritten since. A page that grows by its list's rows, or rewrites a ticking text, is
+ * then looked at only where it changed. What `look` itself writes is not told back to it.
+ */
+function watchChanges(box: HTMLElement, look: (changed: readonly Node[] | null) => void): () => void {
+  let width = -1;
+  let height = -1;
+  let frame = 0;
+  const changed = new Set<Node>();
+  const lookNow = (whole: boolean) => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+    frame = 0;
+    const parts = whole ? null : outermost(box, changed);
+    changed.clear();
+    // A page behind another is not drawn: it is looked at as a whole once it is, its width then changed.
+    if (box.getClientRects().length > 0 && (parts === null || parts.length > 0)) look(parts);
+    mutations.takeRecords();
+    width = box.clientWidth;
+    height = box.clientHeight;
+  };
+  const mutations = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData') changed.add(r.target);
+      else for (const n of r.addedNodes) changed.add(n);
+    }
+    if (changed.size > 0 && frame === 0) frame = requestAnimationFrame(() => lookNow(false));
+  });
+  mutations.observe(box, { subtree: true, characterData: true, childList: true });
+  // The observer's first report comes with the layout the page makes anyway: measuring here instead
+  // would lay the page out once more before its first paint, for every such text on it.
+  const resized =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver(() => {
+          const w = box.clientWidth;
+          if (w === width && box.clientHeight === height) return;
+          lookNow(w !== width || changed.size === 0);
+        });
+  if (resized) resized.observe(box);
+  else lookNow(true);
+  return () => {
+    mutations.disconnect();
+    resized?.disconnect();
+    if (frame !== 0) cancelAnimationFrame(frame);
+  };
+}
+
+function outermost(box: HTMLElement, nodes: ReadonlySet<Node>): Node[] {
+  const out: Node[] = [];
+  for (const node of nodes) {
+    if (!node.isConnected || !box.contains(node)) continue;
+    let inside = false;
+    for (let at = node.parentNode; at && at !== box && !inside; at = at.parentNode) inside = nodes.has(at);
+    if (!inside) out.push(node);
+  }
+  return out;
 }
 
 // A Latin word that the page's own patterns leave without a syllable break is most often one of the
@@ -131,6 +207,8 @@ export function hyphenatedText(text: string, h: Hyphenators): string {
 // A word breaks by itself after a hyphen or a dash: each piece between them has to fit on its own.
 const WORD = /\S+/gu;
 const PIECE = /[^\u2010-\u2014-]+[\u2010-\u2014-]*/gu;
+// A link, an e-mail address or a figure has no syllables: it breaks at the edge and is copied as written.
+const NO_SYLLABLES = /[/@\d]|\.\p{L}/u;
 
 /**
  * The text with soft hyphens in those of its words that cannot stand whole on their line, told by
@@ -143,7 +221,7 @@ export function hyphenatedWhereTooWide(
   tooWide: (start: number, end: number) => boolean,
 ): string {
   return text.replace(WORD, (word: string, at: number) => {
-    if (word.includes(SOFT_HYPHEN)) return word;
+    if (word.includes(SOFT_HYPHEN) || NO_SYLLABLES.test(word)) return word;
     for (const piece of word.matchAll(PIECE))
       if (tooWide(at + piece.index, at + piece.index + piece[0].length)) return hyphenatedText(word, h);
     return word;
@@ -153,63 +231,106 @@ export function hyphenatedWhereTooWide(
 // The width a line of the text has: the narrowest content box from the text's own up to the room around
 // the box (a box that grows with its text stands wider than its room, and its words are measured by that).
 // A box sized to its longest word (a flex item beside an icon or a picture) stands out of the boxes around
-// it by as much as that word is too wide: what stands out is taken off its own line.
-function lineRoom(from: HTMLElement, box: HTMLElement): number {
-  let room = Infinity;
+// it by as much as that word is too wide: what stands out is taken off its own line. Each box's width and
+// span are read once per look: the texts of a list's rows share their boxes.
+function lineRoom(from: HTMLElement, box: HTMLElement, rooms: Rooms): number {
+  const room = widthRoom(from, box, rooms.widths);
   const last = box.parentElement ?? box;
-  let own: HTMLElement | null = null;
-  let left = -Infinity;
-  let right = Infinity;
-  for (let at: HTMLElement | null = from; at; at = at.parentElement) {
-    if (at.clientWidth > 0) {
-      const s = getComputedStyle(at);
-      const padLeft = parseFloat(s.paddingLeft);
-      const padRight = parseFloat(s.paddingRight);
-      room = Math.min(room, at.clientWidth - padLeft - padRight);
-      if (own === null) own = at;
-      else if (left < right) {
-        // A row laid out to be swiped sideways holds what stands beyond its edge on purpose.
-        const row = /flex/.test(s.display) && s.flexDirection.startsWith('row') && s.flexWrap === 'nowrap';
-        const swiped = s.overflowX === 'auto' || s.overflowX === 'scroll';
-        if (swiped && (row || s.gridAutoFlow.startsWith('column') || s.scrollSnapType !== 'none'))
-          left = right;
-        else {
-          const span = contentSpan(at, s);
-          left = Math.max(left, span.left);
-          right = Math.min(right, span.right);
-        }
-      }
-    }
-    if (at === last) break;
+  let own: HTMLElement | null = from;
+  while (own && own.clientWidth === 0 && own !== last) own = own.parentElement;
+  if (!own || own === last || own.clientWidth === 0 || !own.parentElement) return room;
+  const span = spanAround(own.parentElement, box, rooms.spans);
+  if (!span || span.left >= span.right) return room;
+  const r = own.getBoundingClientRect();
+  // A box wholly outside the room (a page of a pager put aside) is not laid out in it.
+  if (r.right <= span.left || r.left >= span.right) return room;
+  return room - Math.max(0, r.right - span.right) - Math.max(0, span.left - r.left);
+}
+
+interface Span {
+  readonly left: number;
+  readonly right: number;
+}
+
+interface Rooms {
+  readonly widths: Map<HTMLElement, number>;
+  readonly spans: Map<HTMLElement, Span | null>;
+}
+
+const newRooms = (): Rooms => ({ widths: new Map(), spans: new Map() });
+
+function widthRoom(from: HTMLElement, box: HTMLElement, widths: Map<HTMLElement, number>): number {
+  const known = widths.get(from);
+  if (known !== undefined) return known;
+  let room = Infinity;
+  if (from.clientWidth > 0) {
+    const s = getComputedStyle(from);
+    room = from.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
   }
-  if (own !== null && left < right) {
-    const r = own.getBoundingClientRect();
-    // A box wholly outside the room (a page of a pager put aside) is not laid out in it.
-    if (r.right > left && r.left < right) room -= Math.max(0, r.right - right) + Math.max(0, left - r.left);
-  }
+  const last = box.parentElement ?? box;
+  if (from !== last && from.parentElement) room = Math.min(room, widthRoom(from.parentElement, box, widths));
+  widths.set(from, room);
   return room;
 }
 
-function hyphenateTexts(box: HTMLElement, h: Hyphenators): void {
+// The part of the window that the boxes from `at` up to the room around `box` leave a line; null where a row
+// laid out to be swiped sideways holds what stands beyond its edge on purpose.
+function spanAround(at: HTMLElement, box: HTMLElement, spans: Map<HTMLElement, Span | null>): Span | null {
+  const known = spans.get(at);
+  if (known !== undefined) return known;
+  let span: Span | null = { left: -Infinity, right: Infinity };
+  if (at.clientWidth > 0) {
+    const s = getComputedStyle(at);
+    const row = /flex/.test(s.display) && s.flexDirection.startsWith('row') && s.flexWrap === 'nowrap';
+    const swiped = s.overflowX === 'auto' || s.overflowX === 'scroll';
+    span =
+      swiped && (row || s.gridAutoFlow.startsWith('column') || s.scrollSnapType !== 'none')
+        ? null
+        : contentSpan(at, s);
+  }
+  const last = box.parentElement ?? box;
+  if (span && at !== last && at.parentElement) {
+    const up = spanAround(at.parentElement, box, spans);
+    span = up && { left: Math.max(span.left, up.left), right: Math.min(span.right, up.right) };
+  }
+  spans.set(at, span);
+  return span;
+}
+
+function* textsIn(root: Node): Generator<Text> {
+  if (root instanceof Text) {
+    yield root;
+    return;
+  }
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) yield node as Text;
+}
+
+function hyphenateTexts(box: HTMLElement, h: Hyphenators, parts: readonly Node[] | null): void {
   const range = document.createRange();
+  const rooms = newRooms();
   const changes: [Text, string][] = [];
-  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
-    const data = node.data;
-    const parent = node.parentElement;
-    if (data.trim() === '' || !parent) continue;
-    const room = lineRoom(parent, box);
-    // A word too wide for its line is wider than the room or, told it may break, broken over lines.
-    const tooWide = (start: number, end: number) => {
-      range.setStart(node, start);
-      range.setEnd(node, end);
-      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
-      if (rects.length === 0) return false;
-      const width = rects.reduce((sum, r) => sum + r.width, 0);
-      return width > room + 1 || rects.some((r) => Math.abs(r.top - rects[0]!.top) > r.height / 2);
-    };
-    const hyphenated = hyphenatedWhereTooWide(data, h, tooWide);
-    if (hyphenated !== data) changes.push([node, hyphenated]);
+  for (const part of parts ?? [box]) {
+    for (const node of textsIn(part)) {
+      const data = node.data;
+      const parent = node.parentElement;
+      if (data.trim() === '' || !parent) continue;
+      const room = lineRoom(parent, box, rooms);
+      const lines = (start: number, end: number) => {
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        return [...range.getClientRects()].filter((r) => r.width > 0);
+      };
+      // A word too wide for its line is wider than the room or, told it may break, broken over lines.
+      const tooWideIn = (rects: DOMRect[]) =>
+        rects.length > 0 &&
+        (rects.reduce((sum, r) => sum + r.width, 0) > room + 1 ||
+          rects.some((r) => Math.abs(r.top - rects[0]!.top) > r.height / 2));
+      // A text on one line within its room (most of a list's rows) has no word to measure.
+      if (!tooWideIn(lines(0, data.length))) continue;
+      const hyphenated = hyphenatedWhereTooWide(data, h, (start, end) => tooWideIn(lines(start, end)));
+      if (hyphenated !== data) changes.push([node, hyphenated]);
+    }
   }
   // Measured first and written after, so the page is laid out once.
   for (const [node, text] of changes) node.data = text;
@@ -230,18 +351,9 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string):
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box || tooWide) return;
-    const check = () => {
-      if (overflowsSideways(box)) setTooWide(true);
-    };
-    // The observer's first report comes with the layout the page makes anyway: measuring here instead
-    // would lay the page out once more before its first paint, for every such text on it.
-    if (typeof ResizeObserver === 'undefined') {
-      check();
-      return;
-    }
-    const observer = new ResizeObserver(check);
-    observer.observe(box);
-    return () => observer.disconnect();
+    return watchChanges(box, (changed) => {
+      if (overflowsSideways(box, changed)) setTooWide(true);
+    });
   }, [ref, tooWide]);
   useEffect(() => {
     if (!tooWide) return;
@@ -263,24 +375,13 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string):
       cancel();
     };
   }, [tooWide, locale]);
+  // A text that the view writes anew comes without its soft hyphens, and a box that narrows may find
+  // another word too wide.
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box || !hyphenator) return;
-    hyphenateTexts(box, hyphenator);
-    // A text that the view writes anew comes without its soft hyphens, and a box that narrows (the text
-    // made larger) may find another word too wide.
-    const observer = new MutationObserver(() => hyphenateTexts(box, hyphenator));
-    observer.observe(box, { subtree: true, characterData: true, childList: true });
-    const resized =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => hyphenateTexts(box, hyphenator));
-    resized?.observe(box);
-    return () => {
-      observer.disconnect();
-      resized?.disconnect();
-    };
-  });
+    return watchChanges(box, (changed) => hyphenateTexts(box, hyphenator, changed));
+  }, [ref, hyphenator]);
   // Too wide, a word breaks at its soft hyphens and, without one, at the box's edge; the box may then be
   // narrower than that word, as a flex or grid item otherwise is not.
   if (!tooWide) return { overflowWrap: 'normal' };

@@ -40,36 +40,6 @@ const KNOWN: KnownFault[] = [
   },
   // Found by the doubled-text fit look and not mended yet, each by its place and its words.
   {
-    at: 'dialog:changelog',
-    finds: /^(broken) "(Histo)"/,
-    why: 'with doubled text at 320 px a syllable breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'dialog:personal-data',
-    finds: /^(broken) "(Haus|num|mer)"/,
-    why: 'with doubled text at 320 px a syllable breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'route:anon-chat',
-    finds: /^(broken) "(Mitgliedsantrag)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'route:dashboard',
-    finds: /^(broken) "(Mitgliedernummer|Mei|ne|Auf|ga|ben)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'route:help',
-    finds: /^(broken) "(schrei)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
     at: 'dialog:seasonal-greeting',
     finds: /^(cut) "(2027)" at neujahr-gruss-jahr/,
     why: "with doubled text at 320 px the New Year greeting's year is cut by its box in some runs (left open)",
@@ -77,46 +47,11 @@ const KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
-    at: 'route:sign-in',
-    finds: /^(broken) "(Willkommen|Mitgliedsnummer\.|Mitgliedernummer)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'route:task-list',
-    finds: /^(broken) "(Ergotherapie|Radiologie|Kardiologie|Arzttermin|Befreiungskarte)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
     at: 'route:ticket',
     finds: /^(broken) "(Wohngeldstelle|Eingangsstempel\.)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
+    why: "with doubled text at 320 px a request answer's long word breaks at the edge with no hyphen, in some runs only (left open)",
     only: ['two'],
-  },
-  {
-    at: 'start:termine',
-    finds: /^(broken) "(Kinderarztpraxis|Musterstadt|Straßenbahn|Gesundheitsamt|Möglichkeiten|Rentenstelle)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:befreiung_antrag',
-    finds: /^(broken) "(Befreiung)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:bussgeld_antwort',
-    finds: /^(broken) "(Bußgeldbescheid|Terminabsprache)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'task:facharzt_termin',
-    finds: /^(broken) "(Dolmetschen)"/,
-    why: 'with doubled text at 320 px a word breaks at the edge with no hyphen (left open)',
-    only: ['two'],
+    sometimes: true,
   },
 ];
 

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
+import { textSize } from '@/toolkit/textSize';
 import { showDialog } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -9,6 +10,10 @@ import { WordsFit } from '@/ui/WordsFit';
 import dialogStyles from '@/screens/settings/settingsDialogs.module.css';
 import { PersoenlicheDatenController, type PersonalField } from './PersoenlicheDatenController';
 import styles from './ProfilePage.module.css';
+
+// Fields stand side by side while each keeps room for a syllable of its label; with large text on a narrow
+// phone the later one goes under.
+const FIELD_LEAST = textSize(48);
 
 function Field({
   page,
@@ -32,7 +37,7 @@ function Field({
   const id = useId();
   const error = field === 'vorname' || field === 'nachname' ? page.errors[field] : undefined;
   return (
-    <div style={width !== undefined ? { width, flex: 'none' } : { flex: flex ?? 1, minWidth: 0 }}>
+    <div style={width !== undefined ? { width, flex: 'none' } : { flex: flex ?? 1, minWidth: FIELD_LEAST }}>
       <label className={dialogStyles.label} htmlFor={id}>
         <WordsFit>{label}</WordsFit>
       </label>
@@ -68,7 +73,7 @@ function Field({
   );
 }
 
-const row = { display: 'flex', gap: 12, alignItems: 'flex-start' } as const;
+const row = { display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'flex-start' } as const;
 
 /** Name, address and phone numbers of the member, loaded from the profile and saved in one request. */
 export function PersoenlicheDatenDialog({

@@ -135,6 +135,9 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
   const padding = textScaledSize(media, 24);
   const title: CSSProperties = {
     flex: 1,
+    // With large text on a narrow phone the title takes a line of its own, below the icon: beside it and
+    // the close button not even a syllable of it would fit.
+    minWidth: 'min(100%, 6em)',
     margin: 0,
     color: '#FFFFFF',
     fontSize: textSize(24),
@@ -162,7 +165,7 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
       }}
       {...dataKey('changelog')}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, alignSelf: 'stretch' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12, alignSelf: 'stretch' }}>
         <Icon name="history" size={28} colour={p.info} />
         <h2 style={title} {...dataKey('changelog-titel')}>
           {l.versionHistory}
@@ -171,7 +174,7 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
           type="button"
           onClick={close}
           aria-label={l.closeButton}
-          style={{ background: 'none', border: 0, cursor: 'pointer', padding: 4 }}
+          style={{ background: 'none', border: 0, cursor: 'pointer', padding: 4, marginInlineStart: 'auto' }}
           {...dataKey('changelog-zurueck')}
         >
           <Icon name="close" colour={white(0.7)} />

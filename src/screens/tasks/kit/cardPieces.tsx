@@ -81,14 +81,17 @@ export function PillRow({ children }: { children: ReactNode }) {
   );
 }
 
-/** The focus cards' header: a small accent label taking the width and, at the end, the to-do pill. */
+/**
+ * The focus cards' header: a small accent label taking the width and, at the end, the to-do pill; with large
+ * text the pill goes under the label when it leaves the label no room for a syllable.
+ */
 export function FocusHeaderRow({ label, pill }: { label: string; pill: string | null }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
       <WordsFit
         dir="auto"
         style={{
-          flex: 1,
+          flex: '1 1 auto',
           minWidth: 0,
           color: 'var(--card-accent)',
           fontSize: textSize(13.5),
