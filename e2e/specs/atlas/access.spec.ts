@@ -17,26 +17,7 @@ import { accessLook } from './looks';
 // one top heading, a dialog has a name in the page's language, and the focus has arrived in it.
 
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
-const KNOWN: KnownFault[] = [
-  // Found on the start's questions and not mended yet: the accent as text off white.
-  {
-    at: 'dialog:appointment-alone',
-    finds: /^contrast #4a90d9 on #e3f2fd/,
-    why: "the accent as the text of the alone question's buttons on the info surface, under 3:1 (left open: which colour the answers take there is the palette's to settle)",
-    only: ['de light'],
-  },
-  {
-    at: 'dialog:arrival-route',
-    finds: /^contrast #4a90d9 on #f5f5f5/,
-    why: "the accent as the text of the route card's change and its toggle on the muted surface, under 3.1:1 (left open: which colour the route's marks take there is the palette's to settle)",
-    only: ['de light', 'ar light'],
-  },
-  {
-    at: 'tool:photo-edit',
-    finds: /^(focus BODY|top headings \[\])$/,
-    why: "the photo editor's bar holds no heading, so the page has none and the focus has nothing to land on",
-  },
-];
+const KNOWN: KnownFault[] = [];
 
 const PARTS = { visitor: ['welcome', 'wizard'], member: ['start'] } as const;
 

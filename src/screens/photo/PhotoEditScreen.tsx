@@ -31,6 +31,15 @@ const TAG = 'FOTOEDIT';
 const typeName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /** A snack bar: 6 s for a success, else 4 s. */
+/** Kept for a screen reader, out of sight. */
+const READ_ONLY_ALOUD: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+};
+
 export function showPhotoEditMessage(text: string, flags: { error?: boolean; success?: boolean } = {}): void {
   const kind = flags.error ? 'error' : flags.success ? 'success' : 'info';
   void showMessageBar(text, kind, 'foto-meldung', undefined, flags.success ? 6000 : 4000);
@@ -408,18 +417,24 @@ export function PhotoEditScreen({ state }: { state: PhotoEditState }) {
           disabled={busy}
           onTap={() => state.back()}
         />
-        <span
-          data-key="foto-titel"
-          dir="auto"
-          style={{
-            flex: 1,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontSize: textSize(16),
-          }}
-        >
-          {editor ? '' : (state.entry?.name ?? '')}
+        {/* The photo's name heads the page; while a tool is open the bar holds the tool's buttons instead,
+            and the name stays the page's heading for a screen reader only. */}
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <h1
+            data-key="foto-titel"
+            dir="auto"
+            style={{
+              margin: 0,
+              fontWeight: 'inherit',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              fontSize: textSize(16),
+              ...(editor ? READ_ONLY_ALOUD : {}),
+            }}
+          >
+            {state.entry?.name ?? ''}
+          </h1>
         </span>
         {editor ? (
           <>
@@ -447,8 +462,8 @@ export function PhotoEditScreen({ state }: { state: PhotoEditState }) {
                 padding: '8px 16px',
                 borderRadius: 999,
                 border: 0,
-                background: 'var(--app-primary, #1565c0)',
-                color: '#fff',
+                background: 'var(--app-filled)',
+                color: 'var(--app-on-solid)',
                 fontWeight: 600,
                 cursor: 'pointer',
               }}
