@@ -38,6 +38,8 @@ export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: 
   const v = s.viewKey;
   useStepHeadingFocus(v, page);
   const p = buildBefreiungPage(s, v);
+  const load = p.load;
+  useEffect(() => load?.());
   const back = s.canStepBack && !s.beschaeftigt;
   return (
     <div

@@ -173,7 +173,6 @@ export function buildBereitPage(s: S): FormStepPage {
 
 export function buildFilialePage(s: S): FormStepPage {
   const l = s.l;
-  if (!s.filialenAngefragt) void s.loadBefreiungFilialen();
   const located = s.standortAbgefragt && s.standort !== null;
   const sorted = s.sortFilialenByDistance(s.standort);
   const locale = uiLocaleName(l);
@@ -242,6 +241,7 @@ export function buildFilialePage(s: S): FormStepPage {
     kicker: postKicker(l),
     title: s.aufgabe.schritt === 'po11_filiale' ? l.goToPostOffice : l.postOfficeGoNearest,
     body,
+    load: s.filialenAngefragt ? null : () => void s.loadBefreiungFilialen(),
     buttons: [
       <TaskText key="hinweis">{l.distanceLocationNote}</TaskText>,
       buildFormChoiceButton(

@@ -158,7 +158,6 @@ export function buildTerminStep(s: S): FormStepPage {
   if (termin !== null && termin.zeit !== null && !s.terminGewuenscht) return buildTerminGebuchtStep(s);
   const l = s.l;
   const locale = uiLocaleName(l);
-  if (s.terminTage === null) void s.loadTerminTage();
   const tag = s.gewaehlterTag;
   const zeit = s.gewaehlteZeit;
   const body: ReactNode[] = [];
@@ -222,6 +221,7 @@ export function buildTerminStep(s: S): FormStepPage {
     kicker: l.formHandoverAppointment,
     title: l.chooseDayAndTime,
     body,
+    load: s.terminTage === null ? () => void s.loadTerminTage() : null,
     buttons:
       tag !== null && zeit !== null
         ? [

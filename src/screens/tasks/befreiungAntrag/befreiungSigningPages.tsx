@@ -188,6 +188,7 @@ export function buildUnterschriftStep(s: S): FormStepPage {
     step: 6,
     done: false,
     badge: null,
+    load: null,
     body,
     buttons: [
       buildFormChoiceButton(
@@ -210,6 +211,7 @@ export function buildUnterschriebenPage(s: S): FormStepPage {
     step: null,
     done: false,
     badge: { icon: 'checkCircle', ...SUCCESS },
+    load: null,
     body: [
       <FormCard key="karte" dataKey="befr-c7-karte">
         <IconTextLine icon="description">

@@ -18,6 +18,8 @@ export interface FormStepPage {
   readonly badge: { icon: IconName; fg: string; bg: string } | null;
   readonly body: ReactNode[];
   readonly buttons: ReactNode[];
+  /** What the page fetches once it is on screen; a render that React throws away must not send it. */
+  readonly load: (() => void) | null;
 }
 
 export const page = (p: Partial<FormStepPage> & Pick<FormStepPage, 'kicker' | 'title'>): FormStepPage => ({
@@ -26,6 +28,7 @@ export const page = (p: Partial<FormStepPage> & Pick<FormStepPage, 'kicker' | 't
   badge: null,
   body: [],
   buttons: [],
+  load: null,
   ...p,
 });
 
