@@ -1,4 +1,5 @@
 import { textSize } from '@/toolkit/textSize';
+import { useEffect } from 'react';
 import { CardTaskPage } from '../kit/CardTaskPage';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openErgebnisScreen } from '@/screens/documents/ErgebnisScreen';
@@ -37,6 +38,8 @@ export default function SchufaDatenkopieScreen(props: TaskFormScreenProps) {
   );
   const view = c.view;
   const s = buildSchufaStep(c, l, view);
+  const load = s.load;
+  useEffect(() => load?.());
   return (
     <CardTaskPage
       prefix="sdk"

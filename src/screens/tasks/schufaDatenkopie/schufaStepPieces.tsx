@@ -23,6 +23,8 @@ export interface SchufaStepContent {
   buttons: ReactNode[];
   later: boolean;
   question?: string;
+  /** What the step fetches once it is on screen; a render that React throws away must not send it. */
+  load?: () => void;
 }
 
 export const textCard = (key: string, text: string) => (

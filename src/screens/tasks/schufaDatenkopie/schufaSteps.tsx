@@ -1,7 +1,6 @@
 import { textSize } from '@/toolkit/textSize';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
-import { afterNextFrame } from '@/services/documents/documentFiles';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
@@ -208,10 +207,6 @@ export function buildSchufaStep(c: C, l: AppLocalizations, view: string): Schufa
         later: true,
       };
     case 'lesen': {
-      if (!c.lesefassungLoading && !c.lesefassungTried)
-        afterNextFrame(() => {
-          if (!c.disposed && !c.lesefassungTried) void c.loadSchufaLesefassung();
-        });
       const german = d?.lesefassung?.sprache === 'de';
       const original = !german && (d?.signatur_id ?? null) !== null;
       const loaded = c.lesefassung !== null;
@@ -220,6 +215,7 @@ export function buildSchufaStep(c: C, l: AppLocalizations, view: string): Schufa
         step: 3,
         done: false,
         mark: null,
+        load: c.lesefassungLoading || c.lesefassungTried ? undefined : () => void c.loadSchufaLesefassung(),
         body: [
           lineCard('sdk-lese-text', german ? 'description' : 'translate', l.schufaReadBeforeSigning),
           <ReadingCopyBox key="box" c={c} l={l} />,
