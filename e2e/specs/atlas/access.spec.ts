@@ -8,7 +8,7 @@ import {
   noteUnreached,
   openHome,
   pageOf,
-  tour,
+  tourToTheEnd,
 } from './atlasTour';
 import { accessLook } from './looks';
 
@@ -37,7 +37,7 @@ for (const locale of ['de', 'ar'])
           if (from === 'start')
             noteUnreached(findings, label, await arriveAtStart(page, control, { locale, theme }, look));
           else await openHome(page, control, from, { locale, theme });
-          noteUnreached(findings, label, await tour(page, from, look, { control }));
+          noteUnreached(findings, label, await tourToTheEnd(page, from, look, { control }));
           await page.close();
         }
         findings.check();

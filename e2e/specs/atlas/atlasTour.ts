@@ -35,6 +35,7 @@ const HOME: Record<AtlasStart, string> = {
   call: '.route:not([hidden]) [data-key="start-seite"]',
   steps: '.route:not([hidden]) [data-key="start-seite"]',
   arrival: '.route:not([hidden]) [data-key="start-seite"]',
+  ending: '.route:not([hidden]) [data-key="start-seite"]',
 };
 
 /** The tour whose page visits an entry: the start's questions are met on the way to the start page. */
@@ -45,6 +46,7 @@ const PAGE_OF: Record<AtlasStart, AtlasStart> = {
   call: 'call',
   steps: 'steps',
   arrival: 'start',
+  ending: 'start',
 };
 
 /** The start of the page that tours an atlas entry, by its id. */
@@ -123,12 +125,44 @@ const SETTINGS: Record<AtlasSetting, (control: StandInControl) => Promise<unknow
       false,
     ),
   noWeatherHints: (c) => c.offerWeatherAlerts('M12345', null, false),
+  dataReview: async (c) => {
+    await c.setDataReview('M12345', 'de');
+    await c.pushLine('M12345', {
+      event: 'message',
+      title: 'Datenprüfung',
+      message: 'Bitte prüfen Sie Ihre Daten',
+      tags: ['daten_pruefung'],
+    });
+  },
+  noDataReview: (c) => c.setDataReview('M12345', null),
+  webChatSignIn: async (c) => {
+    await c.startWebChatSignIn('M12345');
+    await c.pushLine('M12345', {
+      event: 'message',
+      title: 'Web-Chat',
+      message: 'Anmeldung bestätigen',
+      tags: ['web_chat'],
+    });
+  },
+  checkedIn: (c) => c.moveCheckin(103, 'laeuft'),
+  withdrawable: (c) =>
+    c.endMembership('M12345', {
+      status: 'active',
+      ausgetreten: false,
+      kuendigung_heute_zum: '2027-12-31',
+      widerruf_moeglich: true,
+      widerruf_moeglich_bis: '2027-01-20',
+    }),
   staffPdf: (c) => new StaffControl(c.url).sendFile('Bescheid.pdf', THREE_PAGES, { message: 'Ihr Bescheid' }),
   staffPicture: (c) => new StaffControl(c.url).sendFile('Foto.png', PICTURE),
 };
 
 async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promise<void> {
   if ('press' in step) return page.keyboard.press(step.press);
+  if ('putOff' in step) {
+    await putOffStartQuestions(page);
+    return;
+  }
   if ('fill' in step) return (await target(page, step.fill)).fill(step.text, { timeout: STEP_MS });
   if ('set' in step) {
     if (!opts.control) throw new Error(`no stand-in to set ${step.set}`);
@@ -268,10 +302,25 @@ export async function tour(
     previous = entry;
   }
   // A walk of places that follow one another ends where it ends; one behind a task's step goes back to
-  // the start page, where the tour in the next language begins.
-  if (previous && (previous.tour?.after === undefined || from === 'steps'))
+  // the start page, where the tour in the next language begins; the last places have no way back.
+  if (previous && from !== 'ending' && (previous.tour?.after === undefined || from === 'steps'))
     await backHome(page, previous, from, opts);
   return unreached;
+}
+
+/**
+ * Tours `from` as `tour` does and, from the start page, the places that end the member's way after it:
+ * the page is left where the last of them stands, for a tour that closes its page after.
+ */
+export async function tourToTheEnd(
+  page: Page,
+  from: AtlasStart,
+  look: (entry: AtlasEntry) => Promise<void>,
+  opts: TourOptions = {},
+): Promise<Record<string, string>> {
+  const unreached = await tour(page, from, look, opts);
+  if (from !== 'start') return unreached;
+  return { ...unreached, ...(await tour(page, 'ending', look, opts)) };
 }
 
 /** A page of its own context (axe needs one), closed with it. */

@@ -12,6 +12,7 @@ import {
   quietStart,
   switchLanguage,
   tour,
+  tourToTheEnd,
 } from './atlasTour';
 import { fitLook } from './looks';
 
@@ -52,7 +53,7 @@ for (const locale of LONG_WORDS)
         if (from === 'start')
           noteUnreached(findings, locale, await arriveAtStart(page, control, { locale }, (e) => look(e.id)));
         else await openHome(page, control, from, { locale });
-        noteUnreached(findings, locale, await tour(page, from, (e) => look(e.id), { control }));
+        noteUnreached(findings, locale, await tourToTheEnd(page, from, (e) => look(e.id), { control }));
         await page.close();
       }
       findings.check();

@@ -7,7 +7,7 @@ import {
   freshPage,
   noteUnreached,
   openHome,
-  tour,
+  tourToTheEnd,
 } from './atlasTour';
 import { fitLook, type Measured, measure, noteSizes } from './looks';
 
@@ -79,7 +79,7 @@ test('with the text size doubled, every text of every place of the atlas grows w
       if (from === 'start')
         noteUnreached(findings, scale, await arriveAtStart(page, control, { locale: 'de' }, look));
       else await openHome(page, control, from, { locale: 'de' });
-      noteUnreached(findings, scale, await tour(page, from, look, { control }));
+      noteUnreached(findings, scale, await tourToTheEnd(page, from, look, { control }));
       await page.close();
     }
     noteSizes(findings, sized);

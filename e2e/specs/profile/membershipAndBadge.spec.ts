@@ -109,6 +109,9 @@ test('a running cancellation shows on the card; cancelling asks, posts its kind 
   expect((await control.requests('austritt/erklaeren.php'))[0]!.body).toEqual({ art: 'kuendigung' });
   await key(page, 'austritt-ok').click();
   await expect(pill).toHaveText('Gekündigt zum 31.12.2026');
+  await expect(key(page, 'mitgliedschaft-konto-bis')).toHaveText(
+    'Ihr Konto funktioniert bis zum 31.12.2026 ganz normal.',
+  );
 
   // A narrow window stacks the card, the tiles one per row, and the path.
   await page.setViewportSize({ width: 361, height: 800 });

@@ -25,9 +25,11 @@ export type AtlasKind =
  * the welcome page, an applicant whose draft stands at the last stage (the tour walks back from it), or
  * M12345 on the start page with support on the line (the staff peer, through the relay), or M12345 on the
  * start page while the stand-in puts a task at one of its later steps; or M12345's sign-in on the way to
- * the start page (`arrival`), each of the start's questions looked at as it comes, then put off.
+ * the start page (`arrival`), each of the start's questions looked at as it comes, then put off; or M12345 on
+ * the start page once the tour from `start` is done (`ending`), for the places from which a member has no
+ * way back, walked last.
  */
-export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps' | 'arrival';
+export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps' | 'arrival' | 'ending';
 
 /** What support does on its side of the line: call the member by voice or video, ask to see the screen. */
 export type StaffAction = 'call' | 'videoCall' | 'askScreen';
@@ -37,7 +39,8 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
  * dialog or the shown page, a text typed into the field with this `data-key`, or a key pressed; or what
  * support does meanwhile; or a tap that opens the device's file chooser, in which the member picks a file; or
  * the association marks the printed form of the asset declaration request with
- * this id as printed, as its office does once it has printed what the member chose to have printed.
+ * this id as printed, as its office does once it has printed what the member chose to have printed; or
+ * the member, just signed in, puts off each of the start's questions as it comes.
  */
 export type AtlasStep =
   | { readonly tap: string }
@@ -48,19 +51,33 @@ export type AtlasStep =
   | { readonly part: AtlasPart }
   | { readonly printed: number }
   | { readonly choose: string; readonly file: AtlasFile }
-  | { readonly set: AtlasSetting };
+  | { readonly set: AtlasSetting }
+  | { readonly putOff: 'startQuestions' };
 
 /** A file the member picks from the device in the file chooser that a tap on `choose` opens. */
 export type AtlasFile = 'photo' | 'pdf';
 
 /**
  * What the stand-in holds from this step on, set through its test control: a newer version in the update
- * manifest or none, weather hints set up for M12345 or none (a tour that sets one of these sets it back on
- * its way home, so that the places after it see the demo as it was), or a PDF or a picture that support
- * sent M12345 in the chat.
+ * manifest or none, weather hints set up for M12345 or none, a data review due for M12345 (announced on
+ * the member's push line) or none (a tour that sets one of these sets it back on its way home, so that the
+ * places after it see the demo as it was); a PDF or a picture that support sent M12345 in the chat; a
+ * web-chat sign-in of M12345 waiting for this device's confirmation, announced on the push line; staff
+ * scanning M12345's check-in code of the Jobcenter appointment (103), which stays checked in; M12345's
+ * membership in its withdrawal period, which a withdrawal ends at once.
  */
 export type AtlasSetting =
-  'newerVersion' | 'noNewerVersion' | 'weatherHints' | 'noWeatherHints' | 'staffPdf' | 'staffPicture';
+  | 'newerVersion'
+  | 'noNewerVersion'
+  | 'weatherHints'
+  | 'noWeatherHints'
+  | 'dataReview'
+  | 'noDataReview'
+  | 'staffPdf'
+  | 'staffPicture'
+  | 'webChatSignIn'
+  | 'checkedIn'
+  | 'withdrawable';
 
 /** The stand-in puts M12345's demo task at a step, without the fields of the demo's own step, with the step's. */
 export interface AtlasPut {
@@ -688,8 +705,16 @@ const placed: AtlasEntry[] = [
     id: 'route:austritt',
     kind: 'route',
     code: ['src/screens/public/AustrittPage.tsx#austrittRoute'],
-    reach: 'a member whose membership ended signs in: the exit page',
-    untoured: 'needs a member whose membership ended (test control: member status)',
+    reach:
+      'a member whose membership ended signs in: the exit page; or M12345 in the withdrawal period: profile, tab "mitglied", "Widerrufen", "Ja", its result closed',
+    tour: {
+      from: 'ending',
+      steps: [
+        { set: 'withdrawable' },
+        ...inTab('mitglied', 'austritt-widerrufen', 'austritt-ja', 'austritt-ok').map(tap),
+      ],
+      shows: key('austritt-seite'),
+    },
   },
   {
     id: 'route:in-app-browser',
@@ -987,8 +1012,9 @@ const placed: AtlasEntry[] = [
     id: 'route:checkin-code',
     kind: 'route',
     code: ['src/screens/appointments/CheckinCodePage.tsx#openCheckinCodePage'],
-    reach: 'M12345: an appointment of today within its check-in window, then "Einchecken"',
-    untoured: 'needs an appointment within its check-in window (test control: clock)',
+    reach:
+      'M12345 on the fixed morning: the check-in card of the Jobcenter appointment (103) on the start page, then "Einchecken"',
+    tour: fromStart(['checkin-knopf'], key('checkin-code-seite')),
   },
   {
     id: 'route:checkin-done',
@@ -997,8 +1023,14 @@ const placed: AtlasEntry[] = [
       'src/screens/appointments/CheckinArea.tsx#showDone',
       'src/screens/appointments/CheckinCodePage.tsx#replaceWithDone',
     ],
-    reach: 'the check-in sent',
-    untoured: 'needs an appointment within its check-in window (test control: clock)',
+    reach: 'the check-in code page, then staff scans the code',
+    tour: {
+      from: 'start',
+      after: 'route:checkin-code',
+      steps: [{ set: 'checkedIn' }],
+      shows: key('checkin-gruen-checkin'),
+      back: [tap('checkin-gruen-zu')],
+    },
   },
   {
     id: 'route:ticket',
@@ -1090,13 +1122,6 @@ const placed: AtlasEntry[] = [
     tour: fromStart(inTab('geraete', 'sitzung-*-abmelden'), key('sitzung-beenden-dialog')),
   },
   {
-    id: 'dialog:contact-new-value',
-    kind: 'dialog',
-    code: ['src/screens/profile/KontaktBestaetigungKarte.tsx#askNewValue'],
-    reach: 'M13579: profile, tab "schild", the contact card, "Ändern"',
-    untoured: 'needs the new member M13579',
-  },
-  {
     id: 'dialog:membership-confirm',
     kind: 'dialog',
     code: [
@@ -1104,21 +1129,31 @@ const placed: AtlasEntry[] = [
       'src/screens/profile/MembershipSection.tsx#showResult',
     ],
     reach: 'M12345: profile, tab "mitglied", "Kündigen" (and its result)',
-    untoured: 'ends the demo membership for the rest of the tour',
+    tour: fromStart(inTab('mitglied', 'austritt-kuendigen'), key('austritt-frage'), ['austritt-abbrechen']),
   },
   {
     id: 'dialog:data-review',
     kind: 'dialog',
     code: ['src/screens/profile/dataReview/DatenPruefungFenster.tsx#prompt'],
-    reach: 'a member whose data review is due signs in',
-    untoured: 'needs a due data review (test control: profile)',
+    reach: 'a member whose data review is due signs in, or is told of it on the push line',
+    tour: {
+      from: 'start',
+      steps: [{ set: 'dataReview' }],
+      shows: key('dp-fenster'),
+      back: [tap('dp-spaeter'), { set: 'noDataReview' }],
+    },
   },
   {
     id: 'dialog:web-chat-confirm',
     kind: 'dialog',
     code: ['src/screens/security/WebChatConfirmationDialog.tsx#showWebChatDialog'],
     reach: 'the web chat asks this device to confirm a sign-in',
-    untoured: 'needs a web chat sign-in (test control: push line)',
+    tour: {
+      from: 'start',
+      steps: [{ set: 'webChatSignIn' }],
+      shows: key('webchat-dialog'),
+      back: [tap('webchat-nein'), tap('webchat-fertig')],
+    },
   },
   {
     id: 'dialog:update',
@@ -1263,8 +1298,15 @@ const placed: AtlasEntry[] = [
     id: 'dialog:practice-appointment',
     kind: 'dialog',
     code: ['src/screens/appointments/terminCardAnswers.tsx#answerPracticeTermin'],
-    reach: 'an appointment card that asks for an answer, then the answer',
-    untoured: 'needs an appointment proposed by a practice',
+    reach:
+      'M12345: "termine", then "Zusagen" on the appointment 102, which the practice of task 201 proposed: the task at its next step',
+    tour: {
+      from: 'start',
+      steps: [tap('start-ziel-termine'), tap('termin-102-zusagen')],
+      shows: `${onRoute('/aufgabe/ergo_praxis')} [data-key$="-ansicht-t2"]`,
+      // The task is put back at the proposal, for the places after it.
+      back: [{ put: { task: 201, schritt: 't1' } }],
+    },
   },
   {
     id: 'dialog:reschedule-reason',
@@ -1415,6 +1457,29 @@ const placed: AtlasEntry[] = [
         tap('fehlerbericht-senden'),
       ],
       shows: key('fehlerbericht-danke'),
+    },
+  },
+  // After the visitor's other sign-ins: its own puts off the ring question, which a device is asked once.
+  {
+    id: 'dialog:contact-new-value',
+    kind: 'dialog',
+    code: ['src/screens/profile/KontaktBestaetigungKarte.tsx#askNewValue'],
+    reach: 'M13579: profile, tab "schild", the contact card, "Ändern"',
+    tour: {
+      from: 'welcome',
+      steps: [
+        ...signIn('13579'),
+        { putOff: 'startQuestions' },
+        ...['start-ziel-profil', 'profil-tab-schild', 'kontakt-aendern-email'].map(tap),
+      ],
+      shows: key('kontakt-aendern-dialog'),
+      // Back on the welcome page by signing this device out.
+      back: [
+        'kontakt-aendern-abbrechen',
+        'profil-tab-geraete',
+        'sitzung-*-abmelden',
+        'sitzung-bestaetigen',
+      ].map(tap),
     },
   },
   {

@@ -1,5 +1,5 @@
 import { terminClockText } from './terminStatusWords';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clockNow } from '@/models/termin';
 import type { CheckinController } from '@/services/appointments/CheckinController';
@@ -59,6 +59,7 @@ export function CheckinCodePage({ controller }: { controller: CheckinController 
       }),
   );
   const [bodyRef, body] = useBoxSize();
+  const validId = useId();
   const view = state.view(clockNow());
   const edge = checkinQrEdge(body.width, body.height);
   const vars = {
@@ -100,7 +101,7 @@ export function CheckinCodePage({ controller }: { controller: CheckinController 
           </div>
           <div className={styles.validRow}>
             <Icon name="timer" size={20} />
-            <span data-key="checkin-gueltig">
+            <span id={validId} data-key="checkin-gueltig">
               {view.qr !== null
                 ? l.checkInCodeValidFor(countdownText(view.secondsLeft))
                 : l.checkInCreatingNewCode}
@@ -108,6 +109,8 @@ export function CheckinCodePage({ controller }: { controller: CheckinController 
             <div
               className={styles.progress}
               role="progressbar"
+              // The bar shows how much of the code's time is left, as the line beside it says.
+              aria-labelledby={validId}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(view.progress * 100)}
