@@ -45,7 +45,8 @@ export function ImageEditConfirmDialog({
       <h2 dir="auto" style={{ margin: '0 0 6px', fontSize: textSize(18), fontWeight: 700 }}>
         {l.editedPhotoSaved}
       </h2>
-      <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'break-word' }}>
+      {/* A file name has no syllables and breaks at the edge; the photos app's name takes the dialog's rule. */}
+      <span dir="auto" style={{ fontWeight: 600, overflowWrap: savesToPhotosApp ? undefined : 'break-word' }}>
         {savesToPhotosApp ? l.inPhotosApp : storedName}
       </span>
       <span dir="auto" style={{ fontSize: textSize(13), color: 'var(--app-text-secondary)' }}>

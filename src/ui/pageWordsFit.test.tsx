@@ -93,6 +93,36 @@ describe('the page host gives every page the long-word rule', () => {
     },
   );
 
+  it('a word that stood on the page before its patterns came takes them though a row comes first', async () => {
+    // As a browser does: the first size report of a box comes after the frame's animation callbacks, here
+    // only when the test gives it.
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          observers.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    const reportSizes = () => act(() => observers.splice(0).forEach((report) => report()));
+    const route = mount(() => <p>Ihre Mitgliedsnummer</p>);
+    reportSizes();
+    expect(route.style.overflowWrap).toBe('break-word');
+    // The patterns come and the page is watched again; before its first size report, a row is added.
+    await waitFor(() => expect(observers).toHaveLength(1));
+    await act(async () => {
+      const row = document.createElement('p');
+      row.textContent = 'Kurz';
+      route.append(row);
+      await new Promise((r) => requestAnimationFrame(r));
+    });
+    reportSizes();
+    await waitFor(() => expect(route.textContent).toContain(`Mit${SHY}glieds${SHY}num${SHY}mer`));
+  });
+
   it('a page of a host not given the rule keeps its text as written', async () => {
     const route = mount(() => <p>Ihre Mitgliedsnummer</p>, false);
     await act(() => Promise.resolve());

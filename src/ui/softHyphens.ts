@@ -130,7 +130,9 @@ function watchChanges(box: HTMLElement, look: (changed: readonly Node[] | null) 
   const lookNow = (whole: boolean) => {
     if (frame !== 0) cancelAnimationFrame(frame);
     frame = 0;
-    const parts = whole ? null : outermost(box, changed);
+    // Until the box has been looked at as a whole, a change in it is no reason to look only there: what
+    // stood in it before the watch began would be missed for good.
+    const parts = whole || width < 0 ? null : outermost(box, changed);
     changed.clear();
     // A page behind another is not drawn: it is looked at as a whole once it is, its width then changed.
     if (box.getClientRects().length > 0 && (parts === null || parts.length > 0)) look(parts);

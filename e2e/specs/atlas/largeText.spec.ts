@@ -39,20 +39,6 @@ const KNOWN: KnownFault[] = [
     only: ['two'],
   },
   // Found by the doubled-text fit look and not mended yet, each by its place and its words.
-  {
-    at: 'dialog:seasonal-greeting',
-    finds: /^(cut) "(2027)" at neujahr-gruss-jahr/,
-    why: "with doubled text at 320 px the New Year greeting's year is cut by its box in some runs (left open)",
-    only: ['two'],
-    sometimes: true,
-  },
-  {
-    at: 'route:ticket',
-    finds: /^(broken) "(Wohngeldstelle|Eingangsstempel\.)"/,
-    why: "with doubled text at 320 px a request answer's long word breaks at the edge with no hyphen, in some runs only (left open)",
-    only: ['two'],
-    sometimes: true,
-  },
 ];
 
 test('with the text size doubled, every text of every place of the atlas grows with it and nothing scrolls sideways at 320 px', async ({

@@ -94,6 +94,27 @@ test('a text with two picked documents goes out as one upload with its text, the
     .toEqual([expect.objectContaining({ message: 'Anbei meine Unterlagen' })]);
 });
 
+test('a picked document with a long name shows it over two lines in its chip, the whole name its text', async ({
+  page,
+  standIn,
+}) => {
+  const name = 'Antrag_auf_Beitragsbefreiung_Anlage_Kontoauszug.pdf';
+  await openChat(page, standIn.url);
+  const chooser = page.waitForEvent('filechooser');
+  await key(page, 'chat-knopf-dokument').click();
+  await (await chooser).setFiles([{ name, mimeType: 'application/pdf', buffer: PDF }]);
+  const chip = key(page, 'chat-anhaenge').locator('[data-key="chat-anhang-kachel"]');
+  await expect(chip).toHaveText(name);
+  const shown = await chip.getByText(name).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = el.getBoundingClientRect();
+    const tops = [...range.getClientRects()].filter((r) => r.bottom <= box.bottom + 1).map((r) => r.top);
+    return { lines: new Set(tops.map(Math.round)).size, sideways: el.scrollWidth - el.clientWidth };
+  });
+  expect(shown).toEqual({ lines: 2, sideways: 0 });
+});
+
 test('pasting an image adds it as einfuegen_<ms>.png; gallery images are prepared in their own format', async ({
   page,
   standIn,

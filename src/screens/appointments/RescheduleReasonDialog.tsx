@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { SendFailure } from '@/ui/SendFailure';
-import { WordsFit } from '@/ui/WordsFit';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';
@@ -41,9 +40,9 @@ export function RescheduleReasonDialog({ termin, close, send }: RescheduleReason
     <div className={styles.dialog} {...dataKey(`termin-grund-${termin.id}`)}>
       <h2 className={styles.title}>{l.requestReschedule}</h2>
       {termin.title !== undefined && termin.title !== '' && (
-        <WordsFit as="p" className={styles.subject} {...dataKey('termin-grund-termin')}>
+        <p className={styles.subject} {...dataKey('termin-grund-termin')}>
           {l.appointment(termin.title)}
-        </WordsFit>
+        </p>
       )}
       <label className={styles.label} htmlFor={fieldId}>
         {l.reasonForRescheduling}

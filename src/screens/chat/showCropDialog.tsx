@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { attachmentPreview } from '@/services/chat/attachmentPreview';
 import { cropChatPhoto } from '@/services/chat/chatAttachmentFiles';
 import { showDialog } from '@/toolkit/overlays';
@@ -10,6 +11,7 @@ import styles from './showCropDialog.module.css';
 const WHOLE: PercentCrop = { unit: '%', x: 5, y: 5, width: 90, height: 90 };
 
 function CropDialog({ photo, close }: { photo: Blob; close: (bytes?: Blob) => void }) {
+  const l = useAppLocalizations();
   const img = useRef<HTMLImageElement>(null);
   const [crop, setCrop] = useState<PercentCrop>(WHOLE);
   const [busy, setBusy] = useState(false);
@@ -50,7 +52,7 @@ function CropDialog({ photo, close }: { photo: Blob; close: (bytes?: Blob) => vo
           onClick={() => close()}
           data-key="chat-zuschneiden-abbrechen"
         >
-          Abbrechen
+          {l.cancelButton}
         </button>
         <button
           type="button"
@@ -60,7 +62,7 @@ function CropDialog({ photo, close }: { photo: Blob; close: (bytes?: Blob) => vo
           data-key="chat-zuschneiden-ok"
         >
           <Icon name="crop" size={18} />
-          Zuschneiden
+          {l.editorCrop}
         </button>
       </div>
     </div>

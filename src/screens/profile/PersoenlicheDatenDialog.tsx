@@ -6,7 +6,6 @@ import { textSize } from '@/toolkit/textSize';
 import { showDialog } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
-import { WordsFit } from '@/ui/WordsFit';
 import dialogStyles from '@/screens/settings/settingsDialogs.module.css';
 import { PersoenlicheDatenController, type PersonalField } from './PersoenlicheDatenController';
 import styles from './ProfilePage.module.css';
@@ -39,7 +38,7 @@ function Field({
   return (
     <div style={width !== undefined ? { width, flex: 'none' } : { flex: flex ?? 1, minWidth: FIELD_LEAST }}>
       <label className={dialogStyles.label} htmlFor={id}>
-        <WordsFit>{label}</WordsFit>
+        {label}
       </label>
       <div className={dialogStyles.fieldRow}>
         <Icon name={icon} size={20} />

@@ -5,7 +5,6 @@ import { Icon } from '@/ui/Icon';
 import { RemoteConsentCountdown } from './remoteConsentCountdown';
 import styles from './RemoteConsentPrompt.module.css';
 import { PersonName } from '@/ui/PersonName';
-import { WordsFit } from '@/ui/WordsFit';
 
 export interface RemoteConsentPromptProps {
   /** The staff member who asks; empty when the request names nobody, shown then as unknown. */
@@ -46,7 +45,7 @@ export function RemoteConsentPrompt({ name, control, onAccept, onDecline }: Remo
           data-key="fernwartung-ablehnen"
           onClick={() => countdown.answerOnce(false)}
         >
-          <WordsFit>{`${l.declineButton} (${countdown.secondsLeft})`}</WordsFit>
+          {`${l.declineButton} (${countdown.secondsLeft})`}
         </button>
         <button
           type="button"
@@ -54,7 +53,7 @@ export function RemoteConsentPrompt({ name, control, onAccept, onDecline }: Remo
           data-key="fernwartung-erlauben"
           onClick={() => countdown.answerOnce(true)}
         >
-          <WordsFit>{control ? l.remoteSupportAllowControl : l.allow}</WordsFit>
+          {control ? l.remoteSupportAllowControl : l.allow}
         </button>
       </div>
     </div>

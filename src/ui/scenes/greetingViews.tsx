@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
+import { figureTextSize, textSize } from '@/toolkit/textSize';
 import { clamp01, percentText } from '@/ui/seasonal/lovePieces';
 import { useProgressName } from '@/ui/seasonal/progressName';
 import { useCardShow } from './cardShow';
@@ -11,6 +12,8 @@ import { SceneClock } from './SceneClock';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import styles from './greetingViews.module.css';
 
+const YEAR_SPACING = 4;
+
 /** The New Year greeting's night sky with its fireworks show and the year in gold. */
 export function NewYearGreetingCard({ year }: { year: number }) {
   const showClock = useCardShow(GREETING_RUN_TIME);
@@ -20,7 +23,14 @@ export function NewYearGreetingCard({ year }: { year: number }) {
       <div className={styles.layer}>
         <SceneCanvas painter={painter} data-key="neujahr-gruss-szene" />
       </div>
-      <div className={styles.year} data-key="neujahr-gruss-jahr">
+      <div
+        className={styles.year}
+        data-key="neujahr-gruss-jahr"
+        style={{
+          fontSize: figureTextSize(String(year), textSize(76), YEAR_SPACING),
+          letterSpacing: YEAR_SPACING,
+        }}
+      >
         <span className={styles.glow} aria-hidden="true">
           {year}
         </span>
