@@ -38,7 +38,10 @@ describe('a name is drawn by the rule of its room', () => {
   });
 
   // A place that clamps a name by a style of its own breaks the rule in one place only.
-  const NOT_PEOPLE = new Set(['src/screens/security/DeviceSessionCard.module.css: .sessionName']);
+  const NOT_PEOPLE = new Set([
+    'src/screens/security/DeviceSessionCard.module.css: .sessionName',
+    'src/ui/chat/ChatAttachments.module.css: .fileName',
+  ]);
   it('no style outside the shared piece clamps a name', () => {
     const found: string[] = [];
     const walk = (dir: string) => {
@@ -46,7 +49,9 @@ describe('a name is drawn by the rule of its room', () => {
         const file = join(dir, entry.name);
         if (entry.isDirectory()) walk(file);
         else if (entry.name.endsWith('.css') && entry.name !== 'PersonName.module.css')
-          for (const [, selector, body] of readFileSync(file, 'utf8').matchAll(/([^{}]+)\{([^}]*)\}/g))
+          for (const [, selector, body] of readFileSync(file, 'utf8')
+            .replace(/\/\*[\s\S]*?\*\//g, '')
+            .matchAll(/([^{}]+)\{([^}]*)\}/g))
             if (/name\b/i.test(selector!) && /line-clamp/.test(body!))
               found.push(`${file}: ${selector!.trim()}`);
       }
