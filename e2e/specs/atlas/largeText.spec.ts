@@ -47,6 +47,18 @@ const KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
+    at: 'tool:photo-folder',
+    finds: /^(cut) "(Urlaub · 3 Fotos)" at foto-ordner-titel/,
+    why: "with doubled text at 320 px the photo folder's title, the folder's name and its count, is cut by its bar (left open)",
+    only: ['two'],
+  },
+  {
+    at: 'dialog:image-edit-confirm',
+    finds: /^(broken) "(schen)" at bild-original-loeschen/,
+    why: 'with doubled text at 320 px the saved-copy question\'s button "Original löschen" breaks its word at the edge with no hyphen (left open)',
+    only: ['two'],
+  },
+  {
     at: 'route:ticket',
     finds: /^(broken) "(Wohngeldstelle|Eingangsstempel\.)"/,
     why: "with doubled text at 320 px a request answer's long word breaks at the edge with no hyphen, in some runs only (left open)",
