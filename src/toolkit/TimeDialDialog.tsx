@@ -69,7 +69,7 @@ function TimeDialView({ opts, close }: { opts: TimeDialOptions; close: (t?: Time
                 key={h}
                 type="button"
                 className={h < 12 ? styles.number : styles.inner}
-                style={dialPosition(h % 12, 12, h < 12 ? 40 : 26)}
+                style={dialPosition(h % 12, 12, h < 12 ? 40 : 24)}
                 aria-pressed={h === hour}
                 data-key={`uhrzeit-stunde-${h}`}
                 onClick={() => {

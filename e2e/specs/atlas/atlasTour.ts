@@ -3,6 +3,7 @@ import {
   SCREEN_ATLAS,
   type AtlasEntry,
   type AtlasFile,
+  type AtlasFolder,
   type AtlasPut,
   type AtlasSetting,
   type AtlasStart,
@@ -114,6 +115,31 @@ const FILES: Record<AtlasFile, (page: Page) => Promise<FilePayload>> = {
   pdf: () => Promise.resolve({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: THREE_PAGES }),
 };
 
+/**
+ * The folders a member picks from the device. A browser's folder picker takes no folder from a test, so the
+ * page's picker answers a folder of the origin's private file system, filled here.
+ */
+const FOLDERS: Record<AtlasFolder, { name: string; photos: readonly string[] }> = {
+  photos: { name: 'Urlaub', photos: ['IMG_1.jpg', 'IMG_2.jpg', 'IMG_3.jpg'] },
+};
+
+async function offerFolder(page: Page, folder: AtlasFolder): Promise<void> {
+  await page.evaluate(async ({ name, photos }) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle(name, { create: true });
+    for (const [i, photo] of photos.entries()) {
+      const canvas = new OffscreenCanvas(400, 300);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = `hsl(${i * 90} 60% 50%)`;
+      ctx.fillRect(0, 0, 400, 300);
+      const out = await (await dir.getFileHandle(photo, { create: true })).createWritable();
+      await out.write(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 }));
+      await out.close();
+    }
+    (window as unknown as Record<string, unknown>)['showDirectoryPicker'] = () => Promise.resolve(dir);
+  }, FOLDERS[folder]);
+}
+
 /** How the stand-in is put in each state a tour sets. */
 const SETTINGS: Record<AtlasSetting, (control: StandInControl) => Promise<unknown>> = {
   newerVersion: (c) => c.setUpdate({ version: '1.1.0', build_number: 10100 }),
@@ -190,6 +216,10 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
     const done = (await opts.control.moveAnlageVm(step.printed, { druck: 'gedruckt' })) as { ok?: boolean };
     if (done.ok !== true) throw new Error(`the stand-in did not print the form of request ${step.printed}`);
     return;
+  }
+  if ('folder' in step) {
+    await offerFolder(page, step.folder);
+    return (await target(page, step.choose)).click({ timeout: STEP_MS });
   }
   if ('choose' in step) {
     const chooser = page.waitForEvent('filechooser', { timeout: STEP_MS });

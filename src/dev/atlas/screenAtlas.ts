@@ -37,7 +37,8 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
 /**
  * A member's step: a tap on the element with this `data-key` (a `*` stands for any part of it) in the top
  * dialog or the shown page, a text typed into the field with this `data-key`, or a key pressed; or what
- * support does meanwhile; or a tap that opens the device's file chooser, in which the member picks a file; or
+ * support does meanwhile; or a tap that opens the device's file chooser, in which the member picks a file, or
+ * its folder picker, in which the member picks a folder; or
  * the association marks the printed form of the asset declaration request with
  * this id as printed, as its office does once it has printed what the member chose to have printed; or
  * the member, just signed in, puts off each of the start's questions as it comes.
@@ -51,11 +52,15 @@ export type AtlasStep =
   | { readonly part: AtlasPart }
   | { readonly printed: number }
   | { readonly choose: string; readonly file: AtlasFile }
+  | { readonly choose: string; readonly folder: AtlasFolder }
   | { readonly set: AtlasSetting }
   | { readonly putOff: 'startQuestions' };
 
 /** A file the member picks from the device in the file chooser that a tap on `choose` opens. */
 export type AtlasFile = 'photo' | 'pdf';
+
+/** A folder of the device the member picks in the folder picker that a tap on `choose` opens: one of photos. */
+export type AtlasFolder = 'photos';
 
 /**
  * What the stand-in holds from this step on, set through its test control: a newer version in the update
@@ -79,10 +84,13 @@ export type AtlasSetting =
   | 'checkedIn'
   | 'withdrawable';
 
-/** The stand-in puts M12345's demo task at a step, without the fields of the demo's own step, with the step's. */
+/**
+ * The stand-in puts M12345's demo task at a step, without the fields of the demo's own step, with the step's;
+ * with no step and no fields, back as the demo holds it.
+ */
 export interface AtlasPut {
   readonly task: number;
-  readonly schritt: string;
+  readonly schritt?: string;
   readonly without?: readonly string[];
   readonly with?: Readonly<Record<string, unknown>>;
 }
@@ -102,7 +110,11 @@ export type PartForm = 'wba' | 'anlage_vm';
 
 /** A demo task's JSON as the stand-in is to hold it once put at a step. */
 export function taskAtStep(demo: Readonly<Record<string, unknown>>, put: AtlasPut): Record<string, unknown> {
-  const json: Record<string, unknown> = { ...demo, schritt: put.schritt, ...put.with };
+  const json: Record<string, unknown> = {
+    ...demo,
+    ...(put.schritt !== undefined ? { schritt: put.schritt } : {}),
+    ...put.with,
+  };
   for (const f of put.without ?? []) delete json[f];
   return json;
 }
@@ -166,9 +178,6 @@ const inTab = (tab: string, ...steps: string[]) => [...toProfile, `profil-tab-${
 const toTools = ['start-aktion-sonderfunktionen'];
 const toSignatures = ['start-aktion-unterschriften'];
 const photoEditor = [...toTools, 'werkzeug-foto'].map(tap);
-
-const NEEDS_FOLDER =
-  "opens on a folder the member picks, and a browser's folder picker takes no folder from a test";
 
 /** Every task kind with the demo task of M12345 that shows it (M24680's power of attorney is a page of its own). */
 const DEMO_TASK: Readonly<Record<string, number>> = {
@@ -362,11 +371,12 @@ const stepEntries: AtlasEntry[] = Object.entries(TASK_STEPS).flatMap(([kind, ste
 /**
  * Where a page of a form that follows its part's current question stands: the question the part is put at
  * (null: all answered) and the member's steps there that lead on to the page an answer brings (a text is a
- * tap); or the page just before, from which the steps lead on; or the demo task's own page; or why no tour
- * reaches it yet.
+ * tap); or the demo task put with other fields, opened anew, the demo put back on the way home; or the page
+ * just before, from which the steps lead on; or the demo task's own page; or why no tour reaches it yet.
  */
 type PartPlace =
   | { readonly frage: number | null; readonly then?: readonly PartStep[] }
+  | { readonly task: Readonly<Record<string, unknown>>; readonly then?: readonly PartStep[] }
   | { readonly after: string; readonly then: readonly PartStep[] }
   | { readonly untoured: string }
   | 'demo';
@@ -395,6 +405,12 @@ const WBA_PAGES: PagesOf<WbaSeite> = {
   fertig: { frage: null },
 };
 
+/** The first of this month 17 years ago: the birthday of a child whose own consent is asked. */
+const YOUTH_BORN = (() => {
+  const now = new Date();
+  return `${now.getFullYear() - 17}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+})();
+
 /** The asset declaration request of task 105. */
 const DEMO_ANFRAGE_VM = 40;
 
@@ -415,8 +431,18 @@ const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
     ],
   },
   fertig: { frage: null },
+  // The task of the request in which the member fills in the partner's part as well as their own.
   teilWahl: {
-    untoured: 'asked when the member fills in more than one part (task of anfrage 41): not walked yet',
+    task: {
+      anlage_vm: {
+        anfrage_id: 41,
+        status: 'laeuft',
+        teile: [
+          { teil_id: 2, rolle: 'antragsteller', status: 'offen' },
+          { teil_id: 3, rolle: 'partner', status: 'offen' },
+        ],
+      },
+    },
   },
   // The household's persons are asked about one by one before the household page: the partner, who has
   // no role yet, is asked for one; the daughter of 16, once confirmed, asks the member's consent.
@@ -426,7 +452,21 @@ const ANLAGE_VM_PAGES: PagesOf<AnlageVmSeite> = {
   familie: { after: 'zustimmung', then: ['avm-zustimmung-ja-*'] },
   personWahl: { after: 'familie', then: ['avm-fam-hinzufuegen'] },
   personForm: { after: 'personWahl', then: ['avm-fam-add-kind'] },
-  personZustimmung: { untoured: 'asked for a young person whose consent is needed: not walked yet' },
+  // A child of 17, born on the first of this month, asks whether the young person agrees.
+  personZustimmung: {
+    after: 'personForm',
+    then: [
+      { fill: 'avm-person-vorname', text: 'Lena' },
+      { fill: 'avm-person-nachname', text: 'Musterfrau' },
+      'avm-person-geburtsdatum',
+      'datum-monat',
+      `datum-jahr-${YOUTH_BORN.slice(0, 4)}`,
+      `datum-tag-${YOUTH_BORN}`,
+      'datum-ok',
+      { fill: 'avm-person-telefon', text: '0151 2345678' },
+      'avm-person-speichern',
+    ],
+  },
   // The applicant is offered the printed form before the summary stands.
   druck: { frage: null, then: ['avm-zusammenfassung'] },
   zusammenfassung: { frage: null, then: ['avm-zusammenfassung', 'avm-druck-nein'] },
@@ -488,6 +528,26 @@ const partEntries: AtlasEntry[] = (Object.keys(PART_PAGES) as PartForm[]).flatMa
           ...entry,
           reach: `the page "${p.after}" of task ${id}, then ${words}`,
           tour: { from: 'steps', after: `task:${form}:${p.after}`, steps, shows, back },
+        },
+      ];
+    if ('task' in p)
+      return [
+        {
+          ...entry,
+          reach:
+            `the stand-in puts task ${id} with ${JSON.stringify(p.task)}; M12345: "Aufgaben", then the card ` +
+            `of task ${id}${p.then ? `, then ${words}` : ''}`,
+          tour: {
+            from: 'steps',
+            steps: [
+              { put: { task: id, with: p.task } },
+              tap('start-aktion-aufgaben'),
+              tap(`aufgabe-karte-*-${id}`),
+              ...steps,
+            ],
+            shows,
+            back: [...back, { put: { task: id } }],
+          },
         },
       ];
     const at = p.frage === null ? 'all questions answered' : `question ${p.frage}`;
@@ -784,7 +844,12 @@ const placed: AtlasEntry[] = [
     kind: 'tool',
     code: ['src/screens/photo/openPhotoEditing.tsx#openPhotoEditing'],
     reach: 'M12345: "Sonderfunktionen", "Fotos bearbeiten", then "Ordner" and a folder of the device',
-    untoured: NEEDS_FOLDER,
+    tour: {
+      from: 'start',
+      steps: [...photoEditor, { choose: 'foto-quelle-ordner', folder: 'photos' }],
+      shows: key('foto-raster'),
+      back: [tap('foto-ordner-seite-zurueck')],
+    },
   },
   {
     id: 'tool:photo-edit',
@@ -841,7 +906,13 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/ui/ImageEditConfirmDialog.tsx#showImageEditConfirmDialog'],
     reach: 'the photo editor on a photo of a folder, then "Speichern"',
-    untoured: `asked for a photo of a folder, whose original can go: ${NEEDS_FOLDER}`,
+    tour: {
+      from: 'start',
+      after: 'tool:photo-folder',
+      steps: [tap('foto-kachel-*'), tap('foto-speichern')],
+      shows: key('bild-kopie-gespeichert'),
+      back: [tap('bild-original-behalten'), tap('foto-zurueck'), tap('foto-ordner-seite-zurueck')],
+    },
   },
   {
     id: 'dialog:crop',
@@ -859,8 +930,26 @@ const placed: AtlasEntry[] = [
     id: 'route:pdf-read-large',
     kind: 'pdfViewer',
     code: ['src/screens/documents/PdfLeseGrossPage.tsx#openPdfLeseGrossPage'],
-    reach: 'a letter of a task shown large for reading (the reading copy of a form)',
-    untoured: "opened from the data copy's reading copy once its PDF has come: not walked yet",
+    reach:
+      'the stand-in puts task 108 at its signature with an Arabic reading copy to read first; M12345: its card, ' +
+      'then the reading copy once its PDF has come',
+    tour: {
+      from: 'steps',
+      steps: [
+        {
+          put: {
+            task: 108,
+            schritt: 's4_unterschrift',
+            // The signature request of the demo's own that the stand-in holds stands in for the application's.
+            with: { signatur_id: 5, lesefassung: { sprache: 'ar', noetig: true } },
+          },
+        },
+        tap('start-aktion-aufgaben'),
+        tap('aufgabe-karte-*-108'),
+        tap('sdk-lese-oeffnen'),
+      ],
+      shows: key('sdk-lese-gross-pdf'),
+    },
   },
   {
     id: 'pdf:documents-viewer',
@@ -1044,7 +1133,8 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/tickets/TicketDetailController.ts#upload'],
     reach: 'a request, then a file attached',
-    untoured: 'opens on a file the member picks from the device, which no tour hands over',
+    untoured:
+      'stands only while a picked file uploads, which the stand-in takes at once, and nothing puts it aside',
   },
   {
     id: 'route:task-list',
@@ -1498,9 +1588,14 @@ const placed: AtlasEntry[] = [
     id: 'route:befreiung-reading',
     kind: 'route',
     code: ['src/screens/tasks/befreiungAntrag/BefreiungLesenScreen.tsx#openBefreiungLesenScreen'],
-    reach: 'task 107, the reading copy of the application',
-    untoured:
-      "task 107's reading copy: the application's steps have no step list for the tours to put them at",
+    reach: 'task 107 at its step "f6_unterschrift", then the card to read the whole form',
+    tour: {
+      from: 'steps',
+      after: 'task:befreiung_antrag:f6_unterschrift',
+      steps: [tap('befr-c6-ansehen')],
+      shows: key('befr-lesen'),
+      back: [tap('befr-lesen-zurueck'), tap('aufgabe-schliessen')],
+    },
   },
   {
     id: 'route:ff-reading',
@@ -1518,15 +1613,36 @@ const placed: AtlasEntry[] = [
     id: 'pdf:fgakte',
     kind: 'pdfViewer',
     code: ['src/screens/tasks/fgakte/AkteneinsichtScreen.tsx#openAkteneinsichtPdfPage'],
-    reach: 'task 213, the letter',
-    untoured: "opened from task 213's result once the application is signed, which the demo task is not",
+    reach:
+      'the stand-in puts task 213 sent with its application signed; M12345: its card, then the signed application',
+    tour: {
+      from: 'steps',
+      steps: [
+        {
+          put: {
+            task: 213,
+            schritt: 'fertig',
+            with: { status: 'gesendet', ergebnis: { antrag_signiert: true } },
+          },
+        },
+        tap('start-aktion-aufgaben'),
+        tap('aufgabe-karte-*-213'),
+        tap('fga-erg-signiert'),
+      ],
+      shows: key('fga-pdf-seite'),
+    },
   },
   {
     id: 'pdf:schufa-original',
     kind: 'pdfViewer',
     code: ['src/screens/tasks/schufaDatenkopie/SchufaReadingCopy.tsx#openSchufaOriginal'],
-    reach: 'task 108, the original of the data copy',
-    untoured: "needs the signature of the data copy's application, which the demo task has not",
+    reach: 'task 108 at its reading copy, its large view, back, then the German original',
+    tour: {
+      from: 'steps',
+      after: 'route:pdf-read-large',
+      steps: [tap('sdk-lese-gross-zurueck'), tap('sdk-lese-original')],
+      shows: key('sdk-original-pdf'),
+    },
   },
   {
     id: 'route:kk-vollmacht',
@@ -1576,9 +1692,15 @@ const placed: AtlasEntry[] = [
     id: 'dialog:time-dial',
     kind: 'dialog',
     code: ['src/toolkit/TimeDialDialog.tsx#showTimeDial'],
-    reach: 'the question of going to appointments alone, then the time of a row',
-    untoured:
-      'opened only from the question of going alone, which the tours put off on the way to the start page',
+    reach:
+      'the question of going to appointments alone: "Ja", no blood taken, a follow-up appointment, then its time',
+    tour: {
+      from: 'arrival',
+      after: 'dialog:appointment-alone',
+      steps: ['reihe-ja-*', 'reihe-nein-*', 'reihe-ja-*', 'reihe-ft-uhrzeit-*'].map(tap),
+      shows: key('uhrzeit-dialog'),
+      back: [{ press: 'Escape' }],
+    },
   },
   {
     id: 'sheet:taxi-time',
