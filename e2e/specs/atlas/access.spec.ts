@@ -19,7 +19,7 @@ import { accessLook } from './looks';
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
 const KNOWN: KnownFault[] = [];
 
-const PARTS = { visitor: ['welcome', 'wizard'], member: ['start'] } as const;
+const PARTS = { visitor: ['welcome', 'wizard', 'sent'], member: ['start'] } as const;
 
 for (const locale of ['de', 'ar'])
   for (const theme of ['light', 'dark'] as const)

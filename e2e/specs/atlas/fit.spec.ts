@@ -39,7 +39,7 @@ const knownOn = (starts: readonly string[], firstOnly = false) =>
   });
 
 /** A visitor's places and a member's, each a test of its own, so that the two run side by side. */
-const PARTS = { visitor: ['welcome', 'wizard'], member: ['start'] } as const;
+const PARTS = { visitor: ['welcome', 'wizard', 'sent'], member: ['start'] } as const;
 
 for (const locale of LONG_WORDS)
   for (const [part, starts] of Object.entries(PARTS))
