@@ -7,7 +7,7 @@ import {
   type RefObject,
 } from 'react';
 import { BrowserBackHistory } from './browserBack';
-import { canTakeFocus, focusHeading } from './focusMoves';
+import { canTakeFocus, focusHeading, focusHeadingWhenDrawn } from './focusMoves';
 import { navigator as rootNavigator, type NavigatorState } from './navigator';
 import { overlays as rootOverlays, waitsBehindFrontPage, type OverlayState } from './overlays';
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
@@ -155,16 +155,4 @@ function useScreenFocus(navigator: NavigatorState): void {
     if (canTakeFocus(back) && page.contains(back)) back.focus({ preventScroll: true });
     else if (!focusHeading(page)) waiting.current = focusHeadingWhenDrawn(page);
   });
-}
-
-/**
- * A page whose code or content comes later has no heading yet when it comes on top: its heading takes the
- * focus once it is drawn, unless the member has put the focus somewhere meanwhile.
- */
-function focusHeadingWhenDrawn(page: HTMLElement): MutationObserver {
-  const watch = new MutationObserver(() => {
-    if (canTakeFocus(document.activeElement) || !page.isConnected || focusHeading(page)) watch.disconnect();
-  });
-  watch.observe(page, { subtree: true, childList: true });
-  return watch;
 }

@@ -50,6 +50,18 @@ export function focusHeading(root: HTMLElement): boolean {
   return document.activeElement === heading;
 }
 
+/**
+ * A page whose code or content comes later has no heading yet when it comes on top: its heading takes the
+ * focus once it is drawn, unless the member has put the focus somewhere meanwhile.
+ */
+export function focusHeadingWhenDrawn(page: HTMLElement): MutationObserver {
+  const watch = new MutationObserver(() => {
+    if (canTakeFocus(document.activeElement) || !page.isConnected || focusHeading(page)) watch.disconnect();
+  });
+  watch.observe(page, { subtree: true, childList: true });
+  return watch;
+}
+
 /** True when the focus stands inside `root`. */
 export function holdsFocus(root: HTMLElement): boolean {
   const active = document.activeElement;
@@ -76,6 +88,10 @@ export function useStepHeadingFocus(
     const active = document.activeElement;
     if (first && active !== null && active !== document.body) return;
     if (stepRoot?.current && focusHeading(stepRoot.current)) return;
-    if (root.current) focusHeading(root.current);
+    const page = root.current;
+    if (!page || focusHeading(page)) return;
+    // A step whose heading comes a moment later (its first words told in their own time) takes it then.
+    const watch = focusHeadingWhenDrawn(page);
+    return () => watch.disconnect();
   }, [step, root, stepRoot]);
 }

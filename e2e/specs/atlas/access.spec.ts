@@ -19,7 +19,7 @@ import { accessLook } from './looks';
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
 const KNOWN: KnownFault[] = [];
 
-const PARTS = { visitor: ['welcome', 'wizard'], member: ['start'] } as const;
+const PARTS = { visitor: ['welcome', 'wizard', 'sent'], member: ['start'] } as const;
 
 for (const locale of ['de', 'ar'])
   for (const theme of ['light', 'dark'] as const)
@@ -28,7 +28,7 @@ for (const locale of ['de', 'ar'])
         browser,
         control,
       }) => {
-        test.setTimeout(300_000);
+        test.setTimeout(600_000);
         const label = `${locale} ${theme}`;
         const findings = new Findings(KNOWN.filter((k) => starts.some((f) => pageOf(k.at) === f)));
         for (const from of starts) {

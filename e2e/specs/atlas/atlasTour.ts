@@ -19,7 +19,7 @@ import { plainJpeg } from '../../fixtures/photos';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import type { StandInControl } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
-import { openWithDraft, putDraft } from '../wizard/wizardPages';
+import { SENDABLE, board, openWithDraft, putDraft } from '../wizard/wizardPages';
 
 // Walks the atlas's entries in one page: from where a tour starts, by a member's taps to each place, a
 // look at it, and back. Many places per page load; the language and the theme change in place.
@@ -37,6 +37,7 @@ const HOME: Record<AtlasStart, string> = {
   steps: '.route:not([hidden]) [data-key="start-seite"]',
   arrival: '.route:not([hidden]) [data-key="start-seite"]',
   ending: '.route:not([hidden]) [data-key="start-seite"]',
+  sent: '[data-key="wizard-seite"][data-stage="8"]',
 };
 
 /** The tour whose page visits an entry: the start's questions are met on the way to the start page. */
@@ -48,6 +49,7 @@ const PAGE_OF: Record<AtlasStart, AtlasStart> = {
   steps: 'steps',
   arrival: 'start',
   ending: 'start',
+  sent: 'sent',
 };
 
 /** The start of the page that tours an atlas entry, by its id. */
@@ -181,6 +183,13 @@ const SETTINGS: Record<AtlasSetting, (control: StandInControl) => Promise<unknow
     }),
   staffPdf: (c) => new StaffControl(c.url).sendFile('Bescheid.pdf', THREE_PAGES, { message: 'Ihr Bescheid' }),
   staffPicture: (c) => new StaffControl(c.url).sendFile('Foto.png', PICTURE),
+  stageSentBack: (c) =>
+    board(c, 'stufe', {
+      stufe: 1,
+      decision: 'abgelehnt',
+      funktion: 'Vorsitz',
+      notiz: 'Nachname: bitte prüfen',
+    }),
 };
 
 async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promise<void> {
@@ -189,6 +198,7 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
     await putOffStartQuestions(page);
     return;
   }
+  if ('clock' in step) return page.clock.runFor(step.clock);
   if ('fill' in step) return (await target(page, step.fill)).fill(step.text, { timeout: STEP_MS });
   if ('set' in step) {
     if (!opts.control) throw new Error(`no stand-in to set ${step.set}`);
@@ -262,7 +272,9 @@ async function backHome(page: Page, entry: AtlasEntry, from: AtlasStart, opts: T
   for (const step of entry.tour?.back ?? []) await take(page, step, opts);
   for (let i = 0; i < 6 && !(await atHome(page, from)); i++) {
     const homeTab =
-      from !== 'welcome' && from !== 'wizard' ? page.locator(START_TAB).filter({ visible: true }) : null;
+      from === 'welcome' || from === 'wizard' || from === 'sent'
+        ? null
+        : page.locator(START_TAB).filter({ visible: true });
     if ((await page.locator(openDialogs).count()) > 0) await page.keyboard.press('Escape');
     else if (homeTab && (await homeTab.count()) > 0) await homeTab.first().click();
     else await page.goBack();
@@ -375,7 +387,10 @@ export interface TourPrefs {
   theme?: 'light' | 'dark';
 }
 
-/** Opens the home of a tour: the welcome page, the form at stage 8, or M12345's start page. */
+/**
+ * Opens the home of a tour: the welcome page, the form at stage 8 (an empty draft, or a complete one to be
+ * sent), or M12345's start page.
+ */
 export async function openHome(
   page: Page,
   control: StandInControl,
@@ -387,8 +402,10 @@ export async function openHome(
     app_theme_mode_v1: prefs.theme ?? 'light',
     ...greetedThisYear(),
   };
-  if (from === 'wizard') {
-    await putDraft(control, { step: '8' });
+  if (from === 'wizard' || from === 'sent') {
+    // The intro tells its story in the page's own time, which the tour runs on.
+    if (from === 'wizard') await page.clock.install();
+    await putDraft(control, from === 'wizard' ? { step: '8', data: {} } : SENDABLE);
     await openWithDraft(page, control.url, stored);
   } else {
     await openWelcome(page, control.url, stored);

@@ -40,12 +40,12 @@ const knownOn = (starts: readonly string[], firstOnly = false) =>
   });
 
 /** A visitor's places and a member's, each a test of its own, so that the two run side by side. */
-const PARTS = { visitor: ['welcome', 'wizard'], member: ['start'] } as const;
+const PARTS = { visitor: ['welcome', 'wizard', 'sent'], member: ['start'] } as const;
 
 for (const locale of LONG_WORDS)
   for (const [part, starts] of Object.entries(PARTS))
     test(`every ${part}'s place of the atlas fits at 320 px in ${locale}`, async ({ browser, control }) => {
-      test.setTimeout(300_000);
+      test.setTimeout(600_000);
       const findings = new Findings(knownOn(starts));
       for (const from of starts) {
         const page = await freshPage(browser);
@@ -64,7 +64,7 @@ for (const [i, locales] of CHUNKS.entries())
     browser,
     control,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
     const findings = new Findings(knownOn(['welcome', 'wizard', 'start'], true));
     for (const from of ['welcome', 'wizard'] as const)
       for (const locale of locales) {

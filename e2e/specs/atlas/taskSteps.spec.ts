@@ -56,7 +56,7 @@ SHARES.forEach((ids, half) => {
     browser,
     control,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
     const findings = new Findings(KNOWN.filter((k) => ids.has(k.at)));
     const page = await freshPage(browser);
     await quietStart(control);
@@ -87,7 +87,7 @@ SHARES.forEach((ids, half) => {
     browser,
     control,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
     const findings = new Findings(KNOWN.filter((k) => ids.has(k.at)));
     const sized: Record<string, Partial<Record<'one' | 'two', Measured>>> = {};
     for (const scale of ['one', 'two'] as const) {

@@ -4,48 +4,12 @@ import type { Page } from '@playwright/test';
 import { readSecureValue } from '../../fixtures/memberSession';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { readPreference } from '../shell/shellPages';
-import { ID, next, onStage, openWithDraft, putDraft } from './wizardPages';
+import { ANSWERS, SENDABLE, board, next, onStage, openWithDraft, putDraft } from './wizardPages';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
 const key = (k: string) => `[data-key="${k}"]`;
 const statusPage = key('antragsstatus-seite');
-
-/** Every answer a complete adult application holds. */
-const ANSWERS = {
-  vorname: 'Mira',
-  nachname: 'Sonnenfeld',
-  geburtsdatum: '1990-04-12',
-  geburtsort: 'Kassel',
-  geschlecht: 'W',
-  familienstand: 'ledig',
-  staatsangehoerigkeit: 'deutsch',
-  aufenthaltsstatus: 'deutsch',
-  muttersprache: 'de',
-  strasse: 'Königsplatz',
-  hausnummer: '3a',
-  plz: '34117',
-  ort: 'Kassel',
-  land: 'Deutschland',
-  telefon_mobil: '+491711234567',
-  telefon_fix: '',
-  email: 'mira@example.org',
-  mitgliedsart: 'ordentlich',
-  finanzielle_situation: 'nein',
-  zahlungsmethode: 'ueberweisung',
-  zahlungstag: 1,
-  mitgliedschaftsbeginn_option: 'ab_verifizierung',
-  widerrufsbelehrung_read: 1,
-};
-
-async function board(control: StandInControl, path: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${control.url}/__test__/wizard/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ anonymous_id: ID, ...body }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** The applicant submits the last stage; the status page follows. */
 async function submit(
@@ -54,7 +18,7 @@ async function submit(
   control: StandInControl,
   data: Record<string, unknown> = ANSWERS,
 ) {
-  await putDraft(control, { step: '8', data, mitgliedernummer: 'M80055', kontakt_bestaetigt: true });
+  await putDraft(control, { ...SENDABLE, data });
   await openWithDraft(page, url);
   await onStage(page, '8');
   await page.locator(next).click();
@@ -227,7 +191,7 @@ test('in Arabic the review rows keep phone number, mailbox and postcode in their
   standIn,
   control,
 }) => {
-  await putDraft(control, { step: '8', data: ANSWERS, mitgliedernummer: 'M80055', kontakt_bestaetigt: true });
+  await putDraft(control, SENDABLE);
   await openWithDraft(page, standIn.url, { app_locale_v1: 'ar' });
   await onStage(page, '8');
   await page.locator(next).click();

@@ -6,6 +6,50 @@ export const ID = '0123456789abcdef0123456789abcdef';
 export const wizardPage = '[data-key="wizard-seite"]';
 export const next = '[data-key="wizard-weiter"]';
 
+/** Every answer a complete adult application holds. */
+export const ANSWERS = {
+  vorname: 'Mira',
+  nachname: 'Sonnenfeld',
+  geburtsdatum: '1990-04-12',
+  geburtsort: 'Kassel',
+  geschlecht: 'W',
+  familienstand: 'ledig',
+  staatsangehoerigkeit: 'deutsch',
+  aufenthaltsstatus: 'deutsch',
+  muttersprache: 'de',
+  strasse: 'Königsplatz',
+  hausnummer: '3a',
+  plz: '34117',
+  ort: 'Kassel',
+  land: 'Deutschland',
+  telefon_mobil: '+491711234567',
+  telefon_fix: '',
+  email: 'mira@example.org',
+  mitgliedsart: 'ordentlich',
+  finanzielle_situation: 'nein',
+  zahlungsmethode: 'ueberweisung',
+  zahlungstag: 1,
+  mitgliedschaftsbeginn_option: 'ab_verifizierung',
+  widerrufsbelehrung_read: 1,
+};
+
+/** A complete adult draft at the last stage, its contact confirmed: "Weiter" sends it. */
+export const SENDABLE = { step: '8', data: ANSWERS, mitgliedernummer: 'M80055', kontakt_bestaetigt: true };
+
+/** The board's side of a sent application: a stage's decision (`stufe`) or the account's state (`status`). */
+export async function board(
+  control: StandInControl,
+  path: 'stufe' | 'status',
+  body: Record<string, unknown>,
+): Promise<void> {
+  const res = await fetch(`${control.url}/__test__/wizard/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ anonymous_id: ID, ...body }),
+  });
+  expect(res.ok).toBe(true);
+}
+
 /** Puts an application draft in the stand-in for the applicant's id. */
 export async function putDraft(
   control: StandInControl,

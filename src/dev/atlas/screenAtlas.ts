@@ -27,9 +27,10 @@ export type AtlasKind =
  * start page while the stand-in puts a task at one of its later steps; or M12345's sign-in on the way to
  * the start page (`arrival`), each of the start's questions looked at as it comes, then put off; or M12345 on
  * the start page once the tour from `start` is done (`ending`), for the places from which a member has no
- * way back, walked last.
+ * way back, walked last; or an adult applicant whose complete draft stands at the last stage, to be sent
+ * (`sent`).
  */
-export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps' | 'arrival' | 'ending';
+export type AtlasStart = 'start' | 'welcome' | 'wizard' | 'call' | 'steps' | 'arrival' | 'ending' | 'sent';
 
 /** What support does on its side of the line: call the member by voice or video, ask to see the screen. */
 export type StaffAction = 'call' | 'videoCall' | 'askScreen';
@@ -41,7 +42,9 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
  * its folder picker, in which the member picks a folder; or
  * the association marks the printed form of the asset declaration request with
  * this id as printed, as its office does once it has printed what the member chose to have printed; or
- * the member, just signed in, puts off each of the start's questions as it comes.
+ * the member, just signed in, puts off each of the start's questions as it comes; or the page's clock runs on
+ * by this many milliseconds, so that what the app shows in its own time (a story told message by message)
+ * stands at once.
  */
 export type AtlasStep =
   | { readonly tap: string }
@@ -54,7 +57,8 @@ export type AtlasStep =
   | { readonly choose: string; readonly file: AtlasFile }
   | { readonly choose: string; readonly folder: AtlasFolder }
   | { readonly set: AtlasSetting }
-  | { readonly putOff: 'startQuestions' };
+  | { readonly putOff: 'startQuestions' }
+  | { readonly clock: number };
 
 /** A file the member picks from the device in the file chooser that a tap on `choose` opens. */
 export type AtlasFile = 'photo' | 'pdf';
@@ -69,7 +73,8 @@ export type AtlasFolder = 'photos';
  * places after it see the demo as it was); a PDF or a picture that support sent M12345 in the chat; a
  * web-chat sign-in of M12345 waiting for this device's confirmation, announced on the push line; staff
  * scanning M12345's check-in code of the Jobcenter appointment (103), which stays checked in; M12345's
- * membership in its withdrawal period, which a withdrawal ends at once.
+ * membership in its withdrawal period, which a withdrawal ends at once; or the board's sending back of the first stage of the application sent
+ * (`sent`).
  */
 export type AtlasSetting =
   | 'newerVersion'
@@ -82,7 +87,8 @@ export type AtlasSetting =
   | 'staffPicture'
   | 'webChatSignIn'
   | 'checkedIn'
-  | 'withdrawable';
+  | 'withdrawable'
+  | 'stageSentBack';
 
 /**
  * The stand-in puts M12345's demo task at a step, without the fields of the demo's own step, with the step's;
@@ -640,9 +646,15 @@ const profileEntries: AtlasEntry[] = PROFILE_TABS.map((tab) => ({
   tour: fromStart(inTab(tab), key(`profil-seite-${tab}`), closeProfile),
 }));
 
-// Stage 1b1 stands only for an applicant under age; the tour walks the adult's stages back from the last.
+// Stage 1b1 stands only for an applicant under age: the tour walks the adult's stages back from the last to
+// the intro, then on as an applicant under age to 1b1.
 const WIZARD_WALK = ['8', '7', '6', '5', '4', '3', '2', '1f', '1e', '1d', '1c', '1b', '1a'];
 const stageShown = (stage: string) => `[data-key="wizard-seite"][data-stage="${stage}"]`;
+/** The intro's story is told once its last message and its continue button have come. */
+const INTRO_TOLD_MS = 25_000;
+/** The first of this month, 17 years back: an applicant under age, old enough to apply. */
+const UNDER_AGE = new Date(new Date().getFullYear() - 17, new Date().getMonth(), 1);
+const UNDER_AGE_DAY = `${UNDER_AGE.getFullYear()}-${String(UNDER_AGE.getMonth() + 1).padStart(2, '0')}-01`;
 const wizardEntries: AtlasEntry[] = [
   ...WIZARD_WALK.map((stage, i): AtlasEntry => ({
     id: `wizard:${stage}`,
@@ -668,17 +680,53 @@ const wizardEntries: AtlasEntry[] = [
     reach: 'a visitor: "Mitglied werden" on the welcome page',
     tour: { from: 'welcome', steps: [tap('willkommen-mitglied-werden')], shows: key('wizard-intro') },
   },
-  ...[
-    ['intro_done', 'the intro after its story, seen on the way to stage 1a'],
-    ['1b1', 'shown only to an applicant under age'],
-    ['done', 'the status page after sending (route:application-status)'],
-  ].map(([stage, why]): AtlasEntry => ({
-    id: `wizard:${stage}`,
+  {
+    id: 'wizard:intro_done',
     kind: 'wizardStage',
-    of: stage,
-    reach: stage === '1b1' ? 'an applicant under age: stage 1b, then "Weiter"' : why!,
-    untoured: why!,
-  })),
+    of: 'intro_done',
+    reach: 'stage 1a, "Zurück": the intro, once its story is told (the continue button has come)',
+    tour: {
+      from: 'wizard',
+      after: 'wizard:1a',
+      steps: [tap('wizard-zurueck'), { clock: INTRO_TOLD_MS }],
+      shows: `${key('wizard-intro')} ${key('wizard-intro-6')}`,
+    },
+  },
+  {
+    id: 'wizard:1b1',
+    kind: 'wizardStage',
+    of: '1b1',
+    reach: 'an applicant under age: stage 1b, then "Weiter"',
+    tour: {
+      from: 'wizard',
+      after: 'wizard:intro_done',
+      steps: [
+        tap('wizard-intro-weiter'),
+        { fill: 'feld-vorname-eingabe', text: 'Lena' },
+        { fill: 'feld-nachname-eingabe', text: 'Berg' },
+        tap('wizard-weiter'),
+        tap('feld-geburtsdatum'),
+        tap('datum-monat'),
+        tap(`datum-jahr-${UNDER_AGE.getFullYear()}`),
+        tap(`datum-tag-${UNDER_AGE_DAY}`),
+        tap('datum-ok'),
+        { fill: 'feld-geburtsort-eingabe', text: 'Ulm' },
+        tap('wizard-weiter'),
+      ],
+      shows: stageShown('1b1'),
+    },
+  },
+  {
+    id: 'wizard:done',
+    kind: 'wizardStage',
+    of: 'done',
+    reach: 'an applicant whose complete draft stands at stage 8: "Weiter" sends it, the status page follows',
+    tour: {
+      from: 'sent',
+      steps: [tap('wizard-weiter')],
+      shows: `[data-key="wizard-seite"][data-phase="finished"] ${key('antragsstatus-seite')}`,
+    },
+  },
 ];
 
 /** Pages, dialogs and sheets, each with the code that opens it. */
@@ -1767,7 +1815,13 @@ const placed: AtlasEntry[] = [
       'src/screens/wizard/status/ApplicationStatusPage.tsx#confirmWithdraw',
     ],
     reach: 'the close button of the form, then "Antrag zurückziehen"',
-    untoured: 'withdraws the draft for the rest of the tour',
+    // The last place of its tour: its answer would withdraw the draft the walk stands on.
+    tour: {
+      from: 'wizard',
+      after: 'wizard:1b1',
+      steps: [tap('wizard-verlassen-knopf'), tap('wizard-verlassen-abbrechen')],
+      shows: key('wizard-zurueckziehen-frage'),
+    },
   },
   {
     id: 'route:application-wizard',
@@ -1780,22 +1834,38 @@ const placed: AtlasEntry[] = [
     id: 'route:application-status',
     kind: 'route',
     code: ['src/screens/wizard/status/applicationStatusRoute.tsx#applicationStatusRoute'],
-    reach: 'an applicant who sent the application: "Antrag" on the welcome page',
-    untoured: 'needs a sent application (test control: wizard draft)',
+    reach:
+      'an applicant who sent the application, after the board sent a stage back: "Startseite", then the application\'s card on the welcome page',
+    tour: {
+      from: 'sent',
+      after: 'wizard:done',
+      steps: [{ set: 'stageSentBack' }, tap('antragsstatus-zurueck'), tap('willkommen-antrag-oeffnen')],
+      shows: `${onRoute('/antrag/status')} ${key('antragsstatus-seite')}`,
+    },
   },
   {
     id: 'route:application-correction',
     kind: 'route',
     code: ['src/screens/wizard/status/ApplicationStatusPage.tsx#correctionRoute'],
     reach: 'the status page with a stage the office sent back, then "Korrigieren"',
-    untoured: 'needs a sent application (test control: wizard draft)',
+    tour: {
+      from: 'sent',
+      after: 'sheet:stage-review',
+      steps: [tap('antrag-stufe-1-korrigieren')],
+      shows: `${onRoute('/antrag/korrektur/names')} ${key('antrag-korrektur')}`,
+    },
   },
   {
     id: 'sheet:stage-review',
     kind: 'sheet',
     code: ['src/screens/wizard/status/StageReviewSheet.tsx#openStageReviewSheet'],
     reach: 'the status page, then a stage',
-    untoured: 'needs a sent application (test control: wizard draft)',
+    tour: {
+      from: 'sent',
+      after: 'route:application-status',
+      steps: [tap('antrag-statuskarte'), tap('antrag-stufe-1')],
+      shows: `${key('antrag-stufen')} ${key('antrag-stufe-1')}[data-expanded="ja"]`,
+    },
   },
 ];
 

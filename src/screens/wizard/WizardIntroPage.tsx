@@ -58,7 +58,9 @@ export function WizardIntroPage({ onDone, wizard }: { onDone: () => void; wizard
       {wrapWithDateDecoration(<BrandHeader />, { centered: true, margin: 4, radius: 10 })}
       <div style={{ height: seasonalSpacing(12) }} />
       <div style={{ height: seasonalSpacing(0, { extra: 16 }) }} />
-      <div className={styles.messages} {...dataKey('wizard-intro-nachrichten')}>
+      {/* The story outgrows its box on a small phone: the keyboard scrolls it too. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box is a stop to scroll it */}
+      <div className={styles.messages} tabIndex={0} {...dataKey('wizard-intro-nachrichten')}>
         {messages.slice(0, c.shownMessages).map((text, i) => (
           <Fragment key={i}>
             <div

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardPhase, WizardStep } from '@/models/appEnumerations';
@@ -6,6 +6,7 @@ import { isDocumentRead, wizardStepWireId } from '@/models/wizardSteps';
 import { ApplicationStatusPage } from './status/ApplicationStatusPage';
 import { DocumentReadPage } from './stages/DocumentReadPage';
 import { privacyDocumentUrl, statutesUrl, withdrawalDocumentUrl } from '@/screens/public/webPages';
+import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { dataKey } from '@/toolkit/keys';
 import { navigator } from '@/toolkit/navigator';
 import { useController } from '@/toolkit/useListenable';
@@ -161,6 +162,10 @@ export function WizardPage({
 }: Partial<WizardPageDeps> & { statusGuard?: StatusPopGuard }) {
   const l10n = useAppLocalizations();
   const c = useController(() => new WizardPageController({ close: () => void navigator.pop(), ...props }));
+  // Each stage and phase replaces the one before, the button that led there with it: the focus goes to
+  // what now stands (the intro gone back to, the status page after sending), as on a new page.
+  const host = useRef<HTMLDivElement>(null);
+  useStepHeadingFocus(`${c.phase.name}:${wizardStepWireId(c.stage)}`, host);
   let content: ReactNode;
   switch (c.phase) {
     case WizardPhase.active:
@@ -202,6 +207,7 @@ export function WizardPage({
   }
   return (
     <div
+      ref={host}
       className={styles.host}
       {...dataKey('wizard-seite')}
       data-phase={c.phase.name}

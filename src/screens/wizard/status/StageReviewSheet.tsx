@@ -226,7 +226,7 @@ function StageRowList({ host, n }: { host: StageReviewHost; n: number }) {
               —
             </span>
           ) : (
-            <span className={styles.rowValue} style={{ color: palette.primary }}>
+            <span className={styles.rowValue} style={{ color: palette.primaryStrong }}>
               {/* A phone number, an address or a postcode keeps its own order in a right-to-left page. */}
               <bdi dir={hasRtlLetter(r.value) ? 'rtl' : 'ltr'}>{r.value}</bdi>
             </span>
@@ -257,14 +257,12 @@ export function StageCard({
   const style = stageStatusStyle(s.status, l10n, palette);
   const dated = s.geprueft_am ?? s.ausgefuellt_am;
   return (
+    // A tap anywhere on the card folds it; by keyboard its title row is the button (its click comes up
+    // here), so that the correction button is no button inside another.
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
+      role="presentation"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       style={
         rejected
           ? { background: palette.errorBackground, border: `1.5px solid ${palette.errorBorder}` }
@@ -278,12 +276,12 @@ export function StageCard({
         {n}
       </span>
       <div className={styles.cardBody}>
-        <div className={styles.titleRow}>
+        <button type="button" className={styles.titleRow} aria-expanded={expanded}>
           <span className={styles.cardTitle}>{stageTitle(n, l10n)}</span>
           <span className={`${styles.arrow} ${expanded ? styles.turned : ''}`}>
             <PageIcon name="expandMore" size={20} />
           </span>
-        </div>
+        </button>
         {dated !== null && (
           <div className={styles.dateLine} {...dataKey(`antrag-stufe-${n}-datum`)}>
             {s.geprueft_am !== null ? l10n.stageReviewedOn : l10n.stageFilledInOn}{' '}
@@ -300,7 +298,8 @@ export function StageCard({
             className={styles.chip}
             style={{
               color: style.colour,
-              background: `color-mix(in srgb, ${style.colour} 16%, transparent)`,
+              // A sent-back card's error background is tint enough: another would darken it under the text.
+              background: rejected ? 'transparent' : `color-mix(in srgb, ${style.colour} 16%, transparent)`,
               borderColor: `color-mix(in srgb, ${style.colour} 55%, transparent)`,
             }}
             {...dataKey(`antrag-stufe-${n}-status`)}
