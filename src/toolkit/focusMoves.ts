@@ -72,11 +72,13 @@ export function holdsFocus(root: HTMLElement): boolean {
  * A step that follows another within one screen announces itself as a new screen does: when `step`
  * changes, the focus goes to the step's own heading inside `stepRoot`, else to the first heading inside
  * `root` (the screen's); so it does when the screen first shows while the focus is lost to the page.
+ * With `keepInside`, a focus that the new step itself put inside `root` (its first field) stays there.
  */
 export function useStepHeadingFocus(
   step: string,
   root: RefObject<HTMLElement | null>,
   stepRoot?: RefObject<HTMLElement | null>,
+  keepInside = false,
 ): void {
   const shown = useRef<string | null>(null);
   useLayoutEffect(() => {
@@ -87,11 +89,13 @@ export function useStepHeadingFocus(
     // the page lost; one that opens over a focus held elsewhere leaves it there.
     const active = document.activeElement;
     if (first && active !== null && active !== document.body) return;
+    if (keepInside && active !== root.current && canTakeFocus(active) && root.current?.contains(active))
+      return;
     if (stepRoot?.current && focusHeading(stepRoot.current)) return;
     const page = root.current;
     if (!page || focusHeading(page)) return;
     // A step whose heading comes a moment later (its first words told in their own time) takes it then.
     const watch = focusHeadingWhenDrawn(page);
     return () => watch.disconnect();
-  }, [step, root, stepRoot]);
+  }, [step, root, stepRoot, keepInside]);
 }

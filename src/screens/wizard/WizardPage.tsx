@@ -163,9 +163,10 @@ export function WizardPage({
   const l10n = useAppLocalizations();
   const c = useController(() => new WizardPageController({ close: () => void navigator.pop(), ...props }));
   // Each stage and phase replaces the one before, the button that led there with it: the focus goes to
-  // what now stands (the intro gone back to, the status page after sending), as on a new page.
+  // what now stands (the intro gone back to, the status page after sending), as on a new page, unless the
+  // stage has put it on its own first field.
   const host = useRef<HTMLDivElement>(null);
-  useStepHeadingFocus(`${c.phase.name}:${wizardStepWireId(c.stage)}`, host);
+  useStepHeadingFocus(`${c.phase.name}:${wizardStepWireId(c.stage)}`, host, undefined, true);
   let content: ReactNode;
   switch (c.phase) {
     case WizardPhase.active:
