@@ -51,24 +51,6 @@ const KNOWN: KnownFault[] = [
     why: 'with doubled text at 320 px the saved-copy question\'s button "Original löschen" breaks its word at the edge with no hyphen (left open)',
     only: ['two'],
   },
-  {
-    at: 'wizard:done',
-    finds: /^(broken) "[^"]*" at antrag-statuskarte /,
-    why: 'with doubled text at 320 px the status card\'s caption "ANTRAGSSTATUS", in capitals beside the hourglass and the count, breaks at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'route:application-status',
-    finds: /^(broken) "(Schritt|braucht)" at antrag-statustitel /,
-    why: 'with doubled text at 320 px the status card\'s title "1 Schritt braucht eine Korrektur" shares its row with the icon, the count and the arrow, and breaks its words at the edge (left open)',
-    only: ['two'],
-  },
-  {
-    at: 'sheet:stage-review',
-    finds: /^(broken) "(Staats|deutsch|Deutsch)" at stufe-zeile /,
-    why: 'with doubled text at 320 px a review row\'s label ("Staatsangehörigkeit") and its value ("deutsch") share a row too narrow for either and break at the edge (left open)',
-    only: ['two'],
-  },
 ];
 
 test('with the text size doubled, every text of every place of the atlas grows with it and nothing scrolls sideways at 320 px', async ({

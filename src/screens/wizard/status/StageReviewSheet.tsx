@@ -215,24 +215,26 @@ function StageRowList({ host, n }: { host: StageReviewHost; n: number }) {
       </div>
     );
   return (
-    <div className={styles.rows}>
-      {rows.map((r, i) => (
-        <div key={i} className={styles.row} {...dataKey('stufe-zeile')}>
-          <span className={styles.rowLabel} style={{ color: palette.textPrimary }}>
-            {r.label}
-          </span>
-          {r.value === '' ? (
-            <span className={styles.rowValue} style={{ color: palette.iconMuted }}>
-              —
+    <div className={styles.rowsRoom}>
+      <div className={styles.rows}>
+        {rows.map((r, i) => (
+          <div key={i} className={styles.row} {...dataKey('stufe-zeile')}>
+            <span className={styles.rowLabel} style={{ color: palette.textPrimary }}>
+              {r.label}
             </span>
-          ) : (
-            <span className={styles.rowValue} style={{ color: palette.primaryStrong }}>
-              {/* A phone number, an address or a postcode keeps its own order in a right-to-left page. */}
-              <bdi dir={hasRtlLetter(r.value) ? 'rtl' : 'ltr'}>{r.value}</bdi>
-            </span>
-          )}
-        </div>
-      ))}
+            {r.value === '' ? (
+              <span className={styles.rowValue} style={{ color: palette.iconMuted }}>
+                —
+              </span>
+            ) : (
+              <span className={styles.rowValue} style={{ color: palette.primaryStrong }}>
+                {/* A phone number, an address or a postcode keeps its own order in a right-to-left page. */}
+                <bdi dir={hasRtlLetter(r.value) ? 'rtl' : 'ltr'}>{r.value}</bdi>
+              </span>
+            )}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
