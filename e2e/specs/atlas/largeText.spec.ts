@@ -40,18 +40,6 @@ const KNOWN: KnownFault[] = [
   },
   // Found by the doubled-text fit look and not mended yet, each by its place and its words.
   {
-    at: 'tool:photo-folder',
-    finds: /^(cut) "(Urlaub · 3 Fotos)" at foto-ordner-titel/,
-    why: "with doubled text at 320 px the photo folder's title, the folder's name and its count, is cut by its bar (left open)",
-    only: ['two'],
-  },
-  {
-    at: 'dialog:image-edit-confirm',
-    finds: /^(broken) "(schen)" at bild-original-loeschen/,
-    why: 'with doubled text at 320 px the saved-copy question\'s button "Original löschen" breaks its word at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
-  {
     at: 'wizard:done',
     finds: /^(broken) "[^"]*" at antrag-statuskarte /,
     why: 'with doubled text at 320 px the status card\'s caption "ANTRAGSSTATUS", in capitals beside the hourglass and the count, breaks at the edge with no hyphen (left open)',
