@@ -61,7 +61,9 @@ export function ImageEditConfirmDialog({
       <p dir="auto" style={{ margin: 0, fontSize: textSize(13), color: 'var(--app-text-secondary)' }}>
         {savesToPhotosApp ? l.originalGoesToRecentlyDeleted : l.deletingCannotBeUndone}
       </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+      {/* The buttons hide their overflow, so side by side they would shrink below their words: a button
+          with no room beside the other takes a line of its own. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         <button
           type="button"
           className={`${styles.reset} ${styles.ink}`}

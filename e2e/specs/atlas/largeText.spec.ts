@@ -38,19 +38,6 @@ const KNOWN: KnownFault[] = [
     why: "allowed by design: an attachment's file name is shown whole, over more lines; it has no syllables and a hyphen would read as part of the name, so where the tile is narrower than the name it breaks at the edge",
     only: ['two'],
   },
-  // Found by the doubled-text fit look and not mended yet, each by its place and its words.
-  {
-    at: 'tool:photo-folder',
-    finds: /^(cut) "(Urlaub · 3 Fotos)" at foto-ordner-titel/,
-    why: "with doubled text at 320 px the photo folder's title, the folder's name and its count, is cut by its bar (left open)",
-    only: ['two'],
-  },
-  {
-    at: 'dialog:image-edit-confirm',
-    finds: /^(broken) "(schen)" at bild-original-loeschen/,
-    why: 'with doubled text at 320 px the saved-copy question\'s button "Original löschen" breaks its word at the edge with no hyphen (left open)',
-    only: ['two'],
-  },
 ];
 
 test('with the text size doubled, every text of every place of the atlas grows with it and nothing scrolls sideways at 320 px', async ({

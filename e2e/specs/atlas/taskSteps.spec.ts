@@ -21,21 +21,7 @@ import { accessLook, fitLook, type Measured, measure, noteSizes } from './looks'
 test.use({ viewport: { width: 320, height: 640 } });
 
 /** Faults being mended at their cause elsewhere, and new ones named as such. */
-const KNOWN: KnownFault[] = [
-  // Found by the doubled-text tour and not mended yet, each by its place and its words.
-  {
-    at: 'route:pdf-read-large',
-    finds: /^not reached: locator\.click: Timeout/,
-    why: "with doubled text at 320 px the data copy's reading-copy step leaves its page no room between its title and its three buttons, so its reading copy cannot be tapped (left open)",
-    only: ['two'],
-  },
-  {
-    at: 'pdf:schufa-original',
-    finds: /^not reached: reached after route:pdf-read-large/,
-    why: 'reached from the reading copy shown large, which the doubled-text tour cannot tap (left open)',
-    only: ['two'],
-  },
-];
+const KNOWN: KnownFault[] = [];
 
 // The pages of the forms that follow the questions the server sends: the parts' pages and the
 // questionnaire's input kinds, with the places reached from them, a third share of their own.

@@ -169,9 +169,6 @@ export function PhotoFolderGrid({
           margin: 0,
           padding: '12px 16px',
           fontSize: textSize(18),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {title(l, state)}

@@ -1,10 +1,13 @@
 import { textSize } from '@/toolkit/textSize';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStepHeadingFocus } from '@/toolkit/focusMoves';
+import { useElementHeight } from '@/toolkit/useElementWidth';
 
 /**
  * The full-height page of a card-styled task form: a scrolling column for the step and, below it,
- * the error line and the step's buttons. A new step takes the focus to its heading.
+ * the error line and the step's buttons. A new step takes the focus to its heading. Buttons that would
+ * take more than two fifths of the page (large text on a small screen) are no longer pinned: they follow the step
+ * and the whole column scrolls, so the step keeps the room to be read and tapped.
  */
 export function CardTaskPage({
   prefix,
@@ -27,9 +30,15 @@ export function CardTaskPage({
   children: ReactNode;
   footer: ReactNode;
 }) {
-  const page = useRef<HTMLDivElement>(null);
+  const [page, pageHeight] = useElementHeight();
+  const [bottom, bottomHeight] = useElementHeight();
+  const column = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
+  const joined = pageHeight > 0 && bottomHeight * 5 > pageHeight * 2;
   useStepHeadingFocus(view, page, body);
+  useLayoutEffect(() => {
+    if (column.current) column.current.scrollTop = 0;
+  }, [view]);
   return (
     <div
       ref={page}
@@ -45,15 +54,25 @@ export function CardTaskPage({
         color: 'var(--card-text)',
       }}
     >
-      <div style={{ width: '100%', maxWidth: 560, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div
+        ref={column}
+        style={{
+          width: '100%',
+          maxWidth: 560,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          ...(joined ? { overflowY: 'auto' } : {}),
+        }}
+      >
         <div
           ref={body}
           key={view}
           data-key={`${prefix}-ansicht-${view}`}
           style={{
-            flex: 1,
+            flex: joined ? '1 0 auto' : 1,
             minHeight: 0,
-            overflowY: 'auto',
+            overflowY: joined ? 'visible' : 'auto',
             padding: '12px 14px 24px',
             display: 'flex',
             flexDirection: 'column',
@@ -62,7 +81,10 @@ export function CardTaskPage({
         >
           {children}
         </div>
-        <div style={{ padding: '8px 20px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div
+          ref={bottom}
+          style={{ padding: '8px 20px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}
+        >
           {error ? (
             <p
               role="alert"
