@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../fixtures/standIn';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { BERLIN_WINTER_MORNING } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from '../signin/signInPages';
@@ -13,6 +14,15 @@ test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const startOfShow = new Date('2027-01-02T10:00:00+01:00');
+
+/**
+ * The page on the morning of the show, the stand-in's demo on a day far from it: the demo's appointments
+ * lie around its own "now", and an appointment of the page's day would put check-in cards over the sky.
+ */
+async function onTheShowsMorning(page: Page, control: StandInControl): Promise<void> {
+  await page.clock.install({ time: startOfShow });
+  await control.setClock(BERLIN_WINTER_MORNING);
+}
 
 /** The fireworks layer's pixels as a short fingerprint. */
 async function fireworksPixels(page: Page): Promise<string> {
@@ -31,9 +41,10 @@ async function fireworksPixels(page: Page): Promise<string> {
 test('the first January start plays the fireworks once, on the dashboard it reaches', async ({
   page,
   standIn,
+  control,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.install({ time: startOfShow });
+  await onTheShowsMorning(page, control);
   await openWelcome(page, standIn.url, { neujahr_gruss_2027: true });
   await expect(key(page, 'willkommen-anmelden')).toBeVisible();
   // The welcome page's own background covers its frame: no scene is built there, and none spends
@@ -83,9 +94,9 @@ test.describe('the show is spent only where the member sees it', () => {
     [390, 844, true],
     [320, 568, false],
   ] as const) {
-    test(`at ${width} × ${height} on 2 January`, async ({ page, standIn }) => {
+    test(`at ${width} × ${height} on 2 January`, async ({ page, standIn, control }) => {
       await page.setViewportSize({ width, height });
-      await page.clock.install({ time: startOfShow });
+      await onTheShowsMorning(page, control);
       await openWelcome(page, standIn.url, { neujahr_gruss_2027: true });
       await signInWith(page, 'm', '12345');
       await key(page, 'mitglied-dash').waitFor({ state: 'attached' });

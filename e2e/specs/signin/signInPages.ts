@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { clockFromEnv } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
 
@@ -26,9 +27,14 @@ export async function openWelcome(
   await page.goto(baseUrl);
 }
 
-/** Preferences of a member who has had this year's seasonal greetings already. */
+/**
+ * Preferences of a member who has had this year's seasonal greetings already: the year of the page's
+ * calendar, which is Berlin's, at the moment the suite runs at.
+ */
 export function greetedThisYear(): Record<string, boolean> {
-  const year = new Date().getFullYear();
+  const year = new Intl.DateTimeFormat('en', { timeZone: 'Europe/Berlin', year: 'numeric' }).format(
+    clockFromEnv() ?? new Date(),
+  );
   return Object.fromEntries(['winter', 'neujahr', 'liebe'].map((s) => [`${s}_gruss_${year}`, true]));
 }
 
