@@ -166,10 +166,15 @@ test('the appointment wish: escort, a date from today to a year ahead, and the s
       await button.click();
     }
   };
-  if (today.getMonth() !== new Date(today.getTime() + 7 * 86_400_000).getMonth())
-    await nav('datum-zurueck', 1);
-  await expect(page.locator(`[data-key="datum-tag-${day(yesterday)}"]`)).toBeDisabled();
-  await expect(page.locator(`[data-key="datum-tag-${day(today)}"]`)).toBeEnabled();
+  const month = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+  await nav('datum-zurueck', month(new Date(today.getTime() + 7 * 86_400_000)) - month(yesterday));
+  // On the first of a month yesterday lies in the month before, which the picker need not show at all.
+  const before = page.locator(`[data-key="datum-tag-${day(yesterday)}"]`);
+  if ((await before.count()) > 0) await expect(before).toBeDisabled();
+  else await expect(page.locator('[data-key="datum-zurueck"]')).toBeDisabled();
+  const todays = page.locator(`[data-key="datum-tag-${day(today)}"]`);
+  if ((await todays.count()) === 0) await nav('datum-vor', 1);
+  await expect(todays).toBeEnabled();
   await nav('datum-vor', 13);
   const after = page.locator(`[data-key="datum-tag-${day(nextYear)}"]`);
   if ((await after.count()) > 0) await expect(after).toBeDisabled();
