@@ -13,7 +13,12 @@ const iso = (d: Date) =>
 
 async function pick(page: Page, field: string, day: Date): Promise<void> {
   await page.locator(`${top} [data-key="${field}"]`).click();
-  await page.locator(`[data-key="datum-tag-${iso(day)}"]`).click();
+  const cell = page.locator(`[data-key="datum-tag-${iso(day)}"]`);
+  await expect(page.locator('[data-key="datum-dialog"]')).toBeVisible();
+  // The picker opens on the field's month; on the first of a month the day may lie a month either side.
+  for (const step of ['datum-zurueck', 'datum-vor', 'datum-vor'])
+    if ((await cell.count()) === 0) await page.locator(`[data-key="${step}"]`).click();
+  await cell.click();
   await page.locator('[data-key="datum-ok"]').click();
   await expect(page.locator('[data-key="datum-dialog"]')).toHaveCount(0);
 }

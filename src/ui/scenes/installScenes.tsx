@@ -4,6 +4,7 @@ import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlo
 import type { Painter } from './Painter';
 import { showMarks, type ShowMarks } from './sceneShowTurns';
 import { isApril, isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { whenPageIdle } from '@/toolkit/pageIdle';
 import { loadLovePainters } from './lovePainterLoad';
 import { loadNewYearPainters } from './newYearPainterLoad';
 import { newYearViews } from './newYearViews';
@@ -87,10 +88,13 @@ export function installScenes(marks: () => ShowMarks): void {
   });
   installSeasonalPainters({ newYear: { fuse: fusePainter } });
   installScenePainters({ snowflakes: fallingParticles });
-  if (isJanuary()) {
-    void loadFuse();
-    void loadNewYearPainters();
-  }
-  if (isApril()) void loadSpringPainters();
-  if (isFebruary()) void loadLovePainters();
+  // The month's painters follow once the first screen stands, as December's do.
+  whenPageIdle(() => {
+    if (isJanuary()) {
+      void loadFuse();
+      void loadNewYearPainters();
+    }
+    if (isApril()) void loadSpringPainters();
+    if (isFebruary()) void loadLovePainters();
+  });
 }

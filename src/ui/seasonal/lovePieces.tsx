@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { loadLovePainters } from '@/ui/scenes/lovePainterLoad';
 import type { Painter } from '@/ui/scenes/Painter';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
@@ -6,7 +6,7 @@ import { useAmbientIcon } from './AmbientIcon';
 import { DecorationPaint, placed } from './DecorationPaint';
 import { useProgressName } from './progressName';
 import { isValentinesDay } from './seasonalMonths';
-import { useSeasonalPainters } from './seasonalPainters';
+import { useLoadPaintersWhenIdle, useSeasonalPainters } from './seasonalPainters';
 import {
   seasonalSymbolOf,
   type LiebeLeerArt,
@@ -18,10 +18,7 @@ import {
 
 function useLove() {
   const love = useSeasonalPainters().love;
-  const missing = !love.scene;
-  useEffect(() => {
-    if (missing) void loadLovePainters();
-  }, [missing]);
+  useLoadPaintersWhenIdle(!love.scene, loadLovePainters);
   return { love, isDark: useIsDarkMode() };
 }
 

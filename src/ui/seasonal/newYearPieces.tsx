@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { loadNewYearPainters } from '@/ui/scenes/newYearPainterLoad';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { DecorationPaint, placed } from './DecorationPaint';
@@ -12,7 +12,12 @@ import {
   wreathBox,
 } from './lovePieces';
 import type { NewYearSymbolKind } from './seasonalKinds';
-import { useSeasonalPainters, type TileBandParams, type TileSymbolParams } from './seasonalPainters';
+import {
+  useLoadPaintersWhenIdle,
+  useSeasonalPainters,
+  type TileBandParams,
+  type TileSymbolParams,
+} from './seasonalPainters';
 
 // The January ornaments of the card kit. Each draws through DecorationPaint, so none takes a touch,
 // and none is clipped to the box of the view it wraps.
@@ -20,10 +25,7 @@ import { useSeasonalPainters, type TileBandParams, type TileSymbolParams } from 
 /** The January painters and the theme; asks for the painters' code when they are not there yet. */
 export function useNewYearPainters() {
   const newYear = useSeasonalPainters().newYear;
-  const missing = !newYear.pattern;
-  useEffect(() => {
-    if (missing) void loadNewYearPainters();
-  }, [missing]);
+  useLoadPaintersWhenIdle(!newYear.pattern, loadNewYearPainters);
   return { newYear, isDark: useIsDarkMode() };
 }
 

@@ -1,5 +1,7 @@
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { useEffect } from 'react';
+import { whenPageIdle } from '@/toolkit/pageIdle';
 import { useValue } from '@/toolkit/useListenable';
 import type { Painter } from '@/ui/scenes/Painter';
 import type { LoveSceneLayerInput } from '@/ui/scenes/LoveDecoration';
@@ -145,4 +147,16 @@ export function installSeasonalPainters(set: Partial<SeasonalPainterSet>): void 
 
 export function useSeasonalPainters(): SeasonalPainterSet {
   return useValue(seasonalPainters);
+}
+
+/**
+ * Asks for a month's painters while a view that needs them is mounted and they are missing, once the
+ * page is idle: decorations never hold up the first screen or the start. A failed load is tried again
+ * by the next view that mounts.
+ */
+export function useLoadPaintersWhenIdle(missing: boolean, load: () => Promise<void>): void {
+  useEffect(() => {
+    if (!missing) return;
+    return whenPageIdle(() => void load());
+  }, [missing, load]);
 }

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { SpringScenePainter } from '@/ui/scenes/springScenePainter';
@@ -6,7 +6,11 @@ import { seasonalPainters } from './seasonalPainters';
 import { SeasonalPageFrame } from './seasonalPieceWrappers';
 
 const before = seasonalPainters.value;
-beforeEach(() => installClock(new FakeClock(new Date(2027, 3, 1, 9))));
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock(new Date(2027, 3, 1, 9));
+  installClock(clock);
+});
 afterEach(() => {
   seasonalPainters.value = before;
   useRealClock();
@@ -19,6 +23,9 @@ it('brings the April painters when an April page is built without them', async (
       <p>Start</p>
     </SeasonalPageFrame>,
   );
+  // They are asked for once the page is idle, never while the first screen is being built.
+  expect(seasonalPainters.value.april.page).toBeUndefined();
+  await act(() => clock.advance(1));
   await waitFor(() => expect(seasonalPainters.value.april.page).toBeDefined());
   expect(seasonalPainters.value.april.page!({ isDark: false })).toBeInstanceOf(SpringScenePainter);
 });
