@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { ffAnmeldungTask } from '../../../server/fixtures/ffFragebogen';
 import { demoHmFolge } from '../../../server/fixtures/healthForms';
@@ -301,6 +301,18 @@ async function signInToStart(page: Page, url: string, digits = '12345'): Promise
 
 const bearer = (r: LoggedRequest) => r.headers['authorization'];
 
+/** Whether a request leaving the page is the step's answer; an upload's multipart body is taken whole. */
+function isAnswer(screen: StepScreen, request: Request): boolean {
+  if (request.method() !== 'POST') return false;
+  let body: unknown;
+  try {
+    body = request.postDataJSON();
+  } catch {
+    return true;
+  }
+  return typeof body === 'object' && body !== null && screen.sent(body as Body);
+}
+
 for (const screen of [...screens, ...toldOutcomes]) {
   test(`${screen.area}: an answer tapped after a restart goes out under the new sign-in, and the closed page is named`, async ({
     page,
@@ -316,7 +328,16 @@ for (const screen of [...screens, ...toldOutcomes]) {
     const all = await control.requests();
     const before = all.at(-1)!.seq;
     const oldSession = bearer(all.filter((r) => bearer(r)).at(-1)!);
-    await control.dropSessions();
+    // The sessions end as the answer leaves: dropped earlier, a poll or a reconnect of the open page
+    // could meet the ended session first and close the page before the tap.
+    let ended = false;
+    await page.route(`**/api/${screen.path}`, async (route) => {
+      if (!ended && isAnswer(screen, route.request())) {
+        ended = true;
+        await control.dropSessions();
+      }
+      await route.continue();
+    });
     await screen.answer(page, key);
 
     const since = async (path: string) => (await control.requests(path)).filter((r) => r.seq > before);
@@ -429,7 +450,9 @@ async function expectApart(page: Page, keys: string[]): Promise<void> {
 /** The sessions end with a page open: the next heartbeat finds it out, and the new start page names the closed page. */
 async function sessionsEndUnderPage(page: Page, key: Key, control: StandInControl): Promise<void> {
   await control.dropSessions();
-  await page.clock.runFor(61_000);
+  // A jump, not a run: run through, the minute would also run out the timers of the new sign-in that
+  // the heartbeat's refusal starts meanwhile, and its requests would time out without the server's say.
+  await page.clock.fastForward(61_000);
   await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
     deCommon.signedInAgainPageClosed,
