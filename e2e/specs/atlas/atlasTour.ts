@@ -1,4 +1,4 @@
-import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page, type Route } from '@playwright/test';
 import {
   SCREEN_ATLAS,
   type AtlasEntry,
@@ -192,8 +192,39 @@ const SETTINGS: Record<AtlasSetting, (control: StandInControl) => Promise<unknow
     }),
 };
 
+/** The answers held back per page and path, each with what lets it go. */
+const held = new WeakMap<Page, Map<string, () => Promise<void>>>();
+
+async function hold(page: Page, path: string): Promise<void> {
+  let letGo = (): void => undefined;
+  const gone = new Promise<void>((resolve) => (letGo = resolve));
+  const pattern = `**/api/${path}`;
+  const handler = async (route: Route) => {
+    await gone;
+    await route.continue().catch(() => undefined);
+  };
+  await page.route(pattern, handler);
+  const paths = held.get(page) ?? new Map<string, () => Promise<void>>();
+  held.set(page, paths);
+  paths.set(path, async () => {
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/api/${path}`), {
+      timeout: STEP_MS,
+    });
+    letGo();
+    await answered;
+    await page.unroute(pattern, handler);
+  });
+}
+
 async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promise<void> {
   if ('press' in step) return page.keyboard.press(step.press);
+  if ('hold' in step) return hold(page, step.hold);
+  if ('letGo' in step) {
+    const letGo = held.get(page)?.get(step.letGo);
+    if (!letGo) throw new Error(`no answer of ${step.letGo} is held`);
+    held.get(page)!.delete(step.letGo);
+    return letGo();
+  }
   if ('putOff' in step) {
     await putOffStartQuestions(page);
     return;

@@ -44,7 +44,7 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
  * this id as printed, as its office does once it has printed what the member chose to have printed; or
  * the member, just signed in, puts off each of the start's questions as it comes; or the page's clock runs on
  * by this many milliseconds, so that what the app shows in its own time (a story told message by message)
- * stands at once.
+ * stands at once; or the server's answer to this API path waits from this step on until the step that lets it go.
  */
 export type AtlasStep =
   | { readonly tap: string }
@@ -58,7 +58,9 @@ export type AtlasStep =
   | { readonly choose: string; readonly folder: AtlasFolder }
   | { readonly set: AtlasSetting }
   | { readonly putOff: 'startQuestions' }
-  | { readonly clock: number };
+  | { readonly clock: number }
+  | { readonly hold: string }
+  | { readonly letGo: string };
 
 /** A file the member picks from the device in the file chooser that a tap on `choose` opens. */
 export type AtlasFile = 'photo' | 'pdf';
@@ -163,6 +165,7 @@ const key = (k: string) => `[data-key="${k}"]`;
 const shown = (k: string) => `.route:not([hidden]) ${key(k)}`;
 const onRoute = (name: string) => `.route:not([hidden])[data-route="${name}"]`;
 const tap = (k: string): AtlasStep => ({ tap: k });
+const UPLOAD = 'tickets/attachments/upload.php';
 const fromStart = (steps: readonly string[], shows: string, back?: readonly string[]): AtlasTour => ({
   from: 'start',
   steps: steps.map(tap),
@@ -1181,8 +1184,17 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/screens/tickets/TicketDetailController.ts#upload'],
     reach: 'a request, then a file attached',
-    untoured:
-      'stands only while a picked file uploads, which the stand-in takes at once, and nothing puts it aside',
+    tour: {
+      from: 'start',
+      after: 'route:ticket',
+      steps: [
+        tap('anliegen-reiter-anhaenge'),
+        { hold: UPLOAD },
+        { choose: 'anliegen-hochladen', file: 'pdf' },
+      ],
+      shows: key('anliegen-upload-dialog'),
+      back: [{ letGo: UPLOAD }],
+    },
   },
   {
     id: 'route:task-list',
