@@ -42,11 +42,13 @@ test('the dots ask for at most three requests at once, then the others in the or
   control,
 }) => {
   await control.script(SCHRITTE, { delayMs: 2500, times: 0 });
-  // The steps' requests as the browser starts and ends them.
+  // The steps' requests as the browser starts them and their answers come. The answer's arrival, not
+  // its loading's end: the page may read an answer and start the next request before the browser reports
+  // the first one finished.
   const order: string[] = [];
   const isSteps = (r: Request) => r.url().includes(SCHRITTE);
   page.on('request', (r) => isSteps(r) && order.push('start'));
-  page.on('requestfinished', (r) => isSteps(r) && order.push('end'));
+  page.on('response', (r) => isSteps(r.request()) && order.push('end'));
   await openRequests(page, standIn.url);
   await expect.poll(() => stepTickets(control)).toEqual([41, 44, 43]);
   await expect.poll(() => stepTickets(control), { timeout: 15_000 }).toEqual([41, 44, 43, 45]);

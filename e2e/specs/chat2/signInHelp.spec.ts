@@ -7,6 +7,10 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 async function openSignIn(page: Page, url: string): Promise<void> {
   await page.clock.install();
   await openWelcome(page, url);
+  await expect(key(page, 'willkommen-anmelden')).toBeVisible();
+  // The seconds of the help pass only as the test runs them: on a busy machine the time between two steps
+  // would otherwise count too.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await key(page, 'willkommen-anmelden').click();
   await expect(key(page, 'login-seite')).toBeVisible();
 }
