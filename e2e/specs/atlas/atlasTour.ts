@@ -18,6 +18,7 @@ import { BERLIN_WINTER_MORNING, fixClocks } from '../../fixtures/fixedClock';
 import { plainJpeg } from '../../fixtures/photos';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import type { StandInControl } from '../../fixtures/standIn';
+import { seedPreferences } from '../shell/shellPages';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 import { SENDABLE, board, openWithDraft, putDraft } from '../wizard/wizardPages';
 
@@ -219,6 +220,12 @@ async function hold(page: Page, path: string): Promise<void> {
 async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promise<void> {
   if ('press' in step) return page.keyboard.press(step.press);
   if ('hold' in step) return hold(page, step.hold);
+  if ('reopen' in step) {
+    const { origin } = new URL(page.url());
+    await seedPreferences(page, origin, { diagnostic_asked: false });
+    await page.goto(origin);
+    return;
+  }
   if ('letGo' in step) {
     const letGo = held.get(page)?.get(step.letGo);
     if (!letGo) throw new Error(`no answer of ${step.letGo} is held`);

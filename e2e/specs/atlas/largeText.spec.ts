@@ -33,6 +33,12 @@ const KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
+    at: 'dialog:seasonal-greeting',
+    finds: /^"\d{4}" [\d.]+ px, doubled [\d.]+ px$/,
+    why: "allowed by design: the New Year greeting's year is one figure as wide as its card allows, at any text size; it stands in January only and may be measured before its scene has come",
+    sometimes: true,
+  },
+  {
     at: 'start:chat',
     finds: /^(broken) "[^"]*" at chat-anhang /,
     why: "allowed by design: an attachment's file name is shown whole, over more lines; it has no syllables and a hyphen would read as part of the name, so where the tile is narrower than the name it breaks at the edge",

@@ -44,7 +44,8 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
  * this id as printed, as its office does once it has printed what the member chose to have printed; or
  * the member, just signed in, puts off each of the start's questions as it comes; or the page's clock runs on
  * by this many milliseconds, so that what the app shows in its own time (a story told message by message)
- * stands at once; or the server's answer to this API path waits from this step on until the step that lets it go.
+ * stands at once; or the server's answer to this API path waits from this step on until the step that lets it go;
+ * or the app opens afresh on a device that has not yet answered the question about anonymous reports.
  */
 export type AtlasStep =
   | { readonly tap: string }
@@ -60,7 +61,8 @@ export type AtlasStep =
   | { readonly putOff: 'startQuestions' }
   | { readonly clock: number }
   | { readonly hold: string }
-  | { readonly letGo: string };
+  | { readonly letGo: string }
+  | { readonly reopen: 'unasked' };
 
 /** A file the member picks from the device in the file chooser that a tap on `choose` opens. */
 export type AtlasFile = 'photo' | 'pdf';
@@ -743,6 +745,20 @@ const placed: AtlasEntry[] = [
     reach: 'a visitor: `/` on a device with the language chosen',
     tour: { from: 'welcome', steps: [], shows: key('willkommen-seite') },
   },
+  // Before any sign-in of the welcome tour: the fresh start also forgets what the page held in memory.
+  {
+    id: 'sheet:diagnostics-consent',
+    kind: 'sheet',
+    code: ['src/ui/checkDiagnosticsConsent.tsx#checkDiagnosticsConsent'],
+    first: true,
+    reach: 'the first start on a device: the question about anonymous reports, its details opened',
+    tour: {
+      from: 'welcome',
+      steps: [{ reopen: 'unasked' }, tap('diagnose-mehr')],
+      shows: key('diagnose-frage'),
+      back: [tap('diagnose-nein')],
+    },
+  },
   {
     id: 'route:sign-in',
     kind: 'route',
@@ -1321,13 +1337,6 @@ const placed: AtlasEntry[] = [
     },
   },
   {
-    id: 'sheet:diagnostics-consent',
-    kind: 'sheet',
-    code: ['src/ui/checkDiagnosticsConsent.tsx#checkDiagnosticsConsent'],
-    reach: 'the first start on a device: the question about anonymous reports',
-    untoured: 'asked once per device before the tours begin',
-  },
-  {
     id: 'dialog:wifi-permission',
     kind: 'dialog',
     code: ['src/ui/NetworkProblemBanner.tsx#askWifiPermissionDialog'],
@@ -1712,7 +1721,9 @@ const placed: AtlasEntry[] = [
     tour: {
       from: 'welcome',
       after: 'dialog:queue-prompt',
-      steps: [tap('kkva-jetzt')],
+      // With the question closed, the ring question of this first sign-in comes over the page (at the
+      // latest 4 s after the start page's first frame) and is put off before the look.
+      steps: [tap('kkva-jetzt'), tap('berechtigung-spaeter')],
       shows: shown('kkva-wizard'),
     },
   },
@@ -1726,10 +1737,9 @@ const placed: AtlasEntry[] = [
       after: 'route:kk-vollmacht',
       steps: [tap('kkva-ablehnen')],
       shows: key('kkva-ablehnen-dialog'),
-      // Back on the welcome page by signing this device out, the ring question put off on the way.
+      // Back on the welcome page by signing this device out.
       back: [
         'kkva-ablehnen-abbrechen',
-        'berechtigung-spaeter',
         'kkva-schliessen',
         ...inTab('geraete', 'sitzung-*-abmelden', 'sitzung-bestaetigen'),
       ].map(tap),
