@@ -220,6 +220,10 @@ async function hold(page: Page, path: string): Promise<void> {
 async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promise<void> {
   if ('press' in step) return page.keyboard.press(step.press);
   if ('hold' in step) return hold(page, step.hold);
+  if ('until' in step) {
+    await expect(page.locator(keySelector(step.until)).first()).toBeVisible({ timeout: STEP_MS });
+    return;
+  }
   if ('reopen' in step) {
     const { origin } = new URL(page.url());
     await seedPreferences(page, origin, { diagnostic_asked: false });

@@ -45,7 +45,8 @@ export type StaffAction = 'call' | 'videoCall' | 'askScreen';
  * the member, just signed in, puts off each of the start's questions as it comes; or the page's clock runs on
  * by this many milliseconds, so that what the app shows in its own time (a story told message by message)
  * stands at once; or the server's answer to this API path waits from this step on until the step that lets it go;
- * or the app opens afresh on a device that has not yet answered the question about anonymous reports.
+ * or the app opens afresh on a device that has not yet answered the question about anonymous reports; or the
+ * member waits until the element with this `data-key` stands (the sign-in page after signing out).
  */
 export type AtlasStep =
   | { readonly tap: string }
@@ -62,7 +63,8 @@ export type AtlasStep =
   | { readonly clock: number }
   | { readonly hold: string }
   | { readonly letGo: string }
-  | { readonly reopen: 'unasked' };
+  | { readonly reopen: 'unasked' }
+  | { readonly until: string };
 
 /** A file the member picks from the device in the file chooser that a tap on `choose` opens. */
 export type AtlasFile = 'photo' | 'pdf';
@@ -168,6 +170,8 @@ const shown = (k: string) => `.route:not([hidden]) ${key(k)}`;
 const onRoute = (name: string) => `.route:not([hidden])[data-route="${name}"]`;
 const tap = (k: string): AtlasStep => ({ tap: k });
 const UPLOAD = 'tickets/attachments/upload.php';
+/** Signing out takes its request: the sign-in page comes once it is answered, the welcome page behind it. */
+const SIGNED_OUT: AtlasStep = { until: 'login-seite' };
 const fromStart = (steps: readonly string[], shows: string, back?: readonly string[]): AtlasTour => ({
   from: 'start',
   steps: steps.map(tap),
@@ -1634,11 +1638,14 @@ const placed: AtlasEntry[] = [
       shows: key('kontakt-aendern-dialog'),
       // Back on the welcome page by signing this device out.
       back: [
-        'kontakt-aendern-abbrechen',
-        'profil-tab-geraete',
-        'sitzung-*-abmelden',
-        'sitzung-bestaetigen',
-      ].map(tap),
+        ...[
+          'kontakt-aendern-abbrechen',
+          'profil-tab-geraete',
+          'sitzung-*-abmelden',
+          'sitzung-bestaetigen',
+        ].map(tap),
+        SIGNED_OUT,
+      ],
     },
   },
   {
@@ -1739,10 +1746,13 @@ const placed: AtlasEntry[] = [
       shows: key('kkva-ablehnen-dialog'),
       // Back on the welcome page by signing this device out.
       back: [
-        'kkva-ablehnen-abbrechen',
-        'kkva-schliessen',
-        ...inTab('geraete', 'sitzung-*-abmelden', 'sitzung-bestaetigen'),
-      ].map(tap),
+        ...[
+          'kkva-ablehnen-abbrechen',
+          'kkva-schliessen',
+          ...inTab('geraete', 'sitzung-*-abmelden', 'sitzung-bestaetigen'),
+        ].map(tap),
+        SIGNED_OUT,
+      ],
     },
   },
   // Dialogs of the task steps.
