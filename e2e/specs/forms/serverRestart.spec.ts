@@ -44,13 +44,23 @@ test('after a restart the next tap and retry reach the server, which leads to a 
   }
   await expect(anywhere(page, 'offline-schirm')).toBeVisible({ timeout: 20_000 });
 
-  await control.dropSessions();
   const before = (await control.requests()).at(-1)?.seq ?? 0;
   const since = async (path: string) => (await control.requests(path)).filter((r) => r.seq > before).length;
   await page.unroute(API);
   await anywhere(page, 'offline-jetzt').click();
   await expect(anywhere(page, 'offline-schirm')).toHaveCount(0, { timeout: 20_000 });
 
+  // The server comes back without the sessions as the answer leaves: dropped earlier, the open page's own
+  // traffic (its heartbeat, a reconnect of its live connection) could meet the ended session first, sign
+  // in again by itself and close the form before the tap.
+  let ended = false;
+  await page.route(`**/api/${HMF}`, async (route) => {
+    if (!ended && route.request().method() === 'POST') {
+      ended = true;
+      await control.dropSessions();
+    }
+    await route.continue();
+  });
   await key(page, 'hm-f1-ja').click();
   await expect.poll(() => since(HMF), { timeout: 10_000 }).toBeGreaterThan(0);
   await expect.poll(() => since('auth/refresh.php'), { timeout: 10_000 }).toBeGreaterThan(0);
