@@ -52,6 +52,13 @@ export default tseslint.config(
           selector: "CallExpression[callee.property.name='json'][arguments.length=0]",
           message: 'Read the body as text and through parseServerJson (models/jsonReaders).',
         },
+        {
+          // The browser cuts a pasted "Ihr Code: 123456" at maxLength before the letters are dropped.
+          selector:
+            "JSXOpeningElement[name.name='input']:matches(:has(> JSXAttribute[name.name='autoComplete'][value.value='one-time-code']), :has(> JSXAttribute[name.name='inputMode'][value.value='numeric']):has(> JSXAttribute[name.name='maxLength']))",
+          message:
+            'A code or digits field is ui/CodeField, which takes the digits first and counts them then.',
+        },
       ],
     },
   },

@@ -29,6 +29,23 @@ test('without weather settings three questions: save waits for all three answers
   // A tap beside the dialog leaves it open.
   await page.mouse.click(4, 4);
   await expect(key(page, 'sms-frage')).toBeVisible();
+  // Every block has its title and its description above the two buttons.
+  for (const [name, title, text] of [
+    [
+      'termine',
+      'Möchten Sie Erinnerungen an Ihre Termine per SMS erhalten?',
+      'Die SMS enthält Datum, Uhrzeit, Ort und Betreff des Termins.',
+    ],
+    [
+      'medikamente',
+      'Möchten Sie auch an Ihre Medikamente erinnert werden?',
+      'Dabei steht der Name des Medikaments in der SMS. Das ist eine Gesundheitsangabe — deshalb fragen wir getrennt.',
+    ],
+    ['wetter', 'Wetter-Hinweise', 'Möchten Sie bei Unwetter an Ihrem Wohnort gewarnt werden?'],
+  ]) {
+    await expect(key(page, `sms-frage-${name}-titel`)).toHaveText(title!);
+    await expect(key(page, `sms-frage-${name}-text`)).toHaveText(text!);
+  }
 
   const save = key(page, 'sms-frage-speichern');
   await expect(save).toBeDisabled();

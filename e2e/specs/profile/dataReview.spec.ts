@@ -155,9 +155,11 @@ test('the member answers every step kind, checks the code and closes the summary
 
 test('malformed values are refused with the server message and stay typed; the code goes to the number given', async ({
   page,
+  context,
   standIn,
   control,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInSabine(page, standIn.url, control);
   await key(page, 'dp-los').click();
   const field = key(page, 'dp-feld');
@@ -187,9 +189,12 @@ test('malformed values are refused with the server message and stay typed; the c
   await expect(key(page, 'dp-code-text')).toHaveText(
     'Wir haben einen Code an +49\u00A0176\u00A05551234 geschickt.',
   );
-  await key(page, 'dp-code').fill('246810');
-
+  // The SMS pasted whole: its digits are the code, and six of them send it.
+  await page.evaluate(() => navigator.clipboard.writeText('Ihr Code: 246810'));
+  await key(page, 'dp-code').click();
+  await page.keyboard.press('ControlOrMeta+V');
   await expect(key(page, 'dp-frage')).toHaveText('Stimmt Ihre E-Mail-Adresse?');
+  expect((await bodies(control)).at(-1)).toMatchObject({ action: 'code_pruefen', code: '246810' });
   await key(page, 'dp-nein').click();
   await field.fill('nicht-eine-mail');
   await key(page, 'dp-speichern').click();

@@ -341,10 +341,9 @@ test('in person: an office-less task shows the job centre alone; the direct drop
     )
     .first();
   await expect(title).toHaveText('Werfen Sie den Umschlag ein');
-  // Without the office's numbers the envelope still says what it is for.
-  await expect(page.locator(`${top} [data-key="umschlag-aufschrift-titel"]`)).toHaveText(
-    'Schreiben Sie auf den Umschlag:',
-  );
+  // Without the office's numbers there is nothing to write: the envelope stands empty.
+  await expect(page.locator(`${top} [data-key="umschlag-aufschrift"]`)).toBeVisible();
+  await expect(page.locator(`${top} [data-key="umschlag-aufschrift-titel"]`)).toHaveCount(0);
   await page.locator(`${top} [data-key="aufgabe-pe7-direkt"]`).click();
   await expect(title).toHaveText('Werfen Sie das Blatt ein');
   await expect(page.locator(`${top} [data-key="umschlag-aufschrift"]`)).toHaveCount(0);

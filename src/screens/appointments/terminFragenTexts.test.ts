@@ -62,7 +62,11 @@ describe('wish and practice texts', () => {
   const wunsch = { tage: [5, 1, 9], zeiten: ['vormittags', 'abends'] as const };
   it.each<[string, () => AppLocalizations, () => string]>([
     ['German keeps its capitals', () => de, () => 'Freitag, Montag, Freitag · Vormittags, Gegen Abend'],
-    ['English starts small', () => en, () => 'friday, monday, friday · mornings, early evenings'],
+    [
+      'English writes its weekdays large',
+      () => en,
+      () => 'Friday, Monday, Friday · mornings, early evenings',
+    ],
     [
       'Arabic joins with its comma',
       () => ar,

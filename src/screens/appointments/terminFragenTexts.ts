@@ -1,5 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { weekdayName } from '@/l10n/valueTexts';
+import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
+import { weekdayInSentence, wordInSentence } from '@/l10n/wordsInSentence';
 import { associationIsoWeekday, associationWallFields } from '@/toolkit/associationClock';
 import { formatClockTime } from '@/models/termin';
 import type { VerschiebungWunsch, VorabAusgang, VorabFrage } from '@/models/vorab';
@@ -11,10 +13,10 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 
 // Appointments keep the association's calendar: the day of an appointment is its German day.
 
-/** "30.03.2025" */
-export function formatDate(d: Date): string {
+/** The appointment's day in the form of the language: "30.03.2025", "30/03/2025". */
+export function formatDate(d: Date, locale: string): string {
   const f = associationWallFields(d);
-  return `${p2(f.day)}.${p2(f.month)}.${f.year}`;
+  return formatDateForLanguage(new Date(f.year, f.month - 1, f.day), locale);
 }
 /** "30.03." */
 export function formatShortDate(d: Date): string {
@@ -40,7 +42,7 @@ export function upperFirst(text: string): string {
 export function appointmentTimeLine(l: AppLocalizations, start: Date): string {
   return l.appointmentDateTimeLine(
     upperFirst(questionWeekdayName(l, start)),
-    formatDate(start),
+    formatDate(start, l.canonicalLocaleName),
     formatClockTime(start),
   );
 }
@@ -65,25 +67,16 @@ export function timeLabel(l: AppLocalizations, zeit: string): string {
   return l.timeEarlyEvening;
 }
 
-/** Outside German a label starts small; "’s Ochtends" keeps its article and lower-cases the word after it. */
-function inSentence(label: string, language: string): string {
-  if (language === 'de') return label;
-  const article = /^['’]s /.exec(label);
-  if (article && label.length > 3) {
-    const rest = label.slice(3);
-    return label.slice(0, 3) + rest.charAt(0).toLowerCase() + rest.slice(1);
-  }
-  return label.charAt(0).toLowerCase() + label.slice(1);
-}
-
 /** The member's wish as one text: the days, then the times of day. */
 export function wunschText(l: AppLocalizations, wunsch: ZustimmungWunsch | null): string {
   if (!wunsch) return '';
   const language = l.canonicalLocaleName;
   const join = language === 'ar' ? '، ' : ', ';
   const days = dayLabels(l);
-  const tage = wunsch.tage.map((t) => inSentence(t >= 1 && t <= 4 ? days[t - 1]! : days[4]!, language));
-  const zeiten = wunsch.zeiten.map((z) => inSentence(timeLabel(l, z), language));
+  const tage = wunsch.tage.map((t) =>
+    weekdayInSentence(t >= 1 && t <= 4 ? days[t - 1]! : days[4]!, language),
+  );
+  const zeiten = wunsch.zeiten.map((z) => wordInSentence(timeLabel(l, z), language));
   return [tage.join(join), zeiten.join(join)].filter((s) => s !== '').join(' · ');
 }
 
@@ -256,6 +249,6 @@ export function deadlineText(
   l: AppLocalizations,
   frist: Date,
 ): string {
-  const m = moment(l, frist, formatDate(frist));
+  const m = moment(l, frist, formatDate(frist, l.canonicalLocaleName));
   return format(m.date, m.weekday, m.time);
 }

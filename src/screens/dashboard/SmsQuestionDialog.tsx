@@ -55,6 +55,28 @@ function YesNo(props: {
   );
 }
 
+/** One block of the prompt: its title, its description and the yes and no buttons. */
+function Question(props: {
+  name: string;
+  title: string;
+  description: string;
+  value: boolean | undefined;
+  busy: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <div {...dataKey(`sms-frage-${props.name}`)}>
+      <p className={styles.question} {...dataKey(`sms-frage-${props.name}-titel`)}>
+        {props.title}
+      </p>
+      <p className={styles.hint} {...dataKey(`sms-frage-${props.name}-text`)}>
+        {props.description}
+      </p>
+      <YesNo name={props.name} value={props.value} busy={props.busy} onChange={props.onChange} />
+    </div>
+  );
+}
+
 /**
  * The dashboard's question which reminders the association may send by SMS; without weather-notice
  * settings it also asks about weather reminders. Closes with true when the answers were saved.
@@ -99,17 +121,31 @@ export function NotificationChannelPrompt({
         <h2 className={styles.title}>{l.smsRemindersTitle}</h2>
       </div>
       <p className={styles.intro}>{l.smsRemindersIntro}</p>
-      <p className={styles.question}>{l.smsAppointmentQuestion}</p>
-      <p className={styles.hint}>{l.smsAppointmentContentHint}</p>
-      <YesNo name="termine" value={answers.appointments} busy={busy} onChange={set('appointments')} />
-      <p className={styles.question}>{l.smsMedicationQuestion}</p>
-      <p className={styles.hint}>{l.smsMedicationNameHint}</p>
-      <YesNo name="medikamente" value={answers.medication} busy={busy} onChange={set('medication')} />
+      <Question
+        name="termine"
+        title={l.smsAppointmentQuestion}
+        description={l.smsAppointmentContentHint}
+        value={answers.appointments}
+        busy={busy}
+        onChange={set('appointments')}
+      />
+      <Question
+        name="medikamente"
+        title={l.smsMedicationQuestion}
+        description={l.smsMedicationNameHint}
+        value={answers.medication}
+        busy={busy}
+        onChange={set('medication')}
+      />
       {withoutWeatherSettings && (
-        <>
-          <p className={styles.question}>{l.weatherAlerts}</p>
-          <YesNo name="wetter" value={answers.weather} busy={busy} onChange={set('weather')} />
-        </>
+        <Question
+          name="wetter"
+          title={l.weatherAlerts}
+          description={l.weatherWarningQuestion}
+          value={answers.weather}
+          busy={busy}
+          onChange={set('weather')}
+        />
       )}
       <p className={styles.info} {...dataKey('sms-frage-hinweis')}>
         {l.reminderNotGuarantee}

@@ -25,6 +25,7 @@ import { navigator as appNavigator, type NavigatorState } from '@/toolkit/naviga
 import { showDialog, showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { Icon } from '@/ui/Icon';
+import { CodeField } from '@/ui/CodeField';
 import { KeptTextArea, KeptTextScope, useKeptTextSent } from '@/ui/KeptTextScope';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { DocumentMissing, DocumentPageBar } from './DocumentPageBar';
@@ -32,7 +33,6 @@ import { HbvSchritte } from './hbvParts';
 import { SignaturePad, SignaturePadController } from './SignaturePad';
 import { SignaturPdfView } from './SignaturPdfView';
 import styles from './documents.module.css';
-import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 export interface SignaturSignPageProps {
   api: MemberApi;
@@ -319,20 +319,17 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
               <div style={{ fontSize: textSize(15) }} data-key="signatur-gesendet" dir="auto">
                 {sentTo ? l.codeSentTo(sentTo) : l.smsSent}
               </div>
-              <input
-                data-not-kept="a one-time code"
+              <CodeField
                 className={styles.codeField}
                 data-key="signatur-code"
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                maxLength={6}
+                count={6}
                 placeholder="••••••"
                 value={code}
                 aria-invalid={codeError !== null}
                 {...(codeError !== null ? { 'aria-describedby': 'signatur-code-fehler' } : {})}
                 aria-label={l.codeFromSms}
-                onChange={(e) => {
-                  setCode(asciiNumberText(e.target.value).slice(0, 6));
+                onDigits={(digits) => {
+                  setCode(digits);
                   setCodeError(null);
                 }}
               />

@@ -3,10 +3,10 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { PageIcon } from '@/screens/public/PageIcon';
+import { CodeField } from '@/ui/CodeField';
 import {
   DIGIT_COUNT,
   digitsValid,
-  filterDigitsInput,
   filterLetterInput,
   joinMemberNumber,
   letterError,
@@ -100,19 +100,17 @@ export function MemberNumberEntry({
         </label>
         <label className={`${styles.digitsField} ${errors.digits ? styles.invalid : ''}`}>
           <span className={styles.label}>{l10n.loginMemberNumberLabel}</span>
-          <input
+          <CodeField
             data-not-kept="the sign-in page, which a new sign-in does not close"
             ref={digitsRef}
             className={styles.digits}
+            count={DIGIT_COUNT}
             value={digits}
-            inputMode="numeric"
             enterKeyHint="done"
-            maxLength={DIGIT_COUNT}
             autoComplete="off"
             aria-invalid={errors.digits !== undefined}
             {...(errors.digits !== undefined ? { 'aria-describedby': digitsErrorId } : {})}
-            onChange={(e) => {
-              const next = filterDigitsInput(e.target.value);
+            onDigits={(next) => {
               // Only typing reports a count: a number filled in at the start does not.
               if (next.length !== digits.length) onDigitsChanged(next.length);
               setDigits(next);
@@ -121,7 +119,7 @@ export function MemberNumberEntry({
               // With the fifth digit the keyboard closes: the focus goes on to the button, where Enter signs in.
               if (next.length === DIGIT_COUNT) {
                 if (buttonRef.current && !buttonRef.current.disabled) buttonRef.current.focus();
-                else e.target.blur();
+                else digitsRef.current?.blur();
               }
             }}
             {...dataKey('login-ziffern')}

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  filterDigitsInput,
-  filterLetterInput,
-  joinMemberNumber,
-  letterError,
-  splitMemberNumber,
-} from './memberNumber';
+import { filterLetterInput, joinMemberNumber, letterError, splitMemberNumber } from './memberNumber';
 
 describe('member number entry', () => {
   it.each([
@@ -17,16 +11,6 @@ describe('member number entry', () => {
     ['', ''],
   ])('the letter field keeps %j as %j', (typed, kept) => {
     expect(filterLetterInput(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['12345', '12345'],
-    ['123456', '12345'],
-    ['12a3', '123'],
-    ['١٢٣', '123'],
-    ['１２３４５６', '12345'],
-  ])('the digits field keeps %j as %j', (typed, kept) => {
-    expect(filterDigitsInput(typed)).toBe(kept);
   });
 
   it('marks an empty letter with "!" and joins the number with the letter in upper case', () => {

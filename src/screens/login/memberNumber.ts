@@ -1,5 +1,3 @@
-import { typedDigits } from '@/toolkit/typedNumbers';
-
 // The member number: one Latin letter and exactly five digits, sent as one text with the letter in
 // upper case ("M12345").
 
@@ -8,11 +6,6 @@ export const DIGIT_COUNT = 5;
 /** What the letter field keeps of a typed text: one Latin letter, in upper case. */
 export function filterLetterInput(text: string): string {
   return (text.match(/[A-Za-z]/g) ?? []).slice(0, 1).join('').toUpperCase();
-}
-
-/** What the digits field keeps of a typed text: digits of any script as 0 to 9, at most five. */
-export function filterDigitsInput(text: string): string {
-  return typedDigits(text, DIGIT_COUNT);
 }
 
 /** The letter field's error mark, or undefined when it holds a letter. */

@@ -9,6 +9,7 @@ import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
+import { CodeField } from '@/ui/CodeField';
 import { KeptInput, KeptTextScope, useKeptTextSent } from '@/ui/KeptTextScope';
 import {
   KONTAKT_KANAELE,
@@ -182,18 +183,15 @@ function CodeEntry({ card, kanal }: { card: KontaktBestaetigungController; kanal
   return (
     <div className={styles.body} {...dataKey(`kontakt-code-${kanal}`)}>
       <span>{sentTo}</span>
-      <input
-        data-not-kept="a one-time code"
+      <CodeField
         ref={input}
         className={styles.codeInput}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        maxLength={6}
+        count={6}
         placeholder="••••••"
         disabled={card.busy}
         value={card.codeField}
         aria-label={sentTo}
-        onChange={(e) => card.setCode(e.target.value)}
+        onDigits={(digits) => card.setCode(digits)}
         {...dataKey('kontakt-code-feld')}
       />
       <button

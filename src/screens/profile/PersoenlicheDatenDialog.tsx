@@ -50,7 +50,6 @@ function Field({
           placeholder={hint}
           inputMode={inputMode}
           type={inputMode === 'tel' ? 'tel' : 'text'}
-          maxLength={field === 'plz' ? 6 : undefined}
           dir={inputMode !== undefined ? 'ltr' : undefined}
           aria-invalid={error !== undefined}
           {...(error !== undefined ? { 'aria-describedby': `${id}-fehler` } : {})}

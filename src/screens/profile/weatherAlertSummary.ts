@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { listText } from '@/l10n/valueTexts';
+import { sentenceList, wordInSentence } from '@/l10n/wordsInSentence';
 import {
   WETTER_ARTEN,
   WETTER_WEGE,
@@ -27,5 +28,7 @@ export function weatherAlertSummary(h: WetterHinweise, l: AppLocalizations): str
   if (h.status !== 'ja') return l.weatherNotDecidedYet;
   const kinds = WETTER_ARTEN.filter((k) => h[k]).map((k) => labelOf(k, l));
   const ways = WETTER_WEGE.filter((k) => h[k]).map((k) => labelOf(k, l));
-  return `${listText(kinds, l.canonicalLocaleName)} — ${listText(ways, l.canonicalLocaleName)}`;
+  const locale = l.canonicalLocaleName;
+  const inSentence = ways.map((w) => wordInSentence(w, locale));
+  return `${sentenceList(kinds, locale)} — ${listText(inSentence, locale)}`;
 }

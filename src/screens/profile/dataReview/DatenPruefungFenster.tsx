@@ -11,6 +11,7 @@ import type {
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { Icon } from '@/ui/Icon';
+import { CodeField } from '@/ui/CodeField';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
@@ -39,7 +40,6 @@ import {
 } from './datenPruefungFlow';
 import { ProgressRow, S, useStepFocus } from './datenPruefungParts';
 import { parseDatenPruefungDatum, valueBoxText, valueDirection } from './datenPruefungText';
-import { typedDigits } from '@/toolkit/typedNumbers';
 
 export interface DatenPruefungFensterProps {
   readonly request: DatenPruefungAnfrage;
@@ -424,8 +424,7 @@ export function DatenPruefungFenster({
             <>
               <label>
                 {c?.etikett}
-                <input
-                  data-not-kept="a one-time code"
+                <CodeField
                   ref={codeField}
                   data-key="dp-code"
                   dir="ltr"
@@ -436,16 +435,13 @@ export function DatenPruefungFenster({
                     letterSpacing: 8,
                     fontWeight: 700,
                   }}
-                  inputMode="numeric"
-                  autoComplete="one-time-code"
+                  count={6}
                   placeholder="••••••"
-                  maxLength={6}
                   // eslint-disable-next-line jsx-a11y/no-autofocus -- the code field takes the focus
                   autoFocus
                   disabled={flow.busy}
                   value={flow.code}
-                  onChange={(e) => {
-                    const digits = typedDigits(e.target.value, 6);
+                  onDigits={(digits) => {
                     setFlow((f) => ({ ...f, code: digits }));
                     if (digits.length === 6) checkCode(digits);
                   }}

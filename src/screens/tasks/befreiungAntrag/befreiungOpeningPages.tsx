@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
+import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { clock } from '@/toolkit/clock';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { FormBackLink } from '@/ui/FormBackLink';
@@ -29,7 +29,10 @@ export function buildFrageSchritt(s: S): FormStepPage {
       <FormCard key="brief" dataKey="befr-b1-brief">
         <IconTextLine icon="localHospital">
           <Bold size={16}>
-            {l.insurerWroteAboutExemption(krankenkasseName(d), formatDateDe(d.brief.datum))}
+            {l.insurerWroteAboutExemption(
+              krankenkasseName(d),
+              formatDateForLanguage(d.brief.datum, l.canonicalLocaleName),
+            )}
           </Bold>
           <Muted>{l.weHaveLetterInYourFile}</Muted>
         </IconTextLine>

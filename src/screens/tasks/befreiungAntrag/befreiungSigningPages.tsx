@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { isGermanUi } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { CardIconBadge } from '@/ui/CardIconBadge';
+import { CodeField } from '@/ui/CodeField';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { Icon } from '@/ui/Icon';
@@ -160,16 +161,13 @@ export function buildUnterschriftStep(s: S): FormStepPage {
         <span dir="auto" data-key="befr-code-gesendet">
           {l.codeSentTo(s.codeGesendetAn)}
         </span>
-        <input
-          data-not-kept="a one-time code"
+        <CodeField
           className={befreiungFieldClass}
           data-key="befr-code"
-          inputMode="numeric"
-          autoComplete="one-time-code"
+          count={8}
           placeholder={l.copaySignSmsCode}
-          maxLength={8}
           value={s.codeText}
-          onChange={(e) => s.setCodeText(e.currentTarget.value)}
+          onDigits={(digits) => s.setCodeText(digits)}
           style={{ fontSize: textSize(22), fontWeight: 700, letterSpacing: 6 }}
         />
         <div>

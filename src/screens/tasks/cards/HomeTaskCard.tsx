@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { befreiungWartetAufVorstand } from '@/screens/tasks/cards/nextAufgabe';
 import { krankenkasseName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
-import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
+import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
 import { ownValue } from '@/toolkit/ownValue';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
@@ -42,7 +42,13 @@ export function GenericFocusCard({ task, onTap }: FocusCardProps) {
     line = <HintText text={`${formatAuLetterLine(l, task.termin)} ${l.wereYouSignedOffSick}`.trim()} />;
   } else if (task.isOpenQuestionStep) {
     line = (
-      <HintText text={task.quelle_au_ende ? l.sickNoteExpiredOn(formatDateDe(task.quelle_au_ende)) : ''} />
+      <HintText
+        text={
+          task.quelle_au_ende
+            ? l.sickNoteExpiredOn(formatDateForLanguage(task.quelle_au_ende, l.canonicalLocaleName))
+            : ''
+        }
+      />
     );
   } else if (waitsOnline) {
     line = <HintText text={l.deliveryAgencyOnline} />;

@@ -1,4 +1,5 @@
 import { listText } from '@/l10n/valueTexts';
+import { weekdayInSentence } from '@/l10n/wordsInSentence';
 import type { WochenFenster } from '@/models/aufgabeReaders';
 import { sortWochenFenster } from '@/screens/tickets/formatDienstzeit';
 
@@ -28,7 +29,7 @@ export function serviceHoursText(
   if (sameHours && mondayToFriday) return messages.weekdays(first.von, first.bis);
   return messages.atTimes(
     listText(
-      sorted.map((w) => `${weekdayName(w.wochentag)} ${w.von}\u2013${w.bis}`),
+      sorted.map((w) => `${weekdayInSentence(weekdayName(w.wochentag), locale)} ${w.von}\u2013${w.bis}`),
       locale,
     ),
   );

@@ -163,14 +163,19 @@ export function UmschlagRueckseite({ lines }: { lines: readonly string[] }) {
 }
 
 /** What to write on an own envelope: the caption always, the lines below it when there are any. */
+/** The lines to write on the envelope under their title; with nothing to write, an empty envelope. */
 export function UmschlagAufschrift({ lines, caption }: { lines: readonly string[]; caption: string }) {
   return (
     <div className={`${styles.envelope} ${styles.label}`} data-key="umschlag-aufschrift">
-      <div className={styles.labelCaption} data-key="umschlag-aufschrift-titel">
-        <Icon name="edit" size={17} colour="var(--card-accent)" />
-        <span dir="auto">{caption}</span>
-      </div>
-      {lines.length > 0 ? <EnvelopeAddressField lines={lines} fontSize={16} scaleDown /> : null}
+      {lines.length > 0 ? (
+        <>
+          <div className={styles.labelCaption} data-key="umschlag-aufschrift-titel">
+            <Icon name="edit" size={17} colour="var(--card-accent)" />
+            <span dir="auto">{caption}</span>
+          </div>
+          <EnvelopeAddressField lines={lines} fontSize={16} scaleDown />
+        </>
+      ) : null}
     </div>
   );
 }

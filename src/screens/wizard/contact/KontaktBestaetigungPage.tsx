@@ -8,6 +8,7 @@ import { dataKey } from '@/toolkit/keys';
 import { useFirstFrameDrawn } from '@/toolkit/useFirstFrameDrawn';
 import { useController } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
+import { CodeField } from '@/ui/CodeField';
 import { KontaktLoadingView } from '../kit/WizardLoadingView';
 import { KontaktBestaetigungState, type KontaktBestaetigungInputs } from './KontaktBestaetigungState';
 import styles from './KontaktBestaetigungPage.module.css';
@@ -77,19 +78,17 @@ function ChannelCard({ c, k, onBack }: { c: KontaktBestaetigungState; k: Kontakt
         <>
           <label className={styles.codeLabel}>
             <span>{k.etikett}</span>
-            <input
+            <CodeField
               data-not-kept="the application wizard, which a new sign-in does not close"
               ref={inputRef}
               className={styles.code}
               dir="ltr"
+              count={6}
               value={code}
               placeholder="••••••"
-              maxLength={6}
-              inputMode="numeric"
-              autoComplete="one-time-code"
               pattern="[0-9]*"
               disabled={!idle}
-              onChange={(e) => c.codeChanged(k.kanal, e.target.value)}
+              onDigits={(digits) => c.codeChanged(k.kanal, digits)}
               {...dataKey(`ak-code-${k.kanal}`)}
             />
           </label>

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useListenable } from '@/toolkit/useListenable';
 import { FormBackLink } from '@/ui/FormBackLink';
+import { CodeField } from '@/ui/CodeField';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formBodyText } from '@/ui/formTextPieces';
@@ -104,16 +105,13 @@ export function LegalSigningBlock({
       ) : (
         <>
           <HintText text={l.signCodeSent(c.codeTarget)} />
-          <input
-            data-not-kept="a one-time code"
+          <CodeField
             data-key={`${prefix}-code`}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={8}
+            count={8}
             placeholder={l.codeFromSms}
             aria-label={l.codeFromSms}
             value={c.smsCode.text}
-            onChange={(e) => c.typeCode(e.target.value)}
+            onDigits={(digits) => c.typeCode(digits)}
             style={{
               fontSize: textSize(22),
               fontWeight: 700,

@@ -65,6 +65,9 @@ describe('fine dates', () => {
     expect(fineDeadlineText(en, fine({ frist: { bis: '2025-03-14', wochentag: 9 } }))).toBe(
       'You can only file an objection until Friday, 14/03/2025.',
     );
+    expect(
+      fineDeadlineText(lookupAppLocalizations('fr'), fine({ frist: { bis: '2027-01-13', wochentag: 3 } })),
+    ).toBe('L’opposition n’est possible que jusqu’au mercredi 13/01/2027.');
     expect(fineDeadlineText(de, fine({}))).toBeNull();
   });
 

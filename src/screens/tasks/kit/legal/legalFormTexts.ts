@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isoWeekday, weekdayName } from '@/l10n/valueTexts';
+import { weekdayInSentence } from '@/l10n/wordsInSentence';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AntwortTermin } from '@/models/bussgeldAntwortDetail';
 import type { BussgeldDetail } from '@/models/bussgeldDetail';
@@ -58,7 +59,8 @@ export function fineDeadlineText(l: AppLocalizations, detail: BussgeldDetail): s
   const bis = detail.frist_bis;
   if (bis === null) return null;
   const weekday = weekdayName(catalogueWeekdayNames(l), detail.frist_wochentag ?? isoWeekday(bis));
-  return l.fineObjectionUntil(weekday, formatDateForLanguage(bis, l.canonicalLocaleName));
+  const locale = l.canonicalLocaleName;
+  return l.fineObjectionUntil(weekdayInSentence(weekday, locale), formatDateForLanguage(bis, locale));
 }
 
 function addDays(date: Date, days: number): Date {

@@ -12,6 +12,7 @@ import {
 import { daysBetween } from '@/models/termin';
 import { formatDateForLanguage, formatTimeHhMm } from '@/screens/tasks/kit/formatDateForLanguage';
 import { isoWeekday } from '@/l10n/valueTexts';
+import { weekdayInSentence } from '@/l10n/wordsInSentence';
 import type { IconName } from '@/ui/Icon';
 import type { PillTone } from '../cardPieces';
 import {
@@ -238,7 +239,11 @@ export function therapyDeadline(
   if (days < 0) return { text: l.prescriptionExpiredStartBy(date), overdue: true };
   if (days === 0) return { text: l.therapyPracticeStartToday, overdue: false };
   return {
-    text: l.therapyPracticeStartDeadline(date, ergoWeekdayLabel(l, isoWeekday(bis)), days),
+    text: l.therapyPracticeStartDeadline(
+      date,
+      weekdayInSentence(ergoWeekdayLabel(l, isoWeekday(bis)), l.canonicalLocaleName),
+      days,
+    ),
     overdue: false,
   };
 }

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ErgoPraxisDetail, PraxisTermin } from '@/models/hmPraxisDetail';
 import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { isoWeekday } from '@/l10n/valueTexts';
+import { weekdayInSentence } from '@/l10n/wordsInSentence';
 
 /** The button of a practice search's open step: start, answer a question, or continue. */
 export function practiceStepButtonLabel(l: AppLocalizations, step: string): string {
@@ -58,7 +59,7 @@ export interface TerminPhrase {
 export function ergoTerminPhrase(l: AppLocalizations, termin: PraxisTermin | null): TerminPhrase | null {
   if (termin?.datum == null || termin.wochentag === null || termin.uhrzeit === null) return null;
   return {
-    weekday: ergoWeekdayLabel(l, isoWeekday(termin.datum)),
+    weekday: weekdayInSentence(ergoWeekdayLabel(l, isoWeekday(termin.datum)), l.canonicalLocaleName),
     date: formatDateForLanguage(termin.datum, l.canonicalLocaleName),
     time: termin.uhrzeit,
   };
