@@ -10,6 +10,7 @@ import { BrowserBackHistory } from './browserBack';
 import { canTakeFocus, focusHeading, focusHeadingWhenDrawn } from './focusMoves';
 import { navigator as rootNavigator, type NavigatorState } from './navigator';
 import { overlays as rootOverlays, waitsBehindFrontPage, type OverlayState } from './overlays';
+import { guardPresses } from './pressGuard';
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
 
@@ -45,6 +46,8 @@ export function NavigatorView({
   const front = navigator.frontPageOnTop;
   const covered = overlays.overlays.some((o) => !(front && waitsBehindFrontPage(o)));
   useScreenFocus(navigator);
+
+  useEffect(() => guardPresses(window, navigator, overlays), [navigator, overlays]);
 
   useEffect(() => {
     if (!handleBrowserBack) return;
