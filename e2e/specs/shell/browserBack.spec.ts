@@ -3,6 +3,7 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { plainJpeg } from '../../fixtures/photos';
 import { emptyStartQueue } from '../../fixtures/queuedTasks';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
+import { SCREEN_ATLAS } from '../../../src/dev/atlas/screenAtlas';
 
 // The browser's Back (the phone's back gesture) closes what lies on top, one layer at a time, and
 // never takes the member out of the app while a dialog is open.
@@ -243,3 +244,47 @@ for (const row of doubleTaps) {
   });
 }
 
+// Back as on a phone: a start tab other than the first leads back to Start, as a bottom navigation does,
+// and the next Back leaves the app; no Back lands on an entry that changes nothing.
+const leftTheApp = (page: Page) => expect(page).toHaveURL(/\/seiten\/$/);
+const startTabs = SCREEN_ATLAS.filter((e) => e.kind === 'startDestination' && e.first !== true);
+
+for (const tab of startTabs) {
+  test(`Back on the start tab "${tab.of}" goes to Start, the next Back leaves the app`, async ({ page }) => {
+    await key(page, `start-ziel-${tab.of}`).click();
+    await expect(page.locator(tab.tour!.shows)).toBeVisible();
+
+    await page.goBack();
+    await expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-start');
+    await expect(startPage(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.goBack();
+    await leftTheApp(page);
+  });
+}
+
+test("Start chosen by a tap gives the tab's entry back: the next Back leaves the app", async ({ page }) => {
+  await key(page, 'start-ziel-termine').click();
+  await key(page, 'start-ziel-tickets').click();
+  await expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-tickets');
+  await key(page, 'start-ziel-start').click();
+  await expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-start');
+  await page.goBack();
+  await leftTheApp(page);
+});
+
+test('reloaded two pages deep, the first Back leaves the app: no entry is left dead', async ({
+  page,
+  control,
+}) => {
+  await openFine(page, control);
+  // The reloaded app starts on Start, with nothing the start would open again.
+  await control.setTasks([], [], 'M12345');
+  await page.reload();
+  await expect(startPage(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.goBack();
+  await leftTheApp(page);
+});
