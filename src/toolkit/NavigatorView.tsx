@@ -1,6 +1,7 @@
 import {
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   type CSSProperties,
   type ReactNode,
@@ -8,10 +9,12 @@ import {
 } from 'react';
 import { BrowserBackHistory } from './browserBack';
 import { canTakeFocus, focusHeading, focusHeadingWhenDrawn } from './focusMoves';
-import { navigator as rootNavigator, type NavigatorState } from './navigator';
+import { navigator as rootNavigator, type NavigatorState, type RouteEntry } from './navigator';
 import { overlays as rootOverlays, waitsBehindFrontPage, type OverlayState } from './overlays';
+import { guardPresses } from './pressGuard';
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
+import { RoutePlace } from './useLocalBack';
 
 interface Props {
   navigator?: NavigatorState;
@@ -46,6 +49,8 @@ export function NavigatorView({
   const covered = overlays.overlays.some((o) => !(front && waitsBehindFrontPage(o)));
   useScreenFocus(navigator);
 
+  useEffect(() => guardPresses(window, navigator, overlays), [navigator, overlays]);
+
   useEffect(() => {
     if (!handleBrowserBack) return;
     const history = new BrowserBackHistory(navigator, overlays, window.history);
@@ -65,6 +70,8 @@ export function NavigatorView({
         return (
           <RouteFrame
             key={e.id}
+            navigator={navigator}
+            entry={e}
             name={e.route.name ?? ''}
             id={e.id}
             isTop={isTop}
@@ -84,6 +91,8 @@ export function NavigatorView({
 }
 
 function RouteFrame({
+  navigator,
+  entry,
   name,
   id,
   isTop,
@@ -91,6 +100,8 @@ function RouteFrame({
   useFit,
   children,
 }: {
+  navigator: NavigatorState;
+  entry: RouteEntry;
   name: string;
   id: number;
   isTop: boolean;
@@ -100,6 +111,7 @@ function RouteFrame({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const fit = useFit(ref);
+  const place = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   return (
     <div
       ref={ref}
@@ -111,7 +123,7 @@ function RouteFrame({
       aria-hidden={!isTop}
       style={fit}
     >
-      {children}
+      <RoutePlace value={place}>{children}</RoutePlace>
     </div>
   );
 }

@@ -9,9 +9,13 @@ class FakeHistory implements BackHistory {
   index = 0;
   private pending: number[] = [];
   onPop: (state: unknown) => void = () => undefined;
+  /** A Back went past the first entry: the browser left the app. */
+  left = false;
 
-  constructor(first: unknown = null) {
-    this.entries = [first];
+  /** The entries of the tab, on the last of them (a reload keeps the entries an earlier load pushed). */
+  constructor(...entries: unknown[]) {
+    this.entries = entries.length > 0 ? entries : [null];
+    this.index = this.entries.length - 1;
   }
   get state(): unknown {
     return this.entries[this.index];
@@ -36,6 +40,7 @@ class FakeHistory implements BackHistory {
       await new Promise((r) => setTimeout(r, 0));
       const delta = this.pending.shift();
       if (delta === undefined) continue;
+      if (this.index + delta < 0) this.left = true;
       const to = Math.min(Math.max(0, this.index + delta), this.entries.length - 1);
       if (to === this.index) continue;
       this.index = to;
@@ -44,11 +49,11 @@ class FakeHistory implements BackHistory {
   }
 }
 
-function setUp(first?: unknown) {
+function setUp(...entries: unknown[]) {
   const nav = new NavigatorState();
   void nav.push({ name: '/', build: () => null });
   const overlays = new OverlayState();
-  const history = new FakeHistory(first);
+  const history = new FakeHistory(...entries);
   const back = new BrowserBackHistory(nav, overlays, history);
   history.onPop = back.onPopState;
   return { nav, overlays, history, back };
@@ -170,33 +175,70 @@ describe('browser Back and the history entries', () => {
     await history.settle();
     await expect(leave).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
-    // The first page keeps the one entry the question had taken; only a Back uses it.
-    expect(history.index).toBe(1);
+    // No entry outlives its layer: the next Back leaves.
+    expect(history.index).toBe(0);
   });
 
-  it('the first entry stays until a Back uses it: a replaced stack is not left by the next Back', async () => {
-    const { nav, overlays, history } = setUp({ talvoraDepth: 3 });
+  it('reloaded two levels deep, the earlier entries are taken back: the first Back leaves', async () => {
+    const { nav, overlays, history } = setUp(null, { talvoraDepth: 1 }, { talvoraDepth: 2 });
+    await history.settle();
+    expect(history.index).toBe(0);
+    history.back();
+    await history.settle();
+    expect(history.left).toBe(true);
+
+    // Opened again at once after the reload, a page takes an entry once the traversal has landed.
+    const again = setUp(null, { talvoraDepth: 1 }, { talvoraDepth: 2 });
+    void again.nav.push({ name: 'tasks', build: () => null });
+    await again.history.settle();
+    expect([again.history.index, again.history.state]).toEqual([1, { talvoraDepth: 1 }]);
+    again.history.back();
+    await again.history.settle();
+    expect(again.nav.depth).toBe(1);
+
+    // A stack replaced by the exit page keeps no entry of the layers it replaced.
     void nav.push({ name: 'profile', build: () => null });
     void overlays.showDialog(() => null);
     await history.settle();
-    expect(history.state).toEqual({ talvoraDepth: 5 });
-
     overlays.closeAll();
     void nav.reset({ name: '/austritt', build: () => null });
     await history.settle();
-    expect(history.index).toBe(1);
-
-    history.back();
-    await history.settle();
     expect(history.index).toBe(0);
-    expect(nav.top?.route.name).toBe('/austritt');
-
-    // Forward onto the stale entries opens nothing and comes back to the one kept entry.
+    // Forward onto the stale entries opens nothing and comes back.
     history.go(2);
     await history.settle();
+    expect([history.index, nav.depth, overlays.overlays.length]).toEqual([0, 1, 0]);
+  });
+
+  it('a step back within a page (a tab) takes an entry: Back takes it before the page, then leaves', async () => {
+    const { nav, history } = setUp();
+    const home = nav.top!;
+    let tab = 'termine';
+    const remove = nav.addLocalBack(home, () => (tab = 'start'));
+    await history.settle();
     expect(history.index).toBe(1);
-    expect(nav.depth).toBe(1);
-    expect(overlays.overlays).toHaveLength(0);
+
+    // A page opened from the tab closes first, then the tab leads back to the first one.
+    void nav.push({ name: 'chat', build: () => null });
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect([nav.top?.route.name, tab]).toEqual(['/', 'termine']);
+    history.back();
+    await history.settle();
+    expect([tab, history.index, nav.localBackCount]).toEqual(['start', 0, 0]);
+    remove();
+
+    // The first tab chosen by a tap gives the entry back at once.
+    const again = nav.addLocalBack(home, () => (tab = 'start'));
+    await history.settle();
+    expect(history.index).toBe(1);
+    again();
+    await history.settle();
+    expect(history.index).toBe(0);
+    history.back();
+    await history.settle();
+    expect(history.left).toBe(true);
   });
 
   it('a page put in place of the stack with a previous page: Back and the arrow lead there', async () => {

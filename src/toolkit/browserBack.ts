@@ -18,16 +18,15 @@ const depthOf = (state: unknown): number | null => {
 };
 
 /**
- * Gives every page above the first and every open dialog or sheet its own history entry, so the browser's
- * Back closes the layer on top as the system back would: a dismissible overlay closes, a non-dismissible
- * one stays (its entry comes back), a page asks its guard. A layer closed by the app itself takes its
- * entry away without the page under it hearing a Back; the first entry stays until a Back uses it.
+ * Gives every page above the first, every step back within a page (a tab of its own) and every open
+ * dialog or sheet its own history entry, so the browser's Back closes the layer on top as the system back
+ * would: a dismissible overlay closes, a non-dismissible one stays (its entry comes back), a page asks its
+ * guard. A layer closed by the app itself takes its entry away without the page under it hearing a Back,
+ * so no entry outlives its layer and each Back changes the screen or leaves the app.
  */
 export class BrowserBackHistory {
-  /** Depth of the entry the app started on; entries of an earlier load of the page lie below it. */
-  private readonly base: number;
-  /** How many of our entries stand above `base` (as far as we know, the current entry's depth). */
-  private pushed = 0;
+  /** How many of our entries stand above the app's first (as far as we know, the current entry's depth). */
+  private pushed: number;
   /** Our own `go` is on its way; its popstate is not a member's Back. */
   private ownTraversal = false;
   private syncQueued = false;
@@ -38,7 +37,9 @@ export class BrowserBackHistory {
     private readonly overlays: OverlayState,
     private readonly history: BackHistory,
   ) {
-    this.base = depthOf(history.state) ?? 0;
+    // Reloaded on an entry of ours, the entries below it are this page's own from before the reload: they
+    // are taken back at once, so that no Back lands on one that has no layer any more.
+    this.pushed = depthOf(history.state) ?? 0;
     navigator.addListener(this.queueSync);
     overlays.addListener(this.queueSync);
     this.sync();
@@ -50,10 +51,13 @@ export class BrowserBackHistory {
     this.overlays.removeListener(this.queueSync);
   }
 
-  /** Layers the Back can close: pages above the first (or a first page that leads back), then dialogs and sheets. */
+  /**
+   * Layers the Back can close: pages above the first (or a first page that leads back), the steps back
+   * within pages, then dialogs and sheets.
+   */
   private get layers(): number {
     const pages = this.navigator.canLeadBack ? 1 : Math.max(0, this.navigator.depth - 1);
-    return pages + this.overlays.overlays.length;
+    return pages + this.navigator.localBackCount + this.overlays.overlays.length;
   }
 
   private readonly queueSync = (): void => {
@@ -69,26 +73,24 @@ export class BrowserBackHistory {
   private sync(): void {
     if (this.disposed || this.ownTraversal) return;
     const want = this.layers;
-    // The last entry goes only with a Back: a page that replaced the whole stack (the exit page) is not
-    // left by the next Back, and a layer opened again soon takes the entry over.
-    const keep = Math.max(want, Math.min(this.pushed, 1));
-    if (this.pushed > keep) {
+    // A layer opened while our own traversal is on its way waits for it: `sync` runs again on its popstate.
+    if (this.pushed > want) {
       this.ownTraversal = true;
-      const delta = keep - this.pushed;
-      this.pushed = keep;
+      const delta = want - this.pushed;
+      this.pushed = want;
       this.history.go(delta);
       return;
     }
     while (this.pushed < want) {
       this.pushed++;
-      this.history.pushState({ talvoraDepth: this.base + this.pushed } satisfies DepthState, '');
+      this.history.pushState({ talvoraDepth: this.pushed } satisfies DepthState, '');
     }
   }
 
   /** The browser moved in its history (a member's Back or Forward, or our own `go`). */
   readonly onPopState = (state: unknown): void => {
     if (this.disposed) return;
-    const depth = Math.max(0, (depthOf(state) ?? this.base) - this.base);
+    const depth = depthOf(state) ?? 0;
     const backs = this.ownTraversal ? 0 : Math.max(0, this.pushed - depth);
     this.ownTraversal = false;
     this.pushed = depth;
@@ -103,6 +105,7 @@ export class BrowserBackHistory {
     const overlay = this.overlays.overlays[this.overlays.overlays.length - 1];
     if (overlay && !(this.navigator.frontPageOnTop && waitsBehindFrontPage(overlay)))
       return this.overlays.dismissTop(this.navigator.frontPageOnTop);
+    if (this.navigator.takeLocalBack()) return true;
     const top = this.navigator.top;
     if (this.navigator.canLeadBack) return this.navigator.back();
     if (!top || !this.navigator.canPop()) return false;

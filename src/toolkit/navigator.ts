@@ -29,6 +29,8 @@ export class NavigatorState extends ChangeNotifier {
   private stack: RouteEntry[] = [];
   private nextId = 1;
   private homeRoute: Route | undefined;
+  /** Steps back within a page (a tab of its own), by the page's entry id, the latest last. */
+  private localBacks = new Map<number, (() => void)[]>();
 
   get entries(): readonly RouteEntry[] {
     return this.stack;
@@ -86,8 +88,47 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.length === 1 && this.top?.route.previous !== undefined;
   }
 
+  /**
+   * A step back within `entry`'s page: while it stands, a back gesture on that page takes it (and runs
+   * `onBack`) before it closes the page. Returns its removal, for when the page leaves that state itself.
+   */
+  addLocalBack(entry: RouteEntry, onBack: () => void): () => void {
+    const step = () => onBack();
+    this.localBacks.set(entry.id, [...(this.localBacks.get(entry.id) ?? []), step]);
+    this.notifyListeners();
+    return () => {
+      const steps = this.localBacks.get(entry.id);
+      if (!steps?.includes(step)) return;
+      const left = steps.filter((s) => s !== step);
+      if (left.length > 0) this.localBacks.set(entry.id, left);
+      else this.localBacks.delete(entry.id);
+      this.notifyListeners();
+    };
+  }
+
+  /** The steps back within the pages on the stack. */
+  get localBackCount(): number {
+    let n = 0;
+    for (const e of this.stack) n += this.localBacks.get(e.id)?.length ?? 0;
+    return n;
+  }
+
+  /** Takes the top page's latest step back within it; false when it has none. */
+  takeLocalBack(): boolean {
+    const top = this.top;
+    const steps = top ? this.localBacks.get(top.id) : undefined;
+    const step = steps?.[steps.length - 1];
+    if (!top || !steps || !step) return false;
+    if (steps.length > 1) this.localBacks.set(top.id, steps.slice(0, -1));
+    else this.localBacks.delete(top.id);
+    this.notifyListeners();
+    step();
+    return true;
+  }
+
   /** The back arrow and the back gesture: close the top page, or lead a first page back to its previous. */
   back(): boolean {
+    if (this.takeLocalBack()) return true;
     const previous = this.canLeadBack ? this.top?.route.previous : undefined;
     if (previous === undefined) return this.pop();
     void this.reset(previous);

@@ -273,6 +273,18 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
     await offerFolder(page, step.folder);
     return (await target(page, step.choose)).click({ timeout: STEP_MS });
   }
+  if ('draw' in step) {
+    // A stroke across the pad, as a finger signs.
+    const pad = (await target(page, step.draw)).first();
+    const b = await pad.boundingBox({ timeout: STEP_MS });
+    if (!b) throw new Error(`${step.draw} is not on screen`);
+    await page.mouse.move(b.x + b.width * 0.1, b.y + b.height * 0.5);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(b.x + b.width * (0.1 + i * 0.07), b.y + b.height * (0.4 + (i % 2) * 0.2));
+    await page.mouse.up();
+    return;
+  }
   if ('choose' in step) {
     const chooser = page.waitForEvent('filechooser', { timeout: STEP_MS });
     await (await target(page, step.choose)).click({ timeout: STEP_MS });

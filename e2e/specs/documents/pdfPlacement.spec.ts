@@ -98,6 +98,64 @@ test('page 2, the box dragged to the right and bottom edges, with the date: the 
   await expect(key(page, 'anhang-betrachter')).toHaveAttribute('data-kind', 'pdf');
 });
 
+/** Tabs on until the element keyed `k` has the focus. */
+async function tabTo(page: Page, k: string): Promise<void> {
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-key') ?? null);
+  for (let i = 0; i < 30 && (await focused()) !== k; i++) await page.keyboard.press('Tab');
+  expect(await focused()).toBe(k);
+}
+
+test('by keyboard the box and its corner take the focus: arrows move it, Shift+arrows size it, its place is said, and it is placed where the keys put it', async ({
+  page,
+  standIn,
+}) => {
+  await openTool(page, standIn.url);
+  await pick(page, 'Brief.pdf', THREE_PAGES);
+  await expect(key(page, 'pdf-werkzeug-seite')).toHaveAttribute('data-drawn', '1');
+  await drawSignature(page);
+  const box = key(page, 'pdf-werkzeug-box');
+  await expect(box).toHaveAccessibleName('Ihre Unterschrift');
+  await expect(box).toHaveAccessibleDescription(
+    'Die Unterschrift lässt sich verschieben; an der Ecke wird sie größer und kleiner.',
+  );
+
+  await tabTo(page, 'pdf-werkzeug-box');
+  for (const k of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowUp', 'ArrowUp'])
+    await page.keyboard.press(k);
+  await expect(box).toHaveAttribute('data-x', '0.130000');
+  await expect(box).toHaveAttribute('data-y', '0.730000');
+  for (const k of ['Shift+ArrowRight', 'Shift+ArrowRight', 'Shift+ArrowRight', 'Shift+ArrowDown'])
+    await page.keyboard.press(k);
+  await expect(box).toHaveAttribute('data-b', '0.370000');
+  await expect(box).toHaveAttribute('data-x', '0.130000');
+  await expect(page.locator('[data-key="pdf-werkzeug-platz"]')).toHaveText(
+    'Ihre Unterschrift: 13 %, 73 % · Breite: 37 %',
+  );
+
+  // The corner is the next stop: its arrows size the box.
+  await page.keyboard.press('Tab');
+  const corner = key(page, 'pdf-werkzeug-ecke');
+  await expect(corner).toBeFocused();
+  await expect(corner).toHaveAccessibleName('Breite');
+  await page.keyboard.press('ArrowLeft');
+  await expect(box).toHaveAttribute('data-b', '0.360000');
+  await expect(corner).toHaveAttribute('aria-valuetext', /^36\s%$/);
+
+  await tabTo(page, 'pdf-werkzeug-aktion');
+  const sent = page.waitForRequest((r) => r.url().endsWith(PATH));
+  await page.keyboard.press('Enter');
+  const body = (await sent).postDataBuffer()!.toString('latin1');
+  const field = Object.fromEntries(
+    [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]),
+  ) as Record<string, string>;
+  expect([field['seite'], field['x'], field['y'], field['b']]).toEqual([
+    '1',
+    '0.130000',
+    '0.730000',
+    '0.360000',
+  ]);
+});
+
 test('a file above 20 MiB is refused before sending; a JSON answer shows its message, a 500 a server fault', async ({
   page,
   standIn,

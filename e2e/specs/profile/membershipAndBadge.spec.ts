@@ -118,7 +118,7 @@ test('a running cancellation shows on the card; cancelling asks, posts its kind 
   await expect(key(page, 'mitgliedschaft').locator('[data-layout="schmal"]')).toBeVisible();
 });
 
-test('an effective revocation shows its outcome, then the exit page alone, which back cannot leave', async ({
+test('an effective revocation shows its outcome, then the exit page alone, which Back leaves only with the app', async ({
   page,
   standIn,
   control,
@@ -137,8 +137,9 @@ test('an effective revocation shows its outcome, then the exit page alone, which
   await expect(key(page, 'austritt-seite')).toBeVisible();
   await expect(key(page, 'seite-profil')).toHaveCount(0);
   await expect(key(page, 'start-seite')).toHaveCount(0);
+  // The stack it replaced left no entry behind: Back leaves the app, never back to the start page.
   await page.goBack();
-  await expect(key(page, 'austritt-seite')).toBeVisible();
+  await expect(page).toHaveURL(/\/seiten\/$/);
   await expect(key(page, 'start-seite')).toHaveCount(0);
 });
 

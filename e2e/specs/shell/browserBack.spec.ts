@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../fixtures/standIn';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { plainJpeg } from '../../fixtures/photos';
 import { emptyStartQueue } from '../../fixtures/queuedTasks';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
+import { SCREEN_ATLAS } from '../../../src/dev/atlas/screenAtlas';
 
 // The browser's Back (the phone's back gesture) closes what lies on top, one layer at a time, and
 // never takes the member out of the app while a dialog is open.
@@ -162,3 +163,128 @@ for (const row of leaveSignIn) {
     await expect(key(page, 'willkommen-anmelden')).toBeVisible();
   });
 }
+
+// A double tap on a close: the first tap closes the layer, the second reaches nothing of the layer that
+// came up under the finger.
+const selectedTab = (page: Page) => page.locator('[data-key^="start-ziel-"][aria-current="page"]');
+
+/** The fine notice, two pages deep: the task list, then the fine's own page. */
+async function openFine(page: Page, control: StandInControl): Promise<void> {
+  await control.putTask({
+    id: 211,
+    typ: 'bussgeld',
+    status: 'offen',
+    behoerde: { name: 'Stadt Musterstadt – Bußgeldstelle', adresse: 'Marktplatz 1, 12345 Musterstadt' },
+    schritt: 'frage',
+    bescheid: { seiten: 1, aktenzeichen: '502.12.345678.9' },
+  });
+  await key(page, 'start-aktion-aufgaben').click();
+  await key(page, 'aufgabe-karte-bussgeld-211').click();
+  await expect(page.locator('.route:not([hidden]) [data-key="bg-schliessen"]')).toBeVisible();
+}
+
+async function doubleTapOn(page: Page, at: string): Promise<void> {
+  const box = await key(page, at).boundingBox();
+  if (!box) throw new Error(`${at} is not on screen`);
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const doubleTaps: {
+  name: string;
+  open: (page: Page, control: StandInControl) => Promise<void>;
+  shown: string;
+  close: (page: Page) => Promise<void>;
+  /** What the page under it still shows, as it was, had the second tap reached it. */
+  kept: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'the tools dialog, tapped outside over the Termine tab',
+    open: tools,
+    shown: 'werkzeuge-dialog',
+    close: (page) => doubleTapOn(page, 'start-ziel-termine'),
+    kept: (page) => expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-start'),
+  },
+  {
+    name: 'the association information sheet, tapped outside over the Termine tab',
+    open: (page) => key(page, 'start-aktion-info').click(),
+    shown: 'verein-info',
+    close: (page) => doubleTapOn(page, 'start-ziel-termine'),
+    kept: (page) => expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-start'),
+  },
+  {
+    name: 'the task list, by its back arrow over the start bar',
+    open: async (page) => {
+      await key(page, 'start-ziel-termine').click();
+      await key(page, 'start-aktion-aufgaben').click();
+    },
+    shown: 'aufgaben-liste',
+    close: (page) => key(page, 'seite-zurueck').dblclick(),
+    kept: (page) => expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-termine'),
+  },
+  {
+    name: "the fine notice's viewer, by its close over the fine's close",
+    open: async (page, control) => {
+      await openFine(page, control);
+      await page.locator('.route:not([hidden]) [data-key="bg-dok-bescheid"]').click();
+    },
+    shown: 'bg-seiten',
+    close: (page) => key(page, 'bg-seiten-zu').dblclick(),
+    kept: (page) => expect(page.locator('.route:not([hidden]) [data-key="bg-schliessen"]')).toBeVisible(),
+  },
+];
+
+for (const row of doubleTaps) {
+  test(`a double tap closes ${row.name} and nothing under it`, async ({ page, control }) => {
+    await row.open(page, control);
+    await expect(key(page, row.shown)).toBeVisible();
+    await row.close(page);
+    await expect(key(page, row.shown)).toHaveCount(0);
+    await row.kept(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}
+
+// Back as on a phone: a start tab other than the first leads back to Start, as a bottom navigation does,
+// and the next Back leaves the app; no Back lands on an entry that changes nothing.
+const leftTheApp = (page: Page) => expect(page).toHaveURL(/\/seiten\/$/);
+const startTabs = SCREEN_ATLAS.filter((e) => e.kind === 'startDestination' && e.first !== true);
+
+for (const tab of startTabs) {
+  test(`Back on the start tab "${tab.of}" goes to Start, the next Back leaves the app`, async ({ page }) => {
+    await key(page, `start-ziel-${tab.of}`).click();
+    await expect(page.locator(tab.tour!.shows)).toBeVisible();
+
+    await page.goBack();
+    await expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-start');
+    await expect(startPage(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.goBack();
+    await leftTheApp(page);
+  });
+}
+
+test("Start chosen by a tap gives the tab's entry back: the next Back leaves the app", async ({ page }) => {
+  await key(page, 'start-ziel-termine').click();
+  await key(page, 'start-ziel-tickets').click();
+  await expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-tickets');
+  await key(page, 'start-ziel-start').click();
+  await expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-start');
+  await page.goBack();
+  await leftTheApp(page);
+});
+
+test('reloaded two pages deep, the first Back leaves the app: no entry is left dead', async ({
+  page,
+  control,
+}) => {
+  await openFine(page, control);
+  // The reloaded app starts on Start, with nothing the start would open again.
+  await control.setTasks([], [], 'M12345');
+  await page.reload();
+  await expect(startPage(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.goBack();
+  await leftTheApp(page);
+});

@@ -63,6 +63,7 @@ export type AtlasStep =
   | { readonly clock: number }
   | { readonly hold: string }
   | { readonly letGo: string }
+  | { readonly draw: string }
   | { readonly reopen: 'unasked' }
   | { readonly until: string };
 
@@ -1118,6 +1119,24 @@ const placed: AtlasEntry[] = [
       ],
       shows: key('unterschrift-sheet'),
       back: [tap('unterschrift-abbrechen')],
+    },
+  },
+  {
+    id: 'tool:pdf-sign-placing',
+    kind: 'tool',
+    reach:
+      'M12345: "Sonderfunktionen", "PDF unterschreiben", a PDF of the device, "Unterschrift malen", a signature drawn, then "Übernehmen": the box on the page, to be moved and sized',
+    tour: {
+      from: 'start',
+      steps: [
+        ...toTools.map(tap),
+        tap('werkzeug-pdf-unterschreiben'),
+        { choose: 'pdf-werkzeug-waehlen', file: 'pdf' },
+        tap('pdf-werkzeug-aktion'),
+        { draw: 'unterschrift-feld' },
+        tap('unterschrift-uebernehmen'),
+      ],
+      shows: key('pdf-werkzeug-box'),
     },
   },
   {

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { StartZiel } from '@/models/appEnumerations';
 import { clock } from '@/toolkit/clock';
 import { useController, useListenable } from '@/toolkit/useListenable';
+import { useLocalBack } from '@/toolkit/useLocalBack';
 import { AnliegenTab } from './AnliegenTab';
 import { HomeTaskCard } from '@/screens/tasks/cards/HomeTaskCard';
 import { dashboardGreeting } from './dashboardGreeting';
@@ -82,6 +83,7 @@ export function MitgliedDashFrame({
     openLiveChat: () => void openLiveChat(dash),
     openProfile: () => void openProfilePage(dash, 0),
   };
+  useLocalBack(selected !== StartZiel.start, () => dash.selectDestination(StartZiel.start, actions));
 
   let page;
   if (section === TERMINE_SECTION) {

@@ -1,6 +1,15 @@
 import { textSize } from '@/toolkit/textSize';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { percentText } from '@/l10n/valueTexts';
 import {
   choosePdfFile,
   PDF_VIEW_DIRECTORY,
@@ -11,6 +20,7 @@ import {
 import { openChatAttachment } from '@/screens/chat/openChatAttachment';
 import {
   derivedBoxHeight,
+  keyedBox,
   movedBox,
   PDF_WERKZEUG_MAX_BYTES,
   postPdfWerkzeug,
@@ -42,6 +52,16 @@ interface Box {
   width: number;
 }
 const START_BOX: Box = { x: 0.1, y: 0.75, width: 0.35 };
+
+/** Read aloud, out of sight. */
+const READ_ALOUD: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
 
 /** The page drawn by the engine at exactly the view's size in device pixels. */
 function PageCanvas({
@@ -103,6 +123,9 @@ export function PdfUnterschriftPage({
   const [uploading, setUploading] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const [areaSize, setAreaSize] = useState({ w: 0, h: 0 });
+  /** The box's place as the live region last said it, after a move by keyboard. */
+  const [placeSaid, setPlaceSaid] = useState('');
+  const hintId = useId();
 
   const error = (text: string) => showNotice({ text, kind: 'error', ms: 4000 });
 
@@ -258,6 +281,19 @@ export function PdfUnterschriftPage({
     target.addEventListener('pointercancel', up);
   };
 
+  const pct = (share: number) => percentText(share, l.canonicalLocaleName);
+  // The arrows move the box, with Shift they change its size; on the corner they always change its size.
+  const keyed = (sizeOnly: boolean) => (e: ReactKeyboardEvent<HTMLElement>) => {
+    if (e.altKey || e.ctrlKey || e.metaKey) return;
+    const next = keyedBox(box, e.key, sizeOnly || e.shiftKey, h, view.w, view.h);
+    if (!next) return;
+    e.preventDefault();
+    setBox(next);
+    setPlaceSaid(
+      `${l.copaySignYourSignature}: ${pct(next.x)}, ${pct(next.y)} · ${l.resizeWidth}: ${pct(next.width)}`,
+    );
+  };
+
   const pages = doc?.pages.length ?? 0;
   const boxHeightPx = (box.width * view.w) / ratio;
   return (
@@ -300,35 +336,58 @@ export function PdfUnterschriftPage({
                 <PageCanvas engine={engine} doc={doc} index={page - 1} width={view.w} height={view.h} />
                 {svg && (
                   <div
-                    data-key="pdf-werkzeug-box"
-                    data-x={box.x.toFixed(6)}
-                    data-y={box.y.toFixed(6)}
-                    data-b={box.width.toFixed(6)}
-                    onPointerDown={drag('move')}
                     style={{
                       position: 'absolute',
                       left: box.x * view.w,
                       top: box.y * view.h,
                       width: box.width * view.w,
                       height: boxHeightPx,
-                      border: '1.5px solid var(--app-primary)',
-                      borderRadius: 4,
-                      boxSizing: 'border-box',
-                      touchAction: 'none',
-                      cursor: 'move',
                     }}
                   >
-                    {pngUrl && (
-                      <img
-                        src={pngUrl}
-                        alt=""
-                        draggable={false}
-                        style={{ width: '100%', height: '100%', display: 'block' }}
-                      />
-                    )}
+                    <button
+                      type="button"
+                      data-key="pdf-werkzeug-box"
+                      data-x={box.x.toFixed(6)}
+                      data-y={box.y.toFixed(6)}
+                      data-b={box.width.toFixed(6)}
+                      aria-label={l.copaySignYourSignature}
+                      aria-describedby={hintId}
+                      onPointerDown={drag('move')}
+                      onKeyDown={keyed(false)}
+                      style={{
+                        position: 'absolute',
+                        inset: 0,
+                        padding: 0,
+                        margin: 0,
+                        background: 'transparent',
+                        border: '1.5px solid var(--app-primary)',
+                        borderRadius: 4,
+                        boxSizing: 'border-box',
+                        touchAction: 'none',
+                        cursor: 'move',
+                      }}
+                    >
+                      {pngUrl && (
+                        <img
+                          src={pngUrl}
+                          alt=""
+                          draggable={false}
+                          style={{ width: '100%', height: '100%', display: 'block' }}
+                        />
+                      )}
+                    </button>
                     <span
+                      role="slider"
+                      tabIndex={0}
                       data-key="pdf-werkzeug-ecke"
+                      aria-label={l.resizeWidth}
+                      aria-orientation="horizontal"
+                      aria-valuemin={8}
+                      aria-valuemax={100}
+                      aria-valuenow={Math.round(box.width * 100)}
+                      aria-valuetext={pct(box.width)}
                       onPointerDown={drag('size')}
+                      onKeyDown={keyed(true)}
                       style={{
                         position: 'absolute',
                         right: -14,
@@ -388,6 +447,7 @@ export function PdfUnterschriftPage({
             {svg && (
               <>
                 <div
+                  id={hintId}
                   style={{ fontSize: textSize(11), textAlign: 'center', color: 'var(--app-text-secondary)' }}
                 >
                   {l.dragSignatureToMove}
@@ -442,6 +502,9 @@ export function PdfUnterschriftPage({
           </div>
         </>
       )}
+      <span role="status" aria-live="polite" data-key="pdf-werkzeug-platz" style={READ_ALOUD}>
+        {placeSaid}
+      </span>
       <PageNotice notice={notice} onClose={() => showNotice(null)} closeLabel={l.closeButton} />
     </div>
   );

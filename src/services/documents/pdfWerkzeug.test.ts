@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { derivedBoxHeight, movedBox, resizedBox, signedFileName } from './pdfWerkzeug';
+import { derivedBoxHeight, keyedBox, movedBox, resizedBox, signedFileName } from './pdfWerkzeug';
 
 describe('the signature box', () => {
   // An A4 page in portrait shown at 210 × 297.
@@ -26,6 +26,26 @@ describe('the signature box', () => {
     ['at the right edge already', { x: 0.95, y: 0, width: 0.35 }, 10, 0.08],
   ])('a width %s is held', (_name, box, dx, width) => {
     expect(resizedBox(box, dx, W).width).toBeCloseTo(width, 10);
+  });
+
+  it.each([
+    ['→ moves right', 'ArrowRight', false, { x: 0.11, y: 0.75, width: 0.35 }],
+    ['↑ moves up', 'ArrowUp', false, { x: 0.1, y: 0.74, width: 0.35 }],
+    ['Shift+→ widens', 'ArrowRight', true, { x: 0.1, y: 0.75, width: 0.36 }],
+    ['Shift+↑ widens', 'ArrowUp', true, { x: 0.1, y: 0.75, width: 0.36 }],
+    ['Shift+↓ narrows', 'ArrowDown', true, { x: 0.1, y: 0.75, width: 0.34 }],
+  ] as const)('by keyboard, %s by a hundredth of the page', (_name, key, resize, want) => {
+    const box = { x: 0.1, y: 0.75, width: 0.35 };
+    const got = keyedBox(box, key, resize, derivedBoxHeight(0.35, 3, W, H), W, H)!;
+    for (const k of ['x', 'y', 'width'] as const) expect(got[k]).toBeCloseTo(want[k], 10);
+  });
+
+  it('by keyboard the box stops at the edges as a drag does; other keys and an unmeasured page move nothing', () => {
+    const h = derivedBoxHeight(0.35, 3, W, H);
+    expect(keyedBox({ x: 0, y: 0, width: 0.35 }, 'ArrowLeft', false, h, W, H)).toMatchObject({ x: 0 });
+    expect(keyedBox({ x: 0.65, y: 0, width: 0.35 }, 'ArrowRight', true, h, W, H)!.width).toBeCloseTo(0.35);
+    expect(keyedBox({ x: 0, y: 0, width: 0.35 }, 'Enter', false, h, W, H)).toBeNull();
+    expect(keyedBox({ x: 0, y: 0, width: 0.35 }, 'ArrowUp', false, h, 0, 0)).toBeNull();
   });
 
   it.each([

@@ -51,6 +51,35 @@ export function resizedBox(
   return { ...box, width: clamp(box.width + dx / viewW, 0.08, clamp(1 - box.x, 0.08, 1)) };
 }
 
+/** What one arrow key moves or widens the box by: a hundredth of the page. */
+export const BOX_KEY_STEP = 0.01;
+
+const ARROWS: Record<string, readonly [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+/**
+ * The box after an arrow key: moved a step that way, or with `resize` a step wider (→ and ↑) or narrower
+ * (← and ↓), kept on the page as a drag keeps it; null for any other key.
+ */
+export function keyedBox(
+  box: { x: number; y: number; width: number },
+  key: string,
+  resize: boolean,
+  h: number,
+  viewW: number,
+  viewH: number,
+): { x: number; y: number; width: number } | null {
+  const arrow = ARROWS[key];
+  if (!arrow || !(viewW > 0) || !(viewH > 0)) return null;
+  const [dx, dy] = arrow;
+  if (resize) return resizedBox(box, (dx - dy) * BOX_KEY_STEP * viewW, viewW);
+  return movedBox(box, h, dx * BOX_KEY_STEP * viewW, dy * BOX_KEY_STEP * viewH, viewW, viewH);
+}
+
 /** "<name>_unterschrieben.pdf" from the picked file's name, a ".pdf" ending of any case removed. */
 export function signedFileName(path: string): string {
   const last = path.split(/[/\\]/).pop() ?? '';

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock, installClock, useRealClock } from './clock';
+import { NavigatorState } from './navigator';
+import { OverlayState } from './overlays';
+import { guardPresses } from './pressGuard';
+
+type Press = { type: string; detail?: number; pointerType?: string };
+
+/** One tap as the browser dispatches it: pointer, mouse and click events, each with the tap count. */
+const tap = (count: number, pointerType = 'mouse'): Press[] => [
+  { type: 'pointerdown', pointerType },
+  { type: 'mousedown', detail: count },
+  { type: 'pointerup', pointerType },
+  { type: 'mouseup', detail: count },
+  { type: 'click', detail: count },
+  ...(count === 2 ? [{ type: 'dblclick', detail: 2 }] : []),
+];
+
+function setUp() {
+  const target = new EventTarget();
+  const nav = new NavigatorState();
+  const overlays = new OverlayState();
+  void nav.push({ name: '/', build: () => null });
+  void nav.push({ name: '/fine', build: () => null });
+  const stop = guardPresses(target, nav, overlays);
+  /** Which events reached the layers, by type. */
+  const reached: string[] = [];
+  let onClick: (() => void) | null = null;
+  for (const t of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click', 'dblclick'])
+    target.addEventListener(t, () => {
+      reached.push(t);
+      if (t === 'click') onClick?.();
+    });
+  /** A press at `at` ms of the page's time line. */
+  const press = (events: Press[], at = 0) => {
+    for (const p of events) {
+      const e = new Event(p.type, { cancelable: true });
+      Object.assign(e, { detail: p.detail ?? 0, pointerType: p.pointerType });
+      Object.defineProperty(e, 'timeStamp', { value: at });
+      target.dispatchEvent(e);
+    }
+  };
+  return {
+    nav,
+    overlays,
+    stop,
+    reached,
+    press,
+    setOnClick: (fn: (() => void) | null) => (onClick = fn),
+  };
+}
+
+describe('a press counts once per layer', () => {
+  let fake: FakeClock;
+  beforeEach(() => installClock((fake = new FakeClock())));
+  afterEach(() => useRealClock());
+
+  const closes: { kind: string; open: (s: ReturnType<typeof setUp>) => () => void }[] = [
+    {
+      kind: 'a dialog',
+      open: (s) => {
+        void s.overlays.showDialog(() => null);
+        return () => void s.overlays.dismissTop();
+      },
+    },
+    {
+      kind: 'a sheet',
+      open: (s) => {
+        void s.overlays.showBottomSheet(() => null);
+        return () => void s.overlays.dismissTop();
+      },
+    },
+    { kind: 'a pushed page', open: (s) => () => void s.nav.pop() },
+    {
+      kind: 'a page put in place of the stack, led back',
+      open: (s) => {
+        void s.nav.reset({ name: '/login', build: () => null, previous: { name: '/', build: () => null } });
+        return () => void s.nav.back();
+      },
+    },
+  ];
+
+  for (const row of closes) {
+    it(`the second tap of a double tap on the close of ${row.kind} reaches nothing below`, async () => {
+      const s = setUp();
+      const close = row.open(s);
+      await Promise.resolve();
+      s.setOnClick(close);
+      // Nothing closes twice: a second close would show in the layers below.
+      const depthAfter = () => `${s.nav.depth}/${s.overlays.overlays.length}`;
+      s.press(tap(1));
+      await fake.advance(0);
+      const after = depthAfter();
+      s.setOnClick(() => {
+        s.nav.pop();
+        s.overlays.dismissTop();
+      });
+      // Long after the first on a busy machine: the tap count alone tells that it continues.
+      s.press(tap(2), 5000);
+      await fake.advance(0);
+      expect(depthAfter()).toBe(after);
+      const counted = s.reached.filter((t) => !t.startsWith('pointer'));
+      expect(counted).toEqual(['mousedown', 'mouseup', 'click']);
+
+      // A tap the browser counts as new reaches the layer now on top.
+      s.press(tap(1), 9000);
+      expect(s.reached.filter((t) => t === 'click')).toHaveLength(2);
+      s.stop();
+    });
+  }
+
+  it("a finger's double tap: its second click, counted 2 by the browser, reaches nothing", async () => {
+    const s = setUp();
+    void s.nav.push({ name: '/viewer', build: () => null });
+    s.setOnClick(() => void s.nav.pop());
+    s.press(tap(1, 'touch'));
+    // The click of a finger comes in a later task than its pointerup.
+    await fake.advance(0);
+    s.press(tap(2, 'touch'));
+    expect(s.nav.top?.route.name).toBe('/fine');
+  });
+
+  it('a close on pointerdown swallows the rest of that press; a layer changed with no press arms nothing', () => {
+    const s = setUp();
+    s.press([{ type: 'pointerdown', pointerType: 'mouse' }]);
+    s.nav.pop();
+    s.press(tap(1).slice(1));
+    expect(s.reached).toEqual(['pointerdown']);
+
+    const t = setUp();
+    void t.overlays.showDialog(() => null);
+    t.overlays.closeAll();
+    t.press(tap(2));
+    expect(t.reached).toContain('click');
+  });
+
+  it("a click of the app's own code (a file input it opens on the close) passes", () => {
+    const s = setUp();
+    s.setOnClick(() => {
+      s.nav.pop();
+      s.setOnClick(null);
+      s.press([{ type: 'click', detail: 0 }]);
+    });
+    s.press(tap(1));
+    expect(s.reached.filter((t) => t === 'click')).toHaveLength(2);
+  });
+
+  it('after stop it swallows nothing', () => {
+    const s = setUp();
+    s.stop();
+    s.setOnClick(() => void s.nav.pop());
+    s.press(tap(1));
+    s.press(tap(2));
+    expect(s.reached.filter((t) => t === 'click')).toHaveLength(2);
+  });
+});
