@@ -90,7 +90,7 @@ export class AktenAntrag {
       original_name: text(v, 'original_name'),
       umschalter: flag(v, 'umschalter'),
       lese_sprache: text(v, 'lese_sprache'),
-      seiten: parseJsonInt(field(v, 'seiten'), 'step'),
+      seiten: parseJsonInt(field(v, 'seiten'), 'pages'),
       pdf_original: flag(v, 'pdf_original'),
       pdf_lese: flag(v, 'pdf_lese'),
     });

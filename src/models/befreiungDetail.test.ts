@@ -59,6 +59,18 @@ describe('BefreiungDetail', () => {
     expect(BefreiungPdf.fromJson({ nachweise }).nachweise).toBe(n);
   });
 
+  // A form has one page at least: a 0 is no page count, and the screens then name none.
+  it.each<[unknown, number | null]>([
+    [3, 3],
+    ['2', 2],
+    [0, null],
+    [-1, null],
+    [null, null],
+  ])('reads the pages %j of the form and of the PDF as %j', (seiten, n) => {
+    const d = read({ formular: { code: 'A', seiten }, pdf: { seiten_gesamt: seiten } });
+    expect([d.formular?.seiten, d.pdf.seiten_gesamt]).toEqual([n, n]);
+  });
+
   it.each<[unknown, string | null]>([
     [{ wert: 'verheiratet' }, 'verheiratet'],
     [' ledig ', 'ledig'],
@@ -98,6 +110,11 @@ describe('BefreiungDetail', () => {
     [{ cent: 85 }, false],
   ])('reads postage %j: %s', (porto, present) => {
     expect(Porto.fromJson(porto) !== null).toBe(present);
+  });
+
+  it('reads a negative postage as none', () => {
+    const p = Porto.fromJson({ produkt: 'standardbrief', cent: -85, einschreiben_cent: '-1' });
+    expect([p?.cent, p?.einschreiben_cent]).toEqual([null, null]);
   });
 
   it('reads the hand-in appointment only with a date', () => {

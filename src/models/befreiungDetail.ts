@@ -84,7 +84,7 @@ export class BefreiungFormular {
     return new BefreiungFormular({
       code: text(value, 'code'),
       titel: text(value, 'titel'),
-      seiten: parseJsonInt(field(value, 'seiten'), 'step'),
+      seiten: parseJsonInt(field(value, 'seiten'), 'pages'),
       max_kinder: parseJsonInt(field(value, 'max_kinder'), 'count'),
       max_partner: parseJsonInt(field(value, 'max_partner'), 'count'),
     });
@@ -116,7 +116,7 @@ export class BefreiungPdf {
     return new BefreiungPdf({
       nachweise:
         typeof nachweise === 'boolean' ? (nachweise ? 1 : 0) : (parseJsonInt(nachweise, 'count') ?? 0),
-      seiten_gesamt: parseJsonInt(field(value, 'seiten_gesamt'), 'step'),
+      seiten_gesamt: parseJsonInt(field(value, 'seiten_gesamt'), 'pages'),
     });
   }
 }
@@ -164,8 +164,8 @@ export class Porto {
     return new Porto({
       blatt: parseJsonInt(field(value, 'blatt'), 'step'),
       produkt,
-      cent: parseJsonInt(field(value, 'cent'), 'amountCents'),
-      einschreiben_cent: parseJsonInt(field(value, 'einschreiben_cent'), 'amountCents'),
+      cent: parseJsonInt(field(value, 'cent'), 'priceCents'),
+      einschreiben_cent: parseJsonInt(field(value, 'einschreiben_cent'), 'priceCents'),
     });
   }
 }

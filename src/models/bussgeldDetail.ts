@@ -58,14 +58,17 @@ function decimalEuroToCent(t: string): Cent | null {
   return m[1] === '-' && cents !== 0 ? -cents : cents;
 }
 
-/** An amount in euros, from a number or a text with a decimal comma or point, as whole cents. */
+/**
+ * An amount of the notice in euros, from a number or a text with a decimal comma or point, as whole cents.
+ * A fine and its costs are paid, so a negative one is no amount.
+ */
 export function readBetrag(value: unknown): Cent | null {
+  let cents: Cent | null = null;
   if (typeof value === 'number') {
-    const euros = inRange(value, 'amount');
-    return euros === null ? null : decimalEuroToCent(String(euros));
-  }
-  if (typeof value === 'string') return decimalEuroToCent(value.trim().replaceAll(',', '.'));
-  return null;
+    const euros = inRange(value, 'price');
+    cents = euros === null ? null : decimalEuroToCent(String(euros));
+  } else if (typeof value === 'string') cents = decimalEuroToCent(value.trim().replaceAll(',', '.'));
+  return inRange(cents, 'priceCents');
 }
 
 const GERMAN_DATE_START = /^(\d{1,2})\.(\d{1,2})\.(\d{4})/;
@@ -272,7 +275,7 @@ export class BussgeldDetail {
       tatzeit_datum: readTatzeitDatum(bescheid),
       tatzeit_uhrzeit: readTatzeitUhrzeit(bescheid),
       tatort: formatTatort(field(bescheid, 'tatort'), bescheid),
-      seiten: parseJsonInt(field(bescheid, 'seiten'), 'step'),
+      seiten: parseJsonInt(field(bescheid, 'seiten'), 'pages'),
       frist_bis: readDatePrefix(field(frist, 'bis')),
       frist_wochentag: wochentag !== null && wochentag >= 1 && wochentag <= 7 ? wochentag : null,
       frist_vorbei: yes(frist, 'vorbei'),

@@ -22,6 +22,11 @@ describe('TaxiFahrtDetail', () => {
     ]).toEqual(['t1_frage', '', 5, 10, false, null, null]);
   });
 
+  it('reads a co-payment bound below 0 as missing', () => {
+    const d = taxi({ zuzahlung_von: -5, zuzahlung_bis: '-10' });
+    expect([d?.zuzahlung_von, d?.zuzahlung_bis]).toEqual([5, 10]);
+  });
+
   it.each<[object, boolean]>([
     [{ zuzahlung: 'befreit', befreit: false }, true],
     [{ zuzahlung: 'pflichtig', befreit: true }, false],

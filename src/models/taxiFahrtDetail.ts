@@ -114,8 +114,8 @@ export class TaxiFahrtDetail {
       tragestuhl: isExactlyTrue(field(taxi, 'tragestuhl')),
       befreit:
         typeof zuzahlung === 'string' ? zuzahlung === 'befreit' : isExactlyTrue(field(taxi, 'befreit')),
-      zuzahlung_von: readJsonInt(field(taxi, 'zuzahlung_von'), 'amount') ?? 5,
-      zuzahlung_bis: readJsonInt(field(taxi, 'zuzahlung_bis'), 'amount') ?? 10,
+      zuzahlung_von: readJsonInt(field(taxi, 'zuzahlung_von'), 'price') ?? 5,
+      zuzahlung_bis: readJsonInt(field(taxi, 'zuzahlung_bis'), 'price') ?? 10,
       firma: TaxiFirma.fromJson(field(taxi, 'firma')),
       abhol_tag: text('abhol_tag'),
       abhol_zeit: text('abhol_zeit'),

@@ -3,7 +3,8 @@ import { inRange, valueRanges, type ValueRangeName } from './valueRanges';
 import { DruckAngebotDetail } from './druckAngebotDetail';
 import { readTicketAttachment } from './ticket';
 import { readWetterBericht, wetterFeldBereiche } from '@/services/member/readWetter';
-import { readDecimal } from '@/services/member/readBeitragStatus';
+import { readBeitragStatus, readDecimal } from '@/services/member/readBeitragStatus';
+import { BefreiungFormular } from './befreiungDetail';
 import { readByteSize } from '@/services/documents/formatByteSize';
 
 // Each field reader paired with the range it keeps; the weather's rows come from its own table.
@@ -45,6 +46,17 @@ const probes: FieldProbe[] = [
   ),
   { name: 'open amount', range: 'amount', read: (v) => readDecimal(v, 'amount') },
   { name: 'open amount as text', range: 'amount', read: (v) => readDecimal(String(v), 'amount') },
+  {
+    name: 'open contribution',
+    range: 'price',
+    read: (v) => readBeitragStatus({ success: true, verfuegbar: true, offen_betrag: v })?.offenBetrag ?? null,
+  },
+  {
+    name: 'pages of a form',
+    range: 'pages',
+    read: (v) => BefreiungFormular.fromJson({ seiten: v })?.seiten ?? null,
+    whole: true,
+  },
   { name: 'document size', range: 'size', read: (v) => readByteSize(v), whole: true },
   {
     name: 'request attachment size',
@@ -71,8 +83,11 @@ function cases(probe: FieldProbe): [number, boolean][] {
     [min, true],
     [past(min, -1), false],
   ];
-  // A zero stands for "none" in the readers that fall back to 0, so it says nothing about the range there.
-  return rows.filter(([v]) => v !== 0 && (!probe.whole || Number.isSafeInteger(v) || Math.abs(v) > 1e300));
+  // A zero stands for "none" in the readers that fall back to 0, so it says nothing about the range there,
+  // unless the range itself leaves 0 out.
+  return rows.filter(
+    ([v]) => (v !== 0 || min > 0) && (!probe.whole || Number.isSafeInteger(v) || Math.abs(v) > 1e300),
+  );
 }
 
 describe('every number read from the server has its range', () => {

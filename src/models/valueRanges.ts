@@ -14,6 +14,10 @@ export const valueRanges = {
   amount: { min: -Number.MAX_SAFE_INTEGER / 100, max: Number.MAX_SAFE_INTEGER / 100 },
   /** Cents. */
   amountCents: { min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER },
+  /** Euros that are paid, never below 0: a fee, a co-payment, postage, a fine, a sum owed. */
+  price: { min: 0, max: Number.MAX_SAFE_INTEGER / 100 },
+  /** Cents of a price. */
+  priceCents: { min: 0, max: Number.MAX_SAFE_INTEGER },
   /** Bytes. */
   size: { min: 0, max: Number.MAX_SAFE_INTEGER },
   /** Things counted on a member's screens (copies, photos, unread messages). */
@@ -47,6 +51,8 @@ export const valueRanges = {
   weekday: { min: 0, max: 7 },
   /** A step, stage or page number of a form or a document, a level of a scale. */
   step: { min: 0, max: 10_000 },
+  /** Pages of a document or a form: one at least, so a 0 is no count and reads as unknown. */
+  pages: { min: 1, max: 10_000 },
   /** A build or version number. */
   version: { min: 0, max: Number.MAX_SAFE_INTEGER },
   /** Characters of a text. */

@@ -1,31 +1,75 @@
-import { useEffect, useState } from 'react';
-import { phoneNumbersPart } from '@/services/app/phoneNumbersPart';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { dialPhoneNumber, phoneNumbersPart } from '@/services/app/phoneNumbersPart';
+type PhoneModule = typeof import('@/services/app/phoneNumbers');
 
-type Reader = (typeof import('@/services/app/phoneNumbers'))['readPhoneNumber'];
-
-/**
- * A phone number as every screen shows it, grouped by its numbering plan with its extension; until the plans
- * have arrived it stands as given. The caller keeps it left to right inside right-to-left text.
- */
-export function useShownPhoneNumber(number: string): string {
-  const [read, setRead] = useState<Reader | null>(() => phoneNumbersPart.value?.readPhoneNumber ?? null);
+/** The numbering plans' reader, or null until it has arrived. */
+function usePhoneNumbers(): PhoneModule | null {
+  const [module, setModule] = useState<PhoneModule | null>(() => phoneNumbersPart.value ?? null);
   useEffect(() => {
-    if (read !== null) return;
+    if (module !== null) return;
     let live = true;
     // A chunk that did not arrive may arrive on the next number shown; until then the number stands as given.
     phoneNumbersPart.loadQuietly().then(
-      (module) => {
-        if (live) setRead(() => module.readPhoneNumber);
+      (loaded) => {
+        if (live) setModule(() => loaded);
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [read]);
-  return read === null ? number.trim() : read(number).shown;
+  }, [module]);
+  return module;
+}
+
+/**
+ * A phone number as every screen shows it, grouped by its numbering plan with its extension; until the plans
+ * have arrived it stands as given. The caller keeps it left to right inside right-to-left text.
+ */
+export function useShownPhoneNumber(number: string): string {
+  return usePhoneNumbers()?.readPhoneNumber(number).shown ?? number.trim();
 }
 
 export function PhoneNumberText({ number }: { number: string }) {
   return <>{useShownPhoneNumber(number)}</>;
+}
+
+/**
+ * A phone number shown as a link that dials it, extension included; a text that is no number stands as
+ * plain text. The tap goes through the one dialler, as every call button's does.
+ */
+export function PhoneNumberLink({
+  number,
+  dataKey,
+  style,
+}: {
+  number: string;
+  dataKey?: string;
+  style?: CSSProperties;
+}) {
+  const phones = usePhoneNumbers();
+  const reading = phones?.readPhoneNumber(number) ?? null;
+  const shown = reading?.shown ?? number.trim();
+  const tel = phones === null || reading === null ? null : phones.telLink(reading);
+  if (tel === null)
+    return (
+      <span data-key={dataKey} dir="ltr" style={style}>
+        {shown}
+      </span>
+    );
+  return (
+    <a
+      href={tel}
+      data-key={dataKey}
+      dir="ltr"
+      style={{ color: 'inherit', ...style }}
+      onClick={(e) => {
+        e.preventDefault();
+        e.stopPropagation();
+        void dialPhoneNumber(number);
+      }}
+    >
+      {shown}
+    </a>
+  );
 }

@@ -32,9 +32,9 @@ test('an open power of attorney is asked after the sign-in; later closes it for 
   await signInAs(page, standIn.url, '24680');
   await expect(key(page, 'kkva-dialog')).toBeVisible();
   await expect(key(page, 'kkva-dialog')).toContainText('AOK Nordost');
-  // The queue's gathering and the prompt each read the request.
+  // The queue's gathering reads the request, and the prompt shows what it read.
   const reads = await control.requests('member/kk_vollmacht_anfrage.php');
-  expect(reads.length).toBeGreaterThanOrEqual(2);
+  expect(reads.length).toBe(1);
   expect(reads.every((r) => (r.body as { action?: string }).action === 'offen')).toBe(true);
   await key(page, 'kkva-spaeter').click();
   await expect(key(page, 'kkva-dialog')).toBeHidden();

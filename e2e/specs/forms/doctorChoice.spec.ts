@@ -41,7 +41,8 @@ test('from the first question through the practice search and the HZV explanatio
   await expect(key('azw-ansicht-f3')).toBeVisible();
   await expect(key('azw-f3-karte')).toContainText('Praxis Dr. Hahn');
   // The practice's number as every number is shown: grouped by its plan, with the country code.
-  await expect(key('azw-f3-karte')).toContainText(/Telefon: \u2068\+49 231 \d+\u2069/);
+  await expect(key('azw-f3-karte')).toContainText(/Telefon: \+49 231 \d+/);
+  await expect(key('azw-praxis-telefon-302')).toHaveAttribute('href', /^tel:\+49231\d+$/);
   await key('azw-f3-ja').click();
   await expect(key('azw-ansicht-w1')).toBeVisible();
   await expect(key('azw-w1-ihr')).toContainText('Praxis Dr. Hahn');
@@ -69,6 +70,36 @@ test('from the first question through the practice search and the HZV explanatio
     { antwort: 'ja', action: 'antwort', id: 209, schritt: 'w1', sprache: 'de' },
     { hzv: 'ja', action: 'antwort', id: 209, schritt: 'w2', sprache: 'de' },
   ]);
+});
+
+test("a practice's number is a link that dials it, its extension as written included", async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openDoctorChoice(page, standIn.url);
+  await key('azw-f1-ja').click();
+  await expect(key('azw-ansicht-f2')).toBeVisible();
+  const praxis = (id: number, telefon: string) => ({
+    id,
+    name: `Praxis ${id}`,
+    adresse: 'Weg 1, Dortmund',
+    telefon,
+  });
+  await control.script(AZW, {
+    json: {
+      success: true,
+      praxen: [praxis(401, '+49 30 1234567-89'), praxis(402, '030 123456 Durchwahl 12')],
+      mehr: false,
+    },
+  });
+  await key('azw-f2-suche').fill('Praxis');
+  await key('azw-f2-suche').press('Enter');
+  const link = (id: number) => key(`azw-praxis-telefon-${id}`);
+  await expect(link(401)).toHaveAttribute('href', 'tel:+49301234567;ext=89');
+  await expect(link(401)).toHaveText('+49 30 1234567 ext. 89');
+  await expect(link(402)).toHaveAttribute('href', 'tel:+4930123456;ext=12');
+  await expect(key('azw-praxis-401')).toHaveRole('button');
 });
 
 test('a typed-in doctor is checked before it is sent; a long name fits a narrow phone', async ({

@@ -153,6 +153,7 @@ export class MitgliedDashController
     for (const { kind, signal } of signals.questions) {
       add(signal, () => {
         if (kind === 'daten') hooks.forgetPostponedDataReview();
+        this.questionLoads.forget(kind);
         queue.release(kind);
         void hooks.processPendingNotifications(this);
       });
@@ -379,6 +380,8 @@ export class MitgliedDashController
   /** Back online: what could not be loaded meanwhile is loaded again, without a tap. */
   private onReconnected(): void {
     if (!this.mounted) return;
+    // A push that named a question may have been missed while the connection was down.
+    this.questionLoads.forgetAll();
     if (this.aufgabenLoadFailed) void this.reloadDashboardTasks();
     if (this.beitragLoadFailed) void this.loadBeitrag();
     if (this.termineLoadFailed) void this.refreshPendingTermine();
@@ -408,6 +411,8 @@ export class MitgliedDashController
     });
     hooks.maybeShowPopup(this, false);
     if (queue.noteResumed()) hooks.forgetPostponedDataReview();
+    // As the task lists above: what the server asks may have changed while the app was away.
+    this.questionLoads.forgetAll();
     void hooks.processPendingNotifications(this);
     debugPrint('[Dashboard] App resumed - UI timers restarted');
   }

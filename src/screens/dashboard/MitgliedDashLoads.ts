@@ -16,9 +16,13 @@ import { termineByDay, terminTitle } from './terminReminders';
 import { associationDayText } from '@/toolkit/associationClock';
 import type { Ticket } from '@/models/ticket';
 import { ticketStatusOf } from './anliegen';
+import { QuestionLoads } from '@/services/prompts/questionLoads';
 
 /** The dashboard's data loads: contribution, weather, appointments, tasks and requests. */
 export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
+  /** The queue's question loads of this sign-in. */
+  readonly questionLoads = new QuestionLoads();
+
   get contributionStatus(): BeitragStatus | null {
     return this.beitragStatus;
   }

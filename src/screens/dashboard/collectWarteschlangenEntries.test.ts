@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
+import { QuestionLoads } from '@/services/prompts/questionLoads';
+import { Warteschlange } from '@/services/prompts/Warteschlange';
 import {
+  answeringActions,
   collectWarteschlangenEntries,
+  sharedQuestionLoads,
   type WarteschlangenActions,
   type WarteschlangenLoads,
 } from './collectWarteschlangenEntries';
@@ -147,5 +151,83 @@ describe('collectWarteschlangenEntries', () => {
       actions,
     );
     expect([...entry!.coveredKeys]).toEqual(['anreise:weg:4|2025-03-02 10:00']);
+  });
+});
+
+describe('the question loads of one start', () => {
+  type Question = 'reihe' | 'anreise' | 'kk' | 'vorab' | 'zustimmung';
+  const OPEN: Partial<WarteschlangenLoads> = {
+    loadAlleinFragen: () => Promise.resolve({ notOffered: false, questions: [{ id: 8, date: null }] }),
+    loadAnreise: () => Promise.resolve({ openQuestions: [7], routes: [] }),
+    loadKkVollmacht: () =>
+      Promise.resolve({ success: true, anfrage: { id: 17, status: 'offen', kasse: 'AOK' } }),
+    loadZustimmungen: () =>
+      Promise.resolve([
+        { termin_id: 4, status: 'offen', aktionen: ['ja'], gefragt_am: null, erinnert_am: null },
+      ]),
+  };
+  // Twenty task screens, one after the other, as a start of a member with a task of every kind.
+  const tasks = new AufgabenListe({
+    offen: Array.from({ length: 20 }, (_, i) => task('arztwahl', 100 + i, null)),
+  });
+
+  it.each<[string, Partial<WarteschlangenLoads>, Question | null, Record<Question, number>]>([
+    ['nothing open: each question once', {}, null, { reihe: 1, anreise: 1, kk: 1, vorab: 1, zustimmung: 1 }],
+    // A question the member was shown is asked for once more: the answer may have changed it.
+    ['each question open', OPEN, null, { reihe: 2, anreise: 2, kk: 2, vorab: 1, zustimmung: 2 }],
+    [
+      'a push names the advance notices',
+      {},
+      'vorab',
+      { reihe: 1, anreise: 1, kk: 1, vorab: 2, zustimmung: 1 },
+    ],
+    [
+      'a failed power-of-attorney load is asked for again at each pass',
+      { loadKkVollmacht: () => Promise.resolve({ success: false }) },
+      null,
+      {
+        reihe: 1,
+        anreise: 1,
+        kk: 22,
+        vorab: 1,
+        zustimmung: 1,
+      },
+    ],
+  ])('%s', async (_name, over, pushed, expected) => {
+    const counted: Record<Question, number> = { reihe: 0, anreise: 0, kk: 0, vorab: 0, zustimmung: 0 };
+    const base = loads({ loadAufgaben: () => Promise.resolve(tasks), ...over });
+    const counting =
+      <T>(q: Question, load: () => Promise<T>) =>
+      () => {
+        counted[q]++;
+        return load();
+      };
+    const server: WarteschlangenLoads = {
+      ...base,
+      loadAlleinFragen: counting('reihe', () => base.loadAlleinFragen()),
+      loadAnreise: counting('anreise', () => base.loadAnreise()),
+      loadKkVollmacht: counting('kk', () => base.loadKkVollmacht()),
+      loadVorab: counting('vorab', () => base.loadVorab()),
+      loadZustimmungen: counting('zustimmung', () => base.loadZustimmungen()),
+    };
+    const held = new QuestionLoads();
+    let opened = 0;
+    const queued = answeringActions(
+      {
+        ...actions,
+        openAufgabe: () => {
+          if (++opened === 1 && pushed !== null) held.forget(pushed);
+          return Promise.resolve();
+        },
+      },
+      held,
+    );
+    await new Warteschlange(() => undefined).start(
+      { mounted: true },
+      () => collectWarteschlangenEntries(sharedQuestionLoads(server, held), queued, () => undefined),
+      () => true,
+    );
+    expect(opened).toBe(20);
+    expect(counted).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { notificationKey, type Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import { istOffen, readKkVollmachtAnfrageReply } from '@/services/prompts/promptOpenKkVollmacht';
+import type { QuestionLoads, QueueQuestion } from '@/services/prompts/questionLoads';
 import type { VorabListe } from '@/models/vorab';
 import { collectVorabEntries } from '@/screens/appointments/VorabFenster';
 import { collectZustimmungEntries, type OffeneZustimmung } from './collectZustimmungEntries';
@@ -47,11 +48,47 @@ export interface WarteschlangenActions {
   runAnreiseFenster(context: WarteschlangeContext): Promise<unknown>;
   openAufgabe(aufgabe: Aufgabe, context: WarteschlangeContext): Promise<unknown>;
   promptDataReview(context: WarteschlangeContext): Promise<unknown>;
-  /** Asks about the open power of attorney (it loads the request again). */
+  /** Asks about the open power of attorney, taking the request the gathering loaded. */
   promptKkVollmacht(context: WarteschlangeContext): Promise<unknown>;
 }
 
 const SICK_NOTE_KINDS = new Set(['au_frage', 'krankmeldung_au']);
+
+/**
+ * The loads of the questions, shared by every pass of the queue: a pass after a task screen asks the server
+ * for no question again. The task list has its own sharing; the seen routes are the device's own.
+ */
+export function sharedQuestionLoads(loads: WarteschlangenLoads, held: QuestionLoads): WarteschlangenLoads {
+  return {
+    ...loads,
+    loadAlleinFragen: () => held.share('reihe', () => loads.loadAlleinFragen()),
+    loadAnreise: () => held.share('anreise', () => loads.loadAnreise()),
+    loadKkVollmacht: () =>
+      held.share(
+        'kk',
+        () => loads.loadKkVollmacht(),
+        (reply) => reply['success'] === true,
+      ),
+    loadVorab: () => held.share('vorab', () => loads.loadVorab()),
+    loadZustimmungen: () => held.share('zustimmung', () => loads.loadZustimmungen()),
+  };
+}
+
+/** The actions, each of which forgets its question's load once the member is done: it may be answered. */
+export function answeringActions(actions: WarteschlangenActions, held: QuestionLoads): WarteschlangenActions {
+  const answering =
+    (question: QueueQuestion, run: (context: WarteschlangeContext) => Promise<unknown>) =>
+    (context: WarteschlangeContext) =>
+      run(context).finally(() => held.forget(question));
+  return {
+    ...actions,
+    runAlleinFrage: answering('reihe', (c) => actions.runAlleinFrage(c)),
+    checkVorabFenster: answering('vorab', (c) => actions.checkVorabFenster(c)),
+    checkZustimmungFenster: answering('zustimmung', (c) => actions.checkZustimmungFenster(c)),
+    runAnreiseFenster: answering('anreise', (c) => actions.runAnreiseFenster(c)),
+    promptKkVollmacht: answering('kk', (c) => actions.promptKkVollmacht(c)),
+  };
+}
 
 /** Every dialog that wants to ask the member something now, in showing order. */
 export async function collectWarteschlangenEntries(

@@ -20,7 +20,9 @@ import { ZustimmungFenster } from '@/screens/appointments/ZustimmungFenster';
 import { fetchOffeneVorab } from '@/services/appointments/terminVorab';
 import { fetchOpenConsents } from '@/services/appointments/terminZustimmung';
 import {
+  answeringActions,
   collectWarteschlangenEntries,
+  sharedQuestionLoads,
   type AlleinFragenOffen,
   type AnreiseOffen,
   type WarteschlangenActions,
@@ -114,7 +116,12 @@ function alleinFensterHost(dash: MitgliedDashController): AlleinFensterHost {
   };
 }
 
+/** The gathering's loads, the questions' shared over the passes of the dashboard's sign-in. */
 export function dashboardQueueLoads(dash: MitgliedDashController): WarteschlangenLoads {
+  return sharedQuestionLoads(serverLoads(dash), dash.questionLoads);
+}
+
+function serverLoads(dash: MitgliedDashController): WarteschlangenLoads {
   return {
     loadAlleinFragen,
     loadAufgaben: () => dash.tasksForQueue(),
@@ -127,24 +134,28 @@ export function dashboardQueueLoads(dash: MitgliedDashController): Warteschlange
 }
 
 export function dashboardQueueActions(dash: MitgliedDashController): WarteschlangenActions {
-  return {
-    runAlleinFrage: () => runAlleinFrageFensterOnce(alleinFensterHost(dash)),
-    checkVorabFenster: (context) => checkVorabFenster(context),
-    checkZustimmungFenster: (context) => ZustimmungFenster(context),
-    runAnreiseFenster: (context) => AnreiseFenster(context),
-    openAufgabe: (aufgabe) => openQueuedTask(dash, aufgabe),
-    // The review window is a chunk of its own: the start page does without it.
-    promptDataReview: () =>
-      promptDataReviewOnce(() =>
-        datenPruefungFensterPart.loadQuietly().then((m) => m.DatenPruefungFenster.prompt(dash)),
-      ),
-    promptKkVollmacht: () =>
-      promptOpenKkVollmacht(
-        () => dash.mounted,
-        kkVollmachtScreens(dash),
-        () => fetchOpenKkVollmachtRequest(dash.api),
-      ),
-  };
+  const loads = dashboardQueueLoads(dash);
+  return answeringActions(
+    {
+      runAlleinFrage: () => runAlleinFrageFensterOnce(alleinFensterHost(dash)),
+      checkVorabFenster: (context) => checkVorabFenster(context),
+      checkZustimmungFenster: (context) => ZustimmungFenster(context),
+      runAnreiseFenster: (context) => AnreiseFenster(context),
+      openAufgabe: (aufgabe) => openQueuedTask(dash, aufgabe),
+      // The review window is a chunk of its own: the start page does without it.
+      promptDataReview: () =>
+        promptDataReviewOnce(() =>
+          datenPruefungFensterPart.loadQuietly().then((m) => m.DatenPruefungFenster.prompt(dash)),
+        ),
+      promptKkVollmacht: () =>
+        promptOpenKkVollmacht(
+          () => dash.mounted,
+          kkVollmachtScreens(dash),
+          () => loads.loadKkVollmacht(),
+        ),
+    },
+    dash.questionLoads,
+  );
 }
 
 /** The dashboard's gathering for the queue. */

@@ -154,7 +154,7 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
         title: titleOf(row),
         pageCount:
           !gelesen && typeof seiten === 'number'
-            ? (readJsonIntFromNumber(seiten, 'step') ?? undefined)
+            ? (readJsonIntFromNumber(seiten, 'pages') ?? undefined)
             : undefined,
         initialStep: 0,
         translation: entry,

@@ -30,6 +30,14 @@ describe('a phone number shown and dialled', () => {
     ['030 123456;ext=7', '+49 30 123456 ext. 7', '+4930123456', '7'],
     ['030 123456 x7', '+49 30 123456 ext. 7', '+4930123456', '7'],
     ['+49 30 1234 5678 #12', '+49 30 12345678 ext. 12', '+493012345678', '12'],
+    ['030 123456 Durchwahl 12', '+49 30 123456 ext. 12', '+4930123456', '12'],
+    ['030 123456 DW 12', '+49 30 123456 ext. 12', '+4930123456', '12'],
+    ['٠٣٠ ١٢٣٤٥٦ x٧', '+49 30 123456 ext. 7', '+4930123456', '7'],
+    // A dash behind the last group, shorter than it, sets off the extension; between equal groups it groups.
+    ['+49 30 1234567-89', '+49 30 1234567 ext. 89', '+49301234567', '89'],
+    ['030 12345-0', '+49 30 12345 ext. 0', '+493012345', '0'],
+    ['030 1234-5678', '+49 30 12345678', '+493012345678', null],
+    ['030 123-4567', '+49 30 1234567', '+49301234567', null],
     // An extension behind a number the plans do not know would be dialled as part of it: not dialled.
     ['110 x7', '110 x7', null, null],
   ])('%j is shown as %j and dialled as %j, extension %j', (text, shown, digits, extension) => {
@@ -45,9 +53,10 @@ describe('a phone number shown and dialled', () => {
     const yes = recorder(() => Promise.resolve(true));
     expect(await dialPhoneNumber('+49 (0)30 1234-5678', yes.opener)).toBe(true);
     expect(await dialPhoneNumber('030 1234-56 ext. 7', yes.opener)).toBe(true);
+    expect(await dialPhoneNumber('+49 30 1234567-89', yes.opener)).toBe(true);
     expect(await dialPhoneNumber('0800 SUPPORT', yes.opener)).toBe(false);
     expect(await dialPhoneNumber('', yes.opener)).toBe(false);
-    expect(yes.opened).toEqual(['tel:+493012345678', 'tel:+4930123456;ext=7']);
+    expect(yes.opened).toEqual(['tel:+493012345678', 'tel:+4930123456;ext=7', 'tel:+49301234567;ext=89']);
     const no = recorder(() => Promise.resolve(false));
     const broken = recorder(() => Promise.reject(new Error('no phone')));
     expect(await dialPhoneNumber('+491701234567', no.opener)).toBe(false);

@@ -17,6 +17,22 @@ export function telLink(reading: PhoneNumberReading): string | null {
 }
 
 const DIGITS = /\p{Nd}/gu;
+const EXTENSION_MARK = /\s*(?:;\s*ext=|ext\.?|durchwahl|dw\.?|x|#)\s*(\p{Nd}{1,10})$/iu;
+// German numbers write the extension after a dash behind the last group ("030 1234567-89", "-0" for the
+// switchboard); a dash between groups of equal or growing length ("1234-5678") only groups them.
+const DASH_EXTENSION = /(\p{Nd}+)-(\p{Nd}{1,5})$/u;
+
+/** The number and its extension as written, the extension's digits as given. */
+function splitExtension(given: string): { number: string; extension: string | null } {
+  const mark = EXTENSION_MARK.exec(given);
+  if (mark !== null) return { number: given.slice(0, mark.index), extension: mark[1]! };
+  const dash = DASH_EXTENSION.exec(given);
+  if (dash !== null && dash[2]!.length < dash[1]!.length) {
+    const number = given.slice(0, dash.index + dash[1]!.length);
+    if (parsePhoneNumberFromString(number, 'DE')?.isPossible()) return { number, extension: dash[2]! };
+  }
+  return { number: given, extension: null };
+}
 
 /**
  * A number grouped by its country's numbering plan ("+49 30 12345678", a trunk "(0)" dropped), one without
@@ -25,10 +41,20 @@ const DIGITS = /\p{Nd}/gu;
 export function readPhoneNumber(text: string): PhoneNumberReading {
   const given = text.trim();
   if (!looksLikePhoneNumber(given)) return { shown: given, digits: null, extension: null };
-  const parsed = parsePhoneNumberFromString(given, 'DE');
-  if (parsed?.isPossible()) {
-    return { shown: parsed.formatInternational(), digits: parsed.number, extension: parsed.ext ?? null };
+  const written = splitExtension(given);
+  const parsed = parsePhoneNumberFromString(written.number, 'DE');
+  const extension = written.extension === null ? null : parseIncompletePhoneNumber(written.extension);
+  // An extension digit the reader cannot turn into an ASCII one would be dropped from what is dialled.
+  const wholeExtension = extension === null || extension.length === written.extension?.length;
+  if (parsed?.isPossible() && wholeExtension) {
+    const shown = parsed.formatInternational();
+    return {
+      shown: extension === null ? shown : `${shown} ext. ${extension}`,
+      digits: parsed.number,
+      extension,
+    };
   }
+  if (written.extension !== null) return { shown: given, digits: null, extension: null };
   const digits = parseIncompletePhoneNumber(given);
   // A digit the reader cannot turn into an ASCII one would drop out of the dialled number; an extension
   // the numbering plans did not take would be dialled as part of the number, so such a text is not dialled.

@@ -52,6 +52,9 @@ describe('readBeitragStatus', () => {
     ['offen_betrag', 7, 'offenBetrag', 7],
     ['beitrag_pro_monat', 'abc', 'beitragProMonat', 25.0],
     ['beitrag_pro_monat', ' 30 ', 'beitragProMonat', 30],
+    // A fee is paid, never below 0: a negative one is unreadable and gives the default.
+    ['beitrag_pro_monat', -1, 'beitragProMonat', 25.0],
+    ['beitrag_pro_monat', '-1', 'beitragProMonatCent', 2500],
     ['befreit_monate', '3', 'befreitMonate', 3],
     // A count past any membership is no count: it reads as none.
     ['befreit_monate', 1e9, 'befreitMonate', 0],
@@ -67,7 +70,7 @@ describe('readBeitragStatus', () => {
     expect(status[field]).toEqual(expected);
   });
 
-  it.each([['zwölf'], [1e308], ['1e308'], [true], [{}]])(
+  it.each([['zwölf'], [1e308], ['1e308'], [true], [{}], [-1], ['-0.50']])(
     'an open amount %j that cannot be read leaves the status unknown, never paid',
     (value) => {
       expect(

@@ -143,10 +143,10 @@ export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
   const zahlungstag = toIntOrNull(field(reply, 'zahlungstag'), 'dayOfMonth') ?? 1;
   const monatJetzt = field(reply, 'monat_jetzt');
   const offen = field(reply, 'offen_betrag');
-  const offenBetrag = offen === null ? 0 : readDecimal(offen, 'amount');
+  const offenBetrag = offen === null ? 0 : readDecimal(offen, 'price');
   // An open amount that cannot be read is unknown, and an unknown amount never counts as paid.
   if (offenBetrag === null) return null;
-  const beitragProMonat = readDecimal(field(reply, 'beitrag_pro_monat'), 'amount') ?? 25.0;
+  const beitragProMonat = readDecimal(field(reply, 'beitrag_pro_monat'), 'price') ?? 25.0;
   return {
     offenBetrag,
     offenBetragCent: centsOf(offenBetrag),

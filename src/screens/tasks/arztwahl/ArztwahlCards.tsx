@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { textSize } from '@/toolkit/textSize';
 import { formatDistanceKm } from '@/l10n/formatDistanceKm';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { isolate } from '@/l10n/valueTexts';
-import { useShownPhoneNumber } from '@/ui/PhoneNumberText';
+import { aroundName } from '@/l10n/personName';
+import { PhoneNumberLink } from '@/ui/PhoneNumberText';
 import type { Aufgabe } from '@/models/aufgabe';
 import { ArztwahlDetail, type ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { CardIconBadge } from '@/ui/CardIconBadge';
@@ -53,7 +54,7 @@ export function ArztwahlChildBanner({ name, compact }: { name: string; compact: 
   return <ChildBanner dataKey="azw-fuer-kind" name={name} compact={compact} />;
 }
 
-function InfoLine({ icon, text, dataKey }: { icon: IconName; text: string; dataKey?: string }) {
+function InfoLine({ icon, text, dataKey }: { icon: IconName; text: ReactNode; dataKey?: string }) {
   return (
     <div data-key={dataKey} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       <Icon name={icon} size={18} colour="var(--card-text-muted)" style={{ marginTop: 2, flex: 'none' }} />
@@ -80,6 +81,11 @@ export function ArztwahlPraxisTile({
 }) {
   const l = useAppLocalizations();
   const highlighted = selected || emphasised;
+  const phone = praxis.telefon && (
+    <div style={{ marginTop: 6 }}>
+      <PraxisPhone number={praxis.telefon} id={praxis.id} />
+    </div>
+  );
   const content = (
     <>
       <div
@@ -119,11 +125,7 @@ export function ArztwahlPraxisTile({
             />
           </div>
         )}
-        {praxis.telefon && (
-          <div style={{ marginTop: 6 }}>
-            <PraxisPhone number={praxis.telefon} />
-          </div>
-        )}
+        {!onTap && phone}
       </div>
       {onTap && (
         <Icon
@@ -157,17 +159,45 @@ export function ArztwahlPraxisTile({
         {content}
       </div>
     );
+  if (!phone)
+    return (
+      <button
+        type="button"
+        className={`${kit.reset} ${kit.ink}`}
+        data-key={`azw-praxis-${praxis.id}`}
+        aria-pressed={selected}
+        onClick={onTap}
+        style={box}
+      >
+        {content}
+      </button>
+    );
+  // A link cannot sit inside a button: the number that dials stands below the part that chooses.
+  const { paddingTop, paddingBottom, paddingInlineStart, paddingInlineEnd, ...frame } = box;
   return (
-    <button
-      type="button"
-      className={`${kit.reset} ${kit.ink}`}
-      data-key={`azw-praxis-${praxis.id}`}
-      aria-pressed={selected}
-      onClick={onTap}
-      style={box}
-    >
-      {content}
-    </button>
+    <div style={{ ...frame, display: 'block', overflow: 'hidden' }}>
+      <button
+        type="button"
+        className={`${kit.reset} ${kit.ink}`}
+        data-key={`azw-praxis-${praxis.id}`}
+        aria-pressed={selected}
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          boxSizing: 'border-box',
+          paddingTop,
+          paddingBottom: 0,
+          paddingInlineStart,
+          paddingInlineEnd,
+          textAlign: 'start',
+        }}
+      >
+        {content}
+      </button>
+      <div style={{ paddingInlineStart, paddingInlineEnd, paddingBottom }}>{phone}</div>
+    </div>
   );
 }
 
@@ -227,7 +257,19 @@ export function ArztwahlFocusCard({ task, onTap }: { task: Aufgabe; onTap: CardA
   );
 }
 
-function PraxisPhone({ number }: { number: string }) {
+function PraxisPhone({ number, id }: { number: string; id: number }) {
   const l = useAppLocalizations();
-  return <InfoLine icon="phone" text={l.doctorChoicePhone(isolate(useShownPhoneNumber(number)))} />;
+  const [before, after] = aroundName(l.doctorChoicePhone);
+  return (
+    <InfoLine
+      icon="phone"
+      text={
+        <>
+          {before}
+          <PhoneNumberLink number={number} dataKey={`azw-praxis-telefon-${id}`} />
+          {after}
+        </>
+      }
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { textSize } from '@/toolkit/textSize';
-import { PhoneNumberText } from '@/ui/PhoneNumberText';
+import { PhoneNumberLink } from '@/ui/PhoneNumberText';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -140,7 +140,7 @@ export function buildDoctorStep(state: DeliveryScreenState, l: L): StepView {
     if (doctor.telefon)
       rows.push(
         <IconTextLine key="telefon" icon="phone">
-          <PhoneNumberText number={doctor.telefon} />
+          <PhoneNumberLink number={doctor.telefon} dataKey="aufgabe-p1-telefon" />
         </IconTextLine>,
       );
   }

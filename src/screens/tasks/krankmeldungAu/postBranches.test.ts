@@ -66,6 +66,7 @@ describe('post branches', () => {
       [95, 285],
     ],
     ['no standard price', { success: true, porto: { einschreiben_cent: 330 } }, null],
+    ['a negative price', { success: true, porto: { standardbrief_cent: -95, einschreiben_cent: 330 } }, null],
     ['refused', { success: false, porto: { standardbrief_cent: 95, einschreiben_cent: 330 } }, null],
   ])('postage %s', (_, reply, prices) => {
     const porto = readPorto(reply);

@@ -98,10 +98,10 @@ export function branchAddress(b: PostFiliale): string {
 export function readPorto(reply: ReplyMap): PortoPreise | null {
   if (reply['success'] !== true) return null;
   const source = isJsonObject(reply['porto']) ? reply['porto'] : reply;
-  const standard = readJsonInt(field(source, 'standardbrief_cent'), 'amountCents');
+  const standard = readJsonInt(field(source, 'standardbrief_cent'), 'priceCents');
   const registered =
-    readJsonInt(field(source, 'einschreiben_cent'), 'amountCents') ??
-    readJsonInt(field(source, 'einwurf_einschreiben_cent'), 'amountCents');
+    readJsonInt(field(source, 'einschreiben_cent'), 'priceCents') ??
+    readJsonInt(field(source, 'einwurf_einschreiben_cent'), 'priceCents');
   if (standard === null || registered === null) return null;
   return { standardbriefCent: standard, einschreibenCent: registered };
 }

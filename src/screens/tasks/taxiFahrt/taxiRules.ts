@@ -58,8 +58,6 @@ export function checkTaxiChoice(
 /** A company name that never breaks at its hyphens. */
 export const unbreakableName = (name: string) => name.replaceAll('-', '\u2011');
 
-/** Digits and "+" only, for the "tel:" link. */
-
 export function copaymentYear(d: TaxiFahrtDetail): number {
   const year = Number(d.fahrt_am.slice(0, 4));
   return d.fahrt_am.length >= 4 && Number.isInteger(year) ? year : 0;

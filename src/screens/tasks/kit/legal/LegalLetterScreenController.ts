@@ -43,7 +43,7 @@ export function readLetterReply(reply: ReplyMap): LetterDocument | null {
   return {
     bytes,
     fassung: typeof reply['fassung'] === 'string' ? reply['fassung'] : null,
-    seiten: (typeof seiten === 'number' && readJsonInt(seiten, 'step')) || null,
+    seiten: typeof seiten === 'number' ? readJsonInt(seiten, 'pages') : null,
   };
 }
 
