@@ -80,3 +80,62 @@ describe('a long list', () => {
     expect(shownIds(container)).toEqual([-1, ...range(30)]);
   });
 });
+
+describe('drawing the rows', () => {
+  const de = lookupAppLocalizations('de');
+  const renders = new Map<number, number>();
+  let listDrawn = 0;
+  function Row({ id, label }: { id: number; label: string }) {
+    renders.set(id, (renders.get(id) ?? 0) + 1);
+    return <li data-key={`zeile-${id}`}>{label}</li>;
+  }
+  function Rows({ ids, label, failed = false }: { ids: readonly number[]; label: string; failed?: boolean }) {
+    return (
+      <AppLocalizationsScope localizations={de}>
+        <ListState
+          list="termineKommend"
+          count={ids.length}
+          loading={false}
+          failure={failed ? { cause: new Error('x'), retry: () => undefined } : null}
+          frameItems={(items) => {
+            listDrawn++;
+            return items;
+          }}
+        >
+          {ids.map((id) => (
+            <Row key={id} id={id} label={label} />
+          ))}
+        </ListState>
+      </AppLocalizationsScope>
+    );
+  }
+  const timesDrawn = () => [...renders.values()];
+
+  it.each([
+    ['new texts', { label: 'b' }],
+    ['the same texts again', { label: 'a' }],
+    ['a failed reload', { label: 'a', failed: true }],
+  ])('draws the list and each row once for one change of what it is given: %s', (_, next) => {
+    renders.clear();
+    const ids = range(FIRST_ROWS);
+    const { container, rerender } = render(<Rows ids={ids} label="a" />);
+    expect(timesDrawn()).toEqual(ids.map(() => 1));
+    renders.clear();
+    listDrawn = 0;
+    rerender(<Rows ids={ids} {...next} />);
+    expect(timesDrawn()).toEqual(ids.map(() => 1));
+    expect(listDrawn).toBe(1);
+    expect(container.querySelector('[data-key="zeile-0"]')?.textContent).toBe(next.label);
+  });
+
+  it('a frame that adds rows draws the list once and only the added rows', () => {
+    renders.clear();
+    render(<Rows ids={range(FIRST_ROWS + ROWS_PER_FRAME)} label="a" />);
+    renders.clear();
+    listDrawn = 0;
+    drawFrame();
+    expect(listDrawn).toBe(1);
+    expect([...renders.keys()]).toEqual(range(ROWS_PER_FRAME, FIRST_ROWS));
+    expect(timesDrawn()).toEqual(range(ROWS_PER_FRAME).map(() => 1));
+  });
+});
