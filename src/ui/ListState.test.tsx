@@ -29,11 +29,11 @@ const drawFrame = () =>
     due.forEach((f) => f());
   });
 
-function List({ ids }: { ids: readonly number[] }) {
+function List({ ids, loading = false }: { ids: readonly number[]; loading?: boolean }) {
   return (
     <AppLocalizationsScope localizations={lookupAppLocalizations('de')}>
       <ul data-key="liste">
-        <ListState list="termineKommend" count={ids.length} loading={false} failure={null}>
+        <ListState list="termineKommend" count={loading ? 0 : ids.length} loading={loading} failure={null}>
           {ids.map((id) => (
             <li key={id} data-key={`zeile-${id}`}>
               {id}
@@ -78,6 +78,22 @@ describe('a long list', () => {
     expect(container.querySelector('[data-key="zeile-0"]')).toBe(first);
     drawFrame();
     expect(shownIds(container)).toEqual([-1, ...range(30)]);
+  });
+
+  it.each([
+    ['other rows (another tab)', range(600, 1000), false],
+    ['the same rows after they stood behind a load', range(600), true],
+  ])('draws %s a screenful at once and the rest a chunk per frame', (_, next, reloaded) => {
+    const { container, rerender } = render(<List ids={range(600)} />);
+    while (frames.length > 0) drawFrame();
+    expect(shownIds(container)).toHaveLength(600);
+    if (reloaded) rerender(<List ids={range(600)} loading />);
+    rerender(<List ids={next} />);
+    expect(shownIds(container)).toEqual(next.slice(0, FIRST_ROWS));
+    drawFrame();
+    expect(shownIds(container)).toEqual(next.slice(0, FIRST_ROWS + ROWS_PER_FRAME));
+    while (frames.length > 0) drawFrame();
+    expect(shownIds(container)).toEqual(next);
   });
 });
 

@@ -78,7 +78,7 @@ function ListStateNow({
   // What could not load for want of the connection loads again once it is back.
   useWhenReconnected(() => failure?.retry());
   const rows = useMemo(() => Children.toArray(children), [children]);
-  const drawn = useArrivingCount(rows.length);
+  const drawn = useArrivingCount(rows, count > 0);
   // Rows off screen skip layout and paint until scrolled near; all stay in the page, so finding one by key works.
   const items = frameItems(<div className={styles.rows}>{rows.slice(0, drawn)}</div>);
   if (failure !== null) {
