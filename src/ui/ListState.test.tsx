@@ -95,6 +95,26 @@ describe('a long list', () => {
     while (frames.length > 0) drawFrame();
     expect(shownIds(container)).toEqual(next);
   });
+  it('fills one list a frame, the first shown before the one after it', () => {
+    const n = FIRST_ROWS + 2 * ROWS_PER_FRAME;
+    const { container } = render(
+      <>
+        <List ids={range(n)} />
+        <List ids={range(n, 1000)} />
+      </>,
+    );
+    const [first, second] = [...container.querySelectorAll<HTMLElement>('[data-key="liste"]')];
+    const counts = () => [shownIds(first!).length, shownIds(second!).length];
+    expect(counts()).toEqual([FIRST_ROWS, FIRST_ROWS]);
+    drawFrame();
+    expect(counts()).toEqual([FIRST_ROWS + ROWS_PER_FRAME, FIRST_ROWS]);
+    drawFrame();
+    expect(counts()).toEqual([n, FIRST_ROWS]);
+    drawFrame();
+    drawFrame();
+    expect(counts()).toEqual([n, n]);
+    expect(frames).toHaveLength(0);
+  });
 });
 
 describe('drawing the rows', () => {

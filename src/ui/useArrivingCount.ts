@@ -2,9 +2,40 @@ import { isValidElement, useEffect, useState, type Key, type ReactNode } from 'r
 import { animationFrames } from '@/toolkit/animationFrames';
 
 /** Rows drawn at once: about a screenful on a tall phone. */
-export const FIRST_ROWS = 20;
-/** Rows added per display frame after the first screenful. */
-export const ROWS_PER_FRAME = 20;
+export const FIRST_ROWS = 12;
+/** Rows added per display frame after the first screenful, to one list at a time. */
+export const ROWS_PER_FRAME = 12;
+
+// The lists waiting for their next rows, by the order they came in: one list takes a frame, the one
+// shown first (a page's first tab) before those put after it, so the frame's work stays one chunk
+// however many lists fill at once.
+const waiting: { readonly order: number; readonly take: () => void }[] = [];
+let lists = 0;
+let cancelFrame: (() => void) | null = null;
+
+function nextFrame(): void {
+  if (cancelFrame !== null || waiting.length === 0) return;
+  cancelFrame = animationFrames.request(() => {
+    cancelFrame = null;
+    waiting.sort((a, b) => a.order - b.order);
+    waiting.shift()?.take();
+    nextFrame();
+  });
+}
+
+function waitForRows(order: number, take: () => void): () => void {
+  const entry = { order, take };
+  waiting.push(entry);
+  nextFrame();
+  return () => {
+    const at = waiting.indexOf(entry);
+    if (at >= 0) waiting.splice(at, 1);
+    if (waiting.length === 0 && cancelFrame !== null) {
+      cancelFrame();
+      cancelFrame = null;
+    }
+  };
+}
 
 const keyOf = (row: ReactNode): Key | null => (isValidElement(row) ? row.key : null);
 
@@ -29,6 +60,7 @@ function stillDrawn(before: readonly ReactNode[], drawn: number, rows: readonly 
  * its loading or failure) come again a screenful at once and the rest as frames come.
  */
 export function useArrivingCount(rows: readonly ReactNode[], shown = true): number {
+  const [order] = useState(() => ++lists);
   const [arrived, setArrived] = useState({ rows: shown ? rows : [], drawn: FIRST_ROWS });
   let now = arrived;
   if (!shown) {
@@ -41,7 +73,7 @@ export function useArrivingCount(rows: readonly ReactNode[], shown = true): numb
   const { drawn } = now;
   useEffect(() => {
     if (drawn >= total) return;
-    return animationFrames.request(() => setArrived((a) => ({ ...a, drawn: a.drawn + ROWS_PER_FRAME })));
-  }, [drawn, total]);
+    return waitForRows(order, () => setArrived((a) => ({ ...a, drawn: a.drawn + ROWS_PER_FRAME })));
+  }, [order, drawn, total]);
   return Math.min(drawn, total);
 }
