@@ -79,7 +79,7 @@ function ListStateNow({
   useWhenReconnected(() => failure?.retry());
   const rows = useMemo(() => Children.toArray(children), [children]);
   const drawn = useArrivingCount(rows, count > 0);
-  // Rows off screen skip layout and paint until scrolled near; all stay in the page, so finding one by key works.
+  // Once drawn, all rows stay in the page, so finding one by key or reading on to it works.
   const items = frameItems(<div className={styles.rows}>{rows.slice(0, drawn)}</div>);
   if (failure !== null) {
     if (count > 0)
