@@ -61,9 +61,9 @@ async function longestWhileTapping(page: Page, target: string, firstRow: string)
 }
 
 /** Scrolls the box the rows scroll in to its end, a screenful a frame, and returns the longest task. */
-async function longestWhileScrolling(page: Page, row: string): Promise<number> {
+async function longestWhileScrolling(page: Page, row: string): Promise<{ ms: number; screens: number }> {
   const cdp = await throttle(page);
-  await page.evaluate(async (row) => {
+  const screens = await page.evaluate(async (row) => {
     let box = document.querySelector(row)?.parentElement ?? null;
     while (
       box !== null &&
@@ -71,14 +71,16 @@ async function longestWhileScrolling(page: Page, row: string): Promise<number> {
     )
       box = box.parentElement;
     const scroller = box ?? document.scrollingElement!;
-    for (let i = 0; i < 400 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; i++) {
+    let i = 0;
+    for (; i < 400 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; i++) {
       scroller.scrollTop += scroller.clientHeight;
       await new Promise((r) => requestAnimationFrame(() => r(null)));
     }
+    return i;
   }, row);
-  const longest = await longestUntilStill(page);
+  const ms = await longestUntilStill(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return longest;
+  return { ms, screens };
 }
 
 /** Empties the start queue first: setting the tasks replaces the grown ones too. */
@@ -132,7 +134,12 @@ const LONG_LISTS: readonly LongList[] = [
     firstRow: '[data-key^="anliegen-karte-"]',
     tabs: [
       { name: 'done', tap: '[data-key="anliegen-bereich-erledigt"]', row: '[data-key="anliegen-seite"]' },
-      { name: 'new', tap: '[data-key="anliegen-bereich-neu"]', row: '[data-key^="anliegen-karte-"]' },
+      { name: 'new', tap: '[data-key="anliegen-bereich-neu"]', row: '[data-key="anliegen-seite"]' },
+      {
+        name: 'in progress',
+        tap: '[data-key="anliegen-bereich-inBearbeitung"]',
+        row: '[data-key^="anliegen-karte-"]',
+      },
     ],
     lengths: [10, 100, 250],
   },
@@ -180,7 +187,8 @@ for (const list of LONG_LISTS) {
       const line = [`open ${ms(await longestWhileTapping(page, list.target, list.firstRow))}`];
       for (const tab of list.tabs)
         line.push(`→ ${tab.name} ${ms(await longestWhileTapping(page, tab.tap, tab.row))}`);
-      line.push(`scroll ${ms(await longestWhileScrolling(page, list.tabs.at(-1)?.row ?? list.firstRow))}`);
+      const scrolled = await longestWhileScrolling(page, list.tabs.at(-1)?.row ?? list.firstRow);
+      line.push(`scroll of ${scrolled.screens} screens ${ms(scrolled.ms)}`);
       figures.push(`${list.name}, ${n} ${list.of}: ${line.join(', ')}`);
     });
   }
