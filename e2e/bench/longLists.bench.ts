@@ -4,8 +4,8 @@ import { emptyStartQueue, putOffStartQuestions } from '../fixtures/queuedTasks';
 import { fixClocks } from '../fixtures/fixedClock';
 import { openWelcome, signInWith } from '../specs/signin/signInPages';
 
-// The longest task while Termine, Anfragen, Aufgaben and Dokumente open for a member grown to years of
-// history, at 4× CPU, printed. It reports and never fails: a time depends on the machine and what else runs on it.
+// The longest task while Termine, Anfragen, Aufgaben and Dokumente open, switch their tabs there and back
+// and scroll to their end, for a member grown to years of history, at 4× CPU, printed. It reports and never fails: a time depends on the machine and what else runs on it.
 
 type Grown = { termine?: number; anliegen?: number; aufgaben?: number; dokumente?: number };
 
@@ -18,22 +18,25 @@ async function grow(control: StandInControl, set: Grown) {
   expect(res.ok).toBe(true);
 }
 
-/** Taps the target and returns the longest task until the list has stopped growing. */
-async function longestWhileOpening(page: Page, target: string, firstRow: string): Promise<number> {
+/** Starts counting long tasks at 4× CPU. */
+async function throttle(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
+    const w = window as unknown as { longTasks: number[]; longTaskObserver?: PerformanceObserver };
     w.longTasks = [];
-    new PerformanceObserver((list) => {
+    w.longTaskObserver?.disconnect();
+    w.longTaskObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
+    });
+    w.longTaskObserver.observe({ type: 'longtask' });
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.locator(target).click();
-  // A wait that does not describe the page while it polls: that description runs in the page's own thread.
-  await page.locator(firstRow).first().waitFor({ state: 'visible' });
-  const longest = await page.evaluate(async () => {
-    // Done once the page's count of elements has held for 30 frames.
+  return cdp;
+}
+
+/** The longest task since counting began, once the page's count of elements has held for 30 frames. */
+async function longestUntilStill(page: Page): Promise<number> {
+  return page.evaluate(async () => {
     let last = -1;
     let still = 0;
     while (still < 30) {
@@ -44,8 +47,40 @@ async function longestWhileOpening(page: Page, target: string, firstRow: string)
     }
     return Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks);
   });
+}
+
+/** Taps the target and returns the longest task until the list has stopped growing. */
+async function longestWhileTapping(page: Page, target: string, firstRow: string): Promise<number> {
+  const cdp = await throttle(page);
+  await page.locator(target).click();
+  // A wait that does not describe the page while it polls: that description runs in the page's own thread.
+  await page.locator(firstRow).first().waitFor({ state: 'visible' });
+  const longest = await longestUntilStill(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return longest;
+}
+
+/** Scrolls the box the rows scroll in to its end, a screenful a frame, and returns the longest task. */
+async function longestWhileScrolling(page: Page, row: string): Promise<{ ms: number; screens: number }> {
+  const cdp = await throttle(page);
+  const screens = await page.evaluate(async (row) => {
+    let box = document.querySelector(row)?.parentElement ?? null;
+    while (
+      box !== null &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+    )
+      box = box.parentElement;
+    const scroller = box ?? document.scrollingElement!;
+    let i = 0;
+    for (; i < 400 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; i++) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
+    return i;
+  }, row);
+  const ms = await longestUntilStill(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { ms, screens };
 }
 
 /** Empties the start queue first: setting the tasks replaces the grown ones too. */
@@ -59,7 +94,7 @@ async function signIn(page: Page, control: StandInControl, set: Grown) {
 
 const figures: string[] = [];
 test.afterAll(() => {
-  console.log(`\nOpening long lists at 4× CPU, longest task (0 = none over 50 ms)\n${figures.join('\n')}`);
+  console.log(`\nLong lists at 4× CPU, longest task (0 = none over 50 ms)\n${figures.join('\n')}`);
 });
 
 interface LongList {
@@ -70,6 +105,8 @@ interface LongList {
   readonly before: readonly string[];
   readonly target: string;
   readonly firstRow: string;
+  /** Taps on the list's tabs after it opened, each with a row it shows, the last one back where it began. */
+  readonly tabs: readonly { readonly name: string; readonly tap: string; readonly row: string }[];
   readonly lengths: readonly number[];
 }
 
@@ -81,6 +118,11 @@ const LONG_LISTS: readonly LongList[] = [
     before: [],
     target: '[data-key="start-ziel-termine"]',
     firstRow: '[data-key="termin-tag"]',
+    tabs: [
+      { name: 'past', tap: '[data-key="termine-tab-past"]', row: '[data-key="termin-tag"]' },
+      { name: 'upcoming', tap: '[data-key="termine-tab-upcoming"]', row: '[data-key="termin-tag"]' },
+      { name: 'past again', tap: '[data-key="termine-tab-past"]', row: '[data-key="termin-tag"]' },
+    ],
     lengths: [10, 100, 600],
   },
   {
@@ -90,6 +132,15 @@ const LONG_LISTS: readonly LongList[] = [
     before: [],
     target: '[data-key="start-ziel-tickets"]',
     firstRow: '[data-key^="anliegen-karte-"]',
+    tabs: [
+      { name: 'done', tap: '[data-key="anliegen-bereich-erledigt"]', row: '[data-key="anliegen-seite"]' },
+      { name: 'new', tap: '[data-key="anliegen-bereich-neu"]', row: '[data-key="anliegen-seite"]' },
+      {
+        name: 'in progress',
+        tap: '[data-key="anliegen-bereich-inBearbeitung"]',
+        row: '[data-key^="anliegen-karte-"]',
+      },
+    ],
     lengths: [10, 100, 250],
   },
   {
@@ -99,6 +150,18 @@ const LONG_LISTS: readonly LongList[] = [
     before: [],
     target: '.route:not([hidden]) [data-key="start-aktion-aufgaben"]',
     firstRow: '[data-key="aufgaben-zu-tun"] [data-key^="aufgabe-karte-"]',
+    tabs: [
+      {
+        name: 'done',
+        tap: '[data-key="aufgaben-reiter-erledigt"]',
+        row: '[data-key="aufgaben-erledigt"] [data-key^="aufgabe-karte-"]',
+      },
+      {
+        name: 'to do',
+        tap: '[data-key="aufgaben-reiter-zu-tun"]',
+        row: '[data-key="aufgaben-zu-tun"] [data-key^="aufgabe-karte-"]',
+      },
+    ],
     lengths: [10, 100, 300],
   },
   {
@@ -108,6 +171,7 @@ const LONG_LISTS: readonly LongList[] = [
     before: ['[data-key="start-ziel-profil"]'],
     target: '[data-key="profil-tab-ordner"]',
     firstRow: '[data-key^="dokument-9"]',
+    tabs: [],
     lengths: [10, 100, 400],
   },
 ];
@@ -119,8 +183,13 @@ for (const list of LONG_LISTS) {
       await fixClocks(page, control);
       await signIn(page, control, list.grown(n));
       for (const tap of list.before) await page.locator(tap).click();
-      const ms = await longestWhileOpening(page, list.target, list.firstRow);
-      figures.push(`${list.name}, ${n} ${list.of}: ${Math.round(ms)} ms`);
+      const ms = (f: number) => `${Math.round(f)} ms`;
+      const line = [`open ${ms(await longestWhileTapping(page, list.target, list.firstRow))}`];
+      for (const tab of list.tabs)
+        line.push(`→ ${tab.name} ${ms(await longestWhileTapping(page, tab.tap, tab.row))}`);
+      const scrolled = await longestWhileScrolling(page, list.tabs.at(-1)?.row ?? list.firstRow);
+      line.push(`scroll of ${scrolled.screens} screens ${ms(scrolled.ms)}`);
+      figures.push(`${list.name}, ${n} ${list.of}: ${line.join(', ')}`);
     });
   }
 }

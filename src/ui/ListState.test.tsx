@@ -29,11 +29,11 @@ const drawFrame = () =>
     due.forEach((f) => f());
   });
 
-function List({ ids }: { ids: readonly number[] }) {
+function List({ ids, loading = false }: { ids: readonly number[]; loading?: boolean }) {
   return (
     <AppLocalizationsScope localizations={lookupAppLocalizations('de')}>
       <ul data-key="liste">
-        <ListState list="termineKommend" count={ids.length} loading={false} failure={null}>
+        <ListState list="termineKommend" count={loading ? 0 : ids.length} loading={loading} failure={null}>
           {ids.map((id) => (
             <li key={id} data-key={`zeile-${id}`}>
               {id}
@@ -78,5 +78,100 @@ describe('a long list', () => {
     expect(container.querySelector('[data-key="zeile-0"]')).toBe(first);
     drawFrame();
     expect(shownIds(container)).toEqual([-1, ...range(30)]);
+  });
+
+  it.each([
+    ['other rows (another tab)', range(600, 1000), false],
+    ['the same rows after they stood behind a load', range(600), true],
+  ])('draws %s a screenful at once and the rest a chunk per frame', (_, next, reloaded) => {
+    const { container, rerender } = render(<List ids={range(600)} />);
+    while (frames.length > 0) drawFrame();
+    expect(shownIds(container)).toHaveLength(600);
+    if (reloaded) rerender(<List ids={range(600)} loading />);
+    rerender(<List ids={next} />);
+    expect(shownIds(container)).toEqual(next.slice(0, FIRST_ROWS));
+    drawFrame();
+    expect(shownIds(container)).toEqual(next.slice(0, FIRST_ROWS + ROWS_PER_FRAME));
+    while (frames.length > 0) drawFrame();
+    expect(shownIds(container)).toEqual(next);
+  });
+  it('fills one list a frame, the first shown before the one after it', () => {
+    const n = FIRST_ROWS + 2 * ROWS_PER_FRAME;
+    const { container } = render(
+      <>
+        <List ids={range(n)} />
+        <List ids={range(n, 1000)} />
+      </>,
+    );
+    const [first, second] = [...container.querySelectorAll<HTMLElement>('[data-key="liste"]')];
+    const counts = () => [shownIds(first!).length, shownIds(second!).length];
+    expect(counts()).toEqual([FIRST_ROWS, FIRST_ROWS]);
+    drawFrame();
+    expect(counts()).toEqual([FIRST_ROWS + ROWS_PER_FRAME, FIRST_ROWS]);
+    drawFrame();
+    expect(counts()).toEqual([n, FIRST_ROWS]);
+    drawFrame();
+    drawFrame();
+    expect(counts()).toEqual([n, n]);
+    expect(frames).toHaveLength(0);
+  });
+});
+
+describe('drawing the rows', () => {
+  const de = lookupAppLocalizations('de');
+  const renders = new Map<number, number>();
+  let listDrawn = 0;
+  function Row({ id, label }: { id: number; label: string }) {
+    renders.set(id, (renders.get(id) ?? 0) + 1);
+    return <li data-key={`zeile-${id}`}>{label}</li>;
+  }
+  function Rows({ ids, label, failed = false }: { ids: readonly number[]; label: string; failed?: boolean }) {
+    return (
+      <AppLocalizationsScope localizations={de}>
+        <ListState
+          list="termineKommend"
+          count={ids.length}
+          loading={false}
+          failure={failed ? { cause: new Error('x'), retry: () => undefined } : null}
+          frameItems={(items) => {
+            listDrawn++;
+            return items;
+          }}
+        >
+          {ids.map((id) => (
+            <Row key={id} id={id} label={label} />
+          ))}
+        </ListState>
+      </AppLocalizationsScope>
+    );
+  }
+  const timesDrawn = () => [...renders.values()];
+
+  it.each([
+    ['new texts', { label: 'b' }],
+    ['the same texts again', { label: 'a' }],
+    ['a failed reload', { label: 'a', failed: true }],
+  ])('draws the list and each row once for one change of what it is given: %s', (_, next) => {
+    renders.clear();
+    const ids = range(FIRST_ROWS);
+    const { container, rerender } = render(<Rows ids={ids} label="a" />);
+    expect(timesDrawn()).toEqual(ids.map(() => 1));
+    renders.clear();
+    listDrawn = 0;
+    rerender(<Rows ids={ids} {...next} />);
+    expect(timesDrawn()).toEqual(ids.map(() => 1));
+    expect(listDrawn).toBe(1);
+    expect(container.querySelector('[data-key="zeile-0"]')?.textContent).toBe(next.label);
+  });
+
+  it('a frame that adds rows draws the list once and only the added rows', () => {
+    renders.clear();
+    render(<Rows ids={range(FIRST_ROWS + ROWS_PER_FRAME)} label="a" />);
+    renders.clear();
+    listDrawn = 0;
+    drawFrame();
+    expect(listDrawn).toBe(1);
+    expect([...renders.keys()]).toEqual(range(ROWS_PER_FRAME, FIRST_ROWS));
+    expect(timesDrawn()).toEqual(range(ROWS_PER_FRAME).map(() => 1));
   });
 });

@@ -1,4 +1,4 @@
-import { Children, useDeferredValue, type ReactNode } from 'react';
+import { Children, memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { failureWords } from '@/services/http/networkErrorMessage';
 import { Icon } from './Icon';
@@ -39,16 +39,34 @@ interface Props {
  * The one state of every list: loading, failed (the cause in words and a retry), empty, or its items.
  * The empty text is drawn here only, and only after a load that succeeded.
  */
-export function ListState({
+export function ListState(props: Props) {
+  // A list that arrives is drawn in a render that gives way to the page between its rows; the state
+  // shown before stands until it is done, so a long reply never blocks a frame for all its rows. While
+  // it stands, nothing is drawn again: each change is drawn once, in that render.
+  const count = useDeferredValue(props.count);
+  const loading = useDeferredValue(props.loading);
+  const failure = useDeferredValue(props.failure);
+  const children = useDeferredValue(props.children);
+  const behind =
+    count !== props.count ||
+    loading !== props.loading ||
+    failure !== props.failure ||
+    children !== props.children;
+  return <DrawnList {...props} behind={behind} />;
+}
+
+const DrawnList = memo(ListStateNow, (_, next) => next.behind);
+
+function ListStateNow({
   list,
   emptyPicture,
   frameEmptyLine = (line) => line,
   frameItems = (items) => items,
-  ...given
-}: Props) {
-  // A list that arrives is drawn in a render that gives way to the page between its rows; the state
-  // shown before stands until it is done, so a long reply never blocks a frame for all its rows.
-  const { count, loading, failure, children } = useDeferredValue(given);
+  count,
+  loading,
+  failure,
+  children,
+}: Props & { behind: boolean }) {
   const l = useAppLocalizations();
   const row = LISTS[list];
   const key = row.dataKey;
@@ -58,10 +76,10 @@ export function ListState({
   // its failure when it happened.
   const words = failureWords(l, cause ?? {}, null, { offline });
   // What could not load for want of the connection loads again once it is back.
-  useWhenReconnected(() => given.failure?.retry());
-  const rows = Children.toArray(children);
-  const drawn = useArrivingCount(rows.length);
-  // Rows off screen skip layout and paint until scrolled near; all stay in the page, so finding one by key works.
+  useWhenReconnected(() => failure?.retry());
+  const rows = useMemo(() => Children.toArray(children), [children]);
+  const drawn = useArrivingCount(rows, count > 0);
+  // Once drawn, all rows stay in the page, so finding one by key or reading on to it works.
   const items = frameItems(<div className={styles.rows}>{rows.slice(0, drawn)}</div>);
   if (failure !== null) {
     if (count > 0)
