@@ -6,6 +6,7 @@ import { decodeJsonBody } from '@/services/http/decodeJsonBody';
 import type { ClientRequest, ClientResponse } from '@/services/http/HttpClient';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
+import { memberHeld } from '@/services/session/scopeMark';
 import { clock } from '@/toolkit/clock';
 import { callLog } from './callLog';
 
@@ -41,19 +42,18 @@ interface TurnCache {
   lastTurnFailure: string | null;
 }
 
-// One per page: every call of the engine shares it.
-const cache: TurnCache = { config: null, expiresAtMs: null, lastTurnFailure: null };
+// One per page and member: every call of the engine shares it, and the next member's calls never use the
+// relay identity of the member before.
+const turnCache = memberHeld<TurnCache>(() => ({ config: null, expiresAtMs: null, lastTurnFailure: null }));
 
 /** The code of the last failed fetch, or none after a success. */
 export function lastTurnFailure(): string | null {
-  return cache.lastTurnFailure;
+  return turnCache.value.lastTurnFailure;
 }
 
-/** Forgets the cache (tests, sign-out of the page). */
+/** Forgets the cache (tests). */
 export function resetTurnCache(): void {
-  cache.config = null;
-  cache.expiresAtMs = null;
-  cache.lastTurnFailure = null;
+  turnCache.forget();
 }
 
 /** How long credentials with this lifetime are reused: 90 % of it, all of it at 60 s or less. */
@@ -107,6 +107,7 @@ export async function fetchTurnIceServers(
   tokens: TurnTokenSource = apiTokens,
   send: (request: ClientRequest) => Promise<ClientResponse> = sendTurnRequest,
 ): Promise<IceConfiguration> {
+  const cache = turnCache.value;
   const now = clock.nowMs();
   if (cache.config !== null && cache.expiresAtMs !== null && now < cache.expiresAtMs) return cache.config;
 

@@ -15,6 +15,7 @@ import {
 } from '@/services/calls/turnCredentials';
 import type { ClientRequest, ClientResponse } from '@/services/http/HttpClient';
 import { MemberScope } from '@/services/session/memberScope';
+import { memberHeld } from '@/services/session/scopeMark';
 import { ChatService } from '@/services/chat/ChatService';
 import type { RemoteEndedEvent, IceCandidateEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { ApiService } from '@/services/http/ApiService';
@@ -158,7 +159,10 @@ export class RemoteAgent {
   pictureFree = true;
   /** The session an accept works for; a stop ends it, so a late step of that accept finds it gone. */
   private session: object | null = null;
-  private turnCache: { config: IceConfiguration; expiresAtMs: number } | null = null;
+  /** The relay identity is the member's: the next member's session asks for its own. */
+  private readonly turnCache = memberHeld<{ config: IceConfiguration; expiresAtMs: number } | null>(
+    () => null,
+  );
   private readonly secureChannel = new MethodChannel(SECURE_SCREEN_CHANNEL);
   private readonly captureChannel = new MethodChannel(SCREEN_CAPTURE_CHANNEL);
 
@@ -403,7 +407,8 @@ export class RemoteAgent {
   /** The relay configuration of a session: its own cache, no token refresh, the server's order. */
   async fetchTurnCredentials(): Promise<IceConfiguration> {
     const now = clock.nowMs();
-    if (this.turnCache !== null && now < this.turnCache.expiresAtMs) return this.turnCache.config;
+    const cached = this.turnCache.value;
+    if (cached !== null && now < cached.expiresAtMs) return cached.config;
     const token = this.platform.accessToken();
     if (!token) return { iceServers: [] };
     try {
@@ -426,7 +431,7 @@ export class RemoteAgent {
       const ttl = toIntOrNull(rawTtl, 'seconds') ?? 86_400;
       const lifetime = ttl <= 60 ? ttl : Math.floor((ttl * 9) / 10);
       const config = { iceServers: servers };
-      this.turnCache = { config, expiresAtMs: clock.nowMs() + lifetime * 1000 };
+      this.turnCache.value = { config, expiresAtMs: clock.nowMs() + lifetime * 1000 };
       return config;
     } catch (e) {
       debugPrint(`[RemoteAgent] TURN fetch error: ${errorText(e)}`);
