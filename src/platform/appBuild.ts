@@ -23,21 +23,6 @@ export function partFileOf(error: unknown): string | undefined {
   }
 }
 
-/**
- * Whether the server answers for this code file that it is not there (a 404 or 410, or its page in
- * place of the code): the page's build is no longer served. No answer at all says nothing of the build.
- */
-export async function codeFileGone(url: string): Promise<boolean> {
-  try {
-    const res = await fetch(url, { method: 'HEAD', cache: 'no-store', credentials: 'omit' });
-    // A server that answers every unknown path with its page has no such file either.
-    const page = (res.headers.get('content-type') ?? '').includes('text/html');
-    return res.status === 404 || res.status === 410 || (res.ok && page);
-  } catch {
-    return false;
-  }
-}
-
 export function reloadPage(): void {
   location.reload();
 }

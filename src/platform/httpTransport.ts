@@ -210,6 +210,14 @@ export const fetchTransport: HttpTransport = async (req) => {
   }
 };
 
+/**
+ * A stream that stays open as long as the server keeps it (the push stream): its answer comes as it
+ * arrives, with no time-out of its own; its reader ends it through `init.signal`.
+ */
+export function openHttpStream(url: string, init: RequestInit): Promise<Response> {
+  return fetch(url, { ...init, credentials: 'omit' });
+}
+
 let transport: HttpTransport = fetchTransport;
 
 export function httpTransport(): HttpTransport {

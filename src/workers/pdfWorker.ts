@@ -2,6 +2,7 @@
 // The PDF worker: PDFium as WebAssembly, loaded from the app's own origin. It opens documents from bytes
 // in memory and renders pages with their annotations and form fields into RGBA pixels.
 import { init, type WrappedPdfiumModule } from '@embedpdf/pdfium';
+import { httpTransport } from '../platform/httpTransport';
 import type { PdfReply, PdfRequest } from '../platform/pdfProtocol';
 import {
   closePdfiumDocument,
@@ -18,9 +19,12 @@ let nextDoc = 1;
 
 function start(wasmUrl: string): Promise<WrappedPdfiumModule> {
   engine ??= (async () => {
-    const response = await fetch(wasmUrl);
-    if (!response.ok) throw new Error(`wasm ${response.status}`);
-    const module = await init({ wasmBinary: await response.arrayBuffer() });
+    const response = await httpTransport()({ method: 'GET', url: wasmUrl });
+    if (response.status < 200 || response.status > 299) throw new Error(`wasm ${response.status}`);
+    const bytes = response.bodyBytes;
+    const module = await init({
+      wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    });
     module.PDFiumExt_Init();
     return module;
   })();

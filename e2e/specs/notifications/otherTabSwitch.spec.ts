@@ -6,6 +6,7 @@ import type { StaffControl } from '../../fixtures/chatStaff';
 import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { appShows, countShownNotifications, eventShowsSince } from '../../fixtures/shownNotifications';
 import type { StandInControl } from '../../fixtures/standIn';
+import { setPageHidden } from '../../fixtures/pageVisibility';
 import { signInAsMember } from '../signin/signInPages';
 
 // Two tabs of one browser, both signed in as the first member. In the first tab the member signs this
@@ -212,4 +213,32 @@ test('a sign-out and another member’s sign-in in one tab: the other tab and bo
   }
   const shownOfA = (await appShows(pages)).flat().filter((s) => s.includes(A_NAME));
   expect(shownOfA).toEqual([]);
+});
+
+test('the server ends the session under two tabs: one sign-in of the device, by itself, and both tabs show the start page again', async ({
+  page,
+  context,
+  standIn,
+  control,
+}) => {
+  const { second } = await twoTabsOfA(page, context, standIn.url, standIn, control);
+  const pages = [page, second];
+  const endedAt = (await control.requests()).at(-1)!.seq;
+  await control.dropSessions();
+  // Coming back to the app, the first tab's start page finds the session gone.
+  await setPageHidden(page, true);
+  await setPageHidden(page, false);
+  const loginsSinceEnd = async () =>
+    (await control.requests())
+      .filter((r) => r.seq > endedAt && r.path.endsWith('auth/login_request.php'))
+      .map((r) => (r.body as Frame)['mitgliedernummer']);
+  await expect.poll(loginsSinceEnd).toEqual([A]);
+  // Whichever tab signs in again by itself, the other follows that sign-in.
+  for (const p of pages) {
+    await expect(p.locator(`${top} [data-key="login-seite"]`)).toHaveCount(0);
+    await putOffStartQuestions(p);
+    await expect(p.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+  }
+  await expect.poll(() => standIn.hub.count(A)).toBe(4);
+  expect(await loginsSinceEnd()).toEqual([A]);
 });

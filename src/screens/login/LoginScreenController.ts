@@ -2,7 +2,11 @@ import { isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { failureOf, failureWords, type FailureTexts } from '@/services/http/networkErrorMessage';
+import type { Subscription } from '@/services/logging/BroadcastStream';
+import { MemberScope, type DeviceSignIn } from '@/services/session/memberScope';
 import {
+  adoptDeviceSession,
+  claimSignInByItself,
   firstNameOf,
   memberFromUser,
   readStoredMemberNumber,
@@ -48,6 +52,11 @@ export interface LoginScreenDeps {
   navigator?: NavigatorState;
   /** False after a sign-out the member chose, or one another tab made: the page waits for a tap. */
   signsInByItself?: boolean;
+  /** The device's sign-in by itself: one tab claims it, the others follow the one it makes. */
+  claimSignInByItself?: (mitgliedernummer: string) => Promise<(() => void) | null>;
+  followDeviceSignIn?: (follow: (signIn: DeviceSignIn) => void) => Subscription;
+  tellSignedInByItself?: (mitgliedernummer: string, user: JsonMap) => void;
+  adoptDeviceSession?: (mitgliedernummer: string) => Promise<boolean>;
 }
 
 /** The sign-in by member number: the request, the approval wait, the session and the way to the dashboard. */
@@ -64,6 +73,8 @@ export class LoginScreenController extends ChangeNotifier {
   /** Set once the server named the member (the empty text when it gave no name). */
   greetingName: string | undefined;
   private readonly nav: NavigatorState;
+  private following: Subscription | undefined;
+  private releaseClaim: (() => void) | undefined;
 
   constructor(private readonly deps: LoginScreenDeps) {
     super();
@@ -71,7 +82,24 @@ export class LoginScreenController extends ChangeNotifier {
   }
 
   start(): void {
+    const follow = this.deps.followDeviceSignIn ?? ((f) => MemberScope.instance.followDeviceSignIn(f));
+    this.following = follow((signIn) => void this.followSignIn(signIn));
     if (this.deps.signsInByItself !== false) void this.checkStoredMemberNumber();
+  }
+
+  /** Another tab signed the stored member in by itself: this page takes that session, with no request. */
+  private async followSignIn(signIn: DeviceSignIn): Promise<void> {
+    if (this.disposed || this.busy || this.greetingName !== undefined) return;
+    try {
+      const stored = await (this.deps.readStoredMemberNumber ?? readStoredMemberNumber)();
+      if (stored !== signIn.member || this.disposed || this.busy) return;
+      if (!(await (this.deps.adoptDeviceSession ?? adoptDeviceSession)(signIn.member))) return;
+    } catch (e) {
+      debugPrint(`[Login] Following the other tab's sign-in failed: ${errorText(e)}`);
+      return;
+    }
+    if (this.disposed) return;
+    void this.nav.reset(this.deps.dashboardRoute(memberFromUser(signIn.user, signIn.member)));
   }
 
   setDigitsTyped(count: number): void {
@@ -91,6 +119,14 @@ export class LoginScreenController extends ChangeNotifier {
     try {
       const stored = await (this.deps.readStoredMemberNumber ?? readStoredMemberNumber)();
       if (stored && !this.disposed) {
+        // Another tab of the device signs in by itself already: this page follows its sign-in.
+        const release = await (this.deps.claimSignInByItself ?? claimSignInByItself)(stored);
+        if (release === null) return;
+        if (this.disposed) {
+          release();
+          return;
+        }
+        this.releaseClaim = release;
         this.memberNumberField.value = stored;
         await this.signIn(true);
       }
@@ -120,14 +156,19 @@ export class LoginScreenController extends ChangeNotifier {
       if (reply['success'] === true) {
         const data = replyData(reply);
         if (data['auto_approved'] === true) {
-          await this.completeDirectSignIn(data, number);
+          await this.completeDirectSignIn(data, number, fromStoredNumber);
           return;
         }
         this.redraw(() => (this.busy = false));
         const requestToken = requiredText(data, 'request_token');
         const memberName = data['member_name'];
         if (this.disposed) return;
-        this.openApproval(requestToken, typeof memberName === 'string' ? memberName : number, number);
+        this.openApproval(
+          requestToken,
+          typeof memberName === 'string' ? memberName : number,
+          number,
+          fromStoredNumber,
+        );
         return;
       }
       const exit = this.deps.austrittPage(reply);
@@ -167,14 +208,14 @@ export class LoginScreenController extends ChangeNotifier {
     });
   }
 
-  private openApproval(requestToken: string, displayName: string, number: string): void {
+  private openApproval(requestToken: string, displayName: string, number: string, byItself: boolean): void {
     const dialog = this.deps.openApprovalDialog({
       requestToken,
       displayName,
       supportPhone: this.deps.supportPhone,
       onApproved: (data) => {
         dialog.close();
-        void this.completeApprovedSignIn(data, number);
+        void this.completeApprovedSignIn(data, number, byItself);
       },
       onDenied: () => {
         dialog.close();
@@ -188,7 +229,7 @@ export class LoginScreenController extends ChangeNotifier {
   }
 
   /** The device is trusted: the reply carries the session. */
-  async completeDirectSignIn(data: JsonMap, number: string): Promise<void> {
+  async completeDirectSignIn(data: JsonMap, number: string, byItself = false): Promise<void> {
     const user = data['user'];
     if (!isJsonObject(user)) {
       this.redraw(() => {
@@ -200,11 +241,11 @@ export class LoginScreenController extends ChangeNotifier {
     const token = requiredText(data, 'token');
     await (this.deps.storeSession ?? storeSession)(token, refreshTokenOf(data), number);
     await (this.deps.rememberMemberNumber ?? rememberMemberNumber)(number);
-    await this.greetAndOpenDashboard(user, number);
+    await this.greetAndOpenDashboard(user, number, byItself);
   }
 
   /** Staff approved the request; the approval data carries the session. */
-  async completeApprovedSignIn(data: JsonMap, number: string): Promise<void> {
+  async completeApprovedSignIn(data: JsonMap, number: string, byItself = false): Promise<void> {
     const user = data['user'];
     if (!isJsonObject(user)) return;
     try {
@@ -213,13 +254,19 @@ export class LoginScreenController extends ChangeNotifier {
       if (approvalToken !== null) await (this.deps.storeApprovalToken ?? storeApprovalToken)(approvalToken);
       await (this.deps.rememberMemberNumber ?? rememberMemberNumber)(number);
       await (this.deps.storeSession ?? storeSession)(token, refreshTokenOf(data), number);
-      await this.greetAndOpenDashboard(user, number);
+      await this.greetAndOpenDashboard(user, number, byItself);
     } catch (e) {
       this.failWith(e);
     }
   }
 
-  private async greetAndOpenDashboard(user: JsonMap, number: string): Promise<void> {
+  private async greetAndOpenDashboard(user: JsonMap, number: string, byItself: boolean): Promise<void> {
+    // The session is stored: the tabs that wait on their sign-in page take it too.
+    if (byItself)
+      (this.deps.tellSignedInByItself ?? ((n, u) => MemberScope.instance.tellSignedInByItself(n, u)))(
+        number,
+        user,
+      );
     if (this.disposed) return;
     // The greeting shows in place of the busy line; the button stays off until the dashboard opens.
     this.redraw(() => {
@@ -236,6 +283,8 @@ export class LoginScreenController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.following?.cancel();
+    this.releaseClaim?.();
     this.memberNumberField.dispose();
     super.dispose();
   }

@@ -47,7 +47,7 @@ export function arrivalCardDeps(api: TerminApi = TerminApi.instance): ArrivalCar
       sendArrivalModeChoice(api, mode, wasOpen, participant, id),
     answered: anreiseAntwortSignal,
     notifierFor: routeNotifierFor,
-    remembered: rememberedTravelModes,
+    remembered: rememberedTravelModes.value,
   };
 }
 

@@ -44,7 +44,7 @@ export function unterwegsIchDeps(askConsent: () => Promise<boolean | undefined>)
     sharing: LiveStandortTeilen.instance,
     unterwegs: (a, id, p, extra) => api.unterwegs(a, id, p, extra),
     readChoices: (ids) => fetchArrivalChoices(api, ids),
-    chosen: rememberedTravelModes,
+    chosen: rememberedTravelModes.value,
     askConsent,
   };
 }

@@ -1,4 +1,6 @@
-import { codeFileGone, partFileOf, reloadPage, thisBuild } from '@/platform/appBuild';
+import { partFileOf, reloadPage, thisBuild } from '@/platform/appBuild';
+import { sendOnOwnConnection } from '@/services/http/createPinnedHttpClient';
+import { headerValue } from '@/services/http/HttpClient';
 import { openTabChannel, type TabChannel } from '@/platform/tabChannel';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
@@ -13,6 +15,22 @@ const CHANNEL = 'talvora-build';
 type BuildNotice = { build: string; gone?: boolean };
 
 let channel: TabChannel | undefined;
+
+/**
+ * Whether the server answers for this code file that it is not there (a 404 or 410, or its page in
+ * place of the code): the page's build is no longer served. No answer at all says nothing of the build.
+ */
+export async function codeFileGone(url: string): Promise<boolean> {
+  try {
+    // A probe is never answered from the browser's cache, where the old file may still lie.
+    const res = await sendOnOwnConnection({ method: 'HEAD', url, headers: {}, probe: true });
+    // A server that answers every unknown path with its page has no such file either.
+    const page = (headerValue(res.headers, 'content-type') ?? '').includes('text/html');
+    return res.status === 404 || res.status === 410 || (res.status >= 200 && res.status < 300 && page);
+  } catch {
+    return false;
+  }
+}
 
 function learn(): void {
   if (newVersionServed.value) return;

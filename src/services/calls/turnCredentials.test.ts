@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResponse } from '@/platform/httpTransport';
+import { FakeTransport, response } from '@/services/http/coreTestSupport';
+import { closeScopeMark, openScopeMark } from '@/services/session/scopeMark';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { buildIceServers, fetchTurnIceServers, lastTurnFailure, resetTurnCache } from './turnCredentials';
 
@@ -8,7 +11,11 @@ beforeEach(() => {
   installClock(clock);
   resetTurnCache();
 });
-afterEach(() => useRealClock());
+afterEach(() => {
+  useRealClock();
+  FakeTransport.uninstall();
+  closeScopeMark();
+});
 
 const tokens = (token: string | undefined, afterRefresh = token) => {
   let current = token;
@@ -21,10 +28,10 @@ const tokens = (token: string | undefined, afterRefresh = token) => {
   };
 };
 
-const answering = (status: number, body: unknown) =>
-  vi.fn(() =>
-    Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })),
-  );
+/** The transport answering every request so. */
+const serving = (answer: () => HttpResponse | Promise<HttpResponse>) =>
+  new FakeTransport(answer, () => clock.nowMs()).install();
+const answering = (status: number, body: string | object) => () => serving(() => response(status, body));
 
 const creds = (extra: Record<string, unknown> = {}) => ({
   uris: ['turn:127.0.0.1:3478?transport=udp'],
@@ -42,23 +49,23 @@ describe('fetchTurnIceServers', () => {
     [1e12, 77_760],
     [-5, 77_760],
   ])('with ttl %s keeps the credentials %i s', async (ttl, lifetime) => {
-    const fetchFn = answering(200, creds(ttl === undefined ? {} : { ttl }));
+    const net = answering(200, creds(ttl === undefined ? {} : { ttl }))();
     const t = tokens('abc');
-    await fetchTurnIceServers(t, fetchFn);
+    await fetchTurnIceServers(t);
     await clock.advance(lifetime * 1000 - 1);
-    await fetchTurnIceServers(t, fetchFn);
-    expect(fetchFn).toHaveBeenCalledTimes(1);
+    await fetchTurnIceServers(t);
+    expect(net.requests).toHaveLength(1);
     await clock.advance(1);
-    await fetchTurnIceServers(t, fetchFn);
-    expect(fetchFn).toHaveBeenCalledTimes(2);
+    await fetchTurnIceServers(t);
+    expect(net.requests).toHaveLength(2);
   });
 
   it('sends only the Authorization header and orders STUN before TURN', async () => {
-    const fetchFn = answering(200, creds({ uris: ['turn:a', 'stun:b', 'http:c', 'turns:d'] }));
-    const config = await fetchTurnIceServers(tokens('abc'), fetchFn);
-    const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toMatch(/\/api\/auth\/turn_credentials\.php$/);
-    expect(init.headers).toEqual({ Authorization: 'Bearer abc' });
+    const net = answering(200, creds({ uris: ['turn:a', 'stun:b', 'http:c', 'turns:d'] }))();
+    const config = await fetchTurnIceServers(tokens('abc'));
+    const [sent] = net.requests;
+    expect(sent!.url).toMatch(/\/api\/auth\/turn_credentials\.php$/);
+    expect([sent!.method, sent!.headers]).toEqual(['GET', { Authorization: 'Bearer abc' }]);
     expect(config.iceServers.map((e) => e.urls)).toEqual(['stun:b', 'turn:a', 'turns:d']);
     expect(config.iceServers[1]).toEqual({ urls: 'turn:a', username: '1:M12345', credential: 'pw' });
     expect(lastTurnFailure()).toBeNull();
@@ -72,37 +79,49 @@ describe('fetchTurnIceServers', () => {
     ['a ttl of the wrong type', answering(200, creds({ ttl: 'lang' })), 'TURN_NICHT_ERREICHBAR'],
     [
       'a network error',
-      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+      () => serving(() => Promise.reject(new TypeError('Failed to fetch'))),
       'TURN_NICHT_ERREICHBAR',
     ],
-  ])('after %s gives an empty list and its code', async (_name, fetchFn, code) => {
-    const config = await fetchTurnIceServers(tokens('abc'), fetchFn);
+  ])('after %s gives an empty list and its code', async (_name, serve, code) => {
+    serve();
+    const config = await fetchTurnIceServers(tokens('abc'));
     expect(config).toEqual({ iceServers: [] });
     expect(lastTurnFailure()).toBe(code);
   });
 
   it('refreshes once without a token and gives up without a request when none comes', async () => {
-    const fetchFn = answering(200, creds());
+    const net = answering(200, creds())();
     const t = tokens(undefined);
-    expect(await fetchTurnIceServers(t, fetchFn)).toEqual({ iceServers: [] });
+    expect(await fetchTurnIceServers(t)).toEqual({ iceServers: [] });
     expect(t.refreshAccessToken).toHaveBeenCalledTimes(1);
-    expect(fetchFn).not.toHaveBeenCalled();
+    expect(net.requests).toHaveLength(0);
     expect(lastTurnFailure()).toBe('NICHT_ANGEMELDET');
     const later = tokens(undefined, 'fresh');
-    expect((await fetchTurnIceServers(later, fetchFn)).iceServers).toHaveLength(1);
+    expect((await fetchTurnIceServers(later)).iceServers).toHaveLength(1);
   });
 
-  it('gives up after 10 s without an answer', async () => {
-    const fetchFn = vi.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise<Response>((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    );
-    const pending = fetchTurnIceServers(tokens('abc'), fetchFn as unknown as typeof fetch);
-    await clock.advance(10_000);
+  it('gives up after the transport’s 10 s without an answer', async () => {
+    serving(() => new Promise<HttpResponse>(() => undefined));
+    const pending = fetchTurnIceServers(tokens('abc'));
+    await clock.advance(9_999);
+    await clock.advance(1);
     expect(await pending).toEqual({ iceServers: [] });
     expect(lastTurnFailure()).toBe('TURN_NICHT_ERREICHBAR');
+  });
+
+  it('drops credentials that arrive after their member’s scope ended, and asks again for the next', async () => {
+    let arrive!: (r: HttpResponse) => void;
+    const net = serving(() => new Promise<HttpResponse>((resolve) => (arrive = resolve)));
+    openScopeMark('M12345');
+    const pending = fetchTurnIceServers(tokens('abc'));
+    await clock.advance(0);
+    openScopeMark('M11223');
+    arrive(response(200, creds()));
+    expect(await pending).toEqual({ iceServers: [] });
+    net.handler = () => response(200, creds({ username: '1:M11223' }));
+    const next = await fetchTurnIceServers(tokens('def'));
+    expect(net.requests.map((r) => r.headers?.['Authorization'])).toEqual(['Bearer abc', 'Bearer def']);
+    expect(next.iceServers[0]?.username).toBe('1:M11223');
   });
 });
 

@@ -1,9 +1,12 @@
 import { toIntOrNull } from '@/services/http/lenientReaders';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
+import { sendOnOwnConnection } from '@/services/http/createPinnedHttpClient';
 import { decodeJsonBody } from '@/services/http/decodeJsonBody';
+import type { ClientRequest, ClientResponse } from '@/services/http/HttpClient';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
+import { memberHeld } from '@/services/session/scopeMark';
 import { clock } from '@/toolkit/clock';
 import { callLog } from './callLog';
 
@@ -39,19 +42,18 @@ interface TurnCache {
   lastTurnFailure: string | null;
 }
 
-// One per page: every call of the engine shares it.
-const cache: TurnCache = { config: null, expiresAtMs: null, lastTurnFailure: null };
+// One per page and member: every call of the engine shares it, and the next member's calls never use the
+// relay identity of the member before.
+const turnCache = memberHeld<TurnCache>(() => ({ config: null, expiresAtMs: null, lastTurnFailure: null }));
 
 /** The code of the last failed fetch, or none after a success. */
 export function lastTurnFailure(): string | null {
-  return cache.lastTurnFailure;
+  return turnCache.value.lastTurnFailure;
 }
 
-/** Forgets the cache (tests, sign-out of the page). */
+/** Forgets the cache (tests). */
 export function resetTurnCache(): void {
-  cache.config = null;
-  cache.expiresAtMs = null;
-  cache.lastTurnFailure = null;
+  turnCache.forget();
 }
 
 /** How long credentials with this lifetime are reused: 90 % of it, all of it at 60 s or less. */
@@ -83,14 +85,29 @@ function textOf(v: unknown): string | null {
 
 const empty = (): IceConfiguration => ({ iceServers: [] });
 
+/** The relay credentials' request: only the Authorization header, waiting at most 10 s. */
+export function turnRequest(token: string): ClientRequest {
+  return {
+    method: 'GET',
+    url: apiUrl(PATH),
+    headers: { Authorization: `Bearer ${token}` },
+    timeoutMs: TIMEOUT_MS,
+  };
+}
+
+/** On a connection of its own: no repeat, no breaker, no second try on 401. */
+export const sendTurnRequest = (request: ClientRequest): Promise<ClientResponse> =>
+  sendOnOwnConnection(request, { connectionTimeoutMs: TIMEOUT_MS, idleTimeoutMs: TIMEOUT_MS });
+
 /**
  * The relay configuration for a call, from the cache while it is valid. The request goes out on its own
  * (no retry, no breaker, no second try on 401) with only the Authorization header; it never throws.
  */
 export async function fetchTurnIceServers(
   tokens: TurnTokenSource = apiTokens,
-  fetchFn: typeof fetch = (input, init) => fetch(input, init),
+  send: (request: ClientRequest) => Promise<ClientResponse> = sendTurnRequest,
 ): Promise<IceConfiguration> {
+  const cache = turnCache.value;
   const now = clock.nowMs();
   if (cache.config !== null && cache.expiresAtMs !== null && now < cache.expiresAtMs) return cache.config;
 
@@ -112,22 +129,15 @@ export async function fetchTurnIceServers(
     }
   }
 
-  const abort = new AbortController();
-  const timer = clock.setTimeout(() => abort.abort(new Error('TimeoutException after 10 s')), TIMEOUT_MS);
   try {
-    const res = await fetchFn(apiUrl(PATH), {
-      method: 'GET',
-      headers: { Authorization: `Bearer ${token}` },
-      signal: abort.signal,
-      credentials: 'omit',
-    });
+    const res = await send(turnRequest(token));
     if (res.status !== 200) {
       debugPrint(`[VoiceCall] TURN fetch failed (${res.status}) — call will fail (no ICE servers)`);
       callLog.error(`VoiceCallService: turn_credentials abgelehnt (${res.status})`);
       cache.lastTurnFailure = `TURN_ABGELEHNT_${res.status}`;
       return empty();
     }
-    const body = decodeJsonBody(await res.text(), `/api/${PATH}`, res.status);
+    const body = decodeJsonBody(res.text(), `/api/${PATH}`, res.status);
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       throw new Error('answer is not a JSON object');
     const map = body as Record<string, unknown>;
@@ -168,7 +178,5 @@ export async function fetchTurnIceServers(
     callLog.error(`VoiceCallService: turn_credentials nicht erreichbar: ${errorText(e)}`);
     cache.lastTurnFailure = 'TURN_NICHT_ERREICHBAR';
     return empty();
-  } finally {
-    timer.cancel();
   }
 }

@@ -88,3 +88,19 @@ export function createPinnedHttpClient(
     return new HttpConnection(undefined, connectionTimeoutMs, idleTimeoutMs);
   }
 }
+
+/**
+ * One request on a connection of its own, closed after it: the transport's time-out and the scope's drop,
+ * without the member chain's repeats, breaker or token renewal.
+ */
+export async function sendOnOwnConnection(
+  request: ClientRequest,
+  opts: { connectionTimeoutMs?: number; idleTimeoutMs?: number } = {},
+): Promise<ClientResponse> {
+  const connection = createPinnedHttpClient(opts);
+  try {
+    return await connection.send(request);
+  } finally {
+    connection.close();
+  }
+}

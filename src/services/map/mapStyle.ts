@@ -1,12 +1,13 @@
 import type { LayerSpecification } from '#map-style-check';
+import { httpTransport } from '@/platform/httpTransport';
 import { KartenService } from './KartenService';
 import type { MapStyle, MapStyleObject } from './mapTypes';
 
 export type LayerAssetReader = (path: string) => Promise<string>;
 
 const readAsset: LayerAssetReader = async (path) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  const response = await httpTransport()({ method: 'GET', url: `${import.meta.env.BASE_URL}${path}` });
+  if (response.status < 200 || response.status > 299) throw new Error(`${path}: ${response.status}`);
   return response.text();
 };
 

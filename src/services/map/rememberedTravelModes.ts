@@ -1,4 +1,5 @@
 import type { AnreiseArt } from '@/models/appEnumerations';
+import { memberHeld } from '@/services/session/scopeMark';
 
-/** The travel mode the member picked per appointment key in this run of the app; never stored. */
-export const rememberedTravelModes = new Map<string, AnreiseArt>();
+/** The travel mode the member picked per appointment key while signed in; never stored. */
+export const rememberedTravelModes = memberHeld(() => new Map<string, AnreiseArt>());

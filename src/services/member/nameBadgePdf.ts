@@ -2,6 +2,7 @@ import type { jsPDF as JsPdf } from 'jspdf';
 import { SEASON_TABLE, Season } from '@/services/member/Season';
 import { hasNativeRole, type NameBadgeData } from '@/services/member/nameBadgeData';
 import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from '@/services/member/seasonSvgs';
+import { httpTransport, type HttpResponse } from '@/platform/httpTransport';
 import { partLoader } from '@/toolkit/partLoader';
 
 const jspdfPart = partLoader(() => import('jspdf'));
@@ -32,9 +33,9 @@ export interface BadgeAssets {
   text(path: string): Promise<string>;
 }
 
-async function fetchAsset(path: string): Promise<Response> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+async function fetchAsset(path: string): Promise<HttpResponse> {
+  const response = await httpTransport()({ method: 'GET', url: `${import.meta.env.BASE_URL}${path}` });
+  if (response.status < 200 || response.status > 299) throw new Error(`${path}: ${response.status}`);
   return response;
 }
 
@@ -42,7 +43,7 @@ const flagTexts = new Map<string, Promise<string>>();
 
 /** The app's own assets; each flag is fetched once and kept. */
 export const appBadgeAssets: BadgeAssets = {
-  bytes: async (path) => new Uint8Array(await (await fetchAsset(path)).arrayBuffer()),
+  bytes: async (path) => (await fetchAsset(path)).bodyBytes,
   text: (path) => {
     if (!path.startsWith('assets/flags/')) return fetchAsset(path).then((r) => r.text());
     let cached = flagTexts.get(path);

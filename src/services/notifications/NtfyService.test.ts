@@ -4,6 +4,9 @@ import { TaskSignals } from '@/services/tasks/taskSignals';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { resetSingletonsForTests } from '@/toolkit/registry';
+import { REQUEST_TIMEOUT_MS, type HttpResponse } from '@/platform/httpTransport';
+import { FakeTransport, response } from '@/services/http/coreTestSupport';
+import { closeScopeMark, openScopeMark } from '@/services/session/scopeMark';
 import { NtfyService, ntfyReconnectDelay, type NtfyDeps } from './NtfyService';
 import { NotificationService } from './NotificationService';
 
@@ -31,11 +34,12 @@ function setUp(streamReplies: (() => Response | Promise<Response>)[]) {
   const signals = new TaskSignals();
   const deps: NtfyDeps = {
     accessToken: () => 'acc',
-    fetch: (url, init) => {
+    send: (request) => {
+      calls.push({ url: request.url, headers: { ...request.headers } });
+      return Promise.resolve(response(200, { success: true, ntfy_token: 'push1' }));
+    },
+    stream: (url, init) => {
       calls.push({ url, headers: { ...(init.headers as Record<string, string>) } });
-      if (url.includes('ntfy_token')) {
-        return Promise.resolve(Response.json({ success: true, ntfy_token: 'push1' }));
-      }
       const next = streamReplies.shift();
       return next ? Promise.resolve(next()) : new Promise<Response>(() => undefined);
     },
@@ -64,6 +68,8 @@ afterEach(() => {
   useRealClock();
   resetDebugSink();
   resetSingletonsForTests();
+  FakeTransport.uninstall();
+  closeScopeMark();
 });
 
 describe('push stream events', () => {
@@ -218,33 +224,71 @@ describe('reconnecting', () => {
   });
 
   it("a push token still on its way when another member's start comes is not theirs", async () => {
-    const asked: Call[] = [];
+    const streams: Call[] = [];
     const tokens: ((token: string) => void)[] = [];
+    const net = new FakeTransport(
+      () =>
+        new Promise<HttpResponse>((resolve) =>
+          tokens.push((token) => resolve(response(200, { success: true, ntfy_token: token }))),
+        ),
+      () => clock.nowMs(),
+    ).install();
     const service = new NtfyService({
       accessToken: () => 'acc',
-      fetch: (url, init) => {
-        asked.push({ url, headers: { ...(init.headers as Record<string, string>) } });
-        if (!url.includes('ntfy_token')) return new Promise<Response>(() => undefined);
-        return new Promise((resolve) =>
-          tokens.push((token) => resolve(Response.json({ success: true, ntfy_token: token }))),
-        );
+      stream: (url, init) => {
+        streams.push({ url, headers: { ...(init.headers as Record<string, string>) } });
+        return new Promise<Response>(() => undefined);
+      },
+      notifications: {} as NtfyDeps['notifications'],
+      signals: new TaskSignals(),
+      countPushWakeup: () => undefined,
+    });
+    openScopeMark('M1');
+    service.start('M1');
+    openScopeMark('M2');
+    service.start('M2');
+    await flushMicrotasks();
+    tokens[1]!('push-m2');
+    await flushMicrotasks();
+    tokens[0]!('push-m1');
+    await flushMicrotasks();
+    expect(
+      net.requests.map((r) => [r.url.split('/').slice(-2).join('/'), r.headers?.['Authorization']]),
+    ).toEqual([
+      ['auth/ntfy_token.php', 'Bearer acc'],
+      ['auth/ntfy_token.php', 'Bearer acc'],
+    ]);
+    expect(streams.map((c) => [c.url.split('/').slice(-2).join('/'), c.headers['Authorization']])).toEqual([
+      ['talvora_m2/json', 'Bearer push-m2'],
+    ]);
+    expect(service.pushToken).toBe('push-m2');
+    service.stop();
+  });
+
+  it('a push token the server holds ends with the transport’s time-out, and the stream opens without it', async () => {
+    const streams: string[] = [];
+    const net = new FakeTransport(
+      () => new Promise<HttpResponse>(() => undefined),
+      () => clock.nowMs(),
+    ).install();
+    const service = new NtfyService({
+      accessToken: () => 'acc',
+      stream: (url) => {
+        streams.push(url.split('/').slice(-2).join('/'));
+        return new Promise<Response>(() => undefined);
       },
       notifications: {} as NtfyDeps['notifications'],
       signals: new TaskSignals(),
       countPushWakeup: () => undefined,
     });
     service.start('M1');
-    service.start('M2');
-    tokens[1]!('push-m2');
     await flushMicrotasks();
-    tokens[0]!('push-m1');
+    expect(net.requests).toHaveLength(1);
+    await clock.advance(REQUEST_TIMEOUT_MS - 1);
+    expect(streams).toEqual([]);
+    await clock.advance(1);
     await flushMicrotasks();
-    expect(asked.map((c) => [c.url.split('/').slice(-2).join('/'), c.headers['Authorization']])).toEqual([
-      ['auth/ntfy_token.php', 'Bearer acc'],
-      ['auth/ntfy_token.php', 'Bearer acc'],
-      ['talvora_m2/json', 'Bearer push-m2'],
-    ]);
-    expect(service.pushToken).toBe('push-m2');
+    expect(streams).toEqual(['talvora_m1/json']);
     service.stop();
   });
 });

@@ -3,6 +3,10 @@ import { BatteryUsageService } from '@/services/device/BatteryUsageService';
 import { countRequest } from '@/services/device/networkHooks';
 import { apiBaseUrl, apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
+import { sendOnOwnConnection } from '@/services/http/createPinnedHttpClient';
+import type { ClientRequest, ClientResponse } from '@/services/http/HttpClient';
+import { isScopeEndedError } from '@/services/http/ScopeEndedException';
+import { openHttpStream } from '@/platform/httpTransport';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { logInfo } from '@/services/logging/LoggerService';
 import { currentScopeMark, scopeEnded, type ScopeMark } from '@/services/session/scopeMark';
@@ -67,7 +71,10 @@ export const NTFY_TAG_ROWS: readonly TagRow[] = [
 export type StreamFetch = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface NtfyDeps {
-  fetch: StreamFetch;
+  /** The push token's request: through the transport, with its time-out and the scope's drop. */
+  send(request: ClientRequest): Promise<ClientResponse>;
+  /** The push stream, which stays open as long as the server keeps it. */
+  stream: StreamFetch;
   accessToken(): string | undefined;
   notifications: PageNoticeSink;
   signals: Pick<TaskSignals, 'push' | 'question'>;
@@ -76,7 +83,8 @@ export interface NtfyDeps {
 
 function defaultDeps(): NtfyDeps {
   return {
-    fetch: (url, init) => globalThis.fetch(url, init),
+    send: (request) => sendOnOwnConnection(request),
+    stream: openHttpStream,
     accessToken: () => ApiService.instance.accessToken,
     notifications: NotificationService.instance,
     signals: TaskSignals.instance,
@@ -134,17 +142,15 @@ export class NtfyService {
 
   async fetchNtfyToken(): Promise<void> {
     if (!this.running) return;
-    const member = this.memberNumber;
     try {
-      const response = await this.deps.fetch(apiUrl('auth/ntfy_token.php'), {
+      const response = await this.deps.send({
         method: 'GET',
+        url: apiUrl('auth/ntfy_token.php'),
         headers: { Authorization: `Bearer ${this.deps.accessToken() ?? ''}` },
+        scope: this.scope,
       });
-      // Stopped, or started for another member, while the answer travelled: it is not theirs.
-      if (this.memberNumber !== member || scopeEnded(this.scope)) return;
       if (response.status === 200) {
-        const reply = parseServerJson(await response.text()) as Record<string, unknown> | null;
-        if (this.memberNumber !== member) return;
+        const reply = parseServerJson(response.text()) as Record<string, unknown> | null;
         const token = reply?.['ntfy_token'];
         if (reply?.['success'] === true && typeof token === 'string') {
           this.pushToken = token;
@@ -152,9 +158,10 @@ export class NtfyService {
         }
       }
     } catch (e) {
+      // The answer of a member whose scope has ended: their stream opens no more.
+      if (isScopeEndedError(e)) return;
       debugPrint(`[NTFY] Token fetch error: ${String(e)}`);
     }
-    if (this.memberNumber !== member) return;
     await this.subscribeNtfyTopic();
   }
 
@@ -173,7 +180,7 @@ export class NtfyService {
     countRequest('ntfy');
     let response: Response;
     try {
-      response = await this.deps.fetch(`${apiBaseUrl()}/ntfy/${topic}/json`, {
+      response = await this.deps.stream(`${apiBaseUrl()}/ntfy/${topic}/json`, {
         method: 'GET',
         headers,
         signal: client.signal,

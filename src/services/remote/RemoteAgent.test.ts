@@ -9,6 +9,17 @@ import {
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import { askRemoteSupportConsent } from '@/screens/dashboard/remoteSupportRequest';
+import { FakeTransport, response, TEST_API_BASE } from '@/services/http/coreTestSupport';
+import { setApiBaseUrl } from '@/services/http/apiBase';
+import { ApiService } from '@/services/http/ApiService';
+import {
+  fetchTurnIceServers,
+  resetTurnCache,
+  sendTurnRequest,
+  type IceConfiguration,
+} from '@/services/calls/turnCredentials';
+import { MemberScope } from '@/services/session/memberScope';
+import { resetSingletonsForTests } from '@/toolkit/registry';
 import { RemoteAgent } from './RemoteAgent';
 import { FLUESSIG } from './remoteQuality';
 import {
@@ -159,6 +170,43 @@ describe('accepting a remote-support offer', () => {
     await fake.advance(2000);
     await s.agent.fetchTurnCredentials();
     expect(s.calls.filter((c) => c === 'fetch')).toHaveLength(2);
+  });
+});
+
+describe('the relay credentials after a member switch on the same device', () => {
+  afterEach(() => {
+    FakeTransport.uninstall();
+    setApiBaseUrl(undefined);
+    resetTurnCache();
+    resetSingletonsForTests();
+  });
+
+  it.each<[string, (agent: RemoteAgent) => Promise<IceConfiguration>]>([
+    [
+      'the calls',
+      () =>
+        fetchTurnIceServers({ accessToken: () => 'tok', refreshAccessToken: () => Promise.resolve(true) }),
+    ],
+    ['remote support', (agent) => agent.fetchTurnCredentials()],
+  ])('are asked again for the new member, for %s', async (_name, fetchIce) => {
+    setApiBaseUrl(TEST_API_BASE);
+    const scope = MemberScope.instance;
+    const net = new FakeTransport(
+      () => response(200, { uris: ['turn:relay'], username: `1:${scope.member}`, password: 'p', ttl: 600 }),
+      () => fake.nowMs(),
+    ).install();
+    const api = new ApiService({ deviceKeyService: { deviceKey: undefined } as never });
+    const agent = new RemoteAgent(fakeRemoteChat().chat, {
+      ...fakeRemotePlatform().platform,
+      send: sendTurnRequest,
+    });
+    scope.begin('M12345', api);
+    await fetchIce(agent);
+    await fetchIce(agent);
+    scope.begin('M11223', api);
+    const next = await fetchIce(agent);
+    expect(net.to('auth/turn_credentials.php')).toHaveLength(2);
+    expect(next.iceServers[0]?.username).toBe('1:M11223');
   });
 });
 

@@ -7,11 +7,17 @@ import {
   SCREEN_CAPTURE_CHANNEL,
   SECURE_SCREEN_CHANNEL,
 } from '@/platform/remoteSupportChannels';
-import { buildIceServers, type IceConfiguration } from '@/services/calls/turnCredentials';
+import {
+  buildIceServers,
+  sendTurnRequest,
+  turnRequest,
+  type IceConfiguration,
+} from '@/services/calls/turnCredentials';
+import type { ClientRequest, ClientResponse } from '@/services/http/HttpClient';
 import { MemberScope } from '@/services/session/memberScope';
+import { memberHeld } from '@/services/session/scopeMark';
 import { ChatService } from '@/services/chat/ChatService';
 import type { RemoteEndedEvent, IceCandidateEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
-import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { BroadcastStream, type Subscription } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
@@ -52,7 +58,8 @@ export interface RemoteAgentPlatform {
   /** Loudspeaker with a headset preferred; a browser plays on its own output either way. */
   setAudioRoute(): Promise<void>;
   accessToken(): string | undefined;
-  fetch: typeof fetch;
+  /** The relay credentials' request, through the transport. */
+  send(request: ClientRequest): Promise<ClientResponse>;
 }
 
 const navigatorMedia = () => navigator.mediaDevices;
@@ -71,7 +78,7 @@ export const browserRemoteAgentPlatform: RemoteAgentPlatform = {
     }),
   setAudioRoute: () => Promise.resolve(),
   accessToken: () => ApiService.instance.accessToken,
-  fetch: (input, init) => fetch(input, init),
+  send: sendTurnRequest,
 };
 
 /** What the agent writes and follows on the chat socket. */
@@ -95,7 +102,6 @@ class SessionGone extends Error {}
 const OFFER_TIMEOUT_MS = 90_000;
 const AUTO_BITRATE_MS = 2000;
 const CAPTURE_HEALTH_MS = 5000;
-const TURN_TIMEOUT_MS = 10_000;
 
 function textOf(v: unknown): string | null {
   if (v === undefined || v === null) return null;
@@ -153,7 +159,10 @@ export class RemoteAgent {
   pictureFree = true;
   /** The session an accept works for; a stop ends it, so a late step of that accept finds it gone. */
   private session: object | null = null;
-  private turnCache: { config: IceConfiguration; expiresAtMs: number } | null = null;
+  /** The relay identity is the member's: the next member's session asks for its own. */
+  private readonly turnCache = memberHeld<{ config: IceConfiguration; expiresAtMs: number } | null>(
+    () => null,
+  );
   private readonly secureChannel = new MethodChannel(SECURE_SCREEN_CHANNEL);
   private readonly captureChannel = new MethodChannel(SCREEN_CAPTURE_CHANNEL);
 
@@ -398,23 +407,14 @@ export class RemoteAgent {
   /** The relay configuration of a session: its own cache, no token refresh, the server's order. */
   async fetchTurnCredentials(): Promise<IceConfiguration> {
     const now = clock.nowMs();
-    if (this.turnCache !== null && now < this.turnCache.expiresAtMs) return this.turnCache.config;
+    const cached = this.turnCache.value;
+    if (cached !== null && now < cached.expiresAtMs) return cached.config;
     const token = this.platform.accessToken();
     if (!token) return { iceServers: [] };
-    const abort = new AbortController();
-    const timer = clock.setTimeout(
-      () => abort.abort(new Error('TimeoutException after 10 s')),
-      TURN_TIMEOUT_MS,
-    );
     try {
-      const res = await this.platform.fetch(apiUrl('auth/turn_credentials.php'), {
-        method: 'GET',
-        headers: { Authorization: `Bearer ${token}` },
-        signal: abort.signal,
-        credentials: 'omit',
-      });
+      const res = await this.platform.send(turnRequest(token));
       if (res.status !== 200) return { iceServers: [] };
-      const body: unknown = parseServerJson(await res.text());
+      const body: unknown = parseServerJson(res.text());
       if (typeof body !== 'object' || body === null || Array.isArray(body))
         throw new Error('answer is not a JSON object');
       const map = body as Record<string, unknown>;
@@ -431,13 +431,11 @@ export class RemoteAgent {
       const ttl = toIntOrNull(rawTtl, 'seconds') ?? 86_400;
       const lifetime = ttl <= 60 ? ttl : Math.floor((ttl * 9) / 10);
       const config = { iceServers: servers };
-      this.turnCache = { config, expiresAtMs: clock.nowMs() + lifetime * 1000 };
+      this.turnCache.value = { config, expiresAtMs: clock.nowMs() + lifetime * 1000 };
       return config;
     } catch (e) {
       debugPrint(`[RemoteAgent] TURN fetch error: ${errorText(e)}`);
       return { iceServers: [] };
-    } finally {
-      timer.cancel();
     }
   }
 

@@ -1,5 +1,7 @@
 import type { RemoteEndedEvent, IceCandidateEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import { response } from '@/services/http/coreTestSupport';
+import type { ClientResponse } from '@/services/http/HttpClient';
 import type { RemoteAgentChat, RemoteAgentPlatform } from './RemoteAgent';
 import type { RemoteAnswerTabs } from './remoteAnswerTabs';
 import type { StatsReport } from './remoteQuality';
@@ -150,8 +152,7 @@ export function fakeRemotePlatform(opts: { token?: string | undefined; turnStatu
   const state = {
     capture: (): Promise<MediaStream> => Promise.resolve(fakeStream(screen)),
     microphone: (): Promise<MediaStream> => Promise.resolve(fakeStream(mic)),
-    turn: (): Promise<Response> =>
-      Promise.resolve(new Response(JSON.stringify(relayAnswer), { status: opts.turnStatus ?? 200 })),
+    turn: (): Promise<ClientResponse> => Promise.resolve(response(opts.turnStatus ?? 200, relayAnswer)),
   };
   const platform: RemoteAgentPlatform = {
     createPeerConnection: (config) => {
@@ -166,7 +167,7 @@ export function fakeRemotePlatform(opts: { token?: string | undefined; turnStatu
     openMicrophone: () => state.microphone(),
     setAudioRoute: () => Promise.resolve(),
     accessToken: () => ('token' in opts ? opts.token : 'tok'),
-    fetch: () => {
+    send: () => {
       calls.push('fetch');
       return state.turn();
     },

@@ -151,4 +151,22 @@ describe('across the tabs of one browser', () => {
     expect(await api.loadStoredTokens()).toBeUndefined();
     expect(api.tokenHistory).toEqual([]);
   });
+
+  it('a sign-in another tab made by itself is followed by the pages that wait, whether they asked before or after it came', () => {
+    const tabs = browserTabs();
+    const tab = () => new MemberScope(tabs.open);
+    const [signsIn, waitedBefore, waitsAfter, signedIn] = [tab(), tab(), tab(), tab()];
+    const otherApi = () => new ApiService({ deviceKeyService: { deviceKey: undefined } as never });
+    for (const tab of [signsIn, waitedBefore, waitsAfter, signedIn]) tab.begin('M12345', otherApi());
+    // The server ended the session: the tab that signs in again by itself tells the others of its end.
+    signsIn.end();
+    signedIn.begin('M12345', otherApi());
+    const followed: string[] = [];
+    waitedBefore.followDeviceSignIn((s) => followed.push(`before ${s.member}`));
+    signedIn.followDeviceSignIn((s) => followed.push(`signed in ${s.member}`));
+    signsIn.begin('M12345', otherApi());
+    signsIn.tellSignedInByItself('M12345', { name: 'Erika Musterfrau' });
+    waitsAfter.followDeviceSignIn((s) => followed.push(`after ${s.member} ${String(s.user['name'])}`));
+    expect(followed).toEqual(['before M12345', 'after M12345 Erika Musterfrau']);
+  });
 });

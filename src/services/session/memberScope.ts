@@ -6,8 +6,17 @@ import { singleton } from '@/toolkit/registry';
 
 export const MEMBER_SCOPE_CHANNEL = 'talvora-member-scope';
 
-/** What a page tells the other tabs: its member's scope began or ended. */
-type ScopeNews = { began: string } | { ended: string };
+/**
+ * What a page tells the other tabs: its member's scope began or ended, or it signed in by itself after
+ * the server ended the session (with the member's record, for the tabs that follow that sign-in).
+ */
+type ScopeNews = { began: string } | { ended: string } | { signedIn: string; user: Record<string, unknown> };
+
+/** A sign-in another tab made by itself: the tabs that wait on their sign-in page take it as theirs. */
+export interface DeviceSignIn {
+  readonly member: string;
+  readonly user: Record<string, unknown>;
+}
 
 /**
  * What a signed-in member started on this device. A scope begins with each sign-in and ends when the
@@ -36,6 +45,9 @@ export class MemberScope {
   private readonly enders: (() => void)[] = [];
   private readonly lastEnders: (() => void)[] = [];
   private readonly switches: ((next: string | undefined) => void)[] = [];
+  private readonly followers: ((signIn: DeviceSignIn) => void)[] = [];
+  /** The last sign-in by itself another tab told of since this page's scope ended. */
+  private heardSignIn: DeviceSignIn | undefined;
   private watching: Subscription | undefined;
   private tabs: TabChannel | undefined;
   /** Set while an end runs that the other tabs are not told of: one they told, or the same member's new sign-in. */
@@ -52,6 +64,7 @@ export class MemberScope {
     if (this.holder !== undefined && this.holder !== member) this.switchTo(member, api);
     this.holder = member;
     this.member = member;
+    this.heardSignIn = undefined;
     openScopeMark(member);
     this.tabs.post({ began: member } satisfies ScopeNews);
   }
@@ -98,6 +111,26 @@ export class MemberScope {
     return { cancel: () => remove(this.switches, drop) };
   }
 
+  /** Tells the other tabs that this page signed `member` in by itself: the device's sign-in, for them to follow. */
+  tellSignedInByItself(member: string, user: Record<string, unknown>): void {
+    this.tabs?.post({ signedIn: member, user } satisfies ScopeNews);
+  }
+
+  /**
+   * A page waiting on its sign-in page follows the sign-in another tab made by itself: at once with one
+   * heard already, else when one comes.
+   */
+  followDeviceSignIn(follow: (signIn: DeviceSignIn) => void): Subscription {
+    const heard = this.heardSignIn;
+    if (heard !== undefined && this.member === undefined) {
+      this.heardSignIn = undefined;
+      follow(heard);
+      return { cancel: () => undefined };
+    }
+    this.followers.push(follow);
+    return { cancel: () => remove(this.followers, follow) };
+  }
+
   /** Ends the scope; `quietly`, without telling the other tabs. */
   private endQuietly(quietly: boolean): void {
     this.quiet = quietly;
@@ -110,9 +143,23 @@ export class MemberScope {
 
   /** Another tab's news: this tab's member signed out there, or someone else signed in. */
   private heard(news: unknown, api: ApiService): void {
+    if (typeof news !== 'object' || news === null) return;
     const mine = this.member;
-    if (mine === undefined || typeof news !== 'object' || news === null) return;
-    const { began, ended } = news as { began?: unknown; ended?: unknown };
+    const { began, ended, signedIn, user } = news as {
+      began?: unknown;
+      ended?: unknown;
+      signedIn?: unknown;
+      user?: unknown;
+    };
+    if (typeof signedIn === 'string' && typeof user === 'object' && user !== null) {
+      if (mine !== undefined) return;
+      const signIn: DeviceSignIn = { member: signedIn, user: user as Record<string, unknown> };
+      const follow = this.followers.splice(0);
+      if (follow.length === 0) this.heardSignIn = signIn;
+      for (const f of follow) f(signIn);
+      return;
+    }
+    if (mine === undefined) return;
     const over = ended === mine || (typeof began === 'string' && began !== mine);
     if (!over) return;
     this.endQuietly(true);
@@ -142,6 +189,7 @@ export class MemberScope {
     this.enders.length = 0;
     this.lastEnders.length = 0;
     this.switches.length = 0;
+    this.followers.length = 0;
   }
 }
 

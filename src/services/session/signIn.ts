@@ -1,5 +1,6 @@
-import { APPROVAL_MEMBER_NUMBER_KEY } from '@/services/session/storedTokens';
+import { APPROVAL_MEMBER_NUMBER_KEY, readStoredTokens } from '@/services/session/storedTokens';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
+import { claimUntilReleased } from '@/platform/noticeLocks';
 import { SecureStore } from '@/platform/SecureStore';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
@@ -143,6 +144,34 @@ export async function storeSession(
   api.scheduleTokenRefresh();
   // Whoever signed in before on this device has signed out: what they typed goes.
   void DraftKeeper.instance.keepOnly(mitgliedernummer);
+}
+
+/**
+ * Whether this page may sign the member in by itself after the server ended the session, with the
+ * release of that claim: the first tab of the device to ask does, until its sign-in page closes; the
+ * others follow its sign-in (`followDeviceSignIn`), so the device makes one sign-in request, and staff
+ * get no second request to approve. Null: another tab signs in.
+ */
+export function claimSignInByItself(mitgliedernummer: string): Promise<(() => void) | null> {
+  return claimUntilReleased(`anmeldung-von-selbst:${mitgliedernummer}`);
+}
+
+/**
+ * Another tab signed the member in by itself: this page takes the session that tab stored, without a
+ * sign-in request of its own. False when the store holds no session of that member.
+ */
+export async function adoptDeviceSession(mitgliedernummer: string, deps: SessionDeps = {}): Promise<boolean> {
+  const api = deps.api ?? ApiService.instance;
+  const stored = await readStoredTokens((k) => SecureStore.instance.read(k), mitgliedernummer);
+  if (!stored.access || !stored.refresh || stored.member !== mitgliedernummer) return false;
+  MemberScope.instance.begin(mitgliedernummer, api);
+  await api.loadTokensFromStorage();
+  const token = api.accessToken;
+  if (!token) return false;
+  const handOver = deps.setCredentials ?? ((t, n) => backgroundCredentials().setCredentials(t, n));
+  await handOver(token, mitgliedernummer);
+  api.scheduleTokenRefresh();
+  return true;
 }
 
 /** The member number an earlier sign-in left on the device, or undefined. */

@@ -2,6 +2,7 @@ import { AufgabenListe } from '@/models/aufgabenListe';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import * as listen from '@/services/tasks/aufgabenListen';
 import { failureOf } from '@/services/http/networkErrorMessage';
+import { memberHeld } from '@/services/session/scopeMark';
 import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 
 type Reader = (reply: ReplyMap) => AufgabenListe | null;
@@ -97,7 +98,8 @@ export function isIncompleteLoad(list: AufgabenListe): boolean {
   return incompleteLoads.has(list);
 }
 
-const inFlight = new Map<TaskApi, Promise<AufgabenListe | null>>();
+// A load under way is its member's: the next member's screens never join it.
+const loads = memberHeld(() => new Map<TaskApi, Promise<AufgabenListe | null>>());
 
 export interface LoadOptions {
   /** Join a load that is already running for this session instead of starting a new one. */
@@ -106,6 +108,7 @@ export interface LoadOptions {
 
 /** A fresh full load, or with `reuseRunning` the one already under way for the same session. */
 export function loadAlleAufgaben(api: TaskApi, opts: LoadOptions = {}): Promise<AufgabenListe | null> {
+  const inFlight = loads.value;
   const running = inFlight.get(api);
   if (opts.reuseRunning === true && running) return running;
   const load: Promise<AufgabenListe | null> = fetchAlleAufgabenListen(api).finally(() => {
@@ -117,7 +120,7 @@ export function loadAlleAufgaben(api: TaskApi, opts: LoadOptions = {}): Promise<
 
 /** Whether a full load runs for the session now. */
 export function isAufgabenLoadRunning(api: TaskApi): boolean {
-  return inFlight.has(api);
+  return loads.value.has(api);
 }
 
 /** The member's open health-insurer power-of-attorney request, as the server sends it. */

@@ -4,7 +4,7 @@ import {
   type InstallerChannel,
 } from '@/services/updates/installerChannel';
 import { parseJsonInt } from '@/models/aufgabeReaders';
-import { TimeoutException } from '@/platform/httpTransport';
+import { openHttpStream, TimeoutException } from '@/platform/httpTransport';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { makeUniqueId } from '@/services/app/makeUniqueId';
 import { appVersionText } from '@/services/device/appVersion';
@@ -133,7 +133,7 @@ function defaultDeps(): UpdateServiceDeps {
   );
   return {
     getManifest: (url, headers, timeoutMs) => client.send({ method: 'GET', url, headers, timeoutMs }),
-    fetchPackage: (url, signal) => globalThis.fetch(url, { cache: 'no-store', signal }),
+    fetchPackage: (url, signal) => openHttpStream(url, { cache: 'no-store', signal }),
     files: privateUpdateFiles,
     installer: installerChannel,
     prefs: PreferencesStore.instance,
