@@ -28,6 +28,7 @@ import styles from './LiveChat.module.css';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
 import { useDeviceOffline } from '@/ui/useDeviceOffline';
 import { PersonName } from '@/ui/PersonName';
+import { fieldDirection } from '@/ui/fieldDirection';
 
 export interface LiveChatProps {
   memberNumber: string;
@@ -241,7 +242,7 @@ export function LiveChat({
               placeholder={l.typeAMessage}
               aria-label={l.typeAMessage}
               disabled={chat.loading}
-              dir="auto"
+              dir={fieldDirection(chat.composerText)}
               onChange={(e) => chat.onComposerChanged(e.target.value)}
               onKeyDown={onKeyDown}
               onPaste={(e) => chat.pasteFiles(readClipboardAttachments(e.clipboardData))}

@@ -11,6 +11,7 @@ import { Icon } from '@/ui/Icon';
 import { AnonChatController, type AnonChatDeps } from './AnonChatController';
 import { PageIcon } from './PageIcon';
 import styles from './AnonChatScreen.module.css';
+import { fieldDirection } from '@/ui/fieldDirection';
 
 function defaultDeps(): AnonChatDeps {
   return {
@@ -157,7 +158,7 @@ export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }
               disabled={chat.sending}
               placeholder={l.chatWriteMessageHint}
               aria-label={l.chatWriteMessageHint}
-              dir="auto"
+              dir={fieldDirection(chat.text)}
               onChange={(e) => chat.onTextChanged(e.target.value)}
               onKeyDown={onKeyDown}
               {...dataKey('anon-chat-eingabe')}
