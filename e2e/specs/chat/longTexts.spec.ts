@@ -68,6 +68,31 @@ test("a text of any length typed into the chat's field is sent whole and shown",
   }
 });
 
+test('a text larger than the server takes is refused in words and stays in the field', async ({
+  page,
+  standIn,
+  control,
+  staff: _staff,
+}) => {
+  // A server in front of the association's refuses a body past its limit with its own page.
+  await control.script('chat/send.php', {
+    status: 413,
+    raw: '<html><head><title>413 Request Entity Too Large</title></head><body><h1>413</h1></body></html>',
+  });
+  await page.clock.install();
+  await openChat(page, standIn.url);
+  const text = `Abgelehnt ${words(1_000_000)} Ende`;
+  const field = page.locator('[data-key="chat-eingabe"]');
+  await field.fill(text);
+  await page.locator('[data-key="chat-knopf-senden"]').click();
+  await expect(page.locator('[data-key="chat-wartend"]')).toBeVisible();
+  await page.clock.runFor(31_000);
+  await expect(page.locator('[data-key="chat-fehler"]')).toHaveText('Der Text ist zu lang.');
+  await expect
+    .poll(() => field.evaluate((el: HTMLTextAreaElement, kept) => el.value === kept, text))
+    .toBe(true);
+});
+
 test('a chat message of any length from staff is shown whole', async ({ page, standIn, staff }) => {
   await openChat(page, standIn.url);
   for (const [i, { text }] of texts('Erhalten').entries()) {
