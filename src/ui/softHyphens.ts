@@ -77,7 +77,7 @@ const LONG_WORD_PIECE = 64;
 const PATTERN_REACH = 32;
 
 /** A long word with its soft hyphens, found piece by piece. */
-export function hyphenatedLongWord(word: string, h: Hyphenator): string {
+function hyphenatedLongWord(word: string, h: Hyphenator): string {
   const out: string[] = [];
   for (let piece = 0; piece < word.length; piece += LONG_WORD_PIECE) {
     const from = Math.max(0, piece - PATTERN_REACH);
@@ -395,8 +395,6 @@ function hyphenateTexts(box: HTMLElement, h: Hyphenators, parts: readonly Node[]
       const parent = node.parentElement;
       if (data.trim() === '' || !parent) continue;
       const room = lineRoom(parent, box, rooms);
-      if (!widths.has(parent)) widths.set(parent, fontWidths(parent));
-      const widthOf = widths.get(parent) ?? null;
       const lines = (start: number, end: number) => {
         range.setStart(node, start);
         range.setEnd(node, end);
@@ -409,6 +407,8 @@ function hyphenateTexts(box: HTMLElement, h: Hyphenators, parts: readonly Node[]
           rects.some((r) => Math.abs(r.top - rects[0]!.top) > r.height / 2));
       // A text on one line within its room (most of a list's rows) has no word to measure.
       if (!tooWideIn(lines(0, data.length))) continue;
+      if (!widths.has(parent)) widths.set(parent, fontWidths(parent));
+      const widthOf = widths.get(parent) ?? null;
       const tooWide = (start: number, end: number) => {
         const width = widthOf?.(data.slice(start, end));
         if (width !== undefined && width < room * (1 - SURE_MARGIN)) return false;
