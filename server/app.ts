@@ -60,6 +60,9 @@ function decodeEscapes(path: string): string {
   return path.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
+const TOO_LARGE_PAGE =
+  '<html><head><title>413 Request Entity Too Large</title></head><body><h1>413 Request Entity Too Large</h1></body></html>';
+
 export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
   const state = new ServerState(opts.demo);
@@ -68,6 +71,12 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
 
   // Bodies reach the router as bytes; it decides how to read them, like a PHP endpoint would.
   app.removeAllContentTypeParsers();
+  // A body larger than the limit is refused as the front server of the association's server refuses it:
+  // with its plain 413 page, not with the framework's own JSON.
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    if (error.statusCode !== 413) return reply.send(error);
+    return reply.code(413).type('text/html').send(TOO_LARGE_PAGE);
+  });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
   await app.register(fastifyWebsocket);

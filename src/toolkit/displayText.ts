@@ -139,7 +139,9 @@ export type TextRun = {
   readonly whole?: true;
 };
 
-const EMAIL = String.raw`[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`;
+// Tried only where a run of its characters begins: a try from inside a long run without an "@" would
+// scan the rest of that run again, once for each of its letters.
+const EMAIL = String.raw`(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`;
 const IBAN = String.raw`\b[A-Z]{2}\d{2}(?:[ \u00A0]?[A-Z0-9]{4}){2,7}(?:[ \u00A0]?[A-Z0-9]{1,3})?\b`;
 // Digits of any script: "+49 30 123456" reads the same in Arabic-Indic or Persian digits.
 const NOT_AFTER_WORD = String.raw`(?<![A-Za-z0-9_\p{Nd}])`;

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { isolatedRuns, shownLineBreaks } from '@/toolkit/displayText';
 
 /** Runs of an already cleaned text, the left-to-right ones isolated. */
@@ -31,5 +31,5 @@ export function isolatedNodes(cleaned: string): ReactNode[] {
  * postcodes and addresses standing left to right inside right-to-left text.
  */
 export function IsolatedText({ text, multiLine = false }: { text: string; multiLine?: boolean }) {
-  return <>{isolatedNodes(shownLineBreaks(text, multiLine))}</>;
+  return <>{useMemo(() => isolatedNodes(shownLineBreaks(text, multiLine)), [text, multiLine])}</>;
 }

@@ -1,5 +1,5 @@
 import { useMountedRef } from '@/toolkit/useMountedRef';
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { openExternally } from '@/services/app/ExternalLinks';
 import { showMessageBar } from '@/toolkit/overlays';
 import { useAppPalette } from './AppPalette';
@@ -24,8 +24,10 @@ export function LinkedText({ text, style, linkColour, open = openExternally }: L
   const palette = useAppPalette();
   const mounted = useMountedRef();
 
-  const pieces = linkedTextPieces(shownLineBreaks(text, true));
-  if (!pieces.some((p) => p.link)) return <span style={style}>{isolatedNodes(pieces[0]?.text ?? '')}</span>;
+  // A view that draws anew for a tick or a typed key draws the same text: it is cut into pieces once.
+  const pieces = useMemo(() => linkedTextPieces(shownLineBreaks(text, true)), [text]);
+  const plain = useMemo(() => pieces.map((p) => (p.link ? null : isolatedNodes(p.text))), [pieces]);
+  if (!pieces.some((p) => p.link)) return <span style={style}>{plain[0] ?? null}</span>;
 
   const textColour = typeof style?.color === 'string' ? style.color : palette.textPrimary;
   const colour = cssColour(linkColourFor(textColour, palette.info, linkColour));
@@ -63,7 +65,7 @@ export function LinkedText({ text, style, linkColour, open = openExternally }: L
             {p.text}
           </a>
         ) : (
-          <span key={i}>{isolatedNodes(p.text)}</span>
+          <span key={i}>{plain[i]}</span>
         ),
       )}
     </span>

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { appLanguageCodes } from '@/l10n/appLanguageCodes';
+import deRaw from 'hyphen/de';
+import frRaw from 'hyphen/fr';
+import huRaw from 'hyphen/hu';
+import plRaw from 'hyphen/pl';
 import {
   hyphenatedText,
   hyphenatedWhereTooWide,
+  linearHyphenator,
   loadHyphenator,
   loadHyphenators,
   withSoftHyphens,
@@ -30,6 +35,41 @@ describe('soft hyphens from the language patterns', () => {
       expect(h === null, code).toBe(code === 'ar');
     }
     expect(withSoftHyphens('المستندات', 'ar')).toBe('المستندات');
+  });
+});
+
+describe('a long word is hyphenated piece by piece, with the breaks of the whole word', () => {
+  const compound = (parts: string[], length: number) => {
+    let w = '';
+    for (let i = 0; w.length < length; i++) w += parts[i % parts.length]!;
+    return w.slice(0, length);
+  };
+  const GERMAN = ['Schwerbehinderten', 'ausweis', 'verlängerungs', 'antrags', 'formular', 'prüfung'];
+  const FRENCH = ['anticonstitutionnelle', 'ment', 'accompagnement', 'hospitalisation'];
+  const HUNGARIAN = ['megszentségteleníthetetlen', 'ségeskedéseitekért', 'egészségbiztosítási'];
+  const POLISH = ['konstantynopolitańczyk', 'ówna', 'niedźwiedzi', 'przeciwdziałanie'];
+
+  it.each([
+    ['de', deRaw, GERMAN],
+    ['fr', frRaw, FRENCH],
+    ['hu', huRaw, HUNGARIAN],
+    ['pl', plRaw, POLISH],
+  ])('%s', (_language, raw, parts) => {
+    const linear = linearHyphenator(raw);
+    for (const length of [255, 257, 320, 1000, 1601]) {
+      const word = compound(parts, length);
+      expect(linear.hyphenateSync(word), `${length}`).toBe(raw.hyphenateSync(word));
+      const text = `Der ${word}, und ${word.slice(0, 40)} (${word}) ${word}`;
+      expect(linear.hyphenateSync(text), `${length} in a text`).toBe(raw.hyphenateSync(text));
+    }
+  });
+
+  it('keeps the soft hyphens a long word has, and leaves ordinary text to the patterns', () => {
+    const linear = linearHyphenator(deRaw);
+    const marked = `${'Schwer'.repeat(60)}${SHY}ausweis`;
+    expect(linear.hyphenateSync(`Ein ${marked} hier`)).toBe(`Ein ${marked} hier`);
+    const text = 'Die Unterschriften der Sonderfunktionen, bitte prüfen.';
+    expect(linear.hyphenateSync(text)).toBe(deRaw.hyphenateSync(text));
   });
 });
 

@@ -44,6 +44,8 @@ const PATTERNS: Readonly<Record<string, () => Promise<PatternModule>>> = {
   uk: () => import('hyphen/uk'),
 };
 
+const SOFT_HYPHEN = '\u00AD';
+
 // One part per language; a failed fetch (offline) is forgotten, so the next label of that language asks again.
 const hyphenators = new Map<string, PartLoader<Hyphenator | null>>();
 
@@ -55,11 +57,66 @@ function hyphenatorOf(language: string): PartLoader<Hyphenator | null> {
     const load = PATTERNS[language];
     part = partLoader(async (): Promise<Hyphenator | null> => {
       const m = load ? await load() : null;
-      return typeof m?.hyphenateSync === 'function' ? (m as Hyphenator) : (m?.default ?? null);
+      const h = typeof m?.hyphenateSync === 'function' ? (m as Hyphenator) : (m?.default ?? null);
+      return h && linearHyphenator(h);
     });
     hyphenators.set(language, part);
   }
   return part;
+}
+
+// What the patterns take for a word: a run of anything but blanks, digits, ASCII punctuation (the
+// apostrophe excepted) and the dashes and quotes from U+2013 to U+203C.
+const PATTERN_WORD = /(?:'|[^\s!-@[-`{-~\u2013-\u203C])+/gu;
+// The patterns' own hyphenator copies the rest of a word for each of its letters, so a word of 100,000
+// letters took minutes. A longer word is hyphenated a piece at a time, each piece with more of its
+// neighbours on both sides than any pattern or listed exception of the languages spans (14 letters at
+// most): each break of the piece is then found as in the whole word.
+const LONG_WORD = 256;
+const LONG_WORD_PIECE = 64;
+const PATTERN_REACH = 32;
+
+/** A long word with its soft hyphens, found piece by piece. */
+function hyphenatedLongWord(word: string, h: Hyphenator): string {
+  const out: string[] = [];
+  for (let piece = 0; piece < word.length; piece += LONG_WORD_PIECE) {
+    const from = Math.max(0, piece - PATTERN_REACH);
+    const marked = h.hyphenateSync(word.slice(from, piece + LONG_WORD_PIECE + PATTERN_REACH));
+    const end = Math.min(word.length, piece + LONG_WORD_PIECE);
+    // `at` is the index in the word of the next letter of `marked`; a soft hyphen stands before it.
+    let at = from;
+    for (let i = 0; i < marked.length && at < end; i++) {
+      const c = marked[i]!;
+      if (c === SOFT_HYPHEN) {
+        if (at >= piece) out.push(c);
+      } else {
+        if (at >= piece) out.push(c);
+        at++;
+      }
+    }
+  }
+  return out.join('');
+}
+
+/**
+ * The hyphenator with its time linear in the text's length: the words up to `LONG_WORD` letters go to the
+ * patterns as they are, each longer one piece by piece; a word that has its soft hyphens keeps them.
+ */
+export function linearHyphenator(h: Hyphenator): Hyphenator {
+  return {
+    hyphenateSync: (text) => {
+      let out = '';
+      let rest = 0;
+      for (const m of text.matchAll(PATTERN_WORD)) {
+        const word = m[0];
+        if (word.length <= LONG_WORD) continue;
+        out += h.hyphenateSync(text.slice(rest, m.index));
+        out += word.includes(SOFT_HYPHEN) ? word : hyphenatedLongWord(word, h);
+        rest = m.index + word.length;
+      }
+      return rest === 0 ? h.hyphenateSync(text) : out + h.hyphenateSync(text.slice(rest));
+    },
+  };
 }
 
 /** The hyphenator of a language, loaded once; null for a language without patterns or while its load fails. */
@@ -74,8 +131,6 @@ export function withSoftHyphens(text: string, locale: string): string {
   const h = hyphenatorOf(languageOf(locale)).value;
   return h ? h.hyphenateSync(text) : text;
 }
-
-const SOFT_HYPHEN = '\u00AD';
 
 /** Where the content of a box lies across the window, as laid out with its sideways scroll at the start. */
 function contentSpan(el: HTMLElement, s: CSSStyleDeclaration): { left: number; right: number } {
@@ -308,9 +363,31 @@ function* textsIn(root: Node): Generator<Text> {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) yield node as Text;
 }
 
+// A range's rectangles inside a text of many lines take time with each of its lines, so measuring every
+// word of a long message that way grows with the square of its length. A word's width in its box's font,
+// drawn on a canvas, takes time with the word alone: it settles every word clearly narrower or wider
+// than its line, and only a word near the line's width is measured where it stands.
+const SURE_MARGIN = 0.1;
+let canvasText: CanvasRenderingContext2D | null | undefined;
+
+function fontWidths(el: HTMLElement): ((text: string) => number) | null {
+  canvasText ??= document.createElement('canvas').getContext?.('2d') ?? null;
+  const ctx = canvasText;
+  const s = getComputedStyle(el);
+  if (!ctx || (s.textTransform !== '' && s.textTransform !== 'none')) return null;
+  const font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+  const spacing = s.letterSpacing === '' || s.letterSpacing === 'normal' ? '0px' : s.letterSpacing;
+  return (text) => {
+    ctx.font = font;
+    ctx.letterSpacing = spacing;
+    return ctx.measureText(text).width;
+  };
+}
+
 function hyphenateTexts(box: HTMLElement, h: Hyphenators, parts: readonly Node[] | null): void {
   const range = document.createRange();
   const rooms = newRooms();
+  const widths = new Map<HTMLElement, ((text: string) => number) | null>();
   const changes: [Text, string][] = [];
   for (const part of parts ?? [box]) {
     for (const node of textsIn(part)) {
@@ -330,7 +407,15 @@ function hyphenateTexts(box: HTMLElement, h: Hyphenators, parts: readonly Node[]
           rects.some((r) => Math.abs(r.top - rects[0]!.top) > r.height / 2));
       // A text on one line within its room (most of a list's rows) has no word to measure.
       if (!tooWideIn(lines(0, data.length))) continue;
-      const hyphenated = hyphenatedWhereTooWide(data, h, (start, end) => tooWideIn(lines(start, end)));
+      if (!widths.has(parent)) widths.set(parent, fontWidths(parent));
+      const widthOf = widths.get(parent) ?? null;
+      const tooWide = (start: number, end: number) => {
+        const width = widthOf?.(data.slice(start, end));
+        if (width !== undefined && width < room * (1 - SURE_MARGIN)) return false;
+        if (width !== undefined && width > room * (1 + SURE_MARGIN) + 1) return true;
+        return tooWideIn(lines(start, end));
+      };
+      const hyphenated = hyphenatedWhereTooWide(data, h, tooWide);
       if (hyphenated !== data) changes.push([node, hyphenated]);
     }
   }

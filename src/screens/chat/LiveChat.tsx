@@ -28,6 +28,7 @@ import styles from './LiveChat.module.css';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
 import { useDeviceOffline } from '@/ui/useDeviceOffline';
 import { PersonName } from '@/ui/PersonName';
+import { useFieldDirection } from '@/ui/fieldDirection';
 
 export interface LiveChatProps {
   memberNumber: string;
@@ -87,6 +88,7 @@ export function LiveChat({
   );
   useListenable(chat);
   const input = useRef<HTMLTextAreaElement>(null);
+  const composerDir = useFieldDirection(input, chat.composerText);
   const [quickReplyStore] = useState<QuickReplyStore>(
     () => deps.quickReplies ?? storeWithoutReload(deps.prefs),
   );
@@ -241,7 +243,7 @@ export function LiveChat({
               placeholder={l.typeAMessage}
               aria-label={l.typeAMessage}
               disabled={chat.loading}
-              dir="auto"
+              dir={composerDir}
               onChange={(e) => chat.onComposerChanged(e.target.value)}
               onKeyDown={onKeyDown}
               onPaste={(e) => chat.pasteFiles(readClipboardAttachments(e.clipboardData))}

@@ -11,6 +11,7 @@ import { Icon } from '@/ui/Icon';
 import { AnonChatController, type AnonChatDeps } from './AnonChatController';
 import { PageIcon } from './PageIcon';
 import styles from './AnonChatScreen.module.css';
+import { useFieldDirection } from '@/ui/fieldDirection';
 
 function defaultDeps(): AnonChatDeps {
   return {
@@ -27,6 +28,8 @@ export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }
   const l = useAppLocalizations();
   const chat = useController(() => new AnonChatController(deps));
   const list = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const fieldDir = useFieldDirection(field, chat.text);
 
   useEffect(() => {
     const el = list.current;
@@ -157,7 +160,8 @@ export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }
               disabled={chat.sending}
               placeholder={l.chatWriteMessageHint}
               aria-label={l.chatWriteMessageHint}
-              dir="auto"
+              ref={field}
+              dir={fieldDir}
               onChange={(e) => chat.onTextChanged(e.target.value)}
               onKeyDown={onKeyDown}
               {...dataKey('anon-chat-eingabe')}

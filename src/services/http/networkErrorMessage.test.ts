@@ -16,6 +16,7 @@ const texts: FailureTexts = {
   yourNetworkIsIntercepting: 'secure',
   anUnexpectedErrorOccurred: 'general',
   notSentTryAgain: 'unsent',
+  textTooLong: 'too long',
 };
 
 beforeEach(resetCoreServices);
@@ -26,6 +27,9 @@ describe('failureWords', () => {
     [new NetworkException('Failed to fetch'), 'offline'],
     [new TimeoutException(15_000), 'timeout'],
     [new ServerAntwortKeinJson(502, 'seite', '/api/x'), 'server'],
+    // A front server's page for a body larger than it takes.
+    [new ServerAntwortKeinJson(413, 'seite', '/api/chat/send.php'), 'too long'],
+    [new ServerAntwortKeinJson(413, 'leer', '/api/chat/send.php'), 'too long'],
     [new SyntaxError('Unexpected token'), 'server'],
     [new Error('HandshakeException: Handshake error'), 'secure'],
     [new Error('No route to host'), 'offline'],

@@ -10,11 +10,13 @@ import { errorText } from '@/services/logging/errorText';
 import { isFormatError } from '@/services/http/FormatException';
 import { isNoSessionError } from '@/services/http/NoSessionException';
 import { HttpException } from '@/services/http/HttpException';
+import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
 import { logError } from '@/services/logging/LoggerService';
 
 /**
  * The catalogue messages a failure can show: no connection, time-out, server unreachable or answering
- * unusably, insecure connection, a tap that found no session (not sent), anything else.
+ * unusably, insecure connection, a tap that found no session (not sent), a request larger than the
+ * server takes, anything else.
  */
 export type FailureTexts = Pick<
   AppLocalizations,
@@ -24,6 +26,7 @@ export type FailureTexts = Pick<
   | 'yourNetworkIsIntercepting'
   | 'anUnexpectedErrorOccurred'
   | 'notSentTryAgain'
+  | 'textTooLong'
 >;
 
 /** A reply built by `failedReply`: a symbol marks it, which no JSON the server sends can carry. */
@@ -115,6 +118,9 @@ function networkErrorKind(e: unknown): Exclude<keyof FailureTexts, 'notSentTryAg
 }
 
 function kindOf(e: unknown): Exclude<keyof FailureTexts, 'notSentTryAgain'> {
+  // A body larger than the server (or a server in front of it) takes: sent again, it is refused again.
+  if ((e instanceof HttpException || e instanceof ServerAntwortKeinJson) && e.status === 413)
+    return 'textTooLong';
   const text = errorText(e);
   if (isSocketError(e)) return 'noInternetConnectionCommon';
   if (isTimeoutError(e)) return 'serverNotResponding';
