@@ -71,7 +71,15 @@ test.describe('with the location granted near the practice', () => {
 });
 
 test('without the location permission the arrival has no distance', async ({ page, standIn, control }) => {
-  await openDelivery(page, control, standIn.url, atDoctor);
+  await openDelivery(page, control, standIn.url, {
+    ...atDoctor,
+    arzt: { ...atDoctor.arzt, telefon: '030 123456 DW 12' },
+  });
+  // The doctor's number dials, its extension as written.
+  await expect(page.locator(`${top} [data-key="aufgabe-p1-telefon"]`)).toHaveAttribute(
+    'href',
+    'tel:+4930123456;ext=12',
+  );
   const since = await lastSeq(control);
   await page.locator(`${top} [data-key="aufgabe-p1"]`).click();
   await expect(page.locator(`${top} [data-key="aufgabe-ansicht-p2_au"]`)).toBeVisible();
