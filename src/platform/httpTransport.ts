@@ -212,10 +212,12 @@ export const fetchTransport: HttpTransport = async (req) => {
 
 /**
  * A stream that stays open as long as the server keeps it (the push stream): its answer comes as it
- * arrives, with no time-out of its own; its reader ends it through `init.signal`.
+ * arrives, with no time-out of its own; its reader ends it through `init.signal`. It keeps the browser's
+ * default credentials mode: the requests above omit theirs, and the browser pools connections by that
+ * mode, so the streams of several tabs never hold the connections a request waits for.
  */
 export function openHttpStream(url: string, init: RequestInit): Promise<Response> {
-  return fetch(url, { ...init, credentials: 'omit' });
+  return fetch(url, init);
 }
 
 let transport: HttpTransport = fetchTransport;
