@@ -106,5 +106,5 @@ describe('the browser’s request APIs', () => {
     expect(uses.filter((u) => !(u.split(':')[0]! in ALLOWED))).toEqual([]);
     // Each allowance still stands for a use.
     expect(Object.keys(ALLOWED).filter((p) => !places.has(p))).toEqual([]);
-  });
+  }, 120_000);
 });

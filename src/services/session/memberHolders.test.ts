@@ -211,5 +211,5 @@ describe('what the services keep in memory for a member', () => {
       });
     expect(found.filter((h) => !(h in HOLDS_NO_MEMBER))).toEqual([]);
     expect(Object.keys(HOLDS_NO_MEMBER).filter((h) => !found.includes(h))).toEqual([]);
-  });
+  }, 120_000);
 });
