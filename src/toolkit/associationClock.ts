@@ -1,3 +1,5 @@
+import { clock } from '@/toolkit/clock';
+
 // The association keeps Berlin's clock: the server writes its date-times without a zone as German wall time,
 // and its calendar days ("today", a list's first day) are German days. These helpers reckon with that clock
 // in any device zone; on a device in Berlin they give what the device's own clock gives.
@@ -196,4 +198,26 @@ export function associationIsoWeekday(d: Date): number {
 export function associationClockTime(d: Date): string {
   const f = associationWallFields(d);
   return `${p2(f.hour)}:${p2(f.minute)}`;
+}
+
+/**
+ * The association's calendar day a moment falls on, moved by `days`, as a calendar date (local midnight):
+ * what a screen compares the dates of forms and lists with, so "today" is Berlin's day on any device.
+ */
+export function associationCalendarDay(d: Date, days = 0): Date {
+  const f = associationWallFields(d);
+  const out = new Date(2000, 0, 1, 0, 0, 0, 0);
+  out.setFullYear(f.year, f.month - 1, f.day + days);
+  out.setHours(0, 0, 0, 0);
+  return out;
+}
+
+/** Today on the association's clock, as a calendar date (local midnight). */
+export function associationToday(): Date {
+  return associationCalendarDay(clock.now());
+}
+
+/** Now, shown at the association's hour wherever it is formatted. */
+export function associationNow(): Date {
+  return asAssociationDateTime(clock.now());
 }

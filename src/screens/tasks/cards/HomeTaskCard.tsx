@@ -7,6 +7,7 @@ import { befreiungWartetAufVorstand } from '@/screens/tasks/cards/nextAufgabe';
 import { krankenkasseName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
+import { sickNoteEndQuestion } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { ownValue } from '@/toolkit/ownValue';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
@@ -42,7 +43,13 @@ export function GenericFocusCard({ task, onTap }: FocusCardProps) {
     line = <HintText text={`${formatAuLetterLine(l, task.termin)} ${l.wereYouSignedOffSick}`.trim()} />;
   } else if (task.isOpenQuestionStep) {
     line = (
-      <HintText text={task.quelle_au_ende ? l.sickNoteExpiredOn(formatDateDe(task.quelle_au_ende)) : ''} />
+      <HintText
+        text={
+          task.quelle_au_ende
+            ? sickNoteEndQuestion(l, task.quelle_au_ende, formatDateDe(task.quelle_au_ende))
+            : ''
+        }
+      />
     );
   } else if (waitsOnline) {
     line = <HintText text={l.deliveryAgencyOnline} />;

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isoWeekday, languageWeekdayNames, weekdayName } from '@/l10n/valueTexts';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { Institution } from '@/models/institution';
-import { clock } from '@/toolkit/clock';
+import { associationNow, associationToday } from '@/toolkit/associationClock';
 import { formatDateDe } from '../kit/formatDateDe';
 
 // Dates, amounts and deadlines as the sick-note screens show them.
@@ -34,7 +34,7 @@ export function formatWeekdayDayMonth(l: AppLocalizations, date: Date): string {
 
 /** The time of day, hours and minutes in the language's 24-hour form; now when none is given. */
 export function formatTimeHm(l: AppLocalizations, time: Date | null = null): string {
-  const t = time ?? clock.now();
+  const t = time ?? associationNow();
   try {
     return new Intl.DateTimeFormat(uiLocaleName(l), {
       hour: '2-digit',
@@ -50,15 +50,21 @@ export function isSameCalendarDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/** Whether a calendar date is the association's today. */
 export function isToday(date: Date): boolean {
-  return isSameCalendarDay(date, clock.now());
+  return isSameCalendarDay(date, associationToday());
+}
+
+/** The question about a sick note's end: it ends today, or it ended on its date. */
+export function sickNoteEndQuestion(l: AppLocalizations, end: Date, endText: string): string {
+  return isToday(end) ? l.sickNoteEndsToday(endText) : l.sickNoteExpiredOn(endText);
 }
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
 /** Today's date is after the deadline's date; a deadline of today is not past. */
 export function isPastDay(deadline: Date): boolean {
-  return midnight(clock.now()) > midnight(deadline);
+  return midnight(associationToday()) > midnight(deadline);
 }
 
 /** Euros of a sum in cents, in the German currency form ("1,95 €"). */
