@@ -14,6 +14,7 @@ import {
   asAssociationDateTime,
   associationClockTime,
   associationDaysBetween,
+  wallFieldsOf,
 } from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
 import { shownLineBreaks } from '@/toolkit/displayText';
@@ -411,5 +412,5 @@ export function formatClockTime(d: Date): string {
 
 /** Local midnight of the day `d` falls on, moved by `days` calendar days. */
 export function startOfLocalDay(d: Date, days = 0): Date {
-  return localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate() + days);
+  return localDateTime(wallFieldsOf(d).year, wallFieldsOf(d).month, wallFieldsOf(d).day + days);
 }

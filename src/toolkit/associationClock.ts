@@ -92,11 +92,11 @@ export function associationWallFields(d: Date): WallFields {
 }
 
 /**
- * The fields a screen shows of a date-time: the association's wall time for one the server wrote without a
- * zone, the device's own for every other.
+ * The fields a screen shows of a date-time: the association's wall time for a moment (one the server wrote
+ * without a zone, or one read with its zone); the device's own for a calendar date, held at local midnight.
  */
 export function wallFieldsOf(d: Date): WallFields {
-  if (isAssociationDateTime(d)) return associationWallFields(d);
+  if (isAssociationDateTime(d) || isReadWithZone(d)) return associationWallFields(d);
   return {
     year: d.getFullYear(),
     month: d.getMonth() + 1,
@@ -124,6 +124,19 @@ function offsetAt(ms: number): number {
 
 // Moments placed on the association's clock, so that screens show them at their German hour.
 const associationValues = new WeakSet<Date>();
+
+// Moments read from a text with a zone: an instant, shown on the association's clock like every other.
+const zonedValues = new WeakSet<Date>();
+
+export function readWithZone(d: Date): Date {
+  zonedValues.add(d);
+  return d;
+}
+
+/** Whether the date-time was read from a text with a zone. */
+export function isReadWithZone(d: Date): boolean {
+  return zonedValues.has(d);
+}
 
 /** Whether the date-time was read as the association's wall time (a server text without a zone). */
 export function isAssociationDateTime(d: Date): boolean {
@@ -220,4 +233,19 @@ export function associationToday(): Date {
 /** Now, shown at the association's hour wherever it is formatted. */
 export function associationNow(): Date {
   return asAssociationDateTime(clock.now());
+}
+
+/** The calendar date a date names (local midnight), moved by `days`: a moment's day on the association's clock. */
+export function calendarDateOf(d: Date, days = 0): Date {
+  const f = wallFieldsOf(d);
+  const out = new Date(2000, 0, 1, 0, 0, 0, 0);
+  out.setFullYear(f.year, f.month - 1, f.day + days);
+  out.setHours(0, 0, 0, 0);
+  return out;
+}
+
+/** 1 (Monday) to 7 (Sunday) of the day a date names: a moment's on the association's clock. */
+export function isoWeekdayOf(d: Date): number {
+  if (isAssociationDateTime(d) || isReadWithZone(d)) return associationIsoWeekday(d);
+  return ((d.getDay() + 6) % 7) + 1;
 }
