@@ -1,4 +1,5 @@
 import { clock } from '@/toolkit/clock';
+import { isAssociationMoment, markAssociationMoment } from '@/toolkit/moments';
 
 // The association keeps Berlin's clock: the server writes its date-times without a zone as German wall time,
 // and its calendar days ("today", a list's first day) are German days. These helpers reckon with that clock
@@ -122,9 +123,6 @@ function offsetAt(ms: number): number {
   );
 }
 
-// Moments placed on the association's clock, so that screens show them at their German hour.
-const associationValues = new WeakSet<Date>();
-
 // Moments read from a text with a zone: an instant, shown on the association's clock like every other.
 const zonedValues = new WeakSet<Date>();
 
@@ -140,13 +138,11 @@ export function isReadWithZone(d: Date): boolean {
 
 /** Whether the date-time was read as the association's wall time (a server text without a zone). */
 export function isAssociationDateTime(d: Date): boolean {
-  return associationValues.has(d);
+  return isAssociationMoment(d);
 }
 
 function marked(ms: number): Date {
-  const d = new Date(ms);
-  associationValues.add(d);
-  return d;
+  return markAssociationMoment(new Date(ms));
 }
 
 /**
