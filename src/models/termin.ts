@@ -342,8 +342,9 @@ export class Termin {
     return i < 0 ? null : i + 1;
   }
 
+  /** The time to meet; none without a meeting point or a readable date. */
   get meetingTime(): Date | null {
-    if (this.meetingPointKindIndex === null) return null;
+    if (!this.terminDateKnown || this.meetingPointKindIndex === null) return null;
     return asAssociationDateTime(
       new Date(this.termin_date.getTime() - (this.treffpunkt_minuten_vorher ?? 0) * 60_000),
     );
