@@ -3,6 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
+import { CARD_TASKS as T } from '../../../server/fixtures/cardTasks';
 
 // The server writes appointment times as Berlin wall time without a zone. At 12:30 in Berlin the demo's
 // appointment 103 starts 40 minutes later with its check-in open; New York is at 06:30 of the same day,
@@ -51,13 +52,15 @@ for (const zone of ZONES) {
   test.describe(zone, () => {
     test.use({ timezoneId: zone });
 
-    test(`in ${zone} the start page names Berlin's day, the appointment 40 minutes ahead reads "in 40 Min." under "Heute" with its check-in ready, and chat times stand under Berlin's days`, async ({
+    test(`in ${zone} the start page names Berlin's day, the appointment 40 minutes ahead reads "in 40 Min." under "Heute" with its check-in ready, chat times stand under Berlin's days and a therapy deadline counts Berlin's days`, async ({
       page,
       control,
     }) => {
       test.setTimeout(90_000);
       await fixClocks(page, control, AT);
       await emptyStartQueue(control);
+      // A therapy search whose deadline is three of Berlin's days ahead.
+      await control.setTasks([{ ...T.ergoSearching, frist_bis: berlinDay(3, undefined, AT) }], [], 'M12345');
       await control.script('chat/messages.php', {
         json: { success: true, messages: CHAT.map(chatRow) },
         times: 0,
@@ -86,6 +89,12 @@ for (const zone of ZONES) {
       await key(page, 'start-ziel-chat').click();
       await expect(key(page, 'chat-tag')).toHaveText(['Gestern', 'Heute']);
       for (const [id, , time] of CHAT) await expect(key(page, `chat-nachricht-${id}`)).toContainText(time);
+
+      await key(page, 'chat-kopf-zurueck').click();
+      await key(page, 'start-aktion-aufgaben').click();
+      await expect(
+        key(page, 'aufgabe-karte-ergo_praxis-401').locator('[data-key="ergo-frist"]'),
+      ).toContainText('Es bleiben noch 3 Tage.');
     });
   });
 }
