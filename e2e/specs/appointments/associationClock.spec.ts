@@ -96,5 +96,25 @@ for (const zone of ZONES) {
         key(page, 'aufgabe-karte-ergo_praxis-401').locator('[data-key="ergo-frist"]'),
       ).toContainText('Es bleiben noch 3 Tage.');
     });
+
+    test(`in ${zone} a sick note that ends on Berlin's today ends today on its card and on its screen`, async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(90_000);
+      await fixClocks(page, control, AT);
+      await emptyStartQueue(control);
+      const today = berlinDay(0, undefined, AT);
+      await control.setTasks([{ ...T.deliveryStart, quelle_au_ende: today }], [], 'M12345');
+      await openWelcome(page, control.url);
+      await signInWith(page, 'm', '12345');
+      await putOffStartQuestions(page);
+      const card = key(page, 'aufgabe-start-karte');
+      await expect(card).toContainText('Ihre Krankmeldung endet heute');
+      await card.click();
+      await expect(key(page, 'aufgabe-seite')).toContainText(
+        'Ihre Krankmeldung endet heute, Mittwoch, 10.06.2026.',
+      );
+    });
   });
 }
