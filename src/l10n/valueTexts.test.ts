@@ -36,9 +36,9 @@ describe('value texts in the language of the member', () => {
     }
   });
 
-  it('shows a time read with a zone as it was written, and numbers in the language', () => {
+  it("shows a time read with a zone on the association's clock, and numbers in the language", () => {
     const utc = tryParseDateTime('2025-03-04T23:30:00Z')!;
-    expect(plain(dateTimeText(utc, 'de'))).toBe('04.03.2025 23:30');
+    expect(plain(dateTimeText(utc, 'de'))).toBe('05.03.2025 00:30');
     expect(plain(dateTimeText(tryParseDateTime('2025-03-04 23:30:00')!, 'de'))).toBe('04.03.2025 23:30');
     expect(numberText(1500, 'de')).toBe('1500');
     expect(numberText(12, 'ar')).toMatch(/^(12|١٢)$/);

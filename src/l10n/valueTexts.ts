@@ -1,4 +1,4 @@
-import { ASSOCIATION_ZONE, isAssociationDateTime } from '@/toolkit/associationClock';
+import { ASSOCIATION_ZONE, isAssociationDateTime, isoWeekdayOf } from '@/toolkit/associationClock';
 import { isUtcDateTime } from '@/toolkit/tryParseDateTime';
 
 // Amounts, numbers and dates on screen, in the form of the member's language. Every screen formats them
@@ -14,12 +14,11 @@ function tag(locale: string): string {
 }
 
 /**
- * A date-time read with a zone keeps the day and time it was written with (its UTC fields); one the server
- * wrote without a zone is shown at its hour on the association's clock.
+ * A moment (a date-time the server wrote without a zone, or one read with its zone) is shown on the
+ * association's clock; a calendar date, held at local midnight, as the day it names.
  */
 function zoneOf(d: Date): { timeZone?: string } {
-  if (isUtcDateTime(d)) return { timeZone: 'UTC' };
-  return isAssociationDateTime(d) ? { timeZone: ASSOCIATION_ZONE } : {};
+  return isAssociationDateTime(d) || isUtcDateTime(d) ? { timeZone: ASSOCIATION_ZONE } : {};
 }
 
 // Making a formatter costs far more than using one, and a screen formats the same few forms many times.
@@ -53,6 +52,11 @@ function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date): s
   } catch {
     return null;
   }
+}
+
+/** A date or time in the language's form for the given fields, in German where the language has none. */
+export function localeDateText(d: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
+  return format(locale, options, d) ?? format('de', options, d) ?? d.toISOString().slice(0, 10);
 }
 
 /** A date or time in the language's form for the given fields (a skeleton such as "yMMMMd"). */
@@ -154,7 +158,7 @@ export function weekdayDateTimeText(d: Date, locale: string): string {
 
 /** 1 (Monday) to 7 (Sunday) of a calendar day. */
 export function isoWeekday(date: Date): number {
-  return ((date.getDay() + 6) % 7) + 1;
+  return isoWeekdayOf(date);
 }
 
 /** The language's own full weekday names, Monday first; German where the language has none. */

@@ -15,12 +15,16 @@ export class SlotKalender {
 
 /** 1 for Monday … 7 for Sunday. */
 function weekdayOf(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
+  return isoWeekdayOf(date);
 }
 
 /** Same calendar day as the dates read, whatever the time of day. */
 export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    wallFieldsOf(a).year === wallFieldsOf(b).year &&
+    wallFieldsOf(a).month - 1 === wallFieldsOf(b).month - 1 &&
+    wallFieldsOf(a).day === wallFieldsOf(b).day
+  );
 }
 
 export function slotsForDay(kalender: SlotKalender, date: Date | null): readonly string[] {
@@ -30,10 +34,11 @@ export function slotsForDay(kalender: SlotKalender, date: Date | null): readonly
 }
 
 export function isSelectableDay(kalender: SlotKalender, date: Date): boolean {
-  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const day = calendarDateOf(date);
   if (weekdayOf(day) >= 6) return false;
   if (day.getTime() < kalender.ersterTag.getTime()) return false;
   if (day.getTime() > kalender.letzterTag.getTime()) return false;
   if (kalender.feiertage.some((feiertag) => isSameDay(feiertag, day))) return false;
   return slotsForDay(kalender, day).length > 0;
 }
+import { calendarDateOf, isoWeekdayOf, wallFieldsOf } from '@/toolkit/associationClock';

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { AkteneinsichtDetail } from '@/models/akteneinsichtDetail';
 import { AnlageVmAnfrage } from '@/models/anlageVmAnfrage';
 import { ArztwahlDetail } from '@/models/arztwahlDetail';
@@ -222,7 +223,11 @@ export class Aufgabe {
       (angelegtTag === null
         ? null
         : nextWerktag(
-            localDateTime(angelegtTag.getFullYear(), angelegtTag.getMonth() + 1, angelegtTag.getDate() + 3),
+            localDateTime(
+              wallFieldsOf(angelegtTag).year,
+              wallFieldsOf(angelegtTag).month,
+              wallFieldsOf(angelegtTag).day + 3,
+            ),
           ));
     const fristPost = readDatePrefix(field(value, 'frist_post')) ?? angelegtTag;
 

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { initRecord, type Init } from '@/models/initRecord';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import {
@@ -125,7 +126,7 @@ export function toLocalDateTime(value: Date): Date {
 
 /** The local calendar date (midnight) of a date-time. */
 export function localCalendarDate(value: Date): Date {
-  return localDateTime(value.getFullYear(), value.getMonth() + 1, value.getDate());
+  return localDateTime(wallFieldsOf(value).year, wallFieldsOf(value).month, wallFieldsOf(value).day);
 }
 
 /** The first ten characters (yyyy-MM-dd) of a text as a local calendar date; time and zone behind them are ignored. */
@@ -153,17 +154,19 @@ export function readStrictIsoDate(value: unknown): Date | null {
   const m = ISO_DATE_START.exec(trimmedOrNull(value) ?? '');
   if (m === null) return null;
   const ok =
-    d.getFullYear() === Number(m[1]) && d.getMonth() + 1 === Number(m[2]) && d.getDate() === Number(m[3]);
+    wallFieldsOf(d).year === Number(m[1]) &&
+    wallFieldsOf(d).month === Number(m[2]) &&
+    wallFieldsOf(d).day === Number(m[3]);
   return ok ? d : null;
 }
 
 /** yyyy-MM-dd of a local date, the year with at least four digits. */
 export function formatIsoDate(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
-  const y = date.getFullYear();
+  const y = wallFieldsOf(date).year;
   const year = (y < 0 ? '-' : '') + String(Math.abs(y)).padStart(4, '0');
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
+  const month = String(wallFieldsOf(date).month).padStart(2, '0');
+  const day = String(wallFieldsOf(date).day).padStart(2, '0');
   return `${year}-${month}-${day}`;
 }
 

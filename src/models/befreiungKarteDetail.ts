@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import {
   isExactlyTrue,
   parseJsonDateTime,
@@ -56,6 +57,8 @@ export class KartenFoto {
   }
 }
 
+const angelegtJahr = (d: Date | null) => (d === null ? null : wallFieldsOf(d).year);
+
 const STEPS_GEFRAGT_MIT_ZYKLUS: readonly string[] = TASK_STEPS.befreiung_karte;
 const STEPS_GEFRAGT: readonly string[] = STEPS_GEFRAGT_MIT_ZYKLUS.slice(0, 3);
 // The steps a member may put off within a cycle: not the photos ("b", "c") nor the check ("k").
@@ -97,8 +100,8 @@ export class BefreiungKarteDetail {
     const text = (key: string) => trimmedOrNull(field(task, key));
     const jahr =
       parseJsonInt(field(task, 'jahr'), 'year') ??
-      parseJsonDateTime(field(task, 'angelegt_am'))?.getFullYear() ??
-      now.getFullYear();
+      angelegtJahr(parseJsonDateTime(field(task, 'angelegt_am'))) ??
+      wallFieldsOf(now).year;
     return new BefreiungKarteDetail({
       status: text('status') ?? 'gefragt',
       schritt: text('schritt') ?? 'a',

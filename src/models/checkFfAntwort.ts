@@ -1,3 +1,4 @@
+import { associationWallFields, wallFieldsOf } from '@/toolkit/associationClock';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import { parseJsonInt } from '@/models/aufgabeReaders';
 import type { FfFrage } from '@/models/ffAnmeldungStand';
@@ -63,7 +64,11 @@ export function normaliseFfZahl(value: unknown, range: ValueRangeName): number |
 
 function sameLocalDay(y: number, m: number, d: number): Date | null {
   const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
+  return wallFieldsOf(date).year === y &&
+    wallFieldsOf(date).month - 1 === m - 1 &&
+    wallFieldsOf(date).day === d
+    ? date
+    : null;
 }
 
 export function isValidFfDatum(text: string, now: Date = clock.now()): boolean {
@@ -80,8 +85,8 @@ export function isValidFfMonat(text: string, now: Date = clock.now()): boolean {
   if (!m) return false;
   const [y, mo] = [Number(m[1]), Number(m[2])];
   if (mo < 1 || mo > 12 || y < 1990) return false;
-  const year = now.getFullYear();
-  return y < year || (y === year && mo <= now.getMonth() + 1);
+  const { year, month } = associationWallFields(now);
+  return y < year || (y === year && mo <= month);
 }
 
 const jaNein = (v: unknown) => v === 'ja' || v === 'nein';
@@ -230,7 +235,7 @@ export function checkFfKatalogAntwort(
       const jahr = parseJsonInt(get(a, 'jahr'), 'formNumber');
       const monat = parseJsonInt(get(a, 'monat'), 'formNumber');
       const min = yearBound(frage.grenzen, 0, 2015);
-      const max = yearBound(frage.grenzen, 1, now.getFullYear());
+      const max = yearBound(frage.grenzen, 1, associationWallFields(now).year);
       if (jahr === null) return LEER;
       if (jahr < min || jahr > max) return info('zahlBereich', { min, max });
       return monat !== null && (monat < 1 || monat > 12) ? MONAT_1_12 : null;
@@ -282,8 +287,8 @@ export function checkFfKatalogAntwort(
           if (e !== null) return e;
         } else if (key.endsWith('.jahr')) {
           const n = normaliseFfZahl(value, 'formNumber');
-          if (n === null || !Number.isInteger(n) || n < 2015 || n > now.getFullYear())
-            return info('zahlBereich', { min: 2015, max: now.getFullYear() });
+          if (n === null || !Number.isInteger(n) || n < 2015 || n > associationWallFields(now).year)
+            return info('zahlBereich', { min: 2015, max: associationWallFields(now).year });
         } else if (key.endsWith('.seite')) {
           if (value !== 'links' && value !== 'rechts' && value !== 'beidseitig') return UNGUELTIG;
         }

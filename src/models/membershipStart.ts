@@ -6,7 +6,10 @@ export const MONTHLY_FEE = 25;
 
 /** Calendar months from the start month to this month, both counted; 0 for a start in a later month. */
 export function monthsSince(start: Date, today: Date): number {
-  const months = (today.getFullYear() - start.getFullYear()) * 12 + today.getMonth() - start.getMonth();
+  const months =
+    (wallFieldsOf(today).year - wallFieldsOf(start).year) * 12 +
+    (wallFieldsOf(today).month - 1) -
+    (wallFieldsOf(start).month - 1);
   return months < 0 ? 0 : months + 1;
 }
 
@@ -14,3 +17,4 @@ export function monthsSince(start: Date, today: Date): number {
 export function retroactiveAmount(months: number): string {
   return (months * MONTHLY_FEE).toFixed(2);
 }
+import { wallFieldsOf } from '@/toolkit/associationClock';

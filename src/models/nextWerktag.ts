@@ -1,3 +1,4 @@
+import { isoWeekdayOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { localDateTime } from '@/toolkit/tryParseDateTime';
 
 // Working days: no Saturday, no Sunday and none of the public holidays below (the nationwide ones plus
@@ -38,23 +39,27 @@ export function ostersonntag(year: number): Date {
 }
 
 export function isFeiertag(date: Date): boolean {
-  const month = date.getMonth() + 1;
-  const day = date.getDate();
+  const month = wallFieldsOf(date).month;
+  const day = wallFieldsOf(date).day;
   if (FESTE_FEIERTAGE.some(([m, d]) => m === month && d === day)) return true;
-  const ostern = ostersonntag(date.getFullYear());
+  const ostern = ostersonntag(wallFieldsOf(date).year);
   return BEWEGLICHE_FEIERTAGE.some((offset) => {
-    const f = localDateTime(ostern.getFullYear(), ostern.getMonth() + 1, ostern.getDate() + offset);
-    return f.getMonth() + 1 === month && f.getDate() === day;
+    const f = localDateTime(
+      wallFieldsOf(ostern).year,
+      wallFieldsOf(ostern).month,
+      wallFieldsOf(ostern).day + offset,
+    );
+    return wallFieldsOf(f).month === month && wallFieldsOf(f).day === day;
   });
 }
 
 /** The first day on or after the date's calendar day that is a working day, at local midnight. */
 export function nextWerktag(date: Date): Date {
-  let day = localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  let day = localDateTime(wallFieldsOf(date).year, wallFieldsOf(date).month, wallFieldsOf(date).day);
   for (let i = 0; i < 366 && !Number.isNaN(day.getTime()); i++) {
-    const weekday = day.getDay();
-    if (weekday !== 0 && weekday !== 6 && !isFeiertag(day)) break;
-    day = localDateTime(day.getFullYear(), day.getMonth() + 1, day.getDate() + 1);
+    const weekday = isoWeekdayOf(day);
+    if (weekday < 6 && !isFeiertag(day)) break;
+    day = localDateTime(wallFieldsOf(day).year, wallFieldsOf(day).month, wallFieldsOf(day).day + 1);
   }
   return day;
 }

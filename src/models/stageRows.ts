@@ -1,6 +1,6 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { config } from '@/config';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { toLocalDateTime } from '@/models/aufgabeReaders';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { genderCode, isErmaessigungGrund, staatsangehoerigkeitKey } from '@/models/wizardSteps';
 import type { WizardStage } from '@/models/wizardStage';
@@ -189,11 +189,8 @@ export function formatReviewDate(text: string): string {
 
 /** DD.MM.YYYY HH:MM:SS in local time. */
 export function formatReviewDateTime(at: Date): string {
-  const d = toLocalDateTime(at);
-  return (
-    `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
+  const d = wallFieldsOf(at);
+  return `${two(d.day)}.${two(d.month)}.${d.year} ` + `${two(d.hour)}:${two(d.minute)}:${two(d.second)}`;
 }
 
 /** The association's mailbox of an applicant: the member number without its first character. */

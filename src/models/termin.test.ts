@@ -77,10 +77,20 @@ describe('Termin.fromJson', () => {
     expect([t.id, t.ticket_id]).toEqual([17, 88]);
   });
 
-  it('reads a missing or impossible date as now', () => {
+  it('keeps a missing or impossible date at the moment of reading for the order, and gives it no time', () => {
     installClock(new FakeClock(Date.UTC(2025, 5, 1, 8)));
     expect(read({ termin_date: '2025-13-01T10:00:00' }).termin_date.getTime()).toBe(Date.UTC(2025, 5, 1, 8));
     expect(read({ termin_date: undefined }).termin_date.getTime()).toBe(Date.UTC(2025, 5, 1, 8));
+    for (const termin_date of ['', '0000-00-00', '31.02.2026', '2026-13-01', undefined]) {
+      const t = read({ termin_date, treffpunkt_art: 'bahnhof', treffpunkt_minuten_vorher: 15 });
+      expect([termin_date, t.terminDateKnown, t.meetingTime]).toEqual([termin_date, false, null]);
+    }
+    const known = read({
+      termin_date: '2025-06-01T10:00:00',
+      treffpunkt_art: 'bahnhof',
+      treffpunkt_minuten_vorher: 15,
+    });
+    expect(known.meetingTime?.getTime()).toBe(Date.UTC(2025, 5, 1, 7, 45));
   });
 
   it.each<[unknown, boolean]>([

@@ -14,6 +14,7 @@ import {
   asAssociationDateTime,
   associationClockTime,
   associationDaysBetween,
+  wallFieldsOf,
 } from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
 import { shownLineBreaks } from '@/toolkit/displayText';
@@ -341,8 +342,9 @@ export class Termin {
     return i < 0 ? null : i + 1;
   }
 
+  /** The time to meet; none without a meeting point or a readable date. */
   get meetingTime(): Date | null {
-    if (this.meetingPointKindIndex === null) return null;
+    if (!this.terminDateKnown || this.meetingPointKindIndex === null) return null;
     return asAssociationDateTime(
       new Date(this.termin_date.getTime() - (this.treffpunkt_minuten_vorher ?? 0) * 60_000),
     );
@@ -411,5 +413,5 @@ export function formatClockTime(d: Date): string {
 
 /** Local midnight of the day `d` falls on, moved by `days` calendar days. */
 export function startOfLocalDay(d: Date, days = 0): Date {
-  return localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate() + days);
+  return localDateTime(wallFieldsOf(d).year, wallFieldsOf(d).month, wallFieldsOf(d).day + days);
 }

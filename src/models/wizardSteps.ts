@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { config } from '@/config';
 import { WizardAgeStatus, WizardStep, CitizenshipBucket } from '@/models/appEnumerations';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
@@ -152,10 +153,11 @@ export function previousStep(
 
 /** Full years on today's local date. */
 export function ageInYears(birthDate: Date, today: Date = clock.now()): number {
-  let age = today.getFullYear() - birthDate.getFullYear();
+  let age = wallFieldsOf(today).year - wallFieldsOf(birthDate).year;
   const beforeBirthday =
-    today.getMonth() < birthDate.getMonth() ||
-    (today.getMonth() === birthDate.getMonth() && today.getDate() < birthDate.getDate());
+    wallFieldsOf(today).month - 1 < wallFieldsOf(birthDate).month - 1 ||
+    (wallFieldsOf(today).month - 1 === wallFieldsOf(birthDate).month - 1 &&
+      wallFieldsOf(today).day < wallFieldsOf(birthDate).day);
   if (beforeBirthday) age -= 1;
   return age;
 }

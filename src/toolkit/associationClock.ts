@@ -1,3 +1,6 @@
+import { clock } from '@/toolkit/clock';
+import { isAssociationMoment, markAssociationMoment } from '@/toolkit/moments';
+
 // The association keeps Berlin's clock: the server writes its date-times without a zone as German wall time,
 // and its calendar days ("today", a list's first day) are German days. These helpers reckon with that clock
 // in any device zone; on a device in Berlin they give what the device's own clock gives.
@@ -90,11 +93,11 @@ export function associationWallFields(d: Date): WallFields {
 }
 
 /**
- * The fields a screen shows of a date-time: the association's wall time for one the server wrote without a
- * zone, the device's own for every other.
+ * The fields a screen shows of a date-time: the association's wall time for a moment (one the server wrote
+ * without a zone, or one read with its zone); the device's own for a calendar date, held at local midnight.
  */
 export function wallFieldsOf(d: Date): WallFields {
-  if (isAssociationDateTime(d)) return associationWallFields(d);
+  if (isAssociationDateTime(d) || isReadWithZone(d)) return associationWallFields(d);
   return {
     year: d.getFullYear(),
     month: d.getMonth() + 1,
@@ -120,18 +123,26 @@ function offsetAt(ms: number): number {
   );
 }
 
-// Moments placed on the association's clock, so that screens show them at their German hour.
-const associationValues = new WeakSet<Date>();
+// Moments read from a text with a zone: an instant, shown on the association's clock like every other.
+const zonedValues = new WeakSet<Date>();
+
+export function readWithZone(d: Date): Date {
+  zonedValues.add(d);
+  return d;
+}
+
+/** Whether the date-time was read from a text with a zone. */
+export function isReadWithZone(d: Date): boolean {
+  return zonedValues.has(d);
+}
 
 /** Whether the date-time was read as the association's wall time (a server text without a zone). */
 export function isAssociationDateTime(d: Date): boolean {
-  return associationValues.has(d);
+  return isAssociationMoment(d);
 }
 
 function marked(ms: number): Date {
-  const d = new Date(ms);
-  associationValues.add(d);
-  return d;
+  return markAssociationMoment(new Date(ms));
 }
 
 /**
@@ -196,4 +207,41 @@ export function associationIsoWeekday(d: Date): number {
 export function associationClockTime(d: Date): string {
   const f = associationWallFields(d);
   return `${p2(f.hour)}:${p2(f.minute)}`;
+}
+
+/**
+ * The association's calendar day a moment falls on, moved by `days`, as a calendar date (local midnight):
+ * what a screen compares the dates of forms and lists with, so "today" is Berlin's day on any device.
+ */
+export function associationCalendarDay(d: Date, days = 0): Date {
+  const f = associationWallFields(d);
+  const out = new Date(2000, 0, 1, 0, 0, 0, 0);
+  out.setFullYear(f.year, f.month - 1, f.day + days);
+  out.setHours(0, 0, 0, 0);
+  return out;
+}
+
+/** Today on the association's clock, as a calendar date (local midnight). */
+export function associationToday(): Date {
+  return associationCalendarDay(clock.now());
+}
+
+/** Now, shown at the association's hour wherever it is formatted. */
+export function associationNow(): Date {
+  return asAssociationDateTime(clock.now());
+}
+
+/** The calendar date a date names (local midnight), moved by `days`: a moment's day on the association's clock. */
+export function calendarDateOf(d: Date, days = 0): Date {
+  const f = wallFieldsOf(d);
+  const out = new Date(2000, 0, 1, 0, 0, 0, 0);
+  out.setFullYear(f.year, f.month - 1, f.day + days);
+  out.setHours(0, 0, 0, 0);
+  return out;
+}
+
+/** 1 (Monday) to 7 (Sunday) of the day a date names: a moment's on the association's clock. */
+export function isoWeekdayOf(d: Date): number {
+  if (isAssociationDateTime(d) || isReadWithZone(d)) return associationIsoWeekday(d);
+  return ((d.getDay() + 6) % 7) + 1;
 }

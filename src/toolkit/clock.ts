@@ -1,3 +1,5 @@
+import { markAssociationMoment } from '@/toolkit/moments';
+
 /** Every timer and every reading of "now" in the app goes through here, so tests can control time. */
 export interface TimerHandle {
   cancel(): void;
@@ -151,7 +153,8 @@ let active: Clock = new RealClock();
 
 /** The clock in use: the real one unless a test installed a fake. */
 export const clock: Clock = {
-  now: () => active.now(),
+  // Now is a moment on the association's clock: a screen shows it at Berlin's hour and day.
+  now: () => markAssociationMoment(active.now()),
   nowMs: () => active.nowMs(),
   setTimeout: (fn, ms) => active.setTimeout(fn, ms),
   setInterval: (fn, ms) => active.setInterval(fn, ms),

@@ -1,4 +1,4 @@
-import { associationDateTime } from '@/toolkit/associationClock';
+import { associationDateTime, isReadWithZone, readWithZone } from '@/toolkit/associationClock';
 
 // Strict ISO 8601 reading. `Date.parse` is lenient and differs between engines (it accepts "2025-13-01" in
 // some, reads a date alone as UTC in all), so the server's texts are read here by our own grammar:
@@ -63,13 +63,9 @@ function zoneOffsetMinutes(zone: string): number | null {
   return sign * (hours * 60 + minutes);
 }
 
-// Date-times read from a text with a zone are UTC values: their calendar fields are the UTC ones,
-// whatever zone the device is in.
-const utcValues = new WeakSet<Date>();
-
-/** Whether the date-time is held in UTC (it was read from a text with a zone). */
+/** Whether the date-time was read from a text with a zone. */
 export function isUtcDateTime(d: Date): boolean {
-  return utcValues.has(d);
+  return isReadWithZone(d);
 }
 
 /**
@@ -106,8 +102,7 @@ export function tryParseDateTime(text: string, zoneless: ZonelessRule = 'local')
   if (offset === null) return null;
   const utc = utcDateTime(year, month, day, hour, minute, second, millisecond);
   const instant = new Date(utc.getTime() - offset * 60_000);
-  if (m[8] !== undefined) utcValues.add(instant);
-  return instant;
+  return m[8] !== undefined ? readWithZone(instant) : instant;
 }
 
 /**

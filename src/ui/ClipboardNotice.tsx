@@ -1,3 +1,4 @@
+import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -17,7 +18,11 @@ const NOTICE_MS = 3000;
 
 /** Hour and minute as the member's locale writes a time of day. */
 export function clipboardClearedTime(time: Date, locale: string): string {
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(time);
+  return new Intl.DateTimeFormat(locale, {
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZone: ASSOCIATION_ZONE,
+  }).format(time);
 }
 
 export function clipboardNoticeText(l10n: AppLocalizations, time: Date, late: boolean): string {

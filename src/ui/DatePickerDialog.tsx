@@ -1,3 +1,5 @@
+import { localeDateText } from '@/l10n/valueTexts';
+import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
@@ -23,10 +25,10 @@ export interface DatePickerOptions {
   readonly openOnYears?: boolean;
 }
 
-const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const monthOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
+const dayOf = (d: Date) => calendarDateOf(d);
+const monthOf = (d: Date) => new Date(wallFieldsOf(d).year, wallFieldsOf(d).month - 1, 1);
 const dayKey = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  `${wallFieldsOf(d).year}-${String(wallFieldsOf(d).month).padStart(2, '0')}-${String(wallFieldsOf(d).day).padStart(2, '0')}`;
 
 /** Whether a day can be picked: within the bounds and let through by the filter. */
 export function isPickable(
@@ -49,7 +51,7 @@ export function openingDay(opts: Pick<DatePickerOptions, 'first' | 'last' | 'ini
 /** The years from the first day's to the last day's. */
 export function yearsBetween(first: Date, last: Date): number[] {
   const out: number[] = [];
-  for (let y = first.getFullYear(); y <= last.getFullYear(); y++) out.push(y);
+  for (let y = wallFieldsOf(first).year; y <= wallFieldsOf(last).year; y++) out.push(y);
   return out;
 }
 
@@ -65,12 +67,8 @@ export function monthInYear(
   return m;
 }
 
-function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat(locale.replaceAll('_', '-'), options);
-  } catch {
-    return new Intl.DateTimeFormat('de', options);
-  }
+function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): { format(d: Date): string } {
+  return { format: (d) => localeDateText(d, locale.replaceAll('_', '-'), options) };
 }
 
 function DayButton({ day, modifiers, ...button }: DayButtonProps) {
@@ -91,11 +89,12 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
   // What a screen reader reads comes from the page's language too, not from the calendar's English.
   const fullDay = formatterFor(opts.locale, { dateStyle: 'full' });
   const fullWeekday = formatterFor(opts.locale, { weekday: 'long' });
-  const step = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
+  const step = (months: number) =>
+    setShown(new Date(wallFieldsOf(shown).year, wallFieldsOf(shown).month - 1 + months, 1));
   const canBack = shown > monthOf(opts.first);
   const canForward = shown < monthOf(opts.last);
   const monthAway = (months: number) =>
-    caption.format(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
+    caption.format(new Date(wallFieldsOf(shown).year, wallFieldsOf(shown).month - 1 + months, 1));
   return (
     <div className={styles.picker} data-key="datum-dialog">
       <h2 className={styles.heading} dir="auto" data-key="datum-titel">
@@ -139,11 +138,13 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
             <button
               key={y}
               type="button"
-              className={`${styles.year}${y === shown.getFullYear() ? ` ${styles.yearShown}` : ''}`}
+              className={`${styles.year}${y === wallFieldsOf(shown).year ? ` ${styles.yearShown}` : ''}`}
               data-key={`datum-jahr-${y}`}
-              ref={y === shown.getFullYear() ? (el) => el?.scrollIntoView?.({ block: 'center' }) : undefined}
+              ref={
+                y === wallFieldsOf(shown).year ? (el) => el?.scrollIntoView?.({ block: 'center' }) : undefined
+              }
               onClick={() => {
-                setShown(monthInYear(y, shown.getMonth(), opts));
+                setShown(monthInYear(y, wallFieldsOf(shown).month - 1, opts));
                 setYearView(false);
               }}
             >

@@ -1,3 +1,4 @@
+import { associationToday, wallFieldsOf } from '@/toolkit/associationClock';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -28,7 +29,8 @@ const withKind = (kind: string | null, own: string, child: (k: string) => string
   kind !== null ? child(kind) : own;
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}`;
+const dayText = (d: Date) =>
+  `${p2(wallFieldsOf(d).day)}.${p2(wallFieldsOf(d).month)}.${wallFieldsOf(d).year}`;
 
 export function alleinFehlerText(l: AppLocalizations, e: AlleinFehler): string {
   switch (e.kind) {
@@ -194,7 +196,7 @@ function FolgeterminEingabe({ s, l }: { s: AlleinReihenDialogState; l: AppLocali
   const id = s.row.terminId;
   const busy = s.busy !== null;
   const pickDay = async () => {
-    const now = clock.now();
+    const now = associationToday();
     // The calendar is a chunk of its own, fetched when a member first asks for it.
     const { showDatePicker } = await datePickerDialogPart.load();
     const d = await showDatePicker({

@@ -1,3 +1,4 @@
+import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import type { TapMark } from '@/services/http/TapMark';
 import type { AlleinGrundSend } from './AlleinGrundSheet';
 import { type AlleinAntwortErgebnis, type AlleinReihe, type AlleinReiheAntwort } from '@/models/alleinReihe';
@@ -173,7 +174,7 @@ export class AlleinReihenDialogState extends ChangeNotifier {
 
   pickDatum(d: Date): void {
     if (this.busy !== null) return;
-    this.folgeterminDatum = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    this.folgeterminDatum = calendarDateOf(d);
     this.set({ error: null });
   }
 
@@ -186,7 +187,7 @@ export class AlleinReihenDialogState extends ChangeNotifier {
   async sendFolgetermin(): Promise<void> {
     if (this.busy !== null || this.isClosed) return;
     const d = this.folgeterminDatum;
-    const now = clock.now();
+    const now = associationToday();
     if (d === null || d < startOfLocalDay(now, 1) || d > startOfLocalDay(now, 365)) {
       this.set({ error: { kind: 'datum' } });
       return;
@@ -198,7 +199,7 @@ export class AlleinReihenDialogState extends ChangeNotifier {
     }
     if (!this.begin('weiter')) return;
     const p2 = (n: number) => String(n).padStart(2, '0');
-    const datum = `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+    const datum = `${wallFieldsOf(d).year}-${p2(wallFieldsOf(d).month)}-${p2(wallFieldsOf(d).day)}`;
     const row = this.row;
     const reply = await this.deps.schritt(
       'weiter',

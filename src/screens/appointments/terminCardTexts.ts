@@ -1,6 +1,12 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { listText, skeletonText } from '@/l10n/valueTexts';
-import { formatClockTime, type Termin, type TerminErinnerung, type Unterwegs } from '@/models/termin';
+import {
+  daysBetween,
+  formatClockTime,
+  type Termin,
+  type TerminErinnerung,
+  type Unterwegs,
+} from '@/models/termin';
 import type { VorabFrage } from '@/models/vorab';
 import type { ZustimmungFrage } from '@/models/zustimmung';
 import type { IconName } from '@/ui/Icon';
@@ -310,7 +316,7 @@ export function alleinErgebnisText(
         ? l.attendanceChildPresent(name)
         : l.attendanceChildMissed(name);
   if (markiertAm === null) return result;
-  const sameDay = markiertAm.toDateString() === start.toDateString();
+  const sameDay = daysBetween(markiertAm, start) === 0;
   const at = sameDay
     ? formatClockTime(markiertAm)
     : `${formatShortDate(markiertAm)} ${formatClockTime(markiertAm)}`;

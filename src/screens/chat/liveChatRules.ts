@@ -2,7 +2,7 @@ import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { daysBetween } from '@/models/termin';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
-import { ASSOCIATION_ZONE, wallFieldsOf } from '@/toolkit/associationClock';
+import { ASSOCIATION_ZONE, associationWallFields } from '@/toolkit/associationClock';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { clock } from '@/toolkit/clock';
 
@@ -35,12 +35,13 @@ export function integerIdOf(value: unknown): number | null {
   return readJsonInt(text, 'id');
 }
 
-/** The local time as ISO 8601 without a zone, as the app writes its own times. */
+/** The association's wall time as ISO 8601 without a zone, as the app writes its own times. */
 export function isoLocalNow(now: Date = clock.now()): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  const f = associationWallFields(now);
   return (
-    `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}T` +
-    `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
+    `${f.year}-${p(f.month)}-${p(f.day)}T` +
+    `${p(f.hour)}:${p(f.minute)}:${p(f.second)}.${p(((now.getTime() % 1000) + 1000) % 1000, 3)}`
   );
 }
 
@@ -107,7 +108,7 @@ export function formatChatTime(value: unknown, now: Date = clock.now()): string 
   if (typeof value !== 'string') return '';
   const d = parseServerDateTime(value);
   if (d === null) return '';
-  const f = wallFieldsOf(d);
+  const f = associationWallFields(d);
   const hm = `${two(f.hour)}:${two(f.minute)}`;
   if (!needsDateHeader(now, d)) return hm;
   return `${f.day}.${f.month}. ${hm}`;

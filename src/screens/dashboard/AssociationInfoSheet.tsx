@@ -1,3 +1,4 @@
+import { associationWallFields } from '@/toolkit/associationClock';
 import { imprintUrl, privacyUrl, statutesUrl, webSiteUrl } from '@/screens/public/webPages';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { appVersionText } from '@/services/device/appVersion';
@@ -38,7 +39,7 @@ export function AssociationInfoSheet({
 }: AssociationInfoSheetProps) {
   const l = useAppLocalizations();
   useListenable(updateCheck);
-  const year = clock.now().getFullYear();
+  const year = associationWallFields(clock.now()).year;
   return (
     <div className={styles.sheet} data-key="verein-info">
       <div className={styles.header}>

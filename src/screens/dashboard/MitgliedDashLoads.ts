@@ -13,7 +13,7 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import { clock } from '@/toolkit/clock';
 import { MitgliedDashState, TERMINE_SECTION } from './MitgliedDashState';
 import { termineByDay, terminTitle } from './terminReminders';
-import { associationDayText } from '@/toolkit/associationClock';
+import { associationDayText, associationWallFields } from '@/toolkit/associationClock';
 import type { Ticket } from '@/models/ticket';
 import { ticketStatusOf } from './anliegen';
 import { QuestionLoads } from '@/services/prompts/questionLoads';
@@ -132,7 +132,7 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
       void notifications.show(body, l.reminderAppointmentTomorrow, 18, 'termine_reminder_tomorrow');
       logger.logInfo(`Termin reminder: ${morgen.length} termine tomorrow`, 'DASH');
     }
-    if (heute.length > 0 && now.getHours() === 7 && this.lastTodayReminder !== today) {
+    if (heute.length > 0 && associationWallFields(now).hour === 7 && this.lastTodayReminder !== today) {
       this.lastTodayReminder = today;
       const body =
         heute.length === 1

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
@@ -12,7 +13,7 @@ export interface NewMemberDeadlineBannerProps {
 const p2 = (n: number) => String(n).padStart(2, '0');
 
 export function deadlineText(d: Date): string {
-  return `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}`;
+  return `${p2(wallFieldsOf(d).day)}.${p2(wallFieldsOf(d).month)}.${wallFieldsOf(d).year}`;
 }
 
 /** A new member's days left to complete the account; red to orange from 7 days on. */

@@ -6,7 +6,7 @@ import { befreitBisDate, hasOpenAmount, isPruefen } from '@/services/member/beit
 import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import type { Wetter } from '@/services/member/readWetter';
 import { firstNameOf } from '@/services/session/signIn';
-import { clock } from '@/toolkit/clock';
+import { associationNow } from '@/toolkit/associationClock';
 import { addCalendarDays } from '@/toolkit/localTime';
 import type { VerificationProgress } from '@/services/member/readVerificationStages';
 import { cssColour } from '@/ui/colour';
@@ -224,7 +224,7 @@ export function startGreeting(l: AppLocalizations, greeting: string, name: strin
 export function StartPage(props: StartSeiteProps) {
   const l = useAppLocalizations();
   const palette = useScreenPalette();
-  const today = clock.now();
+  const today = associationNow();
   const neu = props.memberStatus === 'neu';
   const chips = statusChips(props, l, today);
   const openCard = !neu && props.beitragStatus !== null && hasOpenAmount(props.beitragStatus);

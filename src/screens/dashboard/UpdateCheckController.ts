@@ -1,3 +1,4 @@
+import { associationDayText, wallFieldsOf } from '@/toolkit/associationClock';
 import { updatePreferences, updateTexts, type UpdatePreferences } from '@/services/updates/updateNotices';
 import { errorText } from '@/services/logging/errorText';
 import { logError, logInfo, logWarning } from '@/services/logging/LoggerService';
@@ -42,7 +43,7 @@ const defaultDeps = (): UpdateCheckDeps => ({
 /** The local date as its first ten ISO characters (YYYY-MM-DD). */
 export function localDateKey(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${String(wallFieldsOf(d).year).padStart(4, '0')}-${pad(wallFieldsOf(d).month)}-${pad(wallFieldsOf(d).day)}`;
 }
 
 /** The dashboard's update checks: the manual one of the information sheet and the daily silent one. */
@@ -100,7 +101,7 @@ export class UpdateCheckController extends ChangeNotifier {
   /** Once per local calendar day, silently; the day is written before the check runs. */
   async checkDaily(isMounted: () => boolean): Promise<void> {
     try {
-      const today = localDateKey(clock.now());
+      const today = associationDayText(clock.now());
       if ((this.deps.prefs.getString('last_update_check') ?? '') === today) return;
       await this.deps.prefs.set('last_update_check', today);
       if (isMounted()) await this.checkForUpdates(isMounted, true);

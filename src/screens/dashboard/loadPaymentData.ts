@@ -1,3 +1,4 @@
+import { associationWallFields } from '@/toolkit/associationClock';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 import { readJsonInt } from '@/models/jsonReaders';
 import { errorText } from '@/services/logging/errorText';
@@ -24,7 +25,7 @@ export async function loadPaymentData(dash: MitgliedDashController): Promise<voi
     if (!dash.mounted) return;
     const paid = reply['beitrag_bezahlt'] ?? false;
     if (typeof paid !== 'boolean') throw new TypeError('beitrag_bezahlt is not a boolean');
-    const year = reply['beitrag_jahr'] ?? clock.now().getFullYear();
+    const year = reply['beitrag_jahr'] ?? associationWallFields(clock.now()).year;
     if (typeof year !== 'number' || readJsonInt(year, 'year') === null)
       throw new TypeError('beitrag_jahr is not an integer');
     dash.beitragBezahlt = paid;
@@ -59,7 +60,7 @@ export async function loadPaymentData(dash: MitgliedDashController): Promise<voi
 export function showPaymentReminder(dash: MitgliedDashController): void {
   const day = dash.paymentDay;
   if (day === null || dash.paymentReminderShown || dash.beitragBezahlt) return;
-  if (clock.now().getDate() !== day) return;
+  if (associationWallFields(clock.now()).day !== day) return;
   dash.paymentReminderShown = true;
   const l = dash.services.texts();
   const method = dash.paymentMethod ?? l.payment;

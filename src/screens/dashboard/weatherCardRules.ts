@@ -1,5 +1,12 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { skeletonText } from '@/l10n/valueTexts';
+import {
+  ASSOCIATION_ZONE,
+  associationDateTime,
+  associationDaysBetween,
+  associationWallFields,
+  startOfAssociationDay,
+} from '@/toolkit/associationClock';
 import { roundHalfAwayFromZero } from '@/models/jsonReaders';
 import { inRange } from '@/models/valueRanges';
 import type { WetterBericht, WetterStunde, WetterWarnung } from '@/services/member/readWetter';
@@ -145,23 +152,26 @@ export function weatherCodeColour(code: number | null, daylight: boolean): Weath
   return 'thunderstorm';
 }
 
+// The hours of the report and the moment of the view are read on the association's clock.
+const hourOf = (d: Date) => associationWallFields(d).hour;
+
 export function isEveningView(now: Date): boolean {
-  return now.getHours() >= 18;
+  return hourOf(now) >= 18;
 }
 
 /** The flag when known, else daylight for the hours 7 to 16 of the given time. */
 export function isDaylight(flag: boolean | null, at: Date): boolean {
   if (flag !== null) return flag;
-  const h = at.getHours();
+  const h = hourOf(at);
   return h >= 7 && h < 17;
 }
 
 function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return associationDaysBetween(a, b) === 0;
 }
 
 function tomorrowOf(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return startOfAssociationDay(now, 1);
 }
 
 export function isTomorrow(date: Date, now: Date): boolean {
@@ -171,7 +181,7 @@ export function isTomorrow(date: Date, now: Date): boolean {
 export function selectHourlyEntries(bericht: WetterBericht, now: Date, count: number): WetterStunde[] {
   if (isEveningView(now)) {
     return bericht.stunden
-      .filter((s) => isTomorrow(s.zeit, now) && s.zeit.getHours() > 6 && s.zeit.getHours() % 2 === 1)
+      .filter((s) => isTomorrow(s.zeit, now) && hourOf(s.zeit) > 6 && hourOf(s.zeit) % 2 === 1)
       .slice(0, count);
   }
   return bericht.stunden.filter((_, i) => i % 2 === 0).slice(0, count);
@@ -192,16 +202,25 @@ type SentenceTexts = Pick<
 >;
 
 export function hmText(d: Date, locale: string): string {
-  return skeletonText(d, locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return skeletonText(d, locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    timeZone: ASSOCIATION_ZONE,
+  });
 }
 
 /** The two-digit hour alone, without the language's hour word. */
 export function hourText(d: Date, locale: string): string {
   try {
-    const parts = new Intl.DateTimeFormat(locale, { hour: '2-digit', hourCycle: 'h23' }).formatToParts(d);
-    return parts.find((p) => p.type === 'hour')?.value ?? String(d.getHours()).padStart(2, '0');
+    const parts = new Intl.DateTimeFormat(locale, {
+      hour: '2-digit',
+      hourCycle: 'h23',
+      timeZone: ASSOCIATION_ZONE,
+    }).formatToParts(d);
+    return parts.find((p) => p.type === 'hour')?.value ?? String(hourOf(d)).padStart(2, '0');
   } catch {
-    return String(d.getHours()).padStart(2, '0');
+    return String(hourOf(d)).padStart(2, '0');
   }
 }
 
@@ -219,14 +238,14 @@ export function buildWeatherSentence(
   const at = (d: Date) => hmText(d, locale);
   if (isEveningView(now)) {
     const tomorrowHours = bericht.stunden.filter(
-      (s) => isTomorrow(s.zeit, now) && s.zeit.getHours() >= 6 && s.zeit.getHours() <= 22,
+      (s) => isTomorrow(s.zeit, now) && hourOf(s.zeit) >= 6 && hourOf(s.zeit) <= 22,
     );
     if (tomorrowHours.length > 0) {
       const rainy = tomorrowHours.find(isRainyHour);
       parts.push(rainy ? l.rainTomorrowFrom(at(rainy.zeit)) : l.staysDryTomorrow);
     }
-    const morning = tomorrowOf(now);
-    morning.setHours(8);
+    const t = associationWallFields(tomorrowOf(now));
+    const morning = associationDateTime(t.year, t.month, t.day, 8);
     const night = bericht.stunden
       .filter((s) => s.zeit > now && s.zeit < morning && s.temp !== null)
       .map((s) => s.temp!);
@@ -235,7 +254,7 @@ export function buildWeatherSentence(
       if (low < 0.5) parts.push(l.frostDownToTonight(formatTemperature(low)));
     }
   } else {
-    const today = bericht.stunden.filter((s) => sameDay(s.zeit, now) && s.zeit.getHours() < 23);
+    const today = bericht.stunden.filter((s) => sameDay(s.zeit, now) && hourOf(s.zeit) < 23);
     if (isFog(bericht.jetzt.code ?? 3)) {
       const clears = today.find((s) => s.zeit > now && (s.code === null || !isFog(s.code)));
       if (clears) parts.push(l.fogUntilAbout(at(clears.zeit)));

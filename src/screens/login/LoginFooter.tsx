@@ -1,3 +1,4 @@
+import { associationWallFields } from '@/toolkit/associationClock';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openInAppBrowser } from '@/screens/public/InAppBrowserPage';
 import { imprintUrl, privacyUrl, statutesUrl } from '@/screens/public/webPages';
@@ -8,7 +9,7 @@ import styles from './LoginFooter.module.css';
 
 /** "© 2025–<this year> TALVORA e.V.", the year range of the association's publications. */
 export function publisherLine(now: Date): string {
-  const year = now.getFullYear();
+  const year = associationWallFields(now).year;
   return year > 2025 ? `© 2025–${year} TALVORA e.V.` : '© 2025 TALVORA e.V.';
 }
 

@@ -104,15 +104,18 @@ function markerModels(
   colours: MarkerColours,
   l: AppLocalizations,
 ): MarkerModel[] {
-  const start = formatClockTime(termin.termin_date);
-  const meeting = formatClockTime(termin.meetingTime ?? termin.termin_date);
+  // Without a readable date a marker names its place alone: no time is taken from the moment of reading.
+  const known = termin.terminDateKnown;
+  const start = known ? formatClockTime(termin.termin_date) : '–';
+  const meeting = known ? formatClockTime(termin.meetingTime ?? termin.termin_date) : '–';
+  const titled = (title: string, time: string) => (known ? `${title} · ${time}` : title);
   const models = markerPoints(daten, escort, route).map((m): MarkerModel => {
     switch (m.kind) {
       case 'place':
         return {
           id: m.kind,
           point: m.point,
-          label: large ? `${shortTitle(termin.title)} · ${start}` : start,
+          label: large ? titled(shortTitle(termin.title), start) : start,
           colour: colours.place,
           symbol: null,
         };
@@ -120,7 +123,7 @@ function markerModels(
         return {
           id: m.kind,
           point: m.point,
-          label: large ? `${l.meetingPointTitle} · ${meeting}` : meeting,
+          label: large ? titled(l.meetingPointTitle, meeting) : meeting,
           colour: colours.meetingPoint,
           symbol: null,
         };

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { checkPhoneNumber, phoneProblemMessage } from '@/models/checkPhoneNumber';
 import { isJsonObject, readJsonInt, textForm } from '@/models/jsonReaders';
@@ -120,12 +121,16 @@ const oneOf = <T extends string>(values: readonly T[], v: unknown): T | null =>
   typeof v === 'string' && (values as readonly string[]).includes(v) ? (v as T) : null;
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const isoDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-export const germanDate = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+export const isoDate = (d: Date) =>
+  `${wallFieldsOf(d).year}-${two(wallFieldsOf(d).month)}-${two(wallFieldsOf(d).day)}`;
+export const germanDate = (d: Date) =>
+  `${two(wallFieldsOf(d).day)}.${two(wallFieldsOf(d).month)}.${wallFieldsOf(d).year}`;
 
 /** Calendar months from the start month to this month, the current one not counted; never below 0. */
 export function calendarMonthsBetween(start: Date, today: Date): number {
-  const months = 12 * (today.getFullYear() - start.getFullYear()) + (today.getMonth() - start.getMonth());
+  const months =
+    12 * (wallFieldsOf(today).year - wallFieldsOf(start).year) +
+    (wallFieldsOf(today).month - 1 - (wallFieldsOf(start).month - 1));
   return Math.max(0, months);
 }
 
@@ -141,7 +146,8 @@ export function estimateAmount(months: number, feeText: string): string {
 
 /** Whether a start date lies on a later calendar day than today. */
 export function startsAfter(start: Date, today: Date): boolean {
-  const day = (d: Date) => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
+  const day = (d: Date) =>
+    wallFieldsOf(d).year * 10000 + (wallFieldsOf(d).month - 1) * 100 + wallFieldsOf(d).day;
   return day(start) > day(today);
 }
 

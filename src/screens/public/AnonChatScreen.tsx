@@ -1,5 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { wallFieldsOf } from '@/toolkit/associationClock';
+import { associationWallFields } from '@/toolkit/associationClock';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AnonChat } from '@/services/chat/AnonChat';
 import { ChatService } from '@/services/chat/ChatService';
@@ -139,7 +139,8 @@ export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }
                     <span>{m.message}</span>
                   </div>
                   <span className={styles.time} dir="ltr">
-                    {two(wallFieldsOf(m.created_at).hour)}:{two(wallFieldsOf(m.created_at).minute)}
+                    {two(associationWallFields(m.created_at).hour)}:
+                    {two(associationWallFields(m.created_at).minute)}
                   </span>
                 </div>
               ))

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -18,7 +19,8 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** "dd.MM.yyyy, HH:mm" in local time. */
 export function chronologieZeit(d: Date): string {
-  return `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}, ${p2(d.getHours())}:${p2(d.getMinutes())}`;
+  const f = wallFieldsOf(d);
+  return `${p2(f.day)}.${p2(f.month)}.${f.year}, ${p2(f.hour)}:${p2(f.minute)}`;
 }
 
 /** The date and time as a line shows it: in its own order, also inside an Arabic text. */

@@ -1,21 +1,13 @@
+import { localeDateText } from '@/l10n/valueTexts';
 import type { WochenFenster } from '@/models/aufgabeReaders';
 
 // The association's weekly service hours as one short line: runs of days with the same hours are joined.
 
-const MONDAY = new Date(2026, 10, 2, 12);
-
 /** The abbreviated weekday name (1 Monday … 7 Sunday) in the language, else in German. */
 export function weekdayShortName(weekday: number, language: string): string {
-  const d = new Date(MONDAY);
-  d.setDate(MONDAY.getDate() + weekday - 1);
-  for (const lang of [language, 'de']) {
-    try {
-      return new Intl.DateTimeFormat(lang, { weekday: 'short' }).format(d);
-    } catch {
-      // an unknown language tag: fall back to the default language
-    }
-  }
-  return '';
+  // Noon of a day of the week from Monday 2 November 2026 on, a calendar date in every zone.
+  const d = new Date(2026, 10, 1 + weekday, 12);
+  return localeDateText(d, language, { weekday: 'short' });
 }
 
 export function sortWochenFenster(list: readonly WochenFenster[]): WochenFenster[] {

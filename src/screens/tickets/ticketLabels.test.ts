@@ -12,7 +12,7 @@ afterEach(() => {
 
 describe('ticket dates in every zone', () => {
   it.each(['Europe/Berlin', 'America/New_York', 'Asia/Tokyo'])(
-    'in %s a time sent with a zone keeps its day and a time without one is read as local',
+    "in %s a time sent with a zone is shown on the association's clock and a time without one as written",
     (zone) => {
       process.env['TZ'] = zone;
       const ticket = readTicket({
@@ -21,10 +21,10 @@ describe('ticket dates in every zone', () => {
         updated_at: '2025-03-04 23:30:00',
         closed_at: '2025-03-05T00:15:00+01:00',
       });
-      expect(plain(dateTimeText(ticket.created_at, 'de'))).toBe('04.03.2025 23:30');
+      expect(plain(dateTimeText(ticket.created_at, 'de'))).toBe('05.03.2025 00:30');
       expect(plain(dateTimeText(ticket.updated_at!, 'de'))).toBe('04.03.2025 23:30');
-      expect(plain(dateText(ticket.closed_at!, 'de'))).toBe('04.03.2025');
-      expect(plain(dateText(ticket.closed_at!, 'en'))).toBe('03/04/2025');
+      expect(plain(dateText(ticket.closed_at!, 'de'))).toBe('05.03.2025');
+      expect(plain(dateText(ticket.closed_at!, 'en'))).toBe('03/05/2025');
     },
   );
 

@@ -1,3 +1,4 @@
+import { associationWallFields, wallFieldsOf } from '@/toolkit/associationClock';
 import {
   WizardAgeStatus,
   WizardPhase,
@@ -125,7 +126,10 @@ export class WizardPageController extends ChangeNotifier {
       this.update(() => {
         // Only the calendar years count: the gate says how many years are left.
         if (until)
-          this.ageYears = Math.min(16, Math.max(0, 16 - (until.getFullYear() - clock.now().getFullYear())));
+          this.ageYears = Math.min(
+            16,
+            Math.max(0, 16 - (wallFieldsOf(until).year - associationWallFields(clock.now()).year)),
+          );
         this.phase = WizardPhase.ageGate;
       });
       return;

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import {
   mapAlleinAntwortReply,
   mapAlleinReiheReply,
@@ -22,7 +23,7 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** "2027-03-05": the year as is, month and day with two digits. */
 export const alleinDatumText = (d: Date): string =>
-  `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+  `${wallFieldsOf(d).year}-${p2(wallFieldsOf(d).month)}-${p2(wallFieldsOf(d).day)}`;
 
 /** "09:05". */
 export const alleinUhrzeitText = (t: { hour: number; minute: number }): string =>

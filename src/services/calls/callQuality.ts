@@ -28,9 +28,10 @@ export function formatCallTime(ms: number): string {
   return parts.map(two).join(':');
 }
 
-/** A local time as "HH:MM". */
+/** A time as "HH:MM". */
 export function formatHourMinute(t: Date): string {
-  return `${two(t.getHours())}:${two(t.getMinutes())}`;
+  const f = wallFieldsOf(t);
+  return `${two(f.hour)}:${two(f.minute)}`;
 }
 
 /** Follows the received audio's counters between stats samples. */
@@ -82,3 +83,4 @@ export function iceStateQualityText(state: string | null | undefined): string {
       return 'good';
   }
 }
+import { wallFieldsOf } from '@/toolkit/associationClock';

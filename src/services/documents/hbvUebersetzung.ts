@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { parseServerJson, readJsonInt } from '@/models/jsonReaders';
 import type { ValueRangeName } from '@/models/valueRanges';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
@@ -172,6 +173,7 @@ export function listeUnterText(e: HbvUebersetzung): string {
   const d = e.verstandenAm;
   if (!d) return e.texte.liste_unter;
   const p = (n: number) => String(n).padStart(2, '0');
-  const text = `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}`;
+  const f = wallFieldsOf(d);
+  const text = `${p(f.day)}.${p(f.month)}.${f.year} ${p(f.hour)}:${p(f.minute)}`;
   return e.texte.liste_unter.split('{datum}').join(text);
 }

@@ -1,3 +1,5 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { isJsonObject, trimmedOrNull } from '@/models/jsonReaders';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 import { logWarning } from '@/services/logging/LoggerService';
@@ -113,9 +115,13 @@ export function parseIsoDate(text: string | null | undefined): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  date.setFullYear(y); // years below 100 would otherwise land in the 1900s
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  const date = localDateTime(y, mo, d);
+  if (
+    wallFieldsOf(date).year !== y ||
+    wallFieldsOf(date).month - 1 !== mo - 1 ||
+    wallFieldsOf(date).day !== d
+  )
+    return null;
   return date;
 }
 

@@ -1,3 +1,4 @@
+import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { formatIsoDate } from '@/models/aufgabeReaders';
 import {
   KK_BEREICHE,
@@ -80,7 +81,7 @@ export function kkAntwortenOf(a: KkVollmachtAnfrage): KkAntworten {
   };
 }
 
-const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const dayOnly = (d: Date) => calendarDateOf(d);
 const before = (a: Date, b: Date) => dayOnly(a).getTime() < dayOnly(b).getTime();
 
 export function isKkBereicheComplete(
@@ -124,14 +125,14 @@ export function kkStartDatum(startText: string | null, today: Date): Date {
 
 /** The last day of a power that lasts a week, a month or a year from `start`. */
 export function kkPeriodEnd(ende: KkEnde, start: Date): Date {
-  const y = start.getFullYear();
-  const m = start.getMonth();
-  const d = start.getDate();
+  const y = wallFieldsOf(start).year;
+  const m = wallFieldsOf(start).month - 1;
+  const d = wallFieldsOf(start).day;
   if (ende === 'woche') return new Date(y, m, d + 6);
   if (ende !== 'monat' && ende !== 'jahr') throw new RangeError(`kein fester Zeitraum: ${ende}`);
   const targetMonth = ende === 'monat' ? m + 1 : m + 12;
   const lastOfTarget = new Date(y, targetMonth + 1, 0);
-  if (lastOfTarget.getDate() < d) return lastOfTarget;
+  if (wallFieldsOf(lastOfTarget).day < d) return lastOfTarget;
   return new Date(y, targetMonth, d - 1);
 }
 

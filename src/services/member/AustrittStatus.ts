@@ -1,3 +1,4 @@
+import { associationCalendarDay } from '@/toolkit/associationClock';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 
 // The exit status of a membership: the sign-in reply, the exit page and the membership section read it.
@@ -92,7 +93,7 @@ export function parseIsoDateOnly(value: string | null | undefined): Date | null 
 export function revocationDaysLeft(s: AustrittStatus, now: Date): number | null {
   const deadline = parseIsoDateOnly(s.widerruf_moeglich_bis);
   if (deadline === null) return null;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = associationCalendarDay(now);
   return Math.max(0, Math.round((deadline.getTime() - today.getTime()) / 86_400_000));
 }
 

@@ -1,3 +1,4 @@
+import { associationWallFields } from '@/toolkit/associationClock';
 import type { BeitragStatus, JahrMonat } from '@/services/member/readBeitragStatus';
 
 // What the fee views derive from the contribution status; the views never decide these themselves.
@@ -24,7 +25,7 @@ export function isPaused(s: BeitragStatus): boolean {
 export function befreitBisDate(s: BeitragStatus, today: Date): Date | null {
   if (!isBefreit(s)) return null;
   const end: JahrMonat | null = s.befreitUnbefristet ? null : s.befreitBis;
-  if (end === null) return new Date(today.getFullYear(), 11, 31);
+  if (end === null) return new Date(associationWallFields(today).year, 11, 31);
   return new Date(end.jahr, end.monat, 0);
 }
 

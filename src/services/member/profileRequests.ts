@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { FormatException } from '@/services/http/FormatException';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import type { TapMark } from '@/services/http/TapMark';
@@ -116,9 +117,10 @@ export function profileDateTime(text: string): string {
   }
   const two = (n: number) => String(n).padStart(2, '0');
   // A date alone is local midnight.
+  const local = wallFieldsOf(d);
   const [year, month, day, hour, minute] =
     t.length <= 10
-      ? [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()]
+      ? [local.year, local.month, local.day, local.hour, local.minute]
       : [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()];
   return `${two(day)}.${two(month)}.${year}, ${two(hour)}:${two(minute)}`;
 }

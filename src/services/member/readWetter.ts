@@ -92,9 +92,9 @@ export function readWetterBool(value: unknown): boolean | null {
   return null;
 }
 
-/** An ISO 8601 date or date-time text: without a zone the local wall clock, with one that instant. */
+/** An ISO 8601 date or date-time text: without a zone the association's wall clock, with one that instant. */
 export function readWetterTime(value: unknown): Date | null {
-  return typeof value === 'string' && value !== '' ? tryParseDateTime(value) : null;
+  return typeof value === 'string' && value !== '' ? tryParseDateTime(value, 'association') : null;
 }
 
 const OFFSET_AT_END = /([+-])(\d{2}):?(\d{2})$/;
@@ -104,7 +104,7 @@ const OFFSET_AT_END = /([+-])(\d{2}):?(\d{2})$/;
  * "14:30Z" both read as 14:30 local time. Fractions of a second are dropped.
  */
 export function readWetterPlaceTime(value: unknown): Date | null {
-  const parsed = readWetterTime(value);
+  const parsed = typeof value === 'string' && value !== '' ? tryParseDateTime(value) : null;
   if (parsed === null) return null;
   const m = OFFSET_AT_END.exec(value as string);
   if (!isUtcDateTime(parsed) && m === null) return parsed;

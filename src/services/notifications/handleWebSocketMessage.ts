@@ -188,7 +188,7 @@ export async function _showChatNotification(
       urgent,
     },
     text,
-    new Date(clock.nowMs()).getSeconds(),
+    Math.floor(clock.nowMs() / 1000) % 60,
   );
   await show(facility, notice);
   log(ctx, `Chat notification shown (fullScreen: ${urgent})`);

@@ -1,3 +1,4 @@
+import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import {
   WizardAgeStatus,
@@ -134,12 +135,12 @@ const AGE_STATUSES: ReadonlyMap<string, WizardAgeStatus> = new Map<string, Wizar
 
 /** A calendar date as "yyyy-MM-dd", the year with at least four digits. */
 export function wizardDateText(d: Date): string {
-  return isoLocal(new Date(d.getFullYear(), d.getMonth(), d.getDate())).slice(0, 10);
+  return isoLocal(calendarDateOf(d)).slice(0, 10);
 }
 
 /** The 16th birthday at local midnight; a day the year lacks rolls over to the next. */
 export function sixteenthBirthday(born: Date): Date {
-  return new Date(born.getFullYear() + 16, born.getMonth(), born.getDate());
+  return new Date(wallFieldsOf(born).year + 16, wallFieldsOf(born).month - 1, wallFieldsOf(born).day);
 }
 
 const utf8Length = (response: ClientResponse): number => response.bodyBytes.length;

@@ -1,3 +1,4 @@
+import { localeDateText } from '@/l10n/valueTexts';
 import { useMemo } from 'react';
 import { KeptInput } from '@/ui/KeptTextScope';
 import type { DatenPruefungEingabe, WertOption } from '@/services/member/dataReview/datenPruefungRecords';
@@ -10,11 +11,7 @@ import { asciiNumberText } from '@/toolkit/typedNumbers';
 function shownDate(iso: string, locale: string): string {
   const d = parseDatenPruefungDatum(iso);
   if (!d) return iso;
-  try {
-    return new Intl.DateTimeFormat(locale.replaceAll('_', '-'), { dateStyle: 'medium' }).format(d);
-  } catch {
-    return iso;
-  }
+  return localeDateText(d, locale.replaceAll('_', '-'), { dateStyle: 'medium' });
 }
 
 export interface EditorProps {

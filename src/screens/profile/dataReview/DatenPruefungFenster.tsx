@@ -1,3 +1,4 @@
+import { associationCalendarDay, wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KeptTextScope } from '@/ui/KeptTextScope';
@@ -55,7 +56,7 @@ export interface DatenPruefungFensterProps {
 }
 
 const isoDay = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  `${String(wallFieldsOf(d).year).padStart(4, '0')}-${String(wallFieldsOf(d).month).padStart(2, '0')}-${String(wallFieldsOf(d).day).padStart(2, '0')}`;
 
 /** The modal window in which the member works through an open data review. */
 /** The row of text buttons at a view's foot: one stands at the end, two at both ends. */
@@ -173,12 +174,12 @@ export function DatenPruefungFenster({
   const pickDate = async () => {
     if (flowRef.current.busy || !eingabe) return;
     const now = clock.now();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const first = new Date(today.getFullYear() - 120, 0, 1);
+    const today = associationCalendarDay(now);
+    const first = new Date(wallFieldsOf(today).year - 120, 0, 1);
     let initial =
       (input.datum ? parseDatenPruefungDatum(input.datum) : null) ??
       parseDatenPruefungDatum(eingabe.wertText) ??
-      new Date(today.getFullYear() - 25, today.getMonth(), today.getDate());
+      new Date(wallFieldsOf(today).year - 25, wallFieldsOf(today).month - 1, wallFieldsOf(today).day);
     if (initial < first) initial = first;
     if (initial > today) initial = today;
     const picked = await showDatePicker({

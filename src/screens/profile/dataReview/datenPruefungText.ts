@@ -1,3 +1,5 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import type { WertOption } from '@/services/member/dataReview/datenPruefungRecords';
 
 // Text rules of the data check: search folding, the prefilled date, and how a value is laid out.
@@ -69,9 +71,9 @@ export function parseDatenPruefungDatum(text: string | null | undefined): Date |
   if (ymd) [y, m, d] = [Number(ymd[1]), Number(ymd[2]), Number(ymd[3])];
   else if (dmy) [d, m, y] = [Number(dmy[1]), Number(dmy[2]), Number(dmy[3])];
   else return null;
-  const date = new Date(y, m - 1, d);
-  date.setFullYear(y);
-  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
+  const date = localDateTime(y, m, d);
+  if (wallFieldsOf(date).year !== y || wallFieldsOf(date).month - 1 !== m - 1 || wallFieldsOf(date).day !== d)
+    return null;
   return date;
 }
 

@@ -1,3 +1,4 @@
+import { associationCalendarDay, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import {
   readAnlageVmFamilie,
   readAnlageVmListe,
@@ -426,11 +427,12 @@ export abstract class AnlageVmHouseholdSteps extends AnlageVmRequestSteps {
   /** The range and the opening day of the birth-date calendar. */
   birthDatePickerRange(): { first: Date; last: Date; initial: Date } {
     const now = clock.now();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const first = new Date(today.getFullYear() - 110, 0, 1);
+    const today = associationCalendarDay(now);
+    const first = new Date(wallFieldsOf(today).year - 110, 0, 1);
     const back = this.neueRolle === 'kind' ? 10 : 30;
     const initial =
-      this.geburtsdatum ?? new Date(today.getFullYear() - back, today.getMonth(), today.getDate());
+      this.geburtsdatum ??
+      new Date(wallFieldsOf(today).year - back, wallFieldsOf(today).month - 1, wallFieldsOf(today).day);
     return { first, last: today, initial };
   }
 
@@ -438,7 +440,7 @@ export abstract class AnlageVmHouseholdSteps extends AnlageVmRequestSteps {
     const picked = await this.deps.pickDate(this.birthDatePickerRange());
     if (picked === undefined || this.disposed) return;
     this.setState(() => {
-      this.geburtsdatum = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+      this.geburtsdatum = calendarDateOf(picked);
       const rest = new Map(this.personFehler);
       rest.delete('geburtsdatum');
       this.personFehler = rest;

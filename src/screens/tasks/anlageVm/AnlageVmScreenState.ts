@@ -1,3 +1,4 @@
+import { associationCalendarDay, wallFieldsOf } from '@/toolkit/associationClock';
 import { keptRowKey } from '@/screens/tasks/kit/keptRow';
 import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
 import {
@@ -407,8 +408,12 @@ export class AnlageVmScreenState extends AnlageVmHouseholdSteps {
     const input = this.feldController.get(feld.name);
     if (!input) return;
     const now = clock.now();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const first = new Date(today.getFullYear() - 10, today.getMonth(), today.getDate());
+    const today = associationCalendarDay(now);
+    const first = new Date(
+      wallFieldsOf(today).year - 10,
+      wallFieldsOf(today).month - 1,
+      wallFieldsOf(today).day,
+    );
     const current = tryParseDateTime(input.text.trim());
     const picked = await this.deps.pickDate({ first, last: today, initial: current ?? today });
     if (picked === undefined || this.disposed) return;

@@ -1,3 +1,4 @@
+import { localeDateText } from '@/l10n/valueTexts';
 import { textSize } from '@/toolkit/textSize';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { ReactNode } from 'react';
@@ -163,11 +164,7 @@ export function druckPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
 function dayText(datum: string, locale: string): string {
   const d = tryParseDateTime(datum);
   if (d === null) return datum;
-  try {
-    return new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long' }).format(d);
-  } catch {
-    return datum;
-  }
+  return localeDateText(d, locale, { weekday: 'long', day: 'numeric', month: 'long' });
 }
 
 export function terminPage(c: AnlageVmScreenState, l: AppLocalizations): Page {

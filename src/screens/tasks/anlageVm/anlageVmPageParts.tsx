@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -69,7 +70,7 @@ export const DateButton = ({
     <span dir="auto">
       {date === null
         ? placeholder
-        : `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`}
+        : `${two(wallFieldsOf(date).day)}.${two(wallFieldsOf(date).month)}.${wallFieldsOf(date).year}`}
     </span>
   </button>
 );

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import type { HouseholdPrefs } from '@/services/tasks/householdNoSet';
 import {
@@ -71,9 +72,9 @@ export interface AnlageVmStepTexts {
 /** Full years between a birth date and today, on local calendar days; null without a birth date. */
 export function ageOn(birth: Date | null, today: Date): number | null {
   if (birth === null) return null;
-  let age = today.getFullYear() - birth.getFullYear();
-  const m = today.getMonth() - birth.getMonth();
-  if (m < 0 || (m === 0 && today.getDate() < birth.getDate())) age -= 1;
+  let age = wallFieldsOf(today).year - wallFieldsOf(birth).year;
+  const m = wallFieldsOf(today).month - 1 - (wallFieldsOf(birth).month - 1);
+  if (m < 0 || (m === 0 && wallFieldsOf(today).day < wallFieldsOf(birth).day)) age -= 1;
   return age;
 }
 
@@ -94,7 +95,8 @@ export const PERSON_FIELDS = ['vorname', 'nachname', 'geburtsdatum', 'telefon', 
 export const ROLE_ORDER = (rolle: string) => (rolle === 'antragsteller' ? 0 : rolle === 'partner' ? 1 : 2);
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const isoDay = (d: Date) =>
+  `${wallFieldsOf(d).year}-${two(wallFieldsOf(d).month)}-${two(wallFieldsOf(d).day)}`;
 
 /** The part of the member, not somebody else's: one of the two accounts unknown, or both equal. */
 export function isOwnPart(teil: AnlageVmTeil): boolean {

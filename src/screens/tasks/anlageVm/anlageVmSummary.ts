@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import { listText } from '@/l10n/valueTexts';
 import type { AnlageVmAbschluss, AnlageVmPerson, AnlageVmTeilEintrag } from '@/models/anlageVmRecords';
@@ -49,7 +50,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** An appointment day as dd.MM.yyyy; a text that is no date as it came. */
 export function anlageVmTerminDatum(datum: string): string {
   const d = tryParseDateTime(datum);
-  return d === null ? datum : `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+  return d === null
+    ? datum
+    : `${two(wallFieldsOf(d).day)}.${two(wallFieldsOf(d).month)}.${wallFieldsOf(d).year}`;
 }
 
 export function anlageVmSummaryState(

@@ -1,3 +1,4 @@
+import { associationWallFields } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { GeoPunkt } from '@/models/aufgabeReaders';
@@ -130,7 +131,7 @@ export abstract class BefreiungStateCore extends ChangeNotifier {
   }
 
   get jahr(): string {
-    return String(this.detail.jahr ?? clock.now().getFullYear());
+    return String(this.detail.jahr ?? associationWallFields(clock.now()).year);
   }
 
   abstract resetBefreiungSubPages(): void;

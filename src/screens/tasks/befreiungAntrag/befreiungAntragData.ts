@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { formatIsoDate, readDatePrefix } from '@/models/aufgabeReaders';
 import type { EinnahmeArt, HaushaltsMitglied, HaushaltsRolle } from '@/models/befreiungDetail';
 import { isJsonObject, readJsonFlag, trimmedOrNull } from '@/models/jsonReaders';
@@ -106,4 +107,6 @@ export function vollerName(p: { vorname: string | null; nachname: string | null 
 }
 
 export const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  wallFieldsOf(a).year === wallFieldsOf(b).year &&
+  wallFieldsOf(a).month - 1 === wallFieldsOf(b).month - 1 &&
+  wallFieldsOf(a).day === wallFieldsOf(b).day;

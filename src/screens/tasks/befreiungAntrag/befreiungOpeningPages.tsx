@@ -1,3 +1,4 @@
+import { associationWallFields } from '@/toolkit/associationClock';
 import type { ReactNode } from 'react';
 import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { clock } from '@/toolkit/clock';
@@ -76,9 +77,9 @@ export function buildFrageSchritt(s: S): FormStepPage {
 
 export function buildMonatSchritt(s: S): FormStepPage {
   const l = s.l;
-  const now = clock.now();
-  const year = s.detail.jahr ?? now.getFullYear();
-  const n = year === now.getFullYear() ? now.getMonth() + 1 : 12;
+  const now = associationWallFields(clock.now());
+  const year = s.detail.jahr ?? now.year;
+  const n = year === now.year ? now.month : 12;
   const chip = (m: number, label: string) => (
     <ChoiceChip
       key={m}

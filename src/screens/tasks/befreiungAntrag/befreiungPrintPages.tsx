@@ -1,3 +1,5 @@
+import { localeDateText } from '@/l10n/valueTexts';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { formatIsoDate } from '@/models/aufgabeReaders';
@@ -20,23 +22,14 @@ const SUCCESS = { fg: 'var(--card-success)', bg: 'var(--card-success-background)
 
 /** "Freitag, 14.03.": the full weekday in the interface language and the day and month. */
 export function formatTerminTag(date: Date, locale: string): string {
-  let weekday: string;
-  try {
-    weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(date);
-  } catch {
-    weekday = new Intl.DateTimeFormat('de', { weekday: 'long' }).format(date);
-  }
-  const dd = String(date.getDate()).padStart(2, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
+  const weekday = localeDateText(date, locale, { weekday: 'long' });
+  const dd = String(wallFieldsOf(date).day).padStart(2, '0');
+  const mm = String(wallFieldsOf(date).month).padStart(2, '0');
   return `${weekday}, ${dd}.${mm}.`;
 }
 
 function shortWeekday(date: Date, locale: string): string {
-  try {
-    return new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('de', { weekday: 'short' }).format(date);
-  }
+  return localeDateText(date, locale, { weekday: 'short' });
 }
 
 function WegRadio({ on }: { on: boolean }) {
@@ -187,7 +180,7 @@ export function buildTerminStep(s: S): FormStepPage {
             s={s}
             key={formatIsoDate(t.datum)}
             dataKey={`befr-tag-${formatIsoDate(t.datum)}`}
-            label={`${shortWeekday(t.datum, locale)}\n${String(t.datum.getDate()).padStart(2, '0')}.${String(t.datum.getMonth() + 1).padStart(2, '0')}`}
+            label={`${shortWeekday(t.datum, locale)}\n${String(wallFieldsOf(t.datum).day).padStart(2, '0')}.${String(wallFieldsOf(t.datum).month).padStart(2, '0')}`}
             selected={tag !== null && sameDay(t.datum, tag)}
             onTap={() => s.chooseTag(t.datum)}
           />
@@ -237,7 +230,11 @@ export function buildTerminStep(s: S): FormStepPage {
 }
 
 function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    wallFieldsOf(a).year === wallFieldsOf(b).year &&
+    wallFieldsOf(a).month - 1 === wallFieldsOf(b).month - 1 &&
+    wallFieldsOf(a).day === wallFieldsOf(b).day
+  );
 }
 
 function buildTerminGebuchtStep(s: S): FormStepPage {

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
@@ -75,7 +76,7 @@ export function BefreiungFotoTile({ s, name, label }: { s: S; name: string; labe
 
 export function isoDate(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return `${wallFieldsOf(d).year}-${p(wallFieldsOf(d).month)}-${p(wallFieldsOf(d).day)}`;
 }
 
 export const busy = (s: S) => ({ busy: s.beschaeftigt });

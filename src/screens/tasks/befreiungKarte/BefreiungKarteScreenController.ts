@@ -1,3 +1,4 @@
+import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -72,9 +73,9 @@ const CONFLICTS = ['schon_beantwortet', 'anderer_schritt'];
 const two = (n: number) => String(n).padStart(2, '0');
 /** The payment date as the server takes it: day.month.year. */
 export const zahlungsDatumText = (d: Date) =>
-  `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+  `${two(wallFieldsOf(d).day)}.${two(wallFieldsOf(d).month)}.${wallFieldsOf(d).year}`;
 
-const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const dayOf = (d: Date) => calendarDateOf(d);
 
 export interface BefreiungKarteDeps extends FormScreenDeps {
   files?: HmFolgeFileSources;
@@ -239,8 +240,8 @@ export class BefreiungKarteScreenController
   /** The calendar from 400 days ago to today; a chosen day becomes the payment date. */
   async pickZahlungsdatum(): Promise<void> {
     if (!this.idle) return;
-    const today = dayOf(clock.now());
-    const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 400);
+    const today = associationToday();
+    const first = calendarDateOf(today, -400);
     const chosen = await this.pickDate(first, today, this.zahlungsDatum);
     if (chosen === undefined || this.disposed) return;
     this.setState(() => (this.zahlungsDatum = dayOf(chosen)));

@@ -1,3 +1,4 @@
+import { isoWeekdayOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -270,7 +271,7 @@ function stepContent(
       const hours = d.begleitung === true ? blutanalyseServiceHoursText(l, d.dienstzeit, 'tag') : null;
       const times = c.offeredTimes;
       const day = c.day;
-      const weekday = day === null ? null : terminwunschWeekdayLabel(l, ((day.getDay() + 6) % 7) + 1);
+      const weekday = day === null ? null : terminwunschWeekdayLabel(l, isoWeekdayOf(day));
       const summary =
         day !== null && c.time !== null && times.includes(c.time)
           ? blutanalyseDaySummary(l, { datum: day, uhrzeit: c.time, begleitung: false, begleitungArt: [] })

@@ -1,3 +1,5 @@
+import { addCalendarDays } from '@/toolkit/localTime';
+import { calendarDateOf } from '@/toolkit/associationClock';
 import type { Aufgabe } from '@/models/aufgabe';
 import { readDatePrefix } from '@/models/aufgabeReaders';
 import { BlutanalyseDetail, type TagWahl } from '@/models/blutanalyseDetail';
@@ -66,10 +68,10 @@ export function slotKalenderOf(rule: TagWahl | null): SlotKalender | null {
 /** The day the picker opens on: the chosen one when selectable, else the first selectable; none without. */
 export function pickerStartDay(kalender: SlotKalender, chosen: Date | null): Date | null {
   if (chosen !== null && isSelectableDay(kalender, chosen)) return chosen;
-  const day = new Date(kalender.ersterTag);
+  let day = new Date(kalender.ersterTag);
   while (day.getTime() <= kalender.letzterTag.getTime()) {
     if (isSelectableDay(kalender, day)) return new Date(day);
-    day.setDate(day.getDate() + 1);
+    day = addCalendarDays(day, 1);
   }
   return null;
 }
@@ -195,7 +197,7 @@ export class BlutanalyseScreenController extends FormScreenController implements
     if (this.disposed) return;
     const k = this.kalender;
     this.setState(() => {
-      this.day = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+      this.day = calendarDateOf(day);
       this.dayTimes = null;
       if (k !== null && this.time !== null && !slotsForDay(k, this.day).includes(this.time)) this.time = null;
       this.error = null;

@@ -1,3 +1,4 @@
+import { addCalendarDays } from '@/toolkit/localTime';
 import { textSize } from '@/toolkit/textSize';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -88,9 +89,7 @@ export function fineFinalDate(c: BussgeldScreenController): Date | null {
   const d = c.detail;
   if (d.zahlung.rechtskraft_am !== null) return d.zahlung.rechtskraft_am;
   if (d.frist_bis === null) return null;
-  const next = new Date(d.frist_bis.getTime());
-  next.setDate(next.getDate() + 1);
-  return next;
+  return addCalendarDays(d.frist_bis, 1);
 }
 
 /**

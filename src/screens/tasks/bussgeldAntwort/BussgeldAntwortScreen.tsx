@@ -1,9 +1,9 @@
+import { associationToday, wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openAttachmentViewer } from '@/screens/chat/AttachmentViewer';
-import { clock } from '@/toolkit/clock';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
@@ -171,7 +171,7 @@ function antwortStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
   const text = a.text ?? a.text_original ?? '';
   const showToggle = a.uebersetzt && a.text_original !== null;
   const hhmm = (t: Date) =>
-    `${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}`;
+    `${String(wallFieldsOf(t).hour).padStart(2, '0')}:${String(wallFieldsOf(t).minute).padStart(2, '0')}`;
   return {
     body: [
       stepBar(1),
@@ -357,7 +357,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
     }
   };
   const pickDate = () => {
-    const { first, last, initial } = wishDateRange(clock.now(), c.wishDate);
+    const { first, last, initial } = wishDateRange(associationToday(), c.wishDate);
     void showDatePicker({
       first,
       last,

@@ -1,3 +1,4 @@
+import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BussgeldAntwortDetail } from '@/models/bussgeldAntwortDetail';
@@ -83,9 +84,9 @@ export function terminWishBody(w: TerminWish): ReplyMap {
 
 /** The picker's days: from today to the same day a year later, opening on the wish or a week ahead. */
 export function wishDateRange(today: Date, chosen: Date | null): { first: Date; last: Date; initial: Date } {
-  const first = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  const last = new Date(first.getFullYear() + 1, first.getMonth(), first.getDate());
-  const weekAhead = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 7);
+  const first = calendarDateOf(today);
+  const last = new Date(wallFieldsOf(first).year + 1, wallFieldsOf(first).month - 1, wallFieldsOf(first).day);
+  const weekAhead = calendarDateOf(first, 7);
   const initial = chosen !== null && chosen.getTime() >= first.getTime() ? chosen : weekAhead;
   return { first, last, initial };
 }
@@ -203,7 +204,7 @@ export class BussgeldAntwortScreenController
   wishDatePicked(day: Date | null): void {
     this.setState(() => {
       this.wishUrgency = 'datum';
-      if (day !== null) this.wishDate = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+      if (day !== null) this.wishDate = calendarDateOf(day);
       this.error = null;
     });
   }

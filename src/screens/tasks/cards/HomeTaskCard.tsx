@@ -7,6 +7,7 @@ import { befreiungWartetAufVorstand } from '@/screens/tasks/cards/nextAufgabe';
 import { krankenkasseName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
 import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
+import { sickNoteEndQuestion } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { ownValue } from '@/toolkit/ownValue';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
@@ -45,7 +46,11 @@ export function GenericFocusCard({ task, onTap }: FocusCardProps) {
       <HintText
         text={
           task.quelle_au_ende
-            ? l.sickNoteExpiredOn(formatDateForLanguage(task.quelle_au_ende, l.canonicalLocaleName))
+            ? sickNoteEndQuestion(
+                l,
+                task.quelle_au_ende,
+                formatDateForLanguage(task.quelle_au_ende, l.canonicalLocaleName),
+              )
             : ''
         }
       />

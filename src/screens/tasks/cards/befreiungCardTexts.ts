@@ -1,3 +1,5 @@
+import { localeDateText } from '@/l10n/valueTexts';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { krankenkasseShortName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
@@ -12,13 +14,8 @@ export function befreiungKarteStartLabel(l: AppLocalizations, step: string): str
 
 /** "Montag, 03.02.": the weekday in the given language and the day and month. */
 export function befreiungDayText(date: Date, localeTag: string): string {
-  let weekday: string;
-  try {
-    weekday = new Intl.DateTimeFormat(localeTag.replaceAll('_', '-'), { weekday: 'long' }).format(date);
-  } catch {
-    weekday = new Intl.DateTimeFormat('de', { weekday: 'long' }).format(date);
-  }
-  return `${weekday}, ${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.`;
+  const weekday = localeDateText(date, localeTag.replaceAll('_', '-'), { weekday: 'long' });
+  return `${weekday}, ${twoDigits(wallFieldsOf(date).day)}.${twoDigits(wallFieldsOf(date).month)}.`;
 }
 
 const STEP_TEXTS: Readonly<Record<string, (l: AppLocalizations) => string>> = {

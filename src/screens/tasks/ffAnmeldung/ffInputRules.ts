@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
 import { ffTextLength, normaliseFfZahl } from '@/models/checkFfAntwort';
 import { BerufEintrag } from '@/models/ffAntwort';
@@ -87,7 +88,7 @@ export function datumLabel(value: unknown): string {
 
 /** The local calendar day as YYYY-MM-DD (never through UTC). */
 export const calendarDayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  `${wallFieldsOf(d).year}-${String(wallFieldsOf(d).month).padStart(2, '0')}-${String(wallFieldsOf(d).day).padStart(2, '0')}`;
 
 // Occupation search --------------------------------------------------------------------------------
 

@@ -1,3 +1,4 @@
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isolate } from '@/l10n/valueTexts';
 import type { FolgeterminDetail, FolgeterminTermin } from '@/models/folgeterminDetail';
@@ -14,10 +15,8 @@ export function folgeterminHeaderLabel(l: AppLocalizations, d: FolgeterminDetail
 export function folgeterminDateTime(termin: FolgeterminTermin | null): [string, string] {
   const b = termin?.beginn ?? null;
   if (b === null) return ['', ''];
-  return [
-    `${p2(b.getDate())}.${p2(b.getMonth() + 1)}.${b.getFullYear()}`,
-    `${p2(b.getHours())}:${p2(b.getMinutes())}`,
-  ];
+  const f = wallFieldsOf(b);
+  return [`${p2(f.day)}.${p2(f.month)}.${f.year}`, `${p2(f.hour)}:${p2(f.minute)}`];
 }
 
 /** The appointment line: the doctor, else the specialty, else the title names the place. */

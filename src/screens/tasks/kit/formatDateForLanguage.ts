@@ -12,9 +12,10 @@ const DAY_MONTH_YEAR_SLASH = new Set(['en', 'fr', 'es', 'it', 'pt', 'el', 'ar'])
 
 /** The date (local calendar day) in the order and with the separator of the language. */
 export function formatDateForLanguage(date: Date, localeName: string): string {
-  const d = twoDigits(date.getDate());
-  const m = twoDigits(date.getMonth() + 1);
-  const y = String(date.getFullYear());
+  const f = wallFieldsOf(date);
+  const d = twoDigits(f.day);
+  const m = twoDigits(f.month);
+  const y = String(f.year);
   const lang = languageOf(localeName);
   if (DAY_MONTH_YEAR_SLASH.has(lang)) return `${d}/${m}/${y}`;
   if (lang === 'nl') return `${d}-${m}-${y}`;
@@ -24,5 +25,7 @@ export function formatDateForLanguage(date: Date, localeName: string): string {
 }
 
 export function formatTimeHhMm(dateTime: Date): string {
-  return `${twoDigits(dateTime.getHours())}:${twoDigits(dateTime.getMinutes())}`;
+  const f = wallFieldsOf(dateTime);
+  return `${twoDigits(f.hour)}:${twoDigits(f.minute)}`;
 }
+import { wallFieldsOf } from '@/toolkit/associationClock';

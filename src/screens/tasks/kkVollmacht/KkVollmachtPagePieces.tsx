@@ -1,3 +1,4 @@
+import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -113,8 +114,12 @@ export function DateField({
   const l = c.l;
   const pick = async () => {
     const today = c.today;
-    const first = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-    const last = new Date(first.getFullYear() + 10, first.getMonth(), first.getDate());
+    const first = calendarDateOf(today);
+    const last = new Date(
+      wallFieldsOf(first).year + 10,
+      wallFieldsOf(first).month - 1,
+      wallFieldsOf(first).day,
+    );
     const chosen = parseIsoDate(value);
     const initial = chosen === null || chosen < first ? first : chosen;
     const picked = await showDatePicker({

@@ -30,7 +30,7 @@ import {
   submitCertificateDates,
   toggleDatesConfirmed,
 } from './sickNoteActions';
-import { formatWeekdayDate, isToday } from './sickNoteFormat';
+import { formatWeekdayDate, sickNoteEndQuestion } from './sickNoteFormat';
 import {
   buildPhotoStep,
   dateChoiceField,
@@ -62,7 +62,7 @@ export function buildFollowUpQuestion(state: DeliveryScreenState, l: L): StepVie
         circleColour="var(--card-accent-background)"
       />
     ),
-    title: end !== null && isToday(end) ? l.sickNoteEndsToday(endText) : l.sickNoteExpiredOn(endText),
+    title: end === null ? l.sickNoteExpiredOn(endText) : sickNoteEndQuestion(l, end, endText),
     content: [
       <FormCard key="arzt">
         <IconTextLine icon="person">

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { clock } from '@/toolkit/clock';
+import { associationToday } from '@/toolkit/associationClock';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { deliveryStepNumber } from '@/models/deliveryStepNumber';
@@ -25,7 +25,9 @@ export function buildStepHeader(
   let label = l.stepCounter(String(number), String(count));
   const deadline = task.papier_empfohlen && !task.papier_noetig ? null : wayDeadline(task);
   if (withDeadline && deadline !== null && (code.startsWith('pe') || code.startsWith('po'))) {
-    const suffix = isDeadlinePassed(task, clock.now()) ? l.deadlinePassed : deadlineDayText(l, deadline);
+    const suffix = isDeadlinePassed(task, associationToday())
+      ? l.deadlinePassed
+      : deadlineDayText(l, deadline);
     label = `${label} · ${suffix}`;
   }
   return <StepProgressBar current={number} count={count} label={label} />;

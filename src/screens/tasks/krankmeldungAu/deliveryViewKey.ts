@@ -1,5 +1,5 @@
 import { deliveryStepNumber } from '@/models/deliveryStepNumber';
-import { clock } from '@/toolkit/clock';
+import { associationToday } from '@/toolkit/associationClock';
 import type { DeliveryScreenState } from './DeliveryScreenState';
 import { isDeadlinePassed } from './sickNoteFormat';
 
@@ -47,7 +47,7 @@ const VIEW_TABLE: Readonly<Record<string, DeliveryView>> = {
 
 /** The view of a key; a post step whose deadline has passed shows the late-post view instead. */
 export function deliveryViewFor(state: DeliveryScreenState, key: string): DeliveryView {
-  if (key.startsWith('po') && state.task.weg === 'post' && isDeadlinePassed(state.task, clock.now()))
+  if (key.startsWith('po') && state.task.weg === 'post' && isDeadlinePassed(state.task, associationToday()))
     return 'latePost';
   if (Object.hasOwn(VIEW_TABLE, key)) return VIEW_TABLE[key]!;
   // The post steps are those of the step table whose code begins with "po".

@@ -1,6 +1,6 @@
+import { associationToday, wallFieldsOf } from '@/toolkit/associationClock';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { Absender, Institution } from '@/models/institution';
-import { clock } from '@/toolkit/clock';
 import { officeName } from './recipients';
 import { officeAddressLines } from './sickNoteFormat';
 
@@ -36,7 +36,7 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** "dd.MM.yy". */
 export function formatShortDate(date: Date): string {
-  return `${p2(date.getDate())}.${p2(date.getMonth() + 1)}.${p2(date.getFullYear() % 100)}`;
+  return `${p2(wallFieldsOf(date).day)}.${p2(wallFieldsOf(date).month)}.${p2(wallFieldsOf(date).year % 100)}`;
 }
 
 export interface CertificateDates {
@@ -47,7 +47,7 @@ export interface CertificateDates {
 
 /** The sample's dates: start and end of the task, today where one is missing; issued on the start. */
 export function certificateDates(task: Aufgabe): CertificateDates {
-  const today = clock.now();
+  const today = associationToday();
   const von = formatShortDate(task.au_von ?? today);
   return { von, bis: formatShortDate(task.au_bis ?? today), festgestellt: von };
 }

@@ -1,18 +1,18 @@
+import { associationToday, wallFieldsOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { clock } from '@/toolkit/clock';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { uiLocaleName } from './sickNoteFormat';
 
 /** The days the sick-note pickers offer: 1 January of the year before last to 31 December of the year after next. */
 export function sickNotePickerRange(now: Date): { firstDate: Date; lastDate: Date } {
   return {
-    firstDate: new Date(now.getFullYear() - 2, 0, 1),
-    lastDate: new Date(now.getFullYear() + 2, 11, 31),
+    firstDate: new Date(wallFieldsOf(now).year - 2, 0, 1),
+    lastDate: new Date(wallFieldsOf(now).year + 2, 11, 31),
   };
 }
 
 export function showSickNoteDatePicker(l: AppLocalizations, initial: Date | null): Promise<Date | null> {
-  const now = clock.now();
+  const now = associationToday();
   const { firstDate, lastDate } = sickNotePickerRange(now);
   return showDatePicker({
     first: firstDate,

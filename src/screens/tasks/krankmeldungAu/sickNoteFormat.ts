@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { isoWeekday, languageWeekdayNames, weekdayName } from '@/l10n/valueTexts';
+import { isoWeekday, languageWeekdayNames, localeDateText, weekdayName } from '@/l10n/valueTexts';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { Institution } from '@/models/institution';
-import { clock } from '@/toolkit/clock';
+import { associationNow, associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { formatDateDe } from '../kit/formatDateDe';
 
 // Dates, amounts and deadlines as the sick-note screens show them.
@@ -29,36 +29,38 @@ export function formatWeekdayDate(l: AppLocalizations, date: Date): string {
 
 /** "Montag, 02.03.". */
 export function formatWeekdayDayMonth(l: AppLocalizations, date: Date): string {
-  return `${weekdayOf(l, date)}, ${p2(date.getDate())}.${p2(date.getMonth() + 1)}.`;
+  return `${weekdayOf(l, date)}, ${p2(wallFieldsOf(date).day)}.${p2(wallFieldsOf(date).month)}.`;
 }
 
 /** The time of day, hours and minutes in the language's 24-hour form; now when none is given. */
 export function formatTimeHm(l: AppLocalizations, time: Date | null = null): string {
-  const t = time ?? clock.now();
-  try {
-    return new Intl.DateTimeFormat(uiLocaleName(l), {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(t);
-  } catch {
-    return `${p2(t.getHours())}:${p2(t.getMinutes())}`;
-  }
+  const t = time ?? associationNow();
+  return localeDateText(t, uiLocaleName(l), { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 }
 
 export function isSameCalendarDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    wallFieldsOf(a).year === wallFieldsOf(b).year &&
+    wallFieldsOf(a).month - 1 === wallFieldsOf(b).month - 1 &&
+    wallFieldsOf(a).day === wallFieldsOf(b).day
+  );
 }
 
+/** Whether a calendar date is the association's today. */
 export function isToday(date: Date): boolean {
-  return isSameCalendarDay(date, clock.now());
+  return isSameCalendarDay(date, associationToday());
 }
 
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+/** The question about a sick note's end: it ends today, or it ended on its date. */
+export function sickNoteEndQuestion(l: AppLocalizations, end: Date, endText: string): string {
+  return isToday(end) ? l.sickNoteEndsToday(endText) : l.sickNoteExpiredOn(endText);
+}
+
+const midnight = (d: Date) => calendarDateOf(d).getTime();
 
 /** Today's date is after the deadline's date; a deadline of today is not past. */
 export function isPastDay(deadline: Date): boolean {
-  return midnight(clock.now()) > midnight(deadline);
+  return midnight(associationToday()) > midnight(deadline);
 }
 
 /** Euros of a sum in cents, in the German currency form ("1,95 €"). */

@@ -1,3 +1,4 @@
+import { associationWallFields } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { Aufgabe } from '@/models/aufgabe';
 import { isJsonObject } from '@/models/jsonReaders';
@@ -85,7 +86,7 @@ export function postSchufaSchritt(api: TaskApi, id: number, schritt: string, ant
 
 /** The year of the request as text; the current year when the task names none. */
 export function schufaYearText(d: SchufaDatenkopieDetail | null): string {
-  return String(d?.jahr ?? clock.now().getFullYear());
+  return String(d?.jahr ?? associationWallFields(clock.now()).year);
 }
 
 /** Street, then postcode and town, leaving out what is missing. */

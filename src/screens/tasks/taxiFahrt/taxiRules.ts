@@ -1,7 +1,8 @@
+import { associationClockTime, associationDayText } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isoWeekday, languageWeekdayNames, weekdayName } from '@/l10n/valueTexts';
 import type { Aufgabe } from '@/models/aufgabe';
-import { formatIsoDate, readStrictClock, readStrictIsoDate } from '@/models/aufgabeReaders';
+import { readStrictClock, readStrictIsoDate } from '@/models/aufgabeReaders';
 import { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
 import { readAufgabeOfKind } from '@/services/tasks/aufgabenListen';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
@@ -50,8 +51,7 @@ export function checkTaxiChoice(
 ): TaxiError | null {
   if (!isTaxiDayAllowed(day, d)) return 'dayNotAllowed';
   if (time === null || !isQuarterHourTime(time)) return 'general';
-  if (day === formatIsoDate(now) && time <= `${p2(now.getHours())}:${p2(now.getMinutes())}`)
-    return 'timePassed';
+  if (day === associationDayText(now) && time <= associationClockTime(now)) return 'timePassed';
   return null;
 }
 

@@ -1,3 +1,4 @@
+import { isoWeekdayOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BlutanalyseDetail } from '@/models/blutanalyseDetail';
@@ -174,7 +175,7 @@ export function joinReasonLabels(l: AppLocalizations, labels: readonly string[])
   return labels.join(l.canonicalLocaleName === 'ar' ? '، ' : ', ');
 }
 
-const weekdayOf = (d: Date) => ((d.getDay() + 6) % 7) + 1;
+const weekdayOf = (d: Date) => isoWeekdayOf(d);
 
 /** Weekday, date and time of an appointment of the family (the blood analysis's day line); an empty time without one. */
 export function blutanalyseDaySummary(l: AppLocalizations, t: FamilyTermin): string {

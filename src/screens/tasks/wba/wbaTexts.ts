@@ -1,3 +1,4 @@
+import { associationCalendarDay, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isolate } from '@/l10n/valueTexts';
 import { parseAmountCents } from '@/toolkit/parseAmountCents';
@@ -275,8 +276,10 @@ export function wbaAmountText(language: string, value: string): string {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const wbaDateDe = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
-export const wbaIsoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const wbaDateDe = (d: Date) =>
+  `${two(wallFieldsOf(d).day)}.${two(wallFieldsOf(d).month)}.${wallFieldsOf(d).year}`;
+export const wbaIsoDay = (d: Date) =>
+  `${wallFieldsOf(d).year}-${two(wallFieldsOf(d).month)}-${two(wallFieldsOf(d).day)}`;
 
 export function wbaDateText(value: string): string {
   const d = tryParseDateTime(value);
@@ -292,7 +295,7 @@ export function readRelativeDay(text: string | null, today: Date): Date | null {
   if (!m) return null;
   const n = Number(m[1]);
   const unit = m[2]!;
-  const [y, mo, d] = [today.getFullYear(), today.getMonth(), today.getDate()];
+  const [y, mo, d] = [wallFieldsOf(today).year, wallFieldsOf(today).month - 1, wallFieldsOf(today).day];
   // A date past the end of a month rolls over, as the Date constructor does.
   if (unit.startsWith('day')) return new Date(y, mo, d + n);
   if (unit.startsWith('month')) return new Date(y, mo + n, d);
@@ -310,24 +313,21 @@ const DAY_MS = 86_400_000;
 
 /** The picker of a date field: its limits, where it starts and whether it opens on years. */
 export function wbaDateRange(feld: Pick<WbaFeld, 'von' | 'bis'>, current: string, now: Date): WbaDateRange {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = associationCalendarDay(now);
   const first =
-    readRelativeDay(feld.von, today) ?? new Date(today.getFullYear() - 10, today.getMonth(), today.getDate());
+    readRelativeDay(feld.von, today) ??
+    new Date(wallFieldsOf(today).year - 10, wallFieldsOf(today).month - 1, wallFieldsOf(today).day);
   const last = readRelativeDay(feld.bis, today) ?? today;
   // Whole local days; a change of summer time between the two does not shift the count.
   const days = Math.round(
-    (Date.UTC(last.getFullYear(), last.getMonth(), last.getDate()) -
-      Date.UTC(first.getFullYear(), first.getMonth(), first.getDate())) /
+    (Date.UTC(wallFieldsOf(last).year, wallFieldsOf(last).month - 1, wallFieldsOf(last).day) -
+      Date.UTC(wallFieldsOf(first).year, wallFieldsOf(first).month - 1, wallFieldsOf(first).day)) /
       DAY_MS,
   );
   const openOnYears = days >= 3651;
   const held = tryParseDateTime(current.trim());
   const initial =
-    held !== null
-      ? new Date(held.getFullYear(), held.getMonth(), held.getDate())
-      : openOnYears
-        ? new Date(today.getFullYear() - 30, 0, 1)
-        : last;
+    held !== null ? calendarDateOf(held) : openOnYears ? new Date(wallFieldsOf(today).year - 30, 0, 1) : last;
   return { first, last, initial, openOnYears };
 }
 

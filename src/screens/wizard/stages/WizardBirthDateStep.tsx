@@ -1,3 +1,4 @@
+import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardAgeStatus, WizardStep, type WizardDuplicateAction } from '@/models/appEnumerations';
@@ -6,7 +7,6 @@ import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { WizardCallFailed, WizardService, wizardDateText } from '@/services/wizard/WizardService';
 import { failureWords } from '@/services/http/networkErrorMessage';
-import { clock } from '@/toolkit/clock';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import {
   formatStageDate,
@@ -23,9 +23,11 @@ import { validateWizardField, wizardFieldRules } from './validateWizardField';
 export function birthDatePickerDays(today: Date, chosen: Date | null) {
   return {
     // new Date rolls a 29 February of a common year over to 1 March.
-    initial: chosen ?? new Date(today.getFullYear() - 25, today.getMonth(), today.getDate()),
-    first: new Date(today.getFullYear() - 120, 0, 1),
-    last: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    initial:
+      chosen ??
+      new Date(wallFieldsOf(today).year - 25, wallFieldsOf(today).month - 1, wallFieldsOf(today).day),
+    first: new Date(wallFieldsOf(today).year - 120, 0, 1),
+    last: calendarDateOf(today),
   };
 }
 
@@ -52,7 +54,7 @@ export function WizardBirthDateStep(props: BirthDateStepProps) {
 
   const pick = async () => {
     if (running.current) return;
-    const days = birthDatePickerDays(clock.now(), born);
+    const days = birthDatePickerDays(associationToday(), born);
     const picked = await showDatePicker({
       ...days,
       locale,

@@ -1,3 +1,4 @@
+import { associationToday } from '@/toolkit/associationClock';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardStep } from '@/models/appEnumerations';
@@ -7,7 +8,6 @@ import type { PageIconName } from '@/screens/public/PageIcon';
 import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { wizardDateText } from '@/services/wizard/WizardService';
-import { clock } from '@/toolkit/clock';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import {
   formatStageDate,
@@ -24,8 +24,6 @@ export interface StartDateStepProps extends StagePageProps {
   /** The saved financial situation, which decides the contribution note. */
   finanzielleSituation: string | null;
 }
-
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** Stage 5: membership from the verification, from the founding date, or from another date. */
 export function WizardStartDateStep(props: StartDateStepProps) {
@@ -44,7 +42,7 @@ export function WizardStartDateStep(props: StartDateStepProps) {
 
   const pick = async () => {
     if (saving) return;
-    const today = startOfDay(clock.now());
+    const today = associationToday();
     const picked = await showDatePicker({
       first: foundingDate,
       last: today,
@@ -80,7 +78,7 @@ export function WizardStartDateStep(props: StartDateStepProps) {
   const noteStart = option === 'gruendungsdatum' ? foundingDate : option === 'anderes_datum' ? date : null;
   let note: ReactNode = null;
   if (noteStart !== null) {
-    const today = clock.now();
+    const today = associationToday();
     if (isMinderjaehrig(situation)) {
       note = (
         <WizardNote

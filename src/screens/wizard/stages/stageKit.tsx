@@ -1,3 +1,5 @@
+import { localeDateText } from '@/l10n/valueTexts';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { cutText } from '@/toolkit/displayText';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -262,26 +264,18 @@ export function WizardNote(p: { icon: PageIconName; title: string; text?: string
   );
 }
 
-function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat(locale, options);
-  } catch {
-    return new Intl.DateTimeFormat('de', options);
-  }
-}
-
 /** A date in the app's language: "yMMMMd" (full month name) or "yMMMd" (short month name). */
 export function formatStageDate(date: Date, locale: string, pattern: 'yMMMMd' | 'yMMMd'): string {
-  return formatter(locale, {
+  return localeDateText(date, locale, {
     year: 'numeric',
     month: pattern === 'yMMMMd' ? 'long' : 'short',
     day: 'numeric',
-  }).format(date);
+  });
 }
 
 /** The date as the server keeps it: year of at least four digits, month and day with two. */
 export function dateWireText(d: Date): string {
-  const y = d.getFullYear();
+  const y = wallFieldsOf(d).year;
   const year = y < 0 ? String(y) : String(y).padStart(4, '0');
-  return `${year}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return `${year}-${String(wallFieldsOf(d).month).padStart(2, '0')}-${String(wallFieldsOf(d).day).padStart(2, '0')}`;
 }

@@ -1,9 +1,9 @@
+import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { showDatePicker } from '@/ui/DatePickerDialog';
-import { clock } from '@/toolkit/clock';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -135,11 +135,11 @@ export { fieldStyle as befreiungFieldStyle };
 /** Opens the calendar from 1900 to today; a picked date reaches `onPicked` while the screen is shown. */
 export async function pickBefreiungDatum(s: S, current: Date | null, onPicked: (d: Date) => void) {
   if (s.beschaeftigt) return;
-  const today = clock.now();
+  const today = associationToday();
   const picked = await showDatePicker({
     first: new Date(1900, 0, 1),
-    last: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-    initial: current ?? new Date(today.getFullYear() - 30, 0, 1),
+    last: calendarDateOf(today),
+    initial: current ?? new Date(wallFieldsOf(today).year - 30, 0, 1),
     locale: s.l.canonicalLocaleName.replaceAll('_', '-'),
     confirmLabel: s.l.confirmButton,
     cancelLabel: s.l.cancelButton,

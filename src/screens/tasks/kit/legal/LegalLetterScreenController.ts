@@ -1,3 +1,4 @@
+import { associationWallFields } from '@/toolkit/associationClock';
 import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -70,13 +71,12 @@ export function signingRefusalText(l: AppLocalizations, code: string, fine: bool
   }
 }
 
-/** The device's local time without a zone, to the microsecond as the server reads it. */
+/** The association's wall time without a zone, to the microsecond as the server reads it. */
 export function localTimestamp(now: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}` +
-    `T${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}000`
-  );
+  const f = associationWallFields(now);
+  const ms = ((now.getTime() % 1000) + 1000) % 1000;
+  return `${f.year}-${p(f.month)}-${p(f.day)}T${p(f.hour)}:${p(f.minute)}:${p(f.second)}.${p(ms, 3)}000`;
 }
 
 /** What the screen reads from the drawing: its export, none while it is empty. */

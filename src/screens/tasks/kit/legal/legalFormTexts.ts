@@ -1,3 +1,4 @@
+import { addCalendarDays } from '@/toolkit/localTime';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isoWeekday, weekdayName } from '@/l10n/valueTexts';
 import { weekdayInSentence } from '@/l10n/wordsInSentence';
@@ -64,9 +65,7 @@ export function fineDeadlineText(l: AppLocalizations, detail: BussgeldDetail): s
 }
 
 function addDays(date: Date, days: number): Date {
-  const d = new Date(date.getTime());
-  d.setDate(d.getDate() + days);
-  return d;
+  return addCalendarDays(date, days);
 }
 
 /** The payment's own date; else 14 calendar days after the notice becomes final (or the day after the deadline). */

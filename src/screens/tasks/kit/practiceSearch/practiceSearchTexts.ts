@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnfrageZaehler } from '@/models/anfrageZaehler';
 import type { Aufgabe } from '@/models/aufgabe';
-import { localCalendarDate } from '@/models/aufgabeReaders';
+import { associationCalendarDay } from '@/toolkit/associationClock';
 import {
   ErgoPraxisDetail,
   HmPraxisDetail,
@@ -235,7 +235,7 @@ export function therapyDeadline(
   if (task.status === 'abgelaufen') return { text: l.prescriptionExpiredStartBy(date), overdue: true };
   if (['abgelehnt', 'abgebrochen'].includes(task.status)) return null;
   if (!(detail.frist_aktiv ?? task.isOpenForMember)) return null;
-  const days = daysBetween(localCalendarDate(now), bis);
+  const days = daysBetween(associationCalendarDay(now), bis);
   if (days < 0) return { text: l.prescriptionExpiredStartBy(date), overdue: true };
   if (days === 0) return { text: l.therapyPracticeStartToday, overdue: false };
   return {
