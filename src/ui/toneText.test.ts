@@ -31,11 +31,11 @@ const rows: [place: string, tones: string[], share: number][] = [
 ];
 
 describe('text of a tone on its own tint', () => {
-  it.each(rows)('%s: under 3:1 becomes 4.5:1 or more, 3:1 or more stays', (_, tones, share) => {
+  it.each(rows)('%s: under 4.5:1 becomes 4.5:1 or more, 4.5:1 or more stays', (_, tones, share) => {
     for (const tone of tones) {
       const back = over(tone, share);
       const shown = toneTextOnTint(tone, false, share);
-      if (contrastRatio(tone, back) >= 3) expect(shown).toBe(tone);
+      if (contrastRatio(tone, back) >= 4.5) expect(shown).toBe(tone);
       else expect(contrastRatio(shown, back), tone).toBeGreaterThanOrEqual(4.5);
     }
   });

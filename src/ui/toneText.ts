@@ -2,9 +2,9 @@ import { appPaletteDark, appPaletteLight } from './AppPalette';
 import { luminance } from './colour';
 import { screenPaletteLight } from './ScreenPalette';
 
-// On its own pale tint (a chip, a badge, a bar) a few light-theme tones fall under 3:1 as text. Those read
+// On its own pale tint (a chip, a badge, a bar) a few light-theme tones fall under 4.5:1 as text. Those read
 // in the theme's nearest colour that reaches 4.5:1 there; the orange keeps to the theme's amber text, so a
-// warning does not read as an error. A tone at 3:1 or more keeps its colour. In the dark theme a tone that
+// warning does not read as an error; any other is deepened until it does. A tone at 4.5:1 keeps its colour. In the dark theme a tone that
 // reads under 4.5:1 on its tint over the dark surface (a deep purple or indigo) is lifted towards white.
 const READABLE_ON_TINT_LIGHT: Readonly<Record<string, string>> = {
   [appPaletteLight.warning]: screenPaletteLight.amberText,
@@ -41,6 +41,18 @@ export function contrastRatio(a: string, b: string): number {
 export function toneTextOnTint(tone: string, dark: boolean, share: number): string {
   if (!/^#[0-9A-Fa-f]{6}$/.test(tone)) return tone;
   if (dark) return liftedTo45(tone, tintOver(tone, share, appPaletteDark.surface));
-  if (contrastRatio(tone, tintOverWhite(tone, share)) >= 3) return tone;
-  return READABLE_ON_TINT_LIGHT[tone.toUpperCase()] ?? tone;
+  const back = tintOverWhite(tone, share);
+  // A chip's or a badge's text is small: it needs 4.5:1, as any text of its size.
+  if (contrastRatio(tone, back) >= 4.5) return tone;
+  const mapped = READABLE_ON_TINT_LIGHT[tone.toUpperCase()];
+  if (mapped !== undefined && contrastRatio(mapped, back) >= 4.5) return mapped;
+  return deepenedTo45(tone, back);
+}
+
+/** `tone` deepened towards black in steps of a tenth until it reads 4.5:1 on `background`. */
+function deepenedTo45(tone: string, background: string): string {
+  let out = tone;
+  for (let step = 1; step <= 10 && contrastRatio(out, background) < 4.5; step++)
+    out = tintOver('#000000', step / 10, tone).toUpperCase();
+  return out;
 }

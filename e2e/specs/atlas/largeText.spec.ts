@@ -33,6 +33,12 @@ const KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
+    at: 'route:in-app-browser',
+    finds: /^cut "[^"]*" at web-adresse /,
+    why: "allowed by design: the in-app browser's address is one line cut with an ellipsis",
+    only: ['two'],
+  },
+  {
     at: 'dialog:seasonal-greeting',
     finds: /^"\d{4}" [\d.]+ px, doubled [\d.]+ px$/,
     why: "allowed by design: the New Year greeting's year is one figure as wide as its card allows, at any text size; it stands in January only and may be measured before its scene has come",

@@ -173,3 +173,42 @@ test('the weather-alert row sums up the chosen kinds and channels', async ({ pag
   await expect(key(page, 'profil-wetter-zusammenfassung')).toHaveText('Regen und Große Hitze — Per SMS');
   await expect(key(page, 'profil-sms-wetter')).toHaveCount(0);
 });
+
+test('zoomed to 200 % on a 320 × 640 phone, the close button leaves the name whole and the tab gets the window once the header has gone up', async ({
+  browser,
+  standIn,
+  control,
+}) => {
+  // 200 % of a 320 × 640 screen: the page lays out in 160 × 320 CSS pixels, each drawn twice the size.
+  const context = await browser.newContext({
+    viewport: { width: 160, height: 320 },
+    deviceScaleFactor: 2,
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+  });
+  const page = await context.newPage();
+  await signIn(page, standIn.url, control);
+  await openProfile(page);
+  const box = (k: string) => key(page, k).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+  const [name, close] = [await box('profil-kopf-name'), await box('seite-profil-zurueck')];
+  const apart =
+    name.right <= close.left ||
+    close.right <= name.left ||
+    name.bottom <= close.top ||
+    close.bottom <= name.top;
+  expect(apart, JSON.stringify({ name, close })).toBe(true);
+
+  await key(page, 'profil-tab-konto').click();
+  const body = key(page, 'profil-seite-konto');
+  await key(page, 'seite-profil').evaluate((e) => e.scrollBy(0, e.scrollHeight));
+  // The tab strip stays at the top; below it the tab's page has the rest of the window.
+  const tabs = await box('profil-tabs');
+  expect(tabs.top).toBe(0);
+  await expect(body).toBeVisible();
+  const shown = await body.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return Math.min(r.bottom, window.innerHeight) - Math.max(r.top, 0);
+  });
+  expect(shown).toBeGreaterThanOrEqual(320 - tabs.height - 1);
+  await context.close();
+});

@@ -852,8 +852,8 @@ const placed: AtlasEntry[] = [
     id: 'route:in-app-browser',
     kind: 'route',
     code: ['src/screens/public/InAppBrowserPage.tsx#openInAppBrowser'],
-    reach: 'M12345: the info sheet, then a legal link ("Impressum")',
-    untoured: 'shows the association web page in a frame; its links differ by build',
+    reach: 'the welcome page\'s footer, then "Impressum" (also the info sheet\'s legal links)',
+    tour: { from: 'welcome', steps: [tap('willkommen-link-impressum')], shows: key('web-seite') },
   },
   // The start page's actions.
   {
@@ -1184,8 +1184,14 @@ const placed: AtlasEntry[] = [
     id: 'route:arrival-map',
     kind: 'route',
     code: ['src/screens/map/ArrivalDialogs.tsx#openArrivalMapPage'],
-    reach: 'M12345: an appointment with an address, then its map',
-    untoured: 'draws a map with WebGL, measured in e2e/specs/map',
+    reach: 'the way to the appointment 103 that the start shows (test control: arrival), then "Meine Route"',
+    tour: {
+      from: 'arrival',
+      after: 'dialog:arrival-route',
+      steps: [tap('anreise-weg-karte')],
+      shows: key('anreise-karte-seite'),
+      back: [tap('anreise-karte-zurueck')],
+    },
   },
   {
     id: 'route:checkin-code',

@@ -28,20 +28,26 @@ import { useMountedRef } from '@/toolkit/useMountedRef';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ListState, type ListFailure } from '@/ui/ListState';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { useAppPalette, useIsDarkMode, type AppPalette } from '@/ui/AppPalette';
+import { toneTextOnTint } from '@/ui/toneText';
+import { withOpacity } from '@/ui/colour';
 import { WordsFit } from '@/ui/WordsFit';
 import { PageNotice, usePageNotice } from './PageNotice';
 import styles from './documents.module.css';
 
 type Doc = Record<string, unknown>;
 
-const KIND_LOOK: Record<DocumentKind, { icon: IconName; colour: string }> = {
-  pdf: { icon: 'pictureAsPdf', colour: 'var(--app-error)' },
-  text: { icon: 'article', colour: 'var(--app-primary)' },
-  table: { icon: 'tableChart', colour: 'var(--app-success)' },
-  image: { icon: 'image', colour: '#7B1FA2' },
-  snippet: { icon: 'textSnippet', colour: 'var(--app-warning)' },
-  other: { icon: 'insertDriveFile', colour: '#607D8B' },
+const KIND_LOOK: Record<DocumentKind, { icon: IconName; colour: (p: AppPalette) => string }> = {
+  pdf: { icon: 'pictureAsPdf', colour: (p) => p.error },
+  text: { icon: 'article', colour: (p) => p.primary },
+  table: { icon: 'tableChart', colour: (p) => p.success },
+  image: { icon: 'image', colour: () => '#7B1FA2' },
+  snippet: { icon: 'textSnippet', colour: (p) => p.warning },
+  other: { icon: 'insertDriveFile', colour: () => '#607D8B' },
 };
+
+/** The share of a kind's colour in the tint behind its badge and its extension. */
+const TINT = 0.14;
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 // A name or description from the server as the list shows it.
@@ -80,6 +86,8 @@ function DocumentCard({
   const original = str(d['original_filename']);
   const ext = documentFileExtension(original);
   const look = KIND_LOOK[documentKind(ext)];
+  const tone = look.colour(useAppPalette());
+  const dark = useIsDarkMode();
   const by = shownStr(d['uploaded_by_name']);
   const beschreibung = shownStr(d['beschreibung']);
   const date = dateText(d['created_at']);
@@ -90,8 +98,8 @@ function DocumentCard({
           className={styles.badge}
           style={{
             borderRadius: 10,
-            color: look.colour,
-            background: `color-mix(in srgb, ${look.colour} 14%, transparent)`,
+            color: tone,
+            background: withOpacity(tone, TINT),
           }}
           data-kind={documentKind(ext)}
         >
@@ -109,8 +117,9 @@ function DocumentCard({
                   fontWeight: 700,
                   padding: '1px 6px',
                   borderRadius: 4,
-                  color: look.colour,
-                  background: `color-mix(in srgb, ${look.colour} 14%, transparent)`,
+                  // Small type on its tint: the kind's colour as the tint lets it read.
+                  color: toneTextOnTint(tone, dark, TINT),
+                  background: withOpacity(tone, TINT),
                 }}
               >
                 {ext.toUpperCase()}

@@ -17,6 +17,8 @@ interface Row {
   readonly key: string;
   readonly icon?: IconName;
   readonly colour?: string;
+  /** The title's colour where the icon's tone is too pale for text on the surface. */
+  readonly textColour?: string;
   readonly title: string;
   readonly subtitle?: string;
   readonly onTap?: () => void;
@@ -65,6 +67,7 @@ export function AustrittPanel({
       key: 'austritt-widerrufen',
       icon: 'arrowBack',
       colour: 'var(--app-warning)',
+      textColour: 'var(--app-warning-text)',
       title: l.withdrawalWithdrawMembership,
       subtitle: days > 0 ? l.withdrawalDaysLeft(days) : l.withdrawalOnlyToday,
       onTap: onRevoke,
@@ -114,7 +117,9 @@ export function AustrittPanel({
           >
             <TintedIconBox icon={r.icon!} colour={r.colour!} radius={14} />
             <WordsFit style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-              <span style={{ display: 'block', color: r.colour, fontWeight: 600 }}>{r.title}</span>
+              <span style={{ display: 'block', color: r.textColour ?? r.colour, fontWeight: 600 }}>
+                {r.title}
+              </span>
               <span style={{ display: 'block', fontSize: textSize(13), color: 'var(--app-text-secondary)' }}>
                 {r.subtitle}
               </span>

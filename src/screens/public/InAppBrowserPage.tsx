@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
+import { WordsFit } from '@/ui/WordsFit';
 import { navigator } from '@/toolkit/navigator';
 import { useController } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
@@ -51,23 +52,28 @@ export function InAppBrowserPage({ title, startUrl }: InAppBrowserPageProps) {
     <div className={styles.page} {...dataKey('web-seite')}>
       <header className={styles.bar}>
         <BarButton icon="close" label={l10n.closeButton} onTap={() => navigator.pop()} />
-        <h1 className={styles.title}>{title}</h1>
-        <BarButton
-          icon="arrowBack"
-          label={l10n.backButton}
-          enabled={c.canGoBack}
-          onTap={() => void c.back()}
-          flip
-        />
-        <BarButton
-          icon="arrowForward"
-          label={l10n.forward}
-          enabled={c.canGoForward}
-          onTap={() => void c.forward()}
-          flip
-        />
-        <BarButton icon="refresh" label={l10n.refreshButton} onTap={() => void c.reload()} />
-        <BarButton icon="home" label={l10n.home} onTap={() => void c.home()} />
+        <WordsFit as="h1" className={styles.title}>
+          {title}
+        </WordsFit>
+        {/* With large text the buttons go under the title rather than squeeze it below a syllable. */}
+        <div className={styles.actions}>
+          <BarButton
+            icon="arrowBack"
+            label={l10n.backButton}
+            enabled={c.canGoBack}
+            onTap={() => void c.back()}
+            flip
+          />
+          <BarButton
+            icon="arrowForward"
+            label={l10n.forward}
+            enabled={c.canGoForward}
+            onTap={() => void c.forward()}
+            flip
+          />
+          <BarButton icon="refresh" label={l10n.refreshButton} onTap={() => void c.reload()} />
+          <BarButton icon="home" label={l10n.home} onTap={() => void c.home()} />
+        </div>
       </header>
       <div className={styles.progressSlot}>
         {c.loading && <div className={styles.progress} role="progressbar" aria-label={l10n.loadingText} />}
