@@ -38,6 +38,7 @@ const NOT_A_FIELD: Record<string, string> = {
 const NOT_THE_SERVERS: Record<string, string> = {
   'services/tasks/householdNoSet.ts': "the app's own store of declined accounts",
   'services/logging/LoggerService.ts': "the app's own log line",
+  'services/session/DraftKeeper.ts': "the body of the app's own request, read for the texts it carried",
   'services/logging/recordError.ts': "the app's own version",
   'services/photo/exportSettings.ts': "the member's export settings",
   'screens/photo/ImageEditor.tsx': "the page's own layout",
