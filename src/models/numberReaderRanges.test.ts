@@ -38,6 +38,7 @@ const NOT_A_FIELD: Record<string, string> = {
 const NOT_THE_SERVERS: Record<string, string> = {
   'services/tasks/householdNoSet.ts': "the app's own store of declined accounts",
   'services/logging/LoggerService.ts': "the app's own log line",
+  'services/session/DraftKeeper.ts': "the body of the app's own request, read for the texts it carried",
   'services/logging/recordError.ts': "the app's own version",
   'services/photo/exportSettings.ts': "the member's export settings",
   'screens/photo/ImageEditor.tsx': "the page's own layout",
@@ -248,6 +249,44 @@ function isHandRead(n: ts.Node): boolean {
 const where = (f: (typeof files)[number], n: ts.Node) =>
   `${f.name}:${f.source.getLineAndCharacterOfPosition(n.getStart()).line + 1} ${n.getText().slice(0, 70)}`;
 
+/** The value a read of a number reads: what `typeof`, a parser's call or a unary plus is given. */
+function readSubject(n: ts.Node): string {
+  if (ts.isTypeOfExpression(n)) return n.expression.getText();
+  if (ts.isCallExpression(n)) return n.arguments[0]?.getText() ?? n.getText();
+  if (ts.isPrefixUnaryExpression(n)) return n.operand.getText();
+  return n.getText();
+}
+
+/** The checks of a file for a number that read it by hand, neither in a ranged reader nor beside one of the same value. */
+function handWrittenChecks(f: (typeof files)[number], local: ReadonlyMap<string, number>): string[] {
+  const ranged = new Set([...exportedReaders.keys()]);
+  const found: string[] = [];
+  // Beside a ranged reader that reads the same value: another value's range leaves this read unranged.
+  const callsRanged = (node: ts.Node, subject: string) => {
+    let hit = false;
+    each(node, (c) => {
+      const name = ts.isCallExpression(c) ? calleeName(c) : null;
+      if (name === null || !(ranged.has(name) || local.has(name))) return;
+      const reads = (arg: ts.Expression) => !ts.isStringLiteralLike(arg) && arg.getText().includes(subject);
+      if ((c as ts.CallExpression).arguments.some(reads)) hit = true;
+    });
+    return hit;
+  };
+  each(f.source, (n) => {
+    if (!ts.isTypeOfExpression(n) || !ts.isBinaryExpression(n.parent)) return;
+    const test = n.parent;
+    const other = test.left === n ? test.right : test.left;
+    if (!ts.isStringLiteral(other) || other.text !== 'number') return;
+    if (enclosingFunctions(n).some((fn) => rangeParameter(fn) >= 0)) return;
+    if (asText(test)) return;
+    let statement: ts.Node = test;
+    while (!ts.isStatement(statement) && statement.parent !== undefined) statement = statement.parent;
+    if (callsRanged(statement, readSubject(n))) return;
+    found.push(where(f, test));
+  });
+  return found;
+}
+
 describe('every number read from the server has its range', () => {
   it('finds the ranged readers', () => {
     expect([...exportedReaders.keys()]).toEqual(
@@ -306,33 +345,23 @@ describe('every number read from the server has its range', () => {
   });
 
   it('a hand-written check for a number reads only inside a ranged reader or beside one', () => {
-    const ranged = new Set([...exportedReaders.keys()]);
-    const handWritten: string[] = [];
-    for (const f of files) {
-      if (f.name in NOT_THE_SERVERS || f.name in NOT_A_FIELD) continue;
-      const local = localReaders.get(f.name)!;
-      const callsRanged = (node: ts.Node) => {
-        let found = false;
-        each(node, (c) => {
-          const name = ts.isCallExpression(c) ? calleeName(c) : null;
-          if (name !== null && (ranged.has(name) || local.has(name))) found = true;
-        });
-        return found;
-      };
-      each(f.source, (n) => {
-        if (!ts.isTypeOfExpression(n) || !ts.isBinaryExpression(n.parent)) return;
-        const test = n.parent;
-        const other = test.left === n ? test.right : test.left;
-        if (!ts.isStringLiteral(other) || other.text !== 'number') return;
-        if (enclosingFunctions(n).some((fn) => rangeParameter(fn) >= 0)) return;
-        if (asText(test)) return;
-        let statement: ts.Node = test;
-        while (!ts.isStatement(statement) && statement.parent !== undefined) statement = statement.parent;
-        if (callsRanged(statement)) return;
-        handWritten.push(where(f, test));
-      });
-    }
+    const handWritten = files
+      .filter((f) => !(f.name in NOT_THE_SERVERS) && !(f.name in NOT_A_FIELD))
+      .flatMap((f) => handWrittenChecks(f, localReaders.get(f.name)!));
     expect(handWritten).toEqual([]);
+  });
+
+  it('finds an unranged check beside a ranged read of another value in one statement', () => {
+    const probe = (code: string) => {
+      const f = {
+        name: 'models/probe.ts',
+        source: ts.createSourceFile('probe.ts', code, ts.ScriptTarget.Latest, true),
+      };
+      return handWrittenChecks(f, new Map());
+    };
+    const day = "const day = typeof tag === 'number' && tag > 0 ? readJsonInt(other, 'dayOfMonth') : null;";
+    expect(probe(day)).toEqual(["models/probe.ts:1 typeof tag === 'number'"]);
+    expect(probe(day.replace('(other,', '(tag,'))).toEqual([]);
   });
 
   it('a number read by hand (Number(x), Number.isInteger, parseInt, unary +) reads only inside a ranged reader or beside one', () => {
@@ -341,11 +370,15 @@ describe('every number read from the server has its range', () => {
     for (const f of files) {
       if (f.name in NOT_THE_SERVERS || f.name in NOT_A_FIELD || f.name in PARTS_OF_A_TEXT) continue;
       const local = localReaders.get(f.name)!;
-      const callsRanged = (node: ts.Node) => {
+      // Beside a ranged reader that reads the same value: another value's range leaves this read unranged.
+      const callsRanged = (node: ts.Node, subject: string) => {
         let found = false;
         each(node, (c) => {
           const name = ts.isCallExpression(c) ? calleeName(c) : null;
-          if (name !== null && (ranged.has(name) || local.has(name))) found = true;
+          if (name === null || !(ranged.has(name) || local.has(name))) return;
+          const reads = (arg: ts.Expression) =>
+            !ts.isStringLiteralLike(arg) && arg.getText().includes(subject);
+          if ((c as ts.CallExpression).arguments.some(reads)) found = true;
         });
         return found;
       };
@@ -357,7 +390,7 @@ describe('every number read from the server has its range', () => {
           return;
         let statement: ts.Node = n;
         while (!ts.isStatement(statement) && statement.parent !== undefined) statement = statement.parent;
-        if (callsRanged(statement)) return;
+        if (callsRanged(statement, readSubject(n))) return;
         byHand.push(where(f, n));
       });
     }

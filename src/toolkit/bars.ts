@@ -11,6 +11,7 @@ export const BARS = {
   remoteSupport: 'fernwartung-leiste',
   chatFailure: 'chat-fehler',
   connection: 'verbindung-leiste',
+  offlineStrip: 'offline-leiste',
 } as const;
 
 export type BarName = keyof typeof BARS;

@@ -12,6 +12,8 @@ const SRC = resolve(__dirname, '..');
 /** Announced boxes over the page that are no bar, with why. */
 const NOT_BARS: Readonly<Record<string, string>> = {
   'screens/calls/CallView.tsx': 'the question is a line of the whole-screen call view, not a bar over a page',
+  'screens/offline/OfflineScreen.tsx':
+    'a dialog over the whole app, listed in the atlas; its strip is the bar',
 };
 
 /** The CSS of a module and of the style modules it imports. */
@@ -31,14 +33,27 @@ const modules = appModulesIn(SRC)
     return { name: relative(SRC, path).replaceAll('\\', '/'), text, css: stylesOf(path, text) };
   });
 
-const bars = modules.filter(
-  (m) =>
-    /role(?:="|: ')(?:status|alert)/.test(m.text) &&
-    /position:\s*'?fixed/.test(m.css) &&
-    !(m.name in NOT_BARS),
-);
+/** A module that draws a live region (a status, an alert, or `aria-live`) in a box fixed over the page. */
+export function isBar(m: { readonly text: string; readonly css: string }): boolean {
+  return (
+    /role(?:=["{']*|: ')(?:status|alert)\b|aria-live(?:=|: )/.test(m.text) &&
+    /position:\s*'?fixed/.test(m.css)
+  );
+}
+
+const bars = modules.filter((m) => isBar(m) && !(m.name in NOT_BARS));
 
 describe('the bars over the pages', () => {
+  it.each([
+    ['a fixed strip with a live text', '<div className={s.strip}><span aria-live="polite">{t}</span></div>'],
+    ['a fixed status box', '<div role="status" className={s.strip}>{t}</div>'],
+  ])('finds a bar however it announces itself: %s', (_c, jsx) => {
+    const css = '.strip { position: fixed; top: 0; }';
+    expect(isBar({ text: jsx, css })).toBe(true);
+    expect(isBar({ text: jsx, css: '.strip { position: sticky; }' })).toBe(false);
+    expect(isBar({ text: '<div className={s.strip}>{t}</div>', css })).toBe(false);
+  });
+
   it('finds the bars of the app', () => {
     expect(bars.map((b) => b.name)).toEqual(
       expect.arrayContaining(['toolkit/OverlayHost.tsx', 'ui/ClipboardNotice.tsx']),

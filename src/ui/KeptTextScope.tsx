@@ -54,6 +54,14 @@ export class KeptFields {
     this.discard();
   }
 
+  /** The server took the texts of these fields: they are the page's own now, and none comes back. */
+  taken(keys: readonly string[]): void {
+    for (const key of keys) {
+      delete this.waiting[key];
+      this.shown.get(key)?.forget();
+    }
+  }
+
   /** A field appears; its cancel goes with it. */
   show(key: string, field: ShownField): () => void {
     this.shown.set(key, field);
@@ -111,6 +119,9 @@ export function KeptTextScope({ place, children }: { place: string; children: Re
       () => fields.typed(),
       (draft) =>
         fields.arrived(draft, () => void showMessageBar(notice, 'info', 'entwurf-wiederhergestellt')),
+      undefined,
+      undefined,
+      (keys) => fields.taken(keys),
     );
     fields.answers(
       () => kept.rewrite(),

@@ -91,6 +91,12 @@ export const LISTS = {
     emptyText: 'allowedFormatsPdfJpegJpgTxt',
     path: 'tickets/comments/list.php',
   },
+  chatVerlauf: {
+    dataKey: 'chat-verlauf',
+    emptyTitle: 'startAConversation',
+    emptyText: 'aStaffMemberWillReplyTo',
+    path: 'chat/messages.php',
+  },
   changelog: {
     dataKey: 'changelog',
     emptyTitle: 'noVersionHistoryAvailable',

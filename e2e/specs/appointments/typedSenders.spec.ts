@@ -78,6 +78,11 @@ interface Row {
   more?: Readonly<Record<string, string>>;
   /** Choices the member makes on the place (the keys of their buttons), kept as the typed fields. */
   choices?: readonly string[];
+  /**
+   * Puts the place back at the step its text was taken from, as the server may: opened again, it shows
+   * the server's text, says nothing was restored and keeps nothing on the device.
+   */
+  backAtStep?(control: StandInControl): Promise<void>;
 }
 
 /**
@@ -415,6 +420,7 @@ const rows: Partial<Record<TypedSenderName, Row>> = {
     },
     failed: (page) => onPage(page, 'ff-fehler'),
     taken: (page) => onPage(page, 'ff-ansicht-frage-9'),
+    backAtStep: async (control) => void (await control.putTask(answeredUpTo(8))),
   },
   chat: {
     prepare: () => Promise.resolve(),
@@ -658,11 +664,18 @@ for (const [name, sender] of senders) {
     await expect(row.taken(page)).toBeVisible();
     await expect.poll(arrived).toBe(sent + 1);
     // Its draft is gone: after a reload the place opens without it.
+    await row.backAtStep?.(control);
     await page.reload();
     await (row.reloaded ?? ((p: Page) => toStart(p, row)))(page);
     if (row.goneWhenTaken) {
       await row.open(page, control);
       await expect(field).toHaveValue('');
+    }
+    if (row.backAtStep) {
+      await (row.reopen ?? row.open)(page, control);
+      await expect(field).toBeVisible();
+      await expect(field).not.toHaveValue(text);
+      await expect.poll(() => storedUnder(page, DRAFTS_KEY)).toBeUndefined();
     }
     await expect(restored(page)).toHaveCount(0);
   });

@@ -58,11 +58,11 @@ test('a message on its way stays in the conversation, marked as sending, until t
   await expect(sending).toContainText('Langsame Leitung');
   await expect(sending).toContainText('Wird gesendet');
   await expect(sending.locator('[data-key="chat-wartend-zurueck"]')).toHaveCount(0);
-  await expect(key(page, 'chat-leer')).toHaveCount(0);
+  await expect(key(page, 'chat-verlauf-leer')).toHaveCount(0);
   // The server's answer turns it into the conversation's own message, shown once.
   await expect(sending).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('Langsame Leitung')).toHaveCount(1);
-  await expect(key(page, 'chat-leer')).toHaveCount(0);
+  await expect(key(page, 'chat-verlauf-leer')).toHaveCount(0);
 });
 
 test('closing the chat sends a queued message at once', async ({ page, control }) => {

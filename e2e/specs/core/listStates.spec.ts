@@ -52,6 +52,7 @@ const REACH: Record<ListName, (page: Page) => Promise<void>> = {
     await tap(page, 'anliegen-karte-41');
     await tap(page, 'anliegen-reiter-anhaenge');
   },
+  chatVerlauf: (page) => tap(page, 'start-ziel-chat'),
   changelog: async (page) => {
     await tap(page, 'start-aktion-info');
     await tapInProfile(page, 'verein-info-version');

@@ -100,6 +100,8 @@ test('offline: the hidden panel leaves the counting strip over the page moved 80
   await page.context().setOffline(true);
   const panel = page.locator(key('offline-schirm'));
   await expect(panel).toBeVisible({ timeout: 20_000 });
+  // A dialog over the app: the focus stands on its heading, not on the page behind.
+  await expect(panel.getByRole('heading')).toBeFocused();
   await page.locator(key('offline-ausblenden')).click();
   await expect(panel).toHaveCount(0);
   const strip = page.locator(key('offline-leiste'));

@@ -15,7 +15,7 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
 // The bars of the registry that a member meets on the start page and its tools, and those that come by
 // ways of their own: support sharing the screen, a saved document, a chat download that fails, a new build.
-const TOURED: BarName[] = ['message', 'clipboard', 'network', 'connection'];
+const TOURED: BarName[] = ['message', 'clipboard', 'network', 'offlineStrip', 'connection'];
 const BY_THEIR_WAYS: BarName[] = ['remoteSupport', 'pageNotice', 'chatFailure', 'newVersion'];
 
 /** What of the bar does not fit, and its words that carry soft hyphens though they stand on one line. */
@@ -70,7 +70,7 @@ async function failingRequests(page: Page): Promise<() => Promise<void>> {
 }
 
 for (const locale of ['de', 'ar'] as const)
-  test(`${locale}, text doubled at 320 px: the message bar, the clipboard notice, the network banner and the connection bar fit with their words whole`, async ({
+  test(`${locale}, text doubled at 320 px: the message bar, the clipboard notice, the network banner, the offline strip and the connection bar fit with their words whole`, async ({
     page,
     standIn,
   }) => {
@@ -103,6 +103,7 @@ for (const locale of ['de', 'ar'] as const)
     await page.clock.resume();
     await page.context().setOffline(true);
     await key(page, 'offline-ausblenden').click({ timeout: 20_000 });
+    faults[BARS.offlineStrip] = await barFaults(page, BARS.offlineStrip);
     await key(page, 'verbindung-banner').click();
     const connection = await barFaults(page, BARS.connection);
     const [bar, dash] = [

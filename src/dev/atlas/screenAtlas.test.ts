@@ -26,6 +26,8 @@ const SOURCES = readdirSync('src', { recursive: true })
 
 /** The overlay host's own definitions of the two openers. */
 const OPENERS = 'src/toolkit/overlays.ts';
+/** The overlay host's frame, which every dialog of the openers is drawn in. */
+const OVERLAY_FRAME = 'src/toolkit/OverlayHost.tsx';
 
 function enclosingName(node: ts.Node): string {
   for (let at: ts.Node | undefined = node.parent; at; at = at.parent) {
@@ -45,6 +47,29 @@ function enclosingName(node: ts.Node): string {
   return '(module)';
 }
 
+/** The value an attribute is given as written: a string, or an expression's text. */
+function attributeValue(a: ts.JsxAttribute): string {
+  const init = a.initializer;
+  if (init === undefined) return 'true';
+  if (ts.isStringLiteral(init)) return init.text;
+  if (ts.isJsxExpression(init) && init.expression) {
+    const e = init.expression;
+    return ts.isStringLiteralLike(e) ? e.text : e.getText();
+  }
+  return '';
+}
+
+/** An element with the role of a dialog or alert dialog, or marked modal. */
+export function isDialogElement(n: ts.JsxOpeningLikeElement): boolean {
+  return n.attributes.properties.some((p) => {
+    if (!ts.isJsxAttribute(p)) return false;
+    const name = p.name.getText();
+    const value = attributeValue(p);
+    if (name === 'role') return /\b(?:alert)?dialog\b/.test(value);
+    return name === 'aria-modal' && value !== 'false' && value !== '{false}';
+  });
+}
+
 function placesIn(file: string, text: string): { code: string; what: 'page' | 'overlay' }[] {
   const found: { code: string; what: 'page' | 'overlay' }[] = [];
   const visit = (n: ts.Node) => {
@@ -58,6 +83,9 @@ function placesIn(file: string, text: string): { code: string; what: 'page' | 'o
       if ((name === 'showDialog' || name === 'showBottomSheet') && file !== OPENERS)
         found.push({ code: `${file}#${enclosingName(n)}`, what: 'overlay' });
     }
+    // A dialog drawn in place: an element with a dialog's role, or one that says it is modal.
+    if (ts.isJsxOpeningLikeElement(n) && file !== OVERLAY_FRAME && isDialogElement(n))
+      found.push({ code: `${file}#${enclosingName(n)}`, what: 'overlay' });
     // A route names itself beside its `build`; a record that merely holds a build's id has no name.
     const has = (o: ts.ObjectLiteralExpression, key: string) =>
       o.properties.some(
@@ -90,6 +118,18 @@ describe('the screen atlas', () => {
     // The scan itself: a change of how pages and dialogs are opened must not leave it finding nothing.
     expect(PLACES.filter((p) => p.what === 'page').length).toBeGreaterThan(20);
     expect(PLACES.filter((p) => p.what === 'overlay').length).toBeGreaterThan(40);
+  });
+
+  it.each([
+    ['an inline dialog', '<div role="dialog" aria-label="x">hi</div>'],
+    ['an alert dialog', "<section role={'alertdialog'}>hi</section>"],
+    ['an element marked modal', '<Box aria-modal>hi</Box>'],
+  ])('finds a dialog drawn in place: %s', (_c, jsx) => {
+    const probe = `export function Probe() {\n  return ${jsx};\n}\n`;
+    expect(placesIn('src/screens/probe/Probe.tsx', probe)).toEqual([
+      { code: 'src/screens/probe/Probe.tsx#Probe', what: 'overlay' },
+    ]);
+    expect(placesIn('src/screens/probe/Probe.tsx', probe.replace(/role=\S+|aria-modal/, ''))).toEqual([]);
   });
 
   it('lists every page, dialog and sheet the code opens', () => {

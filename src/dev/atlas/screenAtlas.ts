@@ -1196,7 +1196,10 @@ const placed: AtlasEntry[] = [
   {
     id: 'route:checkin-code',
     kind: 'route',
-    code: ['src/screens/appointments/CheckinCodePage.tsx#openCheckinCodePage'],
+    code: [
+      'src/screens/appointments/CheckinCodePage.tsx#openCheckinCodePage',
+      'src/screens/appointments/CheckinCodePage.tsx#CheckinCodePage',
+    ],
     reach:
       'M12345 on the fixed morning: the check-in card of the Jobcenter appointment (103) on the start page, then "Einchecken"',
     tour: fromStart(['checkin-knopf'], key('checkin-code-seite')),
@@ -1612,9 +1615,27 @@ const placed: AtlasEntry[] = [
   {
     id: 'dialog:chat-bubble-permission',
     kind: 'dialog',
-    code: ['src/screens/chat/explainBubblePermission.tsx#explainBubblePermission'],
+    code: [
+      'src/screens/chat/explainBubblePermission.tsx#explainBubblePermission',
+      'src/screens/chat/explainBubblePermission.tsx#ExplainBubblePermission',
+      'src/screens/tasks/dashboardPrompts.tsx#buildBubblePermissionDialog',
+    ],
     reach: 'the chat bubble offer, then "Ja"',
     untoured: 'offered once, on a device whose browser can open a bubble window',
+  },
+  {
+    id: 'dialog:chat-appointment-notice',
+    kind: 'dialog',
+    code: ['src/screens/chat/AppointmentNotice.tsx#AppointmentNotice'],
+    reach: 'M12345: the chat while support is in an appointment, then the appointment sign in its header',
+    untoured: 'support is in an appointment only by the staff side, which the demo does not set',
+  },
+  {
+    id: 'dialog:offline',
+    kind: 'dialog',
+    code: ['src/screens/offline/OfflineScreen.tsx#OfflineScreen'],
+    reach: 'any page while the server cannot be reached: the offline screen over the app',
+    untoured: 'needs the server gone; drawn and its focus checked in e2e/specs/dashboard/startPageBars',
   },
   {
     id: 'dialog:reaction-picker',

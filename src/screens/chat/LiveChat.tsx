@@ -162,13 +162,7 @@ export function LiveChat({
       />
       {drawSeasonalBackdrop(
         <div className={styles.area}>
-          {chat.loading ? (
-            <div className={styles.centre}>
-              <span className={styles.spinner} role="progressbar" data-key="chat-laedt" />
-            </div>
-          ) : (
-            <MessageList chat={chat} />
-          )}
+          <MessageList chat={chat} />
         </div>,
       )}
       {chat.typingName !== null && <TypingLine name={chat.typingName} />}

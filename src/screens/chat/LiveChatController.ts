@@ -50,6 +50,7 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   messages: MessageEntry[] = [];
   conversationId: number | null = null;
   loading = true;
+  historyFailure: { readonly cause: unknown } | null = null;
   connected = false;
   sending = false;
   uploading = false;
@@ -211,6 +212,11 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
 
   loadMessages(): Promise<void> {
     return this.start.loadMessages();
+  }
+
+  /** The member's retry of a history that did not load: the chat's start too, when that failed. */
+  retryHistory(): Promise<void> {
+    return this.start.retryHistory();
   }
 
   loadSupportStatus(): Promise<void> {

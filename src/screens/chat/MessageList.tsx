@@ -9,6 +9,7 @@ import { ChatDayChip } from '@/ui/chat/ChatDayChip';
 import { QueuedMessageBubble } from '@/ui/chat/QueuedMessageBubble';
 import { Icon } from '@/ui/Icon';
 import { LinkedText } from '@/ui/LinkedText';
+import { ListState } from '@/ui/ListState';
 import { textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
 import { ChatListSaisonHintergrund } from '@/ui/seasonal/ChatListSaisonHintergrund';
 import {
@@ -304,13 +305,20 @@ export function MessageList({ chat }: { chat: LiveChatController }) {
   }, [chat.scrollRequests]);
 
   if (count === 0) {
+    const failed = chat.historyFailure;
     return (
-      <div className={styles.empty} style={{ padding: s(16) }} data-key="chat-leer">
-        <span className={styles.emptyBadge} style={{ padding: s(24) }}>
-          <Icon name="chat" size={48} />
-        </span>
-        <p className={styles.emptyTitle}>{l.startAConversation}</p>
-        <p className={styles.emptyHint}>{l.aStaffMemberWillReplyTo}</p>
+      <div className={styles.empty} style={{ padding: s(16) }}>
+        <ListState
+          list="chatVerlauf"
+          count={0}
+          loading={chat.loading}
+          failure={failed && { cause: failed.cause, retry: () => void chat.retryHistory() }}
+          emptyPicture={
+            <span className={styles.emptyBadge} style={{ padding: s(24) }}>
+              <Icon name="chat" size={48} />
+            </span>
+          }
+        />
       </div>
     );
   }

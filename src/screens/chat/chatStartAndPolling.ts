@@ -39,10 +39,12 @@ export class ChatStartAndPolling extends LiveChatPart {
       } else {
         const message = textOf(answer['message']);
         logError(`LiveChat: startChat failed: ${message}`, TAG);
+        room.historyFailure = { cause: answer };
         if (room.shown) room.showChatError(message !== '' ? message : room.texts().errorStartingChat);
       }
     } catch (e) {
       logError(`LiveChat: _initChat exception: ${errorText(e)}`, TAG);
+      room.historyFailure = { cause: e };
       if (room.shown) room.showChatError(failureWords(room.texts(), e, TAG));
     } finally {
       if (room.shown) {
@@ -106,15 +108,41 @@ export class ChatStartAndPolling extends LiveChatPart {
           ? raw.filter((m): m is MessageEntry => typeof m === 'object' && m !== null && !Array.isArray(m))
           : [];
         logInfo(`LiveChat: Loaded ${loaded.length} messages`, TAG);
+        room.historyFailure = null;
         room.messages = mergeLoadedMessages(room.messages, loaded);
         room.redraw();
         room.scrollToNewest();
         room.startExpiryTicker();
       } else if (answer['success'] !== true) {
         logWarning(`LiveChat: _loadMessages failed: ${textOf(answer['message'])}`, TAG);
+        this.historyFailed(answer);
       }
     } catch (e) {
       logError(`LiveChat: _loadMessages exception: ${errorText(e)}`, TAG);
+      this.historyFailed(e);
+    }
+  }
+
+  private historyFailed(cause: unknown): void {
+    const room = this.room;
+    room.historyFailure = { cause };
+    if (room.shown) room.redraw();
+  }
+
+  async retryHistory(): Promise<void> {
+    const room = this.room;
+    if (room.loading) return;
+    room.historyFailure = null;
+    room.loading = true;
+    room.redraw();
+    if (room.conversationId === null) {
+      await this.initChat();
+      return;
+    }
+    await room.loadMessages();
+    if (room.shown) {
+      room.loading = false;
+      room.redraw();
     }
   }
 

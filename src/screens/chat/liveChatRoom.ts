@@ -101,6 +101,8 @@ export interface LiveChatRoom {
   messages: MessageEntry[];
   conversationId: number | null;
   loading: boolean;
+  /** The last read of the history (or the start of the chat before it) failed: with what. */
+  historyFailure: { readonly cause: unknown } | null;
   connected: boolean;
   everConnected: boolean;
   sending: boolean;

@@ -1,6 +1,7 @@
-import { useId, type CSSProperties } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
+import { canTakeFocus, focusHeading } from '@/toolkit/focusMoves';
 import { dataKey } from '@/toolkit/keys';
 import { useListenable } from '@/toolkit/useListenable';
 import { NetworkIcon, NetworkOffIcon, RefreshIcon } from '@/ui/NetworkIcons';
@@ -97,8 +98,18 @@ export function OfflineScreen({ watcher, l, onHide }: OfflineScreenProps) {
   useListenable(watcher);
   const titleId = useId();
   const reconnected = watcher.state === 'wiederVerbunden';
+  const screen = useRef<HTMLDivElement>(null);
+  // A dialog over the whole app: the focus goes to its heading, and back where it stood when it goes.
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    if (screen.current) focusHeading(screen.current);
+    return () => {
+      if (canTakeFocus(before)) before.focus({ preventScroll: true });
+    };
+  }, []);
   return (
     <div
+      ref={screen}
       {...dataKey('offline-schirm')}
       className={`${styles.screen} ${reconnected ? styles.reconnected : ''}`}
       role="dialog"

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
+import { BARS } from '@/toolkit/bars';
 import { dataKey } from '@/toolkit/keys';
+import { BarRow } from '@/ui/BarRow';
 import { useEffect, type RefObject } from 'react';
 import { useElementHeight } from '@/toolkit/useElementWidth';
 import { useListenable } from '@/toolkit/useListenable';
@@ -38,18 +40,20 @@ export function OfflineStrip({
   const reconnected = watcher.state === 'wiederVerbunden';
   const text = offlineStripText(watcher, l);
   const content = (
-    <>
-      {reconnected ? <NetworkIcon size={18} /> : <NetworkOffIcon size={18} />}
-      <span className={styles.text} dir="auto" aria-live="polite">
-        {text}
-      </span>
-      {!reconnected && <ExpandMoreIcon size={20} />}
-    </>
+    <BarRow
+      icon={reconnected ? <NetworkIcon size={18} /> : <NetworkOffIcon size={18} />}
+      text={
+        <span className={styles.text} aria-live="polite">
+          {text}
+        </span>
+      }
+      actions={reconnected ? undefined : <ExpandMoreIcon size={20} />}
+    />
   );
   if (reconnected)
     return (
       <div
-        {...dataKey('offline-leiste')}
+        {...dataKey(BARS.offlineStrip)}
         ref={ref as RefObject<HTMLDivElement | null>}
         className={styles.bar}
         data-state={watcher.state}
@@ -60,7 +64,7 @@ export function OfflineStrip({
   return (
     <button
       type="button"
-      {...dataKey('offline-leiste')}
+      {...dataKey(BARS.offlineStrip)}
       ref={ref as RefObject<HTMLButtonElement | null>}
       className={styles.bar}
       data-state={watcher.state}

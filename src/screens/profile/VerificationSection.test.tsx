@@ -137,17 +137,26 @@ describe('the verification section', () => {
     },
   );
 
-  it('counts in the documents headline every entry, and shows as accepted only a non-empty text', async () => {
+  it('counts in the documents headline exactly the documents its rows show as accepted', async () => {
     const { byKey } = await shown({
       stufen: [],
       personal_data: adult,
-      document_acceptances: { satzung: '2025-09-01T10:16:00', datenschutz: '' },
+      // A time, none, a blank text, true without a time, false: one rule for the headline and the rows.
+      document_acceptances: { satzung: '2025-09-01T10:16:00', datenschutz: '', widerrufsbelehrung: false },
     });
-    expect(byKey('verif-dokumente-kopf')!.textContent).toBe('Bei der Registrierung akzeptiert (2/3)');
-    const accepted = ['datenschutz', 'satzung', 'widerrufsbelehrung'].map((k) =>
-      byKey(`verif-dokument-${k}`)!.getAttribute('data-akzeptiert'),
-    );
-    expect(accepted).toEqual(['false', 'true', 'false']);
+    expect(byKey('verif-dokumente-kopf')!.textContent).toBe('Bei der Registrierung akzeptiert (1/3)');
+    const rows = ['datenschutz', 'satzung', 'widerrufsbelehrung'].map((k) => byKey(`verif-dokument-${k}`)!);
+    expect(rows.map((r) => r.getAttribute('data-akzeptiert'))).toEqual(['false', 'true', 'false']);
+    expect(rows[2]!.textContent).toContain('Nicht akzeptiert');
+
+    const again = await shown({
+      stufen: [],
+      personal_data: adult,
+      document_acceptances: { datenschutz: true, satzung: '  ', widerrufsbelehrung: null },
+    });
+    expect(again.byKey('verif-dokumente-kopf')!.textContent).toBe('Bei der Registrierung akzeptiert (1/3)');
+    expect(again.byKey('verif-dokument-datenschutz')!.getAttribute('data-akzeptiert')).toBe('true');
+    expect(again.byKey('verif-dokument-satzung')!.getAttribute('data-akzeptiert')).toBe('false');
   });
 
   it('shows no documents card without acceptances', async () => {

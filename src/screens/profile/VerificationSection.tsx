@@ -13,6 +13,8 @@ import { SeasonalProgress } from '@/ui/seasonal/seasonalProgressBar';
 import { PersonalDataStep } from './PersonalDataStep';
 import {
   DOCUMENT_KEYS,
+  acceptedDocumentCount,
+  documentAcceptance,
   VerificationSectionController,
   type VerificationServices,
 } from './VerificationSectionController';
@@ -278,13 +280,10 @@ function ProgressCard({ section }: { section: VerificationSectionController }) {
   );
 }
 
-const acceptedText = (v: unknown) =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-
 function DocumentsCard({ section }: { section: VerificationSectionController }) {
   const l = useAppLocalizations();
   const entries = section.documentAcceptances;
-  const counted = DOCUMENT_KEYS.filter((k) => entries[k] !== undefined && entries[k] !== null).length;
+  const counted = acceptedDocumentCount(entries);
   const titles = [l.privacyPolicyTitle, l.constitutionTitle, l.rightOfWithdrawal];
   return (
     <div
@@ -297,9 +296,10 @@ function DocumentsCard({ section }: { section: VerificationSectionController }) 
         <strong {...dataKey('verif-dokumente-kopf')}>{l.acceptedAtRegistration3(counted)}</strong>
       </div>
       {DOCUMENT_KEYS.map((key, i) => {
-        const raw = acceptedText(entries[key]);
-        const accepted = raw !== '';
-        const at = accepted ? parseServerDateTime(raw) : null;
+        const acceptance = documentAcceptance(entries[key]);
+        const accepted = acceptance !== null;
+        const raw = acceptance?.when ?? '';
+        const at = raw !== '' ? parseServerDateTime(raw) : null;
         return (
           <div
             key={key}
@@ -318,7 +318,11 @@ function DocumentsCard({ section }: { section: VerificationSectionController }) 
                 {DOCUMENT_NUMBERS[i]} {titles[i]}
               </WordsFit>
               <small style={{ color: accepted ? 'var(--app-success)' : 'var(--app-text-tertiary)' }}>
-                {accepted ? l.acceptedOn(at ? dateTimeText(at, l.canonicalLocaleName) : raw) : l.notAccepted}
+                {!accepted
+                  ? l.notAccepted
+                  : raw === ''
+                    ? l.acceptedStatus
+                    : l.acceptedOn(at ? dateTimeText(at, l.canonicalLocaleName) : raw)}
               </small>
             </div>
             {accepted ? (

@@ -75,6 +75,21 @@ export const PAYMENT_METHODS = ['ueberweisung', 'dauerauftrag'] as const;
 export const START_OPTIONS = ['ab_verifizierung', 'gruendungsdatum', 'anderes_datum'] as const;
 export const DOCUMENT_KEYS = ['datenschutz', 'satzung', 'widerrufsbelehrung'] as const;
 
+/**
+ * The one rule for a legal document's acceptance as the server keeps it: accepted with the time it
+ * was (a text), or without one (true); anything else is not accepted. The card's count and its rows
+ * both follow it.
+ */
+export function documentAcceptance(value: unknown): { readonly when: string } | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : { when: value.trim() };
+  return value === true ? { when: '' } : null;
+}
+
+/** How many of the legal documents count as accepted. */
+export function acceptedDocumentCount(entries: Readonly<Record<string, unknown>>): number {
+  return DOCUMENT_KEYS.filter((k) => documentAcceptance(entries[k]) !== null).length;
+}
+
 export type BucketText = 'none' | 'german' | 'eu_eea' | 'third';
 
 /** The requests the section sends; tests pass fakes. */

@@ -75,6 +75,27 @@ const q = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key
 const tabs = () => [q('aufgaben-reiter-zu-tun')?.textContent, q('aufgaben-reiter-erledigt')?.textContent];
 
 describe('AufgabenListeScreen', () => {
+  it('counts in each tab the cards it draws: a print offer or taxi ride without its record draws none', async () => {
+    const loads = scriptedLoads(
+      liste(
+        [
+          { id: 1, typ: 'krankmeldung_au', status: 'offen' },
+          { id: 2, typ: 'druck_angebot', status: 'offen' },
+          { id: 3, typ: 'arztwahl', status: 'wartet' },
+          { id: 4, typ: 'taxi_fahrt', status: 'offen' },
+        ],
+        [{ id: 5, typ: 'druck_angebot', status: 'erledigt' }],
+      ),
+    );
+    show(loads);
+    await loads.release();
+    await waitFor(() => expect(tabs()).toEqual(['Zu tun · 2', 'Erledigt · 0']));
+    const drawn = [...document.querySelectorAll<HTMLElement>('[data-item]')].filter(
+      (e) => e.childElementCount > 0,
+    );
+    expect(drawn.map((e) => e.dataset['item'])).toEqual(['GenericTaskItem', 'ArztwahlTaskItem']);
+  });
+
   it('counts 0 with a progress indicator during the first load, then shows the tabs and items', async () => {
     const loads = scriptedLoads(
       liste(

@@ -15,7 +15,7 @@ import {
 } from './AufgabenListeController';
 import { TaskListView } from './cards/TaskListView';
 import type { TaskViewContext } from './openAufgabeScreen';
-import { buildTaskListItem, type TaskListTab } from './taskListItems';
+import { buildTaskListItem, tasksWithCards, type TaskListTab } from './taskListItems';
 import { TaskIcon } from '../../ui/TaskIcon';
 import styles from './AufgabenListeScreen.module.css';
 
@@ -45,6 +45,8 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
   const [tab, setTab] = useState<TaskListTab>('zu_tun');
   const swipe = useSwipePages(TABS, tab, setTab);
   const liste = c.liste;
+  const offen = tasksWithCards(liste?.offen ?? []);
+  const erledigt = tasksWithCards(liste?.erledigt ?? []);
   const live = useValue(c.liveConnection);
 
   const select = (next: TaskListTab) => {
@@ -87,7 +89,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
       </header>
       <div className={styles.tabBar} role="tablist">
         {TABS.map((t, i) => {
-          const count = t === 'zu_tun' ? (liste?.offen.length ?? 0) : (liste?.erledigt.length ?? 0);
+          const count = t === 'zu_tun' ? offen.length : erledigt.length;
           return (
             <button
               key={t}
@@ -122,7 +124,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
           <div className={swipe.pageClassName} {...tabs.panel(0)}>
             <TaskListView
               listKey="aufgaben-zu-tun"
-              tasks={liste.offen}
+              tasks={offen}
               list="aufgabenOffen"
               failure={tabFailure}
               item={(task) => buildTaskListItem(task, 'zu_tun', callbacks)}
@@ -132,7 +134,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
           <div className={swipe.pageClassName} {...tabs.panel(1)}>
             <TaskListView
               listKey="aufgaben-erledigt"
-              tasks={liste.erledigt}
+              tasks={erledigt}
               list="aufgabenErledigt"
               failure={tabFailure}
               item={(task) => buildTaskListItem(task, 'erledigt', callbacks)}

@@ -63,6 +63,17 @@ function itemCardFor(task: Aufgabe, tab: TaskListTab): readonly [string, ItemCar
   return ownValue(BY_KIND, task.typ) ?? (tab === 'zu_tun' ? GENERIC : DONE);
 }
 
+/** Kinds whose card has nothing to draw without its record: such a task gets no card. */
+const DRAWN_ONLY_WITH: Readonly<Record<string, (task: Aufgabe) => boolean>> = {
+  druck_angebot: (task) => task.druck_angebot !== null,
+  taxi_fahrt: (task) => task.taxi_fahrt !== null,
+};
+
+/** The tasks of a tab that get a card, in order: what the tab draws, and what its count counts. */
+export function tasksWithCards(tasks: readonly Aufgabe[]): readonly Aufgabe[] {
+  return tasks.filter((task) => ownValue(DRAWN_ONLY_WITH, task.typ)?.(task) ?? true);
+}
+
 /** The name of the item card the task gets in its tab. */
 export function taskListItemType(task: Aufgabe, tab: TaskListTab): string {
   const card = itemCardFor(task, tab);

@@ -6,6 +6,7 @@ import type { ClientRequest, ClientResponse, RequestBody } from '@/services/http
 import { cleanJsonText, cleanOutgoingText } from '@/models/jsonReaders';
 import { ScopeEndedException } from '@/services/http/ScopeEndedException';
 import { currentScopeMark, scopeEnded } from '@/services/session/scopeMark';
+import { sendStarted, takenSends } from '@/services/http/takenSends';
 
 /**
  * The body with the member's texts in it cleaned (`cleanText`): a JSON text and the text fields of a form
@@ -44,6 +45,7 @@ export class HttpConnection {
     if (this.closed) throw new NetworkException('Client is already closed.');
     const scope = request.scope ?? currentScopeMark();
     if (scopeEnded(scope)) throw new ScopeEndedException(request.url);
+    const seq = sendStarted();
     // The platform's transport is read per send so tests and the worker can swap it.
     const response = await httpTransport()({
       method: request.method,
@@ -58,6 +60,14 @@ export class HttpConnection {
     // Every chain ends here: an answer for a member who is no longer signed in on this page reaches none
     // of the screens, services or polls that asked for it.
     if (scopeEnded(scope)) throw new ScopeEndedException(request.url);
+    if (
+      request.method === 'POST' &&
+      typeof request.body === 'string' &&
+      response.status >= 200 &&
+      response.status < 300 &&
+      takenSends.hasListener
+    )
+      takenSends.add({ url: request.url, body: request.body, reply: () => response.text(), seq });
     return { ...response, request };
   }
 

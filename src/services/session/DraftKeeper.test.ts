@@ -174,6 +174,52 @@ describe('a draft across closing and a reload', () => {
   });
 });
 
+describe('a send the server took', () => {
+  const sent = { action: 'befreiung_schritt', id: 107, daten: { einwand: 'Die Rente fehlt.' } };
+  it.each([
+    ['taken', 'mitglied_aufgabe/member.php', { success: true }, false],
+    ['refused', 'mitglied_aufgabe/member.php', { success: false, fehler: 'ungueltig' }, true],
+    ['refused by its code alone', 'mitglied_aufgabe/member.php', { fehler: 'einwand_offen' }, true],
+    ['answered with no JSON object', 'mitglied_aufgabe/member.php', '<html>', true],
+    ['sent to no sender of typed text', 'auth/heartbeat.php', { success: true }, true],
+  ])('%s: its texts are dropped from open and closed pages alike, or kept', async (_c, path, reply, kept) => {
+    const memory = memoryDraftKeeper();
+    await memory.keeper.keepOnly('M12345');
+    const told: string[][] = [];
+    // An open task page and the draft a closed one left, each with a field sent and one not.
+    const typed = { 'befr-einwand': ' Die Rente fehlt.', 'befr-notiz': 'später' };
+    const open = memory.keeper.keepFields(
+      'aufgabe/befreiung_antrag/107',
+      () => typed,
+      () => undefined,
+      'M12345',
+      undefined,
+      (k) => told.push([...k]),
+    );
+    const closed = memory.keeper.watch('M12345', 'aufgabe/befreiung_antrag/108', () => typed);
+    await memory.keeper.take('M12345', 'aufgabe/befreiung_antrag/108');
+    open.rewrite();
+    const send = memory.sending(path, sent);
+    // Closed while its answer is on the way; a page opened after the request went out sent none of it.
+    closed.cancel();
+    const late = memory.keeper.watch('M12345', 'aufgabe/befreiung_antrag/109', () => typed);
+    await memory.keeper.take('M12345', 'aufgabe/befreiung_antrag/109');
+    late.rewrite();
+    await memory.keeper.take('nobody', 'flush');
+    send.answered(reply);
+    await memory.keeper.take('nobody', 'flush');
+    const left = kept ? typed : { 'befr-notiz': 'später' };
+    expect(JSON.parse(memory.stored()!)).toEqual({
+      M12345: {
+        'aufgabe/befreiung_antrag/107': left,
+        'aufgabe/befreiung_antrag/108': left,
+        'aufgabe/befreiung_antrag/109': typed,
+      },
+    });
+    expect(told).toEqual(kept ? [] : [['befr-einwand']]);
+  });
+});
+
 describe('a page that gets its draft back', () => {
   it('holds it in the store until its text is sent, and on closing leaves what it then holds', async () => {
     const cases: [string, (page: { cancel(): void }, kk: DraftKeeper) => Promise<void> | void, unknown][] = [

@@ -1,9 +1,13 @@
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
+import { parseServerJson } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
+import { sendsStarted, takenSends, type TakenSend } from '@/services/http/takenSends';
 import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
+import { FORM_CLIENTS } from '@/services/tasks/formClients';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import { DRAFTS_KEY, DRAFT_FILES_KEY, draftFileKey } from './draftKeys';
+import { TYPED_SENDERS } from './typedSenders';
 
 /** The fields a page had typed and not sent, by the page's own names for them. */
 export type Draft = Readonly<Record<string, string>>;
@@ -100,6 +104,68 @@ function withoutEmpty<T extends object>(byMember: Record<string, Record<string, 
   return Object.keys(byMember).length === 0 ? undefined : JSON.stringify(byMember);
 }
 
+/** The endpoints that take what members typed: the senders' table and the task forms' clients. */
+const SENDER_PATHS: ReadonlySet<string> = new Set([
+  ...Object.values(TYPED_SENDERS).map((s) => s.path),
+  ...Object.values(FORM_CLIENTS).map((c) => c.path),
+]);
+
+function senderPath(url: string): string | undefined {
+  let pathname: string;
+  try {
+    pathname = new URL(url, 'http://app.invalid').pathname;
+  } catch {
+    return undefined;
+  }
+  const at = pathname.indexOf('/api/');
+  const path = at < 0 ? undefined : pathname.slice(at + '/api/'.length);
+  return path !== undefined && SENDER_PATHS.has(path) ? path : undefined;
+}
+
+/** Whether the answer says the server took the request: a JSON object that names no refusal. */
+function tookIt(reply: string): boolean {
+  let value: unknown;
+  try {
+    value = parseServerJson(reply);
+  } catch {
+    return false;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const map = value as Record<string, unknown>;
+  return map['success'] !== false && map['fehler'] === undefined;
+}
+
+/** Every text and number in a request body the app wrote, as a field shows it: what the server now holds. */
+function textsIn(body: string): Set<string> {
+  let value: unknown;
+  try {
+    // eslint-disable-next-line no-restricted-properties -- JSON the app wrote itself
+    value = JSON.parse(body);
+  } catch {
+    return new Set();
+  }
+  const out = new Set<string>();
+  const walk = (v: unknown, depth: number): void => {
+    if (depth > 32) return;
+    if (typeof v === 'string') {
+      const t = v.trim();
+      if (t !== '') out.add(t);
+    } else if (typeof v === 'number') out.add(String(v));
+    else if (Array.isArray(v)) for (const item of v as unknown[]) walk(item, depth + 1);
+    else if (typeof v === 'object' && v !== null) for (const item of Object.values(v)) walk(item, depth + 1);
+  };
+  walk(value, 0);
+  return out;
+}
+
+/** The fields of a draft whose text the server now holds. */
+function takenKeys(draft: Draft | undefined, texts: ReadonlySet<string>): string[] {
+  if (draft === undefined) return [];
+  return Object.entries(draft)
+    .filter(([, t]) => t.trim() !== '' && texts.has(t.trim()))
+    .map(([k]) => k);
+}
+
 function objectEntries(value: unknown): [string, unknown][] {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.entries(value) : [];
 }
@@ -109,6 +175,8 @@ interface WatchedPage {
   readonly place: string;
   readonly typed: () => Draft | undefined;
   readonly files: KeptFiles | undefined;
+  /** Tells the page that the server took the texts of these fields: they are its own from now on. */
+  readonly forget: ((keys: readonly string[]) => void) | undefined;
   /** The sign-in the page opened under: a later one (or a sign-out) has dropped its member's drafts. */
   readonly signIn: number;
   /** The page has had its draft given back (or none): from then on what it holds is the draft. */
@@ -117,11 +185,17 @@ interface WatchedPage {
   ended: boolean;
   /** A store of what the page holds waits in the queue: it reads the page when its turn comes. */
   queued: boolean;
-  /** What the page held when its text went out: the same again is no draft. */
-  sent?: string;
+  /** The texts of the fields the server took, by field: the same again is no draft. */
+  sent?: Draft;
   /** The files the server took: still on the page, they are no draft. */
   sentFiles?: ReadonlySet<Blob>;
+  /** The requests that had gone out when the page opened, and when it closed: it sent those between. */
+  readonly openedAfter: number;
+  closedAfter?: number;
 }
+
+/** How many closed pages a late answer can still reach. */
+const CLOSED_KEPT = 16;
 
 /** A watched page: `rewrite` stores what it holds now (after each change) in place of its draft. */
 export interface WatchedDraft extends Subscription {
@@ -155,6 +229,8 @@ export class DraftKeeper {
   }
 
   private readonly pages = new Set<WatchedPage>();
+  /** Pages closed lately: an answer to a request sent while they were open still drops its texts. */
+  private closed: WatchedPage[] = [];
   /**
    * The member signed in on this device, for the pages that do not know the member number themselves;
    * `NOBODY` before a sign-in (the pages a device without a member opens, such as the problem report).
@@ -162,6 +238,7 @@ export class DraftKeeper {
   private signedIn = NOBODY;
   private signIns = 0;
   private readonly subscription: Subscription;
+  private readonly takenSubscription: Subscription;
   /** One change of the stored drafts at a time: each reads what the one before wrote. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -170,9 +247,12 @@ export class DraftKeeper {
     sessionEnded: BroadcastStream<void> = ApiService.instance.sessionEnded,
     private readonly forgetOld: () => Promise<unknown> = () =>
       PreferencesStore.instance.remove(OLD_TICKET_DRAFTS_PREF),
+    taken: BroadcastStream<TakenSend> = takenSends,
   ) {
     // Heard before the pages close: they go once the screens have drawn the sign-in page.
     this.subscription = sessionEnded.listen(() => void this.keepOpenPages());
+    // Heard before the screen that sent it reads the answer, so a page it moves on to gets nothing back.
+    this.takenSubscription = taken.listen((send) => void this.took(send));
   }
 
   /**
@@ -180,16 +260,24 @@ export class DraftKeeper {
    * not sent, or none; `files` the files picked on it and not sent. It holds its draft once `take` gave
    * it back.
    */
-  watch(member: string, place: string, typed: () => Draft | undefined, files?: KeptFiles): WatchedDraft {
+  watch(
+    member: string,
+    place: string,
+    typed: () => Draft | undefined,
+    files?: KeptFiles,
+    forget?: (keys: readonly string[]) => void,
+  ): WatchedDraft {
     const page: WatchedPage = {
       member,
       place,
       typed,
       files,
+      forget,
       signIn: this.signIns,
       holds: false,
       ended: false,
       queued: false,
+      openedAfter: sendsStarted(),
     };
     this.pages.add(page);
     return {
@@ -203,6 +291,8 @@ export class DraftKeeper {
       },
       cancel: () => {
         if (!this.pages.delete(page)) return;
+        page.closedAfter = sendsStarted();
+        this.closed = [...this.closed, page].slice(-CLOSED_KEPT);
         void this.rewrite(page);
       },
     };
@@ -262,7 +352,10 @@ export class DraftKeeper {
   private held(page: WatchedPage): Draft | undefined {
     const typed = page.typed();
     if (!hasText(typed)) return undefined;
-    return page.sent !== undefined && page.sent === JSON.stringify(typed) ? undefined : typed;
+    const sent = page.sent;
+    if (sent === undefined) return typed;
+    const rest = Object.fromEntries(Object.entries(typed).filter(([k, t]) => sent[k] !== t));
+    return hasText(rest) ? rest : undefined;
   }
 
   private heldFiles(page: WatchedPage): File[] {
@@ -294,13 +387,54 @@ export class DraftKeeper {
   discard(member: string | undefined, place: string): Promise<void> {
     const whose = member ?? this.signedIn;
     for (const page of this.open(whose, place)) {
-      page.sent = JSON.stringify(page.typed() ?? {});
+      page.sent = { ...page.typed() };
       page.sentFiles = new Set(page.files?.picked() ?? []);
     }
     return this.change((drafts, entries) => {
       delete drafts[whose]?.[place];
       delete entries[whose]?.[place];
     });
+  }
+
+  /**
+   * A sender's request the server took: every text it carried is no draft any more on the pages that
+   * were open when it went out, whether still open (they are told, so a step shown again does not bring
+   * it back) or closed meanwhile (their kept draft loses it).
+   */
+  private took(send: TakenSend): Promise<void> {
+    if (senderPath(send.url) === undefined) return Promise.resolve();
+    const texts = textsIn(send.body);
+    if (texts.size === 0 || !tookIt(send.reply())) return Promise.resolve();
+    const senders = [...this.pages, ...this.closed].filter(
+      (p) =>
+        !p.ended &&
+        p.signIn === this.signIns &&
+        p.openedAfter < send.seq &&
+        (p.closedAfter === undefined || send.seq <= p.closedAfter),
+    );
+    const closedOnes: [WatchedPage, string[]][] = [];
+    for (const page of senders) {
+      const typed = page.typed();
+      const keys = takenKeys(typed, texts);
+      if (keys.length === 0) continue;
+      page.sent = { ...page.sent, ...Object.fromEntries(keys.map((k) => [k, typed![k]!])) };
+      page.forget?.(keys);
+      if (this.pages.has(page)) {
+        if (page.holds) void this.rewrite(page);
+      } else closedOnes.push([page, keys]);
+    }
+    if (closedOnes.length === 0) return Promise.resolve();
+    return this.change((drafts) => {
+      for (const [page, keys] of closedOnes) {
+        const draft = drafts[page.member]?.[page.place];
+        if (draft === undefined) continue;
+        const rest = Object.fromEntries(
+          Object.entries(draft).filter(([k, t]) => !keys.includes(k) || page.sent?.[k] !== t),
+        );
+        if (hasText(rest)) drafts[page.member]![page.place] = rest;
+        else delete drafts[page.member]![page.place];
+      }
+    }).then(() => undefined);
   }
 
   /**
@@ -313,8 +447,9 @@ export class DraftKeeper {
     restore: (kept: Draft) => void,
     member = this.signedIn,
     files?: KeptFiles,
+    forget?: (keys: readonly string[]) => void,
   ): WatchedDraft {
-    const watched = this.watch(member, place, typed, files);
+    const watched = this.watch(member, place, typed, files, forget);
     void this.takeWithFiles(member, place).then((kept) => {
       if (kept?.draft !== undefined) restore(kept.draft);
       if (kept !== undefined && kept.files.length > 0) files?.restore(kept.files);
@@ -402,6 +537,8 @@ export class DraftKeeper {
 
   close(): void {
     this.subscription.cancel();
+    this.takenSubscription.cancel();
     this.pages.clear();
+    this.closed = [];
   }
 }

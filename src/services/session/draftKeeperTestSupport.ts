@@ -1,3 +1,4 @@
+import { sendStarted, type TakenSend } from '@/services/http/takenSends';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { DRAFTS_KEY, DraftKeeper } from './DraftKeeper';
 
@@ -13,6 +14,7 @@ export function memoryDraftKeeper(
   if (stored !== undefined) store.set(DRAFTS_KEY, stored);
   const fail = () => Promise.reject(new Error('store gone'));
   const sessionEnded = new BroadcastStream<void>();
+  const taken = new BroadcastStream<TakenSend>();
   let oldDraftsForgotten = 0;
   const keeper = new DraftKeeper(
     {
@@ -24,10 +26,24 @@ export function memoryDraftKeeper(
     },
     sessionEnded,
     () => Promise.resolve(void (oldDraftsForgotten += 1)),
+    taken,
   );
   return {
     keeper,
     sessionEnded,
+    /** A request to `path` with `body` goes out now; `answered` is the server's 2xx answer to it. */
+    sending: (path: string, body: unknown) => {
+      const seq = sendStarted();
+      return {
+        answered: (reply: unknown) =>
+          taken.add({
+            url: `https://app.test/api/${path}`,
+            body: JSON.stringify(body),
+            reply: () => (typeof reply === 'string' ? reply : JSON.stringify(reply)),
+            seq,
+          }),
+      };
+    },
     store,
     bytes,
     stored: () => store.get(DRAFTS_KEY),

@@ -4,6 +4,8 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { Aufgabe } from '@/models/aufgabe';
 import { resetCoreServices, response, restoreCoreServices, settle } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
+// eslint-disable-next-line no-restricted-imports -- the failures the transport raises
+import { NetworkException, TimeoutException } from '@/platform/httpTransport';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import { endpointTransport, fakeTaskApi, jsonBody, warnings } from '@/services/tasks/taskTestSupport';
 import type { FakeClock } from '@/toolkit/clock';
@@ -60,6 +62,25 @@ describe('the request runner', () => {
     expect(await s.sendBefreiungAntragStep('f2_familienstand', { wert: 'ledig', seit: null })).toBe(false);
     expect(bodies.map((b) => b['action'])).toEqual(['befreiung_schritt', 'get']);
     expect(s.fehlerText).toBe(l.didNotWorkPleaseTryAgain);
+    expect(s.beschaeftigt).toBe(false);
+  });
+});
+
+describe('a step that did not go through', () => {
+  it.each([
+    [
+      'no connection',
+      () => Promise.reject(new NetworkException('Failed to fetch')),
+      l.noInternetConnectionCommon,
+    ],
+    ['a server fault', () => Promise.resolve(response(500, {})), l.serverErrorTryLater],
+    ['a time-out', () => Promise.reject(new TimeoutException(30_000)), l.serverNotResponding],
+  ])('names its cause on the objection page: %s', async (_c, answer, words) => {
+    endpointTransport({ [AUFGABE]: answer });
+    const { s } = screen({ schritt: 'f5_einnahmen' });
+    s.einwandFeld = 'Die Rente fehlt.';
+    await s.sendEinwand();
+    expect(s.fehlerText).toBe(words);
     expect(s.beschaeftigt).toBe(false);
   });
 });

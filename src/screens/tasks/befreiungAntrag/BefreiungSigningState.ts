@@ -36,7 +36,7 @@ export abstract class BefreiungSigningState extends BefreiungHouseholdState {
             ? this.l.formStepsIncomplete
             : code === 'einwand_offen'
               ? this.l.incomeStillBeingChecked
-              : this.l.didNotWorkPleaseTryAgain;
+              : this.failureText(reply);
     });
   }
 

@@ -13,6 +13,7 @@ import {
 import { takePhoto, writeTemporaryFile } from '@/services/app/localFileAccess';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
+import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
@@ -169,10 +170,21 @@ export abstract class BefreiungStateCore extends ChangeNotifier {
         this.terminGewuenscht = false;
         this.resetBefreiungSubPages();
       } else {
-        this.fehlerText = fehlerText?.(this.l, reply) ?? this.l.didNotWorkPleaseTryAgain;
+        this.fehlerText = fehlerText?.(this.l, reply) ?? this.failureText(reply);
       }
     });
     return [task !== null, reply];
+  }
+
+  /**
+   * Why a request of the application did not go through: a failure (no connection, a server fault, a
+   * time-out) in the mapper's words; a refusal the step does not word, the general text, never the
+   * server's own.
+   */
+  protected failureText(reply: ReplyMap): string {
+    return failureOf(reply) === undefined
+      ? this.l.didNotWorkPleaseTryAgain
+      : failureWords(this.l, reply, 'BEFREIUNG', { otherwise: this.l.didNotWorkPleaseTryAgain });
   }
 
   async sendBefreiungAntragStep(
@@ -208,7 +220,7 @@ export abstract class BefreiungStateCore extends ChangeNotifier {
     }
     this.setState(() => {
       this.beschaeftigt = false;
-      this.fehlerText = this.l.didNotWorkPleaseTryAgain;
+      this.fehlerText = this.failureText(reply);
     });
   }
 
