@@ -331,6 +331,9 @@ async function backHome(page: Page, entry: AtlasEntry, from: AtlasStart, opts: T
         : page.locator(START_TAB).filter({ visible: true });
     if ((await page.locator(openDialogs).count()) > 0) await page.keyboard.press('Escape');
     else if (homeTab && (await homeTab.count()) > 0) await homeTab.first().click();
+    // With no layer of the app's own above its first page, Back would leave the app: home is still coming.
+    else if (await page.evaluate(() => !(history.state as { talvoraDepth?: number } | null)?.talvoraDepth))
+      break;
     else await page.goBack();
     await settled(page);
   }
