@@ -16,7 +16,9 @@ function weekdaysSmall(locale: string): boolean {
   let small = smallWeekdays.get(lang);
   if (small === undefined) {
     try {
-      const name = new Intl.DateTimeFormat(lang, { weekday: 'long' }).format(new Date(Date.UTC(2027, 0, 13)));
+      const name = new Intl.DateTimeFormat(lang, { weekday: 'long', timeZone: 'UTC' }).format(
+        new Date(Date.UTC(2027, 0, 13)),
+      );
       small =
         name !== name.toLocaleUpperCase(lang) && name.charAt(0) === name.charAt(0).toLocaleLowerCase(lang);
     } catch {
