@@ -117,7 +117,7 @@ export function DialogButton({
 function body(l: AppLocalizations, s: ZustimmungDialogState): ReactNode {
   const f = s.frage;
   const busy = s.busy !== null;
-  const date = s.beginn ? formatDate(s.beginn, l.canonicalLocaleName) : '';
+  const date = s.beginn ? formatDate(s.beginn) : '';
   const info = practiceInfoText(l, f.ausgang[0]);
   switch (f.status) {
     case 'zugestimmt':
@@ -210,12 +210,7 @@ function body(l: AppLocalizations, s: ZustimmungDialogState): ReactNode {
       {f.erinnert_am && f.gefragt_am ? (
         <div className={styles.banner} {...dataKey('zustimmung-erinnerung')}>
           <Icon name="schedule" size={20} />
-          <span>
-            {l.consentReminder(
-              questionWeekdayName(l, f.gefragt_am),
-              formatDate(f.gefragt_am, l.canonicalLocaleName),
-            )}
-          </span>
+          <span>{l.consentReminder(questionWeekdayName(l, f.gefragt_am), formatDate(f.gefragt_am))}</span>
         </div>
       ) : (
         <p className={styles.text}>{f.kind ? l.consentQuestionChild(f.kind) : l.consentQuestion}</p>

@@ -1,6 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { weekdayName } from '@/l10n/valueTexts';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { weekdayInSentence, wordInSentence } from '@/l10n/wordsInSentence';
 import { associationIsoWeekday, associationWallFields } from '@/toolkit/associationClock';
 import { formatClockTime } from '@/models/termin';
@@ -13,10 +12,10 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 
 // Appointments keep the association's calendar: the day of an appointment is its German day.
 
-/** The appointment's day in the form of the language: "30.03.2025", "30/03/2025". */
-export function formatDate(d: Date, locale: string): string {
+/** "30.03.2025" */
+export function formatDate(d: Date): string {
   const f = associationWallFields(d);
-  return formatDateForLanguage(new Date(f.year, f.month - 1, f.day), locale);
+  return `${p2(f.day)}.${p2(f.month)}.${f.year}`;
 }
 /** "30.03." */
 export function formatShortDate(d: Date): string {
@@ -42,7 +41,7 @@ export function upperFirst(text: string): string {
 export function appointmentTimeLine(l: AppLocalizations, start: Date): string {
   return l.appointmentDateTimeLine(
     upperFirst(questionWeekdayName(l, start)),
-    formatDate(start, l.canonicalLocaleName),
+    formatDate(start),
     formatClockTime(start),
   );
 }
@@ -249,6 +248,6 @@ export function deadlineText(
   l: AppLocalizations,
   frist: Date,
 ): string {
-  const m = moment(l, frist, formatDate(frist, l.canonicalLocaleName));
+  const m = moment(l, frist, formatDate(frist));
   return format(m.date, m.weekday, m.time);
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { KeptTextArea } from '@/ui/KeptTextScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { EinnahmeArt, EinnahmeQuelle, HaushaltsMitglied } from '@/models/befreiungDetail';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { formatEuroCents } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { asciiNumberText } from '@/toolkit/typedNumbers';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
@@ -113,13 +113,7 @@ function QuellenZeile({ l, q, quelle }: { l: L; q: EinnahmeQuelle | null; quelle
       </div>
     );
   const details = [l.tabWithName(institution(quelle))];
-  if (q.von && q.bis)
-    details.push(
-      l.noticeFromTo(
-        formatDateForLanguage(q.von, l.canonicalLocaleName),
-        formatDateForLanguage(q.bis, l.canonicalLocaleName),
-      ),
-    );
+  if (q.von && q.bis) details.push(l.noticeFromTo(formatDateDe(q.von), formatDateDe(q.bis)));
   if (q.betrag_monat_cent !== null) details.push(l.amountPerMonth(formatEuroCents(q.betrag_monat_cent)));
   const unklar = q.status === 'unklar';
   const problem = unklar ? nachweisProblemText(l, q.unklar_grund) : null;

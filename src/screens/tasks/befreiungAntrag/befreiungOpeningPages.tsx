@@ -1,6 +1,6 @@
 import { associationWallFields } from '@/toolkit/associationClock';
 import type { ReactNode } from 'react';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { clock } from '@/toolkit/clock';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { FormBackLink } from '@/ui/FormBackLink';
@@ -30,10 +30,7 @@ export function buildFrageSchritt(s: S): FormStepPage {
       <FormCard key="brief" dataKey="befr-b1-brief">
         <IconTextLine icon="localHospital">
           <Bold size={16}>
-            {l.insurerWroteAboutExemption(
-              krankenkasseName(d),
-              formatDateForLanguage(d.brief.datum, l.canonicalLocaleName),
-            )}
+            {l.insurerWroteAboutExemption(krankenkasseName(d), formatDateDe(d.brief.datum))}
           </Bold>
           <Muted>{l.weHaveLetterInYourFile}</Muted>
         </IconTextLine>

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { befreiungWartetAufVorstand } from '@/screens/tasks/cards/nextAufgabe';
 import { krankenkasseName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
 import { sickNoteEndQuestion } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { ownValue } from '@/toolkit/ownValue';
@@ -46,11 +46,7 @@ export function GenericFocusCard({ task, onTap }: FocusCardProps) {
       <HintText
         text={
           task.quelle_au_ende
-            ? sickNoteEndQuestion(
-                l,
-                task.quelle_au_ende,
-                formatDateForLanguage(task.quelle_au_ende, l.canonicalLocaleName),
-              )
+            ? sickNoteEndQuestion(l, task.quelle_au_ende, formatDateDe(task.quelle_au_ende))
             : ''
         }
       />

@@ -2,7 +2,7 @@ import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { auFrageDoneNote, formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { Icon } from '@/ui/Icon';
@@ -42,9 +42,7 @@ export function GenericTaskItem({ task, onTap }: ItemCardProps) {
         <WeekPill task={task} />
       </div>
       {atStart && task.quelle_au_ende && (
-        <HintText
-          text={l.sickNoteExpiredOn(formatDateForLanguage(task.quelle_au_ende, l.canonicalLocaleName))}
-        />
+        <HintText text={l.sickNoteExpiredOn(formatDateDe(task.quelle_au_ende))} />
       )}
       {!atStart && <TaskMetaLine task={task} />}
       <FormChoiceButton
@@ -87,9 +85,7 @@ export function DoneTaskItem({ task, onTap }: ItemCardProps) {
         <WeekPill task={task} />
       </PillRow>
       <CardTitle text={l.sickNoteTheSickNote} size={17} />
-      {on && (
-        <HintText text={l.authorityAppointmentOnDate(formatDateForLanguage(on, l.canonicalLocaleName))} />
-      )}
+      {on && <HintText text={l.authorityAppointmentOnDate(formatDateDe(on))} />}
       {task.isErledigt && task.hasNoOffice && (
         <div
           data-key={`aufgabe-keine-stelle-${task.id}`}

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { krankenkasseShortName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
 import { twoDigits } from '@/screens/tasks/kit/formatDateForLanguage';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { ownValue } from '@/toolkit/ownValue';
 
 /** Steps "b" and "c" continue an exemption card already begun; every other step starts it. */
@@ -33,7 +33,7 @@ export function befreiungAntragStatusText(l: AppLocalizations, task: Aufgabe, lo
     if (task.grund === 'bereits_gestellt') return l.copayHandInApplicationSubmitted;
     if (task.grund === 'ohne_formular') return l.taskCompleted;
     const on = d?.abgegeben_am ?? task.erledigt_am;
-    return on ? l.copayHandInHandedInOn(formatDateForLanguage(on, l.canonicalLocaleName)) : l.copayHandInDone;
+    return on ? l.copayHandInHandedInOn(formatDateDe(on)) : l.copayHandInDone;
   }
   if (!task.isOpenForMember) return l.statusInProgress;
   if (

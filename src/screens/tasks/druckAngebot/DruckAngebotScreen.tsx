@@ -150,7 +150,7 @@ function stepBody(c: DruckAngebotController, l: L): { body: ReactNode[]; buttons
           <HintText key="hinweis" dataKey="druck-d3-hinweis" text={l.printOfferWeekdaysOnly} />,
           ...d.tage.map((day) => {
             const weekday = druckWeekdayLabel(l, day);
-            const date = druckDateText(l, day);
+            const date = druckDateText(day);
             return (
               <DruckOptionTile
                 key={day}

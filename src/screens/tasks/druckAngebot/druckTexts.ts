@@ -3,7 +3,7 @@ import type { DruckAngebotDetail } from '@/models/druckAngebotDetail';
 import { readDatePrefix } from '@/models/aufgabeReaders';
 import { isoWeekday, weekdayName } from '@/l10n/valueTexts';
 import { catalogueWeekdayNames } from '@/screens/tasks/kit/legal/legalFormTexts';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 
 // The print-service offer's texts and step counts, shared by its screen and its cards.
 
@@ -31,15 +31,15 @@ export function druckWeekdayLabel(l: AppLocalizations, day: string | null): stri
   return date === null ? '' : weekdayName(catalogueWeekdayNames(l), isoWeekday(date));
 }
 
-/** The date of a day text in the form of the language; the text itself when it is no date. */
-export function druckDateText(l: AppLocalizations, day: string | null): string {
+/** "dd.MM.yyyy" of a day text; the text itself when it is no date. */
+export function druckDateText(day: string | null): string {
   if (day === null) return '';
   const date = readDatePrefix(day);
-  return date === null ? day : formatDateForLanguage(date, l.canonicalLocaleName);
+  return date === null ? day : formatDateDe(date);
 }
 
 export function druckWhenText(l: AppLocalizations, day: string | null, time: string | null): string {
-  return l.printOfferDateTime(druckWeekdayLabel(l, day), druckDateText(l, day), time ?? '');
+  return l.printOfferDateTime(druckWeekdayLabel(l, day), druckDateText(day), time ?? '');
 }
 
 export function druckPlaceText(l: AppLocalizations, detail: DruckAngebotDetail): string {

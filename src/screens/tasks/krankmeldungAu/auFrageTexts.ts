@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabeTermin } from '@/models/institution';
-import { formatDateForLanguage } from '../kit/formatDateForLanguage';
+import { formatDateDe } from '../kit/formatDateDe';
 
 /** The appointment the sick-note question asks about: doctor, "(specialty, place)", date and time. */
 export function formatAuLetterLine(l: AppLocalizations, termin: AufgabeTermin | null): string {
@@ -10,7 +10,7 @@ export function formatAuLetterLine(l: AppLocalizations, termin: AufgabeTermin | 
   return l.sickNoteAppointmentWith(
     termin.arzt ?? '',
     details === '' ? '' : ` (${details})`,
-    termin.datum === null ? '' : formatDateForLanguage(termin.datum, l.canonicalLocaleName),
+    termin.datum === null ? '' : formatDateDe(termin.datum),
     termin.uhrzeit ?? '',
   );
 }

@@ -63,14 +63,14 @@ describe('sick-note question texts', () => {
     [
       'everything',
       { datum: '2025-02-03', uhrzeit: '10:30', arzt: 'Dr. Weber', fach: 'Innere', ort: 'Musterstadt' },
-      'You had your appointment with Dr. Weber (Innere, Musterstadt) on 03/02/2025, 10:30.',
+      'You had your appointment with Dr. Weber (Innere, Musterstadt) on 03.02.2025, 10:30.',
     ],
     [
       'place only',
       { arzt: 'Dr. Weber', ort: 'Musterstadt' },
       'You had your appointment with Dr. Weber (Musterstadt) on , .',
     ],
-    ['date only', { datum: '2025-02-03' }, 'You had your appointment with  on 03/02/2025, .'],
+    ['date only', { datum: '2025-02-03' }, 'You had your appointment with  on 03.02.2025, .'],
   ])('appointment line: %s', (_, termin, line) => {
     expect(formatAuLetterLine(en, task({ typ: 'au_frage', termin }).termin)).toBe(line);
   });

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { schufaAnswerReceived, schufaSendingBlocked } from '@/screens/tasks/kit/legal/legalFormTexts';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { ownValue } from '@/toolkit/ownValue';
 
 const STEP_NUMBERS: Readonly<Record<string, number>> = {
@@ -26,9 +26,7 @@ export function schufaStatusText(l: AppLocalizations, task: Aufgabe): string {
   if (task.status === 'erledigt') {
     if (schufaAnswerReceived(task)) return l.schufaAnswerInFile;
     if (task.grund === 'nichts_gesendet' || schufaSendingBlocked(detail)) return l.schufaBlockedTestAccount;
-    return task.erledigt_am === null
-      ? l.requestSent
-      : l.schufaSentOn(formatDateForLanguage(task.erledigt_am, l.canonicalLocaleName));
+    return task.erledigt_am === null ? l.requestSent : l.schufaSentOn(formatDateDe(task.erledigt_am));
   }
   if (task.status === 'abgelehnt') return l.schufaDeclinedAskInYear;
   if (!task.isOpenForMember) return l.thisTaskHasEnded;

@@ -1,6 +1,6 @@
 import { textSize } from '@/toolkit/textSize';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
@@ -399,11 +399,7 @@ export function buildSchufaStep(c: C, l: AppLocalizations, view: string): Schufa
         </FormCard>,
         channelsCard(c, l),
         frageAm !== null
-          ? lineCard(
-              'sdk-wartet-frage-am',
-              'calendarMonth',
-              l.schufaAskLetterOn(formatDateForLanguage(frageAm, l.canonicalLocaleName)),
-            )
+          ? lineCard('sdk-wartet-frage-am', 'calendarMonth', l.schufaAskLetterOn(formatDateDe(frageAm)))
           : null,
       ]);
     }
