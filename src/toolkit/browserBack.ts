@@ -1,4 +1,5 @@
 import type { NavigatorState } from './navigator';
+import { depthOf, type DepthState } from './historyDepth';
 import { waitsBehindFrontPage, type OverlayState } from './overlays';
 
 /** The part of `window.history` the bookkeeping uses (tests pass a fake). */
@@ -7,15 +8,6 @@ export interface BackHistory {
   pushState(data: unknown, unused: string): void;
   go(delta: number): void;
 }
-
-interface DepthState {
-  talvoraDepth: number;
-}
-
-const depthOf = (state: unknown): number | null => {
-  const d = (state as Partial<DepthState> | null)?.talvoraDepth;
-  return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : null;
-};
 
 /**
  * Gives every page above the first, every step back within a page (a tab of its own) and every open
@@ -37,8 +29,8 @@ export class BrowserBackHistory {
     private readonly overlays: OverlayState,
     private readonly history: BackHistory,
   ) {
-    // Reloaded on an entry of ours, the entries below it are this page's own from before the reload: they
-    // are taken back at once, so that no Back lands on one that has no layer any more.
+    // Started on an entry of ours, the entries below it have no layer here: they are taken back at once,
+    // so that no Back lands on one that has none.
     this.pushed = depthOf(history.state) ?? 0;
     navigator.addListener(this.queueSync);
     overlays.addListener(this.queueSync);
