@@ -33,11 +33,13 @@ describe('a phone number shown and dialled', () => {
     ['030 123456 Durchwahl 12', '+49 30 123456 ext. 12', '+4930123456', '12'],
     ['030 123456 DW 12', '+49 30 123456 ext. 12', '+4930123456', '12'],
     ['٠٣٠ ١٢٣٤٥٦ x٧', '+49 30 123456 ext. 7', '+4930123456', '7'],
-    // A dash behind the last group, shorter than it, sets off the extension; between equal groups it groups.
+    // A dash behind a number of four digits or more, shorter than it, sets off the extension; after a short
+    // group or between equal groups it groups.
     ['+49 30 1234567-89', '+49 30 1234567 ext. 89', '+49301234567', '89'],
     ['030 12345-0', '+49 30 12345 ext. 0', '+493012345', '0'],
     ['030 1234-5678', '+49 30 12345678', '+493012345678', null],
     ['030 123-4567', '+49 30 1234567', '+49301234567', null],
+    ['+49 (030) 123-45', '+49 30 12345', '+493012345', null],
     // An extension behind a number the plans do not know would be dialled as part of it: not dialled.
     ['110 x7', '110 x7', null, null],
   ])('%j is shown as %j and dialled as %j, extension %j', (text, shown, digits, extension) => {

@@ -18,9 +18,10 @@ export function telLink(reading: PhoneNumberReading): string | null {
 
 const DIGITS = /\p{Nd}/gu;
 const EXTENSION_MARK = /\s*(?:;\s*ext=|ext\.?|durchwahl|dw\.?|x|#)\s*(\p{Nd}{1,10})$/iu;
-// German numbers write the extension after a dash behind the last group ("030 1234567-89", "-0" for the
-// switchboard); a dash between groups of equal or growing length ("1234-5678") only groups them.
-const DASH_EXTENSION = /(\p{Nd}+)-(\p{Nd}{1,5})$/u;
+// German numbers write the extension after a dash behind the subscriber's number ("030 1234567-89", "-0"
+// for the switchboard); a dash after a short group ("123-45") or between groups of equal or growing length
+// ("1234-5678") only groups the digits.
+const DASH_EXTENSION = /(\p{Nd}{4,})-(\p{Nd}{1,5})$/u;
 
 /** The number and its extension as written, the extension's digits as given. */
 function splitExtension(given: string): { number: string; extension: string | null } {
