@@ -84,11 +84,12 @@ test('with notifications allowed, the worker authenticates its own socket, notif
   ]);
   await setPageHidden(page, false);
 
-  const queueRuns = async () => (await control.requests('termin_vorab/mitglied.php')).length;
+  const queueRuns = async () => (await control.requests('termin_anreise/frage.php')).length;
   const before = await queueRuns();
   await clickNotification(context, '73003', 'anreise_weg');
   await expect.poll(() => lines.some((l) => l === '[Notification] Tapped: anreise_weg')).toBe(true);
-  // The arrival counter rose: the dashboard runs its queue again, which gathers the open questions anew.
+  // The arrival counter rose: the dashboard runs its queue again, which asks anew for the arrival questions
+  // the tap named.
   await expect.poll(queueRuns).toBeGreaterThan(before);
 
   const open = (await auths()).length;
