@@ -34,8 +34,8 @@ export function ownEmptyBranches(
 
   /** Whether `e` is how many items a collection holds. */
   const isSize = (e: ts.Expression, depth: number): boolean => {
-    e = ts.skipPartiallyEmittedExpressions(skipParens(e));
-    if (ts.isPropertyAccessExpression(e) || ts.isPropertyAccessChain(e)) {
+    e = skipParens(e);
+    if (ts.isPropertyAccessExpression(e)) {
       const member = e.name.text;
       return (member === 'length' || member === 'size') && isCollection(e.expression, member);
     }
@@ -78,12 +78,13 @@ export function ownEmptyBranches(
         sides.delete(null);
         return sides.size === 1 ? [...sides][0]! : null;
       }
-      const [size, other, mirrored] = isSize(e.left, depth)
-        ? [e.left, e.right, false]
+      // The size on either side of a comparison, and what it is compared with.
+      const [other, mirrored] = isSize(e.left, depth)
+        ? [e.right, false]
         : isSize(e.right, depth)
-          ? [e.right, e.left, true]
-          : [null, null, false];
-      if (size === null || other === null) return null;
+          ? [e.left, true]
+          : [null, false];
+      if (other === null) return null;
       const equal = [ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.EqualsEqualsToken].includes(op);
       const unequal = [
         ts.SyntaxKind.ExclamationEqualsEqualsToken,

@@ -21,7 +21,7 @@ import { listRows } from './listRegistry';
 const SEARCH = "a search's no-match, beside the search field";
 const NATIONALITY = 'without the list of nationalities the field takes the nationality as text';
 const FORM_LOAD =
-  'a step of a form with a load of its own, not yet drawn by the list piece: a failed load still reads as none';
+  'a step of a form with a load of its own, not a list of the registry: a reply that brings none, a failed one too, reads as none';
 
 /** Places that draw a text of their own for an empty collection, by "file function", with the reason. */
 const NO_LIST: Readonly<Record<string, string>> = {
