@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { animationFrames } from '@/toolkit/animationFrames';
+import { listRows } from './listRegistry';
 import { ListState } from './ListState';
 import { FIRST_ROWS, ROWS_PER_FRAME } from './useArrivingCount';
 
@@ -174,4 +175,34 @@ describe('drawing the rows', () => {
     expect([...renders.keys()]).toEqual(range(ROWS_PER_FRAME, FIRST_ROWS));
     expect(timesDrawn()).toEqual(range(ROWS_PER_FRAME).map(() => 1));
   });
+});
+
+describe('the empty text', () => {
+  const de = lookupAppLocalizations('de');
+  const marked = (root: HTMLElement, list: string) =>
+    [...root.querySelectorAll(`[data-empty-text="${list}"]`)].map((e) => e.textContent);
+
+  it.each(listRows().map((row) => [row.name, row] as const))(
+    '%s: is marked as the empty text after a load that brought nothing, never after a failed one',
+    (_, row) => {
+      const drawn = (failed: boolean) => (
+        <AppLocalizationsScope localizations={de}>
+          <ListState
+            list={row.name}
+            count={0}
+            loading={false}
+            failure={failed ? { cause: new Error('x'), retry: () => undefined } : null}
+          />
+        </AppLocalizationsScope>
+      );
+      const { container, rerender } = render(drawn(false));
+      const texts =
+        'emptyText' in row && row.emptyText !== undefined
+          ? [row.emptyTitle, row.emptyText]
+          : [row.emptyTitle];
+      expect(marked(container, row.name)).toEqual(texts.map((k) => de[k]));
+      rerender(drawn(true));
+      expect(marked(container, row.name)).toEqual([]);
+    },
+  );
 });

@@ -116,13 +116,13 @@ function ListStateNow({
     <div className={styles.centred} data-key={`${key}-leer`} data-list={list}>
       {emptyPicture}
       {frameEmptyLine(
-        <p className={styles.title} dir="auto">
+        <p className={styles.title} dir="auto" data-empty-text={list}>
           {l[row.emptyTitle]}
         </p>,
       )}
       {detail !== undefined &&
         frameEmptyLine(
-          <p className={styles.text} dir="auto">
+          <p className={styles.text} dir="auto" data-empty-text={list}>
             {l[detail]}
           </p>,
         )}

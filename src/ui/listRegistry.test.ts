@@ -1,73 +1,174 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import ts from 'typescript';
+import { afterAll, describe, expect, it } from 'vitest';
 import {
   appModulesIn,
   catalogueMessageKeys,
   messagesReadIn,
   programOf,
 } from '@/l10n/messageReadersTestSupport';
+import { ownEmptyBranches } from './emptyBranchesTestSupport';
 import { listRows } from './listRegistry';
 
 // Every list's empty text is drawn by the one list piece, which draws it only after a load that
-// succeeded; a text that reads like a list's empty text belongs to a list of the registry, or stands
-// below with the reason why it is none.
+// succeeded. A place that draws a text of its own when a collection is empty is found by the code's
+// shape (a condition on its length or size whose empty outcome shows words or a message), whatever the
+// words; each goes through the list piece or stands below with the reason why it is no list's empty text.
 
-/** How the catalogue words "there is nothing here" (in German, or in English where German shows English). */
-const EMPTY_WORDING =
-  /^(Keine |Noch keine?\b|Noch nichts|Zurzeit (liegt|gibt es) nichts|Es wurden noch keine|Es gibt (noch |hier )?keine|Sie haben (noch )?keine|In diesem \S+ sind keine|No |Nothing |There (is|are) no )/;
+const SEARCH = "a search's no-match, beside the search field";
+const NATIONALITY = 'without the list of nationalities the field takes the nationality as text';
+const FORM_LOAD =
+  'a step of a form with a load of its own, not a list of the registry: a reply that brings none, a failed one too, reads as none';
 
-/** Texts worded so that are no list's empty text. */
-const NOT_A_LIST: Record<string, string> = {
-  branchNoneFound: "a search's no-match, beside the search field",
-  connectionBannerNoInternet: 'the connection banner',
-  connectionBannerOfflineConnecting: 'the connection banner',
-  genderPreferNotToSay: 'a choice of the personal data',
-  noDocumentChosen: 'the PDF tool before a file is picked',
-  noFileDataReceived: 'a download that brought no data',
-  noInternetConnection: 'a failure word',
-  noInternetConnectionCommon: 'a failure word',
-  noPhotosInFolder: 'a folder of the device, read here, with its own read failure',
-  noPreferenceYouChoose: 'a choice of a form',
-  noReminderYet: 'a fact of the fee sheet',
-  noServerConnectionRetry: 'a failure word',
-  noWeatherAlerts: 'the weather-alert setting',
-  nothingCalculatedYet: "the calculator's history of this visit, kept on the device",
-  practiceSearchNoneFound: "a search's no-match, beside the search field",
-  routeNoConnectionInTime: 'a note on a route',
-  schufaNoChange24Months: 'an answer of a form',
+/** Places that draw a text of their own for an empty collection, by "file function", with the reason. */
+const NO_LIST: Readonly<Record<string, string>> = {
+  'screens/dashboard/BeitragDetailsBlatt.tsx BeitragDetailsBlatt':
+    'the reminders of a fee status the sheet is opened with, a fact of it; no load of its own',
+  'screens/documents/PhotoFolderGrid.tsx PhotoFolderGrid':
+    'a folder of the device, read here, with its own read failure',
+  'screens/language/LanguagePickerScreen.tsx LanguagePickerView':
+    "a search's no-match among the app's languages",
+  'screens/profile/PersonalDataStep.tsx NationalityField': NATIONALITY,
+  'screens/public/AnonChatScreen.tsx AnonChatScreen':
+    "the open chat's welcome and suggested questions before the visitor's first message; no text of an empty list",
+  'screens/tools/RechnerDialog.tsx HistoryPanel':
+    "the calculator's history: a failed load shows its banner over the list, the empty text only after a load that did not fail",
+  'screens/tasks/arztwahl/ArztwahlScreen.tsx praxisSucheContent': SEARCH,
+  'screens/tasks/befreiungAntrag/befreiungDeliveryPages.tsx buildFilialePage': FORM_LOAD,
+  'screens/tasks/befreiungAntrag/befreiungDeliveryPages.tsx buildAdressenPage':
+    "the letter's sender lines, with a hint where the member's data has none",
+  'screens/tasks/befreiungAntrag/befreiungPersonPages.tsx buildPersonSchritt':
+    "the form's missing details, asked for",
+  'screens/tasks/befreiungAntrag/befreiungHouseholdPages.tsx buildHaushaltSchritt':
+    "the household of the year before, a fact of the form's detail",
+  'screens/tasks/befreiungAntrag/befreiungPrintPages.tsx buildTerminStep': FORM_LOAD,
+  'screens/tasks/krankmeldungAu/postViews.tsx branchStep': FORM_LOAD,
+  'screens/tasks/krankmeldungAu/recipientViews.tsx buildRecipientStep':
+    "the sick note's recipients as the member chose them in the form",
+  'screens/tasks/taxiFahrt/taxiRules.ts taxiReminderText':
+    "a reminder of the task, naming the taxi companies that came with the task's detail",
+  'screens/tasks/schufaDatenkopie/schufaSteps.tsx buildSchufaStep': 'an answer of the form, shown back',
+  'screens/wizard/stages/WizardNationalityStep.tsx WizardNationalityStep': NATIONALITY,
+  'screens/wizard/status/StageReviewSheet.tsx approvalList':
+    "the board's approvals of a stage, a fact of the application's status",
+  'screens/wizard/status/StageReviewSheet.tsx StageRowList':
+    'the answers of a stage, read from the application as it loaded; no load of its own',
 };
 
 const src = fileURLToPath(new URL('..', import.meta.url));
+const tsconfig = fileURLToPath(new URL('../../tsconfig.json', import.meta.url));
 const messagesFolder = fileURLToPath(new URL('../l10n/messages', import.meta.url));
+const texts = fileURLToPath(new URL('../l10n/AppLocalizations', import.meta.url)).replaceAll('\\', '/');
 const piece = fileURLToPath(new URL('./ListState.tsx', import.meta.url));
-const de = lookupAppLocalizations('de') as unknown as Record<string, unknown>;
 const messageKeys = catalogueMessageKeys(messagesFolder);
-const rows = listRows();
 const registered = new Set<string>(
-  rows.flatMap((r) =>
+  listRows().flatMap((r) =>
     'emptyText' in r && r.emptyText !== undefined ? [r.emptyTitle, r.emptyText] : [r.emptyTitle],
   ),
 );
 
-describe('the lists', () => {
-  it('name every text worded as "nothing here", or it is listed as no list with its reason', () => {
-    const worded = messageKeys.filter((k) => typeof de[k] === 'string' && EMPTY_WORDING.test(de[k]));
-    expect(worded.filter((k) => !registered.has(k) && !(k in NOT_A_LIST))).toEqual([]);
-    expect(Object.keys(NOT_A_LIST).filter((k) => !worded.includes(k) || registered.has(k))).toEqual([]);
-  });
+/** The places that draw an empty text of their own and are not named, and the names that stand for none. */
+function emptyBranchFaults(program: ts.Program, files: readonly string[], base: string) {
+  const found = ownEmptyBranches(program, files, base, messagesFolder);
+  return {
+    unnamed: found.filter((p) => !(p in NO_LIST)),
+    stale: Object.keys(NO_LIST).filter((p) => !found.includes(p)),
+  };
+}
 
-  it('have their empty texts drawn by the list piece alone', () => {
-    const emptyKeys = [...registered];
-    const modules = appModulesIn(src);
-    const program = programOf(modules, fileURLToPath(new URL('../../tsconfig.json', import.meta.url)));
+/** The elements of `files` that carry the mark of a list's empty text, as "file line". */
+function emptyMarks(program: ts.Program, files: readonly string[]): string[] {
+  const marks: string[] = [];
+  for (const path of files) {
+    const file = program.getSourceFile(path)!;
+    const visit = (node: ts.Node): void => {
+      if (ts.isJsxAttribute(node) && node.name.getText() === 'data-empty-text')
+        marks.push(`${relative(src, path)} ${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+  return marks;
+}
+
+describe('a list of its own', () => {
+  const probes = mkdtempSync(join(tmpdir(), 'own-empty-'));
+  afterAll(() => rmSync(probes, { recursive: true, force: true }));
+  const head = `import type { AppLocalizations } from '${texts}';\ndeclare const l: AppLocalizations;\n`;
+
+  it.each<[string, string, string[]]>([
+    [
+      'its empty text worded as no other, a message that is a function',
+      "export const Tasks = ({ rows }: { rows: string[] }) =>\n  rows.length === 0 ? <p>{l.apptRequestRecentlyAskedWith('x')}</p> : <ul>{rows}</ul>;",
+      ['Tasks'],
+    ],
+    [
+      'words in the markup, after a test of having none',
+      'export function Done({ rows }: { rows: readonly number[] }) {\n  if (!rows.length) return <div>Alles erledigt</div>;\n  return <ul />;\n}',
+      ['Done'],
+    ],
+    [
+      'a set tested through a constant, drawn with &&',
+      'export function Seen({ ids }: { ids: Set<number> }) {\n  const none = ids.size < 1;\n  return <section>{none && <p>{l.everythingOk}</p>}</section>;\n}',
+      ['Seen'],
+    ],
+    [
+      'the rows returned first, the empty text after them, for no list as well',
+      'export function Later({ rows }: { rows: number[] | null }) {\n  if (rows !== null && rows.length > 0) return <ul />;\n  return <p>{l.noWarnings}</p>;\n}',
+      ['Later'],
+    ],
+    [
+      'the rows returned first, the empty text after them, with the list at hand',
+      'export function Later({ rows }: { rows: number[] }) {\n  if (rows.length > 0) return <ul />;\n  return <p>{l.noWarnings}</p>;\n}',
+      ['Later'],
+    ],
+    [
+      "a text's length, an empty branch without words, and the count given to a piece",
+      'export const Name = ({ t, rows }: { t: string; rows: number[] }) => (\n  <div data-n={rows.length}>\n    {t.length === 0 ? <p>{l.noWarnings}</p> : t}\n    {rows.length === 0 ? null : <ul>{l.noWarnings}</ul>}\n  </div>\n);',
+      [],
+    ],
+  ])('is found by its shape: %s', (name, body, functions) => {
+    const path = join(probes, `${name.replace(/\W+/g, '-')}.tsx`);
+    writeFileSync(path, head + body);
+    const program = programOf([path], tsconfig);
+    // The probe is sound: its names resolve (the markup's runtime lies outside the probe's folder).
+    const JSX_RUNTIME_NOT_FOUND = 2875;
+    const diagnostics = program.getSemanticDiagnostics(program.getSourceFile(path));
+    expect(diagnostics.filter((d) => d.code !== JSX_RUNTIME_NOT_FOUND).map((d) => d.messageText)).toEqual([]);
+    expect(ownEmptyBranches(program, [path], probes, messagesFolder).map((p) => p.split(' ')[1])).toEqual(
+      functions,
+    );
+    // The check fails on each such place.
+    expect(emptyBranchFaults(program, [path], probes).unnamed).toHaveLength(functions.length);
+  });
+});
+
+describe('the lists', () => {
+  const modules = appModulesIn(src);
+  let program: ts.Program | undefined;
+  const whole = () => (program ??= programOf(modules, tsconfig));
+
+  it('draw no empty text of their own outside the list piece, or stand named with the reason', () => {
+    const faults = emptyBranchFaults(whole(), modules, src);
+    expect(faults.unnamed).toEqual([]);
+    expect(faults.stale).toEqual([]);
+  }, 120_000);
+
+  it('have their empty texts drawn by the list piece alone, which marks them', () => {
+    const emptyKeys = [...registered].filter((k) => messageKeys.includes(k));
+    expect(emptyKeys).toHaveLength(registered.size);
     const outside = modules
       .filter((m) => m !== piece)
       .flatMap((m) =>
-        [...messagesReadIn(program, [m], messagesFolder, emptyKeys)].map((k) => `${relative(src, m)}: ${k}`),
+        [...messagesReadIn(whole(), [m], messagesFolder, emptyKeys)].map((k) => `${relative(src, m)}: ${k}`),
       );
     expect(outside).toEqual([]);
-    expect([...messagesReadIn(program, [piece], messagesFolder, emptyKeys)]).not.toHaveLength(0);
+    expect([...messagesReadIn(whole(), [piece], messagesFolder, emptyKeys)]).not.toHaveLength(0);
+    const marks = emptyMarks(whole(), modules);
+    expect(marks.filter((m) => !m.startsWith(`${relative(src, piece)} `))).toEqual([]);
+    expect(marks).not.toHaveLength(0);
   }, 120_000);
 });

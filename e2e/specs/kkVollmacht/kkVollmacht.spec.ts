@@ -291,3 +291,51 @@ test('a document that fails to load offers its retry; offline it names the conne
   await anywhere(page, 'pdf-seiten').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(anywhere(page, 'kkva-gelesen')).toBeEnabled();
 });
+
+test('a create and a reading report that do not go through name the cause; the next tap goes through', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  test.setTimeout(120_000);
+  await putRequest(standIn.url, {
+    id: 31,
+    status: 'in_arbeit',
+    schritt: 4,
+    kasse: 'AOK Nordost',
+    sprache: 'de',
+    leseexemplar: false,
+    daten_ok: true,
+    kv: 'handeln',
+    beitraege: 'nein',
+    pflege: 'nein',
+    post: false,
+    widerruf_alt: false,
+    beginn: 'sofort',
+    ende: 'widerruf',
+    nur_lebzeit: true,
+  });
+  await signInToPrompt(page, standIn.url);
+  await openWizard(page);
+  await expect(anywhere(page, 'kkva-erstellen')).toBeVisible();
+  const bar = anywhere(page, 'message-bar');
+
+  await control.script(PATH, { status: 502, raw: '<html>Bad Gateway</html>', times: 0 });
+  await anywhere(page, 'kkva-erstellen').click();
+  await expect(bar).toContainText('Serverfehler. Bitte versuchen Sie es später erneut.');
+  await expect(anywhere(page, 'kkva-erstellen')).toBeVisible();
+  await control.unscript(PATH);
+  await anywhere(page, 'kkva-erstellen').click();
+  await expect(anywhere(page, 'kkva-viewer-original')).toBeVisible();
+
+  await anywhere(page, 'pdf-seiten').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(anywhere(page, 'kkva-gelesen')).toBeEnabled();
+  await control.script(PATH, { drop: true, times: 0 });
+  await anywhere(page, 'kkva-gelesen').click();
+  await expect(bar).toContainText('Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.');
+  await expect(anywhere(page, 'kkva-gelesen')).toBeVisible();
+  await control.unscript(PATH);
+  await anywhere(page, 'kkva-gelesen').click();
+  await expect(anywhere(page, 'kkva-unterschreiben')).toBeVisible();
+  expect((await saves(control, 'gelesen')).length).toBeGreaterThanOrEqual(2);
+});

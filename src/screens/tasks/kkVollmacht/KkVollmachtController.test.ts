@@ -1,7 +1,11 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+// eslint-disable-next-line no-restricted-imports -- the failures the transport raises: offline, out of time
+import { NetworkException, TimeoutException } from '@/platform/httpTransport';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { HttpException } from '@/services/http/HttpException';
+import { failedReply } from '@/services/http/networkErrorMessage';
 import { readKkVollmachtAnfrage } from '@/services/kkVollmacht/kkVollmachtAnfrage';
 import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import type { ReplyMap } from '@/services/tasks/formClients';
@@ -50,6 +54,20 @@ function wizard(json: Record<string, unknown> = {}, drafts?: KkVollmachtDeps['dr
   };
   return { c, bodies, answer, overlays, closed, pending, declines };
 }
+
+/** A request whose answers are all given: the wizard opens on the summary. */
+const FILLED = {
+  daten_ok: true,
+  schritt: 4,
+  kv: 'handeln',
+  beitraege: 'nein',
+  pflege: 'nein',
+  post: false,
+  widerruf_alt: false,
+  beginn: 'sofort',
+  ende: 'widerruf',
+  nur_lebzeit: true,
+};
 
 describe('saving the wizard answers', () => {
   it('two quick taps give exactly two saves, the second with both answers', async () => {
@@ -157,19 +175,7 @@ describe('saving the wizard answers', () => {
   });
 
   it('a create without a signature id keeps the summary with the error snack', async () => {
-    const full = {
-      daten_ok: true,
-      schritt: 4,
-      kv: 'handeln',
-      beitraege: 'nein',
-      pflege: 'nein',
-      post: false,
-      widerruf_alt: false,
-      beginn: 'sofort',
-      ende: 'widerruf',
-      nur_lebzeit: true,
-    };
-    const { c, answer, overlays } = wizard(full);
+    const { c, answer, overlays } = wizard(FILLED);
     expect(c.step).toBe('zusammenfassung');
     const primary = c.onPrimary();
     await flushMicrotasks();
@@ -216,4 +222,40 @@ describe('saving the wizard answers', () => {
     c.goBack();
     expect([c.step, c.frage]).toEqual(['bereiche', 2]);
   });
+});
+
+describe('a create or a reading report that did not go through', () => {
+  const SENDS: [string, (c: KkVollmachtController) => void, string, string][] = [
+    ['the create', () => undefined, 'zusammenfassung', l.didNotWorkPleaseTryAgain],
+    [
+      'the reading report',
+      (c) => {
+        c.setKkVollmachtStep('lesen');
+        c.onPdfLoaded(c.readingVersion, 1);
+      },
+      'lesen',
+      l.couldNotSaveCheckConnection,
+    ],
+  ];
+  const REPLIES: [string, ReplyMap, string | null][] = [
+    ['no connection', failedReply(new NetworkException('Failed to fetch')), l.noInternetConnectionCommon],
+    ['a server fault', failedReply(new HttpException(502)), l.serverErrorTryLater],
+    ['no answer in time', failedReply(new TimeoutException(30_000)), l.serverNotResponding],
+    // The server's own words are no text for the member here.
+    ['a refusal with a reason', { success: false, message: 'Stand passt nicht' }, null],
+  ];
+
+  it.each(SENDS.flatMap((s) => REPLIES.map((r) => [s[0], r[0], s, r] as const)))(
+    '%s, %s: names the cause in the failure words, else its own text, and stays',
+    async (_, __, [, open, step, own], [, reply, words]) => {
+      const { c, bodies, answer, overlays } = wizard(FILLED);
+      open(c);
+      const primary = c.onPrimary();
+      await flushMicrotasks();
+      expect(bodies).toHaveLength(1);
+      await answer(reply);
+      await primary;
+      expect([c.step, overlays.messageBar?.text]).toEqual([step, words ?? own]);
+    },
+  );
 });

@@ -28,6 +28,7 @@ import {
   type KkAntworten,
   type KkSchritt,
 } from '@/services/kkVollmacht/kkVollmachtRules';
+import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
@@ -480,7 +481,7 @@ export class KkVollmachtController extends ChangeNotifier {
       }
     });
     if (copy !== null && copy.signatur_id !== null) return true;
-    this.showSnackMessage(this.l.didNotWorkPleaseTryAgain);
+    this.showSnackMessage(this.failureText(reply, this.l.didNotWorkPleaseTryAgain));
     return false;
   }
 
@@ -542,8 +543,18 @@ export class KkVollmachtController extends ChangeNotifier {
     if (!this.mounted) return false;
     this.setState(() => (this.busy = false));
     if (reply['success'] === true) return true;
-    this.showSnackMessage(this.l.couldNotSaveCheckConnection);
+    this.showSnackMessage(this.failureText(reply, this.l.couldNotSaveCheckConnection));
     return false;
+  }
+
+  /**
+   * Why a request did not go through: a failure (no connection, a server fault, a time-out) in the
+   * mapper's words; a reply the step cannot use, its own text, never the server's.
+   */
+  private failureText(reply: ReplyMap, own: string): string {
+    return failureOf(reply) === undefined
+      ? own
+      : failureWords(this.l, reply, 'KK_VOLLMACHT', { otherwise: own });
   }
 
   private async sign(): Promise<void> {
