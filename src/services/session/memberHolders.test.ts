@@ -245,16 +245,20 @@ function moduleHolders(name: string, source: string): string[] {
   return found;
 }
 
-/** The field of `this` that `node` is, or that a property path of it starts at (`this.f.a`, `this.f[k]`). */
-function thisFieldAt(node: ts.Expression): string | undefined {
+const isThis = (e: ts.Node) => e.kind === ts.SyntaxKind.ThisKeyword;
+
+/**
+ * The field of `this` (or of what `self` says is the object) that `node` is, or that a property path of
+ * it starts at (`this.f.a`, `this.f[k]`).
+ */
+function thisFieldAt(node: ts.Expression, self: (e: ts.Node) => boolean = isThis): string | undefined {
   let n: ts.Expression = node;
   let field: string | undefined;
   while (ts.isPropertyAccessExpression(n) || ts.isElementAccessExpression(n) || ts.isNonNullExpression(n)) {
-    if (ts.isPropertyAccessExpression(n) && n.expression.kind === ts.SyntaxKind.ThisKeyword)
-      field = n.name.text;
+    if (ts.isPropertyAccessExpression(n) && self(n.expression)) field = n.name.text;
     n = n.expression;
   }
-  return n.kind === ts.SyntaxKind.ThisKeyword ? field : undefined;
+  return self(n) ? field : undefined;
 }
 
 /** What a call writes into: the receiver of a mutating method, the target of `Object.assign`. */
@@ -340,9 +344,27 @@ interface Filled {
  * The fields of a class that it fills with what an answer brought: sets to it, or writes it into. A
  * value is an answer's when it is awaited or handed to a `.then` callback, is the promise of an async
  * method of the class or async function of the file, or is made of such a value (a local bound to it, a
- * parameter of a method of the class that is passed it).
+ * parameter of a method of the class that is passed it). The file's code outside the class counts too,
+ * where it works on the class's `instance` (held in a name, or a parameter's default).
  */
 function fieldsFilledFromReply(cls: ts.ClassDeclaration, file: ts.SourceFile): Filled {
+  const instances = new Set<string>();
+  const findInstances = (n: ts.Node) => {
+    if (
+      (ts.isVariableDeclaration(n) || ts.isParameter(n)) &&
+      ts.isIdentifier(n.name) &&
+      n.initializer &&
+      ts.isPropertyAccessExpression(n.initializer) &&
+      n.initializer.name.text === 'instance' &&
+      ts.isIdentifier(n.initializer.expression) &&
+      n.initializer.expression.text === cls.name?.text
+    )
+      instances.add(n.name.text);
+    ts.forEachChild(n, findInstances);
+  };
+  findInstances(file);
+  const self = (e: ts.Node) =>
+    (isThis(e) && e.pos >= cls.pos && e.end <= cls.end) || (ts.isIdentifier(e) && instances.has(e.text));
   const methods = methodsOf(cls);
   const asyncMethods = new Set([...methods].filter(([, f]) => isAsync(f)).map(([name]) => name));
   const asyncFunctions = new Set<string>();
@@ -364,9 +386,7 @@ function fieldsFilledFromReply(cls: ts.ClassDeclaration, file: ts.SourceFile): F
     if (ts.isIdentifier(callee)) return asyncFunctions.has(callee.text);
     if (ts.isFunctionLike(callee)) return isAsync(callee);
     return (
-      ts.isPropertyAccessExpression(callee) &&
-      callee.expression.kind === ts.SyntaxKind.ThisKeyword &&
-      asyncMethods.has(callee.name.text)
+      ts.isPropertyAccessExpression(callee) && self(callee.expression) && asyncMethods.has(callee.name.text)
     );
   };
   const carries = (value: ts.Node, replies: ReadonlySet<string>): boolean => {
@@ -413,17 +433,17 @@ function fieldsFilledFromReply(cls: ts.ClassDeclaration, file: ts.SourceFile): F
     )
       n.initializer.declarations.forEach((d) => boundNames(d.name).forEach((x) => replies.add(x)));
     else if (ts.isBinaryExpression(n) && isAssignment(n.operatorToken.kind) && carries(n.right, replies)) {
-      const f = thisFieldAt(n.left);
+      const f = thisFieldAt(n.left, self);
       if (f !== undefined) filled.set.add(f);
       else if (ts.isIdentifier(n.left)) replies.add(n.left.text);
     } else if (ts.isCallExpression(n)) {
       const target = writtenByCall(n);
-      const f = target && thisFieldAt(target);
+      const f = target && thisFieldAt(target, self);
       if (f !== undefined && n.arguments.some((a) => a !== target && carries(a, replies)))
         filled.called.add(f);
       const callee = n.expression;
       const method =
-        ts.isPropertyAccessExpression(callee) && callee.expression.kind === ts.SyntaxKind.ThisKeyword
+        ts.isPropertyAccessExpression(callee) && self(callee.expression)
           ? methods.get(callee.name.text)
           : undefined;
       n.arguments.forEach((a, i) => {
@@ -438,7 +458,7 @@ function fieldsFilledFromReply(cls: ts.ClassDeclaration, file: ts.SourceFile): F
   };
   while (grew) {
     grew = false;
-    walk(cls, new Set());
+    walk(file, new Set());
   }
   return filled;
 }
@@ -684,6 +704,18 @@ describe('what the services keep in memory for a member', () => {
 }
 class Local { last: Reply | undefined; async fetch() { this.last = await api.get(1); } }`,
       ['probe.ts Steps.last'],
+    ],
+    [
+      'the downloads a function of the file keeps in a service through its instance',
+      `export class Previews {
+  static get instance(): Previews { return singleton('Previews', () => new Previews()); }
+  readonly running = new Map<number, Promise<Bytes>>();
+  async download(id: number): Promise<Bytes> { return (await api.get(id)).bytes; }
+}
+export function preview(id: number, previews = Previews.instance): void {
+  if (!previews.running.has(id)) previews.running.set(id, previews.download(id));
+}`,
+      ['probe.ts Previews.running'],
     ],
   ])('finds in the shared services %s', (_name, source, holders) => {
     expect(serviceFieldHolders([parsed('probe.ts', source)])).toEqual(holders);
