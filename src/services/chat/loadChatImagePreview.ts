@@ -1,6 +1,7 @@
 import { field, isJsonObject, readJsonInt, textForm } from '@/models/jsonReaders';
 import { errorText } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
+import { memberHeld } from '@/services/session/scopeMark';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The chat's attachment download: the server's reply for one attachment. */
@@ -38,8 +39,17 @@ export class ChatPreviewCache {
     forgetSingleton('ChatPreviewCache');
   }
 
-  readonly bytes = new Map<number, Uint8Array>();
-  readonly running = new Map<number, Promise<Uint8Array | null>>();
+  // A member's pictures are theirs: the next member's chat starts without them.
+  private readonly shown = memberHeld(() => new Map<number, Uint8Array>());
+  private readonly downloads = memberHeld(() => new Map<number, Promise<Uint8Array | null>>());
+
+  get bytes(): Map<number, Uint8Array> {
+    return this.shown.value;
+  }
+
+  get running(): Map<number, Promise<Uint8Array | null>> {
+    return this.downloads.value;
+  }
 
   constructor(public download: DownloadChatAttachment = noDownload) {}
 

@@ -4,7 +4,10 @@ import { Termin } from '@/models/termin';
 import { resetChannelsForTests, setEventSource, setMethodHandler } from '@/platform/channels';
 import { GHIDARE_CHANNEL, GHIDARE_POSITIONS } from '@/platform/ghidare';
 import type { JsonCallResult } from '@/services/http/callJson';
+import { ApiService } from '@/services/http/ApiService';
+import { MemberScope } from '@/services/session/memberScope';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
+import { forgetSingleton } from '@/toolkit/registry';
 import { LiveStandortTeilen } from './LiveStandortTeilen';
 import { StandortVordergrund } from './StandortVordergrund';
 
@@ -48,6 +51,7 @@ describe('live location sharing', () => {
     });
   });
   afterEach(() => {
+    forgetSingleton('MemberScope');
     StandortVordergrund.resetForTests();
     resetChannelsForTests();
     useRealClock();
@@ -157,5 +161,19 @@ describe('live location sharing', () => {
     replies.push({ status: 409, body: { success: false } });
     expect(await sharing.starten(null, NOW, session, termin())).toBe(WegTeilenErgebnis.fehler);
     expect(StandortVordergrund.instance.sessions.size).toBe(0);
+  });
+
+  it('ends with the member’s scope, without telling the server, and the next member sees no sharing', async () => {
+    const api = new ApiService({ deviceKeyService: { deviceKey: undefined } as never });
+    MemberScope.instance.begin('M12345', api);
+    await sharing.starten('fuss', NOW, session, termin());
+    await at(46.5, 5.0);
+    MemberScope.instance.begin('M11223', api);
+    await flushMicrotasks();
+    expect(sharing.stand.value).toBeNull();
+    expect(sharing.active).toBe(false);
+    expect(StandortVordergrund.instance.sessions.size).toBe(0);
+    await fake.advance(30_000);
+    expect(sent.map((s) => s.action)).toEqual(['start', 'position']);
   });
 });

@@ -5,7 +5,9 @@ import { readJsonInt, textForm } from '@/models/jsonReaders';
 import type { Termin } from '@/models/termin';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import type { JsonCallResult } from '@/services/http/callJson';
+import type { Subscription } from '@/services/logging/BroadcastStream';
 import { requestLocationWhileInUse, requestNotificationPermission } from '@/services/map/locationPermission';
+import { MemberScope } from '@/services/session/memberScope';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -67,9 +69,15 @@ export class LiveStandortTeilen {
   private stopTimer: TimerHandle | null = null;
   private last: GeoPosition | null = null;
   private sending = false;
+  private readonly scopeEnd: Subscription;
 
   constructor(private readonly deps: LiveSharingDeps) {
     liveSharingStatus.teiltFuer = (key) => this.teiltFuer(key);
+    // The member's way is shared under their session only; the next member's sees none of it. The server
+    // is not told: the session is gone, and it ends the sharing at the appointment anyway.
+    this.scopeEnd = MemberScope.instance.onEnd(() => {
+      if (this.activeId !== null || this.stand.value !== null) void this.beenden(false);
+    });
   }
 
   get active(): boolean {
@@ -180,6 +188,7 @@ export class LiveStandortTeilen {
   }
 
   private stopQuietly(): void {
+    this.scopeEnd.cancel();
     this.tick?.cancel();
     this.stopTimer?.cancel();
     this.subscription?.();

@@ -8,6 +8,7 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { userAgentText } from '@/services/http/userAgentText';
+import { memberHeld } from '@/services/session/scopeMark';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import type { MapArchive, MapStyle } from './mapTypes';
 import { readCurrentLocation } from './readCurrentLocation';
@@ -72,8 +73,9 @@ export class KartenService {
   /** No new name or archive attempt before this moment (ms) after a failure. */
   mapNextAttemptMs: number | null = null;
   readonly mapStyles = new Map<boolean, Promise<MapStyle>>();
-  private readonly searchCache = new Map<string, Promise<GeoPosition | null>>();
-  private readonly routeCache = new Map<string, Promise<GeoPosition[] | null>>();
+  // The places and ways the member looked up tell where they go: the next member's start without them.
+  private readonly searchCache = memberHeld(() => new Map<string, Promise<GeoPosition | null>>());
+  private readonly routeCache = memberHeld(() => new Map<string, Promise<GeoPosition[] | null>>());
 
   constructor(client?: BaseClient) {
     this.client = client ?? new ApiRetryClient(createPinnedHttpClient());
@@ -100,10 +102,10 @@ export class KartenService {
   routeMode(from: GeoPosition, to: GeoPosition): Promise<GeoPosition[] | null> {
     const mode = roundedDistanceMetres(from, to) <= FOOT_LIMIT_METRES ? 'fuss' : 'auto';
     const key = routeKey(from, to, mode);
-    const cached = this.routeCache.get(key);
+    const cached = this.routeCache.value.get(key);
     if (cached) return cached;
     const line = this.fetchMapRoute(from, to, mode, key);
-    this.routeCache.set(key, line);
+    this.routeCache.value.set(key, line);
     return line;
   }
 
@@ -117,7 +119,7 @@ export class KartenService {
       const query = new URLSearchParams({ von: formatLatLon(from), nach: formatLatLon(to), art: mode });
       const response = await this.mapGet(`${apiUrl('karte/route.php')}?${query.toString()}`);
       if (response.status !== 200) {
-        this.routeCache.delete(key);
+        this.routeCache.value.delete(key);
         return null;
       }
       const punkte = readBody(response)?.['punkte'];
@@ -126,7 +128,7 @@ export class KartenService {
       return points.length < 2 ? null : points;
     } catch (e) {
       console.debug(`[Karte] route.php: ${String(e)}`);
-      this.routeCache.delete(key);
+      this.routeCache.value.delete(key);
       return null;
     }
   }
@@ -135,10 +137,10 @@ export class KartenService {
   searchPlace(address: string): Promise<GeoPosition | null> {
     const query = normalizeSearchQuery(address);
     if (query === null) return Promise.resolve(null);
-    const cached = this.searchCache.get(query);
+    const cached = this.searchCache.value.get(query);
     if (cached) return cached;
     const place = this.fetchPlace(query);
-    this.searchCache.set(query, place);
+    this.searchCache.value.set(query, place);
     return place;
   }
 
@@ -148,14 +150,14 @@ export class KartenService {
         `${apiUrl('karte/suche.php')}?${new URLSearchParams({ q: query }).toString()}`,
       );
       if (response.status !== 200) {
-        this.searchCache.delete(query);
+        this.searchCache.value.delete(query);
         return null;
       }
       const treffer = readBody(response)?.['treffer'];
       return pickGeocodeHit(Array.isArray(treffer) ? treffer : []);
     } catch (e) {
       console.debug(`[Karte] suche.php: ${String(e)}`);
-      this.searchCache.delete(query);
+      this.searchCache.value.delete(query);
       return null;
     }
   }

@@ -10,6 +10,7 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { HttpClient } from '@/services/http/HttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
+import { memberHeld } from '@/services/session/scopeMark';
 import { singleton } from '@/toolkit/registry';
 
 const GET_TIMEOUT_MS = 15_000;
@@ -37,7 +38,7 @@ export class AnliegenFrageService {
   readonly client: HttpClient;
   readonly deviceKeyService: DeviceKeySource;
   private readonly api: { readonly accessToken: string | undefined };
-  private readonly running = new Map<number, Promise<AnliegenFrage | null>>();
+  private readonly running = memberHeld(() => new Map<number, Promise<AnliegenFrage | null>>());
   readonly ohneFrage = new Set<number>();
 
   constructor(deps: AnliegenServiceDeps = {}) {
@@ -53,10 +54,12 @@ export class AnliegenFrageService {
   fetchFrage(ticketId: number, categoryId: number | null): Promise<AnliegenFrage | null> {
     if (ticketId <= 0) return Promise.resolve(null);
     if (categoryId !== null && this.ohneFrage.has(categoryId)) return Promise.resolve(null);
-    const running = this.running.get(ticketId);
+    // The next member's look-up of a ticket does not wait on the answer the member before got.
+    const inFlight = this.running.value;
+    const running = inFlight.get(ticketId);
     if (running) return running;
-    const fetch = this.requestFrage(ticketId).finally(() => this.running.delete(ticketId));
-    this.running.set(ticketId, fetch);
+    const fetch = this.requestFrage(ticketId).finally(() => inFlight.delete(ticketId));
+    inFlight.set(ticketId, fetch);
     return fetch;
   }
 

@@ -9,6 +9,7 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { HttpClient } from '@/services/http/HttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
+import { memberHeld } from '@/services/session/scopeMark';
 import { singleton } from '@/toolkit/registry';
 import type { AnliegenServiceDeps } from './AnliegenFrageService';
 
@@ -54,8 +55,8 @@ export class AnliegenSchritteService {
   readonly client: HttpClient;
   readonly deviceKeyService: DeviceKeySource;
   private readonly api: { readonly accessToken: string | undefined };
-  private readonly cache = new Map<number, AnliegenSchritte>();
-  private readonly running = new Map<number, Promise<AnliegenSchritte | null>>();
+  private readonly cache = memberHeld(() => new Map<number, AnliegenSchritte>());
+  private readonly running = memberHeld(() => new Map<number, Promise<AnliegenSchritte | null>>());
   readonly ohneSchritte = new Set<number>();
   readonly gate = new RequestGate(GATE_SIZE);
 
@@ -66,12 +67,12 @@ export class AnliegenSchritteService {
   }
 
   cached(ticketId: number): AnliegenSchritte | null {
-    return this.cache.get(ticketId) ?? null;
+    return this.cache.value.get(ticketId) ?? null;
   }
 
   /** Forgets a ticket's reply, so its next load asks the server. */
   forget(ticketId: number): void {
-    this.cache.delete(ticketId);
+    this.cache.value.delete(ticketId);
   }
 
   ladeSchritte(
@@ -80,29 +81,38 @@ export class AnliegenSchritteService {
     opts: { force?: boolean } = {},
   ): Promise<AnliegenSchritte | null> {
     if (ticketId <= 0) return Promise.resolve(null);
-    if (opts.force === true) this.cache.delete(ticketId);
+    // The member's maps as the request starts: a reply that comes after their scope ended goes with them.
+    const cache = this.cache.value;
+    if (opts.force === true) cache.delete(ticketId);
     else {
-      const hit = this.cache.get(ticketId);
+      const hit = cache.get(ticketId);
       if (hit) return Promise.resolve(hit.hatSchritte ? hit : null);
     }
     if (categoryId !== null && this.ohneSchritte.has(categoryId)) return Promise.resolve(null);
-    const running = this.running.get(ticketId);
+    const inFlight = this.running.value;
+    const running = inFlight.get(ticketId);
     if (running) return running;
-    const fetch = this.gated(ticketId).finally(() => this.running.delete(ticketId));
-    this.running.set(ticketId, fetch);
+    const fetch = this.gated(ticketId, cache).finally(() => inFlight.delete(ticketId));
+    inFlight.set(ticketId, fetch);
     return fetch;
   }
 
-  private async gated(ticketId: number): Promise<AnliegenSchritte | null> {
+  private async gated(
+    ticketId: number,
+    cache: Map<number, AnliegenSchritte>,
+  ): Promise<AnliegenSchritte | null> {
     await this.gate.take();
     try {
-      return await this.request(ticketId);
+      return await this.request(ticketId, cache);
     } finally {
       this.gate.give();
     }
   }
 
-  private async request(ticketId: number): Promise<AnliegenSchritte | null> {
+  private async request(
+    ticketId: number,
+    cache: Map<number, AnliegenSchritte>,
+  ): Promise<AnliegenSchritte | null> {
     try {
       const response = await this.client.send({
         method: 'POST',
@@ -115,19 +125,19 @@ export class AnliegenSchritteService {
       const reply = responseJsonMap(response);
       if (!isJsonObject(reply) || reply['success'] !== true) return null;
       const schritte = AnliegenSchritte.fromJson(reply);
-      this.remember(ticketId, schritte);
+      this.remember(ticketId, schritte, cache);
       return schritte.hatSchritte ? schritte : null;
     } catch {
       return null;
     }
   }
 
-  private remember(ticketId: number, schritte: AnliegenSchritte): void {
+  private remember(ticketId: number, schritte: AnliegenSchritte, cache: Map<number, AnliegenSchritte>): void {
     if (!schritte.hatSchritte && schritte.category_id > 0) this.ohneSchritte.add(schritte.category_id);
-    if (this.cache.size >= CACHE_SIZE && !this.cache.has(ticketId)) {
-      const oldest = this.cache.keys().next();
-      if (!oldest.done) this.cache.delete(oldest.value);
+    if (cache.size >= CACHE_SIZE && !cache.has(ticketId)) {
+      const oldest = cache.keys().next();
+      if (!oldest.done) cache.delete(oldest.value);
     }
-    this.cache.set(ticketId, schritte);
+    cache.set(ticketId, schritte);
   }
 }

@@ -22,6 +22,7 @@ import {
   type DatenPruefungErgebnis,
   type WertOption,
 } from './datenPruefungRecords';
+import { memberHeld } from '@/services/session/scopeMark';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 export const DATEN_PRUEFUNG_PATH = TYPED_SENDERS.dataReview.path;
@@ -67,7 +68,7 @@ export class DataReview {
   readonly client: BaseClient;
   private readonly session: () => Session;
   private readonly devices: () => DeviceKeySource;
-  private lastOpen: DatenPruefungAnfrage | null = null;
+  private readonly lastOpen = memberHeld<DatenPruefungAnfrage | null>(() => null);
 
   constructor(opts: DataReviewOptions = {}) {
     this.client = opts.client ?? new ApiRetryClient(createPinnedHttpClient());
@@ -112,7 +113,7 @@ export class DataReview {
       const [reply, status] = await this.postDatenPruefung({ action: 'offen' });
       if (status !== 200 || reply['success'] !== true) return { anfrage: null, keineOffen: false };
       const anfrage = readDatenPruefungAnfrage(reply['anfrage']);
-      this.lastOpen = anfrage;
+      this.lastOpen.value = anfrage;
       return { anfrage, keineOffen: Object.hasOwn(reply, 'anfrage') && reply['anfrage'] === null };
     } catch {
       return { anfrage: null, keineOffen: false };
@@ -126,7 +127,7 @@ export class DataReview {
 
   /** The request the last look-up of this run found, without asking the server. */
   get lastOpenRequest(): DatenPruefungAnfrage | null {
-    return this.lastOpen;
+    return this.lastOpen.value;
   }
 
   async loadDataReviewOptions(art: string): Promise<WertOption[] | null> {
