@@ -1,5 +1,7 @@
 import { localDateTimeText } from '@/toolkit/localTime';
 import { InstallStatus, installStatusOfCode } from './appEnumerations';
+import { parseDecimalInteger } from './jsonReaders';
+import { inRange } from './valueRanges';
 
 // Small value records whose text form is written into logs. (The deep-link targets live with the deep
 // links, the log entry with the logger, the breaker's exception with the breaker.)
@@ -29,9 +31,9 @@ export class KlingelEntscheidung {
     const [decision, idText, timeText] = parts as [string, string, string];
     if (decision !== 'annehmen' && decision !== 'ablehnen') return undefined;
     if (!/^-?\d+$/.test(idText) || !/^-?\d+$/.test(timeText)) return undefined;
-    const id = Number(idText);
-    const ms = Number(timeText);
-    if (!Number.isSafeInteger(id) || !Number.isSafeInteger(ms)) return undefined;
+    const id = inRange(parseDecimalInteger(idText), 'id');
+    const ms = inRange(parseDecimalInteger(timeText), 'epochMilliseconds');
+    if (id === null || ms === null) return undefined;
     const age = now.getTime() - ms;
     if (age < 0 || age > RING_DECISION_MAX_AGE_MS) return undefined;
     return new KlingelEntscheidung(decision, id, new Date(ms));

@@ -15,7 +15,7 @@ import {
   type WochenFenster,
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
-import { field, isJsonObject, objectField } from '@/models/jsonReaders';
+import { field, isJsonObject, objectField, parseDecimalInteger } from '@/models/jsonReaders';
 import {
   readArztKontakt,
   readBegleitTermin,
@@ -47,8 +47,8 @@ export class BlutanalyseMonat {
     const monat = text(value, 'monat');
     const m = monat === null ? null : MONAT_PATTERN.exec(monat);
     if (monat === null || m === null) return null;
-    const nummer = Number(m[2]);
-    if (nummer < 1 || nummer > 12) return null;
+    const nummer = inRange(parseDecimalInteger(m[2]!), 'month');
+    if (nummer === null) return null;
     return new BlutanalyseMonat({ monat, nummer, name: text(value, 'name') });
   }
 }

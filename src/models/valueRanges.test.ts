@@ -3,9 +3,12 @@ import { inRange, valueRanges, type ValueRangeName } from './valueRanges';
 import { DruckAngebotDetail } from './druckAngebotDetail';
 import { readTicketAttachment } from './ticket';
 import { readWetterBericht, wetterFeldBereiche } from '@/services/member/readWetter';
-import { readBeitragStatus, readDecimal } from '@/services/member/readBeitragStatus';
+import { readBeitragStatus, readDecimal, readJahrMonat } from '@/services/member/readBeitragStatus';
 import { BefreiungFormular } from './befreiungDetail';
 import { readByteSize } from '@/services/documents/formatByteSize';
+import { readSocketChatMessage } from '@/services/chat/readSocketChatMessage';
+import { tlsFailureEventFromJson } from '@/services/http/TlsFailureEvent';
+import { loadQuickReplies } from '@/screens/chat/quickReplies';
 
 // Each field reader paired with the range it keeps; the weather's rows come from its own table.
 interface FieldProbe {
@@ -70,6 +73,44 @@ const probes: FieldProbe[] = [
     read: (v) => DruckAngebotDetail.fromJson({ druck: { anzahl: v } })?.anzahl || null,
     whole: true,
   },
+  {
+    name: 'conversation of a socket frame',
+    range: 'id',
+    read: (v) => {
+      const frame = readSocketChatMessage(JSON.stringify({ type: 'call_busy', conversation_id: v }));
+      return (frame?.type === 'call_busy' && frame.conversationId) || null;
+    },
+    whole: true,
+  },
+  {
+    name: 'messages of a socket frame',
+    range: 'id',
+    read: (v) => {
+      const frame = readSocketChatMessage(JSON.stringify({ type: 'message_expired', message_ids: [v] }));
+      return (frame?.type === 'message_expired' && frame.event.message_ids[0]) || null;
+    },
+    whole: true,
+  },
+  {
+    name: 'times a failed connection was seen',
+    range: 'count',
+    // One time is what the reader takes for a count it cannot use.
+    read: (v) => {
+      const seen = tlsFailureEventFromJson({
+        host: 'h',
+        first_seen: '2026-12-30T10:00',
+        occurrence_count: v,
+      });
+      return seen?.occurrenceCount === 1 ? null : (seen?.occurrenceCount ?? null);
+    },
+    whole: true,
+  },
+  {
+    name: 'uses of a quick reply',
+    range: 'count',
+    read: (v) => loadQuickReplies(JSON.stringify({ danke: { n: v } })).get('danke')?.n || null,
+    whole: true,
+  },
 ];
 
 function cases(probe: FieldProbe): [number, boolean][] {
@@ -107,6 +148,15 @@ describe('every number read from the server has its range', () => {
       expect([inRange(max + step, r), inRange(min - step, r)]).toEqual([null, null]);
     },
   );
+
+  it.each([
+    ['2026-05', { jahr: 2026, monat: 5 }],
+    ['2026-13', null],
+    ['2026-00', null],
+    ['1899-05', null],
+  ])('the month of a contribution %s reads as %o', (text, read) => {
+    expect(readJahrMonat(text)).toEqual(read);
+  });
 
   describe.each(probes.map((p) => [p.name, p] as const))('%s', (_name, probe) => {
     it.each(cases(probe))('%d reads as %s', (value, kept) => {

@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { WizardAgeStatus, WizardStep, CitizenshipBucket } from '@/models/appEnumerations';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
+import { readJsonInt } from '@/models/jsonReaders';
 
 // The application's steps in order, the step after each, the starting value of every draft field and the
 // normalisers that the application and the member's profile share.
@@ -458,13 +459,8 @@ export const financeStepFields = (d: Readonly<Record<string, unknown>>) => {
 };
 
 function dayOfMonth(value: unknown): number | null {
-  const n =
-    typeof value === 'number' && Number.isInteger(value)
-      ? value
-      : typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)
-        ? Number.parseInt(value, 10)
-        : null;
-  return n !== null && n >= 1 && n <= 28 ? n : null;
+  const n = readJsonInt(typeof value === 'string' ? value.trim() : value, 'dayOfMonth');
+  return n !== null && n <= 28 ? n : null;
 }
 
 export const paymentStepFields = (d: Readonly<Record<string, unknown>>) => {

@@ -1,3 +1,4 @@
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import { cutText } from '@/toolkit/displayText';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { SchnellantwortMitglied } from '@/models/appEnumerations';
@@ -19,10 +20,10 @@ export interface QuickReplyStore {
   set(key: string, value: string): Promise<boolean>;
 }
 
-function wholeNumber(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+function wholeNumber(value: unknown, range: ValueRangeName): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return inRange(value, range) ?? 0;
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  return /^[+-]?\d+$/.test(text) ? (inRange(Number.parseInt(text, 10), range) ?? 0) : 0;
 }
 
 /** The stored uses by kind name; anything unreadable counts as no use at all. */
@@ -38,7 +39,7 @@ export function loadQuickReplies(stored: string | null | undefined): Map<string,
       const entry = v as Record<string, unknown>;
       const z = entry['z'];
       out.set(name, {
-        n: wholeNumber(entry['n']),
+        n: wholeNumber(entry['n'], 'count'),
         z: z === undefined || z === null ? '' : typeof z === 'string' ? z : JSON.stringify(z),
       });
     }

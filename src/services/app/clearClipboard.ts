@@ -5,6 +5,7 @@ import {
   type MethodHandler,
 } from '@/platform/channels';
 import { browserPlatformSender, installPlatformMessageSender, setClipboardText } from '@/platform/clipboard';
+import { readJsonInt } from '@/models/jsonReaders';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { ClipboardInterceptingMessenger } from '@/services/app/ClipboardInterceptingMessenger';
 import { errorTypeName } from '@/services/logging/errorText';
@@ -89,8 +90,8 @@ export function handleClipboardChannelCall(method: string, args: unknown): Promi
     typeof args === 'object' && args !== null && !Array.isArray(args)
       ? (args as Record<string, unknown>)
       : undefined;
-  const zeit = map?.['zeit'];
-  const time = typeof zeit === 'number' && Number.isInteger(zeit) ? new Date(zeit) : clock.now();
+  const zeit = readJsonInt(map?.['zeit'], 'epochMilliseconds');
+  const time = zeit === null ? clock.now() : new Date(zeit);
   notifyClipboardCleared(time, map?.['spaet'] === true);
   return Promise.resolve(null);
 }

@@ -1,3 +1,4 @@
+import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ChatBlaseEinstellung, ChatBlaseErlaubnis } from '@/models/appEnumerations';
 import { MethodChannel, MissingPluginException, PlatformException } from '@/platform/channels';
@@ -200,8 +201,8 @@ export class ChatBlase {
   async pushBubbleState(): Promise<void> {
     const prefs = await this.prefs();
     if (prefs.getBool(BLASE_AN) !== true || prefs.getBool(BLASE_APP_SICHTBAR) === true) return;
-    const n = await prefs.update(BLASE_UNGELESEN, (v) => (typeof v === 'number' ? v : 0) + 1);
-    await this.bubbleTexts(prefs, false, typeof n === 'number' ? n : 1);
+    const n = await prefs.update(BLASE_UNGELESEN, (v) => (readJsonInt(v, 'count') ?? 0) + 1);
+    await this.bubbleTexts(prefs, false, readJsonInt(n, 'count') ?? 1);
   }
 
   async setAppVisibleForBubble(visible: boolean): Promise<void> {
@@ -216,7 +217,7 @@ export class ChatBlase {
     const prefs = await this.prefs();
     let before = 0;
     await prefs.update(BLASE_UNGELESEN, (v) => {
-      before = typeof v === 'number' ? v : 0;
+      before = readJsonInt(v, 'count') ?? 0;
       return 0;
     });
     if (before !== 0 && prefs.getBool(BLASE_AN) === true && prefs.getBool(BLASE_APP_SICHTBAR) !== true) {

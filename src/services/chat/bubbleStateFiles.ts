@@ -1,6 +1,8 @@
 import { secureRandomBytes } from '@/platform/secureCrypto';
 import { readStateFileText, stateFile, writeStateFile, type StateFile } from '@/platform/stateFiles';
 import { debugPrint } from '@/services/logging/debugConsole';
+import { toIntOrNull } from '@/services/http/lenientReaders';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import { clock } from '@/toolkit/clock';
 
 /** Main app to bubble: switched on, app in front, unread count, heartbeat. */
@@ -35,11 +37,11 @@ function asObject(text: string | undefined): Record<string, unknown> | null {
   }
 }
 
-/** A number cut to an integer, 0 when absent; undefined for a value of another kind. */
-function wholeNumber(value: unknown): number | undefined {
+/** A number cut to an integer, 0 when absent; undefined for a value of another kind or beyond its range. */
+function wholeNumber(value: unknown, range: ValueRangeName): number | undefined {
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-  return Math.trunc(value);
+  return inRange(Math.trunc(value), range) ?? undefined;
 }
 
 export function callMarkFile(): StateFile {
@@ -51,8 +53,8 @@ export async function readBubbleAppState(): Promise<BubbleAppState | null> {
   try {
     const o = asObject(await readStateFileText(stateFile(BUBBLE_APP_FILE)));
     if (o === null) return null;
-    const ungelesen = wholeNumber(o['ungelesen']);
-    const puls = wholeNumber(o['puls']);
+    const ungelesen = wholeNumber(o['ungelesen'], 'count');
+    const puls = wholeNumber(o['puls'], 'epochMilliseconds');
     if (ungelesen === undefined || puls === undefined) return null;
     return { an: o['an'] === true, sichtbar: o['sichtbar'] === true, ungelesen, puls };
   } catch {
@@ -64,7 +66,7 @@ export async function readBubbleAppState(): Promise<BubbleAppState | null> {
 export async function readBubbleReadMark(): Promise<number> {
   try {
     const o = asObject(await readStateFileText(stateFile(BUBBLE_WINDOW_FILE)));
-    return (o && wholeNumber(o['gelesen'])) ?? 0;
+    return (o && wholeNumber(o['gelesen'], 'epochMilliseconds')) ?? 0;
   } catch {
     return 0;
   }
@@ -112,7 +114,7 @@ export async function verifyCallMark(mark: string | null): Promise<boolean> {
     if (text === undefined) return false;
     const o = asObject(text);
     if (o === null || o['m'] !== mark) return false;
-    const t = typeof o['t'] === 'number' && Number.isFinite(o['t']) ? Math.trunc(o['t']) : 0;
+    const t = toIntOrNull(o['t'], 'epochMilliseconds') ?? 0;
     const age = clock.nowMs() - t;
     if (age < 0 || age > CALL_MARK_VALID_MS) return false;
     lastAcceptedMark = mark;

@@ -1,4 +1,5 @@
-import { parseServerJson } from '@/models/jsonReaders';
+import { parseServerJson, readJsonInt } from '@/models/jsonReaders';
+import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import {
   readNewDeviceLoginEvent,
@@ -78,12 +79,13 @@ class Keys {
     return v === null ? undefined : v;
   }
 
-  int(key: string, fallback = 0): number {
+  /** A whole number beyond its range is unknown and takes the default, as an absent one does. */
+  int(key: string, range: ValueRangeName, fallback = 0): number {
     const v = this.value(key);
     if (v === undefined) return fallback;
     if (typeof v !== 'number' || !Number.isInteger(v))
       throw new SocketFrameError(`${key}: expected an integer`);
-    return v;
+    return inRange(v, range) ?? fallback;
   }
 
   text(key: string, fallback = ''): string {
@@ -120,13 +122,14 @@ class Keys {
     return v;
   }
 
-  ints(key: string): number[] {
+  /** Whole numbers beyond their range are unknown and left out. */
+  ints(key: string, range: ValueRangeName): number[] {
     const v = this.value(key);
     if (v === undefined) return [];
     if (!Array.isArray(v) || !v.every((x) => typeof x === 'number' && Number.isInteger(x))) {
       throw new SocketFrameError(`${key}: expected a list of integers`);
     }
-    return v as number[];
+    return (v as number[]).flatMap((x) => inRange(x, range) ?? []);
   }
 
   expiries(key: string): Record<string, string | null> {
@@ -145,8 +148,9 @@ class Keys {
   senderId(): { id: number; text: string } {
     const v = this.value('sender_id');
     if (v === undefined) return { id: 0, text: '' };
-    if (typeof v === 'number' && Number.isInteger(v)) return { id: v, text: String(v) };
-    if (typeof v === 'string') return { id: /^-?\d+$/.test(v) ? Number(v) : 0, text: v };
+    if (typeof v === 'number' && Number.isInteger(v))
+      return { id: readJsonInt(v, 'id') ?? 0, text: String(v) };
+    if (typeof v === 'string') return { id: readJsonInt(v, 'id') ?? 0, text: v };
     throw new SocketFrameError('sender_id: expected an integer');
   }
 }
@@ -173,8 +177,8 @@ function readNewMessage(k: Keys, raw: Json): NewMessageRead {
   const parsed = created !== null && created !== '' ? parseServerDateTime(created) : null;
   const vorschau = k.optText('vorschau');
   return {
-    id: k.int('message_id'),
-    conversation_id: k.int('conversation_id'),
+    id: k.int('message_id', 'id'),
+    conversation_id: k.int('conversation_id', 'id'),
     message,
     translated_message: translated,
     sender_id: sender.id,
@@ -200,10 +204,10 @@ function attachmentsOf(value: unknown): Json[] {
 
 function ice(k: Keys): IceCandidateEvent {
   return {
-    conversation_id: k.int('conversation_id'),
+    conversation_id: k.int('conversation_id', 'id'),
     candidate: k.text('candidate'),
     sdp_mid: k.text('sdp_mid'),
-    sdp_mline_index: k.int('sdp_mline_index'),
+    sdp_mline_index: k.int('sdp_mline_index', 'step'),
   };
 }
 
@@ -228,8 +232,8 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
       return { raw, type, event: { user_name: k.text('user_name'), is_admin: k.flag('is_admin') } };
     case 'read_receipt': {
       const event: ReadReceiptEvent = {
-        conversation_id: k.int('conversation_id'),
-        message_ids: k.ints('message_ids'),
+        conversation_id: k.int('conversation_id', 'id'),
+        message_ids: k.ints('message_ids', 'id'),
         status: k.text('status', 'delivered'),
         expiries: k.expiries('expires'),
       };
@@ -238,7 +242,10 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
       return { raw, type, event };
     }
     case 'message_expired': {
-      const event = { conversation_id: k.int('conversation_id'), message_ids: k.ints('message_ids') };
+      const event = {
+        conversation_id: k.int('conversation_id', 'id'),
+        message_ids: k.ints('message_ids', 'id'),
+      };
       k.optText('timestamp');
       return { raw, type, event };
     }
@@ -248,8 +255,8 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
         raw,
         type,
         event: {
-          conversation_id: k.int('conversation_id'),
-          message_id: k.int('message_id'),
+          conversation_id: k.int('conversation_id', 'id'),
+          message_id: k.int('message_id', 'id'),
           reaction: reaction === null || reaction === '' ? null : reaction,
         },
       };
@@ -258,7 +265,7 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
       return { raw, type, event: readNewDeviceLoginEvent(raw) };
     case 'ticket_notification': {
       const event = {
-        ticket_id: k.int('ticket_id'),
+        ticket_id: k.int('ticket_id', 'id'),
         title: k.text('title', 'Ticket Update'),
         message: k.text('message'),
       };
@@ -270,7 +277,7 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
         raw,
         type,
         event: {
-          conversation_id: k.int('conversation_id'),
+          conversation_id: k.int('conversation_id', 'id'),
           caller_id: k.asText('caller_id') ?? '',
           caller_name: k.text('caller_name'),
           sdp: k.text('sdp'),
@@ -283,7 +290,7 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
         raw,
         type,
         event: {
-          conversation_id: k.int('conversation_id'),
+          conversation_id: k.int('conversation_id', 'id'),
           answerer_name: k.text('answerer_name'),
           sdp: k.text('sdp'),
           sdp_type: k.text('sdp_type', 'answer'),
@@ -292,15 +299,15 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
     }
     case 'call_rejected': {
       k.optText('rejected_by');
-      const event = { conversation_id: k.int('conversation_id'), reason: k.text('reason', 'rejected') };
+      const event = { conversation_id: k.int('conversation_id', 'id'), reason: k.text('reason', 'rejected') };
       return { raw, type, event };
     }
     case 'call_ended':
       k.optText('ended_by');
       k.optText('reason');
-      return { raw, type, event: { conversation_id: k.int('conversation_id') } };
+      return { raw, type, event: { conversation_id: k.int('conversation_id', 'id') } };
     case 'call_busy':
-      return { raw, type, conversationId: k.int('conversation_id') };
+      return { raw, type, conversationId: k.int('conversation_id', 'id') };
     case 'ice_candidate':
       return { raw, type, event: ice(k) };
     case 'remote_offer':
@@ -308,7 +315,7 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
         raw,
         type,
         event: {
-          conversation_id: k.int('conversation_id'),
+          conversation_id: k.int('conversation_id', 'id'),
           controllerId: k.asText('controller_id') ?? k.asText('caller_id') ?? '',
           controllerName: k.optText('controller_name') ?? k.text('caller_name'),
           sdp: k.text('sdp'),
@@ -316,20 +323,20 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
         },
       };
     case 'remote_answer':
-      k.int('conversation_id');
+      k.int('conversation_id', 'id');
       k.asText('answerer_id');
       k.optText('sdp');
       k.optText('sdp_type');
       return { raw, type };
     case 'remote_rejected':
-      k.int('conversation_id');
+      k.int('conversation_id', 'id');
       k.optText('rejected_by');
       k.optText('reason');
       return { raw, type };
     case 'remote_ended':
       k.optText('ended_by');
       k.optText('reason');
-      return { raw, type, event: { conversation_id: k.int('conversation_id') } };
+      return { raw, type, event: { conversation_id: k.int('conversation_id', 'id') } };
     case 'remote_ice':
       return { raw, type, event: ice(k) };
     default:

@@ -1,3 +1,4 @@
+import { inRange } from '@/models/valueRanges';
 import { batteryInfo, type BatteryState } from '@/platform/battery';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -129,7 +130,8 @@ export class BatteryUsageService {
   private async readBatteryLevel(): Promise<number | undefined> {
     try {
       const level = await withTimeout(batteryInfo().batteryLevel(), READ_TIMEOUT_MS);
-      return Number.isFinite(level) && level >= 0 && level <= 100 ? Math.trunc(level) : undefined;
+      const percent = inRange(level, 'percentage');
+      return percent === null ? undefined : Math.trunc(percent);
     } catch {
       return undefined;
     }

@@ -1,3 +1,4 @@
+import { inRange } from '@/models/valueRanges';
 import type { GeoPosition } from '@/models/anreiseRoute';
 import { EventChannel, MethodChannel } from '@/platform/channels';
 import { ensureGhidareChannel, GHIDARE_CHANNEL, GHIDARE_POSITIONS } from '@/platform/ghidare';
@@ -85,8 +86,10 @@ export class StandortVordergrund {
     this.subscription = new EventChannel(GHIDARE_POSITIONS).listen(
       (event) => {
         const p = Array.isArray(event) ? event : [];
-        if (typeof p[0] === 'number' && typeof p[1] === 'number') {
-          for (const l of [...this.listeners]) l.position({ lat: p[0], lon: p[1] });
+        const lat = typeof p[0] === 'number' ? inRange(p[0], 'latitude') : null;
+        const lon = typeof p[1] === 'number' ? inRange(p[1], 'longitude') : null;
+        if (lat !== null && lon !== null) {
+          for (const l of [...this.listeners]) l.position({ lat, lon });
         } else {
           for (const l of [...this.listeners]) l.error(new Error('position without coordinates'));
         }

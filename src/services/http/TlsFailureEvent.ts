@@ -1,5 +1,6 @@
 import { parseTelemetryTime, telemetryTimeText } from '@/services/device/BatteryWindow';
 import { failureCategoryFromName, type FailureCategory } from '@/services/http/CircuitBreaker';
+import { toIntOrNull } from '@/services/http/lenientReaders';
 
 /** One recorded connection failure; repeats of it within 300 s are counted into the same record. */
 export class TlsFailureEvent {
@@ -63,13 +64,12 @@ export function tlsFailureEventFromJson(json: unknown): TlsFailureEvent | undefi
   const host = text(j['host']);
   const firstSeen = parseTelemetryTime(j['first_seen']) ?? parseTelemetryTime(j['failed_at']);
   if (!host || !firstSeen) return undefined;
-  const count = j['occurrence_count'];
   return new TlsFailureEvent(
     host,
     failureCategoryFromName(text(j['error_category'])),
     firstSeen,
     parseTelemetryTime(j['last_seen']) ?? firstSeen,
-    typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 1,
+    toIntOrNull(j['occurrence_count'], 'count') ?? 1,
     {
       errorMessage: text(j['error_message']),
       presentedSubject: text(j['presented_subject']),

@@ -1,4 +1,4 @@
-import { field, isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
+import { field, isJsonObject, parseDecimalInteger, textForm, type JsonMap } from '@/models/jsonReaders';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
@@ -67,9 +67,9 @@ export function readJahrMonat(value: unknown): JahrMonat | null {
   if (typeof value !== 'string') return null;
   const m = MONTH_TEXT.exec(value);
   if (!m) return null;
-  const monat = Number(m[2]);
-  if (monat < 1 || monat > 12) return null;
-  return { jahr: Number(m[1]), monat };
+  const jahr = inRange(parseDecimalInteger(m[1]!), 'year');
+  const monat = inRange(parseDecimalInteger(m[2]!), 'month');
+  return jahr === null || monat === null ? null : { jahr, monat };
 }
 
 function readDateText(value: unknown): Date | null {

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { readJsonInt } from '@/models/jsonReaders';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { debugPrint } from '@/services/logging/debugConsole';
 
@@ -48,8 +49,9 @@ function readInstalled(): InstalledRecord | null {
   try {
     // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
     const v = JSON.parse(text) as Partial<InstalledRecord> | null;
-    return typeof v?.version === 'string' && typeof v.build_number === 'number' && typeof v.von === 'string'
-      ? { version: v.version, build_number: v.build_number, von: v.von }
+    const build = readJsonInt(v?.build_number, 'version');
+    return typeof v?.version === 'string' && build !== null && typeof v.von === 'string'
+      ? { version: v.version, build_number: build, von: v.von }
       : null;
   } catch {
     return null;
