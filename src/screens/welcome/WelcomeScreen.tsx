@@ -79,7 +79,7 @@ function Slogan({
 }) {
   return (
     <>
-      <div className={styles.words}>
+      <div className={styles.words} {...dataKey('willkommen-slogan')}>
         {config.sloganWords.slice(0, 3).map((word, i) => (
           <Fragment key={word}>
             {i > 0 && (
@@ -102,6 +102,7 @@ function Slogan({
       </div>
       <div
         className={styles.closing}
+        {...dataKey('willkommen-slogan-schluss')}
         style={{ color: sloganColours[0], fontSize: textSize(font(12) * factor), marginTop: spacing(4) }}
       >
         {config.sloganClosing.toUpperCase()}
