@@ -22,8 +22,6 @@ const CHECKIN_CARD =
   "to mend: white on the check-in card's gradient towards teal #00897B, under its translucent circles and its pill";
 const HELP_TILES =
   "to mend: the help tiles' second line in white at 85 % on their white at 12 % over the header gradient";
-const WELCOME_SLOGAN =
-  "to mend: the welcome head's slogan words in the brand colours on the header gradient (2.7 to 3.2:1); their colours may change";
 
 const PLACES: readonly (readonly [at: string, key: string, least: number, why: string])[] = [
   ['dialog:appointment-alone', 'reihe-ja-107', 3.1, ACCENT],
@@ -142,7 +140,12 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
   ['route:application-correction', 'feld-vorname3', 3.0, WIZARD_FIELDS],
   ['wizard:1a', 'feld-geburtsname', 2.9, WIZARD_FIELDS],
   ['wizard:1a', 'feld-nachname', 3.0, WIZARD_FIELDS],
-  ['wizard:1a', 'feld-vorname', 1.4, WIZARD_FIELDS],
+  [
+    'wizard:1a',
+    'feld-vorname',
+    1.4,
+    "to mend: the focused first field's label, #E9F4FE on the dark theme's light blue #90CAF9 (1.6:1), and translucent white over the light header gradient",
+  ],
   ['wizard:1a', 'feld-vorname2', 3.4, WIZARD_FIELDS],
   ['wizard:1a', 'feld-vorname3', 3.1, WIZARD_FIELDS],
   ['wizard:1b', 'feld-geburtsdatum', 3.5, WIZARD_FIELDS],
@@ -191,7 +194,6 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
     1.3,
     "to mend: the remote-support bar's lower edge lies over the check-in card's head",
   ],
-  ['route:home', 'willkommen-slogan*', 2.5, WELCOME_SLOGAN],
   [
     'sheet:emergency',
     'notfall-*',
@@ -218,6 +220,16 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
     'verif-dokument-*',
     4.0,
     "to mend: the dark theme's tertiary grey #8F8F8F on the success surface (4.1:1)",
+  ],
+  // Seen in some runs only: the text photographed on a colour that is not its surface's, the cause not yet
+  // found.
+  ['profile:schild', 'verif-dokument-*', 1.4, 'to mend: in some runs measured on a green #7ABE7E'],
+  ['profile:schild', 'verif-stufe-1-kopf', 2.0, 'to mend: in some runs measured on an orange #FF861F'],
+  [
+    'start:start',
+    'start-aktion-*',
+    2.9,
+    "to mend: in some runs, dark, the quick actions' labels measured on a grey #6E6E6E",
   ],
   [
     'start:start',
