@@ -8,7 +8,7 @@ export const sloganColours = ['#4FC3F7', '#FFB74D', '#81C784'] as const;
 /** The association's compact heading, for dark backgrounds. */
 export function BrandHeader() {
   return (
-    <div className={styles.header}>
+    <div className={styles.header} data-key="marke-kopf">
       <div className={styles.name} dir="ltr">
         TALVORA e.V.
       </div>

@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { AtlasEntry } from '../../../src/dev/atlas/screenAtlas';
-import { PALETTE_PAIRS, pairColours, sameColour } from '../../fixtures/contrast';
+import { contrastFaults } from '../../../src/dev/atlas/contrastRule';
+import { drawnTexts } from '../../fixtures/drawnContrast';
 import { WAITING_FOR_SYLLABLES, misfits, type Misfit } from '../../fixtures/fit';
 import { type Findings, openDialogs } from './atlasTour';
+import { CONTRAST_ALLOWANCES } from './contrastAllowances';
 
 // What the tours look at on each place: its fit, its access, its text sizes.
 
@@ -29,14 +31,13 @@ export function fitLook(page: Page, findings: Findings, label: string) {
   };
 }
 
-// Text on background between 3:1 and 4.5:1 that the palettes give by name, read from the palettes.
-const letThrough = Object.values(PALETTE_PAIRS).map(pairColours);
-
 /**
  * axe over the place on top (the top dialog, else the shown page); `whole` runs it over the document, for
- * the rules of the page itself (its language, its landmarks), once per tour.
+ * the rules of the page itself (its language, its landmarks), once per tour. The texts axe measures under
+ * their ratio, and those it cannot decide (a gradient, a picture, a layer behind them), are measured as
+ * drawn and held to the allowances of the entry.
  */
-async function axeFindings(page: Page, whole: boolean): Promise<string[]> {
+async function axeFindings(page: Page, entry: AtlasEntry, whole: boolean): Promise<string[]> {
   const scope = whole
     ? null
     : await page.evaluate((openDialogs) => {
@@ -55,19 +56,18 @@ async function axeFindings(page: Page, whole: boolean): Promise<string[]> {
     .setLegacyMode(true)
     .analyze();
   const out: string[] = [];
-  for (const v of result.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    for (const node of v.nodes) {
-      const data = node.any[0]?.data as
-        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-      if (v.id === 'color-contrast') {
-        const pair = [data?.fgColor?.toLowerCase(), data?.bgColor?.toLowerCase()];
-        const [fg, bg] = pair;
-        if (fg && bg && letThrough.some(([t, b]) => sameColour(t, fg) && sameColour(b, bg))) continue;
-        out.push(`contrast ${pair.join(' on ')} (${data?.contrastRatio}) at ${node.target.join(' ')}`);
-      } else out.push(`${v.id} at ${node.target.join(' ')}`);
+  const contrast = new Set<string>();
+  for (const v of [...result.violations, ...result.incomplete]) {
+    if (v.id === 'color-contrast') {
+      for (const node of v.nodes)
+        if (node.target.length === 1 && typeof node.target[0] === 'string') contrast.add(node.target[0]);
+      continue;
     }
+    if (!result.violations.includes(v) || (v.impact !== 'serious' && v.impact !== 'critical')) continue;
+    for (const node of v.nodes) out.push(`${v.id} at ${node.target.join(' ')}`);
   }
+  const texts = (await drawnTexts(page, [...contrast])).map((t) => ({ ...t, at: entry.id }));
+  out.push(...contrastFaults(CONTRAST_ALLOWANCES, texts));
   return out;
 }
 
@@ -124,7 +124,7 @@ export async function accessLook(
   // A name is the dialog's title in the page's language, never empty, never a key of the code.
   if (at.name !== null && (at.name === '' || /^[a-z]+(-[a-z]+)*$/.test(at.name)))
     found.push(`dialog name "${at.name}"`);
-  found.push(...(await axeFindings(page, !opened && !entry.tour?.after)));
+  found.push(...(await axeFindings(page, entry, !opened && !entry.tour?.after)));
   findings.note(label, entry.id, found);
 }
 

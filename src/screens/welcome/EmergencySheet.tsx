@@ -24,13 +24,21 @@ function HotlineButton({
   icon,
   label,
   onTap,
+  dataKey,
 }: {
   icon: IconName;
   label: string;
   onTap: (() => void) | null;
+  dataKey: string;
 }) {
   return (
-    <button type="button" className={styles.button} disabled={onTap === null} onClick={onTap ?? undefined}>
+    <button
+      type="button"
+      className={styles.button}
+      disabled={onTap === null}
+      onClick={onTap ?? undefined}
+      data-key={dataKey}
+    >
       <Icon name={icon} size={22} colour="#FFFFFF" />
       <span className={styles.buttonText}>
         <span className={styles.buttonLabel}>{label}</span>
@@ -72,6 +80,7 @@ export function EmergencySheet({ close }: { close: () => void }) {
       </div>
       <div className={styles.gap16}>
         <HotlineButton
+          dataKey="notfall-anrufen"
           icon="phoneInTalk"
           label={l10n.callUsNow}
           onTap={
@@ -86,6 +95,7 @@ export function EmergencySheet({ close }: { close: () => void }) {
       </div>
       <div className={styles.gap10}>
         <HotlineButton
+          dataKey="notfall-sms"
           icon="sms"
           label={l10n.sendSms}
           onTap={

@@ -28,6 +28,12 @@ import { WelcomeScreenController } from './WelcomeScreenController';
 import { WELCOME_WIDE_FROM, welcomeFontScale, welcomeSpacingScale } from './welcomeScale';
 import styles from './WelcomeScreen.module.css';
 
+/**
+ * The slogan's words on the welcome head: the brand's light blue, amber and green in lighter shades, which
+ * keep 4.5:1 on the head's gradient.
+ */
+const WELCOME_SLOGAN_COLOURS = ['#B3E5FC', '#FFE0B2', '#C8E6C9'] as const;
+
 // The public page once a language is chosen. While its start check runs (automatic sign-in, pending
 // application) a loading view stands in; then the heading block with the founder's emblem, the hub
 // with a pending application's card, and the footer.
@@ -79,7 +85,7 @@ function Slogan({
 }) {
   return (
     <>
-      <div className={styles.words}>
+      <div className={styles.words} {...dataKey('willkommen-slogan')}>
         {config.sloganWords.slice(0, 3).map((word, i) => (
           <Fragment key={word}>
             {i > 0 && (
@@ -93,7 +99,7 @@ function Slogan({
             )}
             <span
               className={styles.word}
-              style={{ color: sloganColours[i], fontSize: textSize(font(11) * factor) }}
+              style={{ color: WELCOME_SLOGAN_COLOURS[i], fontSize: textSize(font(11) * factor) }}
             >
               {word.toUpperCase()}
             </span>
@@ -102,7 +108,12 @@ function Slogan({
       </div>
       <div
         className={styles.closing}
-        style={{ color: sloganColours[0], fontSize: textSize(font(12) * factor), marginTop: spacing(4) }}
+        {...dataKey('willkommen-slogan-schluss')}
+        style={{
+          color: WELCOME_SLOGAN_COLOURS[0],
+          fontSize: textSize(font(12) * factor),
+          marginTop: spacing(4),
+        }}
       >
         {config.sloganClosing.toUpperCase()}
       </div>

@@ -20,7 +20,7 @@ import { dataKey } from '@/toolkit/keys';
 import type { Route } from '@/toolkit/navigator';
 import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
-import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
+import { appPaletteLight, useAppPalette, type AppPalette } from '@/ui/AppPalette';
 import { showWizardStepNotice } from '@/ui/showWizardStepNotice';
 import { addScaleEffect, entryProps, fadeIn, OVERSHOOT_CURVE, slideUp } from '../kit/addScaleEffect';
 import { openAnonChat } from '@/screens/public/AnonChatScreen';
@@ -41,6 +41,10 @@ export interface ApplicationStatusPageProps {
 }
 
 const LIGHT_GREEN = '#A5D6A7';
+// The page's green and the minor's gradient are deep in both themes: the signs on them take the light
+// theme's pale tints, never the dark theme's deep ones.
+const PALE_AMBER = appPaletteLight.warningBackground;
+const PALE_RED = appPaletteLight.errorBackground;
 
 function correctionPage(
   page: CorrectionPage,
@@ -141,12 +145,12 @@ function StatusProgressCard({
   const fill = Math.min(1, Math.max(0, n / 8));
   const icon =
     rejected.length > 0 ? (
-      <PageIcon name="warning" size={26} colour={palette.errorBackground} />
+      <PageIcon name="warning" size={26} colour={PALE_RED} />
     ) : c.accountActive ? (
       <PageIcon name="checkCircle" size={26} colour={LIGHT_GREEN} />
     ) : (
       <span className={styles.pulse}>
-        <PageIcon name="hourglass" size={26} colour={palette.warningBackground} />
+        <PageIcon name="hourglass" size={26} colour={PALE_AMBER} />
       </span>
     );
   const title =
@@ -176,17 +180,17 @@ function StatusProgressCard({
           {c.statusText === 'verifizierung' && !c.accountActive && (
             <span
               className={styles.chip}
-              style={{ color: palette.warningBackground, borderColor: palette.warningBackground }}
+              style={{ color: PALE_AMBER, borderColor: PALE_AMBER }}
               {...dataKey('antrag-kontostatus-verifizierung')}
             >
-              <span className={styles.chipDot} style={{ background: palette.warningBackground }} />
+              <span className={styles.chipDot} style={{ background: PALE_AMBER }} />
               {l10n.boardReviewingDuration}
             </span>
           )}
         </div>
         <span
           className={styles.badge}
-          style={{ color: done ? LIGHT_GREEN : palette.warningBackground }}
+          style={{ color: done ? LIGHT_GREEN : PALE_AMBER }}
           {...dataKey('antrag-fortschritt-zahl')}
         >
           {done && <PageIcon name="check" size={14} colour={LIGHT_GREEN} />}
@@ -254,7 +258,7 @@ export function ApplicationStatusPage({
               {...dataKey('antrag-held')}
             >
               {isMinor ? (
-                <PageIcon name="hourglass" size={64} colour={palette.warningBackground} />
+                <PageIcon name="hourglass" size={64} colour={PALE_AMBER} />
               ) : (
                 <PageIcon name="celebration" size={64} colour={LIGHT_GREEN} />
               )}

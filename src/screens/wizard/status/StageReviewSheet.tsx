@@ -274,7 +274,8 @@ export function StageCard({
       data-rejected={rejected ? 'ja' : 'nein'}
       data-expanded={expanded ? 'ja' : 'nein'}
     >
-      <span className={styles.number} style={{ background: palette.primary }}>
+      {/* The fill of buttons: the accent in the light theme, its deep tone under the white figure in the dark. */}
+      <span className={styles.number} style={{ background: palette.appBarBackground }}>
         {n}
       </span>
       <div className={styles.cardBody}>
