@@ -27,7 +27,6 @@ const HOLDS_NO_MEMBER: Readonly<Record<string, string>> = {
   'services/app/clearClipboard.ts clearedListener': PAGE,
   'services/app/clearClipboard.ts installedHandler': PAGE,
   'services/app/makeUniqueId.ts counter': COUNT,
-  'services/http/takenSends.ts started': COUNT,
   'services/app/newVersion.ts channel': PAGE,
   'services/app/webViews.ts factory': SWAPPED,
   'services/calls/AnrufVordergrund.ts shared':
