@@ -30,7 +30,13 @@ const CHUNKS = [0, 1, 2, 3].map((i) => OTHERS.filter((_, j) => j % 4 === i));
  * Faults being mended at their cause elsewhere, and faults this tour found that wait for their mend: seen in
  * German and Greek alike, since their widths come from the layout, not the words.
  */
-const KNOWN: KnownFault[] = [];
+const KNOWN: KnownFault[] = [
+  {
+    at: 'tool:pdf-sign-placing',
+    finds: /^overlap "pdf-werkzeug-ecke" at pdf-werkzeug-box /,
+    why: "allowed by design: the signature's resize handle sits on its box's corner, half over it, where a grip is looked for",
+  },
+];
 
 /** The known faults of the places a test tours. */
 const knownOn = (starts: readonly string[], firstOnly = false) =>
