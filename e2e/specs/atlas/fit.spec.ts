@@ -36,6 +36,12 @@ const KNOWN: KnownFault[] = [
     finds: /^overlap "pdf-werkzeug-ecke" at pdf-werkzeug-box /,
     why: "allowed by design: the signature's resize handle sits on its box's corner, half over it, where a grip is looked for",
   },
+  {
+    at: 'route:appointment',
+    finds: /^overlap "[^"]*" at termin-zurueck /,
+    why: "allowed by design: the map pans under its floating back button; a marker's label under it is moved out by a swipe; the map is drawn only once its box is in view and the page is idle",
+    sometimes: true,
+  },
 ];
 
 /** The known faults of the places a test tours. */

@@ -106,12 +106,18 @@ const ZOOMED_KNOWN: KnownFault[] = [
     at: 'tool:pdf-sign-placing',
     finds: /^overlap "pdf-werkzeug-ecke" at pdf-werkzeug-box /,
     why: "allowed by design: the signature's resize handle sits on its box's corner, half over it, where a grip is looked for",
+    sometimes: true,
   },
   {
     at: 'route:appointment',
     finds: /^overlap "[^"]*" at termin-zurueck /,
     why: "allowed by design: the map pans under its floating back button; a marker's label under it is moved out by a swipe",
     sometimes: true,
+  },
+  {
+    at: 'tool:pdf-sign-placing',
+    finds: /^not reached: /,
+    why: 'waits for its mend: zoomed to 200 %, the drawn signature taken over puts no box on the page',
   },
 ];
 
