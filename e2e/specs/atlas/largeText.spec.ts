@@ -36,12 +36,6 @@ const KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
-    at: 'tool:pdf-sign-placing',
-    finds: /^overlap "pdf-werkzeug-ecke" at pdf-werkzeug-box /,
-    why: "allowed by design: the signature's resize handle sits on its box's corner, half over it, where a grip is looked for",
-    only: ['two'],
-  },
-  {
     at: 'route:appointment',
     finds: /^overlap "[^"]*" at termin-zurueck /,
     why: "allowed by design: the map pans under its floating back button; a marker's label under it is moved out by a swipe",
