@@ -11,7 +11,12 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'unit',
-            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'server/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'e2e/fixtures/**/*.test.ts',
+            ],
             environment: 'node',
             // A loaded machine runs everything slower; a test waits on events, so only a hung one reaches this.
             testTimeout: 30_000,

@@ -422,14 +422,19 @@ export async function tourToTheEnd(
   return { ...unreached, ...(await tour(page, 'ending', look, opts)) };
 }
 
-/** A page of its own context (axe needs one), closed with it. */
+/**
+ * A page of its own context (axe needs one), closed with it; `deviceScaleFactor` 2 on half the window is the
+ * browser zoomed to 200 %.
+ */
 export async function freshPage(
   browser: Browser,
   viewport = { width: 320, height: 640 },
   permissions: string[] = [],
+  deviceScaleFactor = 1,
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport,
+    deviceScaleFactor,
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
     permissions,

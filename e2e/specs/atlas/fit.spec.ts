@@ -30,7 +30,19 @@ const CHUNKS = [0, 1, 2, 3].map((i) => OTHERS.filter((_, j) => j % 4 === i));
  * Faults being mended at their cause elsewhere, and faults this tour found that wait for their mend: seen in
  * German and Greek alike, since their widths come from the layout, not the words.
  */
-const KNOWN: KnownFault[] = [];
+const KNOWN: KnownFault[] = [
+  {
+    at: 'tool:pdf-sign-placing',
+    finds: /^overlap "pdf-werkzeug-ecke" at pdf-werkzeug-box /,
+    why: "allowed by design: the signature's resize handle sits on its box's corner, half over it, where a grip is looked for",
+  },
+  {
+    at: 'route:appointment',
+    finds: /^overlap "[^"]*" at termin-zurueck /,
+    why: "allowed by design: the map pans under its floating back button; a marker's label under it is moved out by a swipe; the map is drawn only once its box is in view and the page is idle",
+    sometimes: true,
+  },
+];
 
 /** The known faults of the places a test tours. */
 const knownOn = (starts: readonly string[], firstOnly = false) =>

@@ -7,6 +7,7 @@ import {
   freshPage,
   noteUnreached,
   openHome,
+  pageOf,
   tourToTheEnd,
 } from './atlasTour';
 import { fitLook, type Measured, measure, noteSizes } from './looks';
@@ -15,6 +16,8 @@ import { fitLook, type Measured, measure, noteSizes } from './looks';
 // each text grows with the text size (the app reads the root size as its text scale), and nothing
 // scrolls sideways on a 320 px phone. Each place is measured in a page at the usual size and in one at
 // twice the size, reached by the same taps; at twice the size nothing of it may be cut or broken at the edge.
+// Zoomed to 200 % on the same phone, where the page lays out in half its width, no control of any place lies
+// over a text or another control.
 
 test.use({ viewport: { width: 320, height: 640 } });
 
@@ -29,6 +32,13 @@ const KNOWN: KnownFault[] = [
     at: 'route:appointment',
     finds: /^(cut) "[^"]*" at karte-marker-/,
     why: "allowed by design: a map marker's label is one line cut with an ellipsis; the map is drawn only once its box is in view and the page is idle, so it may not be there yet",
+    only: ['two'],
+    sometimes: true,
+  },
+  {
+    at: 'route:appointment',
+    finds: /^overlap "[^"]*" at termin-zurueck /,
+    why: "allowed by design: the map pans under its floating back button; a marker's label under it is moved out by a swipe",
     only: ['two'],
     sometimes: true,
   },
@@ -83,3 +93,53 @@ test('with the text size doubled, every text of every place of the atlas grows w
   }
   findings.check();
 });
+
+/** Faults of the zoomed tours: allowed with their reason, or being mended elsewhere, by name. */
+const ZOOMED_KNOWN: KnownFault[] = [
+  {
+    at: 'tool:pdf-sign-placing',
+    finds: /^overlap "pdf-werkzeug-ecke" at pdf-werkzeug-box /,
+    why: "allowed by design: the signature's resize handle sits on its box's corner, half over it, where a grip is looked for",
+    sometimes: true,
+  },
+  {
+    at: 'route:appointment',
+    finds: /^overlap "[^"]*" at termin-zurueck /,
+    why: "allowed by design: the map pans under its floating back button; a marker's label under it is moved out by a swipe",
+    sometimes: true,
+  },
+  {
+    at: 'tool:pdf-sign-placing',
+    finds: /^not reached: /,
+    why: 'waits for its mend: zoomed to 200 %, the drawn signature taken over puts no box on the page',
+  },
+];
+
+/** A visitor's places and a member's, each a test of its own, so that they run beside the doubled text. */
+const PARTS = { visitor: ['welcome', 'wizard', 'sent'], member: ['start'] } as const;
+
+for (const [part, starts] of Object.entries(PARTS))
+  test(`zoomed to 200 % on a 320 px phone, no control of a ${part}'s place of the atlas lies over a text or another control`, async ({
+    browser,
+    control,
+  }) => {
+    test.setTimeout(600_000);
+    const findings = new Findings(
+      ZOOMED_KNOWN.filter((k) => (starts as readonly string[]).includes(pageOf(k.at) ?? '')),
+    );
+    for (const from of starts) {
+      // 200 % of a 320 × 640 screen: the page lays out in 160 × 320 CSS pixels, each drawn twice the size.
+      const page = await freshPage(browser, { width: 160, height: 320 }, [], 2);
+      const look = fitLook(page, findings, 'zoomed', ['overlap']);
+      if (from === 'start')
+        noteUnreached(
+          findings,
+          'zoomed',
+          await arriveAtStart(page, control, { locale: 'de' }, (e) => look(e.id)),
+        );
+      else await openHome(page, control, from, { locale: 'de' });
+      noteUnreached(findings, 'zoomed', await tourToTheEnd(page, from, (e) => look(e.id), { control }));
+      await page.close();
+    }
+    findings.check();
+  });

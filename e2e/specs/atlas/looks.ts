@@ -9,11 +9,17 @@ import { CONTRAST_ALLOWANCES } from './contrastAllowances';
 
 // What the tours look at on each place: its fit, its access, its text sizes.
 
-/** What does not fit, by place; a place drawn over another names only what the one beneath did not show. */
-export function fitLook(page: Page, findings: Findings, label: string) {
+/**
+ * What does not fit, by place, of the given kinds (all unless given); a place drawn over another names only
+ * what the one beneath did not show.
+ */
+export function fitLook(page: Page, findings: Findings, label: string, kinds?: readonly Misfit['kind'][]) {
   const seen = new Set<string>();
   return async (id: string) => {
-    const fresh = async () => (await misfits(page)).filter((m) => !seen.has(JSON.stringify(m)));
+    const fresh = async () =>
+      (await misfits(page)).filter(
+        (m) => !seen.has(JSON.stringify(m)) && (kinds === undefined || kinds.includes(m.kind)),
+      );
     // A long word takes its syllables once its language's patterns have come.
     let here: Misfit[] = await fresh();
     if (here.length > 0)
