@@ -1,4 +1,5 @@
 import type { ContrastAllowance } from '../../../src/dev/atlas/contrastRule';
+import { StartZiel } from '../../../src/models/appEnumerations';
 
 // Texts the access tours find under their ratio and let through, each at its entry and the `data-key` of
 // its place (the text's element or one around it), down to the ratio it still reaches there. A colour the
@@ -225,12 +226,16 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
   // found.
   ['profile:schild', 'verif-dokument-*', 1.4, 'to mend: in some runs measured on a green #7ABE7E'],
   ['profile:schild', 'verif-stufe-1-kopf', 2.0, 'to mend: in some runs measured on an orange #FF861F'],
-  [
-    'start:start',
-    'start-aktion-*',
-    2.9,
-    "to mend: in some runs, dark, the quick actions' labels measured on a grey #6E6E6E",
-  ],
+  // The quick actions' bar stands under every start tab.
+  ...StartZiel.values.map(
+    (ziel) =>
+      [
+        `start:${ziel.name}`,
+        'start-aktion-*',
+        2.9,
+        "to mend: in some runs, dark, the quick actions' labels measured on a grey #6E6E6E",
+      ] as const,
+  ),
   [
     'start:start',
     'beitrag-erinnert',
