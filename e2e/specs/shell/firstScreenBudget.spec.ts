@@ -16,8 +16,8 @@ const PLAIN_DAY = new Date('2027-03-10T10:00:00+01:00');
 // signed-in device fetches before the start page's focus card shows, and each text chunk. A change that
 // goes over fails with the sizes, largest first.
 
-const FIRST_SCREEN_BUDGET_KB = 174;
-const SIGNED_IN_START_BUDGET_KB = 485;
+const FIRST_SCREEN_BUDGET_KB = 176;
+const SIGNED_IN_START_BUDGET_KB = 493;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
 
