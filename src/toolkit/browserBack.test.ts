@@ -179,22 +179,16 @@ describe('browser Back and the history entries', () => {
     expect(history.index).toBe(0);
   });
 
-  it('reloaded two levels deep, the earlier entries are taken back: the first Back leaves', async () => {
+  it('started on an entry of ours (reloaded two deep), it goes back over none by count: layers stack on it', async () => {
     const { nav, overlays, history } = setUp(null, { talvoraDepth: 1 }, { talvoraDepth: 2 });
     await history.settle();
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(2);
+    void nav.push({ name: 'tasks', build: () => null });
+    await history.settle();
+    expect([history.index, history.state]).toEqual([3, { talvoraDepth: 3 }]);
     history.back();
     await history.settle();
-    expect(history.left).toBe(true);
-
-    // Opened again at once after the reload, a page takes an entry once the traversal has landed.
-    const again = setUp(null, { talvoraDepth: 1 }, { talvoraDepth: 2 });
-    void again.nav.push({ name: 'tasks', build: () => null });
-    await again.history.settle();
-    expect([again.history.index, again.history.state]).toEqual([1, { talvoraDepth: 1 }]);
-    again.history.back();
-    await again.history.settle();
-    expect(again.nav.depth).toBe(1);
+    expect([history.index, nav.depth]).toEqual([2, 1]);
 
     // A stack replaced by the exit page keeps no entry of the layers it replaced.
     void nav.push({ name: 'profile', build: () => null });
@@ -203,11 +197,11 @@ describe('browser Back and the history entries', () => {
     overlays.closeAll();
     void nav.reset({ name: '/austritt', build: () => null });
     await history.settle();
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(2);
     // Forward onto the stale entries opens nothing and comes back.
     history.go(2);
     await history.settle();
-    expect([history.index, nav.depth, overlays.overlays.length]).toEqual([0, 1, 0]);
+    expect([history.index, nav.depth, overlays.overlays.length]).toEqual([2, 1, 0]);
   });
 
   it('a step back within a page (a tab) takes an entry: Back takes it before the page, then leaves', async () => {

@@ -19,6 +19,12 @@ export interface BackHistory {
 export class BrowserBackHistory {
   /** How many of our entries stand above the app's first (as far as we know, the current entry's depth). */
   private pushed: number;
+  /**
+   * The depth the page started on. The entries below it are an earlier page's, whose Backs load the app
+   * afresh; going back over them by count can land outside the app, since the browser skips entries it
+   * marks as added without a gesture. The start goes to the first entry by its key where it can (main).
+   */
+  private readonly floor: number;
   /** Our own `go` is on its way; its popstate is not a member's Back. */
   private ownTraversal = false;
   private syncQueued = false;
@@ -29,9 +35,8 @@ export class BrowserBackHistory {
     private readonly overlays: OverlayState,
     private readonly history: BackHistory,
   ) {
-    // Started on an entry of ours, the entries below it have no layer here: they are taken back at once,
-    // so that no Back lands on one that has none.
-    this.pushed = depthOf(history.state) ?? 0;
+    this.floor = depthOf(history.state) ?? 0;
+    this.pushed = this.floor;
     navigator.addListener(this.queueSync);
     overlays.addListener(this.queueSync);
     this.sync();
@@ -64,7 +69,7 @@ export class BrowserBackHistory {
 
   private sync(): void {
     if (this.disposed || this.ownTraversal) return;
-    const want = this.layers;
+    const want = this.floor + this.layers;
     // A layer opened while our own traversal is on its way waits for it: `sync` runs again on its popstate.
     if (this.pushed > want) {
       this.ownTraversal = true;
