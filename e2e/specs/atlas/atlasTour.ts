@@ -563,6 +563,20 @@ export async function switchLanguage(page: Page, locale: string): Promise<void> 
   });
 }
 
+/** The member changes the app's theme in the profile, as a member would; the page stays signed in. */
+export async function switchTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await inAccountTab(page, async () => {
+    await take(page, { tap: 'profil-theme' });
+    await take(page, { tap: `theme-${theme}` });
+    await expect(page.locator(`[data-key="theme-${theme}"]`)).toHaveAttribute('aria-checked', 'true');
+    await take(page, { tap: 'theme-schliessen' });
+    await expect(page.locator('[data-key="theme-dialog"]')).toHaveCount(0);
+  });
+}
+
+/** The languages with the longest words, and one written from right to left. */
+export const LONG_WORDS = ['de', 'el', 'hu', 'uk', 'ar'] as const;
+
 /** Notes the places a tour did not reach among its findings. */
 export function noteUnreached(findings: Findings, label: string, unreached: Record<string, string>): void {
   findings.ran(label);

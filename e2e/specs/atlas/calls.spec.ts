@@ -5,6 +5,7 @@ import type { StandInControl } from '../../fixtures/standIn';
 import {
   Findings,
   type KnownFault,
+  LONG_WORDS,
   type Staff,
   type TourPrefs,
   freshPage,
@@ -67,7 +68,7 @@ test('the call surfaces fit at 320 px in the languages with the longest words an
   await staffPeer.connect({ mode: 'answer' });
   const findings = new Findings(FIT_KNOWN);
   const page = await onTheLine(browser, control, staff, { locale: 'de' });
-  for (const locale of ['de', 'el', 'hu', 'uk', 'ar']) {
+  for (const locale of LONG_WORDS) {
     if (locale !== 'de') await switchLanguage(page, locale);
     const look = fitLook(page, findings, locale);
     noteUnreached(

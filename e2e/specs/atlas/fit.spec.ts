@@ -4,6 +4,7 @@ import { test } from '../../fixtures/standIn';
 import {
   Findings,
   type KnownFault,
+  LONG_WORDS,
   arriveAtStart,
   freshPage,
   noteUnreached,
@@ -22,8 +23,7 @@ import { fitLook } from './looks';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-const LONG_WORDS = ['de', 'el', 'hu', 'uk', 'ar'];
-const OTHERS = appLanguageCodes.filter((c) => !LONG_WORDS.includes(c));
+const OTHERS = appLanguageCodes.filter((c) => !(LONG_WORDS as readonly string[]).includes(c));
 const CHUNKS = [0, 1, 2, 3].map((i) => OTHERS.filter((_, j) => j % 4 === i));
 
 /**
