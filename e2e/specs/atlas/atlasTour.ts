@@ -184,6 +184,15 @@ const SETTINGS: Record<AtlasSetting, (control: StandInControl) => Promise<unknow
     }),
   staffPdf: (c) => new StaffControl(c.url).sendFile('Bescheid.pdf', THREE_PAGES, { message: 'Ihr Bescheid' }),
   staffPicture: (c) => new StaffControl(c.url).sendFile('Foto.png', PICTURE),
+  // Jana Vogt is with another member for another hour.
+  staffInAppointment: (c) =>
+    new StaffControl(c.url).presence({
+      any_online: true,
+      online_admins: [{ name: 'Jana Vogt', role: 'vorsitzer' }],
+      im_termin: true,
+      termin_bis: new Date(Date.now() + 3_600_000).toLocaleString('sv-SE', { timeZone: 'Europe/Berlin' }),
+    }),
+  staffFree: (c) => new StaffControl(c.url).presence({}),
   stageSentBack: (c) =>
     board(c, 'stufe', {
       stufe: 1,
@@ -241,6 +250,7 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
     return;
   }
   if ('clock' in step) return page.clock.runFor(step.clock);
+  if ('network' in step) return page.context().setOffline(step.network === 'off');
   if ('fill' in step) return (await target(page, step.fill)).fill(step.text, { timeout: STEP_MS });
   if ('set' in step) {
     if (!opts.control) throw new Error(`no stand-in to set ${step.set}`);

@@ -43,9 +43,12 @@ async function onTheLine(
   control: StandInControl,
   staff: StaffControl,
   prefs: TourPrefs,
-  opts: { viewport?: { width: number; height: number }; doubledText?: boolean } = {},
+  opts: { viewport?: { width: number; height: number }; doubledText?: boolean; zoomed?: boolean } = {},
 ): Promise<Page> {
-  const page = await freshPage(browser, opts.viewport ?? PHONE, MEDIA);
+  // 200 % of the phone: the page lays out in half its CSS pixels, each drawn twice the size.
+  const page = opts.zoomed
+    ? await freshPage(browser, { width: PHONE.width / 2, height: PHONE.height / 2 }, MEDIA, 2)
+    : await freshPage(browser, opts.viewport ?? PHONE, MEDIA);
   if (opts.doubledText) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
@@ -116,7 +119,7 @@ test('the call surfaces pass axe, show their heading and take the focus (de and 
   findings.check();
 });
 
-test('with the text size doubled, every text of the call surfaces grows with it and nothing scrolls sideways', async ({
+test('with the text size doubled, every text of the call surfaces grows with it and fits', async ({
   browser,
   control,
   staff,
@@ -128,11 +131,14 @@ test('with the text size doubled, every text of the call surfaces grows with it 
   const sized: Record<string, Partial<Record<'one' | 'two', Measured>>> = {};
   for (const scale of ['one', 'two'] as const) {
     const page = await onTheLine(browser, control, staff, { locale: 'de' }, { doubledText: scale === 'two' });
+    // At twice the size each surface is also measured for what does not fit.
+    const fit = scale === 'two' ? fitLook(page, findings, 'two') : null;
     const unreached = await tour(
       page,
       'call',
       async (e) => {
         (sized[e.id] ??= {})[scale] = await measure(page);
+        await fit?.(e.id);
       },
       { staff: staffSide(staffPeer) },
     );
@@ -140,5 +146,25 @@ test('with the text size doubled, every text of the call surfaces grows with it 
     await page.close();
   }
   noteSizes(findings, sized);
+  findings.check();
+});
+
+test('zoomed to 200 % on a 320 px phone, no control of the call surfaces lies over a text or another control', async ({
+  browser,
+  control,
+  staff,
+  staffPeer,
+}) => {
+  test.setTimeout(300_000);
+  await staffPeer.connect({ mode: 'answer' });
+  const findings = new Findings(FIT_KNOWN);
+  const page = await onTheLine(browser, control, staff, { locale: 'de' }, { zoomed: true });
+  const look = fitLook(page, findings, 'zoomed', ['overlap']);
+  noteUnreached(
+    findings,
+    'zoomed',
+    await tour(page, 'call', (e) => look(e.id), { staff: staffSide(staffPeer) }),
+  );
+  await page.close();
   findings.check();
 });

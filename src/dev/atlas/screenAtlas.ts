@@ -65,7 +65,8 @@ export type AtlasStep =
   | { readonly letGo: string }
   | { readonly draw: string }
   | { readonly reopen: 'unasked' }
-  | { readonly until: string };
+  | { readonly until: string }
+  | { readonly network: 'off' | 'on' };
 
 /** A file the member picks from the device in the file chooser that a tap on `choose` opens. */
 export type AtlasFile = 'photo' | 'pdf';
@@ -95,7 +96,9 @@ export type AtlasSetting =
   | 'webChatSignIn'
   | 'checkedIn'
   | 'withdrawable'
-  | 'stageSentBack';
+  | 'stageSentBack'
+  | 'staffInAppointment'
+  | 'staffFree';
 
 /**
  * The stand-in puts M12345's demo task at a step, without the fields of the demo's own step, with the step's;
@@ -1373,7 +1376,8 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/ui/NetworkProblemBanner.tsx#askWifiPermissionDialog'],
     reach: 'the network problem banner, then "WLAN"',
-    untoured: 'asked when a network swaps the server certificate, which no tour sets up',
+    untoured:
+      'asked when a request fails on a swapped server certificate; a browser reports that to the page as any network failure, so no tour can bring it',
   },
   // The start's own questions and the prompts of the queue.
   {
@@ -1610,7 +1614,8 @@ const placed: AtlasEntry[] = [
     kind: 'sheet',
     code: ['src/screens/chat/ChatBubbleOfferSheet.tsx#showChatBubbleOfferSheet'],
     reach: 'the chat closed for the first time: the offer of the chat bubble',
-    untoured: 'offered once, on a device whose browser can open a bubble window',
+    untoured:
+      "offered only where the device has a chat bubble; a browser has none (the bubble channel answers no 'verfuegbar'), so the web build never offers it",
   },
   {
     id: 'dialog:chat-bubble-permission',
@@ -1621,21 +1626,33 @@ const placed: AtlasEntry[] = [
       'src/screens/tasks/dashboardPrompts.tsx#buildBubblePermissionDialog',
     ],
     reach: 'the chat bubble offer, then "Ja"',
-    untoured: 'offered once, on a device whose browser can open a bubble window',
+    untoured:
+      "offered only where the device has a chat bubble; a browser has none (the bubble channel answers no 'verfuegbar'), so the web build never offers it",
   },
   {
     id: 'dialog:chat-appointment-notice',
     kind: 'dialog',
     code: ['src/screens/chat/AppointmentNotice.tsx#AppointmentNotice'],
     reach: 'M12345: the chat while support is in an appointment, then the appointment sign in its header',
-    untoured: 'support is in an appointment only by the staff side, which the demo does not set',
+    tour: {
+      from: 'start',
+      steps: [{ set: 'staffInAppointment' }, tap('start-ziel-chat'), tap('chat-termin-info')],
+      shows: key('chat-termin-erklaerung'),
+      back: [tap('chat-termin-verstanden'), { set: 'staffFree' }],
+    },
   },
   {
     id: 'dialog:offline',
     kind: 'dialog',
     code: ['src/screens/offline/OfflineScreen.tsx#OfflineScreen'],
     reach: 'any page while the server cannot be reached: the offline screen over the app',
-    untoured: 'needs the server gone; drawn and its focus checked in e2e/specs/dashboard/startPageBars',
+    // The device loses its network on the start page, and finds it again on the way back.
+    tour: {
+      from: 'start',
+      steps: [{ network: 'off' }],
+      shows: key('offline-schirm'),
+      back: [{ network: 'on' }],
+    },
   },
   {
     id: 'dialog:reaction-picker',
