@@ -15,14 +15,12 @@ const MEMBER_CARD =
   "white and translucent white on the member card's gradient, which ends in the set teal #00838F (white 4.3:1), under its translucent circles";
 const CARD_TONES =
   "the card colours' set success #15803D and warning #B4530A on their own tints (4.4 and 4.5:1)";
-const WIZARD_FIELDS =
-  "to mend: the form's labels, help lines and counters in translucent white, and white on its lighter field and choice fills, over the header gradient, whose light end #1976D2 gives white only 4.6:1";
+const READING_STATUS =
+  "the reading page's status line in its set white at 90 % over the header gradient's light end (4.3:1)";
 const STAGE_GREEN =
   'to mend: the success green #2E7D32 on its 15 % tint and on the info surface (4.2 to 4.5:1)';
 const CHECKIN_CARD =
   "to mend: white on the check-in card's gradient towards teal #00897B, under its translucent circles and its pill";
-const HELP_TILES =
-  "to mend: the help tiles' second line in white at 85 % on their white at 12 % over the header gradient";
 
 const PLACES: readonly (readonly [at: string, key: string, least: number, why: string])[] = [
   ['dialog:appointment-alone', 'reihe-ja-107', 3.1, ACCENT],
@@ -134,51 +132,15 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
   ['task:krankmeldung_au:pe7_eingeworfen', 'aufgabe-richtige-ausfertigung', 4.2, CARD_TONES],
   ['task:krankmeldung_au:po9_eingelegt', 'aufgabe-richtige-ausfertigung', 4.2, CARD_TONES],
   ['task:radiologie_termin:f2', 'rad-ansicht-f2', 4.2, CARD_TONES],
-  ['route:application-correction', 'feld-geburtsname', 2.8, WIZARD_FIELDS],
-  ['route:application-correction', 'feld-nachname', 2.9, WIZARD_FIELDS],
-  ['route:application-correction', 'feld-vorname', 3.8, WIZARD_FIELDS],
-  ['route:application-correction', 'feld-vorname2', 3.3, WIZARD_FIELDS],
-  ['route:application-correction', 'feld-vorname3', 3.0, WIZARD_FIELDS],
-  ['wizard:1a', 'feld-geburtsname', 2.9, WIZARD_FIELDS],
-  ['wizard:1a', 'feld-nachname', 3.0, WIZARD_FIELDS],
+  ['wizard:6', 'dokument-scrollen', 4.1, READING_STATUS],
+  ['wizard:7', 'dokument-gelesen', 4.1, READING_STATUS],
+  ['wizard:8', 'dokument-gelesen', 4.1, READING_STATUS],
   [
-    'wizard:1a',
-    'feld-vorname',
-    1.4,
-    "to mend: the focused first field's label, #E9F4FE on the dark theme's light blue #90CAF9 (1.6:1), and translucent white over the light header gradient",
+    'wizard:8',
+    'dokument-bestaetigen',
+    3.7,
+    "the reading confirmation's set full white on its set white at 12 % over the header gradient",
   ],
-  ['wizard:1a', 'feld-vorname2', 3.4, WIZARD_FIELDS],
-  ['wizard:1a', 'feld-vorname3', 3.1, WIZARD_FIELDS],
-  ['wizard:1b', 'feld-geburtsdatum', 3.5, WIZARD_FIELDS],
-  ['wizard:1b', 'feld-geburtsort', 3.6, WIZARD_FIELDS],
-  ['wizard:1b1', 'beziehung-mutter', 4.0, WIZARD_FIELDS],
-  ['wizard:1b1', 'feld-parent_hint_nachname', 3.1, WIZARD_FIELDS],
-  ['wizard:1b1', 'feld-parent_hint_telefon', 3.0, WIZARD_FIELDS],
-  ['wizard:1b1', 'feld-parent_hint_vorname', 3.3, WIZARD_FIELDS],
-  ['wizard:1c', 'familienstand-eingetragene_lebenspartnerschaft', 4.0, WIZARD_FIELDS],
-  ['wizard:1c', 'familienstand-ledig', 4.3, WIZARD_FIELDS],
-  ['wizard:1c', 'familienstand-verheiratet', 4.1, WIZARD_FIELDS],
-  ['wizard:1d', 'feld-muttersprache', 3.1, WIZARD_FIELDS],
-  ['wizard:1d', 'wizard-herkunft', 3.5, WIZARD_FIELDS],
-  ['wizard:1e', 'feld-hausnummer', 4.3, WIZARD_FIELDS],
-  ['wizard:1e', 'feld-land', 3.2, WIZARD_FIELDS],
-  ['wizard:1e', 'feld-ort', 3.7, WIZARD_FIELDS],
-  ['wizard:1e', 'feld-plz', 3.7, WIZARD_FIELDS],
-  ['wizard:1f', 'feld-telefon_fix', 3.3, WIZARD_FIELDS],
-  ['wizard:1f', 'feld-telefon_mobil', 3.9, WIZARD_FIELDS],
-  ['wizard:1f', 'mail-nein', 4.3, WIZARD_FIELDS],
-  ['wizard:2', 'mitgliedsart-foerdermitglied', 3.5, WIZARD_FIELDS],
-  ['wizard:3', 'finanzen-behinderung', 4.2, WIZARD_FIELDS],
-  ['wizard:3', 'finanzen-nein', 4.1, WIZARD_FIELDS],
-  ['wizard:4', 'zahlung-dauerauftrag', 3.8, WIZARD_FIELDS],
-  ['wizard:4', 'zahlung-hinweis', 3.5, WIZARD_FIELDS],
-  ['wizard:5', 'beginn-anderes_datum', 3.4, WIZARD_FIELDS],
-  ['wizard:5', 'beginn-gruendungsdatum', 3.8, WIZARD_FIELDS],
-  ['wizard:5', 'beginn-info', 3.6, WIZARD_FIELDS],
-  ['wizard:6', 'dokument-scrollen', 4.1, WIZARD_FIELDS],
-  ['wizard:7', 'dokument-gelesen', 4.1, WIZARD_FIELDS],
-  ['wizard:8', 'dokument-bestaetigen', 3.7, WIZARD_FIELDS],
-  ['wizard:8', 'dokument-gelesen', 4.1, WIZARD_FIELDS],
   ['profile:schild', 'verif-fortschritt-text', 4.3, STAGE_GREEN],
   ['profile:schild', 'verif-stufe-1-kopf', 4.0, STAGE_GREEN],
   ['profile:schild', 'verif-stufe-2-kopf', 4.0, STAGE_GREEN],
@@ -200,14 +162,6 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
     'notfall-*',
     3.6,
     'the set white at 85 % of the hotline number on the set white at 14 % of its button over the header gradient',
-  ],
-  ['route:help', 'hilfe-bericht', 3.6, HELP_TILES],
-  ['route:help', 'hilfe-chat', 3.6, HELP_TILES],
-  [
-    'route:sign-in',
-    'login-fusszeile',
-    2.4,
-    "to mend: the sign-in footer's white at 70 % on the header gradient's light end",
   ],
   ['route:ticket', 'anliegen-zeile-*', 2.2, 'to mend: the orange #FB8C00 of a step count on white (2.4:1)'],
   [
