@@ -36,6 +36,7 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
   ['dialog:arrival-route', 'anreise-termin', 3.1, ACCENT],
   ['dialog:arrival-route', 'anreise-umsteigen', 2.9, ACCENT],
   ['dialog:bug-report-thanks', 'fehlerbericht-danke', 3.1, ACCENT],
+  ['dialog:chat-appointment-notice', 'chat-termin-verstanden', 3.1, ACCENT],
   ['dialog:calculator-delete', 'rechner-bestaetigen-abbrechen', 3.1, ACCENT],
   ['dialog:co-signer', 'mitunterzeichner-ok', 3.1, ACCENT],
   ['dialog:contact-new-value', 'kontakt-aendern-abbrechen', 3.1, ACCENT],

@@ -55,7 +55,8 @@ const KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
-    at: 'start:chat',
+    // The first place of the tour over the chat once support has sent a file.
+    at: 'dialog:chat-appointment-notice',
     finds: /^(broken) "[^"]*" at chat-anhang /,
     why: "allowed by design: an attachment's file name is shown whole, over more lines; it has no syllables and a hyphen would read as part of the name, so where the tile is narrower than the name it breaks at the edge",
     only: ['two'],

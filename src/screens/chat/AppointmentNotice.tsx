@@ -1,5 +1,7 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatHourMinute } from '@/services/calls/callQuality';
+import { canTakeFocus, focusHeading } from '@/toolkit/focusMoves';
 import { Icon } from '@/ui/Icon';
 import styles from './AppointmentNotice.module.css';
 
@@ -12,9 +14,25 @@ export interface AppointmentNoticeProps {
 /** Shown in place of a call while support is in an appointment with another member. */
 export function AppointmentNotice({ name, until, close }: AppointmentNoticeProps) {
   const l = useAppLocalizations();
+  const sheet = useRef<HTMLDivElement>(null);
+  // A dialog over the chat: the focus goes to its heading, and back to the sign that opened it.
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    if (sheet.current) focusHeading(sheet.current);
+    return () => {
+      if (canTakeFocus(before)) before.focus({ preventScroll: true });
+    };
+  }, []);
   return (
     <div className={styles.scrim}>
       <div
+        ref={sheet}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') {
+            e.stopPropagation();
+            close();
+          }
+        }}
         className={styles.sheet}
         role="dialog"
         aria-modal="true"
