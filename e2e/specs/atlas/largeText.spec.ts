@@ -24,6 +24,12 @@ test.use({ viewport: { width: 320, height: 640 } });
 /** Places drawn to scale on purpose, allowed with their reason; faults being mended elsewhere, by name. */
 const KNOWN: KnownFault[] = [
   {
+    at: 'tool:pdf-sign-placing',
+    finds: /^overlap "pdf-werkzeug-ecke" at pdf-werkzeug-box /,
+    why: "allowed by design: the signature's resize handle sits on its box's corner, half over it, where a grip is looked for",
+    only: ['two'],
+  },
+  {
     at: 'profile:namensschild',
     finds: /px, doubled/,
     why: 'allowed by design: the preview draws the printed badge to scale, as it will be printed',
@@ -108,11 +114,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     finds: /^overlap "[^"]*" at termin-zurueck /,
     why: "allowed by design: the map pans under its floating back button; a marker's label under it is moved out by a swipe",
     sometimes: true,
-  },
-  {
-    at: 'tool:pdf-sign-placing',
-    finds: /^not reached: /,
-    why: 'waits for its mend: zoomed to 200 %, the drawn signature taken over puts no box on the page',
   },
 ];
 

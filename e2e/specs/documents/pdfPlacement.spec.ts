@@ -28,9 +28,10 @@ async function drawSignature(page: Page): Promise<void> {
   await key(page, 'pdf-werkzeug-aktion').click();
   const pad = page.locator('[data-key="unterschrift-feld"]');
   const b = (await pad.boundingBox())!;
-  await page.mouse.move(b.x + 20, b.y + 100);
+  await page.mouse.move(b.x + b.width * 0.1, b.y + b.height * 0.5);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(b.x + 20 + i * 25, b.y + 100 + (i % 2) * 20);
+  for (let i = 1; i <= 10; i++)
+    await page.mouse.move(b.x + b.width * (0.1 + i * 0.07), b.y + b.height * (0.45 + (i % 2) * 0.1));
   await page.mouse.up();
   await page.locator('[data-key="unterschrift-uebernehmen"]').click();
   await expect(key(page, 'pdf-werkzeug-box')).toBeVisible();
@@ -154,6 +155,37 @@ test('by keyboard the box and its corner take the focus: arrows move it, Shift+a
     '0.730000',
     '0.360000',
   ]);
+});
+
+test.describe('zoomed to 200 % on a 320 px phone', () => {
+  test.use({ viewport: { width: 160, height: 320 }, deviceScaleFactor: 2 });
+
+  test('the signature taken over stands whole in view on the page, the arrows move it and keep it in view, its corner widens it', async ({
+    page,
+    standIn,
+  }) => {
+    await openTool(page, standIn.url);
+    await pick(page, 'Brief.pdf', THREE_PAGES);
+    await expect(key(page, 'pdf-werkzeug-seite')).toHaveAttribute('data-drawn', '1');
+    await drawSignature(page);
+    const box = key(page, 'pdf-werkzeug-box');
+    const corner = key(page, 'pdf-werkzeug-ecke');
+    await expect(box).toBeInViewport({ ratio: 1 });
+    await expect(corner).toBeInViewport({ ratio: 1 });
+
+    await box.focus();
+    for (const k of ['ArrowRight', 'ArrowUp', 'ArrowUp']) await page.keyboard.press(k);
+    await expect(box).toHaveAttribute('data-x', '0.110000');
+    await expect(box).toHaveAttribute('data-y', '0.730000');
+    await expect(box).toBeInViewport({ ratio: 1 });
+
+    const c = (await corner.boundingBox())!;
+    await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(c.x + c.width / 2 + 30, c.y + c.height / 2, { steps: 3 });
+    await page.mouse.up();
+    await expect.poll(async () => Number(await box.getAttribute('data-b'))).toBeGreaterThan(0.5);
+  });
 });
 
 test('a file above 20 MiB is refused before sending; a JSON answer shows its message, a 500 a server fault', async ({

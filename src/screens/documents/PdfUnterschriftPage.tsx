@@ -45,6 +45,8 @@ import styles from './documents.module.css';
 const TAG = 'PDFWERK';
 const VIEW_DIRECTORY = PDF_VIEW_DIRECTORY;
 const MARGIN = 12;
+/** The least height of the page area, in CSS pixels, when the screen has that much below its bar. */
+const PAGE_FLOOR = 240;
 
 interface Box {
   x: number;
@@ -126,6 +128,9 @@ export function PdfUnterschriftPage({
   /** The box's place as the live region last said it, after a move by keyboard. */
   const [placeSaid, setPlaceSaid] = useState('');
   const hintId = useId();
+  const boxRef = useRef<HTMLDivElement>(null);
+  /** The box has just come or been moved by a key, and is yet to be brought into view. */
+  const boxToShow = useRef(false);
 
   const error = (text: string) => showNotice({ text, kind: 'error', ms: 4000 });
 
@@ -196,7 +201,16 @@ export function PdfUnterschriftPage({
     setPngUrl(URL.createObjectURL(new Blob([bild.png as Uint8Array<ArrayBuffer>], { type: 'image/png' })));
     setRatio(bild.seitenverhaeltnis);
     setBox(START_BOX);
+    boxToShow.current = true;
   };
+
+  // Where the page scrolls, the focus goes back to the button below it while the new box is above, and
+  // the arrows may take the box past the edge of the view: the view follows the box.
+  useEffect(() => {
+    if (!boxToShow.current || !boxRef.current) return;
+    boxToShow.current = false;
+    boxRef.current.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  });
 
   const viewCopy = async (bytes: Uint8Array, name: string) => {
     try {
@@ -289,6 +303,7 @@ export function PdfUnterschriftPage({
     if (!next) return;
     e.preventDefault();
     setBox(next);
+    boxToShow.current = true;
     setPlaceSaid(
       `${l.copaySignYourSignature}: ${pct(next.x)}, ${pct(next.y)} · ${l.resizeWidth}: ${pct(next.width)}`,
     );
@@ -325,17 +340,25 @@ export function PdfUnterschriftPage({
           </div>
         </div>
       ) : (
-        <>
+        // Where the control bar leaves the page too little height (a short window, the browser zoomed or
+        // large text), the page keeps a floor of it and the bar is scrolled to below it.
+        <div className={styles.body} style={{ display: 'flex', flexDirection: 'column' }}>
           <div
             ref={area}
-            className={styles.body}
-            style={{ overflow: 'hidden', display: 'grid', placeItems: 'center' }}
+            style={{
+              flex: '1 0 0',
+              minHeight: `min(100%, ${PAGE_FLOOR}px)`,
+              overflow: 'hidden',
+              display: 'grid',
+              placeItems: 'center',
+            }}
           >
             {view.w > 0 && (
               <div style={{ position: 'relative', width: view.w, height: view.h, background: '#fff' }}>
                 <PageCanvas engine={engine} doc={doc} index={page - 1} width={view.w} height={view.h} />
                 {svg && (
                   <div
+                    ref={boxRef}
                     style={{
                       position: 'absolute',
                       left: box.x * view.w,
@@ -500,7 +523,7 @@ export function PdfUnterschriftPage({
               )}
             </button>
           </div>
-        </>
+        </div>
       )}
       <span role="status" aria-live="polite" data-key="pdf-werkzeug-platz" style={READ_ALOUD}>
         {placeSaid}
