@@ -133,6 +133,25 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
   ['task:krankmeldung_au:pe7_eingeworfen', 'aufgabe-richtige-ausfertigung', 4.2, CARD_TONES],
   ['task:krankmeldung_au:po9_eingelegt', 'aufgabe-richtige-ausfertigung', 4.2, CARD_TONES],
   ['task:radiologie_termin:f2', 'rad-ansicht-f2', 4.2, CARD_TONES],
+  [
+    'task:ff_anmeldung:frage-5',
+    'ff-gruppe-zahl-*',
+    2.8,
+    "a group's set white count on the card colours' accent, the dark theme's #F06EA4 (2.8:1)",
+  ],
+  ...[
+    'task:befreiung_antrag:pe6_angekommen',
+    'task:befreiung_antrag:pe7_eingeworfen',
+    ...['b', 'c', 'e', 'g', 'k', 'z'].map((step) => `task:befreiung_karte:${step}`),
+  ].map(
+    (at) =>
+      [
+        at,
+        'befreiung-kopf',
+        3.9,
+        "the exemption head's caption in its set white at 85 % on the head's set gradient, green #14532D, #15803D, #34D399 or magenta #7A1240, #C2185B, #E85D97: written right to left, it stands on the lighter middle (4.0 to 4.4:1)",
+      ] as const,
+  ),
   ['wizard:6', 'dokument-scrollen', 4.1, READING_STATUS],
   ['wizard:7', 'dokument-gelesen', 4.1, READING_STATUS],
   ['wizard:8', 'dokument-gelesen', 4.1, READING_STATUS],

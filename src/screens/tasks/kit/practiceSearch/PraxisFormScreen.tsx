@@ -456,7 +456,7 @@ function confirmRevoke(prefix: string, l: AppLocalizations, consentDate: Date | 
           <button
             type="button"
             data-key={`${prefix}-vo-kopie-ja`}
-            style={{ ...button, border: 'none', background: 'var(--card-accent)', color: '#FFFFFF' }}
+            style={{ ...button, border: 'none', background: 'var(--card-accent)', color: 'var(--card-card)' }}
             onClick={() => close(true)}
           >
             {l.withdrawConsent}
