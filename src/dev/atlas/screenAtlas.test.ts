@@ -14,7 +14,10 @@ import { FfEditors, ffEditorFor } from '@/screens/tasks/ffAnmeldung/FfFrageFeld'
 import { findFfFrage, ffStandOf } from '@/screens/tasks/ffAnmeldung/ffPages';
 import { QUESTION_PAGES } from '@/screens/tasks/wba/wbaSteps';
 import { ffKatalogFragen } from '../../../server/fixtures/ffKatalog';
-import { FF_QUESTION_OF_INPUT, SCREEN_ATLAS, type AtlasKind } from './screenAtlas';
+import { ChatBlase } from '@/services/chat/ChatBlase';
+import { classifyFailure } from '@/services/http/CircuitBreaker';
+import { NetworkException } from '@/platform/httpTransport';
+import { FF_QUESTION_OF_INPUT, SCREEN_ATLAS, type AtlasKind, type WebNever } from './screenAtlas';
 
 // The places of the code that open a page, a dialog or a sheet, named `file#function` by the function
 // around them: a page is an object with a `build` (what the navigator pushes), a dialog or sheet a call of
@@ -171,6 +174,30 @@ describe('the screen atlas', () => {
       (e) => e.reach.trim() === '' || (e.tour === undefined) === (e.untoured === undefined),
     );
     expect(unclear.map((e) => e.id)).toEqual([]);
+  });
+
+  // What the web build does where a place needs what a browser does not give.
+  const NEVER: Record<WebNever, () => Promise<boolean>> = {
+    chatBubble: async () => !(await new ChatBlase().isBubbleAvailable()),
+    // A swapped certificate reaches the page as the transport's plain network failure.
+    certificateFailure: () =>
+      Promise.resolve(classifyFailure(new NetworkException('Failed to fetch')) !== 'tlsInterception'),
+  };
+
+  it('leaves a place out of the tours only for a reason that holds', async () => {
+    const untrue: string[] = [];
+    for (const e of SCREEN_ATLAS) {
+      const u = e.untoured;
+      if (!u) continue;
+      if ('sameAs' in u) {
+        const other = SCREEN_ATLAS.find((o) => o.id === u.sameAs);
+        if (!other?.tour) untrue.push(`${e.id}: ${u.sameAs} is not toured`);
+      } else if ('eachOf' in u) {
+        if (!SCREEN_ATLAS.some((o) => o.kind === u.eachOf && o.tour))
+          untrue.push(`${e.id}: no ${u.eachOf} is toured`);
+      } else if (!(await NEVER[u.never]())) untrue.push(`${e.id}: the web build has ${u.never}`);
+    }
+    expect(untrue).toEqual([]);
   });
 
   it.each([

@@ -165,9 +165,22 @@ export interface AtlasEntry {
   /** One of the first screens a member or visitor meets: toured in every language. */
   readonly first?: boolean;
   readonly tour?: AtlasTour;
-  /** Why no tour reaches it yet. */
-  readonly untoured?: string;
+  /** Why no tour reaches it. */
+  readonly untoured?: Untoured;
 }
+
+/**
+ * Why no tour reaches a place, in a form the atlas's own check holds to its truth: the place of another
+ * entry, toured under it; the frame around places of a kind that each have their own entry; or a place the
+ * web build never brings, for the cause named.
+ */
+export type Untoured =
+  | { readonly sameAs: string }
+  | { readonly eachOf: AtlasKind }
+  | { readonly never: WebNever; readonly why: string };
+
+/** What a browser does not give the app: a chat bubble, a failure it can tell as a swapped certificate. */
+export type WebNever = 'chatBubble' | 'certificateFailure';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const shown = (k: string) => `.route:not([hidden]) ${key(k)}`;
@@ -266,7 +279,7 @@ const taskEntries: AtlasEntry[] = Object.entries(DEMO_TASK).map(([kind, id]) => 
 }));
 
 /** Steps the demo task's data cannot show, with why. */
-const STEP_UNTOURED: Readonly<Record<string, string>> = {};
+const STEP_UNTOURED: Readonly<Record<string, Untoured>> = {};
 
 /**
  * Fields of a demo task that stand for a later state than its question steps, by kind or by `kind:step`:
@@ -397,7 +410,7 @@ type PartPlace =
   | { readonly frage: number | null; readonly then?: readonly PartStep[] }
   | { readonly task: Readonly<Record<string, unknown>>; readonly then?: readonly PartStep[] }
   | { readonly after: string; readonly then: readonly PartStep[] }
-  | { readonly untoured: string }
+  | { readonly untoured: Untoured }
   | 'demo';
 
 type PartStep = string | AtlasStep;
@@ -1263,21 +1276,21 @@ const placed: AtlasEntry[] = [
     kind: 'route',
     code: ['src/screens/tasks/openAufgabeScreen.tsx#pushTaskPage'],
     reach: 'every task kind (the task:… entries)',
-    untoured: 'the page of every task kind: each has its own entry',
+    untoured: { eachOf: 'task' },
   },
   {
     id: 'dialog:live-chat',
     kind: 'dialog',
     code: ['src/screens/handOffs/dashboardHandOffs.ts#openLiveChat'],
     reach: 'M12345: the start bar\'s "chat" (start:chat)',
-    untoured: 'the same place as start:chat',
+    untoured: { sameAs: 'start:chat' },
   },
   {
     id: 'dialog:profile',
     kind: 'dialog',
     code: ['src/screens/tasks/dashboardPrompts.tsx#openProfileScreen'],
     reach: 'M12345: the start bar\'s "profil" (start:profil and the profile:… tabs)',
-    untoured: 'the same place as start:profil',
+    untoured: { sameAs: 'start:profil' },
   },
   // Profile and settings.
   {
@@ -1376,8 +1389,10 @@ const placed: AtlasEntry[] = [
     kind: 'dialog',
     code: ['src/ui/NetworkProblemBanner.tsx#askWifiPermissionDialog'],
     reach: 'the network problem banner, then "WLAN"',
-    untoured:
-      'asked when a request fails on a swapped server certificate; a browser reports that to the page as any network failure, so no tour can bring it',
+    untoured: {
+      never: 'certificateFailure',
+      why: 'asked when a request fails on a swapped server certificate; a browser reports that to the page as any network failure',
+    },
   },
   // The start's own questions and the prompts of the queue.
   {
@@ -1614,8 +1629,10 @@ const placed: AtlasEntry[] = [
     kind: 'sheet',
     code: ['src/screens/chat/ChatBubbleOfferSheet.tsx#showChatBubbleOfferSheet'],
     reach: 'the chat closed for the first time: the offer of the chat bubble',
-    untoured:
-      "offered only where the device has a chat bubble; a browser has none (the bubble channel answers no 'verfuegbar'), so the web build never offers it",
+    untoured: {
+      never: 'chatBubble',
+      why: 'offered only where the device has a chat bubble, which a browser has not',
+    },
   },
   {
     id: 'dialog:chat-bubble-permission',
@@ -1626,8 +1643,10 @@ const placed: AtlasEntry[] = [
       'src/screens/tasks/dashboardPrompts.tsx#buildBubblePermissionDialog',
     ],
     reach: 'the chat bubble offer, then "Ja"',
-    untoured:
-      "offered only where the device has a chat bubble; a browser has none (the bubble channel answers no 'verfuegbar'), so the web build never offers it",
+    untoured: {
+      never: 'chatBubble',
+      why: 'offered only where the device has a chat bubble, which a browser has not',
+    },
   },
   {
     id: 'dialog:chat-appointment-notice',
@@ -1923,7 +1942,7 @@ const placed: AtlasEntry[] = [
     kind: 'route',
     code: ['src/screens/wizard/applicationWizardRoute.tsx#applicationWizardRoute'],
     reach: 'a visitor: "Mitglied werden" (the wizard:… stages)',
-    untoured: 'the page of every stage: each has its own entry',
+    untoured: { eachOf: 'wizardStage' },
   },
   {
     id: 'route:application-status',
