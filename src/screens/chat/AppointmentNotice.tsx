@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatHourMinute } from '@/services/calls/callQuality';
 import { canTakeFocus, focusHeading } from '@/toolkit/focusMoves';
@@ -23,16 +23,20 @@ export function AppointmentNotice({ name, until, close }: AppointmentNoticeProps
       if (canTakeFocus(before)) before.focus({ preventScroll: true });
     };
   }, []);
+  // Escape closes it, as the app's other dialogs; the chat behind it does not hear the key.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      close();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [close]);
   return (
     <div className={styles.scrim}>
       <div
         ref={sheet}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') {
-            e.stopPropagation();
-            close();
-          }
-        }}
         className={styles.sheet}
         role="dialog"
         aria-modal="true"
