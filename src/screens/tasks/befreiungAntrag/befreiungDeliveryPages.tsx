@@ -266,15 +266,15 @@ function PriceRow({
   cents: number | null;
 }) {
   return (
-    <div data-key={dataKey} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-key={dataKey} style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
+      <div style={TEXT_BESIDE}>
         <div dir="auto" style={{ fontSize: textSize(16), fontWeight: 600 }}>
           {label}
         </div>
         {hint ? <Muted>{hint}</Muted> : null}
       </div>
       {cents !== null ? (
-        <span style={{ fontSize: textSize(20), fontWeight: 800 }}>{formatEuroCents(cents)}</span>
+        <span style={{ ...AT_END, fontSize: textSize(20), fontWeight: 800 }}>{formatEuroCents(cents)}</span>
       ) : null}
     </div>
   );

@@ -13,6 +13,7 @@ import type { BefreiungAntragState } from './BefreiungAntragState';
 import { krankenkasseName, krankenkasseShortName } from './befreiungAntragTexts';
 import { befreiungFieldClass, BefreiungOptionCard, Muted } from '../kit/exemption/befreiungPieces';
 import type { FormStepPage } from './befreiungStepPage';
+import { AT_END, ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 
 type S = BefreiungAntragState;
 
@@ -98,13 +99,18 @@ export function buildUnterschriftStep(s: S): FormStepPage {
         </div>
       </div>
       {rows.map(([label, status]) => (
-        <div key={label} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span dir="auto" style={{ flex: 1, fontSize: textSize(15.5) }}>
+        <div key={label} style={{ ...ROW_THAT_WRAPS, gap: 8 }}>
+          <span dir="auto" style={{ ...TEXT_BESIDE, fontSize: textSize(15.5) }}>
             {label}
           </span>
-          <Icon name="check" size={18} colour="var(--card-success)" />
-          <span dir="auto" style={{ fontSize: textSize(14), fontWeight: 700, color: 'var(--card-success)' }}>
-            {status}
+          <span style={{ ...AT_END, display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+            <Icon name="check" size={18} colour="var(--card-success)" />
+            <span
+              dir="auto"
+              style={{ fontSize: textSize(14), fontWeight: 700, color: 'var(--card-success)' }}
+            >
+              {status}
+            </span>
           </span>
         </div>
       ))}

@@ -114,7 +114,9 @@ export function BefreiungKarteFotoZeile({
     width: '100%',
     aspectRatio: String(CARD_RATIO),
     borderRadius: 20,
-    overflow: 'hidden',
+    // A picture is cropped to the card's shape; the empty field keeps that shape as its least height and
+    // grows past it when its label needs more lines (a large text size).
+    overflow: hasFile ? 'hidden' : 'visible',
     background: hasFile ? 'var(--card-subtle-background)' : 'var(--card-card)',
     boxSizing: 'border-box',
     display: 'flex',

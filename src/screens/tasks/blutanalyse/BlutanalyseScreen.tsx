@@ -16,6 +16,7 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formParagraph } from '@/ui/formTextPieces';
 import { HintText } from '@/ui/HintText';
+import { useMediaQuery } from '@/ui/MediaQuery';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import {
   BLUTANALYSE_DEFAULT,
@@ -75,7 +76,8 @@ function ChoiceGrid({ kind, children }: { kind: 'monat' | 'zeit'; children: Reac
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const columns = blutanalyseGridColumns(width, kind);
+  const { textScale } = useMediaQuery();
+  const columns = blutanalyseGridColumns(width, kind, textScale);
   const tile = width > 0 ? blutanalyseTileWidth(width, columns) : 0;
   return (
     <div

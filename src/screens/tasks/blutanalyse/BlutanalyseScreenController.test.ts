@@ -55,6 +55,15 @@ describe('the choice grids', () => {
       times,
     ]);
   });
+  it.each([
+    [280, 1, 2, 3],
+    [280, 2, 1, 2],
+  ])('at %i px and text scale %i have %i month and %i time columns', (width, scale, months, times) => {
+    expect([
+      blutanalyseGridColumns(width, 'monat', scale),
+      blutanalyseGridColumns(width, 'zeit', scale),
+    ]).toEqual([months, times]);
+  });
   it('tiles share the width less the gaps', () => {
     expect(blutanalyseTileWidth(479, 3)).toBe(153);
   });

@@ -32,13 +32,20 @@ export function blutanalyseServiceHoursText(
   );
 }
 
-/** Columns of the month and time grids: fewer below 480 px. */
-export function blutanalyseGridColumns(width: number, kind: 'monat' | 'zeit'): number {
-  if (width < 480) return kind === 'monat' ? 2 : 3;
-  return kind === 'monat' ? 3 : 4;
-}
-
 export const BLUTANALYSE_GRID_GAP = 10;
+
+// The narrowest tile that holds its label whole at text scale 1: a month's name, a time such as "09:00".
+const LABEL_TILE_WIDTH = { monat: 110, zeit: 62 } as const;
+
+/**
+ * Columns of the month and time grids: fewer below 480 px, and fewer again while a tile would be too
+ * narrow for its label at the text scale in force.
+ */
+export function blutanalyseGridColumns(width: number, kind: 'monat' | 'zeit', textScale = 1): number {
+  let columns = width < 480 ? (kind === 'monat' ? 2 : 3) : kind === 'monat' ? 3 : 4;
+  while (columns > 1 && blutanalyseTileWidth(width, columns) < LABEL_TILE_WIDTH[kind] * textScale) columns--;
+  return columns;
+}
 
 export function blutanalyseTileWidth(width: number, columns: number): number {
   return Math.floor((width - (columns - 1) * BLUTANALYSE_GRID_GAP) / columns);

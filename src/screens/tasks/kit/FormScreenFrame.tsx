@@ -66,28 +66,30 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
       data-aufgabe-id={aufgabeId}
     >
       <div className={styles.column}>
-        <header className={styles.head}>
-          {title !== '' ? (
-            <FormHeader
-              text={title}
-              fill="var(--card-accent-background)"
-              colour="var(--card-accent-text)"
-              dataKey={chipKey ?? `${prefix}-kopf`}
-              heading
-            />
-          ) : (
-            <span />
-          )}
-          <button
-            type="button"
-            className={styles.close}
-            onClick={onClose}
-            title={l?.closeButton ?? ''}
-            aria-label={l?.closeButton ?? 'close'}
-            data-key={`${prefix}-schliessen`}
-          >
-            <TaskIcon name="close" />
-          </button>
+        <header className={styles.headBox}>
+          <div className={styles.head}>
+            {title !== '' ? (
+              <FormHeader
+                text={title}
+                fill="var(--card-accent-background)"
+                colour="var(--card-accent-text)"
+                dataKey={chipKey ?? `${prefix}-kopf`}
+                heading
+              />
+            ) : (
+              <span />
+            )}
+            <button
+              type="button"
+              className={styles.close}
+              onClick={onClose}
+              title={l?.closeButton ?? ''}
+              aria-label={l?.closeButton ?? 'close'}
+              data-key={`${prefix}-schliessen`}
+            >
+              <TaskIcon name="close" />
+            </button>
+          </div>
         </header>
         <div
           ref={body}

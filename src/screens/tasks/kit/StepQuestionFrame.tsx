@@ -60,28 +60,30 @@ export function StepQuestionFrame(props: StepQuestionFrameProps) {
       data-aufgabe-id={props.aufgabeId}
     >
       <div className={styles.column}>
-        <header className={styles.head}>
-          {onBack !== null ? (
-            <HeadButton dataKey={`${prefix}-zurueck`} label={l.backButton} onClick={onBack}>
-              <TaskIcon name="back" className="flip-rtl" />
-            </HeadButton>
-          ) : (
-            <span style={{ width: props.backSpacerWidth }} />
-          )}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {props.title !== '' && (
-              <FormHeader
-                text={props.title}
-                fill="var(--card-accent-background)"
-                colour="var(--card-accent-text)"
-                dataKey={`${prefix}-kopf`}
-                heading
-              />
+        <header className={styles.headBox}>
+          <div className={styles.head}>
+            {onBack !== null ? (
+              <HeadButton dataKey={`${prefix}-zurueck`} label={l.backButton} onClick={onBack}>
+                <TaskIcon name="back" className="flip-rtl" />
+              </HeadButton>
+            ) : (
+              <span style={{ width: props.backSpacerWidth }} />
             )}
+            <div className={styles.headTitle}>
+              {props.title !== '' && (
+                <FormHeader
+                  text={props.title}
+                  fill="var(--card-accent-background)"
+                  colour="var(--card-accent-text)"
+                  dataKey={`${prefix}-kopf`}
+                  heading
+                />
+              )}
+            </div>
+            <HeadButton dataKey={`${prefix}-schliessen`} label={l.closeButton} onClick={props.onClose}>
+              <TaskIcon name="close" />
+            </HeadButton>
           </div>
-          <HeadButton dataKey={`${prefix}-schliessen`} label={l.closeButton} onClick={props.onClose}>
-            <TaskIcon name="close" />
-          </HeadButton>
         </header>
         <div ref={body} key={props.view} className={styles.body} data-key={`${prefix}-ansicht-${props.view}`}>
           {props.children}

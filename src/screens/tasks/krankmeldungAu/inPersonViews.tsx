@@ -23,6 +23,7 @@ import {
   type StepView,
 } from './stepPieces';
 import { noWriting, view } from './postViews';
+import styles from './SickNoteScreen.module.css';
 
 // The hand-in at the office: one view per step.
 
@@ -129,7 +130,7 @@ function droppedStep(state: DeliveryScreenState, l: L): StepView {
   return view(state, l, {
     title: direct ? l.sickNoteDropSheetIntoLetterbox : l.sickNoteDropEnvelopeIntoLetterbox,
     content: [
-      <div key="wahl" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }} role="radiogroup">
+      <div key="wahl" className={styles.pairOfTiles} role="radiogroup">
         <RadioTile
           state={state}
           value={false}

@@ -67,7 +67,7 @@ export function buildRecipientStep(state: DeliveryScreenState, l: L): StepView {
             key={r.kind}
             data-key={`aufgabe-p4-zeile-${r.kind}`}
             data-fuehrend={r.lead ? 'ja' : 'nein'}
-            style={{ display: 'flex', alignItems: 'center', gap: 14 }}
+            className={styles.recipientRow}
           >
             <CardIconBadge
               icon={KIND_ICON[r.kind]}
@@ -75,22 +75,24 @@ export function buildRecipientStep(state: DeliveryScreenState, l: L): StepView {
               iconColour={r.lead ? 'var(--card-accent)' : 'var(--card-text-muted)'}
               circleColour={r.lead ? 'var(--card-accent-background)' : 'var(--card-subtle-background)'}
             />
-            <span
-              dir="auto"
-              style={{
-                flex: 1,
-                fontSize: textSize(16),
-                fontWeight: r.lead ? 700 : 400,
-                color: r.lead ? 'var(--card-text)' : 'var(--card-text-muted)',
-              }}
-            >
-              {r.name}
-            </span>
-            <FormHeader
-              text={r.chip}
-              fill={r.lead ? 'var(--card-accent-background)' : 'var(--card-subtle-background)'}
-              colour={r.lead ? 'var(--card-accent)' : 'var(--card-text-muted)'}
-            />
+            <div className={styles.recipientBody}>
+              <span
+                dir="auto"
+                className={styles.recipientName}
+                style={{
+                  fontSize: textSize(16),
+                  fontWeight: r.lead ? 700 : 400,
+                  color: r.lead ? 'var(--card-text)' : 'var(--card-text-muted)',
+                }}
+              >
+                {r.name}
+              </span>
+              <FormHeader
+                text={r.chip}
+                fill={r.lead ? 'var(--card-accent-background)' : 'var(--card-subtle-background)'}
+                colour={r.lead ? 'var(--card-accent)' : 'var(--card-text-muted)'}
+              />
+            </div>
           </div>
         ))}
       </FormCard>,
