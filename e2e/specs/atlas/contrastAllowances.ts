@@ -17,10 +17,6 @@ const CARD_TONES =
   "the card colours' set success #15803D and warning #B4530A on their own tints (4.4 and 4.5:1)";
 const WIZARD_FIELDS =
   "to mend: the form's labels, help lines and counters in translucent white, and white on its lighter field and choice fills, over the header gradient, whose light end #1976D2 gives white only 4.6:1";
-const STAGE_GREEN =
-  'to mend: the success green #2E7D32 on its 15 % tint and on the info surface (4.2 to 4.5:1)';
-const CHECKIN_CARD =
-  "to mend: white on the check-in card's gradient towards teal #00897B, under its translucent circles and its pill";
 const HELP_TILES =
   "to mend: the help tiles' second line in white at 85 % on their white at 12 % over the header gradient";
 
@@ -179,22 +175,6 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
   ['wizard:7', 'dokument-gelesen', 4.1, WIZARD_FIELDS],
   ['wizard:8', 'dokument-bestaetigen', 3.7, WIZARD_FIELDS],
   ['wizard:8', 'dokument-gelesen', 4.1, WIZARD_FIELDS],
-  ['profile:schild', 'verif-fortschritt-text', 4.3, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-1-kopf', 4.0, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-2-kopf', 4.0, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-3-kopf', 4.0, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-4-kopf', 4.0, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-5-kopf', 4.0, STAGE_GREEN],
-  ['route:dashboard', 'checkin-pille', 2.9, CHECKIN_CARD],
-  ['route:dashboard', 'checkin-termin', 3.4, CHECKIN_CARD],
-  ['call:remote-support-bar', 'checkin-pille', 2.9, CHECKIN_CARD],
-  ['call:remote-support-bar', 'checkin-termin', 3.4, CHECKIN_CARD],
-  [
-    'call:remote-support-bar',
-    'checkin-kopf',
-    1.3,
-    "to mend: the remote-support bar's lower edge lies over the check-in card's head",
-  ],
   [
     'sheet:emergency',
     'notfall-*',
@@ -208,19 +188,6 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
     'login-fusszeile',
     2.4,
     "to mend: the sign-in footer's white at 70 % on the header gradient's light end",
-  ],
-  ['route:ticket', 'anliegen-zeile-*', 2.2, 'to mend: the orange #FB8C00 of a step count on white (2.4:1)'],
-  [
-    'start:tickets',
-    'anliegen-seite',
-    3.9,
-    'to mend: the secondary grey #6B6B6B on the info tint behind the answer-time note (4.1:1)',
-  ],
-  [
-    'profile:schild',
-    'verif-dokument-*',
-    4.0,
-    "to mend: the dark theme's tertiary grey #8F8F8F on the success surface (4.1:1)",
   ],
   // Seen in some runs only: the text photographed on a colour that is not its surface's, the cause not yet
   // found.
@@ -236,18 +203,6 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
         "to mend: in some runs, dark, the quick actions' labels measured on a grey #6E6E6E",
       ] as const,
   ),
-  [
-    'start:start',
-    'beitrag-erinnert',
-    2.7,
-    "to mend: the dark theme's reminder line #A6B0C2 over the month's scene behind the fee card",
-  ],
-  [
-    'start:termine',
-    'karte-marker-*',
-    0.9,
-    "to mend: a map marker's label measures dark on dark as drawn, its own surface not behind it when photographed",
-  ],
 ];
 
 export const CONTRAST_ALLOWANCES: readonly ContrastAllowance[] = PLACES.map(([at, key, least, why]) => ({
