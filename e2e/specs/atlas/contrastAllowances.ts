@@ -189,11 +189,23 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
     2.4,
     "to mend: the sign-in footer's white at 70 % on the header gradient's light end",
   ],
-  // Seen in some runs only: the text photographed on a colour that is not its surface's, the cause not yet
-  // found.
-  ['profile:schild', 'verif-dokument-*', 1.4, 'to mend: in some runs measured on a green #7ABE7E'],
-  ['profile:schild', 'verif-stufe-1-kopf', 2.0, 'to mend: in some runs measured on an orange #FF861F'],
-  // The quick actions' bar stands under every start tab.
+  // Texts out of the window where the tour stands, measured once scrolled into it, for the causes above.
+  ['dialog:arrival-route', 'anreise-zeile-details', 3.0, ACCENT],
+  ['sheet:appointment-alone-reason', 'allein-ohne-grund', 3.1, ACCENT],
+  ['task:krankmeldung_au:po9_eingelegt', 'aufgabe-nichts-aufs-blatt', 4.3, CARD_TONES],
+  [
+    'wizard:4',
+    'wizard-zahlung',
+    3.9,
+    "to mend: the form's help line in white over the header gradient, whose light end #1976D2 gives white only 4.6:1",
+  ],
+  [
+    'wizard:7',
+    'dokument-bestaetigen',
+    3.7,
+    "to mend: the form's choice in white on its lighter fill over the header gradient, whose light end #1976D2 gives white only 4.6:1",
+  ],
+  // Seen in some runs only, the cause not yet found. The quick actions' bar stands under every start tab.
   ...StartZiel.values.map(
     (ziel) =>
       [
