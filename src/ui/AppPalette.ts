@@ -23,6 +23,8 @@ export interface AppPalette {
   readonly success: string;
   readonly successBackground: string;
   readonly successBorder: string;
+  /** The success tone as text on its tint and on the tinted surfaces, where the plain green falls under 4.5:1. */
+  readonly successText: string;
   readonly warning: string;
   readonly warningBackground: string;
   readonly warningBorder: string;
@@ -72,6 +74,7 @@ export const appPaletteLight: AppPalette = Object.freeze({
   success: '#2E7D32',
   successBackground: '#E8F5E9',
   successBorder: '#A5D6A7',
+  successText: '#276C2B',
   warning: '#EF6C00',
   warningBackground: '#FFF3E0',
   warningBorder: '#FFCC80',
@@ -112,12 +115,14 @@ export const appPaletteDark: AppPalette = Object.freeze({
   shadow: '#66000000',
   textPrimary: '#ECECEC',
   textSecondary: '#A8A8A8',
-  // Reaches 4.5:1 on the page and the surface.
-  textTertiary: '#8F8F8F',
+  // Reaches 4.5:1 on the page, the surface and the tinted surfaces (shaded box, info, error, success and
+  // warning backgrounds).
+  textTertiary: '#969696',
   iconMuted: '#5F5F5F',
   success: '#81C784',
   successBackground: '#1B3320',
   successBorder: '#2E5A34',
+  successText: '#81C784',
   warning: '#FFB74D',
   warningBackground: '#3A2A12',
   warningBorder: '#6B4A1E',

@@ -17,7 +17,7 @@ import {
   surfacePaletteLight,
   surfacePaletteOf,
 } from './SurfacePalette';
-import { cssColour, cssShadow } from './colour';
+import { cssColour, cssShadow, lerpColour } from './colour';
 import { contrastRatio } from './toneText';
 import {
   greetingBarrierColours,
@@ -31,7 +31,7 @@ afterEach(() => useRealClock());
 
 describe('palettes', () => {
   it('has every role in both variants', () => {
-    expect(Object.keys(appPaletteLight)).toHaveLength(42);
+    expect(Object.keys(appPaletteLight)).toHaveLength(43);
     expect(Object.keys(appPaletteDark)).toEqual(Object.keys(appPaletteLight));
     expect(Object.keys(surfacePaletteDark)).toEqual(Object.keys(surfacePaletteLight));
   });
@@ -45,6 +45,22 @@ describe('palettes', () => {
       for (const back of [p.warningBackground, p.surface, p.pageBackground])
         expect(contrastRatio(p.warningText, back), back).toBeGreaterThanOrEqual(4.5);
       expect(appPaletteCssVars(p)['--app-warning-text']).toBe(p.warningText);
+    },
+  );
+
+  it.each([
+    ['light', appPaletteLight],
+    ['dark', appPaletteDark],
+  ] as const)(
+    'gives the %s theme a success text and minor grey that read at 4.5:1 on the tinted surfaces',
+    (_, p) => {
+      const tinted = [p.surface, p.surfaceMuted, p.infoBackground, p.successBackground, p.warningBackground];
+      // A chip's tint is the success green at 15 % over the card.
+      const chip = lerpColour(p.surface, p.success, 0.15);
+      for (const back of [...tinted, chip])
+        expect(contrastRatio(p.successText, back), back).toBeGreaterThanOrEqual(4.5);
+      for (const back of [...tinted, p.errorBackground, p.pageBackground])
+        expect(contrastRatio(p.textTertiary, back), back).toBeGreaterThanOrEqual(4.5);
     },
   );
 

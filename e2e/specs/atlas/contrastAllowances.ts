@@ -17,10 +17,6 @@ const CARD_TONES =
   "the card colours' set success #15803D and warning #B4530A on their own tints (4.4 and 4.5:1)";
 const READING_STATUS =
   "the reading page's status line in its set white at 90 % over the header gradient's light end (4.3:1)";
-const STAGE_GREEN =
-  'to mend: the success green #2E7D32 on its 15 % tint and on the info surface (4.2 to 4.5:1)';
-const CHECKIN_CARD =
-  "to mend: white on the check-in card's gradient towards teal #00897B, under its translucent circles and its pill";
 
 const PLACES: readonly (readonly [at: string, key: string, least: number, why: string])[] = [
   ['dialog:appointment-alone', 'reihe-ja-107', 3.1, ACCENT],
@@ -64,6 +60,7 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
   ['route:dashboard', 'checkin-knopf', 3.1, ACCENT],
   ['route:in-app-browser', 'web-seite', 3.1, ACCENT],
   ['route:signature-sign', 'signatur-ablehnen', 3.1, ACCENT],
+  ['profile:visitenkarte', 'vk-pdf', 3.1, ACCENT],
   ['sheet:photo-resize', 'groesse-anwenden', 3.1, ACCENT],
   ['sheet:photo-resize', 'groesse-format-jpg', 3.1, ACCENT],
   ['sheet:photo-resize', 'groesse-modus-prozent', 3.1, ACCENT],
@@ -161,46 +158,23 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
     3.7,
     "the reading confirmation's set full white on its set white at 12 % over the header gradient",
   ],
-  ['profile:schild', 'verif-fortschritt-text', 4.3, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-1-kopf', 4.0, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-2-kopf', 4.0, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-3-kopf', 4.0, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-4-kopf', 4.0, STAGE_GREEN],
-  ['profile:schild', 'verif-stufe-5-kopf', 4.0, STAGE_GREEN],
-  ['route:dashboard', 'checkin-pille', 2.9, CHECKIN_CARD],
-  ['route:dashboard', 'checkin-termin', 3.4, CHECKIN_CARD],
-  ['call:remote-support-bar', 'checkin-pille', 2.9, CHECKIN_CARD],
-  ['call:remote-support-bar', 'checkin-termin', 3.4, CHECKIN_CARD],
-  [
-    'call:remote-support-bar',
-    'checkin-kopf',
-    1.3,
-    "to mend: the remote-support bar's lower edge lies over the check-in card's head",
-  ],
   [
     'sheet:emergency',
     'notfall-*',
     3.6,
     'the set white at 85 % of the hotline number on the set white at 14 % of its button over the header gradient',
   ],
-  ['route:ticket', 'anliegen-zeile-*', 2.2, 'to mend: the orange #FB8C00 of a step count on white (2.4:1)'],
+  // Texts out of the window where the tour stands, measured once scrolled into it, for the causes above.
+  ['dialog:arrival-route', 'anreise-zeile-details', 3.0, ACCENT],
+  ['sheet:appointment-alone-reason', 'allein-ohne-grund', 3.1, ACCENT],
+  ['task:krankmeldung_au:po9_eingelegt', 'aufgabe-nichts-aufs-blatt', 4.3, CARD_TONES],
   [
-    'start:tickets',
-    'anliegen-seite',
-    3.9,
-    'to mend: the secondary grey #6B6B6B on the info tint behind the answer-time note (4.1:1)',
+    'wizard:7',
+    'dokument-bestaetigen',
+    3.7,
+    "the reading confirmation's set full white on its set white at 12 % over the header gradient",
   ],
-  [
-    'profile:schild',
-    'verif-dokument-*',
-    4.0,
-    "to mend: the dark theme's tertiary grey #8F8F8F on the success surface (4.1:1)",
-  ],
-  // Seen in some runs only: the text photographed on a colour that is not its surface's, the cause not yet
-  // found.
-  ['profile:schild', 'verif-dokument-*', 1.4, 'to mend: in some runs measured on a green #7ABE7E'],
-  ['profile:schild', 'verif-stufe-1-kopf', 2.0, 'to mend: in some runs measured on an orange #FF861F'],
-  // The quick actions' bar stands under every start tab.
+  // Seen in some runs only, the cause not yet found. The quick actions' bar stands under every start tab.
   ...StartZiel.values.map(
     (ziel) =>
       [
@@ -210,18 +184,6 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
         "to mend: in some runs, dark, the quick actions' labels measured on a grey #6E6E6E",
       ] as const,
   ),
-  [
-    'start:start',
-    'beitrag-erinnert',
-    2.7,
-    "to mend: the dark theme's reminder line #A6B0C2 over the month's scene behind the fee card",
-  ],
-  [
-    'start:termine',
-    'karte-marker-*',
-    0.9,
-    "to mend: a map marker's label measures dark on dark as drawn, its own surface not behind it when photographed",
-  ],
 ];
 
 export const CONTRAST_ALLOWANCES: readonly ContrastAllowance[] = PLACES.map(([at, key, least, why]) => ({

@@ -3,6 +3,7 @@ import {
   type ContrastAllowance,
   type MeasuredText,
   type Rgb,
+  changedShare,
   contrastFaults,
   drawnRatio,
   hex,
@@ -44,6 +45,16 @@ describe('a text over a background as drawn', () => {
     // Half-transparent text is laid over each pixel before it is compared.
     expect(drawnRatio([255, 255, 255, 0.5], pixels([DEEP_BLUE, 10]))!.ratio).toBeLessThan(4.5);
     expect(drawnRatio(WHITE, new Uint8Array())).toBeNull();
+  });
+
+  it('shows by the pixels its ink changes, and not at all under a view drawn over it', () => {
+    const behind = pixels([DEEP_BLUE, 8]);
+    // White ink on a quarter of the box: the glyphs that show.
+    expect(changedShare(behind, pixels([DEEP_BLUE, 6], [[255, 255, 255], 2]))).toBe(0.25);
+    // A repaint a few levels off, or a box another view covers whatever the ink: nothing shows.
+    expect(changedShare(behind, pixels([[0x12, 0x4c, 0xa6], 8]))).toBe(0);
+    expect(changedShare(behind, behind)).toBe(0);
+    expect(changedShare(new Uint8Array(), new Uint8Array())).toBe(0);
   });
 });
 

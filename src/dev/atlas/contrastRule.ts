@@ -49,6 +49,23 @@ export function drawnRatio(
   return seen[Math.min(seen.length - 1, Math.floor(seen.length * SPARED))]!;
 }
 
+/** More than a shade in a channel: an ink that shows, not the noise of a repaint. */
+const CHANGED = 24;
+
+/**
+ * The share of pixels that differ between two photographs of the same boxes (RGBA, four bytes a pixel, the
+ * alpha byte unread): 0 where a text painted in a loud ink leaves every pixel as it was, since another view
+ * covers it or its box clips it away.
+ */
+export function changedShare(a: Uint8Array | Uint8ClampedArray, b: Uint8Array | Uint8ClampedArray): number {
+  const count = Math.min(a.length, b.length) >> 2;
+  if (count === 0) return 0;
+  let changed = 0;
+  for (let i = 0; i < count * 4; i += 4)
+    if ([0, 1, 2].some((c) => Math.abs(a[i + c]! - b[i + c]!) > CHANGED)) changed++;
+  return changed / count;
+}
+
 export const hex = ([r, g, b]: Rgb): string =>
   `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
 

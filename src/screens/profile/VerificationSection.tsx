@@ -41,6 +41,8 @@ const toneColour: Readonly<Record<Tone, string>> = {
   secondary: 'var(--app-text-secondary)',
   muted: 'var(--app-text-tertiary)',
 };
+// As text on its 15 % tint or on a tinted card the success green is too pale; its deeper shade reads there.
+const toneText: Readonly<Record<Tone, string>> = { ...toneColour, success: 'var(--app-success-text)' };
 
 export function stageStatusLabel(status: string, l: AppLocalizations): string {
   switch (status) {
@@ -84,7 +86,7 @@ function Chip({ text, tone, tint }: { text: string; tone: Tone; tint?: string })
     <span
       className={styles.chip}
       style={{
-        color: toneColour[tone],
+        color: toneText[tone],
         background: tint ?? `color-mix(in srgb, ${toneColour[tone]} 15%, transparent)`,
       }}
     >
@@ -291,7 +293,7 @@ function DocumentsCard({ section }: { section: VerificationSectionController }) 
       style={{ background: 'var(--app-success-background)' }}
       {...dataKey('verif-dokumente')}
     >
-      <div className={styles.kontaktRow} style={{ color: 'var(--app-success)' }}>
+      <div className={styles.kontaktRow} style={{ color: toneText.success }}>
         <Icon name="verified" size={22} />
         <strong {...dataKey('verif-dokumente-kopf')}>{l.acceptedAtRegistration3(counted)}</strong>
       </div>
@@ -317,7 +319,7 @@ function DocumentsCard({ section }: { section: VerificationSectionController }) 
               <WordsFit>
                 {DOCUMENT_NUMBERS[i]} {titles[i]}
               </WordsFit>
-              <small style={{ color: accepted ? 'var(--app-success)' : 'var(--app-text-tertiary)' }}>
+              <small style={{ color: accepted ? toneText.success : toneText.muted }}>
                 {!accepted
                   ? l.notAccepted
                   : raw === ''

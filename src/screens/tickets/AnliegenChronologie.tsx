@@ -7,12 +7,13 @@ import { isolate } from '@/l10n/valueTexts';
 import type { AnliegenSchritt, AnliegenSchritte } from '@/models/anliegenSchritte';
 import { AnliegenSchritteService } from '@/services/tasks/AnliegenSchritteService';
 import { isDarkMode, useAppPalette, useTheme } from '@/ui/AppPalette';
-import { withOpacity } from '@/ui/colour';
+import { cssColour, withOpacity } from '@/ui/colour';
+import { toneTextOnTint } from '@/ui/toneText';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { QuestionIcon } from '@/ui/QuestionIcon';
 import { AnliegenFrageKarte } from './AnliegenFrageKarte';
-import { anliegenKopfText, anliegenStatusText, anliegenWerText, argbCss } from './anliegenTexts';
+import { anliegenKopfText, anliegenStatusText, anliegenWerText, argbCss, argbHex } from './anliegenTexts';
 import { formatDienstzeit } from './formatDienstzeit';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -131,7 +132,11 @@ function StepRows({ s, l, dark }: { s: AnliegenSchritte; l: AppLocalizations; da
           <span
             style={{
               ...circleStyle('transparent', isCurrent ? colour : 'var(--card-border)', isCurrent ? 2.5 : 2),
-              color: isCurrent ? colour : 'var(--card-text-muted)',
+              // A light step colour (an orange, an amber) is too pale for the small number on the card: it
+              // reads in a deeper shade of its hue, lighter in the dark theme.
+              color: isCurrent
+                ? cssColour(toneTextOnTint(argbHex(step.farbe), dark, 0))
+                : 'var(--card-text-muted)',
             }}
           >
             {step.nr}

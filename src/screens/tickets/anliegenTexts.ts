@@ -51,6 +51,11 @@ export function anliegenKopfText(l: AppLocalizations, s: AnliegenSchritte): stri
     : l.stepCounter(String(current.nr), String(s.schritte.length));
 }
 
+/** The red, green and blue of an 0xAARRGGBB colour as "#RRGGBB". */
+export function argbHex(colour: number): string {
+  return `#${(colour & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
 /** An 0xAARRGGBB colour with its alpha replaced (0 to 255), as CSS. */
 export function argbCss(colour: number, alpha = 255): string {
   const r = (colour >>> 16) & 0xff;
