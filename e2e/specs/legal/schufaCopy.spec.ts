@@ -111,6 +111,35 @@ test('at 320 px the data check shows every card whole: the column scrolls, no ca
     expect(await hidden(card), card).toBeLessThanOrEqual(1);
 });
 
+test('at 320 px in German the reading copy stands whole each time the task opens, and a tap opens it', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openFromList(page, standIn.url, control, {
+    schritt: 's4_unterschrift',
+    signatur_id: 5,
+    lesefassung: { sprache: 'ar', noetig: true },
+  });
+  for (const opening of [1, 2]) {
+    if (opening === 2) {
+      // "Später" leads back to the task list, whose card opens the task anew.
+      await key('sdk-spaeter-weiter').click();
+      await key('aufgabe-karte-108').click();
+    }
+    await expect(key('sdk-lese-seite-1')).toHaveAttribute('data-drawn', 'ja');
+    // The box that rounds the pages clips them: squeezed, it would show a sliver of its border.
+    const [shown, whole] = await key('sdk-lese-pdf').evaluate(
+      (el) => [el.clientHeight, el.scrollHeight] as const,
+    );
+    expect(shown, `opening ${opening}`).toBeGreaterThan(200);
+    expect(whole - shown, `opening ${opening}`).toBeLessThanOrEqual(1);
+  }
+  await key('sdk-lese-oeffnen').click();
+  await expect(key('sdk-lese-gross-pdf')).toBeVisible();
+});
+
 test('from the task list in Turkish: information, data check, reading copy saved and confirmed, signing, the seal, ready', async ({
   page,
   standIn,

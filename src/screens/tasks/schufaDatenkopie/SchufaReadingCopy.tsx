@@ -77,7 +77,13 @@ export function ReadingCopyBox({ c, l }: { c: C; l: AppLocalizations }) {
     <div
       key="pdf"
       data-key="sdk-lese-pdf"
-      style={{ borderRadius: 16, border: '1px solid var(--card-border)', overflow: 'hidden' }}
+      style={{
+        borderRadius: 16,
+        border: '1px solid var(--card-border)',
+        overflow: 'hidden',
+        // Its hidden overflow (the rounded corners) would let the step's scrolling column squeeze it to its border.
+        flexShrink: 0,
+      }}
     >
       {inner}
     </div>
