@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatHourMinute } from '@/services/calls/callQuality';
-import { canTakeFocus, focusHeading } from '@/toolkit/focusMoves';
+import { useHeadingFocus } from '@/toolkit/useHeadingFocus';
 import { Icon } from '@/ui/Icon';
 import styles from './AppointmentNotice.module.css';
 
@@ -15,14 +15,7 @@ export interface AppointmentNoticeProps {
 export function AppointmentNotice({ name, until, close }: AppointmentNoticeProps) {
   const l = useAppLocalizations();
   const sheet = useRef<HTMLDivElement>(null);
-  // A dialog over the chat: the focus goes to its heading, and back to the sign that opened it.
-  useLayoutEffect(() => {
-    const before = document.activeElement;
-    if (sheet.current) focusHeading(sheet.current);
-    return () => {
-      if (canTakeFocus(before)) before.focus({ preventScroll: true });
-    };
-  }, []);
+  useHeadingFocus(sheet);
   // Escape closes it, as the app's other dialogs; the chat behind it does not hear the key.
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {

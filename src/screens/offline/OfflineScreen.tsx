@@ -1,8 +1,8 @@
-import { useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useId, useRef, type CSSProperties } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
-import { canTakeFocus, focusHeading } from '@/toolkit/focusMoves';
 import { dataKey } from '@/toolkit/keys';
+import { useHeadingFocus } from '@/toolkit/useHeadingFocus';
 import { useListenable } from '@/toolkit/useListenable';
 import { NetworkIcon, NetworkOffIcon, RefreshIcon } from '@/ui/NetworkIcons';
 import styles from './OfflineScreen.module.css';
@@ -99,14 +99,7 @@ export function OfflineScreen({ watcher, l, onHide }: OfflineScreenProps) {
   const titleId = useId();
   const reconnected = watcher.state === 'wiederVerbunden';
   const screen = useRef<HTMLDivElement>(null);
-  // A dialog over the whole app: the focus goes to its heading, and back where it stood when it goes.
-  useLayoutEffect(() => {
-    const before = document.activeElement;
-    if (screen.current) focusHeading(screen.current);
-    return () => {
-      if (canTakeFocus(before)) before.focus({ preventScroll: true });
-    };
-  }, []);
+  useHeadingFocus(screen);
   return (
     <div
       ref={screen}
