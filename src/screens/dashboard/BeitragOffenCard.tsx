@@ -3,7 +3,6 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { hasOpenAmount } from '@/services/member/beitragRules';
 import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import { Icon } from '@/ui/Icon';
-import { SceneCover } from '@/ui/seasonal/SceneObstacle';
 import { WordsFit } from '@/ui/WordsFit';
 import { beitragAmountText, beitragMonthText, beitragMonthsText, beitragReminderText } from './beitragTexts';
 import styles from './beitragViews.module.css';
@@ -59,52 +58,49 @@ export function BeitragOffenCard({ status, onPay, onDetails }: BeitragOffenCardP
   const l = useAppLocalizations();
   if (!hasOpenAmount(status)) return null;
   const months = status.offeneMonate;
-  // The card is opaque: a scene behind it is hidden there, so a once-a-year show places itself around it.
   return (
-    <SceneCover radius={24}>
-      <section className={styles.openCard} data-key="beitrag-karte-offen">
-        <div className={styles.openHead}>
-          <span className={styles.openCircle}>
-            <Icon name="euro" size={20} />
-          </span>
-          <WordsFit className={styles.openTitle}>{l.openContributionTitle}</WordsFit>
-          <span className={styles.openPill} data-key="beitrag-monate-offen">
-            {l.monthsOutstanding(months.length)}
-          </span>
-        </div>
-        <div className={styles.openAmountLine}>
-          <span className={styles.openAmount} data-key="beitrag-offen-betrag">
-            {beitragAmountText(l, status.offenBetragCent)}
-          </span>
-          <span className={styles.openAmountNote}>{l.feeStatusOutstanding}</span>
-        </div>
-        <span className={styles.muted14} data-key="beitrag-offen-monate">
-          {beitragMonthsText(l, months)} · {l.feeAmountEach(beitragAmountText(l, status.beitragProMonatCent))}
+    <section className={styles.openCard} data-key="beitrag-karte-offen">
+      <div className={styles.openHead}>
+        <span className={styles.openCircle}>
+          <Icon name="euro" size={20} />
         </span>
-        {status.bezahltBis && (
-          <span className={styles.muted14}>{l.paidUpTo(beitragMonthText(l, status.bezahltBis))}</span>
-        )}
-        {status.zuEntscheidenMonate > 0 && <span className={styles.muted13}>{l.exemptionUnderReview}</span>}
-        {status.erinnerungen.length > 0 && (
-          <>
-            <div className={styles.amberDivider} />
-            <div className={styles.reminderRow}>
-              <Icon name="notificationsNone" size={18} className={styles.amberText} />
-              <span className={styles.muted13} data-key="beitrag-erinnert">
-                {beitragReminderText(l, status.erinnerungen)}
-              </span>
-            </div>
-          </>
-        )}
-        <div className={styles.buttonRow}>
-          <button type="button" className={styles.filled} onClick={onPay} data-key="beitrag-so-zahlen">
-            {l.howToPay}
-          </button>
-          <button type="button" className={styles.outlined} onClick={onDetails} data-key="beitrag-details">
-            {l.feeDetails}
-          </button>
-        </div>
-      </section>
-    </SceneCover>
+        <WordsFit className={styles.openTitle}>{l.openContributionTitle}</WordsFit>
+        <span className={styles.openPill} data-key="beitrag-monate-offen">
+          {l.monthsOutstanding(months.length)}
+        </span>
+      </div>
+      <div className={styles.openAmountLine}>
+        <span className={styles.openAmount} data-key="beitrag-offen-betrag">
+          {beitragAmountText(l, status.offenBetragCent)}
+        </span>
+        <span className={styles.openAmountNote}>{l.feeStatusOutstanding}</span>
+      </div>
+      <span className={styles.muted14} data-key="beitrag-offen-monate">
+        {beitragMonthsText(l, months)} · {l.feeAmountEach(beitragAmountText(l, status.beitragProMonatCent))}
+      </span>
+      {status.bezahltBis && (
+        <span className={styles.muted14}>{l.paidUpTo(beitragMonthText(l, status.bezahltBis))}</span>
+      )}
+      {status.zuEntscheidenMonate > 0 && <span className={styles.muted13}>{l.exemptionUnderReview}</span>}
+      {status.erinnerungen.length > 0 && (
+        <>
+          <div className={styles.amberDivider} />
+          <div className={styles.reminderRow}>
+            <Icon name="notificationsNone" size={18} className={styles.amberText} />
+            <span className={styles.muted13} data-key="beitrag-erinnert">
+              {beitragReminderText(l, status.erinnerungen)}
+            </span>
+          </div>
+        </>
+      )}
+      <div className={styles.buttonRow}>
+        <button type="button" className={styles.filled} onClick={onPay} data-key="beitrag-so-zahlen">
+          {l.howToPay}
+        </button>
+        <button type="button" className={styles.outlined} onClick={onDetails} data-key="beitrag-details">
+          {l.feeDetails}
+        </button>
+      </div>
+    </section>
   );
 }
