@@ -3,7 +3,8 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { useStoredBubbleTexts } from './useStoredBubbleTexts';
 import { echoConsoleDirectly } from '@/platform/consoleEcho';
-import { useAfterFirstFrame } from '@/toolkit/useFirstFrameDrawn';
+import { animationFrames } from '@/toolkit/animationFrames';
+import { clock } from '@/toolkit/clock';
 import { onViewportResize, systemTextScale, viewportSize } from '@/platform/viewport';
 import { setDocumentColours, setDocumentLanguage, setDocumentTitle } from '@/platform/documentAppearance';
 import { LanguageService } from '@/services/app/LanguageService';
@@ -42,7 +43,7 @@ import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { barRowOf } from '@/ui/BarRow';
 import { useWordsFitHere } from '@/ui/WordsFit';
 import { overlayStyleFor } from './overlayStyleFor';
-import { firstScreens, LanguagePickerScreen, WelcomeScreen } from './firstScreens';
+import { firstScreens, LanguagePickerScreen, markFirstScreenDrawn, WelcomeScreen } from './firstScreens';
 
 export const APP_TITLE = 'TALVORA e.V. - Mitgliederportal';
 
@@ -98,11 +99,19 @@ function overlayErrorFallback(close: () => void): RouteErrorFallback {
 function RootHome({ state, locale }: { state: RootHomeState; locale: string }) {
   const chosen = useValue(state.languageChosen);
   // Once the first frame is drawn the console takes lines at once, and the rest of the screen's language
-  // loads, so later screens find it there.
-  useAfterFirstFrame(() => {
-    echoConsoleDirectly();
-    loadAppLocalizations(firstScreens.textLanguage ?? locale).catch(() => undefined);
-  });
+  // loads, so later screens find it there. Not called off when the home goes: an automatic sign-in may
+  // replace it before its first frame, and then the next frame is the first screen's.
+  useEffect(() => {
+    animationFrames.request(() =>
+      clock.setTimeout(() => {
+        markFirstScreenDrawn();
+        echoConsoleDirectly();
+        loadAppLocalizations(firstScreens.textLanguage ?? locale).catch(() => undefined);
+      }, 0),
+    );
+    // Once, for the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // A screen fetched ahead is drawn at once; the boundary waits only for one still on its way.
   return (
     <Suspense fallback={<PageLoading dataKey="start-laedt" />}>

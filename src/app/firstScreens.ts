@@ -17,6 +17,13 @@ export const WelcomeScreen = lazyPart(() =>
 
 export const firstScreens: { textLanguage?: string } = {};
 
+let markDrawn = () => undefined as void;
+/** Settles once the first screen's first frame is drawn: what it does not show may load from then on. */
+export const firstScreenDrawn = new Promise<void>((drawn) => (markDrawn = drawn));
+export function markFirstScreenDrawn(): void {
+  markDrawn();
+}
+
 /**
  * The text groups each first screen shows in its first frame; they load beside its code, and the rest of
  * its language follows once that frame is drawn.

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { reactRootErrorOptions } from '@/services/logging/initIsolateLogging';
 import { MainRoot } from './MainRoot';
-import { prepareFirstScreen } from './firstScreens';
+import { firstScreenDrawn, prepareFirstScreen } from './firstScreens';
 import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 import { installChatHandOffs } from '@/shell/installChatHandOffs';
 import { platformMotion } from '@/platform/motion';
@@ -57,7 +57,7 @@ export function runApp(): void {
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
   installChatHandOffs();
-  installScenes(() => PreferencesStore.instance);
+  installScenes(() => PreferencesStore.instance, firstScreenDrawn);
   void prepareFirstScreen();
   mount(<MainRoot />);
 }

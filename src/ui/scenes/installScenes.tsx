@@ -75,8 +75,11 @@ const NewYearProgress = deferred<{ progress: number }>(
   async () => (await import('./greetingViews')).NewYearProgressBar,
 );
 
-/** Puts the painted scenes into the seasonal slots; called once at start. */
-export function installScenes(marks: () => ShowMarks): void {
+/**
+ * Puts the painted scenes into the seasonal slots; called once at start. `firstScreen` settles when the
+ * first screen has been drawn.
+ */
+export function installScenes(marks: () => ShowMarks, firstScreen: Promise<unknown>): void {
   showMarks.store = marks;
   installSeasonalViews({
     NeujahrSzene: NewYearPage,
@@ -88,13 +91,16 @@ export function installScenes(marks: () => ShowMarks): void {
   });
   installSeasonalPainters({ newYear: { fuse: fusePainter } });
   installScenePainters({ snowflakes: fallingParticles });
-  // The month's painters follow once the first screen stands, as December's do.
-  whenPageIdle(() => {
-    if (isJanuary()) {
-      void loadFuse();
-      void loadNewYearPainters();
-    }
-    if (isApril()) void loadSpringPainters();
-    if (isFebruary()) void loadLovePainters();
-  });
+  // The month's painters follow once the first screen stands, as December's do. The page is also idle
+  // while the first screen's own chunks and the start steps are on their way: not yet the moment.
+  void firstScreen.then(() =>
+    whenPageIdle(() => {
+      if (isJanuary()) {
+        void loadFuse();
+        void loadNewYearPainters();
+      }
+      if (isApril()) void loadSpringPainters();
+      if (isFebruary()) void loadLovePainters();
+    }),
+  );
 }
