@@ -103,7 +103,7 @@ export class ApiRouter {
       });
 
       const scripted = this.state.takeScripted(path);
-      const scriptedAnswer = scripted ? await answerOfScripted(scripted) : null;
+      const scriptedAnswer = scripted ? await answerOfScripted(scripted, this.state) : null;
       if (scriptedAnswer) return respond(request, reply, this.sent(scriptedAnswer));
 
       const route =
@@ -150,11 +150,15 @@ export function bearer(headers: Record<string, string>): string | undefined {
 }
 
 /**
- * What a scripted reply answers, after its delay: a dropped connection, its body, a bare refusal with its
- * status, or null to leave the answer to the route.
+ * What a scripted reply answers, after its delay and its hold: a dropped connection, its body, a bare
+ * refusal with its status, or null to leave the answer to the route.
  */
-export async function answerOfScripted(scripted: ScriptedReply): Promise<ApiAnswer | null> {
+export async function answerOfScripted(
+  scripted: ScriptedReply,
+  state: Pick<ServerState, 'holdAnswer'>,
+): Promise<ApiAnswer | null> {
   if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+  if (scripted.held) await state.holdAnswer();
   if (scripted.drop) return { drop: true };
   if (scripted.raw !== undefined || scripted.json !== undefined)
     return {

@@ -29,6 +29,8 @@ export interface ScriptedReply {
   raw?: string | Buffer;
   contentType?: string;
   delayMs?: number;
+  /** The answer waits until the test releases it (`/__test__/release`), after its delay. */
+  held?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** How many requests this reply answers; default 1, 0 for "until cleared". */
@@ -45,6 +47,7 @@ export class ServerState {
   private seq = 0;
   /** Areas keep their own state here, keyed by area name, reset with everything else. */
   areas = new Map<string, unknown>();
+  private heldAnswers = new Set<() => void>();
 
   constructor(readonly seedDemo: boolean) {
     this.reset();
@@ -56,6 +59,7 @@ export class ServerState {
     this.refreshTokens.clear();
     this.requestLog = [];
     this.scripted.clear();
+    this.releaseHeld();
     this.areas.clear();
     this.seq = 0;
   }
@@ -88,6 +92,19 @@ export class ServerState {
     const t = this.accessTokens.get(token);
     if (!t || t.expiresAt < Date.now()) return null;
     return this.members.get(t.memberNr) ?? null;
+  }
+
+  /** Settles when the test releases the answers held so far. */
+  holdAnswer(): Promise<void> {
+    return new Promise((release) => this.heldAnswers.add(release));
+  }
+
+  /** Lets every held answer go; gives back how many there were. */
+  releaseHeld(): number {
+    const held = [...this.heldAnswers];
+    this.heldAnswers.clear();
+    for (const release of held) release();
+    return held.length;
   }
 
   takeScripted(path: string): ScriptedReply | undefined {

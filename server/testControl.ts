@@ -211,6 +211,8 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     return { ok: true };
   });
 
+  app.post('/__test__/release', () => ({ released: state.releaseHeld() }));
+
   app.post('/__test__/unscript', (req) => {
     const { path } = body<{ path?: string }>(req.body);
     if (path) state.scripted.delete(path.replace(/^\/?(api\/)?/, ''));

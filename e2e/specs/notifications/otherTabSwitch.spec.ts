@@ -132,14 +132,14 @@ test('a ticket poll of the other tab, its page’s and its worker’s, that answ
   await context.clock.install();
   const { second, secondLines } = await twoTabsOfA(page, context, standIn.url, standIn, control);
   const pollsBefore = pollsOf(await control.requests()).length;
-  // Each tab's page and worker poll once more; the answer is late, and comes after the sign-out.
+  // Each tab's page and worker poll once more; the answers are held until both tabs have signed out.
   await control.script('tickets/poll_notifications_member.php', {
     json: {
       success: true,
       count: 1,
       notifications: [{ ticket_id: 41, title: 'Erikas Anfrage 41', message: 'Vertraulich: Erikas Wohngeld' }],
     },
-    delayMs: 6_000,
+    held: true,
     times: 4,
   });
   const question = await askToSignOut(page);
@@ -147,6 +147,7 @@ test('a ticket poll of the other tab, its page’s and its worker’s, that answ
   await expect.poll(async () => pollsOf(await control.requests()).length - pollsBefore).toBe(4);
   await question.confirm();
   await bothOnSignIn([page, second]);
+  expect(await control.release()).toBe(4);
   // The late answers came to a tab whose member had signed out: each was dropped where it arrived.
   const lines = (text: string) => secondLines.filter((l) => l.includes(text)).length;
   await expect.poll(() => lines('Notice dropped: its member is no longer signed in')).toBe(1);

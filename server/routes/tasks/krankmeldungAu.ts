@@ -30,7 +30,7 @@ export function scriptSickNoteAction(state: ServerState, action: string, replies
 /** The scripted reply of an action, read as a scripted reply of a path is. */
 export async function scriptedAnswer(state: ServerState, action: string): Promise<ApiAnswer | null> {
   const next = takeScriptedReply(area(state).scripted, action);
-  return next ? answerOfScripted(next) : null;
+  return next ? answerOfScripted(next, state) : null;
 }
 
 function createDeliveryTask(req: MemberRequest, art: string, tasks: DemoTask[]): DemoTask {
