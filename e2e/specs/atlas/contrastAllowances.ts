@@ -174,12 +174,6 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
     3.7,
     "the reading confirmation's set full white on its set white at 12 % over the header gradient",
   ],
-  [
-    'start:start',
-    'beitrag-erinnert',
-    2.7,
-    "to mend: the dark theme's reminder line #A6B0C2 over the month's scene through the fee card's translucent fill",
-  ],
   // Seen in some runs only, the cause not yet found. The quick actions' bar stands under every start tab.
   ...StartZiel.values.map(
     (ziel) =>

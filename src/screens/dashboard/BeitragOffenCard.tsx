@@ -87,7 +87,7 @@ export function BeitragOffenCard({ status, onPay, onDetails }: BeitragOffenCardP
           <div className={styles.amberDivider} />
           <div className={styles.reminderRow}>
             <Icon name="notificationsNone" size={18} className={styles.amberText} />
-            <span className={styles.muted13} data-key="beitrag-erinnert">
+            <span className={`${styles.muted13} ${styles.reminderText}`} data-key="beitrag-erinnert">
               {beitragReminderText(l, status.erinnerungen)}
             </span>
           </div>
