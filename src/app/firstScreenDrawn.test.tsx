@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { LanguageService } from '@/services/app/LanguageService';
 import { MemoryPrefs } from '@/services/app/MemoryPrefsTestSupport';
@@ -23,9 +23,6 @@ it('counts the first screen as drawn also where the home gives way before its fi
   await language.load();
   await preloadFirstScreen(false);
   const navigator = new NavigatorState();
-  let drawn = false;
-  void firstScreenDrawn.then(() => (drawn = true));
-
   act(() => {
     render(<MainRoot language={language} theme={theme} navigator={navigator} />);
   });
@@ -35,6 +32,7 @@ it('counts the first screen as drawn also where the home gives way before its fi
   });
   expect(screen.getByText('Start')).toBeTruthy();
 
-  await waitFor(() => expect(drawn).toBe(true));
+  // Settles on the next frame; with the home's frame called off it never would.
+  await firstScreenDrawn;
   resetSingletonsForTests();
 });
