@@ -7,6 +7,29 @@ import globals from 'globals';
 import kept from './scripts/keptTextFieldRule.mjs';
 import words from './scripts/errorTextShownRule.mjs';
 
+const JSON_PARSE = {
+  object: 'JSON',
+  property: 'parse',
+  message:
+    'Read JSON from outside with parseServerJson (models/jsonReaders); JSON the app stored itself says so in a disable comment.',
+};
+
+// Every request goes through the one transport (platform/httpTransport.ts), with its time-out, and a
+// member's through the client chain on top of it, with the failure mapper and the scope's drop; every
+// socket through platform/webSocket.ts. The browser's own request APIs have none of that.
+const NETWORK_APIS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'WebTransport', 'fetchLater'];
+const NETWORK_MESSAGE =
+  'Requests go through platform/httpTransport.ts (services/http for a member), sockets through platform/webSocket.ts.';
+const NETWORK_FILES = ['src/platform/httpTransport.ts', 'src/platform/webSocket.ts'];
+const networkGlobals = NETWORK_APIS.map((name) => ({ name, message: NETWORK_MESSAGE }));
+const networkProperties = [
+  ...['window', 'globalThis', 'self'].flatMap((object) =>
+    NETWORK_APIS.map((property) => ({ object, property, message: NETWORK_MESSAGE })),
+  ),
+  // A beacon leaves without an answer, a time-out or the session's headers, wherever it is reached from.
+  { property: 'sendBeacon', message: NETWORK_MESSAGE },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -37,15 +60,8 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestSupport.{ts,tsx}', 'src/dev/**'],
     rules: {
-      'no-restricted-properties': [
-        'error',
-        {
-          object: 'JSON',
-          property: 'parse',
-          message:
-            'Read JSON from outside with parseServerJson (models/jsonReaders); JSON the app stored itself says so in a disable comment.',
-        },
-      ],
+      'no-restricted-globals': ['error', ...networkGlobals],
+      'no-restricted-properties': ['error', JSON_PARSE, ...networkProperties],
       'no-restricted-syntax': [
         'error',
         {
@@ -60,6 +76,14 @@ export default tseslint.config(
             'A code or digits field is ui/CodeField, which takes the digits first and counts them then.',
         },
       ],
+    },
+  },
+  {
+    // The transport and the sockets themselves.
+    files: NETWORK_FILES,
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': ['error', JSON_PARSE],
     },
   },
   {

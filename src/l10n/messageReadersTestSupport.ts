@@ -12,32 +12,6 @@ export function catalogueMessageKeys(messagesFolder: string): string[] {
     });
 }
 
-/** Whether a file of src/ is an app module: no test, no test support, nothing of the catalogue or the gallery. */
-export function isAppModule(pathInSrc: string): boolean {
-  const path = pathInSrc.replaceAll('\\', '/');
-  if (!/\.tsx?$/.test(path) || path.endsWith('.d.ts')) return false;
-  if (/^(l10n|dev)\//.test(path)) return false;
-  return !/\.test\.|TestSupport/.test(path);
-}
-
-/** The app modules under `srcFolder`, as absolute paths. */
-export function appModulesIn(srcFolder: string): string[] {
-  return readdirSync(srcFolder, { recursive: true, encoding: 'utf8' })
-    .filter(isAppModule)
-    .map((entry) => join(srcFolder, entry));
-}
-
-/** A program of `rootFiles` with the compiler settings of the project's tsconfig.json. */
-export function programOf(rootFiles: readonly string[], tsconfigPath: string): ts.Program {
-  const config = ts.getParsedCommandLineOfConfigFile(
-    tsconfigPath,
-    {},
-    { ...ts.sys, onUnRecoverableConfigFileDiagnostic: (d) => void d },
-  );
-  if (config === undefined) throw new Error(`${tsconfigPath} cannot be read`);
-  return ts.createProgram({ rootNames: rootFiles, options: { ...config.options, noEmit: true } });
-}
-
 /**
  * The messages that the files `readers` of the program look up on a texts object: a property read
  * (`l.key`, `l['key']`, `l[k]` with `k` a union of keys) or a destructuring (`const { key } = l`) whose

@@ -3,13 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { appModules, appProgram, isAppModule, programOf } from '@/appSourcesTestSupport';
 import {
-  appModulesIn,
   catalogueMessageKeys,
   findMessageReadFaults,
-  isAppModule,
   messagesReadIn,
-  programOf,
 } from '@/l10n/messageReadersTestSupport';
 import unshown from '@/l10n/unshownMessages.json';
 
@@ -17,10 +15,13 @@ import unshown from '@/l10n/unshownMessages.json';
 // screen shows, with the reason; a listed message that the app reads after all comes off the list.
 
 const messagesFolder = fileURLToPath(new URL('./messages', import.meta.url));
-const tsconfig = fileURLToPath(new URL('../../tsconfig.json', import.meta.url));
 const messageKeys = catalogueMessageKeys(messagesFolder);
-const appModules = appModulesIn(fileURLToPath(new URL('..', import.meta.url)));
-const appReads = messagesReadIn(programOf(appModules, tsconfig), appModules, messagesFolder, messageKeys);
+const appReads = messagesReadIn(
+  appProgram(),
+  appModules().map((m) => m.path),
+  messagesFolder,
+  messageKeys,
+);
 const list: Record<string, string> = unshown;
 
 describe('the messages no screen shows', () => {
@@ -99,7 +100,7 @@ describe('a read of a message', () => {
       '}',
     ].join('\n'),
   );
-  const reads = messagesReadIn(programOf([screen], tsconfig), [screen], join(folder, 'messages'), probeKeys);
+  const reads = messagesReadIn(programOf([screen]), [screen], join(folder, 'messages'), probeKeys);
 
   it('is a lookup on the texts object, by name, by index, by a union of keys, by destructuring or through Pick', () => {
     expect([...reads].sort()).toEqual([

@@ -1,14 +1,12 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { appSources } from '@/appSourcesTestSupport';
 import { valueRanges } from './valueRanges';
 
 // Every number read from the server has its field's range. A ranged reader is a function with a parameter
 // of the type `ValueRangeName`; each call of one names its range. A parser without a range (the decimal
 // text parsers, parseInt, parseFloat) is used only inside a ranged reader or straight under `inRange`.
 
-const ROOT = join(__dirname, '..');
 // The layers that read what the server sends; the parsers' rule holds where its replies are read.
 const READING = ['models', 'services', 'screens'];
 const SERVER_READERS = ['models/', 'services/'];
@@ -273,14 +271,6 @@ const NAMED_READS: Readonly<Record<string, Readonly<Record<string, string>>>> = 
   },
 };
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/TestSupport/.test(name) ? [path] : [];
-  });
-}
-
 interface SourceFile {
   readonly name: string;
   readonly source: ts.SourceFile;
@@ -291,9 +281,9 @@ const parse = (name: string, code: string): SourceFile => ({
   source: ts.createSourceFile(name, code, ts.ScriptTarget.Latest, true),
 });
 
-const files = READING.flatMap((layer) => sourceFiles(join(ROOT, layer))).map((path) =>
-  parse(relative(ROOT, path), readFileSync(path, 'utf8')),
-);
+const files = appSources()
+  .filter((s) => READING.some((layer) => s.name.startsWith(`${layer}/`)))
+  .map((s) => ({ name: s.name, source: s.file }));
 
 function each(node: ts.Node, visit: (n: ts.Node) => void): void {
   visit(node);

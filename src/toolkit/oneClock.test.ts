@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { appSources, parsedProbe } from '@/appSourcesTestSupport';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
@@ -7,9 +7,7 @@ import { describe, expect, it } from 'vitest';
 // formats a date in the device's zone (a local getter or setter, `toLocale…String`, an
 // `Intl.DateTimeFormat` without a time zone) stands only in those places or in a file named below with why.
 
-const SOURCES = readdirSync('src', { recursive: true })
-  .map((f) => `src/${String(f).replaceAll('\\', '/')}`)
-  .filter((p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$|[Tt]estSupport|\.d\.ts$|^src\/dev\//.test(p));
+const SOURCES = new Map(appSources().map((s) => [`src/${s.name}`, s.file]));
 
 const LOCAL_FIELDS = new Set(
   ['Date', 'Day', 'FullYear', 'Month', 'Hours', 'Minutes', 'Seconds', 'Milliseconds'].flatMap((f) => [
@@ -52,8 +50,7 @@ const EXCEPTIONS: Record<string, string> = {
 };
 
 /** The places in a source that read or format a date on the device's clock. */
-export function deviceClockPlaces(path: string, text: string): string[] {
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+export function deviceClockPlaces(path: string, file: ts.SourceFile): string[] {
   const found: string[] = [];
   const at = (node: ts.Node, what: string) =>
     found.push(`${path}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
@@ -100,12 +97,12 @@ export function deviceClockPlaces(path: string, text: string): string[] {
 
 describe("the association's clock", () => {
   it('is the only reader of dates on the device clock, but for the places named with why', () => {
-    const found = SOURCES.filter((p) => !(p in THE_CLOCK) && !(p in EXCEPTIONS)).flatMap((p) =>
-      deviceClockPlaces(p, readFileSync(p, 'utf8')),
-    );
+    const found = [...SOURCES]
+      .filter(([p]) => !(p in THE_CLOCK) && !(p in EXCEPTIONS))
+      .flatMap(([p, file]) => deviceClockPlaces(p, file));
     expect(found).toEqual([]);
     const stale = Object.keys(EXCEPTIONS).filter(
-      (p) => !SOURCES.includes(p) || deviceClockPlaces(p, readFileSync(p, 'utf8')).length === 0,
+      (p) => !SOURCES.has(p) || deviceClockPlaces(p, SOURCES.get(p)!).length === 0,
     );
     expect(stale).toEqual([]);
   });
@@ -132,6 +129,6 @@ describe("the association's clock", () => {
     ],
     ['a text in upper case', 'const u = "a".toLocaleUpperCase();', 0],
   ])('finds %s', (_, source, count) => {
-    expect(deviceClockPlaces('probe.ts', source)).toHaveLength(count);
+    expect(deviceClockPlaces('probe.ts', parsedProbe('probe.ts', source))).toHaveLength(count);
   });
 });

@@ -1,13 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appModulesIn } from '@/l10n/messageReadersTestSupport';
+import { appModules, SRC } from '@/appSourcesTestSupport';
 import { BARS } from '@/toolkit/bars';
 
 // The bars' registry against the code: a bar is an announced box (a status or an alert) that stands over
 // the page; each one is drawn with its registry key and through the bar row.
-
-const SRC = resolve(__dirname, '..');
 
 /** Announced boxes over the page that are no bar, with why. */
 const NOT_BARS: Readonly<Record<string, string>> = {
@@ -26,12 +24,9 @@ function stylesOf(path: string, text: string): string {
   return css;
 }
 
-const modules = appModulesIn(SRC)
-  .filter((p) => p.endsWith('.tsx'))
-  .map((path) => {
-    const text = readFileSync(path, 'utf8');
-    return { name: relative(SRC, path).replaceAll('\\', '/'), text, css: stylesOf(path, text) };
-  });
+const modules = appModules()
+  .filter((m) => m.name.endsWith('.tsx'))
+  .map(({ name, path, file }) => ({ name, text: file.text, css: stylesOf(path, file.text) }));
 
 /** A module that draws a live region (a status, an alert, or `aria-live`) in a box fixed over the page. */
 export function isBar(m: { readonly text: string; readonly css: string }): boolean {

@@ -4,12 +4,8 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
-import {
-  appModulesIn,
-  catalogueMessageKeys,
-  messagesReadIn,
-  programOf,
-} from '@/l10n/messageReadersTestSupport';
+import { appModules, appProgram, programOf, SRC as src } from '@/appSourcesTestSupport';
+import { catalogueMessageKeys, messagesReadIn } from '@/l10n/messageReadersTestSupport';
 import { ownEmptyBranches } from './emptyBranchesTestSupport';
 import { listRows } from './listRegistry';
 
@@ -58,8 +54,6 @@ const NO_LIST: Readonly<Record<string, string>> = {
     'the answers of a stage, read from the application as it loaded; no load of its own',
 };
 
-const src = fileURLToPath(new URL('..', import.meta.url));
-const tsconfig = fileURLToPath(new URL('../../tsconfig.json', import.meta.url));
 const messagesFolder = fileURLToPath(new URL('../l10n/messages', import.meta.url));
 const texts = fileURLToPath(new URL('../l10n/AppLocalizations', import.meta.url)).replaceAll('\\', '/');
 const piece = fileURLToPath(new URL('./ListState.tsx', import.meta.url));
@@ -133,7 +127,7 @@ describe('a list of its own', () => {
   ])('is found by its shape: %s', (name, body, functions) => {
     const path = join(probes, `${name.replace(/\W+/g, '-')}.tsx`);
     writeFileSync(path, head + body);
-    const program = programOf([path], tsconfig);
+    const program = programOf([path]);
     // The probe is sound: its names resolve (the markup's runtime lies outside the probe's folder).
     const JSX_RUNTIME_NOT_FOUND = 2875;
     const diagnostics = program.getSemanticDiagnostics(program.getSourceFile(path));
@@ -147,9 +141,8 @@ describe('a list of its own', () => {
 });
 
 describe('the lists', () => {
-  const modules = appModulesIn(src);
-  let program: ts.Program | undefined;
-  const whole = () => (program ??= programOf(modules, tsconfig));
+  const modules = appModules().map((m) => m.path);
+  const whole = appProgram;
 
   it('draw no empty text of their own outside the list piece, or stand named with the reason', () => {
     const faults = emptyBranchFaults(whole(), modules, src);

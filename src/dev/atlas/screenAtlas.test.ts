@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { appSources, parsedProbe } from '@/appSourcesTestSupport';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { StartZiel } from '@/models/appEnumerations';
@@ -22,10 +22,6 @@ import { FF_QUESTION_OF_INPUT, SCREEN_ATLAS, type AtlasKind, type WebNever } fro
 // The places of the code that open a page, a dialog or a sheet, named `file#function` by the function
 // around them: a page is an object with a `build` (what the navigator pushes), a dialog or sheet a call of
 // showDialog or showBottomSheet.
-
-const SOURCES = readdirSync('src', { recursive: true })
-  .map((f) => `src/${String(f).replaceAll('\\', '/')}`)
-  .filter((p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$|[Tt]estSupport|\.d\.ts$|^src\/dev\//.test(p));
 
 /** The overlay host's own definitions of the two openers. */
 const OPENERS = 'src/toolkit/overlays.ts';
@@ -73,7 +69,7 @@ export function isDialogElement(n: ts.JsxOpeningLikeElement): boolean {
   });
 }
 
-function placesIn(file: string, text: string): { code: string; what: 'page' | 'overlay' }[] {
+function placesIn(file: string, source: ts.SourceFile): { code: string; what: 'page' | 'overlay' }[] {
   const found: { code: string; what: 'page' | 'overlay' }[] = [];
   const visit = (n: ts.Node) => {
     if (ts.isCallExpression(n)) {
@@ -100,19 +96,11 @@ function placesIn(file: string, text: string): { code: string; what: 'page' | 'o
       found.push({ code: `${file}#${enclosingName(n)}`, what: 'page' });
     ts.forEachChild(n, visit);
   };
-  visit(
-    ts.createSourceFile(
-      file,
-      text,
-      ts.ScriptTarget.Latest,
-      true,
-      file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-    ),
-  );
+  visit(source);
   return found;
 }
 
-const PLACES = SOURCES.flatMap((file) => placesIn(file, readFileSync(file, 'utf8')));
+const PLACES = appSources().flatMap((s) => placesIn(`src/${s.name}`, s.file));
 const atlasCodes = new Set(SCREEN_ATLAS.flatMap((e) => e.code ?? []));
 const ofKind = (kind: AtlasKind) => SCREEN_ATLAS.filter((e) => e.kind === kind).map((e) => e.of);
 
@@ -129,10 +117,15 @@ describe('the screen atlas', () => {
     ['an element marked modal', '<Box aria-modal>hi</Box>'],
   ])('finds a dialog drawn in place: %s', (_c, jsx) => {
     const probe = `export function Probe() {\n  return ${jsx};\n}\n`;
-    expect(placesIn('src/screens/probe/Probe.tsx', probe)).toEqual([
+    expect(placesIn('src/screens/probe/Probe.tsx', parsedProbe('Probe.tsx', probe))).toEqual([
       { code: 'src/screens/probe/Probe.tsx#Probe', what: 'overlay' },
     ]);
-    expect(placesIn('src/screens/probe/Probe.tsx', probe.replace(/role=\S+|aria-modal/, ''))).toEqual([]);
+    expect(
+      placesIn(
+        'src/screens/probe/Probe.tsx',
+        parsedProbe('Probe.tsx', probe.replace(/role=\S+|aria-modal/, '')),
+      ),
+    ).toEqual([]);
   });
 
   it('lists every page, dialog and sheet the code opens', () => {

@@ -1,13 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { appSources } from '@/appSourcesTestSupport';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 // A page is an object with a `build` (what the navigator pushes); one whose build shows a call's view must
 // stand in front of the dialogs, or a question open when the call rings covers the ring card.
-
-const SOURCES = readdirSync('src', { recursive: true })
-  .map((f) => `src/${String(f).replaceAll('\\', '/')}`)
-  .filter((p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$|[Tt]estSupport|\.d\.ts$|^src\/dev\//.test(p));
 
 const SHOWS_A_CALL = /<CallView\b|<CallPage\b|<VideoCallScreen\b|\.callPage\(/;
 
@@ -18,10 +14,9 @@ interface CallPagePlace {
 
 function callPages(): CallPagePlace[] {
   const found: CallPagePlace[] = [];
-  for (const path of SOURCES) {
-    const text = readFileSync(path, 'utf8');
-    if (!SHOWS_A_CALL.test(text)) continue;
-    const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  for (const { name, file } of appSources()) {
+    if (!SHOWS_A_CALL.test(file.text)) continue;
+    const path = `src/${name}`;
     const visit = (node: ts.Node) => {
       if (ts.isObjectLiteralExpression(node)) {
         const prop = (name: string) =>

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { appModulesIn } from '@/l10n/messageReadersTestSupport';
+import { appModules } from '@/appSourcesTestSupport';
 
 // A failure reaches the member through one entry, `failureWords`: a second helper that turns a
 // failure into words would word the same failure differently on another screen.
@@ -37,7 +36,6 @@ function textGivers(source: string): string[] {
   );
 }
 
-const src = fileURLToPath(new URL('../..', import.meta.url));
 const mapper = fileURLToPath(new URL('./networkErrorMessage.ts', import.meta.url));
 
 describe('the one entry from a failure to words', () => {
@@ -63,10 +61,9 @@ describe('the one entry from a failure to words', () => {
   });
 
   it('is the only place that chooses among the causes’ words', () => {
-    const mappers = appModulesIn(src)
-      .filter((m) => m !== mapper && !m.includes('/l10n/'))
-      .filter((m) => causeWordsIn(readFileSync(m, 'utf8')).length > 1)
-      .map((m) => relative(src, m));
+    const mappers = appModules()
+      .filter((m) => m.path !== mapper && causeWordsIn(m.file.text).length > 1)
+      .map((m) => m.name);
     expect(mappers).toEqual([]);
   });
 });

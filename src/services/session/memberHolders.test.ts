@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { appModulesIn } from '@/l10n/messageReadersTestSupport';
+import { appModules, parsedProbe } from '@/appSourcesTestSupport';
 
 // What a module of the services keeps in memory for the page's life outlives the member it was filled
 // for, unless the member's scope makes it (`memberHeld`). So every module-level holder of the services
@@ -220,9 +217,8 @@ function isContainer(init: ts.Expression): boolean {
   return ts.isNewExpression(init) && ts.isIdentifier(init.expression) && CONTAINERS.has(init.expression.text);
 }
 
-/** The module-level holders of a source text, as their names. */
-function moduleHolders(name: string, source: string): string[] {
-  const file = ts.createSourceFile(name, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
+/** The module-level holders of a source, as their names. */
+function moduleHolders(file: ts.SourceFile): string[] {
   const found: string[] = [];
   for (const statement of file.statements) {
     if (!ts.isVariableStatement(statement)) continue;
@@ -585,10 +581,10 @@ function fieldsEndedWithScope(cls: ts.ClassDeclaration, ends: readonly ts.Node[]
  * through the scope nor reset when it ends, as "file Class.field". `files` holds every file that may give
  * the scope an end.
  */
-function serviceFieldHolders(files: readonly ts.SourceFile[]): string[] {
-  const ends = files.flatMap(scopeEndsIn);
+function serviceFieldHolders(sources: readonly { name: string; file: ts.SourceFile }[]): string[] {
+  const ends = sources.flatMap((s) => scopeEndsIn(s.file));
   const found: string[] = [];
-  for (const file of files) {
+  for (const { name, file } of sources) {
     const visit = (n: ts.Node) => {
       if (ts.isClassDeclaration(n) && n.name && isSingleton(n)) {
         const filled = fieldsFilledFromReply(n, file);
@@ -598,7 +594,7 @@ function serviceFieldHolders(files: readonly ts.SourceFile[]): string[] {
           const held =
             filled.set.has(field) || (filled.called.has(field) && init !== undefined && isContainer(init));
           if (held && !madeThroughScope(init) && !ended.has(field))
-            found.push(`${file.fileName} ${n.name.text}.${field}`);
+            found.push(`${name} ${n.name.text}.${field}`);
         }
       }
       ts.forEachChild(n, visit);
@@ -607,17 +603,6 @@ function serviceFieldHolders(files: readonly ts.SourceFile[]): string[] {
   }
   return found;
 }
-
-const parsed = (name: string, source: string) =>
-  ts.createSourceFile(
-    name,
-    source,
-    ts.ScriptTarget.Latest,
-    true,
-    name.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
-
-const src = fileURLToPath(new URL('../..', import.meta.url));
 
 describe('what the services keep in memory for a member', () => {
   it.each<[string, string, string[]]>([
@@ -637,16 +622,13 @@ describe('what the services keep in memory for a member', () => {
       [],
     ],
   ])('finds %s', (_name, source, holders) => {
-    expect(moduleHolders('probe.ts', source)).toEqual(holders);
+    expect(moduleHolders(parsedProbe('probe.ts', source))).toEqual(holders);
   });
 
   it('is made through the member’s scope, or holds nothing of a member', () => {
-    const found = appModulesIn(src)
-      .filter((path) => relative(src, path).replaceAll('\\', '/').startsWith('services/'))
-      .flatMap((path) => {
-        const name = relative(src, path).replaceAll('\\', '/');
-        return moduleHolders(name, readFileSync(path, 'utf8')).map((id) => `${name} ${id}`);
-      });
+    const found = appModules()
+      .filter((m) => m.name.startsWith('services/'))
+      .flatMap((m) => moduleHolders(m.file).map((id) => `${m.name} ${id}`));
     expect(found.filter((h) => !(h in HOLDS_NO_MEMBER))).toEqual([]);
     expect(Object.keys(HOLDS_NO_MEMBER).filter((h) => !found.includes(h))).toEqual([]);
   }, 120_000);
@@ -718,14 +700,13 @@ export function preview(id: number, previews = Previews.instance): void {
       ['probe.ts Previews.running'],
     ],
   ])('finds in the shared services %s', (_name, source, holders) => {
-    expect(serviceFieldHolders([parsed('probe.ts', source)])).toEqual(holders);
+    expect(serviceFieldHolders([{ name: 'probe.ts', file: parsedProbe('probe.ts', source) }])).toEqual(
+      holders,
+    );
   });
 
   it('keeps nothing of a member in a shared service beyond the member’s scope', () => {
-    const files = appModulesIn(src).map((path) =>
-      parsed(relative(src, path).replaceAll('\\', '/'), readFileSync(path, 'utf8')),
-    );
-    const found = serviceFieldHolders(files);
+    const found = serviceFieldHolders(appModules());
     expect(found.filter((h) => !(h in SERVICE_FIELDS_OF_NO_MEMBER))).toEqual([]);
     expect(Object.keys(SERVICE_FIELDS_OF_NO_MEMBER).filter((h) => !found.includes(h))).toEqual([]);
   }, 120_000);

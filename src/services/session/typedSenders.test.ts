@@ -1,15 +1,14 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { appModulesIn } from '@/l10n/messageReadersTestSupport';
+import { appModules, SRC } from '@/appSourcesTestSupport';
 import { KEPT_UNSENT, TYPED_SENDERS } from './typedSenders';
 
 // The registry of typed senders against the code: every place the draft keeper keeps typed text under
 // has its sender (or says why nothing sends it), every typed field is kept by such a place, and every
 // sender's endpoint stands in the registry alone.
 
-const SRC = resolve(__dirname, '../..');
 const REGISTRY = 'services/session/typedSenders.ts';
 /** The keeper and its two hooks take the place as a parameter: the places are where they are called. */
 const KEEPER_ITSELF = new Set([
@@ -18,13 +17,7 @@ const KEEPER_ITSELF = new Set([
   'ui/useKeptText.ts',
 ]);
 
-const files = new Map(
-  appModulesIn(SRC).map((path) => {
-    const name = relative(SRC, path).replaceAll('\\', '/');
-    const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-    return [name, ts.createSourceFile(name, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true, kind)];
-  }),
-);
+const files = new Map(appModules().map((s) => [s.name, s.file]));
 
 function walk(node: ts.Node, visit: (n: ts.Node) => void): void {
   visit(node);
@@ -32,7 +25,7 @@ function walk(node: ts.Node, visit: (n: ts.Node) => void): void {
 }
 
 const where = (file: ts.SourceFile, node: ts.Node) =>
-  `${file.fileName}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+  `${relative(SRC, file.fileName)}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
 
 /** Declarations by name across the app: consts, getters, functions and properties with a value. */
 const declared = new Map<string, { file: ts.SourceFile; value: ts.Expression }[]>();
