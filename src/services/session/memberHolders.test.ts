@@ -1,149 +1,88 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import ts from 'typescript';
-import { describe, expect, it } from 'vitest';
-import { appModules, parsedProbe } from '@/appSourcesTestSupport';
+import { afterAll, describe, expect, it } from 'vitest';
+import { appModules, appProgram, programOf, type AppSource } from '@/appSourcesTestSupport';
 
-// What a module of the services keeps in memory for the page's life outlives the member it was filled
-// for, unless the member's scope makes it (`memberHeld`). So every module-level holder of the services
-// (a binding assigned again, a container or object that is written to) is made through the scope or
-// stands below with why it holds nothing of a member. So does every field of a shared service (a class
-// reached through its static `instance`) that keeps what an answer brought: it is made through the scope
-// or reset by what the service gives the scope to run at its end (`onEnd`, `onMemberChange`). Holders are
-// found by what the code does to them, not by their names.
+// What the page keeps for its whole life outlives the member it was filled for, unless the member's
+// scope owns it: a `MemberHeld`, or a holder that an end given to the scope (`onEnd`, `onMemberChange`)
+// resets, directly or through what it calls. Holders are found by what the code does to them, in every
+// module of the app: a module-level binding that a function writes into or assigns again (from any
+// module: the checker follows the imports), and a binding of a factory whose product lives as long as
+// the page (given to `singleton`, or run as its module is set up) that the product writes into. The
+// checker says what a holder may hold: flags, counts, functions and the platform's own objects hold no
+// member's text or record. The fields of the shared services are serviceFieldHolders.test.ts's.
 
 const SWAPPED = 'what the platform, the worker or a test puts in; the same for every member';
-const PAGE = 'set up once per page (a handler, a channel, a hook), the same for every member';
-const COUNT = 'a count, id source or flag of the page, naming no member';
-const APP = 'the app’s own files or the association’s tables, the same for every member';
+const APP = 'the app’s own files, drawings or the association’s tables, the same for every member';
+const PAGE = 'the page’s own machinery (a handler, a channel, a queue, a loader), naming no member';
+const SCREEN = 'what an open screen or dashboard holds, by the screen; it goes with the screen';
+const IDS =
+  'ids of the member’s own items (appointments, tasks), which name nothing of another member, whose ids differ';
 
-/** Module-level holders that hold nothing of a member, by "file name". */
+/** Holders that may hold text or records but hold nothing of a member, by "file name", with why. */
 const HOLDS_NO_MEMBER: Readonly<Record<string, string>> = {
-  'services/app/appLanguageCode.ts source': SWAPPED,
-  'services/app/clearClipboard.ts clipboardClearTimer':
-    'the timer that clears the clipboard 30 s after a copy, whoever copied',
-  'services/app/clearClipboard.ts clipboardClearPending': COUNT,
-  'services/app/clearClipboard.ts clearedListener': PAGE,
-  'services/app/clearClipboard.ts installedHandler': PAGE,
-  'services/app/makeUniqueId.ts counter': COUNT,
-  'services/app/newVersion.ts channel': PAGE,
-  'services/app/webViews.ts factory': SWAPPED,
+  'app/firstScreens.ts firstScreens': 'the language of the first screen’s texts, the device’s',
+  'models/reviewValueNames.ts germanRegionNames': APP,
+  'models/termin.ts feedbackAskedKeys': IDS,
+  'platform/channels.ts callHandlers': PAGE,
+  'platform/consoleEcho.ts queue': 'log lines on their way to the console, each sent once',
+  'platform/localFiles.ts files': 'the device’s files as the browser build keeps them, like a disk',
+  'platform/localFiles.ts objectUrls': 'the device’s files as the browser build keeps them, like a disk',
+  'platform/notifications.ts inTurn': PAGE,
+  'platform/ringChannels.ts heldRecord': 'a press on a ring card, held no longer than the claim of the press',
+  'screens/dashboard/dashboardHooks.ts waitingForPopups': SCREEN,
+  'screens/dashboard/dashboardServices.ts published': SCREEN,
+  'screens/dashboard/earlyTaskLoad.ts early':
+    'the early task load, kept with the member it was sent for; only a dashboard of that member takes it',
+  'screens/dashboard/incomingCallsWiring.ts perDashboard': SCREEN,
+  'screens/handOffs/openTaskScreens.ts openIds': IDS,
+  'screens/login/sessionEndedExit.tsx pendingNotice':
+    'the notice of a session’s end, handed from the dashboard it closed to the next sign-in’s',
+  'screens/map/UnterwegsIchState.ts saidOnTheWay': IDS,
+  'screens/settings/updateWiring.ts configured': 'the page’s update service, the app’s',
   'services/calls/AnrufVordergrund.ts shared':
     'the call foreground service of the page; a running call ends with the scope through the engine',
-  'services/calls/callEngineHandle.ts engine':
-    'the page’s call engine, attached once; it ends its calls with the scope itself',
-  'services/calls/callEngineHandle.ts sender': PAGE,
-  'services/calls/ringTabs.ts releaseLine':
-    'the release of the busy line this tab holds; the ring ends with the scope',
   'services/chat/bubbleStateFiles.ts lastAcceptedMark':
     'the bubble’s last call mark, each used once; it names no member',
   'services/device/ScreenPolling.ts defaultEnergySource': SWAPPED,
   'services/device/appVersion.ts versionText': APP,
   'services/device/deviceKeySource.ts source': 'the device’s key, which is the device’s, not a member’s',
-  'services/device/networkHooks.ts hooks': SWAPPED,
-  'services/http/ApiService.ts sessionHooks': PAGE,
   'services/http/apiBase.ts override': SWAPPED,
-  'services/http/takenSends.ts started': COUNT,
-  'services/languageTexts/publishNotificationTexts.ts callCardTexts': SWAPPED,
-  'services/logging/DiagnosticReporter.ts answers': COUNT,
-  'services/logging/allowPdfEngine.ts gate': COUNT,
-  'services/logging/allowPdfEngine.ts workerStarted': COUNT,
-  'services/logging/debugConsole.ts sink': SWAPPED,
-  'services/logging/initIsolateLogging.ts toolkitHandler': PAGE,
-  'services/logging/initIsolateLogging.ts previousToolkitHandler': PAGE,
-  'services/logging/initIsolateLogging.ts previousPlatformHandler': PAGE,
-  'services/logging/initIsolateLogging.ts hooksInstalled': PAGE,
-  'services/logging/recordError.ts role': PAGE,
   'services/logging/recordError.ts counts':
     'how often each error was reported this minute: the page’s error budget',
-  'services/logging/recordError.ts budgetMinute': COUNT,
-  'services/logging/recordError.ts budgetUsed': COUNT,
-  'services/map/mapArchive.ts byteCache': APP,
   'services/member/nameBadgePdf.ts flagTexts': APP,
-  'services/notifications/NotificationService.ts permissionHook': SWAPPED,
-  'services/notifications/pageHandling.ts dashboard':
-    'the dashboard now hearing notices; it leaves with its screen, which the scope’s end closes',
-  'services/notifications/pageHandling.ts workerStarted': COUNT,
-  'services/notifications/pageHandling.ts lifecycleWatched': COUNT,
-  'services/notifications/ticketTaskScheduler.ts scheduler':
-    'the page’s scheduler of the ticket poll, which runs for the scope’s member it is given',
   'services/session/DraftKeeper.ts storedIds':
     'weakly, the stored ids of blobs the draft keeper holds; another member’s sign-in drops the drafts',
-  'services/session/backgroundCredentials.ts current': SWAPPED,
-  'services/session/scopeMark.ts holders': 'the scope’s own list of what it forgets',
-  'services/session/tapOutcomes.ts sessionEnds': 'the scope’s own count of session ends',
-  'services/session/tapOutcomes.ts memberChanges': 'the scope’s own count of member changes',
-  'services/session/tapOutcomes.ts watching': 'the scope’s own subscriptions',
-  'services/session/tapOutcomes.ts waiting': 'the scope’s own waiters',
   'services/tasks/loadAlleAufgaben.ts incompleteLoads':
     'weakly, the merged lists whose load failed in part: a mark on the list, which goes with it',
   'services/tasks/loadFfKatalog.ts cache':
     'the association’s questionnaire catalogue per language, the same for every member',
-  'services/updates/installerChannel.ts channel': SWAPPED,
+  'startup/startupLog.ts startupLogFile': 'the device’s own start log',
+  'startup/startupLog.ts startupLogLines': 'the device’s own start log',
+  'toolkit/foldSearchText.ts foldMap': APP,
+  'toolkit/lazyPart.tsx Waiting': 'the view a part shows while its code loads',
+  'toolkit/partLoader.ts standingFailures': PAGE,
+  'toolkit/rootNavigatorKey.ts rootNavigatorKey': 'the root view’s navigator and overlay',
+  'ui/scenes/CanvasSurface.ts haloSprites': APP,
+  'ui/scenes/CanvasSurface.ts pictures': APP,
+  'ui/scenes/NewYearScenePainter.ts yearLayout': APP,
+  'ui/scenes/canvasSprites.ts sprites': APP,
+  'ui/scenes/fallingSnowPainter.ts measured': APP,
+  'ui/scenes/showPlaces.ts placesCache': APP,
+  'ui/seasonal/seasonalSlots.tsx seasonalViews': SWAPPED,
+  'ui/softHyphens.ts hyphenators': APP,
+  'workers/backgroundWorker.ts early': 'messages for the background worker that came before it was started',
+  'workers/backgroundWorker.ts worker': SWAPPED,
+  'workers/pdfWorker.ts queue': PAGE,
+  'workers/snowWorker.ts picture': APP,
 };
 
-const SESSION =
-  'the session’s own tokens and their loads, which it forgets as the session ends (`endSessionHere`)';
-const LOG = 'the page’s diagnostics log for support, kept with the device’s id and the app’s version';
-const QUEUE = 'the prompt queue’s marks of the dashboard’s run, which each dashboard resets as it starts';
-const APPLICANT =
-  'the applicant of the sign-up on this device, before any sign-in; forgotten with the applicant (`resetWizardIdentity`)';
-const DEVICE = 'what the device or the browser itself holds or measures, the same for every member';
-const STORED = 'a copy of what the device keeps stored, which outlasts a sign-in whatever the copy holds';
+const THE_SCOPE = /^services\/session\/(memberScope|scopeMark)\.ts$/;
 
-/**
- * Fields of the shared services that keep what an answer brought beyond the member's scope, by
- * "file Class.field", with why they hold nothing of a member.
- */
-const SERVICE_FIELDS_OF_NO_MEMBER: Readonly<Record<string, string>> = {
-  'platform/PreferencesStore.ts PreferencesStore.cache': STORED,
-  'platform/PreferencesStore.ts PreferencesStore.loaded': STORED,
-  'platform/PreferencesStore.ts PreferencesStore.writtenDuringReload': STORED,
-  'platform/SecureStore.ts SecureStore.keyPromise': STORED,
-  'platform/SecureStore.ts SecureStore.opened': STORED,
-  'platform/SecureStore.ts SecureStore.readsAhead': STORED,
-  'screens/tools/RemoteSessionOverlay.tsx RemoteSessionOverlay.entry':
-    'the banner of the remote session on screen; it goes with the session, which ends with the scope',
-  'services/chat/AnonChat.ts AnonChat.id': 'the id of the anonymous chat of this device, without a sign-in',
-  'services/device/BatteryUsageService.ts BatteryUsageService.current': DEVICE,
-  'services/device/BatteryUsageService.ts BatteryUsageService.charging': DEVICE,
-  'services/device/BatteryUsageService.ts BatteryUsageService.lastTick': DEVICE,
-  'services/device/DeviceKeyService.ts DeviceKeyService.deviceKey': DEVICE,
-  'services/device/DeviceKeyService.ts DeviceKeyService.deviceId': DEVICE,
-  'services/device/DeviceKeyService.ts DeviceKeyService.appVersion': APP,
-  'services/device/Energiepolitik.ts Energiepolitik.energyStateNotifier': DEVICE,
-  'services/http/ApiService.ts ApiService.accessToken': SESSION,
-  'services/http/ApiService.ts ApiService.refreshToken': SESSION,
-  'services/http/ApiService.ts ApiService.tokenHistory': SESSION,
-  'services/http/ApiService.ts ApiService.tokensMember': SESSION,
-  'services/http/ApiService.ts ApiService.loadFuture': SESSION,
-  'services/http/ApiService.ts ApiService.refreshFuture': SESSION,
-  'services/logging/LoggerService.ts LoggerService.entries': LOG,
-  'services/logging/LoggerService.ts LoggerService.uploadBuffer': LOG,
-  'services/logging/LoggerService.ts LoggerService.startFuture': LOG,
-  'services/logging/LoggerService.ts LoggerService.deviceId': LOG,
-  'services/logging/LoggerService.ts LoggerService.appVersion': LOG,
-  'services/notifications/NtfyService.ts NtfyService.pushToken':
-    'the push stream’s token, used only for the member it was fetched for: another member’s stream drops it as it starts',
-  'services/pdf/PdfEngine.ts PdfEngine.docs':
-    'the page handles of the open documents; each screen closes its own',
-  'services/prompts/Warteschlange.ts Warteschlange.currentRun': QUEUE,
-  'services/prompts/Warteschlange.ts Warteschlange.shownKeys': QUEUE,
-  'services/prompts/Warteschlange.ts Warteschlange.handledThisRun': QUEUE,
-  'services/prompts/Warteschlange.ts Warteschlange.runningKeys': QUEUE,
-  'services/remote/RemoteAgent.ts RemoteAgent.lastLoggedState':
-    'how the screen capture was last logged: the device’s',
-  'services/remote/RemoteAgent.ts RemoteAgent.pictureFree':
-    'whether the screen capture is free to send: the device’s',
-  'services/tasks/AnliegenSchritteService.ts AnliegenSchritteService.ohneSchritte':
-    'the association’s categories that have no steps, the same for every member',
-  'services/updates/UpdateService.ts UpdateService.deps': APP,
-  'services/updates/UpdateService.ts UpdateService.lastCheckError': APP,
-  'services/updates/UpdateService.ts UpdateService.inFlight': APP,
-  'services/wizard/WizardService.ts WizardService.heldAnonymousId': APPLICANT,
-  'services/wizard/WizardService.ts WizardService.memberNumber': APPLICANT,
-  'services/wizard/WizardService.ts WizardService.idPromise': APPLICANT,
-};
-
-const MUTATING_METHODS = new Set([
+/** The methods by which the platform's collections (an array, a map, a set) change what they hold. */
+const MUTATING = new Set([
   'set',
   'add',
   'delete',
@@ -158,556 +97,211 @@ const MUTATING_METHODS = new Set([
   'fill',
 ]);
 
-/** Whether `node` is `name` or a property path starting at it (`name.a`, `name[k].b`). */
-function rootedAt(node: ts.Expression, name: string): boolean {
-  let n: ts.Expression = node;
-  while (ts.isPropertyAccessExpression(n) || ts.isElementAccessExpression(n) || ts.isNonNullExpression(n))
-    n = n.expression;
-  return ts.isIdentifier(n) && n.text === name;
+/** What a node writes into: an assignment's target, `++`, `delete`, a mutating method's receiver, `Object.assign`'s target. */
+function writtenBy(n: ts.Node, collections: (method: ts.Node) => boolean): ts.Expression | undefined {
+  if (ts.isBinaryExpression(n)) {
+    const k = n.operatorToken.kind;
+    return k >= ts.SyntaxKind.FirstAssignment && k <= ts.SyntaxKind.LastAssignment ? n.left : undefined;
+  }
+  if (ts.isPrefixUnaryExpression(n) || ts.isPostfixUnaryExpression(n))
+    return n.operator === ts.SyntaxKind.PlusPlusToken || n.operator === ts.SyntaxKind.MinusMinusToken
+      ? n.operand
+      : undefined;
+  if (ts.isDeleteExpression(n)) return n.expression;
+  if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression)) {
+    const { name, expression } = n.expression;
+    if (MUTATING.has(name.text) && collections(name)) return expression;
+    if (name.text === 'assign' && expression.getText() === 'Object') return n.arguments[0];
+  }
+  return undefined;
 }
 
-const isAssignment = (k: ts.SyntaxKind) =>
-  k >= ts.SyntaxKind.FirstAssignment && k <= ts.SyntaxKind.LastAssignment;
+function enclosingFunction(n: ts.Node): ts.SignatureDeclaration | undefined {
+  for (let at = n.parent; at !== undefined; at = at.parent)
+    if (ts.isFunctionLike(at) || ts.isPropertyDeclaration(at)) return ts.isFunctionLike(at) ? at : undefined;
+  return undefined;
+}
 
-/** Whether the file writes into what `name` holds: a property set, a mutating method, `Object.assign`. */
-function writtenInto(file: ts.SourceFile, name: string): boolean {
-  let written = false;
-  const visit = (n: ts.Node) => {
-    if (written) return;
-    if (
-      ts.isBinaryExpression(n) &&
-      isAssignment(n.operatorToken.kind) &&
-      !ts.isIdentifier(n.left) &&
-      rootedAt(n.left, name)
-    )
-      written = true;
-    else if (ts.isDeleteExpression(n) && rootedAt(n.expression, name)) written = true;
-    else if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression)) {
-      const method = n.expression.name.text;
-      if (MUTATING_METHODS.has(method) && rootedAt(n.expression.expression, name)) written = true;
-      if (method === 'assign' && n.expression.expression.getText(file) === 'Object') {
-        const target = n.arguments[0];
-        if (target && rootedAt(target, name)) written = true;
-      }
-    }
-    ts.forEachChild(n, visit);
+/** The holders of `sources` that may hold something of a member and that the member's scope neither owns nor resets. */
+function memberHolders(program: ts.Program, sources: readonly AppSource[]): string[] {
+  const checker = program.getTypeChecker();
+  const symbolOf = (n: ts.Node) => {
+    const s = checker.getSymbolAtLocation(n);
+    return s && s.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(s) : s;
   };
-  visit(file);
-  return written;
-}
+  const platforms = (n: ts.Node) =>
+    (symbolOf(n)?.declarations ?? []).some((d) => program.isSourceFileDefaultLibrary(d.getSourceFile()));
 
-function madeThroughScope(init: ts.Expression | undefined): boolean {
-  if (init === undefined) return false;
-  const callee = ts.isCallExpression(init)
-    ? init.expression
-    : ts.isNewExpression(init)
-      ? init.expression
-      : null;
-  return (
-    callee !== null &&
-    ts.isIdentifier(callee) &&
-    (callee.text === 'memberHeld' || callee.text === 'MemberHeld')
-  );
-}
-
-const CONTAINERS = new Set(['Map', 'Set', 'WeakMap', 'WeakSet', 'Array']);
-
-function isContainer(init: ts.Expression): boolean {
-  if (ts.isArrayLiteralExpression(init) || ts.isObjectLiteralExpression(init)) return true;
-  return ts.isNewExpression(init) && ts.isIdentifier(init.expression) && CONTAINERS.has(init.expression.text);
-}
-
-/** The module-level holders of a source, as their names. */
-function moduleHolders(file: ts.SourceFile): string[] {
-  const found: string[] = [];
-  for (const statement of file.statements) {
-    if (!ts.isVariableStatement(statement)) continue;
-    const list = statement.declarationList;
-    const exported = statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword) ?? false;
-    for (const decl of list.declarations) {
-      if (!ts.isIdentifier(decl.name) || madeThroughScope(decl.initializer)) continue;
-      const id = decl.name.text;
-      const mutableBinding = (list.flags & ts.NodeFlags.Let) !== 0;
-      const readonlyType = /^(Readonly|readonly )/.test(decl.type?.getText(file) ?? '');
-      const container =
-        decl.initializer !== undefined &&
-        isContainer(decl.initializer) &&
-        !readonlyType &&
-        // An exported container may be written to by its importers.
-        (writtenInto(file, id) || (exported && !ts.isObjectLiteralExpression(decl.initializer)));
-      if (mutableBinding || container) found.push(id);
-    }
-  }
-  return found;
-}
-
-const isThis = (e: ts.Node) => e.kind === ts.SyntaxKind.ThisKeyword;
-
-/**
- * The field of `this` (or of what `self` says is the object) that `node` is, or that a property path of
- * it starts at (`this.f.a`, `this.f[k]`).
- */
-function thisFieldAt(node: ts.Expression, self: (e: ts.Node) => boolean = isThis): string | undefined {
-  let n: ts.Expression = node;
-  let field: string | undefined;
-  while (ts.isPropertyAccessExpression(n) || ts.isElementAccessExpression(n) || ts.isNonNullExpression(n)) {
-    if (ts.isPropertyAccessExpression(n) && self(n.expression)) field = n.name.text;
-    n = n.expression;
-  }
-  return self(n) ? field : undefined;
-}
-
-/** What a call writes into: the receiver of a mutating method, the target of `Object.assign`. */
-function writtenByCall(call: ts.CallExpression): ts.Expression | undefined {
-  const callee = call.expression;
-  if (!ts.isPropertyAccessExpression(callee)) return undefined;
-  if (MUTATING_METHODS.has(callee.name.text)) return callee.expression;
-  const objectAssign =
-    callee.name.text === 'assign' &&
-    ts.isIdentifier(callee.expression) &&
-    callee.expression.text === 'Object';
-  return objectAssign ? call.arguments[0] : undefined;
-}
-
-function boundNames(name: ts.BindingName): string[] {
-  if (ts.isIdentifier(name)) return [name.text];
-  return name.elements.flatMap((e) => (ts.isOmittedExpression(e) ? [] : boundNames(e.name)));
-}
-
-const isAsync = (n: ts.Node) =>
-  ts.canHaveModifiers(n) && (ts.getModifiers(n)?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword) ?? false);
-
-const isStatic = (n: ts.Node) =>
-  ts.canHaveModifiers(n) &&
-  (ts.getModifiers(n)?.some((m) => m.kind === ts.SyntaxKind.StaticKeyword) ?? false);
-
-/** Whether a class is a shared service: reached through a static `instance`. */
-function isSingleton(cls: ts.ClassDeclaration): boolean {
-  return cls.members.some((m) => isStatic(m) && m.name !== undefined && m.name.getText() === 'instance');
-}
-
-/** The instance methods of a class (an arrow or function in a field counts), by name. */
-function methodsOf(cls: ts.ClassDeclaration): Map<string, ts.FunctionLikeDeclaration> {
-  const methods = new Map<string, ts.FunctionLikeDeclaration>();
-  for (const m of cls.members) {
-    if (isStatic(m) || m.name === undefined) continue;
-    if (ts.isMethodDeclaration(m) || ts.isGetAccessorDeclaration(m)) methods.set(m.name.getText(), m);
-    else if (
-      ts.isPropertyDeclaration(m) &&
-      m.initializer &&
-      (ts.isArrowFunction(m.initializer) || ts.isFunctionExpression(m.initializer))
-    )
-      methods.set(m.name.getText(), m.initializer);
-  }
-  return methods;
-}
-
-/** The instance fields of a class that hold a value (not a method), with their initialiser. */
-function fieldsOf(cls: ts.ClassDeclaration): Map<string, ts.Expression | undefined> {
-  const fields = new Map<string, ts.Expression | undefined>();
-  for (const m of cls.members) {
-    if (ts.isPropertyDeclaration(m) && !isStatic(m)) {
-      const init = m.initializer;
-      if (!(init && (ts.isArrowFunction(init) || ts.isFunctionExpression(init))))
-        fields.set(m.name.getText(), init);
-    }
-    if (ts.isConstructorDeclaration(m)) {
-      for (const p of m.parameters)
-        if (ts.isIdentifier(p.name) && ts.getModifiers(p)?.length) fields.set(p.name.text, undefined);
-      // A field the constructor makes (through the scope, say) is made there.
-      const visit = (n: ts.Node) => {
-        if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.EqualsToken) {
-          const f = thisFieldAt(n.left);
-          if (f !== undefined && ts.isPropertyAccessExpression(n.left) && fields.get(f) === undefined)
-            fields.set(f, n.right);
-        }
-        if (!ts.isFunctionLike(n) || n === m) ts.forEachChild(n, visit);
-      };
-      visit(m);
-    }
-  }
-  return fields;
-}
-
-interface Filled {
-  /** Fields set to what an answer brought, or with it set in (`this.f.a = reply`). */
-  readonly set: Set<string>;
-  /** Fields handed what an answer brought by a mutating method (`this.f.push(reply)`). */
-  readonly called: Set<string>;
-}
-
-/**
- * The fields of a class that it fills with what an answer brought: sets to it, or writes it into. A
- * value is an answer's when it is awaited or handed to a `.then` callback, is the promise of an async
- * method of the class or async function of the file, or is made of such a value (a local bound to it, a
- * parameter of a method of the class that is passed it). The file's code outside the class counts too,
- * where it works on the class's `instance` (held in a name, or a parameter's default).
- */
-function fieldsFilledFromReply(cls: ts.ClassDeclaration, file: ts.SourceFile): Filled {
-  const instances = new Set<string>();
-  const findInstances = (n: ts.Node) => {
-    if (
-      (ts.isVariableDeclaration(n) || ts.isParameter(n)) &&
-      ts.isIdentifier(n.name) &&
-      n.initializer &&
-      ts.isPropertyAccessExpression(n.initializer) &&
-      n.initializer.name.text === 'instance' &&
-      ts.isIdentifier(n.initializer.expression) &&
-      n.initializer.expression.text === cls.name?.text
-    )
-      instances.add(n.name.text);
-    ts.forEachChild(n, findInstances);
+  // Every holder, with where its writes count: a write while it is being made is its making.
+  const holders = new Map<ts.Symbol, { place: string; counts: (write: ts.Node) => boolean; type: ts.Type }>();
+  const add = (name: ts.Node, place: string, counts: (w: ts.Node) => boolean) => {
+    const s = symbolOf(name);
+    if (s) holders.set(s, { place, counts, type: checker.getTypeAtLocation(name) });
   };
-  findInstances(file);
-  const self = (e: ts.Node) =>
-    (isThis(e) && e.pos >= cls.pos && e.end <= cls.end) || (ts.isIdentifier(e) && instances.has(e.text));
-  const methods = methodsOf(cls);
-  const asyncMethods = new Set([...methods].filter(([, f]) => isAsync(f)).map(([name]) => name));
-  const asyncFunctions = new Set<string>();
-  for (const s of file.statements) {
-    if (ts.isFunctionDeclaration(s) && s.name && isAsync(s)) asyncFunctions.add(s.name.text);
-    if (ts.isVariableStatement(s))
-      for (const d of s.declarationList.declarations)
-        if (
-          ts.isIdentifier(d.name) &&
-          d.initializer &&
-          ts.isFunctionLike(d.initializer) &&
-          isAsync(d.initializer)
-        )
-          asyncFunctions.add(d.name.text);
-  }
-  const callsAsync = (call: ts.CallExpression): boolean => {
-    let callee: ts.Expression = call.expression;
-    while (ts.isParenthesizedExpression(callee)) callee = callee.expression;
-    if (ts.isIdentifier(callee)) return asyncFunctions.has(callee.text);
-    if (ts.isFunctionLike(callee)) return isAsync(callee);
-    return (
-      ts.isPropertyAccessExpression(callee) && self(callee.expression) && asyncMethods.has(callee.name.text)
-    );
+  const within = (outer: ts.Node) => (w: ts.Node) => {
+    const f = enclosingFunction(w);
+    return f !== undefined && f !== outer && f.pos >= outer.pos && f.end <= outer.end;
   };
-  const carries = (value: ts.Node, replies: ReadonlySet<string>): boolean => {
-    let found = false;
-    const visit = (n: ts.Node) => {
-      if (found || ts.isFunctionLike(n)) return;
-      const named =
-        ts.isIdentifier(n) &&
-        replies.has(n.text) &&
-        !(
-          (ts.isPropertyAccessExpression(n.parent) || ts.isPropertyAssignment(n.parent)) &&
-          n.parent.name === n
-        );
-      if (named || ts.isAwaitExpression(n) || (ts.isCallExpression(n) && callsAsync(n))) found = true;
-      else ts.forEachChild(n, visit);
-    };
-    visit(value);
-    return found;
+  // A factory of the page's life: given to `singleton`, or run as its module is set up.
+  const factories = new Set<ts.Node>();
+  const factory = (e: ts.Expression) => {
+    while (ts.isParenthesizedExpression(e)) e = e.expression;
+    if (ts.isFunctionLike(e)) factories.add(e);
+    for (const d of symbolOf(e)?.declarations ?? [])
+      factories.add(ts.isVariableDeclaration(d) && d.initializer ? d.initializer : d);
   };
-
-  const replyParams = new Set<ts.ParameterDeclaration>();
-  const filled: Filled = { set: new Set(), called: new Set() };
-  let grew = true;
-  const walk = (n: ts.Node, replies: Set<string>): void => {
-    if (ts.isFunctionLike(n)) {
-      const inner = new Set(replies);
-      const parent = n.parent;
-      const thenCallback =
-        ts.isCallExpression(parent) &&
-        parent.arguments[0] === n &&
-        ts.isPropertyAccessExpression(parent.expression) &&
-        parent.expression.name.text === 'then';
-      for (const p of n.parameters)
-        if (thenCallback || replyParams.has(p)) boundNames(p.name).forEach((x) => inner.add(x));
-      ts.forEachChild(n, (c) => walk(c, inner));
-      return;
-    }
-    if (ts.isVariableDeclaration(n) && n.initializer && carries(n.initializer, replies))
-      boundNames(n.name).forEach((x) => replies.add(x));
-    else if (
-      (ts.isForOfStatement(n) || ts.isForInStatement(n)) &&
-      ts.isVariableDeclarationList(n.initializer) &&
-      carries(n.expression, replies)
-    )
-      n.initializer.declarations.forEach((d) => boundNames(d.name).forEach((x) => replies.add(x)));
-    else if (ts.isBinaryExpression(n) && isAssignment(n.operatorToken.kind) && carries(n.right, replies)) {
-      const f = thisFieldAt(n.left, self);
-      if (f !== undefined) filled.set.add(f);
-      else if (ts.isIdentifier(n.left)) replies.add(n.left.text);
-    } else if (ts.isCallExpression(n)) {
-      const target = writtenByCall(n);
-      const f = target && thisFieldAt(target, self);
-      if (f !== undefined && n.arguments.some((a) => a !== target && carries(a, replies)))
-        filled.called.add(f);
-      const callee = n.expression;
-      const method =
-        ts.isPropertyAccessExpression(callee) && self(callee.expression)
-          ? methods.get(callee.name.text)
-          : undefined;
-      n.arguments.forEach((a, i) => {
-        const p = method?.parameters[i];
-        if (p && !replyParams.has(p) && carries(a, replies)) {
-          replyParams.add(p);
-          grew = true;
-        }
-      });
-    }
-    ts.forEachChild(n, (c) => walk(c, replies));
-  };
-  while (grew) {
-    grew = false;
-    walk(file, new Set());
-  }
-  return filled;
-}
-
-/** The fields of `this` a piece of code writes: sets, writes into, deletes from. */
-function fieldsWrittenIn(body: ts.Node): Set<string> {
-  const written = new Set<string>();
-  const visit = (n: ts.Node) => {
-    const target =
-      ts.isBinaryExpression(n) && isAssignment(n.operatorToken.kind)
-        ? n.left
-        : ts.isDeleteExpression(n)
-          ? n.expression
-          : ts.isCallExpression(n)
-            ? writtenByCall(n)
-            : undefined;
-    const f = target && thisFieldAt(target);
-    if (f !== undefined) written.add(f);
-    ts.forEachChild(n, visit);
-  };
-  visit(body);
-  return written;
-}
-
-/** The scope's calls that take what ends with it (`onEnd`, `onMemberChange`). */
-const SCOPE_ENDS = new Set(['onEnd', 'onMemberChange']);
-
-/** The callbacks a file gives the member's scope to run when it ends, with the file's functions by name. */
-function scopeEndsIn(file: ts.SourceFile): ts.Node[] {
-  const functions = new Map<string, ts.Node>();
-  for (const s of file.statements) {
-    if (ts.isFunctionDeclaration(s) && s.name && s.body) functions.set(s.name.text, s);
-    if (ts.isVariableStatement(s))
-      for (const d of s.declarationList.declarations)
-        if (ts.isIdentifier(d.name) && d.initializer && ts.isFunctionLike(d.initializer))
-          functions.set(d.name.text, d.initializer);
-  }
-  const ends: ts.Node[] = [];
-  const visit = (n: ts.Node) => {
-    if (
-      ts.isCallExpression(n) &&
-      ts.isPropertyAccessExpression(n.expression) &&
-      SCOPE_ENDS.has(n.expression.name.text) &&
-      n.arguments[0]
-    ) {
-      const given = n.arguments[0];
-      ends.push(ts.isIdentifier(given) ? (functions.get(given.text) ?? given) : given);
-    }
-    ts.forEachChild(n, visit);
-  };
-  visit(file);
-  // A function of the file that an end calls runs with it.
-  for (let i = 0; i < ends.length; i++) {
-    const calls = (n: ts.Node) => {
-      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression)) {
-        const f = functions.get(n.expression.text);
-        if (f && !ends.includes(f)) ends.push(f);
-      }
-      ts.forEachChild(n, calls);
-    };
-    calls(ends[i]!);
-  }
-  return ends;
-}
-
-/**
- * The fields a class resets when the member's scope ends: written in an end given to the scope from
- * within the class, or in a method of the class an end calls (on `this`, on the class's `instance`, or
- * from within the class on any of its objects), or in a method such a method calls.
- */
-function fieldsEndedWithScope(cls: ts.ClassDeclaration, ends: readonly ts.Node[]): Set<string> {
-  const methods = methodsOf(cls);
-  const className = cls.name?.text;
-  const within = (n: ts.Node) =>
-    n.getSourceFile() === cls.getSourceFile() && n.pos >= cls.pos && n.end <= cls.end;
-  const isInstance = (e: ts.Expression) =>
-    ts.isPropertyAccessExpression(e) &&
-    e.name.text === 'instance' &&
-    ts.isIdentifier(e.expression) &&
-    e.expression.text === className;
-  const reached: ts.Node[] = [];
-  const ended = new Set<string>();
-  for (const end of ends) {
-    const inClass = within(end);
-    if (inClass) fieldsWrittenIn(end).forEach((f) => ended.add(f));
-    const aliases = new Set<string>();
-    const visit = (n: ts.Node) => {
-      if (
-        ts.isVariableDeclaration(n) &&
-        ts.isIdentifier(n.name) &&
-        n.initializer &&
-        isInstance(n.initializer)
-      )
-        aliases.add(n.name.text);
-      if (ts.isPropertyAccessExpression(n) && methods.has(n.name.text)) {
-        const on = n.expression;
-        const ours = inClass || isInstance(on) || (ts.isIdentifier(on) && aliases.has(on.text));
-        if (ours) reached.push(methods.get(n.name.text)!);
-      }
+  for (const { file } of sources) {
+    const visit = (n: ts.Node): void => {
+      if (ts.isCallExpression(n) && n.expression.getText() === 'singleton' && n.arguments[1])
+        factory(n.arguments[1]);
+      else if (ts.isCallExpression(n) && enclosingFunction(n) === undefined) factory(n.expression);
       ts.forEachChild(n, visit);
     };
-    visit(end);
+    visit(file);
   }
-  const seen = new Set<ts.Node>();
-  while (reached.length > 0) {
-    const body = reached.pop()!;
-    if (seen.has(body)) continue;
-    seen.add(body);
-    fieldsWrittenIn(body).forEach((f) => ended.add(f));
-    const calls = (n: ts.Node) => {
-      if (ts.isPropertyAccessExpression(n) && n.expression.kind === ts.SyntaxKind.ThisKeyword) {
-        const m = methods.get(n.name.text);
-        if (m) reached.push(m);
-      }
-      ts.forEachChild(n, calls);
-    };
-    calls(body);
-  }
-  return ended;
-}
-
-/**
- * The fields of the shared services of `files` that hold what an answer brought and are neither made
- * through the scope nor reset when it ends, as "file Class.field". `files` holds every file that may give
- * the scope an end.
- */
-function serviceFieldHolders(sources: readonly { name: string; file: ts.SourceFile }[]): string[] {
-  const ends = sources.flatMap((s) => scopeEndsIn(s.file));
-  const found: string[] = [];
   for (const { name, file } of sources) {
-    const visit = (n: ts.Node) => {
-      if (ts.isClassDeclaration(n) && n.name && isSingleton(n)) {
-        const filled = fieldsFilledFromReply(n, file);
-        const ended = fieldsEndedWithScope(n, ends);
-        for (const [field, init] of fieldsOf(n)) {
-          // A method call writes into a container; on another object (a stream, a store) it may hold nothing.
-          const held =
-            filled.set.has(field) || (filled.called.has(field) && init !== undefined && isContainer(init));
-          if (held && !madeThroughScope(init) && !ended.has(field))
-            found.push(`${name} ${n.name.text}.${field}`);
-        }
+    // The scope itself holds whose scope it is.
+    if (THE_SCOPE.test(name)) continue;
+    const visit = (n: ts.Node): void => {
+      if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && ts.isVariableStatement(n.parent.parent)) {
+        const owner = n.parent.parent.parent;
+        if (ts.isSourceFile(owner))
+          add(n.name, `${name} ${n.name.text}`, (w) => enclosingFunction(w) !== undefined);
+        else if (factories.has(owner.parent)) add(n.name, `${name} ${n.name.text}`, within(owner.parent));
       }
       ts.forEachChild(n, visit);
     };
     visit(file);
   }
-  return found;
+
+  // Every write, and those that an end given to the scope reaches (through the functions it calls).
+  const writes: [ts.Node, ts.Symbol][] = [];
+  const ends: ts.Node[] = [];
+  for (const { file } of sources) {
+    const visit = (n: ts.Node): void => {
+      // Each name along the written path: `a.b[k].c = x` writes into a, b and c.
+      let e = writtenBy(n, platforms);
+      while (e !== undefined) {
+        if (ts.isIdentifier(e) || ts.isPropertyAccessExpression(e)) {
+          const s = symbolOf(ts.isIdentifier(e) ? e : e.name);
+          if (s) writes.push([n, s]);
+        }
+        e =
+          ts.isPropertyAccessExpression(e) ||
+          ts.isElementAccessExpression(e) ||
+          ts.isNonNullExpression(e) ||
+          ts.isParenthesizedExpression(e) ||
+          ts.isAsExpression(e)
+            ? e.expression
+            : undefined;
+      }
+      if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && n.arguments[0]) {
+        const decl = symbolOf(n.expression.name)?.declarations?.[0];
+        if (
+          decl &&
+          /services\/session\/memberScope\.ts$/.test(decl.getSourceFile().fileName) &&
+          /^on(End|MemberChange)$/.test(n.expression.name.text)
+        )
+          ends.push(n.arguments[0]);
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(file);
+  }
+  const reached = new Set<ts.Node>();
+  const reach = (n: ts.Node): void => {
+    if (reached.has(n)) return;
+    reached.add(n);
+    if (ts.isCallExpression(n) || ts.isIdentifier(n))
+      for (const d of symbolOf(
+        ts.isCallExpression(n)
+          ? ts.isPropertyAccessExpression(n.expression)
+            ? n.expression.name
+            : n.expression
+          : n,
+      )?.declarations ?? [])
+        if (
+          ts.isFunctionLike(d) ||
+          (ts.isVariableDeclaration(d) && d.initializer && ts.isFunctionLike(d.initializer))
+        )
+          reach(d);
+    ts.forEachChild(n, reach);
+  };
+  ends.forEach(reach);
+  const ended = new Set(writes.filter(([w]) => reached.has(w)).map(([, s]) => s));
+
+  const found = new Set<string>();
+  for (const [w, s] of writes) {
+    const h = holders.get(s);
+    if (h && !ended.has(s) && h.counts(w) && mayHoldMemberData(checker, program, h.type)) found.add(h.place);
+  }
+  return [...found].sort();
 }
 
-describe('what the services keep in memory for a member', () => {
+/** Whether a value of `type` may hold a member's text or record (anything but flags, counts, functions, the platform's objects). */
+function mayHoldMemberData(checker: ts.TypeChecker, program: ts.Program, type: ts.Type, depth = 0): boolean {
+  const f = type.flags;
+  if (f & (ts.TypeFlags.Any | ts.TypeFlags.Unknown | ts.TypeFlags.String | ts.TypeFlags.TemplateLiteral))
+    return true;
+  if (type.isUnionOrIntersection())
+    return type.types.some((t) => mayHoldMemberData(checker, program, t, depth));
+  if (!(f & ts.TypeFlags.Object) || depth > 3) return false;
+  const symbol = type.aliasSymbol ?? type.getSymbol();
+  // What the scope owns; a function holds what its closure holds, which is a holder of its own.
+  if (
+    symbol?.name === 'MemberHeld' ||
+    (type.getCallSignatures().length > 0 && type.getProperties().length === 0)
+  )
+    return false;
+  const args = [...(type.aliasTypeArguments ?? []), ...checker.getTypeArguments(type as ts.TypeReference)];
+  if (args.some((t) => mayHoldMemberData(checker, program, t, depth + 1))) return true;
+  const platforms = (symbol?.declarations ?? []).every(
+    (d) =>
+      program.isSourceFileDefaultLibrary(d.getSourceFile()) ||
+      d.getSourceFile().fileName.includes('/node_modules/'),
+  );
+  return (
+    !platforms &&
+    type
+      .getProperties()
+      .some((p) => mayHoldMemberData(checker, program, checker.getTypeOfSymbol(p), depth + 1))
+  );
+}
+
+describe('what the page keeps in memory for a member', () => {
+  const probes = mkdtempSync(join(tmpdir(), 'member-holders-'));
+  afterAll(() => rmSync(probes, { recursive: true, force: true }));
+  const head =
+    "import { memberHeld } from '@/services/session/scopeMark';\nimport { MemberScope } from '@/services/session/memberScope';\nimport { singleton } from '@/toolkit/registry';\ninterface Reply { readonly name: string }\ndeclare const reply: Reply;\nexport const used = [memberHeld, MemberScope, singleton];\n";
+
   it.each<[string, string, string[]]>([
     [
-      'a module-level cache outside the scope',
-      'const cache = new Map<string, Reply>();\nexport function load(id: string) {\n  cache.set(id, reply);\n}',
-      ['cache'],
+      'a module-level cache, and a binding assigned again',
+      'const cache = new Map<string, Reply>();\nlet last: string | null = null;\nexport function keep(id: string) {\n  cache.set(id, reply);\n  last = id;\n}',
+      ['probe.ts cache', 'probe.ts last'],
     ],
     [
-      'a binding assigned again, and an object written to',
-      'let last: string | null = null;\nconst state = { token: null };\nexport function keep(t: string) {\n  state.token = t;\n}',
-      ['last', 'state'],
+      'a cache in a Map inside the closure of a factory of the page’s life',
+      "const loader = () => {\n  const seen = new Map<number, Reply>();\n  return { load: (id: number) => seen.set(id, reply) };\n};\nexport const shared = singleton('Loader', loader);\nexport const early = (() => {\n  let first: Reply | undefined;\n  return () => (first ??= reply);\n})();",
+      ['probe.ts first', 'probe.ts seen'],
     ],
     [
-      'tables that are only read, and a holder made through the scope',
-      "const KINDS = new Set(['a']);\nconst ROWS = [{ a: 1 }];\nexport const TABLE: ReadonlyMap<string, number> = new Map();\nconst held = memberHeld(() => new Map<string, Reply>());\nexport const has = (k: string) => KINDS.has(k) && ROWS.length > 0 && held.value.has(k);",
+      'flags, counts and handlers; what the scope owns or resets; a table made as the module is set up; a factory run per call',
+      "let started = false;\nlet count = 0;\nconst listeners: (() => void)[] = [];\nconst held = memberHeld(() => new Map<string, Reply>());\nlet lastName: string | undefined;\nMemberScope.instance.onEnd(() => forget());\nfunction forget() { lastName = undefined; }\nconst TABLE = new Map<string, string>();\nTABLE.set('a', 'b');\nexport function perCall() {\n  const local = new Map<string, Reply>();\n  return () => local.set('x', reply);\n}\nexport function keep(l: () => void) {\n  started = true;\n  count++;\n  listeners.push(l);\n  held.value.set('x', reply);\n  lastName = reply.name;\n}",
       [],
     ],
-  ])('finds %s', (_name, source, holders) => {
-    expect(moduleHolders(parsedProbe('probe.ts', source))).toEqual(holders);
+  ])('finds %s', (name, body, found) => {
+    const path = join(probes, `${name.replace(/\W+/g, '-').slice(0, 60)}.ts`);
+    writeFileSync(path, head + body);
+    const program = programOf([path]);
+    const file = program.getSourceFile(path)!;
+    expect(program.getSemanticDiagnostics(file).map((d) => d.messageText)).toEqual([]);
+    expect(memberHolders(program, [{ name: 'probe.ts', path, file }])).toEqual(found);
   });
 
-  it('is made through the member’s scope, or holds nothing of a member', () => {
-    const found = appModules()
-      .filter((m) => m.name.startsWith('services/'))
-      .flatMap((m) => moduleHolders(m.file).map((id) => `${m.name} ${id}`));
+  it('is owned by the member’s scope, or holds nothing of a member', () => {
+    const found = memberHolders(appProgram(), appModules());
     expect(found.filter((h) => !(h in HOLDS_NO_MEMBER))).toEqual([]);
     expect(Object.keys(HOLDS_NO_MEMBER).filter((h) => !found.includes(h))).toEqual([]);
-  }, 120_000);
-
-  it.each<[string, string, string[]]>([
-    [
-      'a service that keeps an answer in a field and never forgets it',
-      `export class Profile {
-  static get instance(): Profile { return singleton('Profile', () => new Profile()); }
-  private reply: Reply | null = null;
-  private readonly byId = new Map<number, Reply>();
-  private readonly listeners: (() => void)[] = [];
-  async load(id: number): Promise<Reply> {
-    const response = await api.get(id);
-    const body = response.body;
-    this.keep(id, body);
-    this.reply = body;
-    return body;
-  }
-  private keep(id: number, reply: Reply): void { this.byId.set(id, reply); }
-  listen(l: () => void): void { this.listeners.push(l); }
-}`,
-      ['probe.ts Profile.reply', 'probe.ts Profile.byId'],
-    ],
-    [
-      'the same service when the scope’s end resets it, or the scope makes its holder',
-      `export class Profile {
-  static get instance(): Profile {
-    return singleton('Profile', () => {
-      const p = new Profile();
-      MemberScope.instance.onEnd(() => p.forget());
-      return p;
-    });
-  }
-  private reply: Reply | null = null;
-  private readonly byId = memberHeld(() => new Map<number, Reply>());
-  async load(id: number): Promise<Reply> {
-    const body = (await api.get(id)).body;
-    this.byId.value.set(id, body);
-    this.reply = body;
-    return body;
-  }
-  forget(): void { this.reply = null; }
-}`,
-      [],
-    ],
-    [
-      'an answer kept through a callback, but not by a class nobody reaches through its instance',
-      `export class Steps {
-  static readonly instance = new Steps();
-  last: Reply | undefined;
-  constructor() { MemberScope.instance.onMemberChange(() => this.drop()); }
-  fetch(id: number) { return api.get(id).then((reply) => { this.last = reply; }); }
-  private drop(): void {}
-}
-class Local { last: Reply | undefined; async fetch() { this.last = await api.get(1); } }`,
-      ['probe.ts Steps.last'],
-    ],
-    [
-      'the downloads a function of the file keeps in a service through its instance',
-      `export class Previews {
-  static get instance(): Previews { return singleton('Previews', () => new Previews()); }
-  readonly running = new Map<number, Promise<Bytes>>();
-  async download(id: number): Promise<Bytes> { return (await api.get(id)).bytes; }
-}
-export function preview(id: number, previews = Previews.instance): void {
-  if (!previews.running.has(id)) previews.running.set(id, previews.download(id));
-}`,
-      ['probe.ts Previews.running'],
-    ],
-  ])('finds in the shared services %s', (_name, source, holders) => {
-    expect(serviceFieldHolders([{ name: 'probe.ts', file: parsedProbe('probe.ts', source) }])).toEqual(
-      holders,
-    );
-  });
-
-  it('keeps nothing of a member in a shared service beyond the member’s scope', () => {
-    const found = serviceFieldHolders(appModules());
-    expect(found.filter((h) => !(h in SERVICE_FIELDS_OF_NO_MEMBER))).toEqual([]);
-    expect(Object.keys(SERVICE_FIELDS_OF_NO_MEMBER).filter((h) => !found.includes(h))).toEqual([]);
   }, 120_000);
 });

@@ -1,0 +1,554 @@
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import { appModules, parsedProbe } from '@/appSourcesTestSupport';
+
+// Every field of a shared service (a class reached through its static `instance`) that keeps what an
+// answer brought is made through the member's scope or reset by what the service gives the scope to run
+// at its end (`onEnd`, `onMemberChange`). The module-level holders are memberHolders.test.ts's.
+
+const APP = 'the app’s own files or the association’s tables, the same for every member';
+
+const SESSION =
+  'the session’s own tokens and their loads, which it forgets as the session ends (`endSessionHere`)';
+const LOG = 'the page’s diagnostics log for support, kept with the device’s id and the app’s version';
+const QUEUE = 'the prompt queue’s marks of the dashboard’s run, which each dashboard resets as it starts';
+const APPLICANT =
+  'the applicant of the sign-up on this device, before any sign-in; forgotten with the applicant (`resetWizardIdentity`)';
+const DEVICE = 'what the device or the browser itself holds or measures, the same for every member';
+const STORED = 'a copy of what the device keeps stored, which outlasts a sign-in whatever the copy holds';
+
+/**
+ * Fields of the shared services that keep what an answer brought beyond the member's scope, by
+ * "file Class.field", with why they hold nothing of a member.
+ */
+const SERVICE_FIELDS_OF_NO_MEMBER: Readonly<Record<string, string>> = {
+  'platform/PreferencesStore.ts PreferencesStore.cache': STORED,
+  'platform/PreferencesStore.ts PreferencesStore.loaded': STORED,
+  'platform/PreferencesStore.ts PreferencesStore.writtenDuringReload': STORED,
+  'platform/SecureStore.ts SecureStore.keyPromise': STORED,
+  'platform/SecureStore.ts SecureStore.opened': STORED,
+  'platform/SecureStore.ts SecureStore.readsAhead': STORED,
+  'screens/tools/RemoteSessionOverlay.tsx RemoteSessionOverlay.entry':
+    'the banner of the remote session on screen; it goes with the session, which ends with the scope',
+  'services/chat/AnonChat.ts AnonChat.id': 'the id of the anonymous chat of this device, without a sign-in',
+  'services/device/BatteryUsageService.ts BatteryUsageService.current': DEVICE,
+  'services/device/BatteryUsageService.ts BatteryUsageService.charging': DEVICE,
+  'services/device/BatteryUsageService.ts BatteryUsageService.lastTick': DEVICE,
+  'services/device/DeviceKeyService.ts DeviceKeyService.deviceKey': DEVICE,
+  'services/device/DeviceKeyService.ts DeviceKeyService.deviceId': DEVICE,
+  'services/device/DeviceKeyService.ts DeviceKeyService.appVersion': APP,
+  'services/device/Energiepolitik.ts Energiepolitik.energyStateNotifier': DEVICE,
+  'services/http/ApiService.ts ApiService.accessToken': SESSION,
+  'services/http/ApiService.ts ApiService.refreshToken': SESSION,
+  'services/http/ApiService.ts ApiService.tokenHistory': SESSION,
+  'services/http/ApiService.ts ApiService.tokensMember': SESSION,
+  'services/http/ApiService.ts ApiService.loadFuture': SESSION,
+  'services/http/ApiService.ts ApiService.refreshFuture': SESSION,
+  'services/logging/LoggerService.ts LoggerService.entries': LOG,
+  'services/logging/LoggerService.ts LoggerService.uploadBuffer': LOG,
+  'services/logging/LoggerService.ts LoggerService.startFuture': LOG,
+  'services/logging/LoggerService.ts LoggerService.deviceId': LOG,
+  'services/logging/LoggerService.ts LoggerService.appVersion': LOG,
+  'services/notifications/NtfyService.ts NtfyService.pushToken':
+    'the push stream’s token, used only for the member it was fetched for: another member’s stream drops it as it starts',
+  'services/pdf/PdfEngine.ts PdfEngine.docs':
+    'the page handles of the open documents; each screen closes its own',
+  'services/prompts/Warteschlange.ts Warteschlange.currentRun': QUEUE,
+  'services/prompts/Warteschlange.ts Warteschlange.shownKeys': QUEUE,
+  'services/prompts/Warteschlange.ts Warteschlange.handledThisRun': QUEUE,
+  'services/prompts/Warteschlange.ts Warteschlange.runningKeys': QUEUE,
+  'services/remote/RemoteAgent.ts RemoteAgent.lastLoggedState':
+    'how the screen capture was last logged: the device’s',
+  'services/remote/RemoteAgent.ts RemoteAgent.pictureFree':
+    'whether the screen capture is free to send: the device’s',
+  'services/tasks/AnliegenSchritteService.ts AnliegenSchritteService.ohneSchritte':
+    'the association’s categories that have no steps, the same for every member',
+  'services/updates/UpdateService.ts UpdateService.deps': APP,
+  'services/updates/UpdateService.ts UpdateService.lastCheckError': APP,
+  'services/updates/UpdateService.ts UpdateService.inFlight': APP,
+  'services/wizard/WizardService.ts WizardService.heldAnonymousId': APPLICANT,
+  'services/wizard/WizardService.ts WizardService.memberNumber': APPLICANT,
+  'services/wizard/WizardService.ts WizardService.idPromise': APPLICANT,
+};
+
+const MUTATING_METHODS = new Set([
+  'set',
+  'add',
+  'delete',
+  'clear',
+  'push',
+  'pop',
+  'shift',
+  'unshift',
+  'splice',
+  'sort',
+  'reverse',
+  'fill',
+]);
+
+const isAssignment = (k: ts.SyntaxKind) =>
+  k >= ts.SyntaxKind.FirstAssignment && k <= ts.SyntaxKind.LastAssignment;
+
+function madeThroughScope(init: ts.Expression | undefined): boolean {
+  if (init === undefined) return false;
+  const callee = ts.isCallExpression(init)
+    ? init.expression
+    : ts.isNewExpression(init)
+      ? init.expression
+      : null;
+  return (
+    callee !== null &&
+    ts.isIdentifier(callee) &&
+    (callee.text === 'memberHeld' || callee.text === 'MemberHeld')
+  );
+}
+
+const CONTAINERS = new Set(['Map', 'Set', 'WeakMap', 'WeakSet', 'Array']);
+
+function isContainer(init: ts.Expression): boolean {
+  if (ts.isArrayLiteralExpression(init) || ts.isObjectLiteralExpression(init)) return true;
+  return ts.isNewExpression(init) && ts.isIdentifier(init.expression) && CONTAINERS.has(init.expression.text);
+}
+
+const isThis = (e: ts.Node) => e.kind === ts.SyntaxKind.ThisKeyword;
+
+/**
+ * The field of `this` (or of what `self` says is the object) that `node` is, or that a property path of
+ * it starts at (`this.f.a`, `this.f[k]`).
+ */
+function thisFieldAt(node: ts.Expression, self: (e: ts.Node) => boolean = isThis): string | undefined {
+  let n: ts.Expression = node;
+  let field: string | undefined;
+  while (ts.isPropertyAccessExpression(n) || ts.isElementAccessExpression(n) || ts.isNonNullExpression(n)) {
+    if (ts.isPropertyAccessExpression(n) && self(n.expression)) field = n.name.text;
+    n = n.expression;
+  }
+  return self(n) ? field : undefined;
+}
+
+/** What a call writes into: the receiver of a mutating method, the target of `Object.assign`. */
+function writtenByCall(call: ts.CallExpression): ts.Expression | undefined {
+  const callee = call.expression;
+  if (!ts.isPropertyAccessExpression(callee)) return undefined;
+  if (MUTATING_METHODS.has(callee.name.text)) return callee.expression;
+  const objectAssign =
+    callee.name.text === 'assign' &&
+    ts.isIdentifier(callee.expression) &&
+    callee.expression.text === 'Object';
+  return objectAssign ? call.arguments[0] : undefined;
+}
+
+function boundNames(name: ts.BindingName): string[] {
+  if (ts.isIdentifier(name)) return [name.text];
+  return name.elements.flatMap((e) => (ts.isOmittedExpression(e) ? [] : boundNames(e.name)));
+}
+
+const isAsync = (n: ts.Node) =>
+  ts.canHaveModifiers(n) && (ts.getModifiers(n)?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword) ?? false);
+
+const isStatic = (n: ts.Node) =>
+  ts.canHaveModifiers(n) &&
+  (ts.getModifiers(n)?.some((m) => m.kind === ts.SyntaxKind.StaticKeyword) ?? false);
+
+/** Whether a class is a shared service: reached through a static `instance`. */
+function isSingleton(cls: ts.ClassDeclaration): boolean {
+  return cls.members.some((m) => isStatic(m) && m.name !== undefined && m.name.getText() === 'instance');
+}
+
+/** The instance methods of a class (an arrow or function in a field counts), by name. */
+function methodsOf(cls: ts.ClassDeclaration): Map<string, ts.FunctionLikeDeclaration> {
+  const methods = new Map<string, ts.FunctionLikeDeclaration>();
+  for (const m of cls.members) {
+    if (isStatic(m) || m.name === undefined) continue;
+    if (ts.isMethodDeclaration(m) || ts.isGetAccessorDeclaration(m)) methods.set(m.name.getText(), m);
+    else if (
+      ts.isPropertyDeclaration(m) &&
+      m.initializer &&
+      (ts.isArrowFunction(m.initializer) || ts.isFunctionExpression(m.initializer))
+    )
+      methods.set(m.name.getText(), m.initializer);
+  }
+  return methods;
+}
+
+/** The instance fields of a class that hold a value (not a method), with their initialiser. */
+function fieldsOf(cls: ts.ClassDeclaration): Map<string, ts.Expression | undefined> {
+  const fields = new Map<string, ts.Expression | undefined>();
+  for (const m of cls.members) {
+    if (ts.isPropertyDeclaration(m) && !isStatic(m)) {
+      const init = m.initializer;
+      if (!(init && (ts.isArrowFunction(init) || ts.isFunctionExpression(init))))
+        fields.set(m.name.getText(), init);
+    }
+    if (ts.isConstructorDeclaration(m)) {
+      for (const p of m.parameters)
+        if (ts.isIdentifier(p.name) && ts.getModifiers(p)?.length) fields.set(p.name.text, undefined);
+      // A field the constructor makes (through the scope, say) is made there.
+      const visit = (n: ts.Node) => {
+        if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.EqualsToken) {
+          const f = thisFieldAt(n.left);
+          if (f !== undefined && ts.isPropertyAccessExpression(n.left) && fields.get(f) === undefined)
+            fields.set(f, n.right);
+        }
+        if (!ts.isFunctionLike(n) || n === m) ts.forEachChild(n, visit);
+      };
+      visit(m);
+    }
+  }
+  return fields;
+}
+
+interface Filled {
+  /** Fields set to what an answer brought, or with it set in (`this.f.a = reply`). */
+  readonly set: Set<string>;
+  /** Fields handed what an answer brought by a mutating method (`this.f.push(reply)`). */
+  readonly called: Set<string>;
+}
+
+/**
+ * The fields of a class that it fills with what an answer brought: sets to it, or writes it into. A
+ * value is an answer's when it is awaited or handed to a `.then` callback, is the promise of an async
+ * method of the class or async function of the file, or is made of such a value (a local bound to it, a
+ * parameter of a method of the class that is passed it). The file's code outside the class counts too,
+ * where it works on the class's `instance` (held in a name, or a parameter's default).
+ */
+function fieldsFilledFromReply(cls: ts.ClassDeclaration, file: ts.SourceFile): Filled {
+  const instances = new Set<string>();
+  const findInstances = (n: ts.Node) => {
+    if (
+      (ts.isVariableDeclaration(n) || ts.isParameter(n)) &&
+      ts.isIdentifier(n.name) &&
+      n.initializer &&
+      ts.isPropertyAccessExpression(n.initializer) &&
+      n.initializer.name.text === 'instance' &&
+      ts.isIdentifier(n.initializer.expression) &&
+      n.initializer.expression.text === cls.name?.text
+    )
+      instances.add(n.name.text);
+    ts.forEachChild(n, findInstances);
+  };
+  findInstances(file);
+  const self = (e: ts.Node) =>
+    (isThis(e) && e.pos >= cls.pos && e.end <= cls.end) || (ts.isIdentifier(e) && instances.has(e.text));
+  const methods = methodsOf(cls);
+  const asyncMethods = new Set([...methods].filter(([, f]) => isAsync(f)).map(([name]) => name));
+  const asyncFunctions = new Set<string>();
+  for (const s of file.statements) {
+    if (ts.isFunctionDeclaration(s) && s.name && isAsync(s)) asyncFunctions.add(s.name.text);
+    if (ts.isVariableStatement(s))
+      for (const d of s.declarationList.declarations)
+        if (
+          ts.isIdentifier(d.name) &&
+          d.initializer &&
+          ts.isFunctionLike(d.initializer) &&
+          isAsync(d.initializer)
+        )
+          asyncFunctions.add(d.name.text);
+  }
+  const callsAsync = (call: ts.CallExpression): boolean => {
+    let callee: ts.Expression = call.expression;
+    while (ts.isParenthesizedExpression(callee)) callee = callee.expression;
+    if (ts.isIdentifier(callee)) return asyncFunctions.has(callee.text);
+    if (ts.isFunctionLike(callee)) return isAsync(callee);
+    return (
+      ts.isPropertyAccessExpression(callee) && self(callee.expression) && asyncMethods.has(callee.name.text)
+    );
+  };
+  const carries = (value: ts.Node, replies: ReadonlySet<string>): boolean => {
+    let found = false;
+    const visit = (n: ts.Node) => {
+      if (found || ts.isFunctionLike(n)) return;
+      const named =
+        ts.isIdentifier(n) &&
+        replies.has(n.text) &&
+        !(
+          (ts.isPropertyAccessExpression(n.parent) || ts.isPropertyAssignment(n.parent)) &&
+          n.parent.name === n
+        );
+      if (named || ts.isAwaitExpression(n) || (ts.isCallExpression(n) && callsAsync(n))) found = true;
+      else ts.forEachChild(n, visit);
+    };
+    visit(value);
+    return found;
+  };
+
+  const replyParams = new Set<ts.ParameterDeclaration>();
+  const filled: Filled = { set: new Set(), called: new Set() };
+  let grew = true;
+  const walk = (n: ts.Node, replies: Set<string>): void => {
+    if (ts.isFunctionLike(n)) {
+      const inner = new Set(replies);
+      const parent = n.parent;
+      const thenCallback =
+        ts.isCallExpression(parent) &&
+        parent.arguments[0] === n &&
+        ts.isPropertyAccessExpression(parent.expression) &&
+        parent.expression.name.text === 'then';
+      for (const p of n.parameters)
+        if (thenCallback || replyParams.has(p)) boundNames(p.name).forEach((x) => inner.add(x));
+      ts.forEachChild(n, (c) => walk(c, inner));
+      return;
+    }
+    if (ts.isVariableDeclaration(n) && n.initializer && carries(n.initializer, replies))
+      boundNames(n.name).forEach((x) => replies.add(x));
+    else if (
+      (ts.isForOfStatement(n) || ts.isForInStatement(n)) &&
+      ts.isVariableDeclarationList(n.initializer) &&
+      carries(n.expression, replies)
+    )
+      n.initializer.declarations.forEach((d) => boundNames(d.name).forEach((x) => replies.add(x)));
+    else if (ts.isBinaryExpression(n) && isAssignment(n.operatorToken.kind) && carries(n.right, replies)) {
+      const f = thisFieldAt(n.left, self);
+      if (f !== undefined) filled.set.add(f);
+      else if (ts.isIdentifier(n.left)) replies.add(n.left.text);
+    } else if (ts.isCallExpression(n)) {
+      const target = writtenByCall(n);
+      const f = target && thisFieldAt(target, self);
+      if (f !== undefined && n.arguments.some((a) => a !== target && carries(a, replies)))
+        filled.called.add(f);
+      const callee = n.expression;
+      const method =
+        ts.isPropertyAccessExpression(callee) && self(callee.expression)
+          ? methods.get(callee.name.text)
+          : undefined;
+      n.arguments.forEach((a, i) => {
+        const p = method?.parameters[i];
+        if (p && !replyParams.has(p) && carries(a, replies)) {
+          replyParams.add(p);
+          grew = true;
+        }
+      });
+    }
+    ts.forEachChild(n, (c) => walk(c, replies));
+  };
+  while (grew) {
+    grew = false;
+    walk(file, new Set());
+  }
+  return filled;
+}
+
+/** The fields of `this` a piece of code writes: sets, writes into, deletes from. */
+function fieldsWrittenIn(body: ts.Node): Set<string> {
+  const written = new Set<string>();
+  const visit = (n: ts.Node) => {
+    const target =
+      ts.isBinaryExpression(n) && isAssignment(n.operatorToken.kind)
+        ? n.left
+        : ts.isDeleteExpression(n)
+          ? n.expression
+          : ts.isCallExpression(n)
+            ? writtenByCall(n)
+            : undefined;
+    const f = target && thisFieldAt(target);
+    if (f !== undefined) written.add(f);
+    ts.forEachChild(n, visit);
+  };
+  visit(body);
+  return written;
+}
+
+/** The scope's calls that take what ends with it (`onEnd`, `onMemberChange`). */
+const SCOPE_ENDS = new Set(['onEnd', 'onMemberChange']);
+
+/** The callbacks a file gives the member's scope to run when it ends, with the file's functions by name. */
+function scopeEndsIn(file: ts.SourceFile): ts.Node[] {
+  const functions = new Map<string, ts.Node>();
+  for (const s of file.statements) {
+    if (ts.isFunctionDeclaration(s) && s.name && s.body) functions.set(s.name.text, s);
+    if (ts.isVariableStatement(s))
+      for (const d of s.declarationList.declarations)
+        if (ts.isIdentifier(d.name) && d.initializer && ts.isFunctionLike(d.initializer))
+          functions.set(d.name.text, d.initializer);
+  }
+  const ends: ts.Node[] = [];
+  const visit = (n: ts.Node) => {
+    if (
+      ts.isCallExpression(n) &&
+      ts.isPropertyAccessExpression(n.expression) &&
+      SCOPE_ENDS.has(n.expression.name.text) &&
+      n.arguments[0]
+    ) {
+      const given = n.arguments[0];
+      ends.push(ts.isIdentifier(given) ? (functions.get(given.text) ?? given) : given);
+    }
+    ts.forEachChild(n, visit);
+  };
+  visit(file);
+  // A function of the file that an end calls runs with it.
+  for (let i = 0; i < ends.length; i++) {
+    const calls = (n: ts.Node) => {
+      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression)) {
+        const f = functions.get(n.expression.text);
+        if (f && !ends.includes(f)) ends.push(f);
+      }
+      ts.forEachChild(n, calls);
+    };
+    calls(ends[i]!);
+  }
+  return ends;
+}
+
+/**
+ * The fields a class resets when the member's scope ends: written in an end given to the scope from
+ * within the class, or in a method of the class an end calls (on `this`, on the class's `instance`, or
+ * from within the class on any of its objects), or in a method such a method calls.
+ */
+function fieldsEndedWithScope(cls: ts.ClassDeclaration, ends: readonly ts.Node[]): Set<string> {
+  const methods = methodsOf(cls);
+  const className = cls.name?.text;
+  const within = (n: ts.Node) =>
+    n.getSourceFile() === cls.getSourceFile() && n.pos >= cls.pos && n.end <= cls.end;
+  const isInstance = (e: ts.Expression) =>
+    ts.isPropertyAccessExpression(e) &&
+    e.name.text === 'instance' &&
+    ts.isIdentifier(e.expression) &&
+    e.expression.text === className;
+  const reached: ts.Node[] = [];
+  const ended = new Set<string>();
+  for (const end of ends) {
+    const inClass = within(end);
+    if (inClass) fieldsWrittenIn(end).forEach((f) => ended.add(f));
+    const aliases = new Set<string>();
+    const visit = (n: ts.Node) => {
+      if (
+        ts.isVariableDeclaration(n) &&
+        ts.isIdentifier(n.name) &&
+        n.initializer &&
+        isInstance(n.initializer)
+      )
+        aliases.add(n.name.text);
+      if (ts.isPropertyAccessExpression(n) && methods.has(n.name.text)) {
+        const on = n.expression;
+        const ours = inClass || isInstance(on) || (ts.isIdentifier(on) && aliases.has(on.text));
+        if (ours) reached.push(methods.get(n.name.text)!);
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(end);
+  }
+  const seen = new Set<ts.Node>();
+  while (reached.length > 0) {
+    const body = reached.pop()!;
+    if (seen.has(body)) continue;
+    seen.add(body);
+    fieldsWrittenIn(body).forEach((f) => ended.add(f));
+    const calls = (n: ts.Node) => {
+      if (ts.isPropertyAccessExpression(n) && n.expression.kind === ts.SyntaxKind.ThisKeyword) {
+        const m = methods.get(n.name.text);
+        if (m) reached.push(m);
+      }
+      ts.forEachChild(n, calls);
+    };
+    calls(body);
+  }
+  return ended;
+}
+
+/**
+ * The fields of the shared services of `files` that hold what an answer brought and are neither made
+ * through the scope nor reset when it ends, as "file Class.field". `files` holds every file that may give
+ * the scope an end.
+ */
+function serviceFieldHolders(sources: readonly { name: string; file: ts.SourceFile }[]): string[] {
+  const ends = sources.flatMap((s) => scopeEndsIn(s.file));
+  const found: string[] = [];
+  for (const { name, file } of sources) {
+    const visit = (n: ts.Node) => {
+      if (ts.isClassDeclaration(n) && n.name && isSingleton(n)) {
+        const filled = fieldsFilledFromReply(n, file);
+        const ended = fieldsEndedWithScope(n, ends);
+        for (const [field, init] of fieldsOf(n)) {
+          // A method call writes into a container; on another object (a stream, a store) it may hold nothing.
+          const held =
+            filled.set.has(field) || (filled.called.has(field) && init !== undefined && isContainer(init));
+          if (held && !madeThroughScope(init) && !ended.has(field))
+            found.push(`${name} ${n.name.text}.${field}`);
+        }
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(file);
+  }
+  return found;
+}
+
+describe('what the shared services keep in memory for a member', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'a service that keeps an answer in a field and never forgets it',
+      `export class Profile {
+  static get instance(): Profile { return singleton('Profile', () => new Profile()); }
+  private reply: Reply | null = null;
+  private readonly byId = new Map<number, Reply>();
+  private readonly listeners: (() => void)[] = [];
+  async load(id: number): Promise<Reply> {
+    const response = await api.get(id);
+    const body = response.body;
+    this.keep(id, body);
+    this.reply = body;
+    return body;
+  }
+  private keep(id: number, reply: Reply): void { this.byId.set(id, reply); }
+  listen(l: () => void): void { this.listeners.push(l); }
+}`,
+      ['probe.ts Profile.reply', 'probe.ts Profile.byId'],
+    ],
+    [
+      'the same service when the scope’s end resets it, or the scope makes its holder',
+      `export class Profile {
+  static get instance(): Profile {
+    return singleton('Profile', () => {
+      const p = new Profile();
+      MemberScope.instance.onEnd(() => p.forget());
+      return p;
+    });
+  }
+  private reply: Reply | null = null;
+  private readonly byId = memberHeld(() => new Map<number, Reply>());
+  async load(id: number): Promise<Reply> {
+    const body = (await api.get(id)).body;
+    this.byId.value.set(id, body);
+    this.reply = body;
+    return body;
+  }
+  forget(): void { this.reply = null; }
+}`,
+      [],
+    ],
+    [
+      'an answer kept through a callback, but not by a class nobody reaches through its instance',
+      `export class Steps {
+  static readonly instance = new Steps();
+  last: Reply | undefined;
+  constructor() { MemberScope.instance.onMemberChange(() => this.drop()); }
+  fetch(id: number) { return api.get(id).then((reply) => { this.last = reply; }); }
+  private drop(): void {}
+}
+class Local { last: Reply | undefined; async fetch() { this.last = await api.get(1); } }`,
+      ['probe.ts Steps.last'],
+    ],
+    [
+      'the downloads a function of the file keeps in a service through its instance',
+      `export class Previews {
+  static get instance(): Previews { return singleton('Previews', () => new Previews()); }
+  readonly running = new Map<number, Promise<Bytes>>();
+  async download(id: number): Promise<Bytes> { return (await api.get(id)).bytes; }
+}
+export function preview(id: number, previews = Previews.instance): void {
+  if (!previews.running.has(id)) previews.running.set(id, previews.download(id));
+}`,
+      ['probe.ts Previews.running'],
+    ],
+  ])('finds in the shared services %s', (_name, source, holders) => {
+    expect(serviceFieldHolders([{ name: 'probe.ts', file: parsedProbe('probe.ts', source) }])).toEqual(
+      holders,
+    );
+  });
+
+  it('keeps nothing of a member in a shared service beyond the member’s scope', () => {
+    const found = serviceFieldHolders(appModules());
+    expect(found.filter((h) => !(h in SERVICE_FIELDS_OF_NO_MEMBER))).toEqual([]);
+    expect(Object.keys(SERVICE_FIELDS_OF_NO_MEMBER).filter((h) => !found.includes(h))).toEqual([]);
+  }, 120_000);
+});
