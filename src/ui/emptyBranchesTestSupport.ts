@@ -8,10 +8,10 @@ const flip = (w: EmptyWhen): EmptyWhen => (w === 'true' ? 'false' : w === 'false
 
 /**
  * Every place in `files` that draws a list's empty branch of its own: a condition on whether an array,
- * a set or a map is empty (its `length` or `size`, read directly or through a constant) whose empty
- * outcome shows a text — words in the markup or a message of `messagesFolder`, a plain text or one
- * made by a function. Each is given as "file function", the function being the nearest named one
- * around it.
+ * a set or a map is empty (its `length` or `size`, or whether it has a first item, read directly or
+ * through a constant) whose empty outcome shows a text — words in the markup, a message of
+ * `messagesFolder`, a text drawn from a value, or a component of the app that shows one. Each is given
+ * as "file function", the function being the nearest named one around it.
  */
 export function ownEmptyBranches(
   program: ts.Program,
@@ -59,6 +59,39 @@ export function ownEmptyBranches(
     return undefined;
   };
 
+  /** Whether `e` is an array of any length (a tuple's first place is always there). */
+  const isList = (e: ts.Expression) => {
+    const type = checker.getNonNullableType(checker.getTypeAtLocation(e));
+    return (type.isUnion() ? type.types : [type]).every((t) => checker.isArrayType(t));
+  };
+
+  /** Whether `e` is a list's first item (`rows[0]`, `rows.at(0)`, or a constant made so). */
+  const isFirstItem = (e: ts.Expression, depth: number): boolean => {
+    e = skipParens(e);
+    if (ts.isElementAccessExpression(e) && isZero(e.argumentExpression)) return isList(e.expression);
+    if (ts.isCallExpression(e) && ts.isPropertyAccessExpression(e.expression)) {
+      const at = e.expression.name.text === 'at' && e.arguments.length === 1 && isZero(e.arguments[0]!);
+      return at && isList(e.expression.expression);
+    }
+    const declaration = ts.isIdentifier(e) ? checker.getSymbolAtLocation(e)?.valueDeclaration : undefined;
+    // const [first] = rows
+    if (declaration && ts.isBindingElement(declaration) && ts.isArrayBindingPattern(declaration.parent)) {
+      const list = declaration.parent.parent;
+      return (
+        declaration.parent.elements.indexOf(declaration) === 0 &&
+        ts.isVariableDeclaration(list) &&
+        list.initializer !== undefined &&
+        isList(list.initializer)
+      );
+    }
+    const init = constantValue(e, depth);
+    return init !== undefined && isFirstItem(init, depth + 1);
+  };
+  const isNothing = (e: ts.Expression) => {
+    e = skipParens(e);
+    return e.kind === ts.SyntaxKind.NullKeyword || (ts.isIdentifier(e) && e.text === 'undefined');
+  };
+
   const isZero = (e: ts.Expression) =>
     ts.isNumericLiteral(skipParens(e)) && Number(skipParens(e).getText()) === 0;
   const isOne = (e: ts.Expression) =>
@@ -78,6 +111,14 @@ export function ownEmptyBranches(
         sides.delete(null);
         return sides.size === 1 ? [...sides][0]! : null;
       }
+      const equalOp = [ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.EqualsEqualsToken].includes(op);
+      const unequalOp = [
+        ts.SyntaxKind.ExclamationEqualsEqualsToken,
+        ts.SyntaxKind.ExclamationEqualsToken,
+      ].includes(op);
+      // The first item compared with nothing: there is none when the collection is empty.
+      const first = isFirstItem(e.left, depth) ? e.right : isFirstItem(e.right, depth) ? e.left : null;
+      if (first !== null && isNothing(first)) return equalOp ? 'true' : unequalOp ? 'false' : null;
       // The size on either side of a comparison, and what it is compared with.
       const [other, mirrored] = isSize(e.left, depth)
         ? [e.right, false]
@@ -85,14 +126,9 @@ export function ownEmptyBranches(
           ? [e.left, true]
           : [null, false];
       if (other === null) return null;
-      const equal = [ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.EqualsEqualsToken].includes(op);
-      const unequal = [
-        ts.SyntaxKind.ExclamationEqualsEqualsToken,
-        ts.SyntaxKind.ExclamationEqualsToken,
-      ].includes(op);
       if (isZero(other)) {
-        if (equal) return 'true';
-        if (unequal) return 'false';
+        if (equalOp) return 'true';
+        if (unequalOp) return 'false';
         // size > 0, 0 < size
         if (op === (mirrored ? ts.SyntaxKind.LessThanToken : ts.SyntaxKind.GreaterThanToken)) return 'false';
         if (op === (mirrored ? ts.SyntaxKind.GreaterThanEqualsToken : ts.SyntaxKind.LessThanEqualsToken))
@@ -106,7 +142,7 @@ export function ownEmptyBranches(
       }
       return null;
     }
-    if (isSize(e, depth)) return 'false';
+    if (isSize(e, depth) || isFirstItem(e, depth)) return 'false';
     const init = constantValue(e, depth);
     return init !== undefined ? emptyWhen(init, depth + 1) : null;
   };
@@ -129,17 +165,42 @@ export function ownEmptyBranches(
     return false;
   };
 
+  /** Whether a value drawn as a child of markup is a text: a string, whatever it is made of. */
+  const isText = (e: ts.Expression) => {
+    const type = checker.getTypeAtLocation(e);
+    return (type.isUnion() ? type.types : [type]).some((t) => (t.flags & ts.TypeFlags.StringLike) !== 0);
+  };
+
+  /** The body of a component of the app that an element draws, when the checker finds one. */
+  const componentOf = (element: ts.JsxOpeningLikeElement): ts.Node | undefined => {
+    if (!ts.isIdentifier(element.tagName) || !/^[A-Z]/.test(element.tagName.text)) return undefined;
+    let symbol = checker.getSymbolAtLocation(element.tagName);
+    if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+    const d = symbol?.valueDeclaration;
+    const body = d && ts.isVariableDeclaration(d) ? d.initializer : d;
+    return body && ts.isFunctionLike(body) && !body.getSourceFile().isDeclarationFile ? body : undefined;
+  };
+
   /**
    * Whether drawing `branch` shows a text: words in its markup, a message read in its markup (or
-   * anywhere in it, when the branch stands in markup itself), or, for a branch that is a value, a message.
+   * anywhere in it, when the branch stands in markup itself), a text drawn from a value, a component of
+   * the app that shows one, or, for a branch that is a value, a message or a text.
    */
-  const showsText = (branch: ts.Node, standsInMarkup = false): boolean => {
+  const showsText = (branch: ts.Node, standsInMarkup = false, depth = 0): boolean => {
     if (ts.isExpression(branch) && readsMessage(skipParens(branch))) return true;
+    if (standsInMarkup && ts.isExpression(branch) && !ts.isJsxElement(skipParens(branch)) && isText(branch))
+      return true;
     let found = false;
     const visit = (n: ts.Node, inMarkup: boolean): void => {
       if (found) return;
       if (ts.isJsxText(n) && n.text.trim() !== '') found = true;
       else if (inMarkup && readsMessage(n)) found = true;
+      else if (ts.isJsxExpression(n) && n.expression && !ts.isJsxAttribute(n.parent) && isText(n.expression))
+        found = true;
+      else if (ts.isJsxOpeningElement(n) || ts.isJsxSelfClosingElement(n)) {
+        const component = depth < 3 ? componentOf(n) : undefined;
+        if (component !== undefined && showsText(component, false, depth + 1)) found = true;
+      }
       const markup = inMarkup || ts.isJsxElement(n) || ts.isJsxSelfClosingElement(n) || ts.isJsxFragment(n);
       if (!found) ts.forEachChild(n, (c) => visit(c, markup));
     };

@@ -10,9 +10,10 @@ import { ownEmptyBranches } from './emptyBranchesTestSupport';
 import { listRows } from './listRegistry';
 
 // Every list's empty text is drawn by the one list piece, which draws it only after a load that
-// succeeded. A place that draws a text of its own when a collection is empty is found by the code's
-// shape (a condition on its length or size whose empty outcome shows words or a message), whatever the
-// words; each goes through the list piece or stands below with the reason why it is no list's empty text.
+// succeeded. A place that draws a text of its own when a collection is empty is found by what the code
+// does (a condition on whether the collection has items whose empty outcome shows a text, asked of the
+// checker), whatever the words; each goes through the list piece or stands below with the reason why it
+// is no list's empty text.
 
 const SEARCH = "a search's no-match, beside the search field";
 const NATIONALITY = 'without the list of nationalities the field takes the nationality as text';
@@ -28,6 +29,7 @@ const NO_LIST: Readonly<Record<string, string>> = {
   'screens/language/LanguagePickerScreen.tsx LanguagePickerView':
     "a search's no-match among the app's languages",
   'screens/profile/PersonalDataStep.tsx NationalityField': NATIONALITY,
+  'screens/profile/dataReview/DatenPruefungEditor.tsx Editor': SEARCH,
   'screens/public/AnonChatScreen.tsx AnonChatScreen':
     "the open chat's welcome and suggested questions before the visitor's first message; no text of an empty list",
   'screens/tools/RechnerDialog.tsx HistoryPanel':
@@ -47,7 +49,10 @@ const NO_LIST: Readonly<Record<string, string>> = {
   'screens/tasks/taxiFahrt/taxiRules.ts taxiReminderText':
     "a reminder of the task, naming the taxi companies that came with the task's detail",
   'screens/tasks/schufaDatenkopie/schufaSteps.tsx buildSchufaStep': 'an answer of the form, shown back',
+  'screens/tasks/ffAnmeldung/FfBerufInput.tsx FfBerufInput': SEARCH,
   'screens/wizard/stages/WizardNationalityStep.tsx WizardNationalityStep': NATIONALITY,
+  'screens/wizard/status/ApplicationStatusPage.tsx StatusProgressCard':
+    'the title of the application’s status, told by whether any stage was turned back',
   'screens/wizard/status/StageReviewSheet.tsx approvalList':
     "the board's approvals of a stage, a fact of the application's status",
   'screens/wizard/status/StageReviewSheet.tsx StageRowList':
@@ -120,11 +125,26 @@ describe('a list of its own', () => {
       ['Later'],
     ],
     [
+      'its first item missing, the text held in a value',
+      'export function First({ rows, none }: { rows: string[]; none: string }) {\n  return rows[0] === undefined ? <p>{none}</p> : <ul />;\n}',
+      ['First'],
+    ],
+    [
+      'a first item taken apart, the text drawn by a component of the app',
+      'const Note = () => <p className="note">Noch nichts da</p>;\nexport function Taken({ rows }: { rows: readonly number[] }) {\n  const [first] = rows;\n  if (!first) return <Note />;\n  return <ul />;\n}',
+      ['Taken'],
+    ],
+    [
+      'a pair taken apart, and a component that draws no text',
+      'const Spinner = () => <span className="spin" />;\nexport function Pair({ pair }: { pair: [boolean, string] }) {\n  const [busy] = pair;\n  return busy ? <Spinner /> : <p>{pair[1]}</p>;\n}',
+      [],
+    ],
+    [
       "a text's length, an empty branch without words, and the count given to a piece",
       'export const Name = ({ t, rows }: { t: string; rows: number[] }) => (\n  <div data-n={rows.length}>\n    {t.length === 0 ? <p>{l.noWarnings}</p> : t}\n    {rows.length === 0 ? null : <ul>{l.noWarnings}</ul>}\n  </div>\n);',
       [],
     ],
-  ])('is found by its shape: %s', (name, body, functions) => {
+  ])('is found by what it does: %s', (name, body, functions) => {
     const path = join(probes, `${name.replace(/\W+/g, '-')}.tsx`);
     writeFileSync(path, head + body);
     const program = programOf([path]);
