@@ -1,13 +1,13 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 // The one walk of src/ that every source check reads: the app's sources, loaded once into one program
 // with the project's compiler settings, which a check asks for the syntax or for the checker's types.
 
-export const SRC = fileURLToPath(new URL('.', import.meta.url));
-export const TSCONFIG = fileURLToPath(new URL('../tsconfig.json', import.meta.url));
+// By the folder's path, which a test run in a page's environment has too.
+export const SRC = resolve(__dirname) + sep;
+export const TSCONFIG = resolve(__dirname, '../tsconfig.json');
 
 /** One source of the app: `name` is its path under src/, with forward slashes. */
 export interface AppSource {
@@ -40,14 +40,21 @@ export function programOf(rootFiles: readonly string[], tsconfigPath = TSCONFIG)
   return ts.createProgram({ rootNames: rootFiles, options, host: ts.createCompilerHost(options, true) });
 }
 
+let entries: readonly string[] | undefined;
+
+/** Every file under src/, by its path there with forward slashes. */
+const filesOfSrc = () =>
+  (entries ??= readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .map((entry) => entry.replaceAll('\\', '/'))
+    .sort());
+
 let loaded: { program: ts.Program; sources: readonly AppSource[] } | undefined;
 
 function load() {
   if (loaded !== undefined) return loaded;
-  const paths = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+  const paths = filesOfSrc()
     .filter(isAppSource)
-    .sort()
-    .map((entry) => [entry.replaceAll('\\', '/'), join(SRC, entry)] as const);
+    .map((name) => [name, join(SRC, name)] as const);
   const program = programOf(paths.map(([, path]) => path));
   const sources = paths.map(([name, path]) => {
     const file = program.getSourceFile(path);
@@ -79,3 +86,9 @@ export const parsedProbe = (name: string, text: string): ts.SourceFile =>
     true,
     name.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
+
+/** The app's style sheets (not the gallery's), with their text. */
+export const appStyleSheets = (): readonly { name: string; text: string }[] =>
+  filesOfSrc()
+    .filter((name) => name.endsWith('.css') && !name.startsWith('dev/'))
+    .map((name) => ({ name, text: readFileSync(join(SRC, name), 'utf8') }));

@@ -1,7 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { appStyleSheets } from '@/appSourcesTestSupport';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { PersonName, type NameRoom } from './PersonName';
 
@@ -44,19 +43,13 @@ describe('a name is drawn by the rule of its room', () => {
   ]);
   it('no style outside the shared piece clamps a name', () => {
     const found: string[] = [];
-    const walk = (dir: string) => {
-      for (const entry of readdirSync(dir, { withFileTypes: true })) {
-        const file = join(dir, entry.name);
-        if (entry.isDirectory()) walk(file);
-        else if (entry.name.endsWith('.css') && entry.name !== 'PersonName.module.css')
-          for (const [, selector, body] of readFileSync(file, 'utf8')
-            .replace(/\/\*[\s\S]*?\*\//g, '')
-            .matchAll(/([^{}]+)\{([^}]*)\}/g))
-            if (/name\b/i.test(selector!) && /line-clamp/.test(body!))
-              found.push(`${file}: ${selector!.trim()}`);
-      }
-    };
-    walk('src');
+    for (const { name, text } of appStyleSheets())
+      if (!name.endsWith('/PersonName.module.css'))
+        for (const [, selector, body] of text
+          .replace(/\/\*[\s\S]*?\*\//g, '')
+          .matchAll(/([^{}]+)\{([^}]*)\}/g))
+          if (/name\b/i.test(selector!) && /line-clamp/.test(body!))
+            found.push(`src/${name}: ${selector!.trim()}`);
     expect(found.filter((f) => !NOT_PEOPLE.has(f))).toEqual([]);
   });
 });

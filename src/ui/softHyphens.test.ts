@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appSources, appStyleSheets } from '@/appSourcesTestSupport';
 import { appLanguageCodes } from '@/l10n/appLanguageCodes';
 import deRaw from 'hyphen/de';
 import frRaw from 'hyphen/fr';
@@ -134,21 +135,9 @@ describe('only a word too wide for its line takes soft hyphens', () => {
 
 describe('the long-word rule is the only way a word breaks', () => {
   // `anywhere` lets a box shrink below its longest word and breaks every word at the edge, syllables or not.
-  it('no style of the app breaks words anywhere', async () => {
-    const fs = await import('node:fs');
-    const path = await import('node:path');
-    const found: string[] = [];
-    const walk = (dir: string) => {
-      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-        const file = path.join(dir, entry.name);
-        if (entry.isDirectory()) walk(file);
-        else if (/\.(css|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-          const text = fs.readFileSync(file, 'utf8');
-          if (/overflow-?wrap['"]?\s*:\s*['"]?anywhere/i.test(text)) found.push(file);
-        }
-      }
-    };
-    walk('src');
-    expect(found).toEqual([]);
+  it('no style of the app breaks words anywhere', () => {
+    const texts = [...appStyleSheets(), ...appSources().map((s) => ({ name: s.name, text: s.file.text }))];
+    const found = texts.filter((t) => /overflow-?wrap['"]?\s*:\s*['"]?anywhere/i.test(t.text));
+    expect(found.map((t) => t.name)).toEqual([]);
   });
 });
