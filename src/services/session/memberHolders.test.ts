@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appModules, appProgram, programOf, type AppSource } from '@/appSourcesTestSupport';
+import { appModules, appProgram, programOf, SRC, type AppSource } from '@/appSourcesTestSupport';
 
 // What the page keeps for its whole life outlives the member it was filled for, unless the member's
 // scope owns it: a `MemberHeld`, or a holder that an end given to the scope (`onEnd`, `onMemberChange`)
@@ -40,6 +40,7 @@ const HOLDS_NO_MEMBER: Readonly<Record<string, string>> = {
   'screens/handOffs/openTaskScreens.ts openIds': IDS,
   'screens/login/sessionEndedExit.tsx pendingNotice':
     'the notice of a session’s end, handed from the dashboard it closed to the next sign-in’s',
+  'screens/map/TerminOrtKarte.tsx services': SWAPPED,
   'screens/map/UnterwegsIchState.ts saidOnTheWay': IDS,
   'screens/settings/updateWiring.ts configured': 'the page’s update service, the app’s',
   'services/calls/AnrufVordergrund.ts shared':
@@ -69,13 +70,16 @@ const HOLDS_NO_MEMBER: Readonly<Record<string, string>> = {
   'ui/scenes/CanvasSurface.ts pictures': APP,
   'ui/scenes/NewYearScenePainter.ts yearLayout': APP,
   'ui/scenes/canvasSprites.ts sprites': APP,
+  'ui/scenes/fallingSnowPainter.ts drawnSquares': APP,
   'ui/scenes/fallingSnowPainter.ts measured': APP,
   'ui/scenes/showPlaces.ts placesCache': APP,
+  'ui/scenes/winterNightPainter.ts crescent': APP,
   'ui/seasonal/seasonalSlots.tsx seasonalViews': SWAPPED,
   'ui/softHyphens.ts hyphenators': APP,
   'workers/backgroundWorker.ts early': 'messages for the background worker that came before it was started',
   'workers/backgroundWorker.ts worker': SWAPPED,
   'workers/pdfWorker.ts queue': PAGE,
+  'workers/snowWorker.ts painter': APP,
   'workers/snowWorker.ts picture': APP,
 };
 
@@ -245,7 +249,9 @@ function mayHoldMemberData(checker: ts.TypeChecker, program: ts.Program, type: t
     return true;
   if (type.isUnionOrIntersection())
     return type.types.some((t) => mayHoldMemberData(checker, program, t, depth));
-  if (!(f & ts.TypeFlags.Object) || depth > 3) return false;
+  if (!(f & ts.TypeFlags.Object)) return false;
+  // Deeper than this, a record is taken to hold what a member's might.
+  if (depth > 3) return true;
   const symbol = type.aliasSymbol ?? type.getSymbol();
   // What the scope owns; a function holds what its closure holds, which is a holder of its own.
   if (
@@ -253,7 +259,11 @@ function mayHoldMemberData(checker: ts.TypeChecker, program: ts.Program, type: t
     (type.getCallSignatures().length > 0 && type.getProperties().length === 0)
   )
     return false;
-  const args = [...(type.aliasTypeArguments ?? []), ...checker.getTypeArguments(type as ts.TypeReference)];
+  const reference = ((type as ts.ObjectType).objectFlags & ts.ObjectFlags.Reference) !== 0;
+  const args = [
+    ...(type.aliasTypeArguments ?? []),
+    ...(reference ? checker.getTypeArguments(type as ts.TypeReference) : []),
+  ];
   if (args.some((t) => mayHoldMemberData(checker, program, t, depth + 1))) return true;
   const platforms = (symbol?.declarations ?? []).every(
     (d) =>
@@ -276,9 +286,9 @@ describe('what the page keeps in memory for a member', () => {
 
   it.each<[string, string, string[]]>([
     [
-      'a module-level cache, and a binding assigned again',
-      'const cache = new Map<string, Reply>();\nlet last: string | null = null;\nexport function keep(id: string) {\n  cache.set(id, reply);\n  last = id;\n}',
-      ['probe.ts cache', 'probe.ts last'],
+      'a module-level cache, a binding assigned again, and an object written to from another module',
+      "const cache = new Map<string, Reply>();\nlet last: string | null = null;\nexport function keep(id: string) {\n  cache.set(id, reply);\n  last = id;\n}\nimport { firstScreens } from '@/app/firstScreens';\nexport const choose = (code: string) => (firstScreens.textLanguage = code);",
+      ['app/firstScreens.ts firstScreens', 'probe.ts cache', 'probe.ts last'],
     ],
     [
       'a cache in a Map inside the closure of a factory of the page’s life',
@@ -294,9 +304,13 @@ describe('what the page keeps in memory for a member', () => {
     const path = join(probes, `${name.replace(/\W+/g, '-').slice(0, 60)}.ts`);
     writeFileSync(path, head + body);
     const program = programOf([path]);
-    const file = program.getSourceFile(path)!;
-    expect(program.getSemanticDiagnostics(file).map((d) => d.messageText)).toEqual([]);
-    expect(memberHolders(program, [{ name: 'probe.ts', path, file }])).toEqual(found);
+    expect(program.getSemanticDiagnostics(program.getSourceFile(path)).map((d) => d.messageText)).toEqual([]);
+    // A module the probe writes into is read with it.
+    const sources = [path, join(SRC, 'app/firstScreens.ts')].flatMap((p) => {
+      const f = program.getSourceFile(p);
+      return f ? [{ name: p === path ? 'probe.ts' : 'app/firstScreens.ts', path: p, file: f }] : [];
+    });
+    expect(memberHolders(program, sources)).toEqual(found);
   });
 
   it('is owned by the member’s scope, or holds nothing of a member', () => {
