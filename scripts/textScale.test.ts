@@ -1,20 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { appSources, appStyleSheets } from '../src/appSourcesTestSupport';
 
 // Every font size of the app derives from the member's clamped text scale (`--text-scale`, set once at the
 // root): in a style sheet as `calc(… * var(--text-scale, 1))` or relative to its parent (em, %), in a style
 // object through `textSize()`. A file drawn to a fixed size of its own (a printed card) says so, with why, in a
 // line "text-scale: fixed — <why>".
 
-const ROOT = join(import.meta.dirname, '..', 'src');
 const FIXED = /text-scale: fixed — \S/;
-
-function filesOf(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? filesOf(join(dir, e.name)) : [join(dir, e.name)],
-  );
-}
 
 const RELATIVE = /^(inherit|initial|unset|smaller|larger|0|[0-9.]+(em|%))$/;
 
@@ -64,15 +56,12 @@ describe('every font size follows the text scale', () => {
   });
 
   it('in every style sheet and view of the app', () => {
-    const bypassing = filesOf(ROOT)
-      .filter(
-        (f) => /\.(css|tsx|ts)$/.test(f) && !/\.test\.|TestSupport|[\\/]dev[\\/]|[\\/]scenes[\\/]/.test(f),
-      )
+    const files = [...appStyleSheets(), ...appSources().map((s) => ({ name: s.name, text: s.file.text }))];
+    const bypassing = files
+      .filter((f) => !f.name.includes('scenes/') && !FIXED.test(f.text))
       .flatMap((f) => {
-        const text = readFileSync(f, 'utf8');
-        if (FIXED.test(text)) return [];
-        const sizes = f.endsWith('.css') ? fixedSizesInStyles(text) : fixedSizesInCode(text);
-        return sizes.map((s) => `${f.slice(ROOT.length + 1)}: ${s}`);
+        const sizes = f.name.endsWith('.css') ? fixedSizesInStyles(f.text) : fixedSizesInCode(f.text);
+        return sizes.map((s) => `${f.name}: ${s}`);
       });
     expect(bypassing).toEqual([]);
   });
