@@ -52,9 +52,18 @@ export function isToday(date: Date): boolean {
   return isSameCalendarDay(date, associationToday());
 }
 
-/** The question about a sick note's end: it ends today, or it ended on its date. */
-export function sickNoteEndQuestion(l: AppLocalizations, end: Date, endText: string): string {
-  return isToday(end) ? l.sickNoteEndsToday(endText) : l.sickNoteExpiredOn(endText);
+/**
+ * The question about a sick note's end, the same on every card and screen: it ends today on its last
+ * day, else it ended on its date; an end that could not be read is named without a date (the cards show
+ * no end line then).
+ */
+export function sickNoteEndQuestion(
+  l: AppLocalizations,
+  end: Date | null,
+  dateText: (end: Date) => string = formatDateDe,
+): string {
+  if (end === null) return l.sickNoteExpired;
+  return isToday(end) ? l.sickNoteEndsToday(dateText(end)) : l.sickNoteExpiredOn(dateText(end));
 }
 
 const midnight = (d: Date) => calendarDateOf(d).getTime();
