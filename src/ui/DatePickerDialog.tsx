@@ -76,7 +76,7 @@ function DayButton({ day, modifiers, ...button }: DayButtonProps) {
   return <button {...button} aria-pressed={modifiers.selected} data-key={`datum-tag-${dayKey(day.date)}`} />;
 }
 
-function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: Date) => void }) {
+export function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: Date) => void }) {
   const start = openingDay(opts);
   const [selected, setSelected] = useState<Date | undefined>(isPickable(start, opts) ? start : undefined);
   const [shown, setShown] = useState(() => monthOf(start));
