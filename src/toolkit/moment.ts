@@ -89,13 +89,6 @@ export function plusDays(m: Moment, days: number): Moment | null {
   return momentAtWallTime(m.year, m.month, m.day + days, m.hour, m.minute, m.second, m.millisecond);
 }
 
-/** Whether a value is a moment (also one that came back from a worker or out of storage). */
-export function isMoment(value: unknown): value is Moment {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Partial<Moment>;
-  return v.zone === ASSOCIATION_ZONE && typeof v.epochMs === 'number' && Number.isFinite(v.epochMs);
-}
-
 /** The instant, for what measures time rather than draws it (timers, sorting, a server's field). */
 export function instantOf(m: Moment): Date {
   return new Date(m.epochMs);
@@ -109,10 +102,6 @@ export function calendarDayOfMoment(m: Moment, days = 0): Date {
 /** Calendar days from the Berlin day of `a` to that of `b` (0 on the same German day). */
 export function momentDaysBetween(a: Moment, b: Moment): number {
   return Math.round((utcDayMs(b.year, b.month, b.day) - utcDayMs(a.year, a.month, a.day)) / DAY_MS);
-}
-
-export function isSameMomentDay(a: Moment, b: Moment): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
