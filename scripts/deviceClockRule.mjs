@@ -1,9 +1,9 @@
 // Every date the app shows and every day it counts is the association's: a moment carries Berlin's wall
 // clock as a value (toolkit/moment), and calendar dates are built and read by the toolkit's clock helpers.
 // What a type cannot see is a `Date` read or built on the device's own clock: a local getter or setter,
-// a text of the device's zone (`toString`, `toLocale…String`), its offset, `new Date(y, m, d)`, or an
-// `Intl.DateTimeFormat` without a time zone. A place that keeps the device's clock on purpose says why in
-// a disable comment.
+// a text of the device's zone (`toString`, also in a template or `String(d)`, `toLocale…String`), its
+// offset, `new Date(y, m, d)`, or an `Intl.DateTimeFormat` without a time zone. What follows the device's
+// own clock on purpose reads it through `deviceWallFields` (toolkit/localTime).
 
 const LOCAL_FIELDS = new Set(
   ['Date', 'Day', 'FullYear', 'Month', 'Hours', 'Minutes', 'Seconds', 'Milliseconds'].flatMap((f) => [
@@ -103,6 +103,17 @@ export const deviceClock = {
         if (local || (name === 'toString' && node.arguments.length === 0 && isDate(context, callee.object))) {
           if (local && context.sourceCode.parserServices?.program && !isDate(context, callee.object)) return;
           context.report({ node, messageId: 'local', data: { name } });
+        }
+      },
+      // A Date written into a text is its `toString()`.
+      TemplateLiteral(node) {
+        for (const e of node.expressions) {
+          if (isDate(context, e)) context.report({ node: e, messageId: 'local', data: { name: 'toString' } });
+        }
+      },
+      'CallExpression[callee.type="Identifier"][callee.name="String"][arguments.length=1]'(node) {
+        if (isDate(context, node.arguments[0])) {
+          context.report({ node, messageId: 'local', data: { name: 'toString' } });
         }
       },
       NewExpression(node) {

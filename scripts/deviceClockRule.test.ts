@@ -22,6 +22,7 @@ tester.run('clock/device-clock', deviceClock, {
     'const u = "a".toLocaleUpperCase();',
     'const d = new Date(ms); const e = new Date("2025-01-01T00:00:00Z"); const n = new Date();',
     'const t = (12).toString(); const s = items.toString();',
+    'const t = `${n} ${String(n)}`;',
     'const x = localDateTime(2025, 3, 1);',
   ],
   invalid: [
@@ -31,6 +32,8 @@ tester.run('clock/device-clock', deviceClock, {
     invalid('const offset = new Date().getTimezoneOffset();', 'local'),
     invalid('const text = clock.now().toString();', 'local'),
     invalid('const text = new Date(ms).toString();', 'local'),
+    invalid('const text = `am ${clock.now()}`;', 'local'),
+    invalid('const text = String(new Date(ms));', 'local'),
     invalid('const day = new Date(2025, 2, 1);', 'build'),
     invalid('const day = new Date(y, m, d, 12, 0);', 'build'),
     invalid('const f = new Intl.DateTimeFormat("de", { weekday: "long" });', 'format'),
