@@ -6,6 +6,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import kept from './scripts/keptTextFieldRule.mjs';
 import words from './scripts/errorTextShownRule.mjs';
+import clockRule from './scripts/deviceClockRule.mjs';
 
 const JSON_PARSE = {
   object: 'JSON',
@@ -109,6 +110,23 @@ export default tseslint.config(
     ],
     plugins: { words },
     rules: { 'words/error-text-shown': 'error' },
+  },
+  {
+    // Dates are read and built on the association's clock; the clock itself, the calendar-date builders
+    // and the texts of values are where that is done.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*TestSupport.{ts,tsx}',
+      'src/dev/**',
+      'src/toolkit/associationClock.ts',
+      'src/toolkit/moment.ts',
+      'src/toolkit/tryParseDateTime.ts',
+      'src/toolkit/localTime.ts',
+      'src/l10n/valueTexts.ts',
+    ],
+    plugins: { clock: clockRule },
+    rules: { 'clock/device-clock': 'error' },
   },
   {
     // Playwright fixtures must destructure their (sometimes empty) dependencies.

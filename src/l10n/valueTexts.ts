@@ -1,4 +1,5 @@
 import { ASSOCIATION_ZONE, isAssociationDateTime, isoWeekdayOf } from '@/toolkit/associationClock';
+import type { Moment } from '@/toolkit/moment';
 import { isUtcDateTime } from '@/toolkit/tryParseDateTime';
 
 // Amounts, numbers and dates on screen, in the form of the member's language. Every screen formats them
@@ -57,6 +58,13 @@ function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date): s
 /** A date or time in the language's form for the given fields, in German where the language has none. */
 export function localeDateText(d: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
   return format(locale, options, d) ?? format('de', options, d) ?? d.toISOString().slice(0, 10);
+}
+
+/** A moment in the language's form for the given fields, on the association's clock. */
+export function momentLocaleText(m: Moment, locale: string, options: Intl.DateTimeFormatOptions): string {
+  const o = { ...options, timeZone: ASSOCIATION_ZONE };
+  const d = new Date(m.epochMs);
+  return format(locale, o, d) ?? format('de', o, d) ?? d.toISOString().slice(0, 10);
 }
 
 /** A date or time in the language's form for the given fields (a skeleton such as "yMMMMd"). */

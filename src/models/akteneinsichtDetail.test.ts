@@ -1,5 +1,8 @@
+import { instantOf, type Moment } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import { AkteneinsichtDetail, AktenTexte } from '@/models/akteneinsichtDetail';
+
+const isoOf = (m: Moment | null | undefined) => (m == null ? undefined : instantOf(m).toISOString());
 
 const read = (json: object) => {
   const d = AkteneinsichtDetail.fromJson(json);
@@ -42,7 +45,7 @@ describe('AkteneinsichtDetail', () => {
     const e = read({
       ergebnis: { fax: { status: 'gesendet' }, mail: { status: 'gesendet', am: '2025-03-04 10:00:00' } },
     }).ergebnis;
-    expect([e.fax, e.mail?.status, e.mail?.am?.toISOString()]).toEqual([
+    expect([e.fax, e.mail?.status, isoOf(e.mail?.am)]).toEqual([
       null,
       'gesendet',
       '2025-03-04T10:00:00.000Z',

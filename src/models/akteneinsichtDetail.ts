@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import {
   jsonFieldOf,
   parseJsonDateTime,
@@ -115,7 +116,7 @@ export class AktenUnterschrift {
 /** The delivery state of one channel (fax or mail). */
 export class Zustellung {
   readonly status: string = '';
-  readonly am: Date | null = null;
+  readonly am: Moment | null = null;
   constructor(init: Init<Zustellung> = {}) {
     initRecord(this, init);
   }
@@ -175,7 +176,7 @@ export const GERICHT_MAIL_ARTEN = ['antwort', 'eingangsbestaetigung'] as const;
 export class GerichtMail extends UebersetzterTextFelder {
   readonly id: number = -1;
   readonly art: (typeof GERICHT_MAIL_ARTEN)[number] = 'antwort';
-  readonly am: Date | null = null;
+  readonly am: Moment | null = null;
   readonly uebersetzt_hinweis: string | null = null;
   readonly anhaenge: readonly MailAnhang[] = [];
   constructor(init: Init<GerichtMail> = {}) {
@@ -207,7 +208,7 @@ export class AkteneinsichtDetail {
   readonly status: string = 'gefragt';
   readonly schritt: string = 'f1';
   readonly sprache: string | null = null;
-  readonly gefragt_am: Date | null = null;
+  readonly gefragt_am: Moment | null = null;
   readonly rtl: boolean = false;
   readonly kopf: AktenKopf = new AktenKopf();
   readonly antrag: AktenAntrag = new AktenAntrag();

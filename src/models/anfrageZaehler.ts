@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { parseJsonDateTime, parseJsonInt } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject } from '@/models/jsonReaders';
@@ -6,7 +7,7 @@ import { field, isJsonObject } from '@/models/jsonReaders';
 export class AnfrageZaehler {
   readonly angefragt: number = 0;
   readonly gesamt: number = 1;
-  readonly naechste_am: Date | null = null;
+  readonly naechste_am: Moment | null = null;
   constructor(init: Init<AnfrageZaehler> = {}) {
     initRecord(this, init);
   }

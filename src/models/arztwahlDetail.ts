@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import {
   parseJsonDateTime,
   parseJsonInt,
@@ -145,9 +146,9 @@ export class ArztwahlDetail {
   readonly naehe: ArztwahlNaehe | null = null;
   readonly empfehlung: ArztwahlPraxis | null = null;
   readonly ende: ArztwahlEnde | null = null;
-  readonly gefragtAm: Date | null = null;
-  readonly beantwortetAm: Date | null = null;
-  readonly beendetAm: Date | null = null;
+  readonly gefragtAm: Moment | null = null;
+  readonly beantwortetAm: Moment | null = null;
+  readonly beendetAm: Moment | null = null;
   constructor(init: Init<ArztwahlDetail, 'currentStep'> = {}) {
     initRecord(this, init);
   }

@@ -1,3 +1,4 @@
+import { instantOf, type Moment } from '@/toolkit/moment';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Aufgabe, DETAIL_KINDS, notificationKey, type AufgabeInit } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
@@ -5,6 +6,8 @@ import { formatIsoDate } from '@/models/aufgabeReaders';
 import { FfTexte } from '@/models/ffAnmeldungStand';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
+
+const isoOf = (m: Moment | null | undefined) => (m == null ? undefined : instantOf(m).toISOString());
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');
@@ -102,8 +105,8 @@ describe('Aufgabe.fromJson', () => {
       letzte_bewegung: '2025-03-04T08:15:00+01:00',
       erledigt_am: '2025-03-04T08:15:00+01',
     });
-    expect(a.angelegt_am?.toISOString()).toBe('2025-03-04T08:15:00.000Z');
-    expect(a.letzte_bewegung?.toISOString()).toBe('2025-03-04T07:15:00.000Z');
+    expect(isoOf(a.angelegt_am)).toBe('2025-03-04T08:15:00.000Z');
+    expect(isoOf(a.letzte_bewegung)).toBe('2025-03-04T07:15:00.000Z');
     expect(a.erledigt_am).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
+import { calendarDayOfMoment, type Moment } from '@/toolkit/moment';
 import { wallFieldsOf } from '@/toolkit/associationClock';
 import { AkteneinsichtDetail } from '@/models/akteneinsichtDetail';
 import { AnlageVmAnfrage } from '@/models/anlageVmAnfrage';
 import { ArztwahlDetail } from '@/models/arztwahlDetail';
 import * as checks from '@/models/aufgabeChecks';
-import { localCalendarDate, parseJsonDateTime, parseJsonInt, readDatePrefix } from '@/models/aufgabeReaders';
+import { parseJsonDateTime, parseJsonInt, readDatePrefix } from '@/models/aufgabeReaders';
 import { BefreiungDetail } from '@/models/befreiungDetail';
 import { BefreiungKarteDetail } from '@/models/befreiungKarteDetail';
 import { BlutanalyseDetail } from '@/models/blutanalyseDetail';
@@ -195,9 +196,9 @@ export class Aufgabe {
   readonly fax_status: string | null = null;
   readonly sendungsnummer: string | null = null;
   readonly grund: string | null = null;
-  readonly letzte_bewegung: Date | null = null;
-  readonly angelegt_am: Date | null = null;
-  readonly erledigt_am: Date | null = null;
+  readonly letzte_bewegung: Moment | null = null;
+  readonly angelegt_am: Moment | null = null;
+  readonly erledigt_am: Moment | null = null;
   readonly frist_persoenlich: Date | null = null;
   readonly frist_post: Date | null = null;
   readonly frist_ueberschritten: boolean | null = null;
@@ -217,7 +218,7 @@ export class Aufgabe {
     const flag = (key: string) => readJsonFlag(field(value, key));
 
     const angelegtAm = parseJsonDateTime(field(value, 'angelegt_am'));
-    const angelegtTag = angelegtAm === null ? null : localCalendarDate(angelegtAm);
+    const angelegtTag = angelegtAm === null ? null : calendarDayOfMoment(angelegtAm);
     const fristPersoenlich =
       readDatePrefix(field(value, 'frist_persoenlich')) ??
       (angelegtTag === null

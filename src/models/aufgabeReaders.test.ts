@@ -1,3 +1,4 @@
+import { instantOf, type Moment } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import {
   asJsonMap,
@@ -28,7 +29,7 @@ import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 runInTimeZone('Europe/Berlin');
 
 const day = (d: Date | null) => (d === null ? null : formatIsoDate(d));
-const iso = (d: Date | null) => d?.toISOString() ?? null;
+const iso = (d: Moment | null) => (d === null ? null : instantOf(d).toISOString());
 
 describe('integer readers', () => {
   it.each<[unknown, number | null, number | null, number]>([
@@ -107,7 +108,7 @@ describe('parseJsonDateTime', () => {
 
   it('gives the local date of a UTC time late in the evening', () => {
     const d = parseJsonDateTime('2025-03-04 23:30:00');
-    expect([d?.getDate(), d?.getHours(), d?.getMinutes()]).toEqual([5, 0, 30]);
+    expect([d?.day, d?.hour, d?.minute]).toEqual([5, 0, 30]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { wallFieldsOf } from '@/toolkit/associationClock';
+import { readMoment, type Moment } from '@/toolkit/moment';
 import { initRecord, type Init } from '@/models/initRecord';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import {
@@ -101,27 +102,21 @@ export function isExactlyTrue(value: unknown): boolean {
 const SHORT_ZONE = /[+-]\d\d$/;
 
 /**
- * The server's date-times: a blank stands for "T", a date-time without zone is UTC, a date alone is local
- * midnight. The result is an instant; Date always shows it in local time.
+ * The server's date-times: a blank stands for "T", a date-time without zone is UTC, a date alone is
+ * Berlin's midnight. The result is a moment, shown on the association's clock wherever it goes.
  */
-export function parseJsonDateTime(value: unknown): Date | null {
+export function parseJsonDateTime(value: unknown): Moment | null {
   let t = trimmedOrNull(value);
   if (t === null) return null;
   if (!t.includes('T')) t = t.replace(' ', 'T');
   // The task server writes a zone with its minutes; an hour-only offset is no zone it sends.
   if (t.length > 10 && SHORT_ZONE.test(t)) return null;
-  const parsed = tryParseDateTime(t, 'utc');
-  return parsed === null ? null : toLocalDateTime(parsed);
+  return readMoment(t, 'utc');
 }
 
 /** The date-time rule of the forms; the same as `parseJsonDateTime`. */
-export function parseFormDateTime(value: unknown): Date | null {
+export function parseFormDateTime(value: unknown): Moment | null {
   return parseJsonDateTime(value);
-}
-
-/** A JS Date is one instant and always reads out in local time, so this is a copy. */
-export function toLocalDateTime(value: Date): Date {
-  return new Date(value.getTime());
 }
 
 /** The local calendar date (midnight) of a date-time. */

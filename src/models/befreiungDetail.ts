@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import {
   copyJsonMap,
   formatIsoDate,
@@ -468,7 +469,7 @@ export class BefreiungDetail {
   readonly antworten: Readonly<Record<string, JsonMap>> = {};
   readonly pdf: BefreiungPdf = new BefreiungPdf();
   readonly termin: BefreiungTermin | null = null;
-  readonly abgegeben_am: Date | null = null;
+  readonly abgegeben_am: Moment | null = null;
   readonly vorstand_aktion: string | null = null;
   readonly porto: Porto | null = null;
   constructor(init: Init<BefreiungDetail> = {}) {

@@ -1,5 +1,8 @@
+import { instantOf, type Moment } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import { BefreiungKarteDetail, KartenZyklus } from '@/models/befreiungKarteDetail';
+
+const isoOf = (m: Moment | null | undefined) => (m == null ? undefined : instantOf(m).toISOString());
 
 const now = new Date(2030, 0, 15);
 
@@ -35,7 +38,7 @@ describe('BefreiungKarteDetail', () => {
 
   it('reads the card photos and dates', () => {
     const d = BefreiungKarteDetail.fromJson({ vorne: { am: '2025-03-04 10:00:00' }, hinten: 'x' }, now);
-    expect([d?.vorne?.am?.toISOString(), d?.hinten]).toEqual(['2025-03-04T10:00:00.000Z', null]);
+    expect([isoOf(d?.vorne?.am), d?.hinten]).toEqual(['2025-03-04T10:00:00.000Z', null]);
   });
 
   // detail status, detail step, cycle (status, step) or none, current step

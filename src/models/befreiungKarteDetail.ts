@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { wallFieldsOf } from '@/toolkit/associationClock';
 import {
   isExactlyTrue,
@@ -47,7 +48,7 @@ export class KartenZyklus {
 
 /** A photo of the card (front or back) that the member sent. */
 export class KartenFoto {
-  readonly am: Date | null = null;
+  readonly am: Moment | null = null;
   constructor(init: Init<KartenFoto> = {}) {
     initRecord(this, init);
   }
@@ -57,7 +58,7 @@ export class KartenFoto {
   }
 }
 
-const angelegtJahr = (d: Date | null) => (d === null ? null : wallFieldsOf(d).year);
+const angelegtJahr = (d: Moment | null) => (d === null ? null : d.year);
 
 const STEPS_GEFRAGT_MIT_ZYKLUS: readonly string[] = TASK_STEPS.befreiung_karte;
 const STEPS_GEFRAGT: readonly string[] = STEPS_GEFRAGT_MIT_ZYKLUS.slice(0, 3);
@@ -84,12 +85,12 @@ export class BefreiungKarteDetail {
   readonly zyklus: KartenZyklus | null = null;
   readonly grund: string | null = null;
   readonly antwort: string | null = null;
-  readonly antwort_am: Date | null = null;
+  readonly antwort_am: Moment | null = null;
   readonly vorne: KartenFoto | null = null;
   readonly hinten: KartenFoto | null = null;
-  readonly gefragt_am: Date | null = null;
-  readonly erinnerung_am: Date | null = null;
-  readonly beendet_am: Date | null = null;
+  readonly gefragt_am: Moment | null = null;
+  readonly erinnerung_am: Moment | null = null;
+  readonly beendet_am: Moment | null = null;
   constructor(init: Init<BefreiungKarteDetail, BefreiungKarteComputed> = {}) {
     initRecord(this, init);
   }

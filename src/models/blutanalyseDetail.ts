@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { inRange } from '@/models/valueRanges';
 import {
   BEGLEITUNG_ARTEN_MITKOMMEN,
@@ -152,10 +153,10 @@ export class BlutanalyseDetail {
   readonly wiederAm: Date | null = null;
   readonly besprechungVon: Date | null = null;
   readonly terminInfo: BlutanalyseTermin | null = null;
-  readonly angelegtAm: Date | null = null;
-  readonly gefragtAm: Date | null = null;
-  readonly beantwortetAm: Date | null = null;
-  readonly beendetAm: Date | null = null;
+  readonly angelegtAm: Moment | null = null;
+  readonly gefragtAm: Moment | null = null;
+  readonly beantwortetAm: Moment | null = null;
+  readonly beendetAm: Moment | null = null;
   constructor(init: Init<BlutanalyseDetail, BlutanalyseComputed> = {}) {
     initRecord(this, init);
   }

@@ -1,5 +1,8 @@
+import { instantOf, type Moment } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import { bussgeldAntwortSchritt, BussgeldAntwortDetail } from '@/models/bussgeldAntwortDetail';
+
+const isoOf = (m: Moment | null | undefined) => (m == null ? undefined : instantOf(m).toISOString());
 
 const read = (json: object) => {
   const d = BussgeldAntwortDetail.fromJson(json);
@@ -58,9 +61,9 @@ describe('BussgeldAntwortDetail', () => {
       unterschrieben_am: '2025-03-05 10:00:00',
       unterschrift: { unterschrieben_am: '2025-03-04 10:00:00', code_an: 'mail' },
     });
-    expect([d.unterschrieben_am?.toISOString(), d.code_an]).toEqual(['2025-03-05T10:00:00.000Z', 'mail']);
+    expect([isoOf(d.unterschrieben_am), d.code_an]).toEqual(['2025-03-05T10:00:00.000Z', 'mail']);
     expect(
-      read({ unterschrift: { unterschrieben_am: '2025-03-04 10:00:00' } }).unterschrieben_am?.toISOString(),
+      isoOf(read({ unterschrift: { unterschrieben_am: '2025-03-04 10:00:00' } }).unterschrieben_am),
     ).toBe('2025-03-04T10:00:00.000Z');
   });
 

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import {
   parseJsonDateTime,
   parseJsonInt,
@@ -77,7 +78,7 @@ export class AntwortBehoerde {
 
 /** The authority's reply, beside its translation. */
 export class BehoerdenAntwort extends UebersetzterTextFelder {
-  readonly am: Date | null = null;
+  readonly am: Moment | null = null;
   readonly absender_name: string | null = null;
   readonly absender_email: string | null = null;
   readonly betreff: string | null = null;
@@ -154,16 +155,16 @@ export class BussgeldAntwortDetail {
   readonly angebot_antwort: 'ja' | 'nein' | null = null;
   readonly termin: AntwortTermin | null = null;
   readonly fax_status: string | null = null;
-  readonly fax_zugestellt_am: Date | null = null;
+  readonly fax_zugestellt_am: Moment | null = null;
   readonly mail_status: string | null = null;
-  readonly mail_am: Date | null = null;
+  readonly mail_am: Moment | null = null;
   readonly code_angefordert: boolean = false;
   readonly code_an: string | null = null;
-  readonly unterschrieben_am: Date | null = null;
+  readonly unterschrieben_am: Moment | null = null;
   readonly schreiben_da: boolean = false;
   readonly faxbericht_da: boolean = false;
-  readonly angelegt_am: Date | null = null;
-  readonly beendet_am: Date | null = null;
+  readonly angelegt_am: Moment | null = null;
+  readonly beendet_am: Moment | null = null;
   readonly hinweis: string | null = null;
   constructor(init: Init<BussgeldAntwortDetail, 'actionStep'> = {}) {
     initRecord(this, init);

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { inRange } from '@/models/valueRanges';
 import {
   hhMmFrom,
@@ -234,17 +235,17 @@ export class BussgeldDetail {
   readonly frist_vorbei: boolean = false;
   readonly zahlung: BussgeldZahlung = new BussgeldZahlung();
   readonly vereins_email: string | null = null;
-  readonly gelesen_am: Date | null = null;
+  readonly gelesen_am: Moment | null = null;
   readonly original_angesehen: boolean = false;
   readonly code_angefordert: boolean = false;
   readonly code_an: string | null = null;
-  readonly unterschrieben_am: Date | null = null;
+  readonly unterschrieben_am: Moment | null = null;
   readonly fax_status: (typeof BUSSGELD_FAX_STATUS)[number] | null = null;
-  readonly fax_zugestellt_am: Date | null = null;
+  readonly fax_zugestellt_am: Moment | null = null;
   readonly schreiben_da: boolean = false;
   readonly faxbericht_da: boolean = false;
-  readonly beantwortet_am: Date | null = null;
-  readonly beendet_am: Date | null = null;
+  readonly beantwortet_am: Moment | null = null;
+  readonly beendet_am: Moment | null = null;
   constructor(init: Init<BussgeldDetail, 'actionStep' | 'totalAmount'> = {}) {
     initRecord(this, init);
   }

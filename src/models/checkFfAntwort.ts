@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { associationWallFields, wallFieldsOf } from '@/toolkit/associationClock';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
 import { parseJsonInt } from '@/models/aufgabeReaders';
@@ -63,7 +64,7 @@ export function normaliseFfZahl(value: unknown, range: ValueRangeName): number |
 }
 
 function sameLocalDay(y: number, m: number, d: number): Date | null {
-  const date = new Date(y, m - 1, d);
+  const date = localDateTime(y, m, d);
   return wallFieldsOf(date).year === y &&
     wallFieldsOf(date).month - 1 === m - 1 &&
     wallFieldsOf(date).day === d

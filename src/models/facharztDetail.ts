@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { AnfrageZaehler } from '@/models/anfrageZaehler';
 import {
   BEGLEITUNG_ARTEN,
@@ -35,8 +36,8 @@ export class PraxisAnfrage {
   readonly name: string = '';
   readonly status: string = 'wartet';
   readonly ort: string | null = null;
-  readonly angefragtAm: Date | null = null;
-  readonly angerufenAm: Date | null = null;
+  readonly angefragtAm: Moment | null = null;
+  readonly angerufenAm: Moment | null = null;
   /** Only for specialist searches. */
   readonly wartelisteAb: Date | null = null;
   constructor(init: Init<PraxisAnfrage> = {}) {

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import {
   asJsonMap,
   copyJsonMap,
@@ -70,9 +71,9 @@ export class FfFormular {
 export class FfFormularStand {
   readonly formular: number = 0;
   readonly dokument: boolean = false;
-  readonly verstanden_am: Date | null = null;
+  readonly verstanden_am: Moment | null = null;
   readonly signatur: boolean = false;
-  readonly signiert_am: Date | null = null;
+  readonly signiert_am: Moment | null = null;
   readonly signatur_id: number | null = null;
   constructor(init: Init<FfFormularStand> = {}) {
     initRecord(this, init);
@@ -213,9 +214,9 @@ export class FfAnmeldungStand {
   readonly fragen: readonly FfFrage[] = [];
   readonly fortschritt: FfFortschritt = new FfFortschritt();
   readonly formular_stand: readonly FfFormularStand[] = [];
-  readonly gestartet_am: Date | null = null;
-  readonly beantwortet_am: Date | null = null;
-  readonly beendet_am: Date | null = null;
+  readonly gestartet_am: Moment | null = null;
+  readonly beantwortet_am: Moment | null = null;
+  readonly beendet_am: Moment | null = null;
   readonly texte: FfTexte = FfTexte.empty;
   constructor(init: Init<FfAnmeldungStand, 'isReadyToSend' | 'needsMember'> = {}) {
     initRecord(this, init);

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import {
   BEGLEITUNG_ARTEN,
   parseJsonDateTime,
@@ -110,12 +111,12 @@ export class HmFolgeDetail {
   readonly tageszeiten: readonly Tageszeit[] = [];
   readonly dienstzeit: readonly WochenFenster[] = [];
   readonly termin: HmFolgeTermin | null = null;
-  readonly rezept_am: Date | null = null;
+  readonly rezept_am: Moment | null = null;
   readonly rezept_kanal: string | null = null;
   readonly ergebnis: HmFolgeErgebnis | null = null;
-  readonly angelegt_am: Date | null = null;
-  readonly beantwortet_am: Date | null = null;
-  readonly beendet_am: Date | null = null;
+  readonly angelegt_am: Moment | null = null;
+  readonly beantwortet_am: Moment | null = null;
+  readonly beendet_am: Moment | null = null;
   constructor(init: Init<HmFolgeDetail, 'currentStep'> = {}) {
     initRecord(this, init);
   }

@@ -1,7 +1,10 @@
+import { instantOf, type Moment } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import { AnfrageZaehler } from '@/models/anfrageZaehler';
 import { readArztName } from '@/models/aufgabeReaders';
 import { ErgoPraxisDetail, Frequenz, HmPraxisDetail, PraxisKontakt, VoKopie } from '@/models/hmPraxisDetail';
+
+const isoOf = (m: Moment | null | undefined) => (m == null ? undefined : instantOf(m).toISOString());
 
 const hm = (json: object) => {
   const d = HmPraxisDetail.fromJson(json);
@@ -110,7 +113,7 @@ describe('HmPraxisDetail and ErgoPraxisDetail', () => {
 
   it('reads the consent to a prescription copy', () => {
     expect(VoKopie.fromJson({ antwort: 'vielleicht' })?.antwort).toBeNull();
-    expect(VoKopie.fromJson({ antwort: 'ja', am: '2025-03-04 10:00:00' })?.am?.toISOString()).toBe(
+    expect(isoOf(VoKopie.fromJson({ antwort: 'ja', am: '2025-03-04 10:00:00' })?.am)).toBe(
       '2025-03-04T10:00:00.000Z',
     );
     expect(VoKopie.fromJson('ja')).toBeNull();

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { AnfrageZaehler } from '@/models/anfrageZaehler';
 import {
   BEGLEITUNG_ARTEN,
@@ -36,8 +37,8 @@ export class PraxisKontakt {
   readonly name: string = '';
   readonly status: string = 'wartet';
   readonly ort: string | null = null;
-  readonly angefragt_am: Date | null = null;
-  readonly angerufen_am: Date | null = null;
+  readonly angefragt_am: Moment | null = null;
+  readonly angerufen_am: Moment | null = null;
   readonly termin_datum: Date | null = null;
   readonly termin_uhrzeit: string | null = null;
   readonly begleitung: boolean = false;
@@ -147,8 +148,8 @@ export class Frequenz {
 /** The member's consent to a copy of the prescription. */
 export class VoKopie {
   readonly antwort: 'ja' | 'nein' | null = null;
-  readonly am: Date | null = null;
-  readonly widerrufen_am: Date | null = null;
+  readonly am: Moment | null = null;
+  readonly widerrufen_am: Moment | null = null;
   constructor(init: Init<VoKopie> = {}) {
     initRecord(this, init);
   }

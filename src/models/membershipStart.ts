@@ -1,5 +1,6 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 /** The association's founding date: the earliest start of a membership. */
-export const foundingDate = new Date(2025, 7, 1);
+export const foundingDate = localDateTime(2025, 8, 1);
 export const FOUNDING_DATE_TEXT = '2025-08-01';
 
 export const MONTHLY_FEE = 25;

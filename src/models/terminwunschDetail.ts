@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import {
   BEGLEITUNG_ARTEN_MITKOMMEN,
   parseJsonDateTime,
@@ -115,9 +116,9 @@ export class TerminwunschDetail {
   readonly textMax: number = TEXT_MAX_STANDARD;
   readonly dienstzeit: readonly WochenFenster[] = [];
   readonly terminInfo: TerminwunschTermin | null = null;
-  readonly gefragtAm: Date | null = null;
-  readonly beantwortetAm: Date | null = null;
-  readonly beendetAm: Date | null = null;
+  readonly gefragtAm: Moment | null = null;
+  readonly beantwortetAm: Moment | null = null;
+  readonly beendetAm: Moment | null = null;
   constructor(init: Init<TerminwunschDetail, 'currentStep'> = {}) {
     initRecord(this, init);
   }

@@ -1,3 +1,4 @@
+import { deviceWallFields } from '@/toolkit/localTime';
 import { echoToConsole } from '@/platform/consoleEcho';
 import { clock } from '@/toolkit/clock';
 
@@ -69,12 +70,11 @@ function pad(n: number, width = 2): string {
 
 /** Local time as "2025-01-31T09:05:03.007", without zone; years outside 0..9999 get a sign and six digits. */
 export function startupLogTime(d: Date): string {
-  const y = d.getFullYear();
+  const f = deviceWallFields(d);
+  const y = f.year;
   const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
-  return (
-    `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  const ms = ((d.getTime() % 1000) + 1000) % 1000;
+  return `${year}-${pad(f.month)}-${pad(f.day)}T${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}.${pad(ms, 3)}`;
 }
 
 function nonEmpty(v: string | undefined): v is string {

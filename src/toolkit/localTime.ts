@@ -1,3 +1,5 @@
+import type { WallFields } from '@/toolkit/associationClock';
+
 const p2 = (n: number) => String(n).padStart(2, '0');
 const p3 = (n: number) => String(n).padStart(3, '0');
 
@@ -42,4 +44,19 @@ export function addCalendarDays(d: Date, days: number): Date {
     d.getSeconds(),
     d.getMilliseconds(),
   );
+}
+
+/**
+ * The wall-clock fields of the device's own clock, for what follows where the member is (a greeting by
+ * the hour, the look of the season, the device's own log), never for the association's days.
+ */
+export function deviceWallFields(d: Date): WallFields {
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+  };
 }

@@ -1,5 +1,6 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { localeDateText } from '@/l10n/valueTexts';
-import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
+import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
@@ -26,7 +27,7 @@ export interface DatePickerOptions {
 }
 
 const dayOf = (d: Date) => calendarDateOf(d);
-const monthOf = (d: Date) => new Date(wallFieldsOf(d).year, wallFieldsOf(d).month - 1, 1);
+const monthOf = (d: Date) => localDateTime(wallFieldsOf(d).year, wallFieldsOf(d).month, 1);
 const dayKey = (d: Date) =>
   `${wallFieldsOf(d).year}-${String(wallFieldsOf(d).month).padStart(2, '0')}-${String(wallFieldsOf(d).day).padStart(2, '0')}`;
 
@@ -61,7 +62,7 @@ export function monthInYear(
   month: number,
   opts: Pick<DatePickerOptions, 'first' | 'last'>,
 ): Date {
-  const m = new Date(year, month, 1);
+  const m = localDateTime(year, month + 1, 1);
   if (m < monthOf(opts.first)) return monthOf(opts.first);
   if (m > monthOf(opts.last)) return monthOf(opts.last);
   return m;
@@ -75,7 +76,7 @@ function DayButton({ day, modifiers, ...button }: DayButtonProps) {
   return <button {...button} aria-pressed={modifiers.selected} data-key={`datum-tag-${dayKey(day.date)}`} />;
 }
 
-function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: Date) => void }) {
+export function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: Date) => void }) {
   const start = openingDay(opts);
   const [selected, setSelected] = useState<Date | undefined>(isPickable(start, opts) ? start : undefined);
   const [shown, setShown] = useState(() => monthOf(start));
@@ -90,11 +91,11 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
   const fullDay = formatterFor(opts.locale, { dateStyle: 'full' });
   const fullWeekday = formatterFor(opts.locale, { weekday: 'long' });
   const step = (months: number) =>
-    setShown(new Date(wallFieldsOf(shown).year, wallFieldsOf(shown).month - 1 + months, 1));
+    setShown(localDateTime(wallFieldsOf(shown).year, wallFieldsOf(shown).month + months, 1));
   const canBack = shown > monthOf(opts.first);
   const canForward = shown < monthOf(opts.last);
   const monthAway = (months: number) =>
-    caption.format(new Date(wallFieldsOf(shown).year, wallFieldsOf(shown).month - 1 + months, 1));
+    caption.format(localDateTime(wallFieldsOf(shown).year, wallFieldsOf(shown).month + months, 1));
   return (
     <div className={styles.picker} data-key="datum-dialog">
       <h2 className={styles.heading} dir="auto" data-key="datum-titel">
@@ -163,6 +164,8 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
           onSelect={(d) => setSelected(dayOf(d))}
           disabled={(d) => !isPickable(d, opts)}
           weekStartsOn={1}
+          // The days are the association's: today is Berlin's day, whatever the device's zone.
+          today={associationToday()}
           hideNavigation
           showOutsideDays={false}
           formatters={{ formatWeekdayName: (d) => weekday.format(d) }}

@@ -1,5 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { dialPhoneNumber, phoneNumbersPart } from '@/services/app/phoneNumbersPart';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { PhoneNumberReading } from '@/services/app/phoneNumbers';
 type PhoneModule = typeof import('@/services/app/phoneNumbers');
 
 /** The numbering plans' reader, or null until it has arrived. */
@@ -27,7 +30,15 @@ function usePhoneNumbers(): PhoneModule | null {
  * have arrived it stands as given. The caller keeps it left to right inside right-to-left text.
  */
 export function useShownPhoneNumber(number: string): string {
-  return usePhoneNumbers()?.readPhoneNumber(number).shown ?? number.trim();
+  const l = useAppLocalizations();
+  const reading = usePhoneNumbers()?.readPhoneNumber(number) ?? null;
+  return reading === null ? number.trim() : shownText(l, reading);
+}
+
+function shownText(l: AppLocalizations, reading: PhoneNumberReading): string {
+  return reading.extension === null
+    ? reading.shown
+    : l.phoneNumberWithExtension(reading.shown, reading.extension);
 }
 
 export function PhoneNumberText({ number }: { number: string }) {
@@ -47,9 +58,10 @@ export function PhoneNumberLink({
   dataKey?: string;
   style?: CSSProperties;
 }) {
+  const l = useAppLocalizations();
   const phones = usePhoneNumbers();
   const reading = phones?.readPhoneNumber(number) ?? null;
-  const shown = reading?.shown ?? number.trim();
+  const shown = reading === null ? number.trim() : shownText(l, reading);
   const tel = phones === null || reading === null ? null : phones.telLink(reading);
   if (tel === null)
     return (

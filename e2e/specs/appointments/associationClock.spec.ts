@@ -118,3 +118,63 @@ for (const zone of ZONES) {
     });
   });
 }
+
+// Task times come from the task server in UTC without a zone. At 07:30 in Berlin, Los Angeles is still at
+// 22:30 of the day before; every device names Berlin's hours and Berlin's days.
+const EARLY = new Date('2026-06-10T07:30:00+02:00');
+const TASK_ROWS = [
+  ['Europe/Berlin', AT],
+  ['America/Los_Angeles', AT],
+  ['America/Los_Angeles', EARLY],
+  ['Asia/Kolkata', EARLY],
+] as const;
+
+for (const [zone, at] of TASK_ROWS) {
+  test.describe(`${zone} at ${at.toISOString()}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`in ${zone} a task's next request and call, a done task's day and the sick note's list card stand at Berlin's hour and day`, async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(90_000);
+      await fixClocks(page, control, at);
+      await emptyStartQueue(control);
+      await control.setTasks(
+        [
+          {
+            ...T.ergoSearching,
+            frist_bis: berlinDay(3, undefined, at),
+            // 16:30 and 00:15 in Berlin.
+            zaehler: { angefragt: 5, gesamt: 12, naechste_am: '2026-06-10 14:30:00' },
+            praxen: [{ id: 5, name: 'Praxis 5', status: 'gesendet', angerufen_am: '2026-06-09 22:15:00' }],
+          },
+          { ...T.deliveryStart, quelle_au_ende: berlinDay(0, undefined, at) },
+        ],
+        // Done at 00:30 of Berlin's 10 June.
+        [{ ...T.deliveryDoneNoOffice, erledigt_am: '2026-06-09T22:30:00Z' }],
+      );
+      await openWelcome(page, control.url);
+      await signInWith(page, 'm', '12345');
+      await putOffStartQuestions(page);
+      await key(page, 'start-aktion-aufgaben').click();
+
+      const open = key(page, 'aufgaben-zu-tun');
+      const ergo = open.locator('[data-key="aufgabe-karte-ergo_praxis-401"]');
+      await expect(ergo.locator('[data-key="ergo-zaehler"]')).toContainText(
+        'Die nächste Anfrage geht heute um 16:30 Uhr hinaus.',
+      );
+      await expect(ergo.locator('[data-key="ergo-angerufen-5"]')).toHaveText(
+        'Wir haben die Praxis am 10.06.2026 um 00:15 Uhr angerufen.',
+      );
+      await expect(open.locator('[data-key="aufgabe-karte-307"]')).toContainText(
+        'Ihre Krankmeldung endet heute, 10.06.2026.',
+      );
+
+      await key(page, 'aufgaben-reiter-erledigt').click();
+      await expect(key(page, 'aufgaben-erledigt').locator('[data-key="aufgabe-karte-309"]')).toContainText(
+        'Am 10.06.2026',
+      );
+    });
+  });
+}

@@ -89,7 +89,12 @@ test("a practice's number is a link that dials it, its extension as written incl
   await control.script(AZW, {
     json: {
       success: true,
-      praxen: [praxis(401, '+49 30 1234567-89'), praxis(402, '030 123456 Durchwahl 12')],
+      praxen: [
+        praxis(401, '+49 30 1234567-89'),
+        praxis(402, '030 123456 Durchwahl 12'),
+        praxis(403, '+49 (0)30 123456 App. 12'),
+        praxis(404, '030 123456 Apparat 3'),
+      ],
       mehr: false,
     },
   });
@@ -97,8 +102,11 @@ test("a practice's number is a link that dials it, its extension as written incl
   await key('azw-f2-suche').press('Enter');
   const link = (id: number) => key(`azw-praxis-telefon-${id}`);
   await expect(link(401)).toHaveAttribute('href', 'tel:+49301234567;ext=89');
-  await expect(link(401)).toHaveText('+49 30 1234567 ext. 89');
+  await expect(link(401)).toHaveText('+49 30 1234567 Durchwahl 89');
   await expect(link(402)).toHaveAttribute('href', 'tel:+4930123456;ext=12');
+  await expect(link(403)).toHaveAttribute('href', 'tel:+4930123456;ext=12');
+  await expect(link(403)).toHaveText('+49 30 123456 Durchwahl 12');
+  await expect(link(404)).toHaveAttribute('href', 'tel:+4930123456;ext=3');
   await expect(key('azw-praxis-401')).toHaveRole('button');
 });
 

@@ -217,7 +217,7 @@ test('booked and self-booked: reminders in order, an unbroken company name, the 
   await expect(page.locator('[data-key="taxi-seite"]')).toHaveCount(0);
   await page.locator(`${top} [data-key="aufgabe-karte-taxi_fahrt-103"]`).click();
   await expect(page.locator(`${top} [data-key="taxi-ansicht-t_selbst"]`)).toContainText('Schritt 2 von 2');
-  await expect(page.locator(`${top} [data-key="taxi-firma-2"]`)).toContainText('+49 30 123456 ext. 7');
+  await expect(page.locator(`${top} [data-key="taxi-firma-2"]`)).toContainText('+49 30 123456 Durchwahl 7');
   await page.locator(`${top} [data-key="taxi-anrufen-2"]`).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))

@@ -1,3 +1,4 @@
+import { momentAtWallTime } from '@/toolkit/moment';
 import type { ReactNode } from 'react';
 import { CARD_TASKS, type CardTaskName } from '../../../server/fixtures/cardTasks';
 import { FF_TEXTE_BY_LANGUAGE } from '../../../server/fixtures/ffKatalog';
@@ -91,13 +92,13 @@ export function GalleryCards() {
       </section>
       <section data-key="galerie-vo-kopie" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <ErgoPraxisVoKopieBlock
-          voKopie={new VoKopie({ antwort: 'ja', am: new Date(2025, 2, 2) })}
+          voKopie={new VoKopie({ antwort: 'ja', am: momentAtWallTime(2025, 3, 2, 10) })}
           onRevoke={() => {}}
           busy={false}
         />
         <ErgoPraxisVoKopieBlock voKopie={new VoKopie({ antwort: 'ja' })} onRevoke={() => {}} busy />
         <HmPraxisVoKopieBlock
-          voKopie={new VoKopie({ antwort: 'ja', widerrufen_am: new Date(2025, 2, 4) })}
+          voKopie={new VoKopie({ antwort: 'ja', widerrufen_am: momentAtWallTime(2025, 3, 4, 10) })}
           onRevoke={() => {}}
           busy={false}
         />

@@ -50,6 +50,7 @@ export const common: CommonMessages = {
   todayLabel: 'اليوم',
   tomorrowLabel: 'غدًا',
   stepNumberOfTotal: (step, totalSteps) => `الخطوة ${step} من ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} تحويلة ${extension}`,
   dateWithTime: (date, time) => `${date}، الساعة ${time}`,
   actionFailedRetry: 'لم ينجح ذلك. يُرجى المحاولة مرة أخرى.',
   failedTryAgainSoon: 'لم ينجح ذلك. حاول مرة أخرى بعد قليل.',

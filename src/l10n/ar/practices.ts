@@ -76,6 +76,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'صادرة عن طبيبك',
   sickNoteIssuedBy: (doctorName) => `صادرة عن ${doctorName}`,
   sickNoteEndsToday: (date) => `تنتهي شهادتك المرضية اليوم، ${date}. هل تريد تمديدها؟`,
+  sickNoteExpired: 'انتهت شهادتك المرضية. هل تريد تمديدها؟',
   sickNoteExpiredOn: (date) => `انتهت شهادتك المرضية في ${date}. هل تريد تمديدها؟`,
   attorneyWithoutPowerNote: (insurerName) =>
     `بدون هذا التوكيل لا تستطيع الجمعية أن تنجز أمورك لدى ${insurerName} نيابةً عنك. هذا قرارك. إذا غيّرت رأيك، فاكتب لنا.`,

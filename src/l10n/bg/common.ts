@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Днес',
   tomorrowLabel: 'Утре',
   stepNumberOfTotal: (step, totalSteps) => `Стъпка ${step} от ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} вътр. ${extension}`,
   dateWithTime: (date, time) => `${date} в ${time} ч.`,
   actionFailedRetry: 'Не се получи. Моля, опитайте отново.',
   failedTryAgainSoon: 'Не се получи. Моля, опитай отново след малко.',

@@ -71,6 +71,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Издаден от Вашия лекар',
   sickNoteIssuedBy: (doctorName) => `Издаден от ${doctorName}`,
   sickNoteEndsToday: (date) => `Вашият болничен лист изтича днес, ${date}. Искате ли да го удължите?`,
+  sickNoteExpired: 'Вашият болничен лист изтече. Искате ли да го удължите?',
   sickNoteExpiredOn: (date) => `Вашият болничен лист изтече на ${date}. Искате ли да го удължите?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Без това пълномощно сдружението не може да урежда вместо теб въпросите ти в ${insurerName}. Това е твое решение. Ако промениш мнението си, пиши ни.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Dnes',
   tomorrowLabel: 'Zítra',
   stepNumberOfTotal: (step, totalSteps) => `Krok ${step} z ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} linka ${extension}`,
   dateWithTime: (date, time) => `${date}, v ${time}`,
   actionFailedRetry: 'To se nepovedlo. Zkuste to prosím znovu.',
   failedTryAgainSoon: 'To se nepovedlo. Zkus to prosím za chvíli znovu.',

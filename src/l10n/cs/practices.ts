@@ -65,6 +65,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Vystavil Váš lékař',
   sickNoteIssuedBy: (doctorName) => `Vystavil(a) ${doctorName}`,
   sickNoteEndsToday: (date) => `Vaše neschopenka končí dnes, ${date}. Chcete ji prodloužit?`,
+  sickNoteExpired: 'Vaše neschopenka skončila. Chcete ji prodloužit?',
   sickNoteExpiredOn: (date) => `Vaše neschopenka skončila ${date}. Chcete ji prodloužit?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Bez této plné moci nemůže spolek vyřizovat tvé záležitosti u zdravotní pojišťovny ${insurerName} za tebe. Je to tvoje rozhodnutí. Pokud si to rozmyslíš, napiš nám.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'I dag',
   tomorrowLabel: 'I morgen',
   stepNumberOfTotal: (step, totalSteps) => `Trin ${step} af ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} lokal ${extension}`,
   dateWithTime: (date, time) => `${date}, kl. ${time}`,
   actionFailedRetry: 'Det lykkedes ikke. Prøv venligst igen.',
   failedTryAgainSoon: 'Det lykkedes ikke. Prøv igen om lidt.',

@@ -67,6 +67,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Udstedt af din læge',
   sickNoteIssuedBy: (doctorName) => `Udstedt af ${doctorName}`,
   sickNoteEndsToday: (date) => `Din sygemelding slutter i dag, ${date}. Vil du forlænge den?`,
+  sickNoteExpired: 'Din sygemelding er udløbet. Vil du forlænge den?',
   sickNoteExpiredOn: (date) => `Din sygemelding udløb den ${date}. Vil du forlænge den?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Uden denne fuldmagt kan foreningen ikke ordne dine sager hos ${insurerName} for dig. Det er din beslutning. Hvis du ombestemmer dig, så skriv til os.`,

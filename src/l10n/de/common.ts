@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Heute',
   tomorrowLabel: 'Morgen',
   stepNumberOfTotal: (step, totalSteps) => `Schritt ${step} von ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} Durchwahl ${extension}`,
   dateWithTime: (date, time) => `${date}, ${time} Uhr`,
   actionFailedRetry: 'Das hat nicht geklappt. Bitte versuchen Sie es noch einmal.',
   failedTryAgainSoon: 'Das hat nicht geklappt. Bitte versuch es gleich noch einmal.',

@@ -67,6 +67,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Ausgestellt von Ihrem Arzt',
   sickNoteIssuedBy: (doctorName) => `Ausgestellt von ${doctorName}`,
   sickNoteEndsToday: (date) => `Ihre Krankmeldung endet heute, ${date}. Möchten Sie sie verlängern?`,
+  sickNoteExpired: 'Ihre Krankmeldung ist abgelaufen. Möchten Sie sie verlängern?',
   sickNoteExpiredOn: (date) => `Ihre Krankmeldung ist am ${date} abgelaufen. Möchten Sie sie verlängern?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Ohne diese Vollmacht kann der Verein deine Angelegenheiten bei der ${insurerName} nicht für dich erledigen. Das ist deine Entscheidung. Wenn du es dir anders überlegst, schreib uns.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Σήμερα',
   tomorrowLabel: 'Αύριο',
   stepNumberOfTotal: (step, totalSteps) => `Βήμα ${step} από ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} εσωτ. ${extension}`,
   dateWithTime: (date, time) => `${date}, στις ${time}`,
   actionFailedRetry: 'Κάτι δεν πήγε καλά. Δοκιμάστε ξανά.',
   failedTryAgainSoon: 'Δεν πέτυχε. Δοκίμασε ξανά σε λίγο.',

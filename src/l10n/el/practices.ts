@@ -74,6 +74,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Εκδόθηκε από τον γιατρό σας',
   sickNoteIssuedBy: (doctorName) => `Εκδόθηκε από ${doctorName}`,
   sickNoteEndsToday: (date) => `Η βεβαίωση ασθενείας σας λήγει σήμερα, ${date}. Θέλετε να την παρατείνετε;`,
+  sickNoteExpired: 'Η βεβαίωση ασθενείας σας έληξε. Θέλετε να την παρατείνετε;',
   sickNoteExpiredOn: (date) => `Η βεβαίωση ασθενείας σας έληξε στις ${date}. Θέλετε να την παρατείνετε;`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Χωρίς αυτό το πληρεξούσιο ο σύλλογος δεν μπορεί να διεκπεραιώνει τις υποθέσεις σου στο ${insurerName} για σένα. Είναι δική σου απόφαση. Αν αλλάξεις γνώμη, γράψε μας.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Today',
   tomorrowLabel: 'Tomorrow',
   stepNumberOfTotal: (step, totalSteps) => `Step ${step} of ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} ext. ${extension}`,
   dateWithTime: (date, time) => `${date}, ${time}`,
   actionFailedRetry: 'That did not work. Please try again.',
   failedTryAgainSoon: 'That did not work. Please try again in a moment.',

@@ -68,6 +68,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Issued by your doctor',
   sickNoteIssuedBy: (doctorName) => `Issued by ${doctorName}`,
   sickNoteEndsToday: (date) => `Your sick note ends today, ${date}. Would you like to extend it?`,
+  sickNoteExpired: 'Your sick note has expired. Would you like to extend it?',
   sickNoteExpiredOn: (date) => `Your sick note expired on ${date}. Would you like to extend it?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Without this power of attorney, the association cannot take care of your matters with the ${insurerName} for you. This is your decision. If you change your mind, write to us.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Hoy',
   tomorrowLabel: 'Mañana',
   stepNumberOfTotal: (step, totalSteps) => `Paso ${step} de ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} ext. ${extension}`,
   dateWithTime: (date, time) => `${date}, a las ${time}`,
   actionFailedRetry: 'No ha funcionado. Vuelva a intentarlo, por favor.',
   failedTryAgainSoon: 'No ha funcionado. Vuelve a intentarlo en un momento.',

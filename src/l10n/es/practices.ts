@@ -67,6 +67,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Expedida por su médico',
   sickNoteIssuedBy: (doctorName) => `Expedida por ${doctorName}`,
   sickNoteEndsToday: (date) => `Su baja médica termina hoy, ${date}. ¿Quiere prolongarla?`,
+  sickNoteExpired: 'Su baja médica ha vencido. ¿Quiere prolongarla?',
   sickNoteExpiredOn: (date) => `Su baja médica venció el ${date}. ¿Quiere prolongarla?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Sin este poder, la asociación no puede resolver por ti tus asuntos ante ${insurerName}. Es tu decisión. Si cambias de opinión, escríbenos.`,

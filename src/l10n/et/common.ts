@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Täna',
   tomorrowLabel: 'Homme',
   stepNumberOfTotal: (step, totalSteps) => `Samm ${step} / ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} sisenumber ${extension}`,
   dateWithTime: (date, time) => `${date}, kell ${time}`,
   actionFailedRetry: 'See ei õnnestunud. Palun proovige uuesti.',
   failedTryAgainSoon: 'See ei õnnestunud. Palun proovi kohe uuesti.',

@@ -65,6 +65,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Välja andnud Teie arst',
   sickNoteIssuedBy: (doctorName) => `Välja andnud ${doctorName}`,
   sickNoteEndsToday: (date) => `Teie töövõimetusleht lõpeb täna, ${date}. Kas soovite seda pikendada?`,
+  sickNoteExpired: 'Teie töövõimetusleht on lõppenud. Kas soovite seda pikendada?',
   sickNoteExpiredOn: (date) => `Teie töövõimetusleht lõppes ${date}. Kas soovite seda pikendada?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Ilma selle volikirjata ei saa ühing sinu asju haigekassas (${insurerName}) sinu eest ajada. See on sinu otsus. Kui mõtled ümber, kirjuta meile.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Tänään',
   tomorrowLabel: 'Huomenna',
   stepNumberOfTotal: (step, totalSteps) => `Vaihe ${step} / ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} alanumero ${extension}`,
   dateWithTime: (date, time) => `${date} klo ${time}`,
   actionFailedRetry: 'Se ei onnistunut. Yritä uudelleen.',
   failedTryAgainSoon: 'Se ei onnistunut. Yritä hetken päästä uudelleen.',

@@ -66,6 +66,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Kirjoittanut lääkärisi',
   sickNoteIssuedBy: (doctorName) => `Kirjoittanut ${doctorName}`,
   sickNoteEndsToday: (date) => `Sairauslomatodistuksesi päättyy tänään, ${date}. Haluatko jatkaa sitä?`,
+  sickNoteExpired: 'Sairauslomatodistuksesi on päättynyt. Haluatko jatkaa sitä?',
   sickNoteExpiredOn: (date) => `Sairauslomatodistuksesi päättyi ${date}. Haluatko jatkaa sitä?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Ilman tätä valtakirjaa yhdistys ei voi hoitaa asioitasi kassassa ${insurerName} puolestasi. Se on sinun päätöksesi. Jos muutat mielesi, kirjoita meille.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: "Aujourd'hui",
   tomorrowLabel: 'Demain',
   stepNumberOfTotal: (step, totalSteps) => `Étape ${step} sur ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} poste ${extension}`,
   dateWithTime: (date, time) => `${date}, à ${time}`,
   actionFailedRetry: "Cela n'a pas fonctionné. Veuillez réessayer.",
   failedTryAgainSoon: "Cela n'a pas fonctionné. Réessaie dans un instant.",

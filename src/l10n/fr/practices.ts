@@ -69,6 +69,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedBy: (doctorName) => `Délivré par ${doctorName}`,
   sickNoteEndsToday: (date) =>
     `Votre arrêt maladie se termine aujourd’hui, ${date}. Souhaitez-vous le prolonger ?`,
+  sickNoteExpired: 'Votre arrêt maladie a pris fin. Souhaitez-vous le prolonger ?',
   sickNoteExpiredOn: (date) => `Votre arrêt maladie a pris fin le ${date}. Souhaitez-vous le prolonger ?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Sans cette procuration, l’association ne peut pas régler tes affaires auprès de ${insurerName} à ta place. C’est ta décision. Si tu changes d’avis, écris-nous.`,

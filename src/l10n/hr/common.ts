@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Danas',
   tomorrowLabel: 'Sutra',
   stepNumberOfTotal: (step, totalSteps) => `Korak ${step} od ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} lokal ${extension}`,
   dateWithTime: (date, time) => `${date}, u ${time}`,
   actionFailedRetry: 'Nešto nije uspjelo. Molimo, pokušajte još jednom.',
   failedTryAgainSoon: 'To nije uspjelo. Pokušaj ponovno za trenutak.',

@@ -68,6 +68,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Izdao Vaš liječnik',
   sickNoteIssuedBy: (doctorName) => `Izdao/izdala ${doctorName}`,
   sickNoteEndsToday: (date) => `Vaše bolovanje završava danas, ${date}. Želite li ga produžiti?`,
+  sickNoteExpired: 'Vaše bolovanje je isteklo. Želite li ga produžiti?',
   sickNoteExpiredOn: (date) => `Vaše bolovanje je isteklo ${date}. Želite li ga produžiti?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Bez ove punomoći udruga ne može umjesto tebe rješavati tvoje stvari kod zdravstvene blagajne ${insurerName}. To je tvoja odluka. Ako se predomisliš, piši nam.`,

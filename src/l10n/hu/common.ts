@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Ma',
   tomorrowLabel: 'Holnap',
   stepNumberOfTotal: (step, totalSteps) => `${step}. lépés (összesen ${totalSteps})`,
+  phoneNumberWithExtension: (number, extension) => `${number} mellék ${extension}`,
   dateWithTime: (date, time) => `${date}, ${time}`,
   actionFailedRetry: 'Ez nem sikerült. Kérjük, próbálja újra.',
   failedTryAgainSoon: 'Ez nem sikerült. Próbáld újra egy kicsit később.',

@@ -67,6 +67,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Kiállította: az Ön orvosa',
   sickNoteIssuedBy: (doctorName) => `Kiállította: ${doctorName}`,
   sickNoteEndsToday: (date) => `A táppénzes igazolása ma lejár, ${date}. Szeretné meghosszabbítani?`,
+  sickNoteExpired: 'A táppénzes igazolása lejárt. Szeretné meghosszabbítani?',
   sickNoteExpiredOn: (date) => `A táppénzes igazolása lejárt: ${date}. Szeretné meghosszabbítani?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `E meghatalmazás nélkül az egyesület nem tudja helyetted intézni az ügyeidet a(z) ${insurerName} pénztárnál. Ez a te döntésed. Ha meggondolod magad, írj nekünk.`,

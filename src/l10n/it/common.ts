@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Oggi',
   tomorrowLabel: 'Domani',
   stepNumberOfTotal: (step, totalSteps) => `Passo ${step} di ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} int. ${extension}`,
   dateWithTime: (date, time) => `${date}, alle ${time}`,
   actionFailedRetry: 'Non ha funzionato. Riprovi.',
   failedTryAgainSoon: 'Non ha funzionato. Riprova tra poco.',

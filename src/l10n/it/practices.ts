@@ -67,6 +67,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Rilasciato dal Suo medico',
   sickNoteIssuedBy: (doctorName) => `Rilasciato da ${doctorName}`,
   sickNoteEndsToday: (date) => `Il Suo certificato di malattia scade oggi, ${date}. Desidera prolungarlo?`,
+  sickNoteExpired: 'Il Suo certificato di malattia è scaduto. Desidera prolungarlo?',
   sickNoteExpiredOn: (date) => `Il Suo certificato di malattia è scaduto il ${date}. Desidera prolungarlo?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Senza questa procura l’associazione non può sbrigare per te le tue pratiche presso ${insurerName}. È una tua decisione. Se cambi idea, scrivici.`,

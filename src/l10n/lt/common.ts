@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Šiandien',
   tomorrowLabel: 'Rytoj',
   stepNumberOfTotal: (step, totalSteps) => `${step} žingsnis iš ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} vid. ${extension}`,
   dateWithTime: (date, time) => `${date}, ${time} val.`,
   actionFailedRetry: 'Nepavyko. Bandykite dar kartą.',
   failedTryAgainSoon: 'Nepavyko. Pabandyk dar kartą po akimirkos.',

@@ -68,6 +68,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedBy: (doctorName) => `Išdavė ${doctorName}`,
   sickNoteEndsToday: (date) =>
     `Jūsų nedarbingumo pažymėjimas baigiasi šiandien, ${date}. Ar norite jį pratęsti?`,
+  sickNoteExpired: 'Jūsų nedarbingumo pažymėjimas baigėsi. Ar norite jį pratęsti?',
   sickNoteExpiredOn: (date) => `Jūsų nedarbingumo pažymėjimas baigėsi ${date}. Ar norite jį pratęsti?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Be šio įgaliojimo bendrija negali už tave tvarkyti tavo reikalų ligonių kasoje (${insurerName}). Tai tavo sprendimas. Jei apsigalvosi, parašyk mums.`,

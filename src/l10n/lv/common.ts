@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Šodien',
   tomorrowLabel: 'Rīt',
   stepNumberOfTotal: (step, totalSteps) => `Solis ${step} no ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} iekšējais ${extension}`,
   dateWithTime: (date, time) => `${date}, plkst. ${time}`,
   actionFailedRetry: 'Neizdevās. Lūdzu, mēģiniet vēlreiz.',
   failedTryAgainSoon: 'Neizdevās. Lūdzu, mēģini vēlreiz pēc brīža.',

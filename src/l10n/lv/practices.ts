@@ -66,6 +66,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Izsniedzis Jūsu ārsts',
   sickNoteIssuedBy: (doctorName) => `Izsniedza ${doctorName}`,
   sickNoteEndsToday: (date) => `Jūsu darbnespējas lapa beidzas šodien, ${date}. Vai vēlaties to pagarināt?`,
+  sickNoteExpired: 'Jūsu darbnespējas lapa ir beigusies. Vai vēlaties to pagarināt?',
   sickNoteExpiredOn: (date) => `Jūsu darbnespējas lapa beidzās ${date}. Vai vēlaties to pagarināt?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Bez šīs pilnvaras biedrība nevar tavā vietā kārtot tavas lietas slimokasē (${insurerName}). Tas ir tavs lēmums. Ja pārdomāsi, uzraksti mums.`,

@@ -92,6 +92,8 @@ export interface CommonMessages {
   readonly tomorrowLabel: string;
   /** Schritt {step} von {totalSteps} */
   readonly stepNumberOfTotal: (step: number, totalSteps: number) => string;
+  /** {number} Durchwahl {extension} */
+  readonly phoneNumberWithExtension: (number: string, extension: string) => string;
   /** {date}, {time} Uhr */
   readonly dateWithTime: (date: string, time: string) => string;
   /** Das hat nicht geklappt. Bitte versuchen Sie es noch einmal. */

@@ -96,6 +96,8 @@ export interface PracticesMessages {
   readonly sickNoteIssuedBy: (doctorName: string) => string;
   /** Ihre Krankmeldung endet heute, {date}. Möchten Sie sie verlängern? */
   readonly sickNoteEndsToday: (date: string) => string;
+  /** Ihre Krankmeldung ist abgelaufen. Möchten Sie sie verlängern? */
+  readonly sickNoteExpired: string;
   /** Ihre Krankmeldung ist am {date} abgelaufen. Möchten Sie sie verlängern? */
   readonly sickNoteExpiredOn: (date: string) => string;
   /** Ohne diese Vollmacht kann der Verein deine Angelegenheiten bei der {insurerName} nicht für dich erledigen. Das ist deine Entscheidung. Wenn du es dir anders überlegst, schreib uns. */

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'I dag',
   tomorrowLabel: 'I morgen',
   stepNumberOfTotal: (step, totalSteps) => `Trinn ${step} av ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} intern ${extension}`,
   dateWithTime: (date, time) => `${date}, kl. ${time}`,
   actionFailedRetry: 'Det gikk ikke. Prøv igjen.',
   failedTryAgainSoon: 'Det gikk ikke. Prøv igjen om litt.',

@@ -68,6 +68,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Utstedt av legen din',
   sickNoteIssuedBy: (doctorName) => `Utstedt av ${doctorName}`,
   sickNoteEndsToday: (date) => `Sykmeldingen din slutter i dag, ${date}. Vil du forlenge den?`,
+  sickNoteExpired: 'Sykmeldingen din har gått ut. Vil du forlenge den?',
   sickNoteExpiredOn: (date) => `Sykmeldingen din gikk ut ${date}. Vil du forlenge den?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Uten denne fullmakten kan foreningen ikke ordne sakene dine hos ${insurerName} for deg. Det er din beslutning. Hvis du ombestemmer deg, skriv til oss.`,

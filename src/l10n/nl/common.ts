@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Vandaag',
   tomorrowLabel: 'Morgen',
   stepNumberOfTotal: (step, totalSteps) => `Stap ${step} van ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} toestel ${extension}`,
   dateWithTime: (date, time) => `${date} om ${time}`,
   actionFailedRetry: 'Dat is niet gelukt. Probeer het opnieuw.',
   failedTryAgainSoon: 'Dat is niet gelukt. Probeer het zo nog eens.',

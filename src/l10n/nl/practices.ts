@@ -67,6 +67,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Afgegeven door uw arts',
   sickNoteIssuedBy: (doctorName) => `Afgegeven door ${doctorName}`,
   sickNoteEndsToday: (date) => `Uw ziekmelding loopt vandaag, ${date}, af. Wilt u die verlengen?`,
+  sickNoteExpired: 'Uw ziekmelding is afgelopen. Wilt u die verlengen?',
   sickNoteExpiredOn: (date) => `Uw ziekmelding is op ${date} afgelopen. Wilt u die verlengen?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Zonder deze volmacht kan de vereniging jouw zaken bij ${insurerName} niet voor je regelen. Dat is jouw beslissing. Als je van gedachten verandert, schrijf ons dan.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Dzisiaj',
   tomorrowLabel: 'Jutro',
   stepNumberOfTotal: (step, totalSteps) => `Krok ${step} z ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} wew. ${extension}`,
   dateWithTime: (date, time) => `${date}, godz. ${time}`,
   actionFailedRetry: 'Nie udało się. Prosimy spróbować jeszcze raz.',
   failedTryAgainSoon: 'Nie udało się. Spróbuj ponownie za chwilę.',

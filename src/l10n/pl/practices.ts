@@ -70,6 +70,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedBy: (doctorName) => `Wystawione przez: ${doctorName}`,
   sickNoteEndsToday: (date) =>
     `Państwa zwolnienie lekarskie kończy się dziś, ${date}. Czy chcą je Państwo przedłużyć?`,
+  sickNoteExpired: 'Państwa zwolnienie lekarskie skończyło się. Czy chcą je Państwo przedłużyć?',
   sickNoteExpiredOn: (date) =>
     `Państwa zwolnienie lekarskie skończyło się ${date}. Czy chcą je Państwo przedłużyć?`,
   attorneyWithoutPowerNote: (insurerName) =>

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Hoje',
   tomorrowLabel: 'Amanhã',
   stepNumberOfTotal: (step, totalSteps) => `Passo ${step} de ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} ext. ${extension}`,
   dateWithTime: (date, time) => `${date}, às ${time}`,
   actionFailedRetry: 'A ação falhou. Tente novamente, por favor.',
   failedTryAgainSoon: 'Não resultou. Tenta outra vez daqui a pouco.',

@@ -67,6 +67,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Passada pelo seu médico',
   sickNoteIssuedBy: (doctorName) => `Passada por ${doctorName}`,
   sickNoteEndsToday: (date) => `A sua baixa médica termina hoje, ${date}. Quer prolongá-la?`,
+  sickNoteExpired: 'A sua baixa médica terminou. Quer prolongá-la?',
   sickNoteExpiredOn: (date) => `A sua baixa médica terminou a ${date}. Quer prolongá-la?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Sem esta procuração, a associação não pode tratar por ti dos teus assuntos junto de ${insurerName}. A decisão é tua. Se mudares de ideias, escreve-nos.`,

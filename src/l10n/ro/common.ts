@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Astăzi',
   tomorrowLabel: 'Mâine',
   stepNumberOfTotal: (step, totalSteps) => `Pasul ${step} din ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} int. ${extension}`,
   dateWithTime: (date, time) => `${date}, ora ${time}`,
   actionFailedRetry: 'Nu a funcționat. Vă rugăm să mai încercați o dată.',
   failedTryAgainSoon: 'Nu a funcționat. Încearcă din nou peste puțin timp.',

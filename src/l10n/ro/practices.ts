@@ -68,6 +68,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedBy: (doctorName) => `Eliberat de ${doctorName}`,
   sickNoteEndsToday: (date) =>
     `Concediul dumneavoastră medical se încheie azi, ${date}. Doriți să-l prelungiți?`,
+  sickNoteExpired: 'Concediul dumneavoastră medical s-a încheiat. Doriți să-l prelungiți?',
   sickNoteExpiredOn: (date) =>
     `Concediul dumneavoastră medical s-a încheiat pe ${date}. Doriți să-l prelungiți?`,
   attorneyWithoutPowerNote: (insurerName) =>

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Сегодня',
   tomorrowLabel: 'Завтра',
   stepNumberOfTotal: (step, totalSteps) => `Шаг ${step} из ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} доб. ${extension}`,
   dateWithTime: (date, time) => `${date}, в ${time}`,
   actionFailedRetry: 'Не получилось. Пожалуйста, попробуйте ещё раз.',
   failedTryAgainSoon: 'Не получилось. Попробуй ещё раз чуть позже.',

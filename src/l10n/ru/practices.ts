@@ -76,6 +76,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Выдан Вашим врачом',
   sickNoteIssuedBy: (doctorName) => `Выдан: ${doctorName}`,
   sickNoteEndsToday: (date) => `Ваш больничный лист заканчивается сегодня, ${date}. Хотите его продлить?`,
+  sickNoteExpired: 'Ваш больничный лист закончился. Хотите его продлить?',
   sickNoteExpiredOn: (date) => `Ваш больничный лист закончился ${date}. Хотите его продлить?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Без этой доверенности объединение не может решать за тебя твои дела в ${insurerName}. Это твоё решение. Если передумаешь, напиши нам.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Dnes',
   tomorrowLabel: 'Zajtra',
   stepNumberOfTotal: (step, totalSteps) => `Krok ${step} z ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} klapka ${extension}`,
   dateWithTime: (date, time) => `${date}, o ${time}`,
   actionFailedRetry: 'Akcia sa nepodarila. Skúste to, prosím, ešte raz.',
   failedTryAgainSoon: 'Nepodarilo sa to. Skús to o chvíľu znova.',

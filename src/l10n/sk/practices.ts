@@ -68,6 +68,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Vystavil Váš lekár',
   sickNoteIssuedBy: (doctorName) => `Vystavil(a) ${doctorName}`,
   sickNoteEndsToday: (date) => `Vaša PN sa končí dnes, ${date}. Chcete ju predĺžiť?`,
+  sickNoteExpired: 'Vaša PN sa skončila. Chcete ju predĺžiť?',
   sickNoteExpiredOn: (date) => `Vaša PN sa skončila ${date}. Chcete ju predĺžiť?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Bez tohto splnomocnenia nemôže spolok vybavovať tvoje záležitosti v zdravotnej poisťovni ${insurerName} za teba. Je to tvoje rozhodnutie. Ak si to rozmyslíš, napíš nám.`,

@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Danes',
   tomorrowLabel: 'Jutri',
   stepNumberOfTotal: (step, totalSteps) => `Korak ${step} od ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} int. ${extension}`,
   dateWithTime: (date, time) => `${date}, ob ${time}`,
   actionFailedRetry: 'To ni uspelo. Poskusite znova.',
   failedTryAgainSoon: 'To ni uspelo. Poskusi znova čez trenutek.',

@@ -69,6 +69,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Izdal vaš zdravnik',
   sickNoteIssuedBy: (doctorName) => `Izdal(a): ${doctorName}`,
   sickNoteEndsToday: (date) => `Vaša bolniška se konča danes, ${date}. Ali jo želite podaljšati?`,
+  sickNoteExpired: 'Vaša bolniška se je končala. Ali jo želite podaljšati?',
   sickNoteExpiredOn: (date) => `Vaša bolniška se je končala ${date}. Ali jo želite podaljšati?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Brez tega pooblastila društvo ne more namesto tebe urejati tvojih zadev pri zdravstveni zavarovalnici ${insurerName}. To je tvoja odločitev. Če si premisliš, nam piši.`,

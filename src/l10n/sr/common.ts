@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Данас',
   tomorrowLabel: 'Сутра',
   stepNumberOfTotal: (step, totalSteps) => `Корак ${step} од ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} локал ${extension}`,
   dateWithTime: (date, time) => `${date}, у ${time}`,
   actionFailedRetry: 'То није успело. Покушајте поново.',
   failedTryAgainSoon: 'То није успело. Покушај поново за тренутак.',

@@ -75,6 +75,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Издао Ваш лекар',
   sickNoteIssuedBy: (doctorName) => `Издао/издала: ${doctorName}`,
   sickNoteEndsToday: (date) => `Ваше боловање истиче данас, ${date}. Да ли желите да га продужите?`,
+  sickNoteExpired: 'Ваше боловање је истекло. Да ли желите да га продужите?',
   sickNoteExpiredOn: (date) => `Ваше боловање је истекло ${date}. Да ли желите да га продужите?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Без овог пуномоћја удружење не може уместо тебе да решава твоје ствари у здравственом осигурању ${insurerName}. То је твоја одлука. Ако се предомислиш, пиши нам.`,

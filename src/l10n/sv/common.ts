@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'I dag',
   tomorrowLabel: 'I morgon',
   stepNumberOfTotal: (step, totalSteps) => `Steg ${step} av ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} ankn. ${extension}`,
   dateWithTime: (date, time) => `${date} kl. ${time}`,
   actionFailedRetry: 'Det gick inte. Försök igen.',
   failedTryAgainSoon: 'Det gick inte. Försök igen om en stund.',

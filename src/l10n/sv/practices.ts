@@ -67,6 +67,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Utfärdat av din läkare',
   sickNoteIssuedBy: (doctorName) => `Utfärdat av ${doctorName}`,
   sickNoteEndsToday: (date) => `Ditt sjukintyg upphör i dag, ${date}. Vill du förlänga det?`,
+  sickNoteExpired: 'Ditt sjukintyg har upphört. Vill du förlänga det?',
   sickNoteExpiredOn: (date) => `Ditt sjukintyg upphörde ${date}. Vill du förlänga det?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Utan den här fullmakten kan föreningen inte sköta dina ärenden hos ${insurerName} åt dig. Det är ditt beslut. Om du ändrar dig, skriv till oss.`,

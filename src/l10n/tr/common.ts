@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Bugün',
   tomorrowLabel: 'Yarın',
   stepNumberOfTotal: (step, totalSteps) => `Adım ${step} / ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} dahili ${extension}`,
   dateWithTime: (date, time) => `${date}, saat ${time}`,
   actionFailedRetry: 'İşlem başarısız oldu. Lütfen tekrar deneyin.',
   failedTryAgainSoon: 'Olmadı. Birazdan tekrar dene.',

@@ -68,6 +68,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedBy: (doctorName) => `Raporu düzenleyen: ${doctorName}`,
   sickNoteEndsToday: (date) =>
     `İstirahat raporunuz bugün, ${date} tarihinde sona eriyor. Uzatmak ister misiniz?`,
+  sickNoteExpired: 'İstirahat raporunuzun süresi doldu. Uzatmak ister misiniz?',
   sickNoteExpiredOn: (date) => `İstirahat raporunuzun süresi ${date} tarihinde doldu. Uzatmak ister misiniz?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Bu vekâletname olmadan dernek ${insurerName} nezdindeki işlerini senin yerine halledemez. Bu senin kararın. Fikrini değiştirirsen bize yaz.`,

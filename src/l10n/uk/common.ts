@@ -48,6 +48,7 @@ export const common: CommonMessages = {
   todayLabel: 'Сьогодні',
   tomorrowLabel: 'Завтра',
   stepNumberOfTotal: (step, totalSteps) => `Крок ${step} з ${totalSteps}`,
+  phoneNumberWithExtension: (number, extension) => `${number} дод. ${extension}`,
   dateWithTime: (date, time) => `${date}, о ${time}`,
   actionFailedRetry: 'Не вдалося. Будь ласка, спробуйте ще раз.',
   failedTryAgainSoon: 'Не вдалося. Спробуй ще раз трохи згодом.',

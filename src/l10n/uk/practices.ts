@@ -76,6 +76,7 @@ export const practices: PracticesMessages = {
   sickNoteIssuedByYourDoctor: 'Виданий Вашим лікарем',
   sickNoteIssuedBy: (doctorName) => `Виданий: ${doctorName}`,
   sickNoteEndsToday: (date) => `Ваш лікарняний закінчується сьогодні, ${date}. Хочете його продовжити?`,
+  sickNoteExpired: 'Ваш лікарняний закінчився. Хочете його продовжити?',
   sickNoteExpiredOn: (date) => `Ваш лікарняний закінчився ${date}. Хочете його продовжити?`,
   attorneyWithoutPowerNote: (insurerName) =>
     `Без цієї довіреності об’єднання не може вирішувати за тебе твої справи в ${insurerName}. Це твоє рішення. Якщо передумаєш, напиши нам.`,

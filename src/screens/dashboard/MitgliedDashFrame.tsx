@@ -1,3 +1,4 @@
+import { deviceWallFields } from '@/toolkit/localTime';
 import { useDeferredValue, useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { StartZiel } from '@/models/appEnumerations';
@@ -102,7 +103,7 @@ export function MitgliedDashFrame({
         memberName={name}
         mitgliedernummer={mitgliedernummer}
         memberStatus={status}
-        greeting={dashboardGreeting(clock.now().getHours(), l)}
+        greeting={dashboardGreeting(deviceWallFields(clock.now()).hour, l)}
         feePaid={dash.paymentInfoLoading ? false : dash.beitragBezahlt}
         feeYear={dash.beitragJahr}
         wetter={dash.wetter}

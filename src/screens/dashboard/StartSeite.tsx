@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -164,7 +165,7 @@ export function beitragChip(
       ),
     };
   if (!s.bezahltBis) return { ...calm, text: l.feeInOrder };
-  const month = skeletonText(new Date(s.bezahltBis.jahr, s.bezahltBis.monat - 1, 1), l.canonicalLocaleName, {
+  const month = skeletonText(localDateTime(s.bezahltBis.jahr, s.bezahltBis.monat, 1), l.canonicalLocaleName, {
     year: 'numeric',
     month: 'short',
   });

@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { euroText, listText, skeletonText } from '@/l10n/valueTexts';
 import type { BeitragErinnerung, JahrMonat } from '@/services/member/readBeitragStatus';
@@ -24,7 +25,7 @@ export function beitragMonthText(
   m: JahrMonat,
   withYear = true,
 ): string {
-  const first = new Date(m.jahr, m.monat - 1, 1);
+  const first = localDateTime(m.jahr, m.monat, 1);
   return skeletonText(
     first,
     l.canonicalLocaleName,

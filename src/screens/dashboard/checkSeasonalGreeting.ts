@@ -1,3 +1,4 @@
+import { deviceWallFields } from '@/toolkit/localTime';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { storedPreferences } from '@/services/app/storedPreferences';
 import { clock } from '@/toolkit/clock';
@@ -97,7 +98,7 @@ export const showNewYearGreeting = (view: GreetingView, services: GreetingServic
     newYearGreetingKey,
     async () => {
       const { showNeujahrGrussDialog } = await neujahrGrussPart.load();
-      return (l) => showNeujahrGrussDialog(l, clock.now().getFullYear());
+      return (l) => showNeujahrGrussDialog(l, deviceWallFields(clock.now()).year);
     },
     view,
     services,

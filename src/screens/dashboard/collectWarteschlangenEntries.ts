@@ -1,3 +1,4 @@
+import { instantOf } from '@/toolkit/moment';
 import { notificationKey, type Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import { istOffen, readKkVollmachtAnfrageReply } from '@/services/prompts/promptOpenKkVollmacht';
@@ -148,7 +149,7 @@ export async function collectWarteschlangenEntries(
       new WarteschlangenEintrag({
         key: notificationKey(aufgabe),
         priority: SICK_NOTE_KINDS.has(aufgabe.typ) ? 1 : 2,
-        date: aufgabe.angelegt_am,
+        date: aufgabe.angelegt_am === null ? null : instantOf(aufgabe.angelegt_am),
         run: (c) => actions.openAufgabe(aufgabe, c),
       }),
     );

@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -359,9 +360,9 @@ function ResidenceField({ section, editable }: StepProps) {
 
 async function pickBirthDate(section: VerificationSectionController, l: AppLocalizations): Promise<void> {
   const picked = await showDatePicker({
-    first: new Date(1920, 0, 1),
+    first: localDateTime(1920, 1, 1),
     last: clock.now(),
-    initial: section.birthDate ?? new Date(1990, 0, 1),
+    initial: section.birthDate ?? localDateTime(1990, 1, 1),
     locale: 'de',
     title: l.dateOfBirthRequired,
     confirmLabel: l.confirmButton,

@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { localeDateText } from '@/l10n/valueTexts';
 import type { WochenFenster } from '@/models/aufgabeReaders';
 
@@ -6,7 +7,7 @@ import type { WochenFenster } from '@/models/aufgabeReaders';
 /** The abbreviated weekday name (1 Monday … 7 Sunday) in the language, else in German. */
 export function weekdayShortName(weekday: number, language: string): string {
   // Noon of a day of the week from Monday 2 November 2026 on, a calendar date in every zone.
-  const d = new Date(2026, 10, 1 + weekday, 12);
+  const d = localDateTime(2026, 11, 1 + weekday, 12);
   return localeDateText(d, language, { weekday: 'short' });
 }
 

@@ -1,3 +1,5 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
+import { deviceWallFields } from '@/toolkit/localTime';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { onSystemBrightnessChanged, systemBrightness, type Brightness } from '@/platform/systemBrightness';
 import { AppThemeMode } from '@/models/appEnumerations';
@@ -21,16 +23,16 @@ const LIGHT_FROM_HOUR = 6;
 
 /** The schedule's theme at a local time: dark from 18:00 until 06:00. */
 export function scheduledThemeMode(now: Date): 'light' | 'dark' {
-  const h = now.getHours();
+  const h = deviceWallFields(now).hour;
   return h < LIGHT_FROM_HOUR || h >= DARK_FROM_HOUR ? 'dark' : 'light';
 }
 
 /** The moment the schedule next switches: the coming 06:00 or 18:00, plus one second. */
 export function nextScheduledSwitch(now: Date): Date {
   const hour = scheduledThemeMode(now) === 'dark' ? LIGHT_FROM_HOUR : DARK_FROM_HOUR;
-  let at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, 0, 0, 0);
-  if (at.getTime() <= now.getTime())
-    at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour, 0, 0, 0);
+  const f = deviceWallFields(now);
+  let at = localDateTime(f.year, f.month, f.day, hour);
+  if (at.getTime() <= now.getTime()) at = localDateTime(f.year, f.month, f.day + 1, hour);
   return new Date(at.getTime() + 1000);
 }
 

@@ -25,18 +25,22 @@ describe('a phone number shown and dialled', () => {
     ['12ab', '12ab', null, null],
     ['030 12ab34', '030 12ab34', null, null],
     ['+', '+', null, null],
-    // An extension in any of its written forms is shown and dialled after the number.
-    ['030 1234-56 ext. 7', '+49 30 123456 ext. 7', '+4930123456', '7'],
-    ['030 123456;ext=7', '+49 30 123456 ext. 7', '+4930123456', '7'],
-    ['030 123456 x7', '+49 30 123456 ext. 7', '+4930123456', '7'],
-    ['+49 30 1234 5678 #12', '+49 30 12345678 ext. 12', '+493012345678', '12'],
-    ['030 123456 Durchwahl 12', '+49 30 123456 ext. 12', '+4930123456', '12'],
-    ['030 123456 DW 12', '+49 30 123456 ext. 12', '+4930123456', '12'],
-    ['٠٣٠ ١٢٣٤٥٦ x٧', '+49 30 123456 ext. 7', '+4930123456', '7'],
+    // An extension in any of its written forms is dialled after the number and named apart.
+    ['030 1234-56 ext. 7', '+49 30 123456', '+4930123456', '7'],
+    ['030 123456;ext=7', '+49 30 123456', '+4930123456', '7'],
+    ['030 123456 x7', '+49 30 123456', '+4930123456', '7'],
+    ['+49 30 1234 5678 #12', '+49 30 12345678', '+493012345678', '12'],
+    ['030 123456 Durchwahl 12', '+49 30 123456', '+4930123456', '12'],
+    ['030 123456 DW 12', '+49 30 123456', '+4930123456', '12'],
+    ['٠٣٠ ١٢٣٤٥٦ x٧', '+49 30 123456', '+4930123456', '7'],
+    ['+49 (0)30 123456 App. 12', '+49 30 123456', '+4930123456', '12'],
+    ['030 123456 App 12', '+49 30 123456', '+4930123456', '12'],
+    ['030 123456 Apparat 12', '+49 30 123456', '+4930123456', '12'],
+    ['030 123456 Apparat12', '+49 30 123456', '+4930123456', '12'],
     // A dash behind a number of four digits or more, shorter than it, sets off the extension; after a short
     // group or between equal groups it groups.
-    ['+49 30 1234567-89', '+49 30 1234567 ext. 89', '+49301234567', '89'],
-    ['030 12345-0', '+49 30 12345 ext. 0', '+493012345', '0'],
+    ['+49 30 1234567-89', '+49 30 1234567', '+49301234567', '89'],
+    ['030 12345-0', '+49 30 12345', '+493012345', '0'],
     ['030 1234-5678', '+49 30 12345678', '+493012345678', null],
     ['030 123-4567', '+49 30 1234567', '+49301234567', null],
     ['+49 (030) 123-45', '+49 30 12345', '+493012345', null],
@@ -56,9 +60,17 @@ describe('a phone number shown and dialled', () => {
     expect(await dialPhoneNumber('+49 (0)30 1234-5678', yes.opener)).toBe(true);
     expect(await dialPhoneNumber('030 1234-56 ext. 7', yes.opener)).toBe(true);
     expect(await dialPhoneNumber('+49 30 1234567-89', yes.opener)).toBe(true);
+    expect(await dialPhoneNumber('+49 (0)30 123456 App. 12', yes.opener)).toBe(true);
+    expect(await dialPhoneNumber('030 123456 Apparat 12', yes.opener)).toBe(true);
     expect(await dialPhoneNumber('0800 SUPPORT', yes.opener)).toBe(false);
     expect(await dialPhoneNumber('', yes.opener)).toBe(false);
-    expect(yes.opened).toEqual(['tel:+493012345678', 'tel:+4930123456;ext=7', 'tel:+49301234567;ext=89']);
+    expect(yes.opened).toEqual([
+      'tel:+493012345678',
+      'tel:+4930123456;ext=7',
+      'tel:+49301234567;ext=89',
+      'tel:+4930123456;ext=12',
+      'tel:+4930123456;ext=12',
+    ]);
     const no = recorder(() => Promise.resolve(false));
     const broken = recorder(() => Promise.reject(new Error('no phone')));
     expect(await dialPhoneNumber('+491701234567', no.opener)).toBe(false);

@@ -1,8 +1,12 @@
 import { parseIncompletePhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js/min';
 import { looksLikePhoneNumber } from '@/models/phoneText';
 
-/** A phone number as it is shown, and the digits that dialling it sends: always the digits shown. */
+/**
+ * A phone number as it is shown, and the digits that dialling it sends: always the digits shown. The
+ * extension stands apart, for the screen names it in the member's language.
+ */
 export interface PhoneNumberReading {
+  /** The number without its extension. */
   readonly shown: string;
   /** "+" and ASCII digits; null for a text that is no number. */
   readonly digits: string | null;
@@ -17,7 +21,7 @@ export function telLink(reading: PhoneNumberReading): string | null {
 }
 
 const DIGITS = /\p{Nd}/gu;
-const EXTENSION_MARK = /\s*(?:;\s*ext=|ext\.?|durchwahl|dw\.?|x|#)\s*(\p{Nd}{1,10})$/iu;
+const EXTENSION_MARK = /\s*(?:;\s*ext=|ext\.?|durchwahl|dw\.?|apparat|app\.?|x|#)\s*(\p{Nd}{1,10})$/iu;
 // German numbers write the extension after a dash behind the subscriber's number ("030 1234567-89", "-0"
 // for the switchboard); a dash after a short group ("123-45") or between groups of equal or growing length
 // ("1234-5678") only groups the digits.
@@ -48,12 +52,7 @@ export function readPhoneNumber(text: string): PhoneNumberReading {
   // An extension digit the reader cannot turn into an ASCII one would be dropped from what is dialled.
   const wholeExtension = extension === null || extension.length === written.extension?.length;
   if (parsed?.isPossible() && wholeExtension) {
-    const shown = parsed.formatInternational();
-    return {
-      shown: extension === null ? shown : `${shown} ext. ${extension}`,
-      digits: parsed.number,
-      extension,
-    };
+    return { shown: parsed.formatInternational(), digits: parsed.number, extension };
   }
   if (written.extension !== null) return { shown: given, digits: null, extension: null };
   const digits = parseIncompletePhoneNumber(given);

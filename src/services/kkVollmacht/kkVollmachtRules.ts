@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { formatIsoDate } from '@/models/aufgabeReaders';
 import {
@@ -128,12 +129,12 @@ export function kkPeriodEnd(ende: KkEnde, start: Date): Date {
   const y = wallFieldsOf(start).year;
   const m = wallFieldsOf(start).month - 1;
   const d = wallFieldsOf(start).day;
-  if (ende === 'woche') return new Date(y, m, d + 6);
+  if (ende === 'woche') return localDateTime(y, m + 1, d + 6);
   if (ende !== 'monat' && ende !== 'jahr') throw new RangeError(`kein fester Zeitraum: ${ende}`);
   const targetMonth = ende === 'monat' ? m + 1 : m + 12;
-  const lastOfTarget = new Date(y, targetMonth + 1, 0);
+  const lastOfTarget = localDateTime(y, targetMonth + 2, 0);
   if (wallFieldsOf(lastOfTarget).day < d) return lastOfTarget;
-  return new Date(y, targetMonth, d - 1);
+  return localDateTime(y, targetMonth + 1, d - 1);
 }
 
 export function kkGueltigBisText(

@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { associationCalendarDay } from '@/toolkit/associationClock';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 
@@ -83,7 +84,7 @@ export function canDeclareCancellation(s: AustrittStatus): boolean {
 /** The local date of a text that begins with yyyy-MM-dd. */
 export function parseIsoDateOnly(value: string | null | undefined): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value ?? '');
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+  return m ? localDateTime(Number(m[1]), Number(m[2]), Number(m[3])) : null;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { deviceWallFields } from '@/toolkit/localTime';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 /** The badge's seasons, in their fixed order; everything seasonal is chosen by the index. */
 export enum Season {
@@ -23,7 +24,7 @@ export const SEASON_TABLE: Readonly<Record<Season, SeasonRow>> = {
 };
 
 export function seasonOf(date: Date): Season {
-  const m = date.getMonth() + 1;
+  const m = deviceWallFields(date).month;
   if (m >= 3 && m <= 5) return Season.fruehling;
   if (m >= 6 && m <= 8) return Season.sommer;
   if (m >= 9 && m <= 11) return Season.herbst;
@@ -40,8 +41,8 @@ export interface SeasonChange {
 export function nextSeasonChange(date: Date): SeasonChange {
   const current = seasonOf(date);
   const row = SEASON_TABLE[current];
-  const month = date.getMonth() + 1;
-  const year = date.getFullYear() + (row.nextMonth < month ? 1 : 0);
+  const { year: thisYear, month } = deviceWallFields(date);
+  const year = thisYear + (row.nextMonth < month ? 1 : 0);
   return { year, current, month: row.nextMonth, next: row.next };
 }
 

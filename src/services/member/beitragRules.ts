@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { associationWallFields } from '@/toolkit/associationClock';
 import type { BeitragStatus, JahrMonat } from '@/services/member/readBeitragStatus';
 
@@ -25,8 +26,8 @@ export function isPaused(s: BeitragStatus): boolean {
 export function befreitBisDate(s: BeitragStatus, today: Date): Date | null {
   if (!isBefreit(s)) return null;
   const end: JahrMonat | null = s.befreitUnbefristet ? null : s.befreitBis;
-  if (end === null) return new Date(associationWallFields(today).year, 11, 31);
-  return new Date(end.jahr, end.monat, 0);
+  if (end === null) return localDateTime(associationWallFields(today).year, 12, 31);
+  return localDateTime(end.jahr, end.monat + 1, 0);
 }
 
 /** What the member pays now, in cents: the open amount when open, else the monthly fee. */

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { Aufgabe } from '@/models/aufgabe';
 import { parseJsonInt } from '@/models/aufgabeReaders';
 import { AufgabenListe } from '@/models/aufgabenListe';
@@ -173,11 +174,11 @@ function practiceList(
   });
 }
 
-function byDateThenUndated(date: (a: Aufgabe) => Date | null): (x: Aufgabe, y: Aufgabe) => number {
+function byDateThenUndated(date: (a: Aufgabe) => Moment | null): (x: Aufgabe, y: Aufgabe) => number {
   return (x, y) => {
     const dx = date(x);
     const dy = date(y);
-    if (dx && dy) return dx.getTime() - dy.getTime();
+    if (dx && dy) return dx.epochMs - dy.epochMs;
     if (dx) return -1;
     if (dy) return 1;
     return 0;

@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import {
@@ -140,7 +141,7 @@ export function wizardDateText(d: Date): string {
 
 /** The 16th birthday at local midnight; a day the year lacks rolls over to the next. */
 export function sixteenthBirthday(born: Date): Date {
-  return new Date(wallFieldsOf(born).year + 16, wallFieldsOf(born).month - 1, wallFieldsOf(born).day);
+  return localDateTime(wallFieldsOf(born).year + 16, wallFieldsOf(born).month, wallFieldsOf(born).day);
 }
 
 const utf8Length = (response: ClientResponse): number => response.bodyBytes.length;

@@ -1,3 +1,4 @@
+import { deviceWallFields } from '@/toolkit/localTime';
 import { clock } from '@/toolkit/clock';
 import { sameClass } from './sameClass';
 // The kept motif pictures this painter lays down load with it.
@@ -455,7 +456,7 @@ export class ScenePainter implements Painter {
 
   private paintYear(s: SceneSurface, W: number, H: number, zones: readonly SceneRRect[]): void {
     if (!yearFontReady.value) return;
-    const year = clock.now().getFullYear();
+    const year = deviceWallFields(clock.now()).year;
     const F = 0.33 * W;
     const key = `${year}|${Math.round(F)}|${this.isDark}`;
     if (yearLayout.key !== key || !yearLayout.layout) {

@@ -1,3 +1,4 @@
+import { deviceWallFields } from '@/toolkit/localTime';
 import { clock } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
 import { fireworksShownKey, heartsShownKey } from '@/ui/seasonal/seasonalGreetings';
@@ -42,7 +43,8 @@ export function takeFireworksTurn(): Promise<boolean> {
 /** Like `takeFireworksTurn` for the love scene, and only on 14 February. */
 export function takeHeartsTurn(): Promise<boolean> {
   const now = clock.now();
-  if (now.getMonth() !== 1 || now.getDate() !== 14) return Promise.resolve(false);
+  const { month, day } = deviceWallFields(now);
+  if (month !== 2 || day !== 14) return Promise.resolve(false);
   const flags = asked();
   if (flags.heartsAsked) return Promise.resolve(false);
   flags.heartsAsked = true;

@@ -1,27 +1,28 @@
+import { deviceWallFields } from '@/toolkit/localTime';
 import { clock } from '@/toolkit/clock';
 import { isDecember, isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
 
 /** Preference key that records the winter greeting of the date's year. */
 export function winterGreetingKey(date: Date): string {
-  return `winter_gruss_${date.getFullYear()}`;
+  return `winter_gruss_${deviceWallFields(date).year}`;
 }
 
 export function loveGreetingKey(date: Date): string {
-  return `liebe_gruss_${date.getFullYear()}`;
+  return `liebe_gruss_${deviceWallFields(date).year}`;
 }
 
 export function newYearGreetingKey(date: Date): string {
-  return `neujahr_gruss_${date.getFullYear()}`;
+  return `neujahr_gruss_${deviceWallFields(date).year}`;
 }
 
 /** Preference key that records the New Year scene's fireworks show of the date's year. */
 export function fireworksShownKey(date: Date): string {
-  return `neujahr_feuerwerk_${date.getFullYear()}`;
+  return `neujahr_feuerwerk_${deviceWallFields(date).year}`;
 }
 
 /** Preference key that records the love scene's heart show of the date's year. */
 export function heartsShownKey(date: Date): string {
-  return `liebe_herzen_${date.getFullYear()}`;
+  return `liebe_herzen_${deviceWallFields(date).year}`;
 }
 
 /** Barrier colours (#AARRGGBB) the greeting dialogs are shown over. */

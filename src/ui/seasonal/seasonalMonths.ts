@@ -1,8 +1,9 @@
+import { deviceWallFields } from '@/toolkit/localTime';
 import { wallFieldsOf } from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
 
 // Read at every call: a view built after midnight on 31 December already shows January.
-const month = () => clock.now().getMonth() + 1;
+const month = () => deviceWallFields(clock.now()).month;
 
 export const isDecember = (): boolean => month() === 12;
 export const isJanuary = (): boolean => month() === 1;

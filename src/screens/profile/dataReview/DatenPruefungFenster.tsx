@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { associationCalendarDay, wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -175,11 +176,11 @@ export function DatenPruefungFenster({
     if (flowRef.current.busy || !eingabe) return;
     const now = clock.now();
     const today = associationCalendarDay(now);
-    const first = new Date(wallFieldsOf(today).year - 120, 0, 1);
+    const first = localDateTime(wallFieldsOf(today).year - 120, 1, 1);
     let initial =
       (input.datum ? parseDatenPruefungDatum(input.datum) : null) ??
       parseDatenPruefungDatum(eingabe.wertText) ??
-      new Date(wallFieldsOf(today).year - 25, wallFieldsOf(today).month - 1, wallFieldsOf(today).day);
+      localDateTime(wallFieldsOf(today).year - 25, wallFieldsOf(today).month, wallFieldsOf(today).day);
     if (initial < first) initial = first;
     if (initial > today) initial = today;
     const picked = await showDatePicker({

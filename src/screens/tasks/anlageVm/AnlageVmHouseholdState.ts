@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { associationCalendarDay, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import {
   readAnlageVmFamilie,
@@ -428,11 +429,11 @@ export abstract class AnlageVmHouseholdSteps extends AnlageVmRequestSteps {
   birthDatePickerRange(): { first: Date; last: Date; initial: Date } {
     const now = clock.now();
     const today = associationCalendarDay(now);
-    const first = new Date(wallFieldsOf(today).year - 110, 0, 1);
+    const first = localDateTime(wallFieldsOf(today).year - 110, 1, 1);
     const back = this.neueRolle === 'kind' ? 10 : 30;
     const initial =
       this.geburtsdatum ??
-      new Date(wallFieldsOf(today).year - back, wallFieldsOf(today).month - 1, wallFieldsOf(today).day);
+      localDateTime(wallFieldsOf(today).year - back, wallFieldsOf(today).month, wallFieldsOf(today).day);
     return { first, last: today, initial };
   }
 

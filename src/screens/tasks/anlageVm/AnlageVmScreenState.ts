@@ -13,7 +13,7 @@ import {
 } from '@/models/anlageVmRecords';
 import { parseAmountCents } from '@/toolkit/parseAmountCents';
 import { normalizeTypedNumber } from '@/toolkit/typedNumbers';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { tryParseDateTime, localDateTime } from '@/toolkit/tryParseDateTime';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import {
   readHouseholdNoSet,
@@ -409,9 +409,9 @@ export class AnlageVmScreenState extends AnlageVmHouseholdSteps {
     if (!input) return;
     const now = clock.now();
     const today = associationCalendarDay(now);
-    const first = new Date(
+    const first = localDateTime(
       wallFieldsOf(today).year - 10,
-      wallFieldsOf(today).month - 1,
+      wallFieldsOf(today).month,
       wallFieldsOf(today).day,
     );
     const current = tryParseDateTime(input.text.trim());

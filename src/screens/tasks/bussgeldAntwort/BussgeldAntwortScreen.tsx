@@ -1,4 +1,5 @@
-import { associationToday, wallFieldsOf } from '@/toolkit/associationClock';
+import { momentClockTime, type Moment } from '@/toolkit/moment';
+import { associationToday } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -170,8 +171,7 @@ function antwortStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
   const authority = bgaAuthorityLabel(l, d.behoerde.name);
   const text = a.text ?? a.text_original ?? '';
   const showToggle = a.uebersetzt && a.text_original !== null;
-  const hhmm = (t: Date) =>
-    `${String(wallFieldsOf(t).hour).padStart(2, '0')}:${String(wallFieldsOf(t).minute).padStart(2, '0')}`;
+  const hhmm = (t: Moment) => momentClockTime(t);
   return {
     body: [
       stepBar(1),

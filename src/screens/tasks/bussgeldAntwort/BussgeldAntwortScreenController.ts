@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -85,7 +86,11 @@ export function terminWishBody(w: TerminWish): ReplyMap {
 /** The picker's days: from today to the same day a year later, opening on the wish or a week ahead. */
 export function wishDateRange(today: Date, chosen: Date | null): { first: Date; last: Date; initial: Date } {
   const first = calendarDateOf(today);
-  const last = new Date(wallFieldsOf(first).year + 1, wallFieldsOf(first).month - 1, wallFieldsOf(first).day);
+  const last = localDateTime(
+    wallFieldsOf(first).year + 1,
+    wallFieldsOf(first).month,
+    wallFieldsOf(first).day,
+  );
   const weekAhead = calendarDateOf(first, 7);
   const initial = chosen !== null && chosen.getTime() >= first.getTime() ? chosen : weekAhead;
   return { first, last, initial };

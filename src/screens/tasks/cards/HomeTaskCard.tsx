@@ -5,7 +5,6 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { befreiungWartetAufVorstand } from '@/screens/tasks/cards/nextAufgabe';
 import { krankenkasseName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
-import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
 import { sickNoteEndQuestion } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { ownValue } from '@/toolkit/ownValue';
@@ -42,15 +41,7 @@ export function GenericFocusCard({ task, onTap }: FocusCardProps) {
   if (auFrage) {
     line = <HintText text={`${formatAuLetterLine(l, task.termin)} ${l.wereYouSignedOffSick}`.trim()} />;
   } else if (task.isOpenQuestionStep) {
-    line = (
-      <HintText
-        text={
-          task.quelle_au_ende
-            ? sickNoteEndQuestion(l, task.quelle_au_ende, formatDateDe(task.quelle_au_ende))
-            : ''
-        }
-      />
-    );
+    line = <HintText text={task.quelle_au_ende ? sickNoteEndQuestion(l, task.quelle_au_ende) : ''} />;
   } else if (waitsOnline) {
     line = <HintText text={l.deliveryAgencyOnline} />;
   } else {

@@ -2,6 +2,7 @@ import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { auFrageDoneNote, formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
+import { sickNoteEndQuestion } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
@@ -41,9 +42,7 @@ export function GenericTaskItem({ task, onTap }: ItemCardProps) {
         </div>
         <WeekPill task={task} />
       </div>
-      {atStart && task.quelle_au_ende && (
-        <HintText text={l.sickNoteExpiredOn(formatDateDe(task.quelle_au_ende))} />
-      )}
+      {atStart && task.quelle_au_ende && <HintText text={sickNoteEndQuestion(l, task.quelle_au_ende)} />}
       {!atStart && <TaskMetaLine task={task} />}
       <FormChoiceButton
         primary

@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { FfTexte } from '@/models/ffAnmeldungStand';
 import type { FfKatalogFeld } from '@/models/ffKatalog';
@@ -28,7 +29,7 @@ export interface FfKatalogFeldProps {
   readonly enabled: boolean;
 }
 
-const FIRST_DAY = new Date(1990, 0, 1);
+const FIRST_DAY = localDateTime(1990, 1, 1);
 
 export function FfKatalogFeldView({ host, feld, texte, enabled }: FfKatalogFeldProps) {
   const l = useAppLocalizations();

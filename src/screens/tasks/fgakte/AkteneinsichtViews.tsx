@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { textSize } from '@/toolkit/textSize';
 import { useState } from 'react';
 import type { AktenTexte, GerichtMail } from '@/models/akteneinsichtDetail';
@@ -133,7 +134,7 @@ function directionOf(language: string | null): 'rtl' | 'ltr' | undefined {
 }
 
 /** Date in the member's format and the time, as the file inspection writes them. */
-export function akteneinsichtDateTime(at: Date, localeName: string): string {
+export function akteneinsichtDateTime(at: Moment, localeName: string): string {
   return `${formatDateForLanguage(at, localeName)}, ${formatTimeHhMm(at)}`;
 }
 

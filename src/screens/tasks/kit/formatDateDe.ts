@@ -1,7 +1,8 @@
-import { wallFieldsOf } from '@/toolkit/associationClock';
+import { drawnFields, type Moment } from '@/toolkit/moment';
 import { twoDigits } from '@/screens/tasks/kit/formatDateForLanguage';
 
-/** A calendar day as "dd.MM.yyyy", the form the sick-note texts and the German offices use. */
-export function formatDateDe(date: Date): string {
-  return `${twoDigits(wallFieldsOf(date).day)}.${twoDigits(wallFieldsOf(date).month)}.${wallFieldsOf(date).year}`;
+/** A calendar day or a moment's Berlin day as "dd.MM.yyyy", the form the sick-note texts and the German offices use. */
+export function formatDateDe(date: Date | Moment): string {
+  const f = drawnFields(date);
+  return `${twoDigits(f.day)}.${twoDigits(f.month)}.${f.year}`;
 }

@@ -1,3 +1,4 @@
+import { momentAtWallTime } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import { formatDateForLanguage, formatTimeHhMm, twoDigits } from './formatDateForLanguage';
 
@@ -21,8 +22,8 @@ describe('formatDateForLanguage', () => {
   });
 
   it('writes times of day with two digits each', () => {
-    expect(formatTimeHhMm(new Date(2025, 0, 1, 9, 5))).toBe('09:05');
-    expect(formatTimeHhMm(new Date(2025, 0, 1, 23, 59))).toBe('23:59');
+    expect(formatTimeHhMm(momentAtWallTime(2025, 1, 1, 9, 5)!)).toBe('09:05');
+    expect(formatTimeHhMm(momentAtWallTime(2025, 1, 1, 23, 59)!)).toBe('23:59');
     expect(twoDigits(7)).toBe('07');
     expect(twoDigits(123)).toBe('123');
   });

@@ -10,9 +10,9 @@ function languageOf(localeName: string): string {
 
 const DAY_MONTH_YEAR_SLASH = new Set(['en', 'fr', 'es', 'it', 'pt', 'el', 'ar']);
 
-/** The date (local calendar day) in the order and with the separator of the language. */
-export function formatDateForLanguage(date: Date, localeName: string): string {
-  const f = wallFieldsOf(date);
+/** The day (a calendar date, or a moment's Berlin day) in the order and with the separator of the language. */
+export function formatDateForLanguage(date: Date | Moment, localeName: string): string {
+  const f = drawnFields(date);
   const d = twoDigits(f.day);
   const m = twoDigits(f.month);
   const y = String(f.year);
@@ -24,8 +24,8 @@ export function formatDateForLanguage(date: Date, localeName: string): string {
   return `${d}.${m}.${y}`;
 }
 
-export function formatTimeHhMm(dateTime: Date): string {
-  const f = wallFieldsOf(dateTime);
-  return `${twoDigits(f.hour)}:${twoDigits(f.minute)}`;
+/** "HH:mm" of a moment on the association's clock. */
+export function formatTimeHhMm(dateTime: Moment): string {
+  return momentClockTime(dateTime);
 }
-import { wallFieldsOf } from '@/toolkit/associationClock';
+import { drawnFields, momentClockTime, type Moment } from '@/toolkit/moment';

@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
@@ -115,9 +116,9 @@ export function DateField({
   const pick = async () => {
     const today = c.today;
     const first = calendarDateOf(today);
-    const last = new Date(
+    const last = localDateTime(
       wallFieldsOf(first).year + 10,
-      wallFieldsOf(first).month - 1,
+      wallFieldsOf(first).month,
       wallFieldsOf(first).day,
     );
     const chosen = parseIsoDate(value);

@@ -46,7 +46,6 @@ type L = AppLocalizations;
 export function buildFollowUpQuestion(state: DeliveryScreenState, l: L): StepView {
   const task = state.task;
   const end = task.quelle_au_ende;
-  const endText = end === null ? '' : formatWeekdayDate(l, end);
   const doctor = task.arzt;
   const name = doctor === null ? null : (doctorDisplayName(doctor) ?? doctor.praxis);
   const practice = doctor === null ? null : separatePractice(doctor);
@@ -62,7 +61,7 @@ export function buildFollowUpQuestion(state: DeliveryScreenState, l: L): StepVie
         circleColour="var(--card-accent-background)"
       />
     ),
-    title: end === null ? l.sickNoteExpiredOn(endText) : sickNoteEndQuestion(l, end, endText),
+    title: sickNoteEndQuestion(l, end, (d) => formatWeekdayDate(l, d)),
     content: [
       <FormCard key="arzt">
         <IconTextLine icon="person">

@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { associationToday, wallFieldsOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { showDatePicker } from '@/ui/DatePickerDialog';
@@ -6,8 +7,8 @@ import { uiLocaleName } from './sickNoteFormat';
 /** The days the sick-note pickers offer: 1 January of the year before last to 31 December of the year after next. */
 export function sickNotePickerRange(now: Date): { firstDate: Date; lastDate: Date } {
   return {
-    firstDate: new Date(wallFieldsOf(now).year - 2, 0, 1),
-    lastDate: new Date(wallFieldsOf(now).year + 2, 11, 31),
+    firstDate: localDateTime(wallFieldsOf(now).year - 2, 1, 1),
+    lastDate: localDateTime(wallFieldsOf(now).year + 2, 12, 31),
   };
 }
 

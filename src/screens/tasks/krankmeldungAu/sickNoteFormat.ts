@@ -1,8 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { isoWeekday, languageWeekdayNames, localeDateText, weekdayName } from '@/l10n/valueTexts';
+import { isoWeekday, languageWeekdayNames, momentLocaleText, weekdayName } from '@/l10n/valueTexts';
+import { momentNow, type Moment } from '@/toolkit/moment';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { Institution } from '@/models/institution';
-import { associationNow, associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
+import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { formatDateDe } from '../kit/formatDateDe';
 
 // Dates, amounts and deadlines as the sick-note screens show them.
@@ -33,9 +34,9 @@ export function formatWeekdayDayMonth(l: AppLocalizations, date: Date): string {
 }
 
 /** The time of day, hours and minutes in the language's 24-hour form; now when none is given. */
-export function formatTimeHm(l: AppLocalizations, time: Date | null = null): string {
-  const t = time ?? associationNow();
-  return localeDateText(t, uiLocaleName(l), { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+export function formatTimeHm(l: AppLocalizations, time: Moment | null = null): string {
+  const t = time ?? momentNow();
+  return momentLocaleText(t, uiLocaleName(l), { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 }
 
 export function isSameCalendarDay(a: Date, b: Date): boolean {
@@ -51,9 +52,18 @@ export function isToday(date: Date): boolean {
   return isSameCalendarDay(date, associationToday());
 }
 
-/** The question about a sick note's end: it ends today, or it ended on its date. */
-export function sickNoteEndQuestion(l: AppLocalizations, end: Date, endText: string): string {
-  return isToday(end) ? l.sickNoteEndsToday(endText) : l.sickNoteExpiredOn(endText);
+/**
+ * The question about a sick note's end, the same on every card and screen: it ends today on its last
+ * day, else it ended on its date; an end that could not be read is named without a date (the cards show
+ * no end line then).
+ */
+export function sickNoteEndQuestion(
+  l: AppLocalizations,
+  end: Date | null,
+  dateText: (end: Date) => string = formatDateDe,
+): string {
+  if (end === null) return l.sickNoteExpired;
+  return isToday(end) ? l.sickNoteEndsToday(dateText(end)) : l.sickNoteExpiredOn(dateText(end));
 }
 
 const midnight = (d: Date) => calendarDateOf(d).getTime();

@@ -1,3 +1,4 @@
+import { momentAtWallTime } from '@/toolkit/moment';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
@@ -281,7 +282,7 @@ describe('closing screens', () => {
   });
 
   it('the time of day is 24-hour in every language', () => {
-    expect(formatTimeHm(de, new Date(2026, 2, 10, 14, 5))).toBe('14:05');
-    expect(formatTimeHm(lookupAppLocalizations('fr'), new Date(2026, 2, 10, 9, 5))).toBe('09:05');
+    expect(formatTimeHm(de, momentAtWallTime(2026, 3, 10, 14, 5))).toBe('14:05');
+    expect(formatTimeHm(lookupAppLocalizations('fr'), momentAtWallTime(2026, 3, 10, 9, 5))).toBe('09:05');
   });
 });

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { isoWeekdayOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -27,8 +28,8 @@ export interface FamilyDetail {
   readonly arztName: string | null;
   readonly arztAdresse: string | null;
   readonly terminAntwort: boolean | null;
-  readonly beantwortetAm: Date | null;
-  readonly beendetAm: Date | null;
+  readonly beantwortetAm: Moment | null;
+  readonly beendetAm: Moment | null;
   readonly terminInfo: FamilyTermin | null;
   readonly currentStep: string | null;
 }
@@ -93,7 +94,8 @@ export function blutanalyseIntervalQuestion(l: AppLocalizations, d: BlutanalyseD
   return `${d.intervall === 12 ? l.bloodTestTimeForAnnual : l.bloodTestTimeForFollowUp} ${l.bloodTestWouldYouLike}`;
 }
 
-export const date = (l: AppLocalizations, d: Date) => formatDateForLanguage(d, l.canonicalLocaleName);
+export const date = (l: AppLocalizations, d: Date | Moment) =>
+  formatDateForLanguage(d, l.canonicalLocaleName);
 
 /** The status text of a blood analysis without an open step or progress. */
 export function blutanalyseStatusText(l: AppLocalizations, d: BlutanalyseDetail): string | null {

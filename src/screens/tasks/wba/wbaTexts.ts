@@ -2,7 +2,7 @@ import { associationCalendarDay, calendarDateOf, wallFieldsOf } from '@/toolkit/
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isolate } from '@/l10n/valueTexts';
 import { parseAmountCents } from '@/toolkit/parseAmountCents';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { tryParseDateTime, localDateTime } from '@/toolkit/tryParseDateTime';
 import type { WbaFeld, WbaFrage, WbaTextMap } from '@/models/wbaSchritt';
 
 // What the continued-benefits application shows for its questions, options, fields and stored values.
@@ -297,9 +297,9 @@ export function readRelativeDay(text: string | null, today: Date): Date | null {
   const unit = m[2]!;
   const [y, mo, d] = [wallFieldsOf(today).year, wallFieldsOf(today).month - 1, wallFieldsOf(today).day];
   // A date past the end of a month rolls over, as the Date constructor does.
-  if (unit.startsWith('day')) return new Date(y, mo, d + n);
-  if (unit.startsWith('month')) return new Date(y, mo + n, d);
-  return new Date(y + n, mo, d);
+  if (unit.startsWith('day')) return localDateTime(y, mo + 1, d + n);
+  if (unit.startsWith('month')) return localDateTime(y, mo + n + 1, d);
+  return localDateTime(y + n, mo + 1, d);
 }
 
 export interface WbaDateRange {
@@ -316,7 +316,7 @@ export function wbaDateRange(feld: Pick<WbaFeld, 'von' | 'bis'>, current: string
   const today = associationCalendarDay(now);
   const first =
     readRelativeDay(feld.von, today) ??
-    new Date(wallFieldsOf(today).year - 10, wallFieldsOf(today).month - 1, wallFieldsOf(today).day);
+    localDateTime(wallFieldsOf(today).year - 10, wallFieldsOf(today).month, wallFieldsOf(today).day);
   const last = readRelativeDay(feld.bis, today) ?? today;
   // Whole local days; a change of summer time between the two does not shift the count.
   const days = Math.round(
@@ -327,7 +327,11 @@ export function wbaDateRange(feld: Pick<WbaFeld, 'von' | 'bis'>, current: string
   const openOnYears = days >= 3651;
   const held = tryParseDateTime(current.trim());
   const initial =
-    held !== null ? calendarDateOf(held) : openOnYears ? new Date(wallFieldsOf(today).year - 30, 0, 1) : last;
+    held !== null
+      ? calendarDateOf(held)
+      : openOnYears
+        ? localDateTime(wallFieldsOf(today).year - 30, 1, 1)
+        : last;
   return { first, last, initial, openOnYears };
 }
 

@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -25,8 +26,8 @@ export function birthDatePickerDays(today: Date, chosen: Date | null) {
     // new Date rolls a 29 February of a common year over to 1 March.
     initial:
       chosen ??
-      new Date(wallFieldsOf(today).year - 25, wallFieldsOf(today).month - 1, wallFieldsOf(today).day),
-    first: new Date(wallFieldsOf(today).year - 120, 0, 1),
+      localDateTime(wallFieldsOf(today).year - 25, wallFieldsOf(today).month, wallFieldsOf(today).day),
+    first: localDateTime(wallFieldsOf(today).year - 120, 1, 1),
     last: calendarDateOf(today),
   };
 }

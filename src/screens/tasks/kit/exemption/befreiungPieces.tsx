@@ -1,3 +1,4 @@
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { type ReactNode } from 'react';
@@ -137,9 +138,9 @@ export async function pickBefreiungDatum(s: S, current: Date | null, onPicked: (
   if (s.beschaeftigt) return;
   const today = associationToday();
   const picked = await showDatePicker({
-    first: new Date(1900, 0, 1),
+    first: localDateTime(1900, 1, 1),
     last: calendarDateOf(today),
-    initial: current ?? new Date(wallFieldsOf(today).year - 30, 0, 1),
+    initial: current ?? localDateTime(wallFieldsOf(today).year - 30, 1, 1),
     locale: s.l.canonicalLocaleName.replaceAll('_', '-'),
     confirmLabel: s.l.confirmButton,
     cancelLabel: s.l.cancelButton,

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -428,7 +429,7 @@ class ViewBuilder {
 }
 
 /** Asks before the consent is withdrawn; a tap outside gives no result. */
-function confirmRevoke(prefix: string, l: AppLocalizations, consentDate: Date | null) {
+function confirmRevoke(prefix: string, l: AppLocalizations, consentDate: Moment | null) {
   const button = { padding: '10px 16px', borderRadius: 999, fontWeight: 600, font: 'inherit' } as const;
   return showDialog<boolean>(
     (close) => (

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
@@ -238,13 +239,13 @@ describe('withdrawing the copy consent', () => {
   it('asks with the consent date, and shows the error when the consent stays active', async () => {
     const t = scripted(ERGO, [{ success: true, aufgabe: given }]);
     const c = screen(given);
-    const asked: (Date | null)[] = [];
+    const asked: (Moment | null)[] = [];
     await c.revokeVoKopie((am) => {
       asked.push(am);
       return Promise.resolve(true);
     });
     expect(t.requests.map(jsonBody)).toEqual([{ action: 'vo_kopie_widerrufen', id: 5 }]);
-    expect(asked[0]?.toISOString()).toBe('2025-03-01T09:00:00.000Z');
+    expect(asked[0]?.epochMs).toBe(Date.parse('2025-03-01T09:00:00.000Z'));
     expect([c.changed, c.error]).toEqual([true, GENERAL]);
   });
 
@@ -260,6 +261,6 @@ describe('withdrawing the copy consent', () => {
       'vo_kopie_widerrufen',
       'get',
     ]);
-    expect([c.error, c.detail.vo_kopie?.widerrufen_am?.getUTCDate()]).toEqual([null, 2]);
+    expect([c.error, c.detail.vo_kopie?.widerrufen_am?.day]).toEqual([null, 2]);
   });
 });

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { VoKopie } from '@/models/hmPraxisDetail';
 import {
@@ -223,7 +224,7 @@ export class PraxisScreenController extends AnfrageFormController implements Pra
    * Withdraws the consent to the prescription copy once the member confirmed it. The error shows also
    * when the task taken still has the consent active.
    */
-  async revokeVoKopie(confirm: (consentDate: Date | null) => Promise<boolean | undefined>): Promise<void> {
+  async revokeVoKopie(confirm: (consentDate: Moment | null) => Promise<boolean | undefined>): Promise<void> {
     if (this.busy) return;
     const result = await confirm(this.detail.vo_kopie?.am ?? null);
     if (result !== true || this.disposed) return;

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { HmPraxisDetail, PraxisKontakt, type VoKopie } from '@/models/hmPraxisDetail';
@@ -136,7 +137,7 @@ function VoKopieBlock({
   busy: boolean;
 }) {
   const l = useAppLocalizations();
-  const date = (d: Date) => formatDateForLanguage(d, l.canonicalLocaleName);
+  const date = (d: Moment) => formatDateForLanguage(d, l.canonicalLocaleName);
   if (voKopie?.antwort === 'ja' && voKopie.widerrufen_am !== null)
     return (
       <FormCard dataKey={`${prefix}-vo-kopie`}>

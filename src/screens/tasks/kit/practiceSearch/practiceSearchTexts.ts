@@ -1,3 +1,4 @@
+import { momentDaysBetween, momentOfInstant, type Moment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnfrageZaehler } from '@/models/anfrageZaehler';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -34,8 +35,8 @@ export interface PracticeEntry {
   readonly name: string;
   readonly status: string;
   readonly ort: string | null;
-  readonly angefragt_am: Date | null;
-  readonly angerufen_am: Date | null;
+  readonly angefragt_am: Moment | null;
+  readonly angerufen_am: Moment | null;
   readonly termin_datum?: Date | null;
   readonly begleitung?: boolean;
   readonly warteliste_ab?: Date | null;
@@ -60,7 +61,7 @@ export interface PracticeKind {
   searchRuns(task: Aufgabe): boolean;
   searchingText(l: AppLocalizations, task: Aufgabe): string;
   statusPill(l: AppLocalizations, entry: PracticeEntry): readonly [text: string, tone: PillTone];
-  phonedText(l: AppLocalizations, at: Date): string;
+  phonedText(l: AppLocalizations, at: Moment): string;
   counterTexts(
     l: AppLocalizations,
     counter: AnfrageZaehler,
@@ -212,7 +213,7 @@ export function practiceCounterText(
   const next = counter.naechste_am;
   if (next === null) return progress;
   const time = formatTimeHhMm(next);
-  const days = daysBetween(now, next);
+  const days = momentDaysBetween(momentOfInstant(now) ?? next, next);
   const when =
     days === 0
       ? l.practiceSearchNextRequestToday(time)

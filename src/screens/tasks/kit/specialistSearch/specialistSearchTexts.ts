@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import {
@@ -98,7 +99,7 @@ function radiologieStatusPill(l: AppLocalizations, entry: PracticeEntry): readon
   return facharztStatusPill(l, RADIOLOGY_STATUSES.has(entry.status) ? entry : { ...entry, status: 'wartet' });
 }
 
-const phonedText = (l: AppLocalizations, at: Date) =>
+const phonedText = (l: AppLocalizations, at: Moment) =>
   l.practiceSearchCalledPracticeOn(formatDateForLanguage(at, l.canonicalLocaleName), formatTimeHhMm(at));
 
 const openFaStep = (task: Aufgabe) => (task.hasOpenFacharztStep ? faDetail(task).currentStep : null);
