@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, skipWithoutRelay, test } from '../../fixtures/calls';
 import type { StaffControl } from '../../fixtures/chatStaff';
 import { setPageHidden } from '../../fixtures/pageVisibility';
+import { secondDevice } from '../../fixtures/secondDevice';
 import { shownNotifications } from '../../fixtures/shownNotifications';
 import { afterWorkersCaughtUp, pageLines } from '../../fixtures/workerTurn';
 import { signInAsMember } from '../signin/signInPages';
@@ -42,7 +43,7 @@ test('a call taken on one device: the other stops ringing, sends nothing and doe
 }) => {
   test.setTimeout(240_000);
   await context.grantPermissions(['notifications'], { origin: standIn.url });
-  const tabletContext = await browser.newContext({ permissions: ['microphone', 'camera', 'notifications'] });
+  const tabletContext = await secondDevice(browser, ['microphone', 'camera', 'notifications']);
   try {
     const tablet = await tabletContext.newPage();
     await staffPeer.connect({ mode: 'never' });
