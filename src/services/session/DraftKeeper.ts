@@ -133,8 +133,9 @@ function sentFrom(place: string, path: string, body: unknown): boolean {
   if (own === undefined) return false;
   if (own !== TASK_PLACE) return true;
   const id = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['id'] : undefined;
-  const taskId = place.split('/').at(-1);
-  return (typeof id !== 'number' && typeof id !== 'string') || String(id) === taskId;
+  if (id === undefined || id === null) return true;
+  // The page's place ends in the task's id as text; the body names it as the app wrote it.
+  return (typeof id === 'string' ? id : JSON.stringify(id)) === place.split('/').at(-1);
 }
 
 function senderPath(url: string): string | undefined {
