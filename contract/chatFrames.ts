@@ -61,6 +61,15 @@ export interface NewMessageFrame {
   vorschau?: string;
 }
 
+/**
+ * The `reason` of the "call_ended" the server sends to the member's other sockets once one of them has
+ * answered or declined the call: the call is over for every device but the one that took it.
+ */
+export const CALL_TAKEN_ELSEWHERE = {
+  answered: 'answered_elsewhere',
+  declined: 'declined_elsewhere',
+} as const;
+
 /** Frames the server pushes (the keys each may carry; a receiver fills absent ones with defaults). */
 export type ServerFrame =
   | { type: 'auth_success' }

@@ -213,6 +213,63 @@ describe('chat socket hub', () => {
     ]);
   });
 
+  it("lets the first of the member's devices to answer or decline take the call; the others hear it is over", async () => {
+    const id = conversation();
+    const phone = await member('M12345', id);
+    const tablet = await member('M12345', id);
+    // A background socket joins nothing and hears it too.
+    const phoneWorker = await member('M12345');
+    const jana = await staff(id);
+    await settle();
+    const offer = { type: 'call_offer', sdp: 'o', sdp_type: 'offer' };
+    const answer = { type: 'call_answer', sdp: 'a', sdp_type: 'answer' };
+    const over = (reason: string) => ({
+      type: 'call_ended',
+      conversation_id: id,
+      ended_by: 'M12345',
+      reason,
+    });
+    const heard = (p: Peer) => ofType(p.frames, /^call_(ended|answer|rejected)$/);
+    const toStaff = () => ofType(jana.frames, /^call_(answer|rejected)$/).map((f) => f['type']);
+
+    // Answered on the tablet; the phone's minute runs out later and its decline goes nowhere.
+    sendIn(jana, id, [offer]);
+    await settle();
+    sendIn(tablet, id, [answer]);
+    await settle();
+    sendIn(phone, id, [{ type: 'call_reject', reason: 'rejected' }, answer]);
+    await settle();
+    expect(toStaff()).toEqual(['call_answer']);
+    expect(heard(phone)).toEqual([
+      over('answered_elsewhere'),
+      over('answered_elsewhere'),
+      over('answered_elsewhere'),
+    ]);
+    expect(heard(phoneWorker)).toEqual([over('answered_elsewhere')]);
+    expect(heard(tablet)).toEqual([]);
+
+    // The next call, declined on the phone: the tablet's late answer is refused, the phone's second
+    // decline (its other side's) does not count twice, and a busy line still answers busy.
+    for (const p of [phone, tablet, phoneWorker, jana]) p.frames.length = 0;
+    sendIn(jana, id, [offer]);
+    await settle();
+    sendIn(phone, id, [
+      { type: 'call_reject', reason: 'rejected' },
+      { type: 'call_reject', reason: 'declined' },
+    ]);
+    await settle();
+    sendIn(tablet, id, [answer, { type: 'call_reject', reason: 'busy' }]);
+    await settle();
+    expect(toStaff()).toEqual(['call_rejected', 'call_rejected', 'call_rejected']);
+    expect(ofType(jana.frames, /^call_rejected$/).map((f) => f['reason'])).toEqual([
+      'rejected',
+      'declined',
+      'busy',
+    ]);
+    expect(heard(tablet)).toEqual([over('declined_elsewhere'), over('declined_elsewhere')]);
+    expect(heard(phone)).toEqual([]);
+  });
+
   it("sends every frame meant for the member to each of the member's sockets, joined or not, and to no other member's", async () => {
     const id = conversation();
     const joined = await member('M12345', id);

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { chatStore, conversationOf, storeMessage, type StoredChatMessage } from './chatStore';
 import type { ServerState } from './state';
+import { CALL_TAKEN_ELSEWHERE } from '../contract/chatFrames';
 
 type Frame = Record<string, unknown>;
 
@@ -69,6 +70,11 @@ export class SocketHub {
   /** Conversations that staff follow without a socket of their own (test control, demo). */
   private staffWatching = new Set<number>();
   private pingTimer: NodeJS.Timeout | null = null;
+  /**
+   * The socket of the member that answered or declined each conversation's call offered last: a member
+   * rings on every device, and the first of them to take the call takes it for all.
+   */
+  private callTakers = new Map<number, { peer: Peer; how: 'answered' | 'declined' }>();
   /** The sockets that have closed, with their member and close code, for the test control. */
   readonly closed: { member: string | null; code: number }[] = [];
 
@@ -241,6 +247,7 @@ export class SocketHub {
       this.toStaff(id, { ...frame, read_by: name });
       return;
     }
+    if (!this.takesCall(peer, frame, id)) return;
     const relay = MEMBER_TO_STAFF[type];
     if (!relay) return;
     const [renamed, senderKey, nameKey] = relay;
@@ -252,8 +259,39 @@ export class SocketHub {
     });
   }
 
+  /**
+   * A member's answer or decline of the call: the first from any socket of the member is relayed, and
+   * the member's other sockets hear that the call is over for them; one that comes later from another
+   * socket is not relayed, and its socket hears the same. A "busy" decline comes from a device already
+   * in a call and takes nothing.
+   */
+  private takesCall(peer: Peer, frame: Frame, id: number): boolean {
+    const type = frame['type'];
+    if (type === 'call_offer') this.callTakers.delete(id);
+    if (type !== 'call_answer' && type !== 'call_reject') return true;
+    if (type === 'call_reject' && frame['reason'] === 'busy') return true;
+    const taken = this.callTakers.get(id);
+    const ended = (how: 'answered' | 'declined') => ({
+      type: 'call_ended',
+      conversation_id: id,
+      ended_by: peer.member ?? '',
+      reason: CALL_TAKEN_ELSEWHERE[how],
+    });
+    if (taken !== undefined) {
+      if (taken.peer === peer) return true;
+      this.write(peer, ended(taken.how));
+      return false;
+    }
+    const how = type === 'call_answer' ? 'answered' : 'declined';
+    this.callTakers.set(id, { peer, how });
+    for (const p of this.peers) if (p !== peer && p.member === peer.member) this.write(p, ended(how));
+    return true;
+  }
+
   private fromStaff(staff: StaffMember, frame: Frame, id: number): void {
     const type = String(frame['type']);
+    // A new call: none of the member's devices has taken it yet.
+    if (type === 'call_offer') this.callTakers.delete(id);
     if (type === 'message') {
       const text = typeof frame['message'] === 'string' ? frame['message'] : '';
       this.staffMessage(id, text, { ...staff, ...(frame as StaffMessageOptions) });
@@ -517,6 +555,7 @@ export class SocketHub {
   dropAll(): void {
     for (const p of this.peers) p.ws.terminate();
     this.peers.clear();
+    this.callTakers.clear();
     this.staffWatching.clear();
   }
 

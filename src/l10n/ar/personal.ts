@@ -501,6 +501,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'لم أطلب ذلك',
   answerNow: 'أجب الآن',
   questionAlreadyAnswered: 'تمت الإجابة عن هذا السؤال بالفعل.',
+  taskAnsweredElsewhere: 'تمت الإجابة عن هذه المهمة في هذه الأثناء على جهاز آخر. إليك الوضع الحالي.',
+  taskAnsweredElsewhereTyped: 'ما أدخلته هنا لم يُرسَل:',
   taskEndedNoReply: 'انتهت المهمة: لم نتلقَّ أي رد.',
   wereYouSignedOffSick: 'هل حصلت على إجازة مرضية؟',
   printingYourDocuments: 'طباعة مستنداتك',

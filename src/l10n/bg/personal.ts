@@ -512,6 +512,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Не съм искал/искала това',
   answerNow: 'Отговорете сега',
   questionAlreadyAnswered: 'На този въпрос вече е отговорено.',
+  taskAnsweredElsewhere:
+    'Междувременно на тази задача е отговорено от друго устройство. Ето текущото състояние.',
+  taskAnsweredElsewhereTyped: 'Това, което бяхте въвели тук, не беше изпратено:',
   taskEndedNoReply: 'Задачата приключи: не получихме отговор.',
   wereYouSignedOffSick: 'Пуснаха ли Ви в болничен?',
   printingYourDocuments: 'Разпечатка на Вашите документи',

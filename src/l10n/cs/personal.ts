@@ -505,6 +505,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'To jsem nežádal(a)',
   answerNow: 'Odpovědět nyní',
   questionAlreadyAnswered: 'Tato otázka už je zodpovězena.',
+  taskAnsweredElsewhere: 'Na tento úkol už mezitím bylo odpovězeno na jiném zařízení. Zde je aktuální stav.',
+  taskAnsweredElsewhereTyped: 'To, co jste zde zadali, nebylo odesláno:',
   taskEndedNoReply: 'Úkol skončil: nedostali jsme žádnou odpověď.',
   wereYouSignedOffSick: 'Dostal(a) jste neschopenku?',
   printingYourDocuments: 'Tisk Vašich dokumentů',

@@ -516,6 +516,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Det har jeg ikke bedt om',
   answerNow: 'Svar nu',
   questionAlreadyAnswered: 'Dette spørgsmål er allerede besvaret.',
+  taskAnsweredElsewhere:
+    'Denne opgave er i mellemtiden blevet besvaret på en anden enhed. Her er den aktuelle status.',
+  taskAnsweredElsewhereTyped: 'Det, du havde indtastet her, blev ikke sendt:',
   taskEndedNoReply: 'Opgaven er afsluttet: Vi har ikke fået noget svar.',
   wereYouSignedOffSick: 'Blev du sygemeldt?',
   printingYourDocuments: 'Udskrift af dine dokumenter',

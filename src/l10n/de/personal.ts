@@ -516,6 +516,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Das habe ich nicht verlangt',
   answerNow: 'Jetzt antworten',
   questionAlreadyAnswered: 'Diese Frage ist schon beantwortet.',
+  taskAnsweredElsewhere:
+    'Diese Aufgabe wurde inzwischen auf einem anderen Gerät beantwortet. Hier ist der aktuelle Stand.',
+  taskAnsweredElsewhereTyped: 'Was Sie hier eingegeben hatten, wurde nicht gesendet:',
   taskEndedNoReply: 'Die Aufgabe ist beendet: Wir haben keine Antwort bekommen.',
   wereYouSignedOffSick: 'Wurden Sie krankgeschrieben?',
   printingYourDocuments: 'Ausdruck Ihrer Dokumente',

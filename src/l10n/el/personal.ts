@@ -517,6 +517,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Δεν το ζήτησα αυτό',
   answerNow: 'Απαντήστε τώρα',
   questionAlreadyAnswered: 'Αυτή η ερώτηση έχει ήδη απαντηθεί.',
+  taskAnsweredElsewhere:
+    'Σε αυτή την εργασία δόθηκε στο μεταξύ απάντηση από άλλη συσκευή. Αυτή είναι η τρέχουσα κατάσταση.',
+  taskAnsweredElsewhereTyped: 'Ό,τι είχατε καταχωρίσει εδώ δεν στάλθηκε:',
   taskEndedNoReply: 'Η εργασία τελείωσε: δεν λάβαμε απάντηση.',
   wereYouSignedOffSick: 'Πήρατε άδεια ασθενείας;',
   printingYourDocuments: 'Εκτύπωση των εγγράφων σας',

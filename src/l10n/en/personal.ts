@@ -514,6 +514,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'I did not ask for this',
   answerNow: 'Answer now',
   questionAlreadyAnswered: 'This question has already been answered.',
+  taskAnsweredElsewhere:
+    'This task has meanwhile been answered on another device. Here is the current status.',
+  taskAnsweredElsewhereTyped: 'What you had entered here was not sent:',
   taskEndedNoReply: 'The task has ended: we have not received a reply.',
   wereYouSignedOffSick: 'Were you signed off sick?',
   printingYourDocuments: 'Printing your documents',

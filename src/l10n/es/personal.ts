@@ -512,6 +512,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Yo no he pedido esto',
   answerNow: 'Responder ahora',
   questionAlreadyAnswered: 'Esta pregunta ya está respondida.',
+  taskAnsweredElsewhere:
+    'Mientras tanto, esta tarea se ha respondido en otro dispositivo. Este es el estado actual.',
+  taskAnsweredElsewhereTyped: 'Lo que había introducido aquí no se ha enviado:',
   taskEndedNoReply: 'La tarea ha terminado: no hemos recibido respuesta.',
   wereYouSignedOffSick: '¿Le dieron la baja médica?',
   printingYourDocuments: 'Impresión de sus documentos',

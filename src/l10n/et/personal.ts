@@ -507,6 +507,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Ma ei ole seda palunud',
   answerNow: 'Vasta kohe',
   questionAlreadyAnswered: 'Sellele küsimusele on juba vastatud.',
+  taskAnsweredElsewhere: 'Sellele ülesandele on vahepeal vastatud teises seadmes. Siin on praegune seis.',
+  taskAnsweredElsewhereTyped: 'See, mille siia sisestasite, jäi saatmata:',
   taskEndedNoReply: 'Ülesanne on lõppenud: me ei saanud vastust.',
   wereYouSignedOffSick: 'Kas Teile anti haigusleht?',
   printingYourDocuments: 'Teie dokumentide väljatrükk',

@@ -513,6 +513,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'En pyytänyt tätä',
   answerNow: 'Vastaa nyt',
   questionAlreadyAnswered: 'Tähän kysymykseen on jo vastattu.',
+  taskAnsweredElsewhere:
+    'Tähän tehtävään on sillä välin vastattu toisella laitteella. Tässä on nykyinen tilanne.',
+  taskAnsweredElsewhereTyped: 'Tähän kirjoittamaasi ei lähetetty:',
   taskEndedNoReply: 'Tehtävä on päättynyt: emme saaneet vastausta.',
   wereYouSignedOffSick: 'Saitko sairauslomaa?',
   printingYourDocuments: 'Asiakirjojesi tulostus',

@@ -517,6 +517,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: "Je n'ai pas demandé cela",
   answerNow: 'Répondre maintenant',
   questionAlreadyAnswered: 'Cette question a déjà reçu une réponse.',
+  taskAnsweredElsewhere:
+    'Entre-temps, cette tâche a reçu une réponse sur un autre appareil. Voici la situation actuelle.',
+  taskAnsweredElsewhereTyped: 'Ce que vous aviez saisi ici n’a pas été envoyé :',
   taskEndedNoReply: "La tâche est terminée : nous n'avons pas reçu de réponse.",
   wereYouSignedOffSick: 'Avez-vous été mis en arrêt maladie ?',
   printingYourDocuments: 'Impression de vos documents',

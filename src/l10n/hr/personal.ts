@@ -508,6 +508,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'To nisam tražio/tražila',
   answerNow: 'Odgovori sada',
   questionAlreadyAnswered: 'Na ovo je pitanje već odgovoreno.',
+  taskAnsweredElsewhere:
+    'Na ovaj je zadatak u međuvremenu odgovoreno na drugom uređaju. Ovo je trenutačno stanje.',
+  taskAnsweredElsewhereTyped: 'Ono što ste ovdje unijeli nije poslano:',
   taskEndedNoReply: 'Zadatak je završen: nismo dobili odgovor.',
   wereYouSignedOffSick: 'Jeste li dobili bolovanje?',
   printingYourDocuments: 'Ispis Vaših dokumenata',

@@ -514,6 +514,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Ezt nem kértem',
   answerNow: 'Válaszolok most',
   questionAlreadyAnswered: 'Erre a kérdésre már válaszoltak.',
+  taskAnsweredElsewhere:
+    'Erre a feladatra időközben egy másik eszközön válaszoltak. Íme a jelenlegi állapot.',
+  taskAnsweredElsewhereTyped: 'Amit itt beírt, nem lett elküldve:',
   taskEndedNoReply: 'A feladat lezárult: nem kaptunk választ.',
   wereYouSignedOffSick: 'Táppénzre vették?',
   printingYourDocuments: 'Dokumentumai nyomtatása',

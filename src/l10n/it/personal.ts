@@ -513,6 +513,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: "Non l'ho chiesto io",
   answerNow: 'Rispondi ora',
   questionAlreadyAnswered: 'A questa domanda è già stata data risposta.',
+  taskAnsweredElsewhere:
+    'Nel frattempo a questa attività è stata data risposta su un altro dispositivo. Ecco lo stato attuale.',
+  taskAnsweredElsewhereTyped: 'Quanto aveva inserito qui non è stato inviato:',
   taskEndedNoReply: 'Il compito è terminato: non abbiamo ricevuto risposta.',
   wereYouSignedOffSick: 'Le hanno dato un certificato di malattia?',
   printingYourDocuments: 'Stampa dei suoi documenti',

@@ -509,6 +509,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'To neprašiau',
   answerNow: 'Atsakyti dabar',
   questionAlreadyAnswered: 'Į šį klausimą jau atsakyta.',
+  taskAnsweredElsewhere: 'Į šią užduotį tuo metu jau atsakyta kitame įrenginyje. Štai dabartinė būsena.',
+  taskAnsweredElsewhereTyped: 'Tai, ką čia buvote įvedę, nebuvo išsiųsta:',
   taskEndedNoReply: 'Užduotis baigta: atsakymo negavome.',
   wereYouSignedOffSick: 'Ar Jums išdavė nedarbingumo pažymėjimą?',
   printingYourDocuments: 'Jūsų dokumentų spausdinimas',

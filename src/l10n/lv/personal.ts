@@ -511,6 +511,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Es to neprasīju',
   answerNow: 'Atbildēt tagad',
   questionAlreadyAnswered: 'Uz šo jautājumu jau ir atbildēts.',
+  taskAnsweredElsewhere:
+    'Uz šo uzdevumu pa to laiku jau ir atbildēts citā ierīcē. Šeit ir pašreizējais stāvoklis.',
+  taskAnsweredElsewhereTyped: 'Tas, ko šeit bijāt ievadījis, netika nosūtīts:',
   taskEndedNoReply: 'Uzdevums ir beidzies: mēs nesaņēmām atbildi.',
   wereYouSignedOffSick: 'Vai Jums izsniedza darbnespējas lapu?',
   printingYourDocuments: 'Jūsu dokumentu izdruka',

@@ -964,6 +964,10 @@ export interface PersonalMessages {
   readonly answerNow: string;
   /** Diese Frage ist schon beantwortet. */
   readonly questionAlreadyAnswered: string;
+  /** Diese Aufgabe wurde inzwischen auf einem anderen Gerät beantwortet. Hier ist der aktuelle Stand. */
+  readonly taskAnsweredElsewhere: string;
+  /** Was Sie hier eingegeben hatten, wurde nicht gesendet: */
+  readonly taskAnsweredElsewhereTyped: string;
   /** Die Aufgabe ist beendet: Wir haben keine Antwort bekommen. */
   readonly taskEndedNoReply: string;
   /** Wurden Sie krankgeschrieben? */

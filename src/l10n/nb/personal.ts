@@ -512,6 +512,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Det har jeg ikke bedt om',
   answerNow: 'Svar nå',
   questionAlreadyAnswered: 'Dette spørsmålet er allerede besvart.',
+  taskAnsweredElsewhere:
+    'Denne oppgaven er i mellomtiden besvart på en annen enhet. Her er gjeldende status.',
+  taskAnsweredElsewhereTyped: 'Det du hadde skrevet inn her, ble ikke sendt:',
   taskEndedNoReply: 'Oppgaven er avsluttet: Vi har ikke fått noe svar.',
   wereYouSignedOffSick: 'Ble du sykmeldt?',
   printingYourDocuments: 'Utskrift av dokumentene dine',

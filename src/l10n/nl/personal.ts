@@ -513,6 +513,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Daar heb ik niet om gevraagd',
   answerNow: 'Nu antwoorden',
   questionAlreadyAnswered: 'Deze vraag is al beantwoord.',
+  taskAnsweredElsewhere: 'Deze taak is intussen op een ander apparaat beantwoord. Hier is de huidige stand.',
+  taskAnsweredElsewhereTyped: 'Wat u hier had ingevuld, is niet verzonden:',
   taskEndedNoReply: 'De taak is beëindigd: we hebben geen antwoord gekregen.',
   wereYouSignedOffSick: 'Bent u ziek gemeld door de arts?',
   printingYourDocuments: 'Afdruk van uw documenten',

@@ -512,6 +512,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Nie prosiłem/prosiłam o to',
   answerNow: 'Odpowiedz teraz',
   questionAlreadyAnswered: 'Na to pytanie już odpowiedziano.',
+  taskAnsweredElsewhere: 'Na to zadanie odpowiedziano w międzyczasie na innym urządzeniu. Oto aktualny stan.',
+  taskAnsweredElsewhereTyped: 'To, co zostało tu wpisane, nie zostało wysłane:',
   taskEndedNoReply: 'Zadanie zakończone: nie otrzymaliśmy odpowiedzi.',
   wereYouSignedOffSick: 'Czy otrzymali Państwo zwolnienie lekarskie?',
   printingYourDocuments: 'Wydruk Państwa dokumentów',

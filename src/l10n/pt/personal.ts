@@ -510,6 +510,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Não pedi isto',
   answerNow: 'Responder agora',
   questionAlreadyAnswered: 'Esta pergunta já foi respondida.',
+  taskAnsweredElsewhere: 'Entretanto, esta tarefa foi respondida noutro dispositivo. Eis a situação atual.',
+  taskAnsweredElsewhereTyped: 'O que tinha introduzido aqui não foi enviado:',
   taskEndedNoReply: 'A tarefa terminou: não recebemos resposta.',
   wereYouSignedOffSick: 'Ficou de baixa médica?',
   printingYourDocuments: 'Impressão dos seus documentos',

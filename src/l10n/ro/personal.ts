@@ -517,6 +517,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Nu am cerut asta',
   answerNow: 'Răspundeți acum',
   questionAlreadyAnswered: 'La această întrebare s-a răspuns deja.',
+  taskAnsweredElsewhere:
+    'Între timp, la această sarcină s-a răspuns pe un alt dispozitiv. Iată situația actuală.',
+  taskAnsweredElsewhereTyped: 'Ce ați introdus aici nu a fost trimis:',
   taskEndedNoReply: 'Sarcina s-a încheiat: nu am primit niciun răspuns.',
   wereYouSignedOffSick: 'Ați primit concediu medical?',
   printingYourDocuments: 'Tipărirea documentelor dumneavoastră',

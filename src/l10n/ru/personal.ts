@@ -512,6 +512,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Я этого не просил/просила',
   answerNow: 'Ответить сейчас',
   questionAlreadyAnswered: 'На этот вопрос уже дан ответ.',
+  taskAnsweredElsewhere: 'Тем временем на это задание ответили на другом устройстве. Вот текущее состояние.',
+  taskAnsweredElsewhereTyped: 'То, что вы здесь ввели, не было отправлено:',
   taskEndedNoReply: 'Задача завершена: мы не получили ответа.',
   wereYouSignedOffSick: 'Вам выдали больничный?',
   printingYourDocuments: 'Печать Ваших документов',

@@ -507,6 +507,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'To som nežiadal/nežiadala',
   answerNow: 'Odpovedať teraz',
   questionAlreadyAnswered: 'Táto otázka už je zodpovedaná.',
+  taskAnsweredElsewhere: 'Na túto úlohu už medzitým odpovedali na inom zariadení. Tu je aktuálny stav.',
+  taskAnsweredElsewhereTyped: 'To, čo ste tu zadali, nebolo odoslané:',
   taskEndedNoReply: 'Úloha skončila: nedostali sme žiadnu odpoveď.',
   wereYouSignedOffSick: 'Dostali ste PN?',
   printingYourDocuments: 'Tlač Vašich dokumentov',

@@ -506,6 +506,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Tega nisem zahteval/zahtevala',
   answerNow: 'Odgovori zdaj',
   questionAlreadyAnswered: 'Na to vprašanje je že odgovorjeno.',
+  taskAnsweredElsewhere: 'Na to nalogo je bilo medtem odgovorjeno v drugi napravi. To je trenutno stanje.',
+  taskAnsweredElsewhereTyped: 'Kar ste vnesli tukaj, ni bilo poslano:',
   taskEndedNoReply: 'Naloga je končana: odgovora nismo prejeli.',
   wereYouSignedOffSick: 'Ste dobili bolniško?',
   printingYourDocuments: 'Tiskanje vaših dokumentov',

@@ -508,6 +508,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'То нисам тражио/тражила',
   answerNow: 'Одговори сада',
   questionAlreadyAnswered: 'На ово питање је већ одговорено.',
+  taskAnsweredElsewhere:
+    'На овај задатак је у међувремену одговорено на другом уређају. Ово је тренутно стање.',
+  taskAnsweredElsewhereTyped: 'Оно што сте овде унели није послато:',
   taskEndedNoReply: 'Задатак је завршен: нисмо добили одговор.',
   wereYouSignedOffSick: 'Да ли сте добили боловање?',
   printingYourDocuments: 'Штампање Ваших докумената',

@@ -511,6 +511,9 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Det har jag inte bett om',
   answerNow: 'Svara nu',
   questionAlreadyAnswered: 'Den här frågan är redan besvarad.',
+  taskAnsweredElsewhere:
+    'Den här uppgiften har under tiden besvarats på en annan enhet. Här är aktuell status.',
+  taskAnsweredElsewhereTyped: 'Det du hade skrivit in här skickades inte:',
   taskEndedNoReply: 'Uppgiften är avslutad: Vi har inte fått något svar.',
   wereYouSignedOffSick: 'Blev du sjukskriven?',
   printingYourDocuments: 'Utskrift av dina dokument',

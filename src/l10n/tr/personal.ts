@@ -514,6 +514,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Bunu ben istemedim',
   answerNow: 'Şimdi yanıtla',
   questionAlreadyAnswered: 'Bu soru zaten yanıtlandı.',
+  taskAnsweredElsewhere: 'Bu göreve bu arada başka bir cihazda yanıt verildi. Güncel durum burada.',
+  taskAnsweredElsewhereTyped: 'Burada girdiğiniz metin gönderilmedi:',
   taskEndedNoReply: 'Görev sona erdi: yanıt almadık.',
   wereYouSignedOffSick: 'Size rapor verildi mi?',
   printingYourDocuments: 'Belgelerinizin yazdırılması',

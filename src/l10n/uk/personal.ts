@@ -509,6 +509,8 @@ export const personal: PersonalMessages = {
   didNotAskForThis: 'Я цього не просив/просила',
   answerNow: 'Відповісти зараз',
   questionAlreadyAnswered: 'На це запитання вже відповіли.',
+  taskAnsweredElsewhere: 'Тим часом на це завдання відповіли на іншому пристрої. Ось поточний стан.',
+  taskAnsweredElsewhereTyped: 'Те, що ви тут ввели, не було надіслано:',
   taskEndedNoReply: 'Завдання завершено: ми не отримали відповіді.',
   wereYouSignedOffSick: 'Вам видали лікарняний?',
   printingYourDocuments: 'Друк Ваших документів',

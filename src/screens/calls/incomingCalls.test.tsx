@@ -1088,6 +1088,39 @@ describe('a cancel is final', () => {
   );
 });
 
+describe('a call another device of the member took', () => {
+  const ends: [string, string | undefined, string[]][] = [
+    ['hung up by the caller', undefined, ['anruf-hinweis']],
+    ['answered on another device', 'answered_elsewhere', []],
+    ['declined on another device', 'declined_elsewhere', []],
+  ];
+  it.each(ends)(
+    '%s: the ring stops, its minute sends nothing, and the same offer heard again does not ring',
+    async (_n, reason, notices) => {
+      for (const inFront of [true, false]) {
+        const r = rig();
+        r.inFront = inFront;
+        r.hear(offer());
+        await flush();
+        if (inFront) drawTop(r);
+        // One socket's frame, heard by the page and the engine alike.
+        const end = reason === undefined ? { conversation_id: CONV } : { conversation_id: CONV, reason };
+        for (const chat of [r.chat, r.engine.chat]) chat.callEndedStream.add(end);
+        await flush();
+        expect([ringingPageOpen(r), r.engine.svc.state]).toEqual([false, CallState.idle]);
+        await act(async () => {
+          await clock.advance(61_000);
+        });
+        // A page shown again after it was hidden takes the offer it heard up once more.
+        r.inFront = true;
+        r.calls.onIncomingCall(offer());
+        await flush();
+        expect([ringingPageOpen(r), r.types(), r.notices]).toEqual([false, [], inFront ? notices : []]);
+      }
+    },
+  );
+});
+
 describe('the ringing screen decision', () => {
   const now = (): number => clock.nowMs();
   const rows: [string, () => string, number, string][] = [

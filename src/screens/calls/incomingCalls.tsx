@@ -8,7 +8,7 @@ import type { CallOfferEvent, IceCandidateEvent } from '@/services/chat/chatSock
 import type { Subscription } from '@/services/logging/BroadcastStream';
 import { errorText } from '@/services/logging/errorText';
 import type { KlingelEntscheidung } from '@/services/notifications/ringingScreen';
-import { decideRing, type RingVerdict } from '@/services/calls/ringDecision';
+import { decideRing, takenOnAnotherDevice, type RingVerdict } from '@/services/calls/ringDecision';
 import {
   offerRound,
   RING_MARK_MS,
@@ -545,7 +545,7 @@ export class IncomingCalls {
           );
           if (this.pageMounted(page)) {
             this.closeRingingView(page);
-            this.showCallEndedNotice(null);
+            if (!takenOnAnotherDevice(e.reason)) this.showCallEndedNotice(null);
           }
         });
         return (

@@ -214,16 +214,54 @@ describe('start', () => {
 });
 
 describe('pushed messages and events', () => {
-  it('skips the own echo and duplicates, shows a staff message with the member name', async () => {
+  it('skips duplicates and other conversations, shows a staff message with the member name', async () => {
     const f = await opened(fake());
-    f.service.newMessageStream.add(pushed({ is_own: true, id: 1 }));
-    f.service.newMessageStream.add(pushed({ is_admin: false, sender_name: 'Erika Muster', id: 2 }));
     f.service.newMessageStream.add(pushed({ id: 3, conversation_id: 6 }));
     f.service.newMessageStream.add(pushed({ id: 4, sender_name: 'Erika Muster' }));
     f.service.newMessageStream.add(pushed({ id: 4, sender_name: 'Erika Muster' }));
     expect(f.chat.messages.map((m) => m['id'])).toEqual([4]);
     expect(f.chat.announcement).toContain('Erika Muster');
   });
+
+  const own = (id: number, message: string) =>
+    pushed({
+      id,
+      message,
+      is_own: true,
+      is_admin: false,
+      sender_name: 'Erika Muster',
+      sender_role: 'mitglied',
+    });
+  const lines = (f: Fake) => f.chat.messages.map((m) => `${String(m['id'])}:${String(m['is_own'])}`);
+
+  // The echo of this device's send is the push whose id the send got back; before or after the answer.
+  it.each([
+    ['before its answer', true],
+    ['after its answer', false],
+  ])(
+    'the echo of a send pushed %s shows once; the member lines of another device show as own, in order',
+    async (_n, early) => {
+      const f = await opened(fake());
+      let answer: (r: ReplyMap) => void = () => undefined;
+      f.answers['sendChatMessage'] = () => new Promise<ReplyMap>((r) => (answer = r));
+      f.chat.onComposerChanged('Hier');
+      f.chat.sendFromComposer();
+      await advance(30_000);
+      // The other device's line came first, then this device's: the server's ids tell the order.
+      f.service.newMessageStream.add(own(11, 'Vom Tablet'));
+      if (early) f.service.newMessageStream.add(own(12, 'Hier'));
+      expect(lines(f)).toEqual([]);
+      answer({ success: true, data: { message_id: 12, created_at: '2025-01-01T10:00:30' } });
+      await flush();
+      if (!early) f.service.newMessageStream.add(own(12, 'Hier'));
+      // With no send under way a member line of another device shows at once.
+      f.service.newMessageStream.add(own(13, 'Hier'));
+      f.service.newMessageStream.add(pushed({ id: 14 }));
+      expect(lines(f)).toEqual(['11:true', '12:true', '13:true', '14:false']);
+      expect(f.chat.messages.map((m) => m['message'])).toEqual(['Vom Tablet', 'Hier', 'Hier', 'Hallo']);
+      expect(f.chat.announcement).toContain('Jana Vogt');
+    },
+  );
 
   it('keeps the typing notice 3 s after the last signal', async () => {
     const f = await opened(fake());

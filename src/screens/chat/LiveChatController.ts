@@ -16,7 +16,13 @@ import { CallState } from '@/models/appEnumerations';
 import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
-import { isMicrophoneError, MarkReadGate, supportRoleFromMessages, type MessageEntry } from './liveChatRules';
+import {
+  isMicrophoneError,
+  MarkReadGate,
+  OwnSends,
+  supportRoleFromMessages,
+  type MessageEntry,
+} from './liveChatRules';
 import type { OutgoingQueue, QueuedMessage } from './OutgoingQueue';
 import { ChatCalls } from './chatCalls';
 import { ChatReactions } from './chatReactions';
@@ -92,6 +98,7 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   appointmentNotice: { name: string; until: Date | null } | null = null;
 
   readonly gate = new MarkReadGate();
+  readonly ownSends = new OwnSends();
   readonly queue: OutgoingQueue;
   private mounted = false;
   private snackTimer: TimerHandle | null = null;

@@ -64,10 +64,9 @@ export class ChatSendQueue extends LiveChatPart {
       room.redraw();
     }
     try {
-      const answer = await this.deps.api.sendChatMessage(
-        item.conversationId,
-        room.params.memberNumber,
-        item.text,
+      const answer = await room.ownSends.track(
+        () => this.deps.api.sendChatMessage(item.conversationId, room.params.memberNumber, item.text),
+        (a) => (a['success'] === true ? answerData(a, 'message_id') : undefined),
       );
       logDebug(`LiveChat: sendChatMessage API result: ${String(answer['success'])}`, TAG);
       if (answer['success'] === true) {

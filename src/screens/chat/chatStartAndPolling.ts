@@ -8,7 +8,13 @@ import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { withRestored } from '@/ui/useKeptText';
-import { integerIdOf, mergeLoadedMessages, takeWaitingTexts, type MessageEntry } from './liveChatRules';
+import {
+  integerIdOf,
+  mergeLoadedMessages,
+  placeInOrder,
+  takeWaitingTexts,
+  type MessageEntry,
+} from './liveChatRules';
 import { TAG, textOf, LiveChatPart } from './liveChatRoom';
 
 export const CHAT_DRAFT_PLACE = 'chat';
@@ -200,8 +206,18 @@ export class ChatStartAndPolling extends LiveChatPart {
   onNewMessage(m: ChatMessage): void {
     const room = this.room;
     if (!room.shown || m.conversation_id !== room.conversationId) return;
-    const echo = m.is_own || (!m.is_admin && m.sender_name === room.params.memberName);
-    if (echo) {
+    // The member's line: this device's echo, or what they wrote on another device.
+    if (m.is_own) {
+      room.ownSends.whenAnswered(() => this.showPushed(m));
+      return;
+    }
+    this.showPushed(m);
+  }
+
+  private showPushed(m: ChatMessage): void {
+    const room = this.room;
+    if (!room.shown || m.conversation_id !== room.conversationId) return;
+    if (m.is_own && room.ownSends.isEcho(m.id)) {
       logDebug(`LiveChat: Skipping own WebSocket echo (id: ${m.id})`, TAG);
       return;
     }
@@ -209,22 +225,21 @@ export class ChatStartAndPolling extends LiveChatPart {
       logDebug(`LiveChat: Skipping duplicate message (id: ${m.id})`, TAG);
       return;
     }
-    room.messages = [
-      ...room.messages,
-      {
-        id: m.id,
-        message: m.message,
-        sender_id: m.sender_id,
-        sender_name: m.sender_name,
-        sender_role: m.sender_role,
-        is_own: false,
-        created_at: m.created_at.toISOString(),
-        automatisch: m.automatisch,
-        attachments: [...(m.attachments ?? [])],
-      },
-    ];
-    const name = m.sender_name.trim() !== '' ? m.sender_name.trim() : room.supportName;
-    room.announcement = room.texts().chatAnnounceNewMessage(name);
+    room.messages = placeInOrder(room.messages, {
+      id: m.id,
+      message: m.message,
+      sender_id: m.sender_id,
+      sender_name: m.sender_name,
+      sender_role: m.sender_role,
+      is_own: m.is_own,
+      created_at: m.created_at.toISOString(),
+      automatisch: m.automatisch,
+      attachments: [...(m.attachments ?? [])],
+    });
+    if (!m.is_own) {
+      const name = m.sender_name.trim() !== '' ? m.sender_name.trim() : room.supportName;
+      room.announcement = room.texts().chatAnnounceNewMessage(name);
+    }
     room.redraw();
     room.scrollToNewest();
   }

@@ -12,7 +12,7 @@ import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { clock } from '@/toolkit/clock';
 import { integerIdOf, isoLocalNow } from './liveChatRules';
-import { TAG, LiveChatPart } from './liveChatRoom';
+import { answerData, TAG, LiveChatPart } from './liveChatRoom';
 
 /** The chat's files: picking and pasting them, sending them one upload at a time, and loading received ones. */
 export class ChatUploads extends LiveChatPart {
@@ -209,11 +209,15 @@ export class ChatUploads extends LiveChatPart {
     room.uploading = true;
     room.redraw();
     try {
-      const answer = await this.deps.api.uploadChatFiles(
-        conversationId,
-        files,
-        text === '' ? null : text,
-        room.params.memberNumber,
+      const answer = await room.ownSends.track(
+        () =>
+          this.deps.api.uploadChatFiles(
+            conversationId,
+            files,
+            text === '' ? null : text,
+            room.params.memberNumber,
+          ),
+        (a) => (a['success'] === true ? (answerData(a, 'message_id') ?? answerData(a, 'id')) : undefined),
       );
       if (answer['success'] === true) {
         this.holdUnsent(files, false);

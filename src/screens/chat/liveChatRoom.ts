@@ -8,7 +8,7 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import type { ScreenPolling } from '@/services/device/ScreenPolling';
 import type { DraftKeeper } from '@/services/session/DraftKeeper';
-import type { MarkReadGate, MessageEntry, TextPreferences } from './liveChatRules';
+import type { MarkReadGate, MessageEntry, OwnSends, TextPreferences } from './liveChatRules';
 import type { QuickReplyStore } from './quickReplies';
 
 export const TAG = 'CHAT';
@@ -125,6 +125,8 @@ export interface LiveChatRoom {
   videoCallPeer: string | null;
   appointmentNotice: { name: string; until: Date | null } | null;
   readonly gate: MarkReadGate;
+  /** What this device sent: a pushed line of the member's that is none of these is from another device. */
+  readonly ownSends: OwnSends;
   texts(): AppLocalizations;
   redraw(): void;
   rebuild(): void;

@@ -245,3 +245,54 @@ export async function appendWaitingText(
 export function isMicrophoneError(text: string): boolean {
   return ['NO_MICROPHONE', 'Mikrofon', 'Microphone', 'mikrofon', 'microphone'].some((w) => text.includes(w));
 }
+
+/**
+ * What this device sent into the chat. A line the server pushes in the member's name is this device's
+ * own echo only when its id is one its sends got back; any other is the member's line from another
+ * device, shown as theirs. A push may come before the answer of the send it echoes, so while a send
+ * waits for its answer the member's pushed lines wait with it.
+ */
+export class OwnSends {
+  private readonly ids = new Set<number>();
+  private running = 0;
+  private waiting: (() => void)[] = [];
+
+  /** Runs one send; `idOf` reads the id of the line the server stored from its answer. */
+  async track<T>(send: () => Promise<T>, idOf: (answer: T) => unknown): Promise<T> {
+    this.running += 1;
+    try {
+      const answer = await send();
+      const id = integerIdOf(idOf(answer));
+      if (id !== null) this.ids.add(id);
+      return answer;
+    } finally {
+      this.running -= 1;
+      if (this.running === 0) for (const go of this.waiting.splice(0)) go();
+    }
+  }
+
+  /** `then` once no send waits for its answer: at once when none does. */
+  whenAnswered(then: () => void): void {
+    if (this.running === 0) then();
+    else this.waiting.push(then);
+  }
+
+  isEcho(id: unknown): boolean {
+    const n = integerIdOf(id);
+    return n !== null && this.ids.has(n);
+  }
+}
+
+/** The list with `entry` in the server's order: before the newest lines whose ids are higher than its own. */
+export function placeInOrder(messages: readonly MessageEntry[], entry: MessageEntry): MessageEntry[] {
+  const id = integerIdOf(entry['id']);
+  let at = messages.length;
+  if (id !== null) {
+    while (at > 0) {
+      const before = integerIdOf(messages[at - 1]!['id']);
+      if (before === null || before < id) break;
+      at -= 1;
+    }
+  }
+  return [...messages.slice(0, at), entry, ...messages.slice(at)];
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decideRing, StandingCalls, type RingVerdict } from './ringDecision';
+import { decideRing, StandingCalls, takenOnAnotherDevice, type RingVerdict } from './ringDecision';
 
 /** What the decision sees at its first and at its second look, after the claim. */
 interface Look {
@@ -83,5 +83,33 @@ describe('the calls that still stand', () => {
     standing.endedCall(41);
     standing.offered(41, 'sdp-1');
     expect(standing.stands(41, 'sdp-1')).toBe(true);
+  });
+});
+
+describe('a call another device took', () => {
+  it.each([
+    ['answered_elsewhere', true],
+    ['declined_elsewhere', true],
+    [undefined, false],
+    ['rejected', false],
+  ])('the end %s is one another device of the member took: %s', (reason, elsewhere) => {
+    expect(takenOnAnotherDevice(reason)).toBe(elsewhere);
+  });
+
+  it('ends the offer here, so the decision finds it gone on every path that asks', async () => {
+    const standing = new StandingCalls();
+    standing.offered(41, 'sdp-1');
+    // The server's end for the other devices, heard by this one's socket.
+    standing.endedCall(41);
+    let claims = 0;
+    const verdict = await decideRing(
+      {
+        key: 'klingeln:41',
+        claim: () => Promise.resolve((claims += 1) > 0),
+        stands: () => standing.stands(41, 'sdp-1'),
+      },
+      { busyBesides: () => Promise.resolve(false) },
+    );
+    expect([verdict, claims]).toEqual(['gone', 0]);
   });
 });

@@ -1,7 +1,11 @@
+import { CALL_TAKEN_ELSEWHERE } from '@contract/chatFrames';
+
 // Whether a call may ring is decided here, and only here, for every path that can ring one: a page that
 // hears the offer, a page that takes over the worker's stored call or the ring of a closed tab, and the
 // worker's ringing notification. A call rings when no tab's line is busy with another call, this path is
-// the one of the device to ring it, and the call still stands (no hang-up came since its offer).
+// the one of the device to ring it, and the call still stands: no hang-up came since its offer, and no
+// other device of the member answered or declined it (the server ends the call for every other socket
+// of the member then, with a "call_ended" that names why).
 
 /** What the decision gives: ring it; refuse it (the line is busy); another rings it; the call is gone. */
 export type RingVerdict = 'rings' | 'busy' | 'taken' | 'gone';
@@ -29,6 +33,11 @@ export async function decideRing(q: RingQuestion, line: RingLine): Promise<RingV
   if (await line.busyBesides(q.key)) return 'busy';
   if (!(await q.stands())) return 'gone';
   return 'rings';
+}
+
+/** True for the end of a call that another device of the member took: it rang out here, nothing failed. */
+export function takenOnAnotherDevice(reason: string | undefined): boolean {
+  return Object.values(CALL_TAKEN_ELSEWHERE).some((r) => r === reason);
 }
 
 /**

@@ -39,6 +39,8 @@ export interface CallRejectedEvent {
 
 export interface CallEndedEvent {
   readonly conversation_id: number;
+  /** Why it ended, where the server says it; `CALL_TAKEN_ELSEWHERE` for a call another device took. */
+  readonly reason?: string;
 }
 
 export interface IceCandidateEvent {

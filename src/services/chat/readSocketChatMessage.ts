@@ -302,10 +302,12 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
       const event = { conversation_id: k.int('conversation_id', 'id'), reason: k.text('reason', 'rejected') };
       return { raw, type, event };
     }
-    case 'call_ended':
+    case 'call_ended': {
       k.optText('ended_by');
-      k.optText('reason');
-      return { raw, type, event: { conversation_id: k.int('conversation_id', 'id') } };
+      const reason = k.optText('reason');
+      const conversation_id = k.int('conversation_id', 'id');
+      return { raw, type, event: reason === null ? { conversation_id } : { conversation_id, reason } };
+    }
     case 'call_busy':
       return { raw, type, conversationId: k.int('conversation_id', 'id') };
     case 'ice_candidate':

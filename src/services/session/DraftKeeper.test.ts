@@ -182,11 +182,11 @@ describe('a send the server took', () => {
     ['refused by its code alone', 'mitglied_aufgabe/member.php', { fehler: 'einwand_offen' }, true],
     ['answered with no JSON object', 'mitglied_aufgabe/member.php', '<html>', true],
     ['sent to no sender of typed text', 'auth/heartbeat.php', { success: true }, true],
-  ])('%s: its texts are dropped from open and closed pages alike, or kept', async (_c, path, reply, kept) => {
+  ])('%s: its texts are dropped from its task page, or kept', async (_c, path, reply, kept) => {
     const memory = memoryDraftKeeper();
     await memory.keeper.keepOnly('M12345');
     const told: string[][] = [];
-    // An open task page and the draft a closed one left, each with a field sent and one not.
+    // The open page of the task sent and the draft another task's page left, each with the same texts.
     const typed = { 'befr-einwand': ' Die Rente fehlt.', 'befr-notiz': 'später' };
     const open = memory.keeper.keepFields(
       'aufgabe/befreiung_antrag/107',
@@ -212,11 +212,36 @@ describe('a send the server took', () => {
     expect(JSON.parse(memory.stored()!)).toEqual({
       M12345: {
         'aufgabe/befreiung_antrag/107': left,
-        'aufgabe/befreiung_antrag/108': left,
+        'aufgabe/befreiung_antrag/108': typed,
         'aufgabe/befreiung_antrag/109': typed,
       },
     });
     expect(told).toEqual(kept ? [] : [['befr-einwand']]);
+  });
+});
+
+describe('a draft goes by the page that sent it', () => {
+  it.each([
+    ['the page that sent it, closed while its answer was on the way', 'aufgabe/terminwunsch/205', false],
+    ['a page of the same task kind for another task', 'aufgabe/terminwunsch/206', true],
+    ['the meeting-point page of an appointment', 'treffpunkt/12', true],
+    ['the chat', 'chat/5', true],
+  ])('%s: an equal text it holds is kept, or goes', async (_c, place, kept) => {
+    const memory = memoryDraftKeeper();
+    await memory.keeper.keepOnly('M12345');
+    const typed = { feld: 'ja' };
+    const page = memory.keeper.watch('M12345', place, () => typed);
+    await memory.keeper.take('M12345', place);
+    page.rewrite();
+    const send = memory.sending('mitglied_aufgabe/member.php', { action: 'antwort', id: 205, antwort: 'ja' });
+    page.cancel();
+    await memory.keeper.take('nobody', 'flush');
+    send.answered({ success: true });
+    await memory.keeper.take('nobody', 'flush');
+    const stored = memory.stored();
+    expect(stored === undefined ? {} : JSON.parse(stored)).toEqual(
+      kept ? { M12345: { [place]: typed } } : {},
+    );
   });
 });
 

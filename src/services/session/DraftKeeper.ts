@@ -104,11 +104,39 @@ function withoutEmpty<T extends object>(byMember: Record<string, Record<string, 
   return Object.keys(byMember).length === 0 ? undefined : JSON.stringify(byMember);
 }
 
-/** The endpoints that take what members typed: the senders' table and the task forms' clients. */
-const SENDER_PATHS: ReadonlySet<string> = new Set([
-  ...Object.values(TYPED_SENDERS).map((s) => s.path),
-  ...Object.values(FORM_CLIENTS).map((c) => c.path),
-]);
+/** The place of a task's page: the task forms keep their fields under it. */
+const TASK_PLACE = 'aufgabe';
+
+/**
+ * The endpoints that take what members typed, each with the places of the pages that send to it: the
+ * senders' table names its own, and the task forms' clients send from their task's page.
+ */
+const SENDER_PLACES: ReadonlyMap<string, readonly string[]> = (() => {
+  const out = new Map<string, string[]>();
+  const add = (path: string, place: string) => {
+    const places = out.get(path) ?? [];
+    if (!places.includes(place)) out.set(path, [...places, place]);
+  };
+  for (const s of Object.values(TYPED_SENDERS)) add(s.path, s.place);
+  for (const c of Object.values(FORM_CLIENTS)) add(c.path, TASK_PLACE);
+  return out;
+})();
+const SENDER_PATHS: ReadonlySet<string> = new Set(SENDER_PLACES.keys());
+
+/**
+ * Whether a page at `place` is one that sends to `path` with `body`: a page of the sender's place, and
+ * of a task's page the task the body names. A page elsewhere that holds the same text did not send it.
+ */
+function sentFrom(place: string, path: string, body: unknown): boolean {
+  const places = SENDER_PLACES.get(path) ?? [];
+  const own = places.find((p) => place === p || place.startsWith(`${p}/`));
+  if (own === undefined) return false;
+  if (own !== TASK_PLACE) return true;
+  const id = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['id'] : undefined;
+  if (id === undefined || id === null) return true;
+  // The page's place ends in the task's id as text; the body names it as the app wrote it.
+  return (typeof id === 'string' ? id : JSON.stringify(id)) === place.split('/').at(-1);
+}
 
 function senderPath(url: string): string | undefined {
   let pathname: string;
@@ -135,15 +163,17 @@ function tookIt(reply: string): boolean {
   return map['success'] !== false && map['fehler'] === undefined;
 }
 
-/** Every text and number in a request body the app wrote, as a field shows it: what the server now holds. */
-function textsIn(body: string): Set<string> {
-  let value: unknown;
+function bodyOf(body: string): unknown {
   try {
     // eslint-disable-next-line no-restricted-properties -- JSON the app wrote itself
-    value = JSON.parse(body);
+    return JSON.parse(body);
   } catch {
-    return new Set();
+    return undefined;
   }
+}
+
+/** Every text and number in a request body the app wrote, as a field shows it: what the server now holds. */
+function textsIn(value: unknown): Set<string> {
   const out = new Set<string>();
   const walk = (v: unknown, depth: number): void => {
     if (depth > 32) return;
@@ -397,17 +427,20 @@ export class DraftKeeper {
   }
 
   /**
-   * A sender's request the server took: every text it carried is no draft any more on the pages that
-   * were open when it went out, whether still open (they are told, so a step shown again does not bring
+   * A sender's request the server took: every text it carried is no draft any more on the pages of its
+   * sender that were open when it went out, whether still open (they are told, so a step shown again does not bring
    * it back) or closed meanwhile (their kept draft loses it).
    */
   private took(send: TakenSend): Promise<void> {
-    if (senderPath(send.url) === undefined) return Promise.resolve();
-    const texts = textsIn(send.body);
+    const path = senderPath(send.url);
+    if (path === undefined) return Promise.resolve();
+    const body = bodyOf(send.body);
+    const texts = textsIn(body);
     if (texts.size === 0 || !tookIt(send.reply())) return Promise.resolve();
     const senders = [...this.pages, ...this.closed].filter(
       (p) =>
         !p.ended &&
+        sentFrom(p.place, path, body) &&
         p.signIn === this.signIns &&
         p.openedAfter < send.seq &&
         (p.closedAfter === undefined || send.seq <= p.closedAfter),

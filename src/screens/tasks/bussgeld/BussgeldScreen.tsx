@@ -499,6 +499,7 @@ export default function BussgeldScreen(props: TaskFormScreenProps) {
       title={bussgeldTitle(l, c.detail)}
       view={view}
       error={c.error}
+      movedOn={c.movedOn}
       onClose={() => closeFormScreen(c)}
       fullscreenDialog={props.fullscreenDialog}
       aufgabeId={props.aufgabe.id}

@@ -506,6 +506,7 @@ export default function BussgeldAntwortScreen(props: TaskFormScreenProps) {
       title={l.fineReplyTitle}
       view={view}
       error={c.error}
+      movedOn={c.movedOn}
       onClose={() => closeFormScreen(c)}
       fullscreenDialog={props.fullscreenDialog}
       aufgabeId={props.aufgabe.id}

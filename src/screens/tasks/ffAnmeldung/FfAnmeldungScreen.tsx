@@ -74,6 +74,7 @@ export default function FfAnmeldungScreen({ api, aufgabe, close, backGuard }: Ta
       view={name}
       scrollKey={`${name}-${c.moves}`}
       error={c.error}
+      movedOn={c.movedOn}
       onClose={() => closeFormScreen(c)}
       buttons={page.buttons}
       back={

@@ -347,6 +347,7 @@ export default function AkteneinsichtScreen(props: TaskFormScreenProps) {
         title={titel}
         view={view}
         error={c.error}
+        movedOn={c.movedOn}
         onClose={() => closeFormScreen(c)}
         fullscreenDialog={props.fullscreenDialog}
         aufgabeId={props.aufgabe.id}

@@ -106,6 +106,14 @@ export interface FormScreenArgs {
   readonly close: (changed: boolean) => void;
 }
 
+/** Refusals that say the task was answered meanwhile, on another device or through a link. */
+export const MOVED_ON_CODES: readonly string[] = ['schon_beantwortet', 'anderer_schritt'];
+
+/** A step the server refused because the task moved on elsewhere: what the member had typed for it. */
+export interface MovedOn {
+  readonly typed: readonly string[];
+}
+
 /** Step and status of the kind's detail, to tell whether a task has moved on. */
 export function detailStepAndStatus(task: Aufgabe): string {
   const detail = (task as unknown as Record<string, unknown>)[task.typ];
@@ -129,6 +137,11 @@ export abstract class FormScreenController
   busy = false;
   error: string | null = null;
   languageChecked = false;
+  /**
+   * Set when an answer was refused because the task moved on elsewhere: the screen says so and shows
+   * what was typed for it until the member leaves.
+   */
+  movedOn: MovedOn | null = null;
   /** The reply to the last answer or back request, for forms whose flags depend on it. */
   lastStepReply: ReplyMap | null = null;
   /** Follows the app language while the screen is open; later requests carry the new one. */
@@ -184,6 +197,11 @@ export abstract class FormScreenController
     if (reply === null || this.failureTexts === undefined || failureOf(reply) === undefined)
       return this.generalError;
     return failureWords(this.failureTexts, reply, 'TASK');
+  }
+
+  /** What the member typed for the step that `body` answers; a form with free text names it. */
+  typedFor(_body: ReplyMap): readonly string[] {
+    return [];
   }
 
   /** The text for a refusal code outside the form's set; the general error unless a form says more. */
@@ -293,7 +311,7 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
     resetBusyWithGenericError(state, reply);
     return;
   }
-  if (policy.refusalShowsTask === true) return showReplyTask(state, reply, code, language);
+  if (policy.refusalShowsTask === true) return showReplyTask(state, reply, code, language, body);
   if (code !== null && !policy.elsewhereCodes.includes(code)) {
     const text = state.refusalText(code, reply);
     state.setState(() => {
@@ -319,7 +337,15 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
     state.busy = false;
     state.applyTask(task);
     if (notDelivered) state.error = state.failedReplyText(reply);
+    if (code !== null) noteMovedOn(state, code, body);
   });
+}
+
+/** A refusal because the task moved on elsewhere keeps what was typed for it beside the task shown. */
+function noteMovedOn(state: FormScreenController, code: string, body: ReplyMap): void {
+  if (!MOVED_ON_CODES.includes(code) || !state.policy.elsewhereCodes.includes(code)) return;
+  const typed = state.typedFor(body).filter((t) => t.trim() !== '');
+  state.movedOn = { typed: [...(state.movedOn?.typed ?? []), ...typed] };
 }
 
 /** A reply whose task is shown whatever its refusal; the refusal's text stands beside it. */
@@ -328,6 +354,7 @@ async function showReplyTask(
   reply: ReplyMap,
   code: string | null,
   language: string | undefined,
+  body: ReplyMap,
 ): Promise<void> {
   const policy = state.policy;
   let next = state.readTask(reply['aufgabe']);
@@ -344,7 +371,10 @@ async function showReplyTask(
       state.changed = true;
       state.applyTask(task);
     }
-    if (code !== null && task !== null && policy.elsewhereCodes.includes(code)) return;
+    if (code !== null && task !== null && policy.elsewhereCodes.includes(code)) {
+      noteMovedOn(state, code, body);
+      return;
+    }
     if (text !== null) state.error = text;
     else if (task === null) state.error = state.failedReplyText(reply);
   });

@@ -17,6 +17,8 @@ export interface FormScreenFrameProps {
   scrollKey?: string;
   onClose: () => void;
   error?: string | null;
+  /** The step was answered elsewhere meanwhile: said in words, with what the member had typed for it. */
+  movedOn?: { readonly typed: readonly string[] } | null;
   banner?: ReactNode;
   children?: ReactNode;
   /** The step's buttons. */
@@ -44,6 +46,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
     scrollKey,
     onClose,
     error,
+    movedOn,
     banner,
     children,
     buttons,
@@ -98,6 +101,26 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
           data-key={`${prefix}-ansicht-${view}`}
           style={pinned ? { gap: 12 } : undefined}
         >
+          {movedOn && l ? (
+            <div className={styles.movedOn} role="status" data-key={`${prefix}-anderswo`}>
+              <p>{l.taskAnsweredElsewhere}</p>
+              {movedOn.typed.length > 0 ? (
+                <>
+                  <p>{l.taskAnsweredElsewhereTyped}</p>
+                  {movedOn.typed.map((t, i) => (
+                    <p
+                      key={i}
+                      className={styles.movedOnTyped}
+                      dir="auto"
+                      data-key={`${prefix}-anderswo-eingabe`}
+                    >
+                      {t}
+                    </p>
+                  ))}
+                </>
+              ) : null}
+            </div>
+          ) : null}
           {banner}
           {children}
           {pinned}

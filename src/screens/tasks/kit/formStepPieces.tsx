@@ -220,6 +220,7 @@ export function StepFormPage({
       title={title}
       view={view}
       error={c.error}
+      movedOn={c.movedOn}
       onClose={() => closeFormScreen(c)}
       fullscreenDialog={screen.fullscreenDialog}
       aufgabeId={screen.aufgabe.id}

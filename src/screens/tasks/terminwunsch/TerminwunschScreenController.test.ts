@@ -130,6 +130,29 @@ describe('answers', () => {
     expect([c.error, c.aufgabe.terminwunsch?.schritt, c.busy]).toEqual([text, 'f4', false]);
     c.dispose();
   });
+
+  it.each([
+    ['answered on another device', 'schon_beantwortet', true],
+    ['at another step by then', 'anderer_schritt', true],
+    ['refused for its field', 'ungueltig', false],
+  ])('a reason %s: the task shown, and said so with the typed words kept', async (_n, fehler, movedOn) => {
+    const theirs = demoTerminwunsch({ schritt: 'f5', status: 'wartet' });
+    endpointTransport({ [WISH]: { success: false, fehler, feld: 'wann', aufgabe: theirs } });
+    const { c } = screen(wish({ schritt: 'f4' }));
+    c.start();
+    c.reasons.add('kontrolle');
+    c.change(() => (c.ownWords.text = 'Seit Montag Schmerzen'));
+    await c.sendReasons();
+    if (movedOn) {
+      expect([c.aufgabe.terminwunsch?.schritt, c.error]).toEqual(['f5', null]);
+      expect(c.movedOn).toEqual({ typed: ['Seit Montag Schmerzen'] });
+    } else {
+      expect([c.aufgabe.terminwunsch?.schritt, c.error, c.movedOn]).toEqual(['f4', 'Fehler', null]);
+    }
+    // The words stay in their field and in the draft until the member leaves.
+    expect(c.ownWords.text).toBe('Seit Montag Schmerzen');
+    c.dispose();
+  });
 });
 
 describe('the reason check', () => {

@@ -101,6 +101,10 @@ export class TerminwunschScreenController extends FormScreenController implement
     return this.generalError;
   }
 
+  override typedFor(body: ReplyMap): readonly string[] {
+    return typeof body['text'] === 'string' ? [body['text']] : [];
+  }
+
   /** Sends one answer, or with `back` the back request, and shows what the server returns. */
   async sendTerminwunschStep(step: string, body: ReplyMap, back = false): Promise<void> {
     if (this.busy || this.disposed) return;
