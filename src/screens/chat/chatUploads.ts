@@ -207,6 +207,7 @@ export class ChatUploads extends LiveChatPart {
     const room = this.room;
     const failureText = room.texts().errorUploading;
     room.uploading = true;
+    room.uploadShare = null;
     room.redraw();
     try {
       const answer = await this.deps.api.uploadChatFiles(
@@ -214,6 +215,10 @@ export class ChatUploads extends LiveChatPart {
         files,
         text === '' ? null : text,
         room.params.memberNumber,
+        (share) => {
+          room.uploadShare = share;
+          room.redraw();
+        },
       );
       if (answer['success'] === true) {
         this.holdUnsent(files, false);
@@ -250,6 +255,7 @@ export class ChatUploads extends LiveChatPart {
       this.putBackUnsent(files, text, conversationId);
     } finally {
       room.uploading = false;
+      room.uploadShare = null;
       room.redraw();
     }
   }

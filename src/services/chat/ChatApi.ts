@@ -125,6 +125,8 @@ export class ChatApi {
     files: readonly ChatFile[],
     text: string | null | undefined,
     mitgliedernummer: string,
+    /** Hears the share of the body sent so far (0 to 1). */
+    onProgress?: (share: number) => void,
   ): Promise<ReplyMap> {
     const paths = files.map((f) => f.path);
     const names = paths.map(displayNameOf);
@@ -150,6 +152,13 @@ export class ChatApi {
         headers,
         body: form,
         tap: tapOutcome(),
+        ...(onProgress
+          ? {
+              onUploadProgress: (sent: number, total: number) => {
+                if (total > 0) onProgress(sent / total);
+              },
+            }
+          : {}),
       });
       const body = response.text();
       let answer: ReplyMap | null = null;
