@@ -13,6 +13,7 @@ import { logError } from '@/services/logging/LoggerService';
 import { clock } from '@/toolkit/clock';
 import { integerIdOf, isoLocalNow } from './liveChatRules';
 import { TAG, LiveChatPart } from './liveChatRoom';
+import { chatSendOf, settleUnansweredSend } from './chatSendSettle';
 
 /** The chat's files: picking and pasting them, sending them one upload at a time, and loading received ones. */
 export class ChatUploads extends LiveChatPart {
@@ -209,6 +210,7 @@ export class ChatUploads extends LiveChatPart {
     room.uploading = true;
     room.uploadShare = null;
     room.redraw();
+    const send = chatSendOf(room, conversationId, text, files.length);
     try {
       const answer = await this.deps.api.uploadChatFiles(
         conversationId,
@@ -245,6 +247,11 @@ export class ChatUploads extends LiveChatPart {
         }
         if (room.connected)
           this.deps.chat.sendSocketChatMessage(conversationId, message !== '' ? message : '[Dateien]');
+      } else if (await settleUnansweredSend(room, this.deps, send, answer)) {
+        this.holdUnsent(files, false);
+        room.keptFilesChanged();
+        if (room.connected)
+          this.deps.chat.sendSocketChatMessage(conversationId, text !== '' ? text : '[Dateien]');
       } else {
         room.showChatError(failureWords(room.texts(), answer, TAG, { otherwise: failureText }));
         this.putBackUnsent(files, text, conversationId);

@@ -181,7 +181,7 @@ export class ChatApi {
         );
       }
       // A server fault or an unreadable body is no answer: the member hears it as a server fault.
-      const fault = faultOfReply(response.status, answer ?? undefined);
+      const fault = faultOfReply(response.status, answer ?? undefined, response.request);
       return fault === undefined && answer !== null ? answer : failedReply(fault);
     } catch (e) {
       logError(

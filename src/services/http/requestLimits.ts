@@ -1,5 +1,5 @@
 import { REQUEST_TIMEOUT_MS } from '@/platform/httpTransport';
-import { headerValue, isMultipartRequest, type ClientRequest } from '@/services/http/HttpClient';
+import { sendsFile, type ClientRequest } from '@/services/http/HttpClient';
 
 /**
  * How long a request to an endpoint may wait for a sign of life, where its endpoint has a limit of its
@@ -56,11 +56,6 @@ export function requestLimitMs(path: string, send: { upload?: boolean; action?: 
   return REQUEST_TIMEOUT_MS;
 }
 
-function isUpload(request: ClientRequest): boolean {
-  if (isMultipartRequest(request)) return true;
-  return (headerValue(request.headers, 'content-type') ?? '').toLowerCase().startsWith('multipart/');
-}
-
 // Only the fine letters' endpoints set a limit per action, and their bodies are small.
 const JSON_ACTION = /^\s*\{[^]*?"action"\s*:\s*"([^"\\]*)"/;
 
@@ -76,7 +71,7 @@ export function limitOfRequest(request: ClientRequest): number {
   if (path === null) return REQUEST_TIMEOUT_MS;
   const actionRows = REQUEST_LIMITS.some((r) => r.path === path && r.actions);
   return requestLimitMs(path, {
-    upload: isUpload(request),
+    upload: sendsFile(request),
     ...(actionRows ? { action: actionOf(request) } : {}),
   });
 }

@@ -38,6 +38,10 @@ function actionText(body: ReplyMap): string {
   return typeof action === 'string' ? action : JSON.stringify(action);
 }
 
+function namesRefusal(reply: ReplyMap): boolean {
+  return ['fehler', 'code', 'message', 'error'].some((k) => typeof reply[k] === 'string' && reply[k] !== '');
+}
+
 /**
  * The envelope every task and form client shares: the body as JSON with the member headers, at most
  * 30 s, and never a throw. A reply that is no JSON object and every exception become failure maps.
@@ -69,6 +73,9 @@ export async function postFormClient(
         ? failedReply(new HttpException(response.status))
         : { ...value, success: false };
     }
+    // A server fault that names no refusal (`{"success": false}` and no more) is told as the fault it is.
+    if (response.status >= 500 && value['success'] !== true && !namesRefusal(value))
+      return failedReply(new HttpException(response.status));
     return value;
   } catch (e) {
     logWarning(`${client.label} (${actionText(body)}): ${errorTypeName(e)}`, client.tag);
