@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
-import { Ticket, TicketComments } from '@/models/ticket';
+import { Ticket, TicketComment, TicketComments } from '@/models/ticket';
+// eslint-disable-next-line no-restricted-imports -- the failure the transport raises when no answer comes
+import { TimeoutException } from '@/platform/httpTransport';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { pathOfFile } from '@/services/app/localFileAccess';
 import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
@@ -125,3 +127,32 @@ it('a file whose upload failed stays kept while a reply goes, and after a reload
   const later = await open(memoryDraftKeeper(undefined, false, first).keeper);
   expect(later.unsentFiles).toEqual([]);
 });
+
+it.each([
+  ['the server holds it', true, 'replySent'],
+  ['the server does not hold it', false, 'serverNotResponding'],
+] as const)(
+  'a reply whose answer never came is told by what the request holds: %s',
+  async (_what, holds, told) => {
+    const de = lookupAppLocalizations('de');
+    const held: TicketComment[] = [new TicketComment({ id: 1, comment: 'Vorher', user_role: 'mitglied' })];
+    const service = {
+      getComments: () => Promise.resolve(new TicketComments([...held], [], null)),
+      addComment: (text: string) => {
+        if (holds) held.push(new TicketComment({ id: 2, comment: text, user_role: 'mitglied' }));
+        return Promise.reject(new TimeoutException(30_000));
+      },
+    } as unknown as NonNullable<TicketDetailDeps['service']>;
+    const overlays = new OverlayState();
+    const c = new TicketDetailController(new Ticket({ id: 41 }), 'M12345', { service, overlays });
+    c.setLocalizations(de);
+    c.start();
+    await flushMicrotasks();
+    c.setReplyText('Der Stempel ist angehängt.');
+    await c.sendTicketReply();
+    await flushMicrotasks();
+    expect(overlays.messageBar?.text).toBe(de[told]);
+    expect(c.replies.map((r) => r.id)).toEqual(holds ? [1, 2] : [1]);
+    expect(c.replyInput.text).toBe(holds ? '' : 'Der Stempel ist angehängt.');
+  },
+);
