@@ -109,3 +109,26 @@ test('a 5.9 MB document on a 1 Mbit/s line arrives, showing how much of it has g
   expect(upload?.files?.map((f) => [f.filename, f.size])).toEqual([['akte.pdf', 5_900_009]]);
   await expect(key(page, 'chat-upload')).toHaveCount(0);
 });
+
+test('a photo with a short text that the server refuses as too large names the file, not the text', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await signInAsMember(page, standIn.url);
+  await openChat(page);
+  await control.script('chat/upload.php', {
+    status: 413,
+    raw: '<html><body>413 Request Entity Too Large</body></html>',
+  });
+  await attach(page, 'foto.pdf', pdfOf(2_000));
+  await key(page, 'chat-eingabe').fill('Hier das Foto');
+  await key(page, 'chat-knopf-senden').click();
+  await page.clock.runFor(31_000);
+  await expect(key(page, 'chat-fehler')).toContainText(dePersonal.fileTooLargeToSend);
+  await expect(key(page, 'chat-fehler')).not.toContainText(dePersonal.textTooLong);
+  await expect(key(page, 'chat-eingabe')).toHaveValue('Hier das Foto');
+  await expect(key(page, 'chat-anhang-kachel')).toHaveCount(1);
+});
