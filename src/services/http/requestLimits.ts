@@ -1,5 +1,6 @@
 import { REQUEST_TIMEOUT_MS } from '@/platform/httpTransport';
 import { sendsFile, type ClientRequest } from '@/services/http/HttpClient';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 /**
  * How long a request to an endpoint may wait for a sign of life, where its endpoint has a limit of its
@@ -22,7 +23,7 @@ export const REQUEST_LIMITS: readonly RequestLimit[] = [
   { path: 'hm_folge/mitglied.php', upload: true, limitMs: 120_000 },
   { path: 'befreiung_karte/mitglied.php', upload: true, limitMs: 120_000 },
   { path: 'termin_vorab/mitglied.php', upload: true, limitMs: 120_000 },
-  { path: 'termin_allein/mitglied.php', upload: true, limitMs: 120_000 },
+  { path: TYPED_SENDERS.aloneReason.path, upload: true, limitMs: 120_000 },
   // Letters, fax reports and notices are rendered by the server and may take a while.
   {
     path: 'bussgeld/mitglied.php',
