@@ -70,6 +70,31 @@ test('an upload the server stored but answered too late is one message, told as 
   await expect(ownWithFile(page)).toHaveCount(1);
 });
 
+test('a text the server stored but answered too late is one message, and goes out once', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await signInAsMember(page, standIn.url);
+  await openChat(page);
+  await control.script('chat/send.php', { afterRoute: true, held: true });
+  await key(page, 'chat-eingabe').fill('Spät bestätigt');
+  await key(page, 'chat-knopf-senden').click();
+  await page.clock.runFor(31_000);
+  await expect.poll(async () => (await control.requests('chat/send.php')).length).toBe(1);
+  await page.clock.runFor(REQUEST_TIMEOUT_MS + 1_000);
+  const own = page.locator('[data-key^="chat-nachricht-"][data-own="true"]', { hasText: 'Spät bestätigt' });
+  await expect(own).toHaveCount(1);
+  await expect(key(page, 'chat-eingabe')).toHaveValue('');
+  await expect(key(page, 'chat-fehler')).toHaveCount(0);
+  expect(await control.release()).toBe(1);
+  await page.clock.runFor(31_000);
+  expect(await control.requests('chat/send.php')).toHaveLength(1);
+  await expect(own).toHaveCount(1);
+});
+
 test('a 5.9 MB document on a 1 Mbit/s line arrives, showing how much of it has gone', async ({
   page,
   standIn,
