@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment, TicketTranslation } from '@/models/ticket';
 import {
   filePathOfUri,
+  lastPathSegment,
   pathOfFile,
   pickFile,
   readFileAt,
@@ -230,6 +231,19 @@ export class TicketDetailController extends ChangeNotifier {
     }
   }
 
+  /** The file of this name that the server holds and the screen did not show before; none when it holds none. */
+  private async fileHeldByServer(
+    name: string,
+    shownBefore: ReadonlySet<number>,
+  ): Promise<TicketAttachment | null> {
+    try {
+      const held = await this.service.getComments(this.mitgliedernummer, this.ticket.id);
+      return held?.attachments.find((a) => !shownBefore.has(a.id) && a.original_filename === name) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   async uploadTicketAttachment(): Promise<void> {
     const picked = await this.pick(ALLOWED_UPLOAD_TYPES);
     const path = picked === null ? null : filePathOfUri(picked);
@@ -258,10 +272,14 @@ export class TicketDetailController extends ChangeNotifier {
     );
     const outcome = tapOutcome();
     let failure: unknown;
-    const attachment = await this.service.uploadAttachment(path, this.mitgliedernummer, this.ticket.id, {
+    const shownBefore = new Set(this.attachments.map((a) => a.id));
+    let attachment = await this.service.uploadAttachment(path, this.mitgliedernummer, this.ticket.id, {
       onProgress: (share) => (sent.value = share),
       onFailure: (cause) => (failure = cause),
     });
+    // A file whose answer never came may be with the server already: the request's files say.
+    if (attachment === null && isUnanswered(failure))
+      attachment = await this.fileHeldByServer(lastPathSegment(path), shownBefore);
     // The dialog cannot be dismissed, so it goes even when the screen went meanwhile.
     closeDialog();
     const shown = !this.disposed;
