@@ -103,7 +103,8 @@ export class ApiRouter {
       });
 
       const scripted = this.state.takeScripted(path);
-      const scriptedAnswer = scripted ? await answerOfScripted(scripted, this.state) : null;
+      const late = scripted?.afterRoute === true ? scripted : undefined;
+      const scriptedAnswer = scripted && !late ? await answerOfScripted(scripted, this.state) : null;
       if (scriptedAnswer) return respond(request, reply, this.sent(scriptedAnswer));
 
       const route =
@@ -137,6 +138,7 @@ export class ApiRouter {
         request.log.error(e);
         answer = fail(500, 'Interner Fehler');
       }
+      if (late) answer = (await answerOfScripted(late, this.state)) ?? answer;
       return respond(request, reply, this.sent(answer));
     };
     app.all('/api/*', handle);

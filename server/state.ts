@@ -31,6 +31,11 @@ export interface ScriptedReply {
   delayMs?: number;
   /** The answer waits until the test releases it (`/__test__/release`), after its delay. */
   held?: boolean;
+  /**
+   * The route takes the request as usual and only its answer waits (`delayMs`, `held`) or is dropped: a
+   * server that stored the request but is slow to say so.
+   */
+  afterRoute?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** How many requests this reply answers; default 1, 0 for "until cleared". */

@@ -170,12 +170,21 @@ async function readBody(res: Response, alive: () => void): Promise<Uint8Array> {
   return bytes;
 }
 
+/** A text this long may take seconds to go out on a slow line. */
+const LONG_TEXT_BODY = 64 * 1024;
+
+// Files, a multipart body already put into bytes (so that a repeat sends the very same boundary) and
+// long texts: anything but a short text may take longer to go out than the limit allows.
 const longBody = (body: HttpRequest['body']) =>
-  (typeof FormData !== 'undefined' && body instanceof FormData) ||
-  (typeof Blob !== 'undefined' && body instanceof Blob);
+  body !== undefined && (typeof body !== 'string' || body.length > LONG_TEXT_BODY);
 
 export const fetchTransport: HttpTransport = async (req) => {
-  if ((req.onUploadProgress || longBody(req.body)) && typeof XMLHttpRequest !== 'undefined') {
+  if (
+    (req.onUploadProgress || longBody(req.body)) &&
+    !req.probe &&
+    req.redirect !== 'manual' &&
+    typeof XMLHttpRequest !== 'undefined'
+  ) {
     return xhrTransport(req);
   }
   const ctrl = new AbortController();

@@ -292,6 +292,35 @@ test('a document that fails to load offers its retry; offline it names the conne
   await expect(anywhere(page, 'kkva-gelesen')).toBeEnabled();
 });
 
+test('a document the server takes 45 s to make still arrives: it may take a minute', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await putRequest(standIn.url, {
+    id: 31,
+    status: 'ausgefuellt',
+    schritt: 4,
+    kasse: 'AOK Nordost',
+    sprache: 'de',
+    leseexemplar: false,
+    signatur_id: 731,
+  });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await control.script('member/kk_vollmacht_anfrage_pdf.php', { afterRoute: true, held: true });
+  await signInToPrompt(page, standIn.url);
+  await openWizard(page);
+  await expect
+    .poll(async () => (await control.requests('member/kk_vollmacht_anfrage_pdf.php')).length)
+    .toBe(1);
+  await page.clock.runFor(45_000);
+  expect(await control.release()).toBe(1);
+  await expect(anywhere(page, 'kkva-viewer-original')).toBeVisible();
+  await expect(anywhere(page, 'kkva-pdf-nochmal')).toHaveCount(0);
+  expect(await control.requests('member/kk_vollmacht_anfrage_pdf.php')).toHaveLength(1);
+});
+
 test('a create and a reading report that do not go through name the cause; the next tap goes through', async ({
   page,
   standIn,

@@ -3,6 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
+import { common as deCommon } from '../../../src/l10n/de/common';
 
 // The demo's fine, reply and file inspection as a member meets them from the start page: the amount on
 // every step, translations only in the member's language, and failed answers that say so.
@@ -115,10 +116,17 @@ test('the file inspection says a failed answer failed and stays on its question'
 
 test('the fine says a JSON 500 failed and keeps its question', async ({ page, standIn, control }) => {
   const key = await openTask(page, standIn.url, 'de', 'aufgabe-karte-bussgeld-211');
-  await control.script('bussgeld/mitglied.php', { status: 500, json: { error: 'Internal Server Error' } });
-  await key('bg-frage-ja').click();
-  await expect(key('bg-fehler')).toBeVisible();
-  await expect(key('bg-ansicht-frage')).toBeVisible();
+  // A framework's own object, and the server's object that says only that it failed: a server fault both.
+  for (const json of [{ error: 'Internal Server Error' }, { success: false }]) {
+    await control.script('bussgeld/mitglied.php', { status: 500, json });
+    const sent = (await control.requests('bussgeld/mitglied.php')).length;
+    await key('bg-frage-ja').click();
+    await expect
+      .poll(async () => (await control.requests('bussgeld/mitglied.php')).length)
+      .toBeGreaterThan(sent);
+    await expect(key('bg-fehler')).toHaveText(deCommon.serverErrorTryLater);
+    await expect(key('bg-ansicht-frage')).toBeVisible();
+  }
 });
 
 for (const [locale, title] of [

@@ -523,6 +523,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'الرقم غير صحيح. يُرجى التحقق من الأرقام.',
   pleaseAddWhatIsMissing: 'يُرجى إكمال ما ينقص.',
   textTooLong: 'النص طويل جدًا.',
+  fileTooLargeToSend: 'الملف كبير جدًا.',
   enterNameAndTown: 'يُرجى إدخال الاسم والمدينة.',
   practiceArrangesSwitch: 'العيادة تتولى الانتقال',
   remoteSupportReady: 'الدعم عن بُعد مُعدّ على هذا الجهاز.',

@@ -534,6 +534,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Номерът не е верен. Моля, проверете цифрите.',
   pleaseAddWhatIsMissing: 'Моля, допълнете липсващото.',
   textTooLong: 'Текстът е твърде дълъг.',
+  fileTooLargeToSend: 'Файлът е твърде голям.',
   enterNameAndTown: 'Моля, въведете име и населено място.',
   practiceArrangesSwitch: 'Смяната се извършва от практиката',
   remoteSupportReady: 'Отдалечената поддръжка е настроена на това устройство.',

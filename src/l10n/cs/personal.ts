@@ -526,6 +526,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Číslo nesouhlasí. Zkontrolujte prosím číslice.',
   pleaseAddWhatIsMissing: 'Doplňte prosím, co chybí.',
   textTooLong: 'Text je příliš dlouhý.',
+  fileTooLargeToSend: 'Soubor je příliš velký.',
   enterNameAndTown: 'Zadejte prosím jméno a obec.',
   practiceArrangesSwitch: 'Změnu zařídí ordinace',
   remoteSupportReady: 'Vzdálená podpora je na tomto zařízení nastavena.',

@@ -539,6 +539,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Nummeret er ikke korrekt. Kontrollér venligst cifrene.',
   pleaseAddWhatIsMissing: 'Udfyld venligst det, der mangler.',
   textTooLong: 'Teksten er for lang.',
+  fileTooLargeToSend: 'Filen er for stor.',
   enterNameAndTown: 'Angiv venligst navn og by.',
   practiceArrangesSwitch: 'Klinikken sørger for skiftet',
   remoteSupportReady: 'Fjernsupport er sat op på denne enhed.',

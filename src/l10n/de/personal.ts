@@ -539,6 +539,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Die Nummer stimmt nicht. Bitte prüfen Sie die Ziffern.',
   pleaseAddWhatIsMissing: 'Bitte ergänzen Sie, was fehlt.',
   textTooLong: 'Der Text ist zu lang.',
+  fileTooLargeToSend: 'Die Datei ist zu groß.',
   enterNameAndTown: 'Bitte geben Sie Name und Ort an.',
   practiceArrangesSwitch: 'Den Wechsel macht die Praxis',
   remoteSupportReady: 'Fernwartung ist auf diesem Gerät eingerichtet.',

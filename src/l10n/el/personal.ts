@@ -540,6 +540,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Ο αριθμός δεν είναι σωστός. Παρακαλούμε ελέγξτε τα ψηφία.',
   pleaseAddWhatIsMissing: 'Παρακαλούμε συμπληρώστε ό,τι λείπει.',
   textTooLong: 'Το κείμενο είναι πολύ μεγάλο.',
+  fileTooLargeToSend: 'Το αρχείο είναι πολύ μεγάλο.',
   enterNameAndTown: 'Παρακαλούμε δώστε όνομα και τόπο.',
   practiceArrangesSwitch: 'Την αλλαγή την κάνει το ιατρείο',
   remoteSupportReady: 'Η απομακρυσμένη υποστήριξη έχει ρυθμιστεί σε αυτή τη συσκευή.',

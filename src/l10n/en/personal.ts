@@ -537,6 +537,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'The number is not correct. Please check the digits.',
   pleaseAddWhatIsMissing: 'Please add what is missing.',
   textTooLong: 'The text is too long.',
+  fileTooLargeToSend: 'The file is too large.',
   enterNameAndTown: 'Please enter the name and the town.',
   practiceArrangesSwitch: 'The practice arranges the switch',
   remoteSupportReady: 'Remote support is set up on this device.',

@@ -535,6 +535,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'El número no es correcto. Compruebe las cifras, por favor.',
   pleaseAddWhatIsMissing: 'Complete lo que falta, por favor.',
   textTooLong: 'El texto es demasiado largo.',
+  fileTooLargeToSend: 'El archivo es demasiado grande.',
   enterNameAndTown: 'Indique el nombre y la localidad, por favor.',
   practiceArrangesSwitch: 'La consulta se encarga del cambio',
   remoteSupportReady: 'La asistencia remota está configurada en este dispositivo.',

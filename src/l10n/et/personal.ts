@@ -528,6 +528,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Number ei ole õige. Palun kontrollige numbreid.',
   pleaseAddWhatIsMissing: 'Palun lisage, mis puudu on.',
   textTooLong: 'Tekst on liiga pikk.',
+  fileTooLargeToSend: 'Fail on liiga suur.',
   enterNameAndTown: 'Palun sisestage nimi ja asula.',
   practiceArrangesSwitch: 'Vahetuse korraldab vastuvõtt',
   remoteSupportReady: 'Kaugabi on selles seadmes seadistatud.',

@@ -536,6 +536,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Numero ei ole oikein. Tarkista numerot.',
   pleaseAddWhatIsMissing: 'Täydennä puuttuvat kohdat.',
   textTooLong: 'Teksti on liian pitkä.',
+  fileTooLargeToSend: 'Tiedosto on liian suuri.',
   enterNameAndTown: 'Anna nimi ja paikkakunta.',
   practiceArrangesSwitch: 'Vastaanotto hoitaa vaihdon',
   remoteSupportReady: 'Etätuki on otettu käyttöön tällä laitteella.',

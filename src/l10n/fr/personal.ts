@@ -540,6 +540,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: "Le numéro n'est pas correct. Veuillez vérifier les chiffres.",
   pleaseAddWhatIsMissing: 'Veuillez compléter ce qui manque.',
   textTooLong: 'Le texte est trop long.',
+  fileTooLargeToSend: 'Le fichier est trop volumineux.',
   enterNameAndTown: 'Veuillez indiquer le nom et la ville.',
   practiceArrangesSwitch: "Le cabinet s'occupe du changement",
   remoteSupportReady: 'L’assistance à distance est configurée sur cet appareil.',

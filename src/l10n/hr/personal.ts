@@ -530,6 +530,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Broj nije točan. Molimo provjerite znamenke.',
   pleaseAddWhatIsMissing: 'Molimo dopunite ono što nedostaje.',
   textTooLong: 'Tekst je predug.',
+  fileTooLargeToSend: 'Datoteka je prevelika.',
   enterNameAndTown: 'Molimo unesite ime i mjesto.',
   practiceArrangesSwitch: 'Promjenu obavlja ordinacija',
   remoteSupportReady: 'Daljinska podrška postavljena je na ovom uređaju.',

@@ -537,6 +537,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'A szám nem helyes. Kérjük, ellenőrizze a számjegyeket.',
   pleaseAddWhatIsMissing: 'Kérjük, pótolja, ami hiányzik.',
   textTooLong: 'A szöveg túl hosszú.',
+  fileTooLargeToSend: 'A fájl túl nagy.',
   enterNameAndTown: 'Kérjük, adja meg a nevet és a települést.',
   practiceArrangesSwitch: 'A váltást a rendelő intézi',
   remoteSupportReady: 'A távsegítség be van állítva ezen az eszközön.',

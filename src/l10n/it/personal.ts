@@ -536,6 +536,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Il numero non è corretto. Controlli le cifre.',
   pleaseAddWhatIsMissing: 'Completi ciò che manca.',
   textTooLong: 'Il testo è troppo lungo.',
+  fileTooLargeToSend: 'Il file è troppo grande.',
   enterNameAndTown: 'Indichi il nome e la località.',
   practiceArrangesSwitch: 'Il cambio lo fa lo studio',
   remoteSupportReady: 'L’assistenza remota è configurata su questo dispositivo.',

@@ -530,6 +530,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Numeris neteisingas. Patikrinkite skaitmenis.',
   pleaseAddWhatIsMissing: 'Papildykite, ko trūksta.',
   textTooLong: 'Tekstas per ilgas.',
+  fileTooLargeToSend: 'Failas per didelis.',
   enterNameAndTown: 'Nurodykite vardą ir vietovę.',
   practiceArrangesSwitch: 'Pakeitimą atlieka gydymo įstaiga',
   remoteSupportReady: 'Nuotolinė pagalba šiame įrenginyje nustatyta.',

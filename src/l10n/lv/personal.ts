@@ -534,6 +534,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Numurs nav pareizs. Lūdzu, pārbaudiet ciparus.',
   pleaseAddWhatIsMissing: 'Lūdzu, papildiniet trūkstošo.',
   textTooLong: 'Teksts ir pārāk garš.',
+  fileTooLargeToSend: 'Fails ir pārāk liels.',
   enterNameAndTown: 'Lūdzu, norādiet vārdu un apdzīvoto vietu.',
   practiceArrangesSwitch: 'Maiņu nokārto prakse',
   remoteSupportReady: 'Attālais atbalsts šajā ierīcē ir iestatīts.',

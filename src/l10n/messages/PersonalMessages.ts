@@ -1006,6 +1006,8 @@ export interface PersonalMessages {
   readonly pleaseAddWhatIsMissing: string;
   /** Der Text ist zu lang. */
   readonly textTooLong: string;
+  /** Die Datei ist zu groß. */
+  readonly fileTooLargeToSend: string;
   /** Bitte geben Sie Name und Ort an. */
   readonly enterNameAndTown: string;
   /** Den Wechsel macht die Praxis */

@@ -535,6 +535,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Nummeret stemmer ikke. Kontroller sifrene.',
   pleaseAddWhatIsMissing: 'Fyll inn det som mangler.',
   textTooLong: 'Teksten er for lang.',
+  fileTooLargeToSend: 'Filen er for stor.',
   enterNameAndTown: 'Oppgi navn og sted.',
   practiceArrangesSwitch: 'Legekontoret ordner byttet',
   remoteSupportReady: 'Fjernhjelp er satt opp på denne enheten.',

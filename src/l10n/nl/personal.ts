@@ -535,6 +535,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Het nummer klopt niet. Controleer de cijfers.',
   pleaseAddWhatIsMissing: 'Vul aan wat ontbreekt.',
   textTooLong: 'De tekst is te lang.',
+  fileTooLargeToSend: 'Het bestand is te groot.',
   enterNameAndTown: 'Geef naam en plaats op.',
   practiceArrangesSwitch: 'De praktijk regelt de overstap',
   remoteSupportReady: 'Hulp op afstand is op dit apparaat ingesteld.',

@@ -535,6 +535,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Numer jest nieprawidłowy. Prosimy sprawdzić cyfry.',
   pleaseAddWhatIsMissing: 'Prosimy uzupełnić, czego brakuje.',
   textTooLong: 'Tekst jest za długi.',
+  fileTooLargeToSend: 'Plik jest za duży.',
   enterNameAndTown: 'Prosimy podać nazwę i miejscowość.',
   practiceArrangesSwitch: 'Zmianę przeprowadza gabinet',
   remoteSupportReady: 'Zdalna pomoc jest skonfigurowana na tym urządzeniu.',

@@ -532,6 +532,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'O número não está correto. Verifique os algarismos, por favor.',
   pleaseAddWhatIsMissing: 'Complete o que falta, por favor.',
   textTooLong: 'O texto é demasiado longo.',
+  fileTooLargeToSend: 'O ficheiro é demasiado grande.',
   enterNameAndTown: 'Indique o nome e a localidade, por favor.',
   practiceArrangesSwitch: 'O consultório trata da mudança',
   remoteSupportReady: 'A assistência remota está configurada neste dispositivo.',

@@ -540,6 +540,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Numărul nu este corect. Vă rugăm să verificați cifrele.',
   pleaseAddWhatIsMissing: 'Vă rugăm să completați ce lipsește.',
   textTooLong: 'Textul este prea lung.',
+  fileTooLargeToSend: 'Fișierul este prea mare.',
   enterNameAndTown: 'Vă rugăm să indicați numele și localitatea.',
   practiceArrangesSwitch: 'Schimbarea o face cabinetul',
   remoteSupportReady: 'Asistența la distanță este configurată pe acest dispozitiv.',

@@ -533,6 +533,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Номер неверный. Пожалуйста, проверьте цифры.',
   pleaseAddWhatIsMissing: 'Пожалуйста, дополните недостающее.',
   textTooLong: 'Текст слишком длинный.',
+  fileTooLargeToSend: 'Файл слишком большой.',
   enterNameAndTown: 'Пожалуйста, укажите имя и населённый пункт.',
   practiceArrangesSwitch: 'Переход оформляет кабинет',
   remoteSupportReady: 'Удалённая поддержка настроена на этом устройстве.',

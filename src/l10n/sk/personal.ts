@@ -529,6 +529,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Číslo nie je správne. Skontrolujte, prosím, číslice.',
   pleaseAddWhatIsMissing: 'Doplňte, prosím, čo chýba.',
   textTooLong: 'Text je príliš dlhý.',
+  fileTooLargeToSend: 'Súbor je príliš veľký.',
   enterNameAndTown: 'Zadajte, prosím, meno a obec.',
   practiceArrangesSwitch: 'Zmenu vybaví ambulancia',
   remoteSupportReady: 'Vzdialená podpora je na tomto zariadení nastavená.',

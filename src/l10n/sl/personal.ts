@@ -527,6 +527,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Številka ni pravilna. Preverite števke.',
   pleaseAddWhatIsMissing: 'Dopolnite, kar manjka.',
   textTooLong: 'Besedilo je predolgo.',
+  fileTooLargeToSend: 'Datoteka je prevelika.',
   enterNameAndTown: 'Vnesite ime in kraj.',
   practiceArrangesSwitch: 'Zamenjavo uredi ambulanta',
   remoteSupportReady: 'Oddaljena pomoč je na tej napravi nastavljena.',

@@ -530,6 +530,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Број није тачан. Молимо проверите цифре.',
   pleaseAddWhatIsMissing: 'Молимо допуните оно што недостаје.',
   textTooLong: 'Текст је предугачак.',
+  fileTooLargeToSend: 'Датотека је превелика.',
   enterNameAndTown: 'Молимо унесите име и место.',
   practiceArrangesSwitch: 'Промену обавља ординација',
   remoteSupportReady: 'Даљинска подршка је подешена на овом уређају.',

@@ -534,6 +534,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Numret stämmer inte. Kontrollera siffrorna.',
   pleaseAddWhatIsMissing: 'Fyll i det som saknas.',
   textTooLong: 'Texten är för lång.',
+  fileTooLargeToSend: 'Filen är för stor.',
   enterNameAndTown: 'Ange namn och ort.',
   practiceArrangesSwitch: 'Mottagningen sköter bytet',
   remoteSupportReady: 'Fjärrsupport är inställt på den här enheten.',

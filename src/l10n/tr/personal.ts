@@ -535,6 +535,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Numara doğru değil. Lütfen rakamları kontrol edin.',
   pleaseAddWhatIsMissing: 'Lütfen eksik olanı tamamlayın.',
   textTooLong: 'Metin çok uzun.',
+  fileTooLargeToSend: 'Dosya çok büyük.',
   enterNameAndTown: 'Lütfen adı ve yeri girin.',
   practiceArrangesSwitch: 'Geçişi muayenehane yapar',
   remoteSupportReady: 'Uzaktan destek bu cihazda kurulu.',

@@ -531,6 +531,7 @@ export const personal: PersonalMessages = {
   numberIncorrectCheckDigits: 'Номер неправильний. Будь ласка, перевірте цифри.',
   pleaseAddWhatIsMissing: 'Будь ласка, доповніть те, чого бракує.',
   textTooLong: 'Текст задовгий.',
+  fileTooLargeToSend: 'Файл завеликий.',
   enterNameAndTown: "Будь ласка, вкажіть ім'я та населений пункт.",
   practiceArrangesSwitch: 'Перехід оформлює кабінет',
   remoteSupportReady: 'Віддалену підтримку налаштовано на цьому пристрої.',

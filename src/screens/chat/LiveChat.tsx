@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { UploadShare } from '@/ui/UploadShare';
 import { aroundName, personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
@@ -219,6 +220,15 @@ export function LiveChat({
             onInserted={(text) => chat.scheduleMarkRead(text)}
             store={quickReplyStore}
           />
+          {chat.uploading && chat.uploadShare !== null && (
+            <UploadShare
+              text={l.uploading}
+              share={chat.uploadShare}
+              dataKey="chat-upload"
+              keyPrefix="chat-upload"
+              className={styles.uploadShare}
+            />
+          )}
           <ChatAttachmentStrip
             files={pendingFiles}
             busy={chat.uploading}

@@ -6,6 +6,9 @@ import type { ChatApi } from '@/services/chat/ChatApi';
 import { ChatService } from '@/services/chat/ChatService';
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';
 import type { ReplyMap } from '@/services/http/postMemberJson';
+import { failedReply } from '@/services/http/networkErrorMessage';
+// eslint-disable-next-line no-restricted-imports -- the failures the transport raises: offline, out of time
+import { NetworkException, TimeoutException } from '@/platform/httpTransport';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { ScreenPolling } from '@/services/device/ScreenPolling';
 import {
@@ -746,6 +749,74 @@ describe('attachments', () => {
     await advance(31_000);
     if (told !== undefined) expect(f.chat.snack?.text).toBe(told);
     else expect(f.chat.snack?.text).toBeTruthy();
+    expect(f.chat.composerText).toBe('Mein Bescheid');
+    expect(f.chat.pendingAttachments.map((a) => a.blob)).toEqual(picked);
+  });
+});
+
+describe('a send whose answer never came', () => {
+  const files = (n: number) =>
+    Array.from({ length: n }, (_, i) => new File([new Uint8Array(1)], `f${i}.pdf`));
+  const own = (id: number, message: string, attachments: unknown[] = []) => ({
+    id,
+    message,
+    is_own: true,
+    sender_role: 'mitglied',
+    attachments,
+  });
+  const failureWordsShown = (f: Fake) =>
+    [de.serverNotResponding, de.noInternetConnectionCommon, de.errorUploading, de.errorSending].includes(
+      f.chat.snack?.text ?? '',
+    );
+
+  it.each([
+    ['an upload that timed out', 'upload', () => failedReply(new TimeoutException(30_000)), true],
+    [
+      'an upload whose connection broke',
+      'upload',
+      () => failedReply(new NetworkException('Failed to fetch')),
+      true,
+    ],
+    ['a text that timed out', 'text', () => Promise.reject(new TimeoutException(30_000)), true],
+    ['an upload the server refused', 'upload', () => ({ success: false, message: 'Dateien zu groß' }), false],
+  ] as const)('%s is settled with the history before anything is told', async (_what, kind, fail, asks) => {
+    const held = [own(1, 'Alt')];
+    const f = await opened(fake(undefined, held));
+    f.answers[kind === 'upload' ? 'uploadChatFiles' : 'sendChatMessage'] = () => {
+      // The server took it; only its answer was lost.
+      held.push(own(2, 'Mein Bescheid', kind === 'upload' ? [{ id: 7 }, { id: 8 }] : []));
+      return fail();
+    };
+    if (kind === 'upload') f.chat.pasteFiles(files(2));
+    f.chat.onComposerChanged('Mein Bescheid');
+    f.chat.sendFromComposer();
+    const loadsBefore = f.calls.filter((c) => c.path === 'loadChatMessages').length;
+    await advance(31_000);
+    const asked = f.calls.filter((c) => c.path === 'loadChatMessages').length > loadsBefore;
+    expect(asked).toBe(asks);
+    if (!asks) {
+      expect(f.chat.composerText).toBe('Mein Bescheid');
+      return;
+    }
+    expect(failureWordsShown(f)).toBe(false);
+    expect(f.chat.composerText).toBe('');
+    expect(f.chat.pendingAttachments).toEqual([]);
+    expect(f.chat.messages.filter((m) => m['message'] === 'Mein Bescheid').map((m) => m['id'])).toEqual([2]);
+  });
+
+  it.each([
+    ['the history lacks it', () => ({ success: true, messages: [own(1, 'Alt'), own(3, 'Etwas anderes')] })],
+    ['the history cannot be read', () => Promise.reject(new NetworkException('Failed to fetch'))],
+  ])('when %s, the failure is told and the text and files come back', async (_what, history) => {
+    const f = await opened(fake(undefined, [own(1, 'Alt')]));
+    f.answers.uploadChatFiles = () => failedReply(new TimeoutException(30_000));
+    const picked = files(1);
+    f.chat.pasteFiles(picked);
+    f.chat.onComposerChanged('Mein Bescheid');
+    f.chat.sendFromComposer();
+    f.answers['loadChatMessages'] = history;
+    await advance(31_000);
+    expect(f.chat.snack?.text).toBe(de.serverNotResponding);
     expect(f.chat.composerText).toBe('Mein Bescheid');
     expect(f.chat.pendingAttachments.map((a) => a.blob)).toEqual(picked);
   });

@@ -60,6 +60,7 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   connected = false;
   sending = false;
   uploading = false;
+  uploadShare: number | null = null;
   supportName = 'Support';
   supportRole: string | null = null;
   supportOnline = false;

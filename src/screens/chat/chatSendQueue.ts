@@ -5,6 +5,7 @@ import { logDebug, logError, logInfo } from '@/services/logging/LoggerService';
 import { appendWaitingText, isoLocalNow, storeWaitingTexts } from './liveChatRules';
 import { answerData, TAG, textOf, LiveChatPart, type LiveChatDeps, type LiveChatRoom } from './liveChatRoom';
 import { OutgoingQueue, type QueuedMessage } from './OutgoingQueue';
+import { chatSendOf, settleUnansweredSend } from './chatSendSettle';
 
 /** The composer's messages on their way: the waiting queue, taking one back, and the send itself. */
 export class ChatSendQueue extends LiveChatPart {
@@ -63,6 +64,7 @@ export class ChatSendQueue extends LiveChatPart {
       room.sending = true;
       room.redraw();
     }
+    const send = chatSendOf(room, item.conversationId, item.text, 0);
     try {
       const answer = await room.ownSends.track(
         () => this.deps.api.sendChatMessage(item.conversationId, room.params.memberNumber, item.text),
@@ -96,6 +98,8 @@ export class ChatSendQueue extends LiveChatPart {
       }
     } catch (e) {
       logError(`LiveChat: _wirklichSenden exception: ${errorText(e)}`, TAG);
+      // A text whose answer never came may be with the server already: its history says.
+      if (await settleUnansweredSend(room, this.deps, send, e)) return;
       if (room.shown) room.showChatError(failureWords(room.texts(), e, TAG));
       room.putBackUnsentText(item.text, item.conversationId);
     } finally {

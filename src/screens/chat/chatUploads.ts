@@ -13,6 +13,7 @@ import { logError } from '@/services/logging/LoggerService';
 import { clock } from '@/toolkit/clock';
 import { integerIdOf, isoLocalNow } from './liveChatRules';
 import { answerData, TAG, LiveChatPart } from './liveChatRoom';
+import { chatSendOf, settleUnansweredSend } from './chatSendSettle';
 
 /** The chat's files: picking and pasting them, sending them one upload at a time, and loading received ones. */
 export class ChatUploads extends LiveChatPart {
@@ -207,7 +208,9 @@ export class ChatUploads extends LiveChatPart {
     const room = this.room;
     const failureText = room.texts().errorUploading;
     room.uploading = true;
+    room.uploadShare = null;
     room.redraw();
+    const send = chatSendOf(room, conversationId, text, files.length);
     try {
       const answer = await room.ownSends.track(
         () =>
@@ -216,6 +219,10 @@ export class ChatUploads extends LiveChatPart {
             files,
             text === '' ? null : text,
             room.params.memberNumber,
+            (share) => {
+              room.uploadShare = share;
+              room.redraw();
+            },
           ),
         (a) => (a['success'] === true ? (answerData(a, 'message_id') ?? answerData(a, 'id')) : undefined),
       );
@@ -244,6 +251,11 @@ export class ChatUploads extends LiveChatPart {
         }
         if (room.connected)
           this.deps.chat.sendSocketChatMessage(conversationId, message !== '' ? message : '[Dateien]');
+      } else if (await settleUnansweredSend(room, this.deps, send, answer)) {
+        this.holdUnsent(files, false);
+        room.keptFilesChanged();
+        if (room.connected)
+          this.deps.chat.sendSocketChatMessage(conversationId, text !== '' ? text : '[Dateien]');
       } else {
         room.showChatError(failureWords(room.texts(), answer, TAG, { otherwise: failureText }));
         this.putBackUnsent(files, text, conversationId);
@@ -254,6 +266,7 @@ export class ChatUploads extends LiveChatPart {
       this.putBackUnsent(files, text, conversationId);
     } finally {
       room.uploading = false;
+      room.uploadShare = null;
       room.redraw();
     }
   }

@@ -107,6 +107,8 @@ export interface LiveChatRoom {
   everConnected: boolean;
   sending: boolean;
   uploading: boolean;
+  /** How much of the running upload has gone out (0 to 1); null before its first bytes. */
+  uploadShare: number | null;
   supportName: string;
   supportRole: string | null;
   supportOnline: boolean;

@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
-import { Ticket, TicketComments } from '@/models/ticket';
+import { Ticket, TicketAttachment, TicketComment, TicketComments } from '@/models/ticket';
+// eslint-disable-next-line no-restricted-imports -- the failure the transport raises when no answer comes
+import { TimeoutException } from '@/platform/httpTransport';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { pathOfFile } from '@/services/app/localFileAccess';
 import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
@@ -124,4 +126,71 @@ it('a file whose upload failed stays kept while a reply goes, and after a reload
   again.dispose();
   const later = await open(memoryDraftKeeper(undefined, false, first).keeper);
   expect(later.unsentFiles).toEqual([]);
+});
+
+it.each([
+  ['the server holds it', true, 'replySent'],
+  ['the server does not hold it', false, 'serverNotResponding'],
+] as const)(
+  'a reply whose answer never came is told by what the request holds: %s',
+  async (_what, holds, told) => {
+    const de = lookupAppLocalizations('de');
+    const held: TicketComment[] = [new TicketComment({ id: 1, comment: 'Vorher', user_role: 'mitglied' })];
+    const service = {
+      getComments: () => Promise.resolve(new TicketComments([...held], [], null)),
+      addComment: (text: string) => {
+        if (holds) held.push(new TicketComment({ id: 2, comment: text, user_role: 'mitglied' }));
+        return Promise.reject(new TimeoutException(30_000));
+      },
+    } as unknown as NonNullable<TicketDetailDeps['service']>;
+    const overlays = new OverlayState();
+    const c = new TicketDetailController(new Ticket({ id: 41 }), 'M12345', {
+      service,
+      overlays,
+      drafts: memoryDraftKeeper().keeper,
+    });
+    c.setLocalizations(de);
+    c.start();
+    await flushMicrotasks();
+    c.setReplyText('Der Stempel ist angehängt.');
+    await c.sendTicketReply();
+    await flushMicrotasks();
+    expect(overlays.messageBar?.text).toBe(de[told]);
+    expect(c.replies.map((r) => r.id)).toEqual(holds ? [1, 2] : [1]);
+    expect(c.replyInput.text).toBe(holds ? '' : 'Der Stempel ist angehängt.');
+  },
+);
+
+it.each([
+  ['the server holds it', true],
+  ['the server does not hold it', false],
+] as const)('a file whose answer never came is told by what the request holds: %s', async (_what, holds) => {
+  const de = lookupAppLocalizations('de');
+  const file = new File(['%PDF-1.4'], 'stempel.pdf', { type: 'application/pdf' });
+  const held: TicketAttachment[] = [];
+  const service = {
+    getComments: () => Promise.resolve(new TicketComments([], [...held], null)),
+    uploadAttachment: (_path: string, _m: string, _t: number, opts: { onFailure?: (e: unknown) => void }) => {
+      if (holds) held.push(new TicketAttachment({ id: 7, original_filename: 'stempel.pdf' }));
+      opts.onFailure?.(new TimeoutException(30_000));
+      return Promise.resolve(null);
+    },
+  } as unknown as NonNullable<TicketDetailDeps['service']>;
+  const overlays = new OverlayState();
+  const c = new TicketDetailController(new Ticket({ id: 41 }), 'M12345', {
+    service,
+    overlays,
+    drafts: memoryDraftKeeper().keeper,
+    pickFile: () => Promise.resolve({ uri: `file://${pathOfFile(file)}`, name: file.name }),
+    uploadDialog: () => null,
+  });
+  c.setLocalizations(de);
+  c.start();
+  await flushMicrotasks();
+  await c.uploadTicketAttachment();
+  await flushMicrotasks();
+  expect(overlays.messageBar?.text).toBe(holds ? de.uploaded('stempel.pdf') : de.serverNotResponding);
+  expect([c.attachments.map((a) => a.id), c.unsentFiles.map((f) => f.name)]).toEqual(
+    holds ? [[7], []] : [[], ['stempel.pdf']],
+  );
 });

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment, TicketTranslation } from '@/models/ticket';
 import {
   filePathOfUri,
+  lastPathSegment,
   pathOfFile,
   pickFile,
   readFileAt,
@@ -13,7 +14,9 @@ import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TextInputController } from '@/ui/inputControllers';
 import { withRestored } from '@/ui/useKeptText';
-import { failureWords } from '@/services/http/networkErrorMessage';
+import { failureWords, isUnanswered } from '@/services/http/networkErrorMessage';
+import { cleanOutgoingText } from '@/models/jsonReaders';
+import { STAFF_ROLES } from './ticketLabels';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { clock } from '@/toolkit/clock';
@@ -178,10 +181,13 @@ export class TicketDetailController extends ChangeNotifier {
     const l = this.localizations;
     let reply: TicketComment | null = null;
     let failure: unknown;
+    const shownBefore = new Set(this.replies.map((r) => r.id));
     try {
       reply = await this.service.addComment(text, this.mitgliedernummer, this.ticket.id);
     } catch (e) {
       failure = e;
+      // A reply whose answer never came may be with the server already: the request's replies say.
+      if (isUnanswered(e)) reply = await this.replyHeldByServer(text, shownBefore);
     }
     // Files still waiting for their upload stay kept when the text went.
     if (reply !== null && this.unsentFiles.length === 0)
@@ -205,6 +211,37 @@ export class TicketDetailController extends ChangeNotifier {
         void this.overlays.showMessageBar(words, 'error', 'anliegen-antwort-fehler');
       } else void this.overlays.showMessageBar(l?.replySent ?? '', 'info', 'anliegen-antwort-gesendet');
     });
+  }
+
+  /** The member's reply with this text that the server holds and the screen did not show before; none when it holds none. */
+  private async replyHeldByServer(
+    text: string,
+    shownBefore: ReadonlySet<number>,
+  ): Promise<TicketComment | null> {
+    try {
+      const held = await this.service.getComments(this.mitgliedernummer, this.ticket.id);
+      const sent = cleanOutgoingText('comment', text).trim();
+      return (
+        held?.comments.find(
+          (c) => !shownBefore.has(c.id) && !STAFF_ROLES.has(c.user_role) && c.comment.trim() === sent,
+        ) ?? null
+      );
+    } catch {
+      return null;
+    }
+  }
+
+  /** The file of this name that the server holds and the screen did not show before; none when it holds none. */
+  private async fileHeldByServer(
+    name: string,
+    shownBefore: ReadonlySet<number>,
+  ): Promise<TicketAttachment | null> {
+    try {
+      const held = await this.service.getComments(this.mitgliedernummer, this.ticket.id);
+      return held?.attachments.find((a) => !shownBefore.has(a.id) && a.original_filename === name) ?? null;
+    } catch {
+      return null;
+    }
   }
 
   async uploadTicketAttachment(): Promise<void> {
@@ -235,10 +272,14 @@ export class TicketDetailController extends ChangeNotifier {
     );
     const outcome = tapOutcome();
     let failure: unknown;
-    const attachment = await this.service.uploadAttachment(path, this.mitgliedernummer, this.ticket.id, {
+    const shownBefore = new Set(this.attachments.map((a) => a.id));
+    let attachment = await this.service.uploadAttachment(path, this.mitgliedernummer, this.ticket.id, {
       onProgress: (share) => (sent.value = share),
       onFailure: (cause) => (failure = cause),
     });
+    // A file whose answer never came may be with the server already: the request's files say.
+    if (attachment === null && isUnanswered(failure))
+      attachment = await this.fileHeldByServer(lastPathSegment(path), shownBefore);
     // The dialog cannot be dismissed, so it goes even when the screen went meanwhile.
     closeDialog();
     const shown = !this.disposed;

@@ -2,10 +2,11 @@ import { formatByteSize } from '@/services/documents/formatByteSize';
 import { cutText } from '@/toolkit/displayText';
 import { personName } from '@/l10n/personName';
 import { WordsFit } from '@/ui/WordsFit';
+import { UploadShare } from '@/ui/UploadShare';
 import { useTabList } from '@/ui/useTabList';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { dateTimeText, numberText, percentText } from '@/l10n/valueTexts';
+import { dateTimeText, numberText } from '@/l10n/valueTexts';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
@@ -81,7 +82,6 @@ const ATTACHMENT_ICONS: Readonly<Record<ReturnType<typeof attachmentKind>, TaskI
 
 /** While a file uploads: how much of it has gone out, once the first bytes have. */
 function UploadDialog({ text, sent }: { text: string; sent: ValueNotifier<number | null> }) {
-  const l = useAppLocalizations();
   const share = useValue(sent);
   if (share === null)
     return (
@@ -90,25 +90,8 @@ function UploadDialog({ text, sent }: { text: string; sent: ValueNotifier<number
         <span>{text}</span>
       </div>
     );
-  const percent = Math.round(Math.min(1, Math.max(0, share)) * 100);
   return (
-    <div className={`${styles.uploadDialog} ${styles.uploadSent}`} data-key="anliegen-upload-dialog">
-      <span>{text}</span>
-      <div
-        className={styles.uploadBar}
-        role="progressbar"
-        aria-label={text}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        data-key="anliegen-upload-anteil"
-      >
-        <span style={{ width: `${percent}%` }} />
-      </div>
-      <span className={styles.uploadPercent} data-key="anliegen-upload-prozent">
-        {percentText(share, l.canonicalLocaleName)}
-      </span>
-    </div>
+    <UploadShare text={text} share={share} dataKey="anliegen-upload-dialog" keyPrefix="anliegen-upload" />
   );
 }
 

@@ -1,4 +1,5 @@
 import { wallFieldsOf } from '@/toolkit/associationClock';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import {
   mapAlleinAntwortReply,
   mapAlleinReiheReply,
@@ -17,7 +18,6 @@ import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TerminApi } from './TerminApi';
 
 const PATH = TYPED_SENDERS.aloneReason.path;
-const UPLOAD_TIMEOUT_MS = 120_000;
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
@@ -88,7 +88,7 @@ export async function uploadAlleinDatei(
     { action: 'datei', termin_id: String(terminId), schritt },
     file,
     tapOutcome(),
-    UPLOAD_TIMEOUT_MS,
+    requestLimitMs(PATH, { upload: true }),
   );
   try {
     return mapAlleinReiheReply(await callJson(send, api.session));

@@ -1,4 +1,5 @@
 import { tapOutcome } from '@/services/session/tapOutcomes';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { textForm, readJsonInt } from '@/models/jsonReaders';
 import {
   readVorabFrage,
@@ -12,7 +13,6 @@ import { TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
 import { readFragenListe } from '@/services/appointments/terminZustimmung';
 
 const PATH = 'termin_vorab/mitglied.php';
-const UPLOAD_TIMEOUT_MS = 120_000;
 
 export const readVorabFragen = (result: JsonCallResult): VorabListe =>
   readFragenListe(result, readVorabFrage);
@@ -92,7 +92,7 @@ export async function postNachweis(
     { action: 'nachweis', termin_id: String(terminId) },
     file,
     tapOutcome(),
-    UPLOAD_TIMEOUT_MS,
+    requestLimitMs(PATH, { upload: true }),
   );
   try {
     return mapVorabReply(await callJson(send, api.session));

@@ -9,7 +9,19 @@ import {
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
 import { HttpException } from '@/services/http/HttpException';
-import { failureOf } from '@/services/http/networkErrorMessage';
+import { failureOf, failureWords, type FailureTexts } from '@/services/http/networkErrorMessage';
+
+const failureTextsOf = (own: Partial<FailureTexts>): FailureTexts => ({
+  noInternetConnectionCommon: 'offline',
+  serverNotResponding: 'timeout',
+  serverErrorTryLater: 'server',
+  yourNetworkIsIntercepting: 'secure',
+  anUnexpectedErrorOccurred: 'general',
+  notSentTryAgain: 'unsent',
+  textTooLong: 'too long',
+  fileTooLargeToSend: 'too large',
+  ...own,
+});
 import { LoggerService } from '@/services/logging/LoggerService';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { ChatApi, type ChatFile } from './ChatApi';
@@ -80,6 +92,22 @@ describe('uploadChatFiles', () => {
     const line = entries().find((l) => l.includes('Chat-Upload fehlgeschlagen'));
     expect(line).toContain('? MB');
     expect(line).not.toContain('weg.pdf');
+  });
+});
+
+describe('the words of a refusal for being too large', () => {
+  const texts = { fileTooLargeToSend: 'Datei zu groß', textTooLong: 'Text zu lang' };
+  it.each([
+    [
+      'an upload of a photo with a short text',
+      () => chatApi.uploadChatFiles(5, [file('a.jpg', 10)], 'Hallo', 'M1'),
+    ],
+    ['a text', () => chatApi.sendChatMessage(5, 'M1', 'Hallo').catch((e: unknown) => e)],
+  ])('a plain 413 page on %s names what was sent', async (name, send) => {
+    new FakeTransport(() => response(413, '<html>Request Entity Too Large</html>')).install();
+    const cause = await send();
+    const words = failureWords({ ...failureTextsOf(texts) }, cause, null);
+    expect(words).toBe(name.startsWith('an upload') ? 'Datei zu groß' : 'Text zu lang');
   });
 });
 

@@ -125,6 +125,8 @@ export class ChatApi {
     files: readonly ChatFile[],
     text: string | null | undefined,
     mitgliedernummer: string,
+    /** Hears the share of the body sent so far (0 to 1). */
+    onProgress?: (share: number) => void,
   ): Promise<ReplyMap> {
     const paths = files.map((f) => f.path);
     const names = paths.map(displayNameOf);
@@ -150,6 +152,13 @@ export class ChatApi {
         headers,
         body: form,
         tap: tapOutcome(),
+        ...(onProgress
+          ? {
+              onUploadProgress: (sent: number, total: number) => {
+                if (total > 0) onProgress(sent / total);
+              },
+            }
+          : {}),
       });
       const body = response.text();
       let answer: ReplyMap | null = null;
@@ -172,7 +181,7 @@ export class ChatApi {
         );
       }
       // A server fault or an unreadable body is no answer: the member hears it as a server fault.
-      const fault = faultOfReply(response.status, answer ?? undefined);
+      const fault = faultOfReply(response.status, answer ?? undefined, response.request);
       return fault === undefined && answer !== null ? answer : failedReply(fault);
     } catch (e) {
       logError(

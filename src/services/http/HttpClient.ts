@@ -53,6 +53,13 @@ export function isMultipartRequest(r: ClientRequest): boolean {
   return typeof FormData !== 'undefined' && r.body instanceof FormData;
 }
 
+/** Whether the request carries a file: a multipart body, as a form or already put into bytes, or a file itself. */
+export function sendsFile(r: ClientRequest): boolean {
+  if (isMultipartRequest(r)) return true;
+  if (typeof Blob !== 'undefined' && r.body instanceof Blob) return true;
+  return (headerValue(r.headers, 'content-type') ?? '').toLowerCase().startsWith('multipart/');
+}
+
 /** The header's value, whatever the case of its name. */
 export function headerValue(headers: Record<string, string>, name: string): string | undefined {
   const lower = name.toLowerCase();

@@ -10,6 +10,8 @@ export class ServerAntwortKeinJson extends FormatException {
     readonly art: ServerAntwortArt,
     /** The request path with its numeric segments masked. */
     readonly pfad: string,
+    /** The request carried a file. */
+    readonly sentFile = false,
   ) {
     super(`Antwort ohne JSON (Status ${status}, ${art}, ${pfad})`);
     this.name = 'ServerAntwortKeinJson';

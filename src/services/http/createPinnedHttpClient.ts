@@ -7,6 +7,7 @@ import { cleanJsonText, cleanOutgoingText } from '@/models/jsonReaders';
 import { ScopeEndedException } from '@/services/http/ScopeEndedException';
 import { currentScopeMark, scopeEnded } from '@/services/session/scopeMark';
 import { sendStarted, takenSends } from '@/services/http/takenSends';
+import { limitOfRequest } from '@/services/http/requestLimits';
 
 /**
  * The body with the member's texts in it cleaned (`cleanText`): a JSON text and the text fields of a form
@@ -53,7 +54,7 @@ export class HttpConnection {
       headers: request.headers,
       body: cleanedBody(request.body),
       ...(request.redirect ? { redirect: request.redirect } : {}),
-      ...(request.timeoutMs !== undefined ? { timeoutMs: request.timeoutMs } : {}),
+      timeoutMs: limitOfRequest(request),
       ...(request.probe ? { probe: true } : {}),
       ...(request.onUploadProgress ? { onUploadProgress: request.onUploadProgress } : {}),
     });

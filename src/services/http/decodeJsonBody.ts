@@ -1,6 +1,6 @@
 import { isJsonObject, parseServerJson } from '@/models/jsonReaders';
 import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
-import { headerValue, type ClientResponse } from '@/services/http/HttpClient';
+import { headerValue, sendsFile, type ClientResponse } from '@/services/http/HttpClient';
 
 /** Drops a leading byte-order mark, also one that was read as Latin-1. */
 export function stripByteOrderMark(text: string): string {
@@ -21,16 +21,16 @@ export function maskNumericPathSegments(path: string): string {
  * The JSON value of a reply body, its texts cleaned (`parseServerJson`); `ServerAntwortKeinJson` for an
  * empty, HTML or broken body.
  */
-export function decodeJsonBody(text: string, path: string, status: number): unknown {
+export function decodeJsonBody(text: string, path: string, status: number, sentFile = false): unknown {
   const body = stripByteOrderMark(text);
   const trimmed = body.trim();
   const pfad = maskNumericPathSegments(path);
-  if (trimmed === '') throw new ServerAntwortKeinJson(status, 'leer', pfad);
-  if (trimmed.startsWith('<')) throw new ServerAntwortKeinJson(status, 'seite', pfad);
+  if (trimmed === '') throw new ServerAntwortKeinJson(status, 'leer', pfad, sentFile);
+  if (trimmed.startsWith('<')) throw new ServerAntwortKeinJson(status, 'seite', pfad, sentFile);
   try {
     return parseServerJson(body);
   } catch (e) {
-    if (e instanceof SyntaxError) throw new ServerAntwortKeinJson(status, 'anderes', pfad);
+    if (e instanceof SyntaxError) throw new ServerAntwortKeinJson(status, 'anderes', pfad, sentFile);
     throw e;
   }
 }
@@ -62,7 +62,13 @@ function pathOf(url: string | undefined): string {
 
 /** Reads a reply as JSON through `decodeJsonBody`; raises like it. */
 export function responseJsonMap(response: ClientResponse, text?: string): unknown {
-  return decodeJsonBody(text ?? responseText(response), pathOf(response.request?.url), response.status);
+  const request = response.request;
+  return decodeJsonBody(
+    text ?? responseText(response),
+    pathOf(request?.url),
+    response.status,
+    request !== undefined && sendsFile(request),
+  );
 }
 
 /** A JSON object, or undefined for any other JSON value. */

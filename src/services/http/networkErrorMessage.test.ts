@@ -7,6 +7,7 @@ import { LoggerService } from '@/services/logging/LoggerService';
 import { failedReply, failureWords, type FailureTexts } from '@/services/http/networkErrorMessage';
 import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
 import { NoSessionException } from '@/services/http/NoSessionException';
+import { HttpException } from '@/services/http/HttpException';
 import { parseServerJson } from '@/models/jsonReaders';
 
 const texts: FailureTexts = {
@@ -17,6 +18,7 @@ const texts: FailureTexts = {
   anUnexpectedErrorOccurred: 'general',
   notSentTryAgain: 'unsent',
   textTooLong: 'too long',
+  fileTooLargeToSend: 'too large',
 };
 
 beforeEach(resetCoreServices);
@@ -30,6 +32,10 @@ describe('failureWords', () => {
     // A front server's page for a body larger than it takes.
     [new ServerAntwortKeinJson(413, 'seite', '/api/chat/send.php'), 'too long'],
     [new ServerAntwortKeinJson(413, 'leer', '/api/chat/send.php'), 'too long'],
+    // The same refusal of a request that carried a file names the file.
+    [new ServerAntwortKeinJson(413, 'seite', '/api/chat/upload.php', true), 'too large'],
+    [new HttpException(413, true), 'too large'],
+    [new HttpException(413), 'too long'],
     [new SyntaxError('Unexpected token'), 'server'],
     [new Error('HandshakeException: Handshake error'), 'secure'],
     [new Error('No route to host'), 'offline'],

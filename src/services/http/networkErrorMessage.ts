@@ -12,6 +12,7 @@ import { isNoSessionError } from '@/services/http/NoSessionException';
 import { HttpException } from '@/services/http/HttpException';
 import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
 import { logError } from '@/services/logging/LoggerService';
+import { sendsFile, type ClientRequest } from '@/services/http/HttpClient';
 
 /**
  * The catalogue messages a failure can show: no connection, time-out, server unreachable or answering
@@ -27,6 +28,7 @@ export type FailureTexts = Pick<
   | 'anUnexpectedErrorOccurred'
   | 'notSentTryAgain'
   | 'textTooLong'
+  | 'fileTooLargeToSend'
 >;
 
 /** A reply built by `failedReply`: a symbol marks it, which no JSON the server sends can carry. */
@@ -103,10 +105,25 @@ function isServerReply(v: unknown): v is Record<string, unknown> {
 
 /**
  * The server fault a reply stands for (a 5xx, or a body the app cannot read), worded as a server fault;
- * none when it is an answer (taken or refused).
+ * none when it is an answer (taken or refused). `request` is what was sent, when known.
  */
-export function faultOfReply(status: number, body: Record<string, unknown> | undefined): Error | undefined {
-  return status >= 500 || body === undefined ? new HttpException(status) : undefined;
+export function faultOfReply(
+  status: number,
+  body: Record<string, unknown> | undefined,
+  request?: ClientRequest,
+): Error | undefined {
+  return status >= 500 || body === undefined
+    ? new HttpException(status, request !== undefined && sendsFile(request))
+    : undefined;
+}
+
+/**
+ * Whether a send that failed so may still have reached the server: its body may have left and no answer
+ * came (a time-out, a connection lost). A send refused before it left (no session, an open breaker) is not.
+ */
+export function isUnanswered(cause: unknown): boolean {
+  const failure = isFailedReply(cause) ? cause[FAILURE] : cause;
+  return isTimeoutError(failure) || isSocketError(failure);
 }
 
 function networkErrorKind(e: unknown): Exclude<keyof FailureTexts, 'notSentTryAgain'> {
@@ -119,8 +136,9 @@ function networkErrorKind(e: unknown): Exclude<keyof FailureTexts, 'notSentTryAg
 
 function kindOf(e: unknown): Exclude<keyof FailureTexts, 'notSentTryAgain'> {
   // A body larger than the server (or a server in front of it) takes: sent again, it is refused again.
+  // What was too large is what the request carried: its file, or else its text.
   if ((e instanceof HttpException || e instanceof ServerAntwortKeinJson) && e.status === 413)
-    return 'textTooLong';
+    return e.sentFile ? 'fileTooLargeToSend' : 'textTooLong';
   const text = errorText(e);
   if (isSocketError(e)) return 'noInternetConnectionCommon';
   if (isTimeoutError(e)) return 'serverNotResponding';

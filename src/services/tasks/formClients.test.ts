@@ -82,6 +82,8 @@ describe('postMitgliedAufgabe', () => {
   it.each<[string, number, unknown]>([
     ['a 500 with JSON', 500, { error: 'boom' }],
     ['a 502 page', 502, '<html>Bad Gateway</html>'],
+    ['a 500 whose object says only that it failed', 500, { success: false }],
+    ['a 503 whose object says only that it failed', 503, { success: false, aufgabe: null }],
   ])('marks %s as a server fault, not an answer', async (_what, status, body) => {
     new FakeTransport(() => response(status, body as object)).install();
     const reply = await postMitgliedAufgabe(fakeTaskApi(), { action: 'get', id: 1 });

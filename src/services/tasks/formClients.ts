@@ -13,6 +13,7 @@ import { failedReply } from '@/services/http/networkErrorMessage';
 import { errorTypeName } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
 import { HttpException } from '@/services/http/HttpException';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import type { TapMark } from '@/services/http/TapMark';
 
 /** A JSON object as the server answers it, or a `failedReply` for a request that failed. */
@@ -35,6 +36,10 @@ function actionText(body: ReplyMap): string {
   const action = body['action'];
   if (action === undefined || action === null) return 'null';
   return typeof action === 'string' ? action : JSON.stringify(action);
+}
+
+function namesRefusal(reply: ReplyMap): boolean {
+  return ['fehler', 'code', 'message', 'error'].some((k) => typeof reply[k] === 'string' && reply[k] !== '');
 }
 
 /**
@@ -68,6 +73,9 @@ export async function postFormClient(
         ? failedReply(new HttpException(response.status))
         : { ...value, success: false };
     }
+    // A server fault that names no refusal (`{"success": false}` and no more) is told as the fault it is.
+    if (response.status >= 500 && value['success'] !== true && !namesRefusal(value))
+      return failedReply(new HttpException(response.status));
     return value;
   } catch (e) {
     logWarning(`${client.label} (${actionText(body)}): ${errorTypeName(e)}`, client.tag);
@@ -170,12 +178,10 @@ export interface BussgeldOptions {
   timeoutSeconds?: number;
 }
 
-// Letters, fax reports and notices are rendered by the server and may take a while.
-const SLOW_BUSSGELD_ACTIONS = new Set(['schreiben', 'faxbericht', 'bescheid']);
-
-function bussgeldTimeoutMs(body: ReplyMap, opts: BussgeldOptions): number {
-  const slow = typeof body['action'] === 'string' && SLOW_BUSSGELD_ACTIONS.has(body['action']);
-  return (opts.timeoutSeconds ?? (slow ? 60 : 30)) * 1000;
+function bussgeldTimeoutMs(path: string, body: ReplyMap, opts: BussgeldOptions): number {
+  if (opts.timeoutSeconds !== undefined) return opts.timeoutSeconds * 1000;
+  const action = body['action'];
+  return requestLimitMs(path, typeof action === 'string' ? { action } : {});
 }
 
 // The fine clients put "sprache" first and let one in the body win.
@@ -188,7 +194,7 @@ export function postBussgeld(api: TaskApi, body: ReplyMap, opts: BussgeldOptions
     api,
     FORM_CLIENTS.bussgeld,
     bussgeldBody(body, opts.language),
-    bussgeldTimeoutMs(body, opts),
+    bussgeldTimeoutMs(FORM_CLIENTS.bussgeld.path, body, opts),
   );
 }
 
@@ -197,7 +203,7 @@ export function postBussgeldAntwort(api: TaskApi, body: ReplyMap, opts: Bussgeld
     api,
     FORM_CLIENTS.bussgeldAntwort,
     bussgeldBody(body, opts.language),
-    bussgeldTimeoutMs(body, opts),
+    bussgeldTimeoutMs(FORM_CLIENTS.bussgeldAntwort.path, body, opts),
   );
 }
 

@@ -14,18 +14,16 @@ export function postMitgliedAufgabe(api: TaskApi, body: ReplyMap): Promise<Reply
   return postFormClient(api, FORM_CLIENTS.aufgabe, body);
 }
 
-const UPLOAD_TIMEOUT_MS = 90_000;
-
 /**
  * Text fields and one file (or none) as a multipart POST to a task endpoint with the member headers and no "Content-Type", which
- * the browser sets with its boundary; waits up to `timeoutMs` for each sign of progress. Throws what the transfer throws.
+ * the browser sets with its boundary; waits for each sign of progress up to `timeoutMs`, else its endpoint's limit. Throws what the transfer throws.
  */
 export function sendTaskFile(
   api: TaskApi,
   path: string,
   fields: Readonly<Record<string, string>>,
   filePath: string | null,
-  timeoutMs: number,
+  timeoutMs?: number,
 ): Promise<ClientResponse> {
   const headers: Record<string, string> = { 'User-Agent': userAgentText() };
   if (api.accessToken) headers['Authorization'] = `Bearer ${api.accessToken}`;
@@ -40,7 +38,7 @@ export function sendTaskFile(
     headers,
     body: form,
     tap: tapOutcome(),
-    timeoutMs,
+    ...(timeoutMs !== undefined ? { timeoutMs } : {}),
   });
 }
 
@@ -57,7 +55,6 @@ export async function uploadAufgabeFoto(
       FORM_CLIENTS.aufgabe.path,
       { action: 'foto', id: String(id), schritt },
       photoPath,
-      UPLOAD_TIMEOUT_MS,
     );
     const value = responseJsonMap(response);
     return isJsonObject(value) && value['success'] === true;
@@ -66,8 +63,6 @@ export async function uploadAufgabeFoto(
     return false;
   }
 }
-
-const REZEPT_TIMEOUT_MS = 120_000;
 
 /** The reply of an upload: its JSON object, or for any other body a refusal told apart by the status. */
 export function uploadReplyMap(response: ClientResponse): ReplyMap {
@@ -92,21 +87,13 @@ export async function postFolgeverordnungRezept(
 ): Promise<ReplyMap> {
   const client = FORM_CLIENTS.folgeverordnung;
   try {
-    const response = await sendTaskFile(
-      api,
-      client.path,
-      { action: 'rezept', id: String(id) },
-      filePath,
-      REZEPT_TIMEOUT_MS,
-    );
+    const response = await sendTaskFile(api, client.path, { action: 'rezept', id: String(id) }, filePath);
     return uploadReplyMap(response);
   } catch (e) {
     logWarning(`${client.label} (rezept): ${errorTypeName(e)}`, client.tag);
     return { success: false, message: `${client.label} failed` };
   }
 }
-
-const BEFREIUNG_KARTE_UPLOAD_MS = 120_000;
 
 /**
  * A picture of the exemption card or the insurer's letter ("foto" or "brief"): the fields as text with
@@ -120,13 +107,7 @@ export async function uploadBefreiungKarteFoto(
 ): Promise<ReplyMap> {
   const client = FORM_CLIENTS.befreiungKarte;
   try {
-    const response = await sendTaskFile(
-      api,
-      client.path,
-      { ...fields, zyklus: '1' },
-      filePath,
-      BEFREIUNG_KARTE_UPLOAD_MS,
-    );
+    const response = await sendTaskFile(api, client.path, { ...fields, zyklus: '1' }, filePath);
     return uploadReplyMap(response);
   } catch (e) {
     logWarning(`${client.label} (${kind}): ${errorTypeName(e)}`, client.tag);
