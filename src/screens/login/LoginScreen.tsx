@@ -70,6 +70,7 @@ export function LoginScreen({ signsInByItself = true }: { signsInByItself?: bool
             errorText={c.errorText}
             errorNotTheNumber={c.errorNotTheNumber}
             storedNumberRefused={c.storedNumberRefused}
+            signedOut={c.signedOutElsewhere}
             firstName={c.greetingName}
             supportPhone={config.supportNumber}
           />

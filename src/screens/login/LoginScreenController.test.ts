@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/models/jsonReaders';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import {
@@ -253,18 +253,25 @@ describe('stored member number', () => {
     expect(s.sent).toEqual(['M12345']);
   });
 
-  it.each([
-    [true, ['M12345']],
-    [false, []],
-  ])(
-    'a page that signs in by itself (%s) sends the stored number on its start: %j',
-    async (byItself, sent) => {
-      const s = setup([{ success: false, message: 'nein' }], 'M12345', { signsInByItself: byItself });
-      s.c.start();
-      await ctx.clock.advance(0);
-      expect(s.sent).toEqual(sent);
-    },
-  );
+  it('a page that signs in by itself sends the stored number on its start', async () => {
+    const s = setup([{ success: false, message: 'nein' }], 'M12345');
+    s.c.start();
+    await vi.waitFor(() => expect(s.sent).toEqual(['M12345']));
+  });
+
+  it('a page that does not sign in by itself sends nothing, and says when the session was ended elsewhere', async () => {
+    const asked: (string | undefined)[] = [];
+    const s = setup([], 'M12345', {
+      signsInByItself: false,
+      wasEndedElsewhere: (n) => {
+        asked.push(n);
+        return Promise.resolve(true);
+      },
+    });
+    s.c.start();
+    await vi.waitFor(() => expect(s.c.signedOutElsewhere).toBe(true));
+    expect([asked, s.sent, s.c.memberNumberField.value]).toEqual([['M12345'], [], 'M12345']);
+  });
 
   it('prints a failing read to the console and shows nothing', async () => {
     const { c, sent } = setup([], undefined, {

@@ -77,6 +77,7 @@ function setup(opts: {
     },
     applicationFormRoute: () => ({ name: '/antrag', build: () => null }),
     appVersion: () => Promise.resolve('1.4.2'),
+    followDeviceSignIn: () => ({ cancel: () => undefined }),
     ...opts.overrides,
   });
   const routes = () => nav.entries.map((e) => e.route.name);
