@@ -282,3 +282,46 @@ describe('stored member number', () => {
     expect([c.errorText, sent]).toEqual([undefined, []]);
   });
 });
+
+describe("the device's other tabs", () => {
+  it('hear of a sign-in by hand, with the member and their record', async () => {
+    const told: [string, JsonMap][] = [];
+    const s = setup([{ success: true, data: { auto_approved: true, user, token: 'tk' } }], undefined, {
+      tellSignedIn: (n, u) => void told.push([n, u]),
+    });
+    const run = s.c.submitMemberNumber('M12345');
+    await ctx.clock.advance(700);
+    await run;
+    expect(told).toEqual([['M12345', user]]);
+  });
+
+  it.each<[string, (d: ApprovalWaitParams) => void, number]>([
+    ['denied', (d) => d.onDenied(), 1],
+    ['expired', (d) => d.onExpired(), 1],
+    ['still waiting', () => undefined, 0],
+  ])(
+    "take their turn once the welcome page's request, followed here, is %s",
+    async (_case, answer, finished) => {
+      const ends: (JsonMap | undefined)[] = [];
+      const reply = { success: true, data: { request_token: 'rq', member_name: 'Max Muster' } };
+      const s = setup([], undefined, {
+        asked: {
+          kind: 'asked',
+          member: 'M54321',
+          reply,
+          finish: (u) => Promise.resolve(void ends.push(u)),
+        },
+      });
+      s.c.start();
+      await vi.waitFor(() => expect(s.dialogs).toHaveLength(1));
+      expect([s.sent, s.dialogs[0]!.requestToken, s.c.memberNumberField.value]).toEqual([[], 'rq', 'M54321']);
+      answer(s.dialogs[0]!);
+      await ctx.clock.advance(0);
+      expect(ends).toEqual(Array(finished).fill(undefined));
+      // Leaving the page ends a wait still open: the other tabs are not held up by it.
+      s.c.dispose();
+      await ctx.clock.advance(0);
+      expect(ends).toEqual([undefined]);
+    },
+  );
+});

@@ -4,7 +4,7 @@ import { errorText } from '@/services/logging/errorText';
 import { failureOf, failureWords, type FailureTexts } from '@/services/http/networkErrorMessage';
 import type { Subscription } from '@/services/logging/BroadcastStream';
 import { MemberScope, type DeviceSignIn } from '@/services/session/memberScope';
-import { signInByItself, type SignInByItself } from '@/services/session/deviceSignIn';
+import { signInByItself, type AskedSignIn, type SignInByItself } from '@/services/session/deviceSignIn';
 import {
   adoptDeviceSession,
   firstNameOf,
@@ -55,6 +55,8 @@ export interface LoginScreenDeps {
   signsInByItself?: boolean;
   /** The device's sign-in by itself, one tab at a time. */
   signInByItself?: (opts: { signal: AbortSignal }) => Promise<SignInByItself>;
+  /** The device's attempt that the welcome page made, whose reply asks for approval: this page follows it. */
+  asked?: AskedSignIn;
   wasEndedElsewhere?: (mitgliedernummer: string | undefined) => Promise<boolean>;
   followDeviceSignIn?: (follow: (signIn: DeviceSignIn) => void) => Subscription;
   tellSignedIn?: (mitgliedernummer: string, user: JsonMap) => void;
@@ -91,7 +93,9 @@ export class LoginScreenController extends ChangeNotifier {
   start(): void {
     const follow = this.deps.followDeviceSignIn ?? ((f) => MemberScope.instance.followDeviceSignIn(f));
     this.following = follow((signIn) => void this.followSignIn(signIn));
-    if (this.deps.signsInByItself !== false) void this.checkStoredMemberNumber();
+    const asked = this.deps.asked;
+    if (asked !== undefined) void this.followAsked(asked);
+    else if (this.deps.signsInByItself !== false) void this.checkStoredMemberNumber();
     else void this.sayIfEndedElsewhere();
   }
 
@@ -145,14 +149,23 @@ export class LoginScreenController extends ChangeNotifier {
           );
           return;
         case 'asked':
-          this.finishAttempt = outcome.finish;
-          this.memberNumberField.value = outcome.member;
-          await this.signIn(true, outcome.reply);
+          await this.followAsked(outcome);
       }
     } catch (e) {
       debugPrint(`[Login] Auto-login check failed: ${errorText(e)}`);
       await this.settleAttempt(undefined);
     }
+  }
+
+  /** The reply of the device's attempt by itself, which this page or the welcome page made. */
+  private async followAsked(asked: AskedSignIn): Promise<void> {
+    if (this.disposed) {
+      await asked.finish(undefined);
+      return;
+    }
+    this.finishAttempt = asked.finish;
+    this.memberNumberField.value = asked.member;
+    await this.signIn(true, asked.reply);
   }
 
   /** The injected sign-in steps, for the device's sign-in by itself. */

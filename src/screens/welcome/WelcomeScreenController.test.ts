@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { readPendingApplication, type PendingApplication } from '@/services/wizard/PendingApplication';
+import type { AskedSignIn } from '@/services/session/deviceSignIn';
 import type { SignInReply } from '@/services/session/signIn';
 import type { WizardService } from '@/services/wizard/WizardService';
 import { NavigatorState } from '@/toolkit/navigator';
@@ -121,12 +122,24 @@ describe('_checkAutoLogin', () => {
     expect(s.routes()).toEqual(['/', '/dashboard/M12345']);
   });
 
-  it('leaves a number that needs approval to the login screen and asks for an application', async () => {
-    const s = setup({ stored: 'M54321', replies: [{ success: true, data: { request_token: 'rq' } }] });
+  it('hands a request that needs approval to the sign-in page over it, which follows its wait', async () => {
+    const handed: AskedSignIn[] = [];
+    const reply = { success: true, data: { request_token: 'rq' } };
+    const s = setup({
+      stored: 'M54321',
+      replies: [reply],
+      overrides: {
+        approvalPage: (asked) => {
+          handed.push(asked);
+          return { name: '/anmelden', build: () => null };
+        },
+      },
+    });
     await s.c._checkAutoLogin();
-    expect(s.routes()).toEqual(['/']);
-    expect(s.order).toEqual(['consent', 'screen', 'login', 'probe']);
+    expect(s.routes()).toEqual(['/', '/anmelden']);
+    expect(s.order).toEqual(['consent', 'screen', 'login']);
     expect([s.c.checking, s.c.autoLoginRunning]).toEqual([false, false]);
+    expect(handed.map((a) => [a.member, a.reply])).toEqual([['M54321', reply]]);
   });
 
   it('opens the exit page in place of the welcome page and skips the probe', async () => {

@@ -6,7 +6,7 @@ import { errorText } from '@/services/logging/errorText';
 import { pendingApplicationTarget, type PendingApplication } from '@/services/wizard/PendingApplication';
 import { AntragZiel } from '@/models/appEnumerations';
 import type { Subscription } from '@/services/logging/BroadcastStream';
-import { signInByItself, type SignInByItself } from '@/services/session/deviceSignIn';
+import { signInByItself, type AskedSignIn, type SignInByItself } from '@/services/session/deviceSignIn';
 import { MemberScope, type DeviceSignIn } from '@/services/session/memberScope';
 import {
   adoptDeviceSession,
@@ -62,6 +62,8 @@ export interface WelcomeScreenDeps {
   appVersion?: () => Promise<string>;
   /** The device's sign-in by itself, one tab at a time. */
   signInByItself?: (opts: { signal: AbortSignal }) => Promise<SignInByItself>;
+  /** The sign-in page that follows the device's attempt whose reply asks for approval. */
+  approvalPage?: (asked: AskedSignIn) => Route;
   followDeviceSignIn?: (follow: (signIn: DeviceSignIn) => void) => Subscription;
   tellSignedIn?: (mitgliedernummer: string, user: JsonMap) => void;
   adoptDeviceSession?: (mitgliedernummer: string) => Promise<boolean>;
@@ -224,13 +226,26 @@ export class WelcomeScreenController extends ChangeNotifier {
           this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(user, mitgliedernummer)));
         return true;
       }
+      const approvalPage = this.deps.approvalPage;
+      if (reply['success'] === true && typeof data['request_token'] === 'string' && approvalPage) {
+        // The request is in front of staff: the sign-in page opens its wait, and the device's turn
+        // lasts until the wait has its outcome. The welcome page stays a Back away.
+        if (this.disposed) {
+          await outcome.finish(undefined);
+          return true;
+        }
+        void this.nav.push(approvalPage(outcome));
+        this.checking = false;
+        this.autoLoginRunning = false;
+        this.notifyListeners();
+        return true;
+      }
       await outcome.finish(undefined);
       const exit = this.deps.austrittPage(reply);
       if (exit) {
         if (!this.disposed) this.replaceWelcome(exit);
         return true;
       }
-      // A request that needs approval is followed on the login screen, not here.
       return false;
     } catch (e) {
       debugPrint(`[Welcome] Auto-login failed: ${errorText(e)}`);

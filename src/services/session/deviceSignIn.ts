@@ -37,6 +37,9 @@ export type SignInByItself =
       readonly finish: (user: JsonMap | undefined) => Promise<void>;
     };
 
+/** The device's attempt this page made, handed to the page that follows its reply. */
+export type AskedSignIn = Extract<SignInByItself, { kind: 'asked' }>;
+
 export interface DeviceSignInDeps {
   readStoredMemberNumber: () => Promise<string | undefined>;
   read: (key: string) => Promise<string | undefined>;
