@@ -59,9 +59,11 @@ test('a session ended from the other device’s list: the sign-in page says the 
     // The number stays for the member's tap.
     await expect(p.locator(`${top} [data-key="login-ziffern"]`)).toHaveValue(A.slice(1));
   }
-  // Well past the time a sign-in by itself took to follow: nothing was sent without a tap.
+  // Well past the time a sign-in by itself took to follow, and after a restart of the second tab:
+  // nothing was sent without a tap.
   await tabletDevice.clock.fastForward('00:30');
-  await expect(tablet.locator(`${top} [data-key="login-info-text"]`)).toHaveText('Gerät abgemeldet');
+  await secondTab.reload();
+  await expect(secondTab.locator(`${top} [data-key="login-info-text"]`)).toHaveText('Gerät abgemeldet');
   expect(await tabletSince('auth/login_request.php')).toEqual([]);
   // The phone stays signed in.
   await expect(phone.locator('[data-key="profil-tab-geraete"]')).toBeVisible();

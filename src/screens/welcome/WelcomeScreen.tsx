@@ -174,7 +174,7 @@ export function WelcomeScreen() {
         austrittPage: austrittPageFromLogin,
         statusPageRoute: applicationStatusRoute,
         applicationFormRoute: applicationWizardRoute,
-        approvalPage: (asked) => ({ name: '/anmelden', build: () => <SignInPage asked={asked} /> }),
+        signInPage: (asked) => ({ name: '/anmelden', build: () => <SignInPage asked={asked} /> }),
       }),
   );
 

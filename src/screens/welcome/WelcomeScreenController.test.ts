@@ -122,24 +122,38 @@ describe('_checkAutoLogin', () => {
     expect(s.routes()).toEqual(['/', '/dashboard/M12345']);
   });
 
-  it('hands a request that needs approval to the sign-in page over it, which follows its wait', async () => {
-    const handed: AskedSignIn[] = [];
-    const reply = { success: true, data: { request_token: 'rq' } };
+  it.each<[string, Partial<WelcomeScreenDeps>, string[], [string, unknown][]]>([
+    [
+      'a request that needs approval, whose wait it follows',
+      {},
+      ['consent', 'screen', 'login'],
+      [['M54321', { success: true, data: { request_token: 'rq' } }]],
+    ],
+    [
+      'a device whose session was ended elsewhere, which it says',
+      { signInByItself: () => Promise.resolve({ kind: 'signedOutElsewhere', member: 'M54321' }) },
+      ['consent', 'screen'],
+      [],
+    ],
+  ])('opens the sign-in page over itself for %s', async (_case, overrides, order, followed) => {
+    const handed: (AskedSignIn | undefined)[] = [];
     const s = setup({
       stored: 'M54321',
-      replies: [reply],
+      replies: [{ success: true, data: { request_token: 'rq' } }],
       overrides: {
-        approvalPage: (asked) => {
+        signInPage: (asked) => {
           handed.push(asked);
           return { name: '/anmelden', build: () => null };
         },
+        ...overrides,
       },
     });
     await s.c._checkAutoLogin();
     expect(s.routes()).toEqual(['/', '/anmelden']);
-    expect(s.order).toEqual(['consent', 'screen', 'login']);
+    expect(s.order).toEqual(order);
     expect([s.c.checking, s.c.autoLoginRunning]).toEqual([false, false]);
-    expect(handed.map((a) => [a.member, a.reply])).toEqual([['M54321', reply]]);
+    expect(handed).toHaveLength(1);
+    expect(handed.flatMap((a) => (a ? [[a.member, a.reply]] : []))).toEqual(followed);
   });
 
   it('opens the exit page in place of the welcome page and skips the probe', async () => {

@@ -62,8 +62,11 @@ export interface WelcomeScreenDeps {
   appVersion?: () => Promise<string>;
   /** The device's sign-in by itself, one tab at a time. */
   signInByItself?: (opts: { signal: AbortSignal }) => Promise<SignInByItself>;
-  /** The sign-in page that follows the device's attempt whose reply asks for approval. */
-  approvalPage?: (asked: AskedSignIn) => Route;
+  /**
+   * The sign-in page: with the device's attempt whose reply asks for approval, which it follows; without,
+   * for a device whose session was ended elsewhere, which it says.
+   */
+  signInPage?: (asked?: AskedSignIn) => Route;
   followDeviceSignIn?: (follow: (signIn: DeviceSignIn) => void) => Subscription;
   tellSignedIn?: (mitgliedernummer: string, user: JsonMap) => void;
   adoptDeviceSession?: (mitgliedernummer: string) => Promise<boolean>;
@@ -204,6 +207,7 @@ export class WelcomeScreenController extends ChangeNotifier {
         if (!this.disposed) this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(user, member)));
         return true;
       }
+      if (outcome.kind === 'signedOutElsewhere') return this.handOver(undefined);
       if (outcome.kind !== 'asked') return false;
       const reply = outcome.reply;
       const data = replyData(reply);
@@ -226,18 +230,11 @@ export class WelcomeScreenController extends ChangeNotifier {
           this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(user, mitgliedernummer)));
         return true;
       }
-      const approvalPage = this.deps.approvalPage;
-      if (reply['success'] === true && typeof data['request_token'] === 'string' && approvalPage) {
+      if (reply['success'] === true && typeof data['request_token'] === 'string' && this.deps.signInPage) {
         // The request is in front of staff: the sign-in page opens its wait, and the device's turn
-        // lasts until the wait has its outcome. The welcome page stays a Back away.
-        if (this.disposed) {
-          await outcome.finish(undefined);
-          return true;
-        }
-        void this.nav.push(approvalPage(outcome));
-        this.checking = false;
-        this.autoLoginRunning = false;
-        this.notifyListeners();
+        // lasts until the wait has its outcome.
+        if (!this.disposed) return this.handOver(outcome);
+        await outcome.finish(undefined);
         return true;
       }
       await outcome.finish(undefined);
@@ -252,6 +249,17 @@ export class WelcomeScreenController extends ChangeNotifier {
       if (outcome?.kind === 'asked') await outcome.finish(undefined).catch(() => undefined);
       return false;
     }
+  }
+
+  /** Opens the sign-in page over the welcome page, which stays a Back away; false without one. */
+  private handOver(asked: AskedSignIn | undefined): boolean {
+    const signInPage = this.deps.signInPage;
+    if (signInPage === undefined || this.disposed) return false;
+    void this.nav.push(signInPage(asked));
+    this.checking = false;
+    this.autoLoginRunning = false;
+    this.notifyListeners();
+    return true;
   }
 
   /** Puts the route in place of the welcome page; pages below it stay. */
