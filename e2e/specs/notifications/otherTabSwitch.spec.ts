@@ -7,7 +7,7 @@ import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTask
 import { appShows, countShownNotifications, eventShowsSince } from '../../fixtures/shownNotifications';
 import type { StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
-import { signInAsMember } from '../signin/signInPages';
+import { decideSignIn, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 
 // Two tabs of one browser, both signed in as the first member. In the first tab the member signs this
 // device out in the profile's device list, and another member signs in there. The second tab follows the
@@ -343,3 +343,31 @@ for (const row of TAB_ROWS) {
     await row.run({ page, context, url: standIn.url, control, end });
   });
 }
+
+test('one sign-in by itself per device: for a member whom staff approve, two tabs opened at once after the end make one request and one wait, and the approval signs both in', async ({
+  page,
+  context,
+  standIn,
+  control,
+}) => {
+  const member = 'M54321';
+  await emptyStartQueue(control, { memberNr: member });
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'm', member.slice(1));
+  await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible();
+  await decideSignIn(standIn.url, member, 'approve');
+  await onStartPage(page);
+  const endedAt = (await control.requests()).at(-1)!.seq;
+  await control.dropSessions();
+
+  const second = await context.newPage();
+  await Promise.all([page.reload(), second.goto(standIn.url)]);
+  await expect.poll(() => loginsSince(control, endedAt)).toEqual([member]);
+  // The tab that made the request shows its wait; the other waits for that tab's outcome.
+  const waits = async () =>
+    (await Promise.all([page, second].map((p) => p.locator('[data-key="freigabe-waiting"]').count()))).join();
+  await expect.poll(waits).toMatch(/^(1,0|0,1)$/);
+  await decideSignIn(standIn.url, member, 'approve');
+  for (const p of [page, second]) await onStartPage(p);
+  expect(await loginsSince(control, endedAt)).toEqual([member]);
+});
