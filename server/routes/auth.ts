@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { fail, ok } from '../api';
 import type { ServerState } from '../state';
 import type { AreaContext } from './areaContext';
+import { signInArea } from './stores/signInStore';
 
 const ACCESS_TTL_S = 3600;
 // Signs the stand-in's access tokens; new per process, so tokens never outlive the server.
@@ -40,6 +41,9 @@ export function registerAuthRoutes({ api }: AreaContext): void {
       return fail(401, 'Kein Refresh-Token');
     }
     const info = state.refreshTokens.get(refresh);
+    // A session the member ended on another device is told apart from one the server lost: the app
+    // then leaves the next sign-in to the member's tap.
+    if (!info && signInArea(state).ended.has(refresh)) return fail(401, 'Sitzung beendet', 'sitzung_beendet');
     if (!info || info.expiresAt < Date.now()) return fail(401, 'Sitzung abgelaufen');
     if (!state.members.has(info.memberNr)) return fail(403, 'Mitglied nicht mehr aktiv');
     const token = issueAccessJwt(state, info.memberNr, ACCESS_TTL_S, refresh);

@@ -63,6 +63,18 @@ describe('profile settings', () => {
     expect(s.state.memberForAccessToken(first.token)).toBeNull();
     expect(s.state.memberForAccessToken(other.access_token)).not.toBeNull();
     expect((await signIn()).auto_approved).toBe(false);
+    // Its renewal says that the session was ended, unlike that of a session the server lost.
+    const renew = async (refresh_token: string) => {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/api/auth/refresh.php',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ refresh_token }),
+      });
+      return [res.statusCode, res.json<Record<string, unknown>>()['fehler']];
+    };
+    expect(await renew(first.refresh_token!)).toEqual([401, 'sitzung_beendet']);
+    expect(await renew('never-issued')).toEqual([401, undefined]);
   });
 
   it('saves only the SMS settings it is given', async () => {

@@ -3,6 +3,7 @@ import type { ServerState } from '../state';
 import type { AreaContext } from './areaContext';
 import { PROMPTED_MEMBER } from './memberPrompts';
 import { distrustDevice } from './signin';
+import { signInArea } from './stores/signInStore';
 
 // The profile page's settings: e-mail change, ending a session, SMS and weather-alert settings.
 
@@ -98,6 +99,7 @@ export function registerProfileSettingsRoutes({ api }: AreaContext): void {
       if (sessionIdFor(state, token) !== id) continue;
       if (info.memberNr !== req.member.mitgliedernummer) break;
       state.refreshTokens.delete(token);
+      signInArea(state).ended.add(token);
       for (const [access, t] of state.accessTokens)
         if (t.session === token) state.accessTokens.delete(access);
       distrustDevice(state, info.memberNr, info.deviceId);

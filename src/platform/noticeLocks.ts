@@ -32,30 +32,6 @@ export async function claimNotice(key: string): Promise<boolean> {
   }
 }
 
-/**
- * The release of the key's claim when this page is the first to claim it, held until released (or the
- * page ends); null while another page or worker holds it. Without Web Locks every claim is granted.
- */
-export async function claimUntilReleased(key: string): Promise<(() => void) | null> {
-  const locks = lockManager();
-  if (!locks) return () => undefined;
-  try {
-    return await new Promise<(() => void) | null>((resolve, reject) => {
-      locks
-        .request(CLAIM_PREFIX + key, { ifAvailable: true }, (lock) => {
-          if (lock === null) {
-            resolve(null);
-            return undefined;
-          }
-          return new Promise<void>((release) => resolve(() => release()));
-        })
-        .catch(reject);
-    });
-  } catch {
-    return () => undefined;
-  }
-}
-
 /** Whether some page or worker claimed the key within the last minute. */
 export function claimIsHeld(key: string): Promise<boolean> {
   return lockIsHeld(CLAIM_PREFIX + key);

@@ -7,7 +7,7 @@ import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTask
 import { appShows, countShownNotifications, eventShowsSince } from '../../fixtures/shownNotifications';
 import type { StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
-import { signInAsMember } from '../signin/signInPages';
+import { decideSignIn, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 
 // Two tabs of one browser, both signed in as the first member. In the first tab the member signs this
 // device out in the profile's device list, and another member signs in there. The second tab follows the
@@ -178,9 +178,12 @@ test('a sign-out and another member’s sign-in in one tab: the other tab and bo
   await page.locator('[data-key="login-buchstabe"]').fill('m');
   await page.locator('[data-key="login-ziffern"]').fill(B.slice(1));
   await page.locator('[data-key="login-anmelden"]').click();
-  await putOffStartQuestions(page);
-  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
-  await expect.poll(() => standIn.hub.count(B)).toBe(2);
+  // The device's one sign-in: the other tab follows it.
+  for (const p of pages) {
+    await putOffStartQuestions(p);
+    await expect(p.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+  }
+  await expect.poll(() => standIn.hub.count(B)).toBe(4);
 
   // No sign-in by itself in the first member's name, and no socket or push stream of theirs since.
   const since = (await control.requests()).filter((r) => r.seq > signedOutAt);
@@ -189,7 +192,7 @@ test('a sign-out and another member’s sign-in in one tab: the other tab and bo
   const auths = (await control.requests('wss'))
     .filter((r) => r.method === 'WS' && r.seq > signedOutAt && (r.body as Frame)['type'] === 'auth')
     .map((r) => (r.body as Frame)['mitgliedernummer']);
-  expect(auths).toEqual([B, B]);
+  expect(auths).toEqual([B, B, B, B]);
   expect(since.filter((r) => r.path === `ntfy/talvora_${A.toLowerCase()}/json`)).toEqual([]);
   expect(standIn.hub.count(A)).toBe(0);
   expect(await control.pushStreams(A)).toBe(0);
@@ -242,4 +245,129 @@ test('the server ends the session under two tabs: one sign-in of the device, by 
   }
   await expect.poll(() => standIn.hub.count(A)).toBe(4);
   expect(await loginsSinceEnd()).toEqual([A]);
+});
+
+/** The sign-in requests of the first member since that point of the log. */
+const loginsSince = async (control: StandInControl, seq: number) =>
+  (await control.requests())
+    .filter((r) => r.seq > seq && r.path.endsWith('auth/login_request.php'))
+    .map((r) => (r.body as Frame)['mitgliedernummer']);
+
+async function onStartPage(p: Page): Promise<void> {
+  await expect(p.locator(`${top} [data-key="login-seite"]`)).toHaveCount(0);
+  await putOffStartQuestions(p);
+  await expect(p.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+}
+
+interface TabRow {
+  name: string;
+  /** From the end of the session, which the server drops, to the device signed in again. */
+  run(args: {
+    page: Page;
+    context: BrowserContext;
+    url: string;
+    control: StandInControl;
+    /** The server drops the sessions: the point of the log from then on. */
+    end: () => Promise<number>;
+  }): Promise<void>;
+}
+
+// The device signs in by itself one tab at a time, under its lock; the other tabs take the session it
+// made, or make the sign-in themselves when the tab that took the turn is gone.
+const TAB_ROWS: TabRow[] = [
+  {
+    name: 'two tabs opened at once after the end make one sign-in request, and both show the start page',
+    async run({ page, context, url, control, end }) {
+      const endedAt = await end();
+      const second = await context.newPage();
+      await Promise.all([page.reload(), second.goto(url)]);
+      await expect.poll(() => loginsSince(control, endedAt)).toEqual([A]);
+      for (const p of [page, second]) await onStartPage(p);
+      expect(await loginsSince(control, endedAt)).toEqual([A]);
+    },
+  },
+  {
+    name: 'a tab whose sign-in by itself fails, signed in there by hand, brings the other tab along',
+    async run({ page, context, url, control, end }) {
+      const second = await context.newPage();
+      await second.goto(url);
+      await putOffStartQuestions(second);
+      await expect(second.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+      const endedAt = await end();
+      await control.script('auth/login_request.php', { status: 500, json: { success: false } });
+      // Coming back to the app, the first tab's start page finds the session gone.
+      await setPageHidden(page, true);
+      await setPageHidden(page, false);
+      await expect(page.locator(`${top} [data-key="login-fehler"]`)).toBeVisible();
+      await expect(second.locator(`${top} [data-key="login-seite"]`)).toBeVisible();
+      expect(await loginsSince(control, endedAt)).toEqual([A]);
+      // The page asks for the number, which the member types and sends.
+      await page.locator(`${top} [data-key="login-buchstabe"]`).fill('m');
+      await page.locator(`${top} [data-key="login-ziffern"]`).fill(A.slice(1));
+      await page.locator(`${top} [data-key="login-anmelden"]`).click();
+      for (const p of [page, second]) await onStartPage(p);
+      expect(await loginsSince(control, endedAt)).toEqual([A, A]);
+    },
+  },
+  {
+    name: 'a tab that took the turn and is closed leaves it to the tab that waits, which signs in',
+    async run({ page, context, url, control, end }) {
+      const endedAt = await end();
+      await control.script('auth/login_request.php', { json: { success: false }, held: true });
+      await page.reload();
+      await expect.poll(() => loginsSince(control, endedAt)).toEqual([A]);
+      const second = await context.newPage();
+      await second.goto(url);
+      // The second tab waits for its turn, signing in by itself, while the first holds it.
+      await expect(second.locator('[data-key="willkommen-laden-text"]')).toHaveText(
+        'Automatische Anmeldung...',
+      );
+      expect(await loginsSince(control, endedAt)).toEqual([A]);
+      await page.close();
+      await onStartPage(second);
+      expect(await loginsSince(control, endedAt)).toEqual([A, A]);
+      await control.release();
+    },
+  },
+];
+
+for (const row of TAB_ROWS) {
+  test(`one sign-in by itself per device: ${row.name}`, async ({ page, context, standIn, control }) => {
+    await emptyStartQueue(control, { memberNr: A });
+    await signInAsMember(page, standIn.url);
+    const end = async () => {
+      const at = (await control.requests()).at(-1)!.seq;
+      await control.dropSessions();
+      return at;
+    };
+    await row.run({ page, context, url: standIn.url, control, end });
+  });
+}
+
+test('one sign-in by itself per device: for a member whom staff approve, two tabs opened at once after the end make one request and one wait, and the approval signs both in', async ({
+  page,
+  context,
+  standIn,
+  control,
+}) => {
+  const member = 'M54321';
+  await emptyStartQueue(control, { memberNr: member });
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'm', member.slice(1));
+  await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible();
+  await decideSignIn(standIn.url, member, 'approve');
+  await onStartPage(page);
+  const endedAt = (await control.requests()).at(-1)!.seq;
+  await control.dropSessions();
+
+  const second = await context.newPage();
+  await Promise.all([page.reload(), second.goto(standIn.url)]);
+  await expect.poll(() => loginsSince(control, endedAt)).toEqual([member]);
+  // The tab that made the request shows its wait; the other waits for that tab's outcome.
+  const waits = async () =>
+    (await Promise.all([page, second].map((p) => p.locator('[data-key="freigabe-waiting"]').count()))).join();
+  await expect.poll(waits).toMatch(/^(1,0|0,1)$/);
+  await decideSignIn(standIn.url, member, 'approve');
+  for (const p of [page, second]) await onStartPage(p);
+  expect(await loginsSince(control, endedAt)).toEqual([member]);
 });

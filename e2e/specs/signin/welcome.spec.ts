@@ -34,7 +34,7 @@ test('a member number stored by an earlier sign-in signs in from the welcome pag
   expect(await control.requests('public/wizard/check_status.php')).toHaveLength(0);
 });
 
-test('a stored number whose sign-in needs approval leaves the welcome page as it is', async ({
+test('a stored number whose sign-in needs approval opens its wait on the sign-in page, the welcome page a Back away', async ({
   page,
   standIn,
   control,
@@ -52,8 +52,13 @@ test('a stored number whose sign-in needs approval leaves the welcome page as it
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 20_000 });
 
   await page.goto(standIn.url);
+  // The request is in front of staff: the member sees its wait, as after a sign-in by hand.
+  await expect(page.locator('[data-key="login-seite"]')).toBeVisible();
+  await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible();
+  expect(await control.requests('auth/login_request.php')).toHaveLength(2);
+  await page.locator('[data-key="freigabe-schliessen"]').click();
+  await page.locator('[data-key="login-seite"]').getByRole('button', { name: 'Zurück' }).click();
   await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await control.requests('auth/login_request.php')).toHaveLength(2);
 });
 

@@ -42,6 +42,8 @@ export interface SignInArea {
   applications: Map<string, PublicApplication>;
   /** "member|device" of devices whose sign-in the member ended: their next sign-in waits for approval. */
   untrusted: Set<string>;
+  /** Refresh tokens of sessions the member ended: their renewal says so, unlike a lost session's. */
+  ended: Set<string>;
   /** Members' exit records; one whose membership has ended (`ausgetreten`) signs in to the exit page. */
   austritt: Map<string, Record<string, unknown>>;
 }
@@ -53,6 +55,7 @@ export function signInArea(state: ServerState): SignInArea {
   return state.area<SignInArea>('signin', () => ({
     requests: new Map(),
     untrusted: new Set(),
+    ended: new Set(),
     austritt: new Map(),
     applications: new Map([
       [

@@ -786,9 +786,11 @@ const placed: AtlasEntry[] = [
     code: [
       'src/screens/welcome/WelcomeHub.tsx#WelcomeHub',
       'src/screens/login/sessionEndedExit.tsx#subscription',
+      'src/screens/welcome/WelcomeScreen.tsx#signInPage',
     ],
     first: true,
-    reach: 'a visitor: "Anmelden" on the welcome page (also after a session ended)',
+    reach:
+      'a visitor: "Anmelden" on the welcome page (also after a session ended, or at the start when the sign-in by itself waits for approval or the session was ended on another device)',
     tour: { from: 'welcome', steps: [tap('willkommen-anmelden')], shows: key('login-seite') },
   },
   {

@@ -30,6 +30,7 @@ export function LoginInfoPanel({
   errorText,
   firstName,
   storedNumberRefused = false,
+  signedOut = false,
   supportPhone,
   errorNotTheNumber = false,
 }: LoginInfoPanelProps) {
@@ -42,6 +43,7 @@ export function LoginInfoPanel({
     errorText: errorNotTheNumber ? undefined : errorText,
     firstName,
     storedNumberRefused,
+    signedOut,
   };
   const hasError = errorText !== undefined && errorText !== null;
   useEffect(() => {

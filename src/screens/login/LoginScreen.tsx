@@ -12,6 +12,7 @@ import { showApprovalWaitDialog } from './ApprovalWaitDialog';
 import { prepareDashboard } from '@/screens/dashboard/MitgliedDash';
 import { startEarlyTaskLoad } from '@/screens/dashboard/earlyTaskLoad';
 import { dashboardRoute } from './dashboardRoute';
+import type { AskedSignIn } from '@/services/session/deviceSignIn';
 import type { SignedInMember } from '@/services/session/signIn';
 import { LoginFooter } from './LoginFooter';
 import { LoginInfoPanel } from './LoginInfoPanel';
@@ -28,8 +29,17 @@ export function signedInDashboardRoute(member: SignedInMember): Route {
   return dashboardRoute(member, signInPage);
 }
 
-/** Sign-in by member number; a stored number signs in without a tap, unless `signsInByItself` is false. */
-export function LoginScreen({ signsInByItself = true }: { signsInByItself?: boolean }) {
+/**
+ * Sign-in by member number; a stored number signs in without a tap, unless `signsInByItself` is false.
+ * `asked`: the device's attempt by itself that the welcome page made, whose reply this page follows.
+ */
+export function LoginScreen({
+  signsInByItself = true,
+  asked,
+}: {
+  signsInByItself?: boolean;
+  asked?: AskedSignIn;
+}) {
   const l10n = useAppLocalizations();
   const c = useController(
     () =>
@@ -42,6 +52,7 @@ export function LoginScreen({ signsInByItself = true }: { signsInByItself?: bool
         austrittPage: austrittPageFromLogin,
         openApprovalDialog: showApprovalWaitDialog,
         signsInByItself,
+        ...(asked ? { asked } : {}),
       }),
   );
   const keyboardOpen = useValue(KeyboardVisibility.instance.watch());
@@ -70,6 +81,7 @@ export function LoginScreen({ signsInByItself = true }: { signsInByItself?: bool
             errorText={c.errorText}
             errorNotTheNumber={c.errorNotTheNumber}
             storedNumberRefused={c.storedNumberRefused}
+            signedOut={c.signedOutElsewhere}
             firstName={c.greetingName}
             supportPhone={config.supportNumber}
           />

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/models/jsonReaders';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import {
@@ -253,18 +253,25 @@ describe('stored member number', () => {
     expect(s.sent).toEqual(['M12345']);
   });
 
-  it.each([
-    [true, ['M12345']],
-    [false, []],
-  ])(
-    'a page that signs in by itself (%s) sends the stored number on its start: %j',
-    async (byItself, sent) => {
-      const s = setup([{ success: false, message: 'nein' }], 'M12345', { signsInByItself: byItself });
-      s.c.start();
-      await ctx.clock.advance(0);
-      expect(s.sent).toEqual(sent);
-    },
-  );
+  it('a page that signs in by itself sends the stored number on its start', async () => {
+    const s = setup([{ success: false, message: 'nein' }], 'M12345');
+    s.c.start();
+    await vi.waitFor(() => expect(s.sent).toEqual(['M12345']));
+  });
+
+  it('a page that does not sign in by itself sends nothing, and says when the session was ended elsewhere', async () => {
+    const asked: (string | undefined)[] = [];
+    const s = setup([], 'M12345', {
+      signsInByItself: false,
+      wasEndedElsewhere: (n) => {
+        asked.push(n);
+        return Promise.resolve(true);
+      },
+    });
+    s.c.start();
+    await vi.waitFor(() => expect(s.c.signedOutElsewhere).toBe(true));
+    expect([asked, s.sent, s.c.memberNumberField.value]).toEqual([['M12345'], [], 'M12345']);
+  });
 
   it('prints a failing read to the console and shows nothing', async () => {
     const { c, sent } = setup([], undefined, {
@@ -274,4 +281,47 @@ describe('stored member number', () => {
     expect(ctx.debugLines).toContain('[Login] Auto-login check failed: Error: kaputt');
     expect([c.errorText, sent]).toEqual([undefined, []]);
   });
+});
+
+describe("the device's other tabs", () => {
+  it('hear of a sign-in by hand, with the member and their record', async () => {
+    const told: [string, JsonMap][] = [];
+    const s = setup([{ success: true, data: { auto_approved: true, user, token: 'tk' } }], undefined, {
+      tellSignedIn: (n, u) => void told.push([n, u]),
+    });
+    const run = s.c.submitMemberNumber('M12345');
+    await ctx.clock.advance(700);
+    await run;
+    expect(told).toEqual([['M12345', user]]);
+  });
+
+  it.each<[string, (d: ApprovalWaitParams) => void, number]>([
+    ['denied', (d) => d.onDenied(), 1],
+    ['expired', (d) => d.onExpired(), 1],
+    ['still waiting', () => undefined, 0],
+  ])(
+    "take their turn once the welcome page's request, followed here, is %s",
+    async (_case, answer, finished) => {
+      const ends: (JsonMap | undefined)[] = [];
+      const reply = { success: true, data: { request_token: 'rq', member_name: 'Max Muster' } };
+      const s = setup([], undefined, {
+        asked: {
+          kind: 'asked',
+          member: 'M54321',
+          reply,
+          finish: (u) => Promise.resolve(void ends.push(u)),
+        },
+      });
+      s.c.start();
+      await vi.waitFor(() => expect(s.dialogs).toHaveLength(1));
+      expect([s.sent, s.dialogs[0]!.requestToken, s.c.memberNumberField.value]).toEqual([[], 'rq', 'M54321']);
+      answer(s.dialogs[0]!);
+      await ctx.clock.advance(0);
+      expect(ends).toEqual(Array(finished).fill(undefined));
+      // Leaving the page ends a wait still open: the other tabs are not held up by it.
+      s.c.dispose();
+      await ctx.clock.advance(0);
+      expect(ends).toEqual([undefined]);
+    },
+  );
 });

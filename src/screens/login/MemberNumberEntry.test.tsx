@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -7,10 +7,11 @@ import { MemberNumberEntry } from './MemberNumberEntry';
 
 function show(stored: string) {
   const counts = vi.fn<(n: number) => void>();
+  const field = new ValueNotifier(stored);
   const { container } = render(
     <AppLocalizationsScope localizations={lookupAppLocalizations('de')}>
       <MemberNumberEntry
-        field={new ValueNotifier(stored)}
+        field={field}
         busy={false}
         errorText={undefined}
         onSubmit={() => undefined}
@@ -19,7 +20,7 @@ function show(stored: string) {
     </AppLocalizationsScope>,
   );
   const part = (k: string) => container.querySelector<HTMLInputElement>(`[data-key="${k}"]`)!;
-  return { counts, letter: part('login-buchstabe'), digits: part('login-ziffern') };
+  return { counts, field, letter: part('login-buchstabe'), digits: part('login-ziffern') };
 }
 
 describe('MemberNumberEntry', () => {
@@ -34,6 +35,19 @@ describe('MemberNumberEntry', () => {
     const v = show(stored);
     expect([v.letter.value, v.digits.value]).toEqual([letter, digits]);
     expect(v.counts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', 'M11223', ['M', '11223']],
+    ['7', 'M11223', ['M', '7']],
+  ])('a number the page puts in later, with %j typed, fills the empty parts only', (typed, later, shown) => {
+    const v = show('');
+    if (typed !== '') fireEvent.change(v.digits, { target: { value: typed } });
+    act(() => {
+      v.field.value = later;
+    });
+    expect([v.letter.value, v.digits.value]).toEqual(shown);
+    expect(v.counts).toHaveBeenLastCalledWith(shown[1]!.length);
   });
 
   it('reports 5 and hands the focus to the sign-in button with the fifth digit; deleting one reports 4 and keeps it', () => {

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -46,6 +46,24 @@ export function MemberNumberEntry({
   const buttonRef = useRef<HTMLButtonElement>(null);
   const letterErrorId = useId();
   const digitsErrorId = useId();
+  const typed = useRef(initial?.digits ?? '');
+  useEffect(() => {
+    typed.current = digits;
+  }, [digits]);
+
+  // A number the page puts in later (the stored one, for the member's tap) fills the parts while no
+  // digit is typed.
+  useEffect(() => {
+    const take = () => {
+      const parts = splitMemberNumber(field.value);
+      if (parts === undefined || typed.current !== '') return;
+      setLetter(parts.letter);
+      setDigits(parts.digits);
+      onDigitsChanged(parts.digits.length);
+    };
+    field.addListener(take);
+    return () => field.removeListener(take);
+  }, [field, onDigitsChanged]);
 
   const submit = (e?: FormEvent) => {
     e?.preventDefault();

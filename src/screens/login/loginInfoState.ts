@@ -11,10 +11,12 @@ export interface LoginInfoInputs {
   firstName?: string | null | undefined;
   /** The failed attempt used the stored number: nothing was typed that could be wrong. */
   storedNumberRefused?: boolean;
+  /** The session was ended elsewhere: the device was signed out and waits for the member's tap. */
+  signedOut?: boolean;
 }
 
 export type LoginInfoSituation =
-  'busy' | 'namedGreeting' | 'greeting' | 'failed' | 'complete' | 'empty' | 'typing';
+  'busy' | 'namedGreeting' | 'greeting' | 'failed' | 'signedOut' | 'complete' | 'empty' | 'typing';
 
 /** The first situation that applies, in the order the panel tests them. */
 export function loginInfoSituation(i: LoginInfoInputs): LoginInfoSituation {
@@ -22,6 +24,7 @@ export function loginInfoSituation(i: LoginInfoInputs): LoginInfoSituation {
   if (i.firstName !== undefined && i.firstName !== null)
     return i.firstName !== '' ? 'namedGreeting' : 'greeting';
   if (i.errorText !== undefined && i.errorText !== null) return 'failed';
+  if (i.signedOut === true) return 'signedOut';
   if (i.digitCount === 5) return 'complete';
   if (i.digitCount < 1) return 'empty';
   return 'typing';
@@ -32,6 +35,7 @@ const ICONS: Record<LoginInfoSituation, PageIconName> = {
   namedGreeting: 'celebration',
   greeting: 'celebration',
   failed: 'dissatisfied',
+  signedOut: 'accessibleForward',
   complete: 'thumbUp',
   empty: 'accessibleForward',
   typing: 'accessibleForward',
@@ -51,6 +55,8 @@ export function loginInfoMessage(i: LoginInfoInputs, l10n: AppLocalizations): st
       return l10n.foundYouSigningYouIn;
     case 'failed':
       return i.storedNumberRefused ? l10n.storedNumberNotFound : l10n.hmICantFindThatNumber;
+    case 'signedOut':
+      return l10n.deviceLoggedOut;
     case 'complete':
       return l10n.perfectTapTheButtonBelow;
     case 'empty':

@@ -25,6 +25,7 @@ import { applicationWizardRoute } from '@/screens/wizard/applicationWizardRoute'
 import { WelcomeFooter } from './WelcomeFooter';
 import { WelcomeHub } from './WelcomeHub';
 import { WelcomeScreenController } from './WelcomeScreenController';
+import { SignInPage } from './standInPages';
 import { WELCOME_WIDE_FROM, welcomeFontScale, welcomeSpacingScale } from './welcomeScale';
 import styles from './WelcomeScreen.module.css';
 
@@ -173,6 +174,7 @@ export function WelcomeScreen() {
         austrittPage: austrittPageFromLogin,
         statusPageRoute: applicationStatusRoute,
         applicationFormRoute: applicationWizardRoute,
+        signInPage: (asked) => ({ name: '/anmelden', build: () => <SignInPage asked={asked} /> }),
       }),
   );
 

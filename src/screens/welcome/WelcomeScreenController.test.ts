@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { readPendingApplication, type PendingApplication } from '@/services/wizard/PendingApplication';
+import type { AskedSignIn } from '@/services/session/deviceSignIn';
 import type { SignInReply } from '@/services/session/signIn';
 import type { WizardService } from '@/services/wizard/WizardService';
 import { NavigatorState } from '@/toolkit/navigator';
@@ -77,6 +78,7 @@ function setup(opts: {
     },
     applicationFormRoute: () => ({ name: '/antrag', build: () => null }),
     appVersion: () => Promise.resolve('1.4.2'),
+    followDeviceSignIn: () => ({ cancel: () => undefined }),
     ...opts.overrides,
   });
   const routes = () => nav.entries.map((e) => e.route.name);
@@ -120,12 +122,38 @@ describe('_checkAutoLogin', () => {
     expect(s.routes()).toEqual(['/', '/dashboard/M12345']);
   });
 
-  it('leaves a number that needs approval to the login screen and asks for an application', async () => {
-    const s = setup({ stored: 'M54321', replies: [{ success: true, data: { request_token: 'rq' } }] });
+  it.each<[string, Partial<WelcomeScreenDeps>, string[], [string, unknown][]]>([
+    [
+      'a request that needs approval, whose wait it follows',
+      {},
+      ['consent', 'screen', 'login'],
+      [['M54321', { success: true, data: { request_token: 'rq' } }]],
+    ],
+    [
+      'a device whose session was ended elsewhere, which it says',
+      { signInByItself: () => Promise.resolve({ kind: 'signedOutElsewhere', member: 'M54321' }) },
+      ['consent', 'screen'],
+      [],
+    ],
+  ])('opens the sign-in page over itself for %s', async (_case, overrides, order, followed) => {
+    const handed: (AskedSignIn | undefined)[] = [];
+    const s = setup({
+      stored: 'M54321',
+      replies: [{ success: true, data: { request_token: 'rq' } }],
+      overrides: {
+        signInPage: (asked) => {
+          handed.push(asked);
+          return { name: '/anmelden', build: () => null };
+        },
+        ...overrides,
+      },
+    });
     await s.c._checkAutoLogin();
-    expect(s.routes()).toEqual(['/']);
-    expect(s.order).toEqual(['consent', 'screen', 'login', 'probe']);
+    expect(s.routes()).toEqual(['/', '/anmelden']);
+    expect(s.order).toEqual(order);
     expect([s.c.checking, s.c.autoLoginRunning]).toEqual([false, false]);
+    expect(handed).toHaveLength(1);
+    expect(handed.flatMap((a) => (a ? [[a.member, a.reply]] : []))).toEqual(followed);
   });
 
   it('opens the exit page in place of the welcome page and skips the probe', async () => {

@@ -5,12 +5,15 @@ import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { pendingApplicationTarget, type PendingApplication } from '@/services/wizard/PendingApplication';
 import { AntragZiel } from '@/models/appEnumerations';
+import type { Subscription } from '@/services/logging/BroadcastStream';
+import { signInByItself, type AskedSignIn, type SignInByItself } from '@/services/session/deviceSignIn';
+import { MemberScope, type DeviceSignIn } from '@/services/session/memberScope';
 import {
+  adoptDeviceSession,
   memberFromUser,
   readStoredMemberNumber,
   refreshTokenOf,
   replyData,
-  requestLogin,
   requiredText,
   storeSession,
   type SignInReply,
@@ -57,6 +60,16 @@ export interface WelcomeScreenDeps {
   requestLogin?: (mitgliedernummer: string) => Promise<SignInReply>;
   storeSession?: (accessToken: string, refreshToken: string, mitgliedernummer: string) => Promise<void>;
   appVersion?: () => Promise<string>;
+  /** The device's sign-in by itself, one tab at a time. */
+  signInByItself?: (opts: { signal: AbortSignal }) => Promise<SignInByItself>;
+  /**
+   * The sign-in page: with the device's attempt whose reply asks for approval, which it follows; without,
+   * for a device whose session was ended elsewhere, which it says.
+   */
+  signInPage?: (asked?: AskedSignIn) => Route;
+  followDeviceSignIn?: (follow: (signIn: DeviceSignIn) => void) => Subscription;
+  tellSignedIn?: (mitgliedernummer: string, user: JsonMap) => void;
+  adoptDeviceSession?: (mitgliedernummer: string) => Promise<boolean>;
 }
 
 /**
@@ -73,6 +86,9 @@ export class WelcomeScreenController extends ChangeNotifier {
   private readonly wizard: WizardService;
   /** The page the welcome screen is on, taken when it starts. */
   private ownEntry: RouteEntry | undefined;
+  private following: Subscription | undefined;
+  /** Withdraws this page's wait for its turn to sign in by itself. */
+  private readonly turn = new AbortController();
 
   constructor(private readonly deps: WelcomeScreenDeps) {
     super();
@@ -82,8 +98,29 @@ export class WelcomeScreenController extends ChangeNotifier {
 
   start(): void {
     this.ownEntry = this.nav.top;
+    const follow = this.deps.followDeviceSignIn ?? ((f) => MemberScope.instance.followDeviceSignIn(f));
+    this.following = follow((signIn) => void this.followSignIn(signIn));
     void this._checkAutoLogin();
     void this.readVersion();
+  }
+
+  /** Another tab signed a member in, by itself or by hand: this page takes that session, with no request. */
+  private async followSignIn(signIn: DeviceSignIn): Promise<void> {
+    if (this.disposed) return;
+    try {
+      if (!(await (this.deps.adoptDeviceSession ?? adoptDeviceSession)(signIn.member))) return;
+    } catch (e) {
+      debugPrint(`[Welcome] Auto-login failed: ${errorText(e)}`);
+      return;
+    }
+    if (!this.disposed)
+      this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(signIn.user, signIn.member)));
+  }
+
+  override dispose(): void {
+    this.following?.cancel();
+    this.turn.abort();
+    super.dispose();
   }
 
   /** True while the loading view stands in for the page. */
@@ -149,16 +186,40 @@ export class WelcomeScreenController extends ChangeNotifier {
 
   /** Signs in without a tap when the server trusts this device; true when the page was replaced. */
   async autoLogin(mitgliedernummer: string): Promise<boolean> {
-    const login = (async () => (this.deps.requestLogin ?? requestLogin)(mitgliedernummer))();
+    const d = this.deps;
+    const turn = d.signInByItself
+      ? d.signInByItself({ signal: this.turn.signal })
+      : signInByItself(
+          { signal: this.turn.signal },
+          {
+            ...(d.readStoredMemberNumber ? { readStoredMemberNumber: d.readStoredMemberNumber } : {}),
+            ...(d.requestLogin ? { requestLogin: d.requestLogin } : {}),
+            ...(d.adoptDeviceSession ? { adoptDeviceSession: d.adoptDeviceSession } : {}),
+          },
+        );
     this.deps.prepareDashboardLoads?.();
     const prepare = this.deps.prepareDashboard;
+    let outcome: SignInByItself | undefined;
     try {
-      const reply = await login;
+      outcome = await turn;
+      if (outcome.kind === 'followed') {
+        const { member, user } = outcome.signIn;
+        if (!this.disposed) this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(user, member)));
+        return true;
+      }
+      if (outcome.kind === 'signedOutElsewhere') return this.handOver(undefined);
+      if (outcome.kind !== 'asked') return false;
+      const reply = outcome.reply;
       const data = replyData(reply);
       const user = data['user'];
       if (reply['success'] === true && data['auto_approved'] === true && isJsonObject(user)) {
         const token = requiredText(data, 'token');
         await (this.deps.storeSession ?? storeSession)(token, refreshTokenOf(data), mitgliedernummer);
+        (this.deps.tellSignedIn ?? ((n, u) => MemberScope.instance.tellSignedIn(n, u)))(
+          mitgliedernummer,
+          user,
+        );
+        await outcome.finish(user);
         const loadsUnderWay = this.deps.startDashboardLoads?.(mitgliedernummer);
         // Setting up the dashboard's code holds the page for a while: done while the lists travel, it
         // keeps neither the sign-in's answer nor the session's storing waiting, and the lists' requests
@@ -169,17 +230,36 @@ export class WelcomeScreenController extends ChangeNotifier {
           this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(user, mitgliedernummer)));
         return true;
       }
+      if (reply['success'] === true && typeof data['request_token'] === 'string' && this.deps.signInPage) {
+        // The request is in front of staff: the sign-in page opens its wait, and the device's turn
+        // lasts until the wait has its outcome.
+        if (!this.disposed) return this.handOver(outcome);
+        await outcome.finish(undefined);
+        return true;
+      }
+      await outcome.finish(undefined);
       const exit = this.deps.austrittPage(reply);
       if (exit) {
         if (!this.disposed) this.replaceWelcome(exit);
         return true;
       }
-      // A request that needs approval is followed on the login screen, not here.
       return false;
     } catch (e) {
       debugPrint(`[Welcome] Auto-login failed: ${errorText(e)}`);
+      if (outcome?.kind === 'asked') await outcome.finish(undefined).catch(() => undefined);
       return false;
     }
+  }
+
+  /** Opens the sign-in page over the welcome page, which stays a Back away; false without one. */
+  private handOver(asked: AskedSignIn | undefined): boolean {
+    const signInPage = this.deps.signInPage;
+    if (signInPage === undefined || this.disposed) return false;
+    void this.nav.push(signInPage(asked));
+    this.checking = false;
+    this.autoLoginRunning = false;
+    this.notifyListeners();
+    return true;
   }
 
   /** Puts the route in place of the welcome page; pages below it stay. */

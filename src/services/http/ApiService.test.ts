@@ -236,17 +236,34 @@ describe('a refused renewal', () => {
   });
 });
 
-it.each<[string, boolean, string]>([
-  ['a renewal refused by itself', false, 'refused'],
-  ["a renewal refused while the member ends one of the device list's sessions", true, 'chosen'],
-])('%s ends the session as the member chose or not', async (_name, choosing, how) => {
-  refreshServer(() => response(401, { success: false }));
+it.each<[string, boolean, Record<string, unknown>, string, string | undefined]>([
+  ['a renewal refused by itself', false, { success: false }, 'refused', undefined],
+  [
+    "a renewal refused while the member ends one of the device list's sessions",
+    true,
+    { success: false, fehler: 'sitzung_beendet' },
+    'chosen',
+    undefined,
+  ],
+  [
+    'a renewal of a session ended on another device',
+    false,
+    { success: false, message: 'Sitzung beendet', fehler: 'sitzung_beendet' },
+    'ended elsewhere',
+    'M12345',
+  ],
+  ['a renewal refused for another fault', false, { success: false, fehler: 'anders' }, 'refused', undefined],
+])('%s ends the session as the member chose or not', async (_name, choosing, reply, how, heldBack) => {
+  refreshServer(() => response(401, reply));
+  await SecureStore.instance.write('approval_mitgliedernummer', 'M12345');
   const api = new ApiService();
   api.setToken('a');
   api.refreshToken = 'r';
   const renew = () => api.refreshAccessToken();
   expect(await (choosing ? api.endingSessionByChoice(renew) : renew())).toBe(false);
   expect(api.endedHow).toBe(how);
+  // The device's next sign-in by itself is held back for that member, in every tab and after a reload.
+  expect(await SecureStore.instance.read('sitzung_anderswo_beendet')).toBe(heldBack);
 });
 
 describe("a tap's request across the end of the session", () => {

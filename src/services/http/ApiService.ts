@@ -23,7 +23,13 @@ import { TokenRenewingClient } from '@/services/http/TokenRenewingClient';
 import { userAgentText } from '@/services/http/userAgentText';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import { currentScopeMark } from '@/services/session/scopeMark';
-import { readStoredTokens, tokenEntry, type StoredTokens } from '@/services/session/storedTokens';
+import {
+  APPROVAL_MEMBER_NUMBER_KEY,
+  ENDED_ELSEWHERE_KEY,
+  readStoredTokens,
+  tokenEntry,
+  type StoredTokens,
+} from '@/services/session/storedTokens';
 
 /**
  * Sends through an area client's own chain; a member's tap goes out under the session's rule for taps,
@@ -101,9 +107,13 @@ export function resetSessionHooks(): void {
 
 /**
  * How a session ended on this page: the server refused it, the member signed this device out (a sign-in
- * then waits for the member's own tap), or another tab signed out or signed in someone else.
+ * then waits for the member's own tap), the server or another device ended it (so does the sign-in), or
+ * another tab signed out or signed in someone else.
  */
-export type SessionEnd = 'refused' | 'chosen' | 'another tab';
+export type SessionEnd = 'refused' | 'chosen' | 'ended elsewhere' | 'another tab';
+
+/** The renewal's refusal of a session that the member on another device, or staff, ended. */
+export const SESSION_ENDED_FAULT = 'sitzung_beendet';
 
 const REFRESH_PERIOD_MS = 3000 * 1000;
 const TOKEN_HISTORY = 5;
@@ -112,6 +122,15 @@ const TOKEN_HISTORY = 5;
  * request that its screen has reported unsent does not go out later.
  */
 export const NEXT_SESSION_WAIT_MS = 20_000;
+
+/** Whether a refused renewal says that the session was ended, not merely lost. */
+function endedElsewhere(response: ClientResponse): boolean {
+  try {
+    return asJsonObject(responseJsonMap(response))?.['fehler'] === SESSION_ENDED_FAULT;
+  } catch {
+    return false;
+  }
+}
 
 function decodeBase64Url(part: string): Uint8Array | undefined {
   if (!/^[A-Za-z0-9_-]*={0,2}$/.test(part)) return undefined;
@@ -371,7 +390,8 @@ export class ApiService {
         body: JSON.stringify({ refresh_token: this.refreshToken }),
       });
       if (response.status === 401 || response.status === 403) {
-        await this.logout();
+        if (endedElsewhere(response)) await this.logout('ended elsewhere');
+        else await this.logout();
         return false;
       }
       if (response.status !== 200) return false;
@@ -420,12 +440,23 @@ export class ApiService {
     }, REFRESH_PERIOD_MS);
   }
 
-  /** Forgets the session locally; the server is not asked. */
-  async logout(): Promise<void> {
-    const how: SessionEnd = this.choosingSignOut > 0 ? 'chosen' : 'refused';
+  /** Forgets the session locally; the server is not asked. `ended`: how the server said it ended. */
+  async logout(ended: 'refused' | 'ended elsewhere' = 'refused'): Promise<void> {
+    const how: SessionEnd = this.choosingSignOut > 0 ? 'chosen' : ended;
+    if (how === 'ended elsewhere') await this.keepEndedElsewhere();
     await SecureStore.instance.delete('access_token');
     await SecureStore.instance.delete('refresh_token');
     await this.endSessionHere(how, { hideBubble: true });
+  }
+
+  /** Every tab of the device, and its next start, leaves the sign-in to the member's tap. */
+  private async keepEndedElsewhere(): Promise<void> {
+    try {
+      const member = await SecureStore.instance.readFromStore(APPROVAL_MEMBER_NUMBER_KEY);
+      if (member) await SecureStore.instance.write(ENDED_ELSEWHERE_KEY, member);
+    } catch (e) {
+      logError(`Ended session not kept: ${errorText(e)}`, 'API');
+    }
   }
 
   /**

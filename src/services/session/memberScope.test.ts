@@ -165,7 +165,7 @@ describe('across the tabs of one browser', () => {
     waitedBefore.followDeviceSignIn((s) => followed.push(`before ${s.member}`));
     signedIn.followDeviceSignIn((s) => followed.push(`signed in ${s.member}`));
     signsIn.begin('M12345', otherApi());
-    signsIn.tellSignedInByItself('M12345', { name: 'Erika Musterfrau' });
+    signsIn.tellSignedIn('M12345', { name: 'Erika Musterfrau' });
     waitsAfter.followDeviceSignIn((s) => followed.push(`after ${s.member} ${String(s.user['name'])}`));
     expect(followed).toEqual(['before M12345', 'after M12345 Erika Musterfrau']);
   });

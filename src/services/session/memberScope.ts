@@ -7,12 +7,12 @@ import { singleton } from '@/toolkit/registry';
 export const MEMBER_SCOPE_CHANNEL = 'talvora-member-scope';
 
 /**
- * What a page tells the other tabs: its member's scope began or ended, or it signed in by itself after
- * the server ended the session (with the member's record, for the tabs that follow that sign-in).
+ * What a page tells the other tabs: its member's scope began or ended, or it signed the member in (with
+ * the member's record, for the tabs on their sign-in page that follow that sign-in).
  */
 type ScopeNews = { began: string } | { ended: string } | { signedIn: string; user: Record<string, unknown> };
 
-/** A sign-in another tab made by itself: the tabs that wait on their sign-in page take it as theirs. */
+/** A sign-in another tab made, by itself or by hand: the tabs on their sign-in page take it as theirs. */
 export interface DeviceSignIn {
   readonly member: string;
   readonly user: Record<string, unknown>;
@@ -46,7 +46,7 @@ export class MemberScope {
   private readonly lastEnders: (() => void)[] = [];
   private readonly switches: ((next: string | undefined) => void)[] = [];
   private readonly followers: ((signIn: DeviceSignIn) => void)[] = [];
-  /** The last sign-in by itself another tab told of since this page's scope ended. */
+  /** The last sign-in another tab told of since this page's scope ended. */
   private heardSignIn: DeviceSignIn | undefined;
   private watching: Subscription | undefined;
   private tabs: TabChannel | undefined;
@@ -58,7 +58,7 @@ export class MemberScope {
   /** A sign-in of `member`: what the session before started ends first. */
   begin(member: string, api: ApiService = ApiService.instance): void {
     this.watching ??= api.sessionEnded.listen(() => this.end());
-    this.tabs ??= this.openChannel(MEMBER_SCOPE_CHANNEL, (news) => this.heard(news, api));
+    const tabs = this.listen(api);
     // The same member signing in again ends nothing in the other tabs.
     this.endQuietly(this.member === member);
     if (this.holder !== undefined && this.holder !== member) this.switchTo(member, api);
@@ -66,7 +66,15 @@ export class MemberScope {
     this.member = member;
     this.heardSignIn = undefined;
     openScopeMark(member);
-    this.tabs.post({ began: member } satisfies ScopeNews);
+    tabs.post({ began: member } satisfies ScopeNews);
+  }
+
+  /** The channel to the other tabs, opened by the first sign-in or follower; `api`: this page's session. */
+  private listen(api: ApiService | undefined): TabChannel {
+    this.tabs ??= this.openChannel(MEMBER_SCOPE_CHANNEL, (news) =>
+      this.heard(news, api ?? ApiService.instance),
+    );
+    return this.tabs;
   }
 
   /** The session ended: everything started in it ends. */
@@ -111,16 +119,21 @@ export class MemberScope {
     return { cancel: () => remove(this.switches, drop) };
   }
 
-  /** Tells the other tabs that this page signed `member` in by itself: the device's sign-in, for them to follow. */
-  tellSignedInByItself(member: string, user: Record<string, unknown>): void {
-    this.tabs?.post({ signedIn: member, user } satisfies ScopeNews);
+  /** Tells the other tabs that this page signed `member` in: the device's sign-in, for them to follow. */
+  tellSignedIn(member: string, user: Record<string, unknown>, api?: ApiService): void {
+    this.listen(api).post({ signedIn: member, user } satisfies ScopeNews);
   }
 
   /**
-   * A page waiting on its sign-in page follows the sign-in another tab made by itself: at once with one
-   * heard already, else when one comes.
+   * A page waiting on its sign-in page follows the sign-in another tab made: at once with one heard
+   * already, else when one comes.
    */
-  followDeviceSignIn(follow: (signIn: DeviceSignIn) => void): Subscription {
+  followDeviceSignIn(
+    follow: (signIn: DeviceSignIn) => void,
+    api: ApiService = ApiService.instance,
+  ): Subscription {
+    // A page that has not signed in yet hears the other tabs from now on.
+    this.listen(api);
     const heard = this.heardSignIn;
     if (heard !== undefined && this.member === undefined) {
       this.heardSignIn = undefined;

@@ -1,6 +1,9 @@
-import { APPROVAL_MEMBER_NUMBER_KEY, readStoredTokens } from '@/services/session/storedTokens';
+import {
+  APPROVAL_MEMBER_NUMBER_KEY,
+  ENDED_ELSEWHERE_KEY,
+  readStoredTokens,
+} from '@/services/session/storedTokens';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
-import { claimUntilReleased } from '@/platform/noticeLocks';
 import { SecureStore } from '@/platform/SecureStore';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
@@ -18,7 +21,7 @@ import { LoggerService, logError } from '@/services/logging/LoggerService';
 // the member number alone: the server either trusts the device at once (tokens in the reply) or opens a
 // request that staff must approve, which the app then polls.
 
-export { APPROVAL_MEMBER_NUMBER_KEY };
+export { APPROVAL_MEMBER_NUMBER_KEY, ENDED_ELSEWHERE_KEY };
 export const APPROVAL_TOKEN_KEY = 'approval_token';
 
 export type SignInReply = Record<string, unknown>;
@@ -144,21 +147,13 @@ export async function storeSession(
   api.scheduleTokenRefresh();
   // Whoever signed in before on this device has signed out: what they typed goes.
   void DraftKeeper.instance.keepOnly(mitgliedernummer);
+  // Whatever ended the session before, the device may sign in by itself again.
+  await SecureStore.instance.delete(ENDED_ELSEWHERE_KEY);
 }
 
 /**
- * Whether this page may sign the member in by itself after the server ended the session, with the
- * release of that claim: the first tab of the device to ask does, until its sign-in page closes; the
- * others follow its sign-in (`followDeviceSignIn`), so the device makes one sign-in request, and staff
- * get no second request to approve. Null: another tab signs in.
- */
-export function claimSignInByItself(mitgliedernummer: string): Promise<(() => void) | null> {
-  return claimUntilReleased(`anmeldung-von-selbst:${mitgliedernummer}`);
-}
-
-/**
- * Another tab signed the member in by itself: this page takes the session that tab stored, without a
- * sign-in request of its own. False when the store holds no session of that member.
+ * Another tab signed the member in: this page takes the session that tab stored, without a sign-in
+ * request of its own. False when the store holds no session of that member.
  */
 export async function adoptDeviceSession(mitgliedernummer: string, deps: SessionDeps = {}): Promise<boolean> {
   const api = deps.api ?? ApiService.instance;
@@ -172,6 +167,12 @@ export async function adoptDeviceSession(mitgliedernummer: string, deps: Session
   await handOver(token, mitgliedernummer);
   api.scheduleTokenRefresh();
   return true;
+}
+
+/** Whether the member's session on this device was ended elsewhere since their last sign-in. */
+export async function wasEndedElsewhere(member: string | undefined): Promise<boolean> {
+  if (member === undefined) return false;
+  return (await SecureStore.instance.readFromStore(ENDED_ELSEWHERE_KEY)) === member;
 }
 
 /** The member number an earlier sign-in left on the device, or undefined. */

@@ -1,5 +1,7 @@
 /** The member number of the device's last sign-in approval. */
 export const APPROVAL_MEMBER_NUMBER_KEY = 'approval_mitgliedernummer';
+/** The member whose session the server or another device ended: no sign-in by itself until a tap. */
+export const ENDED_ELSEWHERE_KEY = 'sitzung_anderswo_beendet';
 
 /**
  * The session's tokens as the secure store keeps them: each with the member it was issued to, so a tab
