@@ -6,6 +6,8 @@ import {
   pathOfFile,
   pickFile,
   readFileAt,
+  RefusedFile,
+  type IntakePlace,
   type PickedFile,
 } from '@/services/app/localFileAccess';
 import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
@@ -27,7 +29,7 @@ export const ALLOWED_UPLOAD_TYPES = ['jpg', 'jpeg', 'pdf', 'txt', 'zip'] as cons
 export interface TicketDetailDeps {
   service?: Pick<TicketService, 'getComments' | 'addComment' | 'uploadAttachment' | 'downloadAttachment'>;
   overlays?: OverlayState;
-  pickFile?: (allowed: readonly string[]) => Promise<PickedFile | null>;
+  pickFile?: (allowed: readonly string[], place: IntakePlace) => Promise<PickedFile | RefusedFile | null>;
   /** Opens a saved file: PDF and images in the app, anything else as a download. */
   openAttachment?: (path: string, originalFilename: string) => Promise<void>;
   /** The content of the modal dialog shown while a file uploads, with the share of it sent (0 to 1). */
@@ -208,7 +210,13 @@ export class TicketDetailController extends ChangeNotifier {
   }
 
   async uploadTicketAttachment(): Promise<void> {
-    const picked = await this.pick(ALLOWED_UPLOAD_TYPES);
+    const picked = await this.pick(ALLOWED_UPLOAD_TYPES, 'anliegen-anhang');
+    if (picked instanceof RefusedFile) {
+      if (this.disposed) return;
+      const l = this.localizations;
+      void this.overlays.showMessageBar(l?.fileCouldNotBeLoaded ?? '', 'error', 'anliegen-upload-fehler');
+      return;
+    }
     const path = picked === null ? null : filePathOfUri(picked);
     if (path === null || this.disposed) return;
     await this.upload(path, readFileAt(path));
