@@ -5,8 +5,11 @@ import { PICTURE_PLACES, type IntakePlace } from './intakePlaces';
 // and a picture loses its metadata (location, camera, thumbnail) here, before any place keeps or
 // sends it.
 
-/** Why a picked file was turned away: empty, unreadable, or no picture where one is asked for. */
-export type FileRefusal = 'leer' | 'unlesbar' | 'keinBild';
+/**
+ * Why a picked file was turned away: empty, unreadable, no picture where one is asked for, or of a
+ * kind the place does not take (the browser's filter on the file dialog is only a suggestion).
+ */
+export type FileRefusal = 'leer' | 'unlesbar' | 'keinBild' | 'typ';
 
 export class RefusedFile {
   constructor(
@@ -25,9 +28,24 @@ async function drawable(file: Blob): Promise<boolean> {
   }
 }
 
-/** The file as it may go on from `place`, or why it may not. */
-export async function takeInFile(file: File, place: IntakePlace): Promise<File | RefusedFile> {
+/** Whether the file is of a kind the input's `accept` list names (".pdf", "image/*"); any without one. */
+export function acceptedKind(file: File, accept: string): boolean {
+  const kinds = accept
+    .split(',')
+    .map((k) => k.trim().toLowerCase())
+    .filter((k) => k !== '');
+  if (kinds.length === 0) return true;
+  const name = file.name.toLowerCase();
+  const type = file.type.toLowerCase();
+  return kinds.some((k) =>
+    k.startsWith('.') ? name.endsWith(k) : k.endsWith('/*') ? type.startsWith(k.slice(0, -1)) : type === k,
+  );
+}
+
+/** The file as it may go on from `place`, or why it may not; `accept` is the file input's list. */
+export async function takeInFile(file: File, place: IntakePlace, accept = ''): Promise<File | RefusedFile> {
   if (file.size === 0) return new RefusedFile(file.name, 'leer');
+  if (!acceptedKind(file, accept)) return new RefusedFile(file.name, 'typ');
   let bytes: Uint8Array;
   try {
     bytes = new Uint8Array(await file.arrayBuffer());

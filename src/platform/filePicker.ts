@@ -57,8 +57,9 @@ export async function chooseOneFile(
   place: IntakePlace,
   setup: (input: HTMLInputElement) => void,
 ): Promise<File | RefusedFile | null> {
-  const [file] = await chooseRaw(hiddenInput(place, setup));
-  return file ? takeInFile(file, place) : null;
+  const input = hiddenInput(place, setup);
+  const [file] = await chooseRaw(input);
+  return file ? takeInFile(file, place, input.accept) : null;
 }
 
 /** Opens a hidden file input for several files; each chosen one through the intake. */
@@ -66,13 +67,12 @@ export async function chooseFiles(
   place: IntakePlace,
   setup: (input: HTMLInputElement) => void,
 ): Promise<PickedFiles> {
-  const chosen = await chooseRaw(
-    hiddenInput(place, (input) => {
-      input.multiple = true;
-      setup(input);
-    }),
-  );
-  const taken = await Promise.all(chosen.map((f) => takeInFile(f, place)));
+  const input = hiddenInput(place, (i) => {
+    i.multiple = true;
+    setup(i);
+  });
+  const chosen = await chooseRaw(input);
+  const taken = await Promise.all(chosen.map((f) => takeInFile(f, place, input.accept)));
   return {
     files: taken.filter((t): t is File => t instanceof File),
     refused: taken.filter((t): t is RefusedFile => t instanceof RefusedFile),

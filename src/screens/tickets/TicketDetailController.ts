@@ -7,6 +7,7 @@ import {
   pickFile,
   readFileAt,
   RefusedFile,
+  releaseFile,
   type IntakePlace,
   type PickedFile,
 } from '@/services/app/localFileAccess';
@@ -214,7 +215,8 @@ export class TicketDetailController extends ChangeNotifier {
     if (picked instanceof RefusedFile) {
       if (this.disposed) return;
       const l = this.localizations;
-      void this.overlays.showMessageBar(l?.fileCouldNotBeLoaded ?? '', 'error', 'anliegen-upload-fehler');
+      const words = picked.reason === 'typ' ? l?.allowedFormatsPdfJpegJpgTxt : l?.fileCouldNotBeLoaded;
+      void this.overlays.showMessageBar(words ?? '', 'error', 'anliegen-upload-fehler');
       return;
     }
     const path = picked === null ? null : filePathOfUri(picked);
@@ -249,6 +251,8 @@ export class TicketDetailController extends ChangeNotifier {
     });
     // The dialog cannot be dismissed, so it goes even when the screen went meanwhile.
     closeDialog();
+    // What did not go out is kept as `file`; the picked copy is not needed again.
+    releaseFile(path);
     const shown = !this.disposed;
     if (file !== null) {
       const others = this.unsentFiles.filter((f) => f !== file);
