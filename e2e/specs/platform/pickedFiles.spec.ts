@@ -82,7 +82,7 @@ async function openAdvanceNotice(c: Ctx) {
   await c.control.putTerminFragen('vorab', [
     {
       termin_id: 104,
-      status: 'notfall',
+      status: 'offen',
       phase: 'vor_frist',
       aktionen: ['ja', 'nein', 'notfall'],
       beginn: berlinDay(0, '23:30:00'),
@@ -95,6 +95,11 @@ async function openAdvanceNotice(c: Ctx) {
   await setPageHidden(c.page, true);
   await setPageHidden(c.page, false);
   await expect(c.page.locator('[data-key="vorab-fenster"]')).toBeVisible();
+  // The proof is asked for once an emergency was reported.
+  await c.page.locator('[data-key="vorab-notfall"]').click();
+  await c.page.locator('[data-key="vorab-grund-krankenhaus"]').click();
+  await c.page.locator('[data-key="vorab-notfall-senden"]').click();
+  await expect(c.page.locator('[data-key="vorab-absage-gesendet"]')).toBeVisible();
 }
 
 async function openTools(c: Ctx) {
