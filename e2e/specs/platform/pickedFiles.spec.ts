@@ -309,3 +309,67 @@ for (const place of INTAKE_PLACES) {
     });
   }
 }
+
+/**
+ * The photos the page still holds after a full garbage collection: the camera's JPEGs, each a Blob
+ * the page wrote itself (not a File the file dialog handed over), and their bytes.
+ */
+async function photosHeld(page: Page): Promise<{ count: number; bytes: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const proto = await cdp.send('Runtime.evaluate', { expression: 'Blob.prototype' });
+    const found = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId! });
+    const held = await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId!,
+      functionDeclaration: `function () {
+        const isPhoto = (b) => {
+          try {
+            return Object.getPrototypeOf(b) === Blob.prototype && b.type === 'image/jpeg';
+          } catch {
+            return false;
+          }
+        };
+        const photos = this.filter(isPhoto);
+        return { count: photos.length, bytes: photos.reduce((n, b) => n + b.size, 0) };
+      }`,
+      returnByValue: true,
+    });
+    if (held.exceptionDetails) throw new Error(JSON.stringify(held.exceptionDetails));
+    return held.result.value as { count: number; bytes: number };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('30 camera photos taken on the exemption card leave the page when the card closes', async ({
+  page,
+  control,
+  standIn,
+}) => {
+  test.setTimeout(240_000);
+  const c = { page, control, url: standIn.url };
+  await emptyStartQueue(control);
+  await openCard(c);
+  const before = await photosHeld(page);
+  const photo = Buffer.from(phoneJpeg(6, 1600, 1200));
+  for (let i = 0; i < 30; i++) {
+    const chooser = page.waitForEvent('filechooser');
+    await key(page, i === 0 ? 'bfk-feld' : 'bfk-neu').click();
+    const dialog = await chooser;
+    await dialog.setFiles({ name: `IMG_${i}.jpg`, mimeType: 'image/jpeg', buffer: photo });
+    // The test's own handle on the file input would hold the picked file.
+    await dialog.element().dispose();
+    await expect(key(page, 'bfk-neu')).toBeEnabled();
+  }
+  const taken = await photosHeld(page);
+  expect(taken.count - before.count).toBe(30);
+
+  await page.goBack();
+  await expect(page.locator('[data-key="bfk-ansicht-b"]')).toHaveCount(0);
+  await expect(
+    page.locator(`${top} [data-key="aufgaben-liste"], ${top} [data-key="start-seite"]`).first(),
+  ).toBeVisible();
+  expect(await photosHeld(page)).toEqual(before);
+});
