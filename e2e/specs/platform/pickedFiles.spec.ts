@@ -373,3 +373,25 @@ test('30 camera photos taken on the exemption card leave the page when the card 
   ).toBeVisible();
   expect(await photosHeld(page)).toEqual(before);
 });
+
+test("a request attachment the server refuses is told in the server's words", async ({
+  page,
+  control,
+  standIn,
+}) => {
+  await emptyStartQueue(control);
+  await PLACES['anliegen-anhang'].reach({ page, control, url: standIn.url });
+  for (const reason of ['Datei zu groß', 'Dateityp nicht erlaubt']) {
+    await control.script('tickets/attachments/upload.php', {
+      status: reason === 'Datei zu groß' ? 413 : 400,
+      json: { success: false, message: reason },
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await key(page, 'anliegen-hochladen').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'befund.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect(page.locator('[data-key="anliegen-upload-fehler"]')).toHaveText(reason);
+    await page.locator('[data-key="anliegen-upload-fehler"]').waitFor({ state: 'detached' });
+  }
+});
