@@ -1,4 +1,5 @@
 import { convertImageToJpeg, cropToJpeg, detectImageType, scalePickedImage } from '@/platform/chatImages';
+import { RefusedFile, takeInFile } from '@/platform/fileIntake';
 import { pickFiles, pickImages, type PickedFiles } from '@/platform/filePicker';
 import { logDebug, logError } from '@/services/logging/LoggerService';
 import { errorText } from '@/services/logging/errorText';
@@ -109,6 +110,21 @@ export class RefusedPick extends Error {
 function accepted(picked: PickedFiles): File[] {
   if (picked.refused.length > 0) throw new RefusedPick(picked.refused.map((r) => `${r.name} (${r.reason})`));
   return picked.files;
+}
+
+/**
+ * Pasted files through the same intake as the document button's: a picture without its metadata, an
+ * empty or unreadable one left out (a paste's failures are only logged).
+ */
+export async function takeInPastedFiles(files: readonly File[]): Promise<File[]> {
+  const taken = await Promise.all(files.map((f) => takeInFile(f, 'chat-dokument')));
+  const refused = taken.filter((t): t is RefusedFile => t instanceof RefusedFile);
+  if (refused.length > 0)
+    logDebug(
+      `ClipboardImport: Datei nicht übernommen: ${refused.map((r) => `${r.name} (${r.reason})`).join(', ')}`,
+      TAG,
+    );
+  return taken.filter((t): t is File => t instanceof File);
 }
 
 /** The document button: several files of the five kinds, the first 10. */
