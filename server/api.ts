@@ -3,6 +3,9 @@ import type { DemoMember } from './fixtures/members';
 import type { ScriptedReply, ServerState } from './state';
 import { asSent } from './hostileTexts';
 
+/** Files up to this size are kept in the request log, so tests read what left the page. */
+const LOGGED_FILE_BYTES = 2 * 1024 * 1024;
+
 export interface ApiRequest {
   method: string;
   /** Path below /api/, e.g. "auth/refresh.php". */
@@ -92,6 +95,7 @@ export class ApiRouter {
         filename: f.filename,
         mimetype: f.mimetype,
         size: f.data.length,
+        ...(f.data.length <= LOGGED_FILE_BYTES ? { base64: f.data.toString('base64') } : {}),
       }));
       this.state.log({
         method: request.method,

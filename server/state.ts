@@ -18,8 +18,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
-  /** The file parts of a multipart body (their bytes are not kept). */
-  files?: { field: string; filename: string; mimetype: string; size: number }[];
+  /** The file parts of a multipart body; the bytes of a small one (up to 2 MB) in Base64. */
+  files?: { field: string; filename: string; mimetype: string; size: number; base64?: string }[];
 }
 
 export interface ScriptedReply {

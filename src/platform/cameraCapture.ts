@@ -1,8 +1,13 @@
+import { NOT_A_PICTURE } from './cameraPhoto';
 import { chooseOneFile } from './filePicker';
+import type { IntakePlace } from './intakePlaces';
 import { addPickedFile } from './localFiles';
 
-/** Takes one photo and gives its local path, or none when the member cancels or it fails. */
-export type CameraCapture = (quality: number) => Promise<string | null>;
+/**
+ * Takes one photo and gives its local path, none when the member cancels, or `NOT_A_PICTURE` when the
+ * chosen file is empty, unreadable or no picture.
+ */
+export type CameraCapture = (quality: number, place: IntakePlace) => Promise<string | null>;
 
 async function reencodeJpeg(file: File, quality: number): Promise<Blob | null> {
   try {
@@ -22,21 +27,22 @@ async function reencodeJpeg(file: File, quality: number): Promise<Blob | null> {
  * The browser's camera input (a phone opens the camera, a desktop browser the file chooser); the picture
  * is written anew as JPEG at the given quality.
  */
-export const browserCamera: CameraCapture = async (quality) => {
-  const file = await chooseOneFile((input) => {
+export const browserCamera: CameraCapture = async (quality, place) => {
+  const file = await chooseOneFile(place, (input) => {
     input.accept = 'image/*';
     input.setAttribute('capture', 'environment');
   });
   if (!file) return null;
+  if (!(file instanceof File)) return NOT_A_PICTURE;
   const jpeg = await reencodeJpeg(file, quality);
   const base = file.name.replace(/\.[^.]*$/, '') || 'foto';
-  return jpeg ? addPickedFile(jpeg, `${base}.jpg`) : null;
+  return jpeg ? addPickedFile(jpeg, `${base}.jpg`) : NOT_A_PICTURE;
 };
 
 let camera: CameraCapture = browserCamera;
 
-export function takePicture(quality: number): Promise<string | null> {
-  return camera(quality);
+export function takePicture(quality: number, place: IntakePlace): Promise<string | null> {
+  return camera(quality, place);
 }
 
 export function installCamera(next: CameraCapture | null): void {

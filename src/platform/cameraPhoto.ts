@@ -1,3 +1,5 @@
+import { chooseOneFile } from './filePicker';
+import type { IntakePlace } from './intakePlaces';
 import { addPickedFile } from './localFiles';
 
 // The camera seam: one picture from the rear camera where the browser offers capture (a desktop
@@ -9,6 +11,7 @@ export interface CameraPhotoOptions {
   readonly maxHeight: number;
   /** JPEG quality from 0 to 100. */
   readonly quality: number;
+  readonly place: IntakePlace;
 }
 
 export interface CameraPhoto {
@@ -16,7 +19,10 @@ export interface CameraPhoto {
   readonly path: string;
 }
 
-/** The chosen file is no picture the browser can draw (a document picked from the file chooser). */
+/**
+ * The chosen file is no picture the browser can draw (a document picked from the file chooser), or
+ * an empty or unreadable one.
+ */
 export const NOT_A_PICTURE = 'keinBild';
 
 export type CameraPhotoSource = (
@@ -32,28 +38,6 @@ export function fitWithin(
 ): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
-
-function chooseImage(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    input.dataset['key'] = 'kamera-eingabe';
-    let done = false;
-    const finish = (file: File | null) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
 }
 
 async function encodeJpeg(file: Blob, opts: CameraPhotoOptions): Promise<Blob | null> {
@@ -75,15 +59,20 @@ async function encodeJpeg(file: Blob, opts: CameraPhotoOptions): Promise<Blob | 
 }
 
 export const browserCameraPhoto: CameraPhotoSource = async (opts) => {
-  const file = await chooseImage();
+  const file = await chooseOneFile(opts.place, (input) => {
+    input.accept = 'image/*';
+    input.setAttribute('capture', 'environment');
+    input.dataset['key'] = 'kamera-eingabe';
+  });
   if (!file) return undefined;
+  if (!(file instanceof File)) return NOT_A_PICTURE;
   let jpeg: Blob | null;
   try {
     jpeg = await encodeJpeg(file, opts);
   } catch {
     return NOT_A_PICTURE;
   }
-  if (!jpeg) return undefined;
+  if (!jpeg) return NOT_A_PICTURE;
   return { path: addPickedFile(jpeg, 'foto.jpg') };
 };
 

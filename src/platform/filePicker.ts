@@ -1,4 +1,9 @@
+import { RefusedFile, takeInFile } from './fileIntake';
+import type { IntakePlace } from './intakePlaces';
 import { addPickedFile } from './localFiles';
+
+export { RefusedFile };
+export type { IntakePlace };
 
 /** A file the member picked, with the address it can be read at. */
 export interface PickedFile {
@@ -7,37 +12,29 @@ export interface PickedFile {
   readonly name: string;
 }
 
-export type FilePicker = (allowedExtensions: readonly string[]) => Promise<PickedFile | null>;
+export type FilePicker = (
+  allowedExtensions: readonly string[],
+  place: IntakePlace,
+) => Promise<PickedFile | RefusedFile | null>;
 
-/** Opens a hidden file input made by `setup`; the one file chosen, or none when the member cancels. */
-export function chooseOneFile(setup: (input: HTMLInputElement) => void): Promise<File | null> {
-  return new Promise<File | null>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.style.display = 'none';
-    setup(input);
-    let done = false;
-    const finish = (file: File | null) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
+/** The files of one pick that passed the intake, and those it turned away. */
+export interface PickedFiles {
+  readonly files: File[];
+  readonly refused: RefusedFile[];
 }
 
-/** Opens a hidden file input for several files; the files chosen, or none when the member cancels. */
-export function chooseFiles(setup: (input: HTMLInputElement) => void): Promise<File[]> {
+function hiddenInput(place: IntakePlace, setup: (input: HTMLInputElement) => void): HTMLInputElement {
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.style.display = 'none';
+  input.dataset['ort'] = place;
+  setup(input);
+  return input;
+}
+
+/** The chosen files of a hidden file input made by `setup`; none when the member cancels. */
+function chooseRaw(input: HTMLInputElement): Promise<File[]> {
   return new Promise<File[]>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.multiple = true;
-    input.style.display = 'none';
-    setup(input);
     let done = false;
     const finish = (files: File[]) => {
       if (done) return;
@@ -52,19 +49,49 @@ export function chooseFiles(setup: (input: HTMLInputElement) => void): Promise<F
   });
 }
 
-/** Several files of the given types, in the order the browser hands them over. */
-export type FilesPicker = (allowedExtensions: readonly string[]) => Promise<File[]>;
+/**
+ * Opens a hidden file input made by `setup` for `place`; the one file chosen as the intake let it
+ * through, the refusal when it turned it away, or none when the member cancels.
+ */
+export async function chooseOneFile(
+  place: IntakePlace,
+  setup: (input: HTMLInputElement) => void,
+): Promise<File | RefusedFile | null> {
+  const input = hiddenInput(place, setup);
+  const [file] = await chooseRaw(input);
+  return file ? takeInFile(file, place, input.accept) : null;
+}
 
-export const browserFilesPicker: FilesPicker = (allowedExtensions) =>
-  chooseFiles((input) => {
+/** Opens a hidden file input for several files; each chosen one through the intake. */
+export async function chooseFiles(
+  place: IntakePlace,
+  setup: (input: HTMLInputElement) => void,
+): Promise<PickedFiles> {
+  const input = hiddenInput(place, (i) => {
+    i.multiple = true;
+    setup(i);
+  });
+  const chosen = await chooseRaw(input);
+  const taken = await Promise.all(chosen.map((f) => takeInFile(f, place, input.accept)));
+  return {
+    files: taken.filter((t): t is File => t instanceof File),
+    refused: taken.filter((t): t is RefusedFile => t instanceof RefusedFile),
+  };
+}
+
+/** Several files of the given types, in the order the browser hands them over. */
+export type FilesPicker = (allowedExtensions: readonly string[], place: IntakePlace) => Promise<PickedFiles>;
+
+export const browserFilesPicker: FilesPicker = (allowedExtensions, place) =>
+  chooseFiles(place, (input) => {
     input.accept = allowedExtensions.map((e) => `.${e}`).join(',');
   });
 
 let filesPicker: FilesPicker = browserFilesPicker;
 
 /** The several-files form of `pickFile`. */
-export function pickFiles(allowedExtensions: readonly string[]): Promise<File[]> {
-  return filesPicker(allowedExtensions);
+export function pickFiles(allowedExtensions: readonly string[], place: IntakePlace): Promise<PickedFiles> {
+  return filesPicker(allowedExtensions, place);
 }
 
 export function installFilesPicker(next: FilesPicker | null): void {
@@ -72,8 +99,8 @@ export function installFilesPicker(next: FilesPicker | null): void {
 }
 
 /** Images from the device's gallery (several) or its camera (one, the rear one preferred). */
-export function pickImages(camera: boolean): Promise<File[]> {
-  return chooseFiles((input) => {
+export function pickImages(camera: boolean): Promise<PickedFiles> {
+  return chooseFiles(camera ? 'chat-kamera' : 'chat-galerie', (input) => {
     input.accept = 'image/*';
     if (camera) {
       input.multiple = false;
@@ -83,17 +110,21 @@ export function pickImages(camera: boolean): Promise<File[]> {
 }
 
 /** The browser's file dialog for one file of the given types; none when the member cancels. */
-export const browserFilePicker: FilePicker = async (allowedExtensions) => {
-  const file = await chooseOneFile((input) => {
+export const browserFilePicker: FilePicker = async (allowedExtensions, place) => {
+  const file = await chooseOneFile(place, (input) => {
     input.accept = allowedExtensions.map((e) => `.${e}`).join(',');
   });
-  return file ? { uri: `file://${addPickedFile(file, file.name)}`, name: file.name } : null;
+  if (!(file instanceof File)) return file;
+  return { uri: `file://${addPickedFile(file, file.name)}`, name: file.name };
 };
 
 let picker: FilePicker = browserFilePicker;
 
-export function pickFile(allowedExtensions: readonly string[]): Promise<PickedFile | null> {
-  return picker(allowedExtensions);
+export function pickFile(
+  allowedExtensions: readonly string[],
+  place: IntakePlace,
+): Promise<PickedFile | RefusedFile | null> {
+  return picker(allowedExtensions, place);
 }
 
 export function installFilePicker(next: FilePicker | null): void {

@@ -1,5 +1,5 @@
 import { hasMethodHandler, PlatformException, setMethodHandler, type MethodHandler } from './channels';
-import { chooseOneFile } from './filePicker';
+import { chooseOneFile, RefusedFile } from './filePicker';
 
 /** One photo the member picks; a browser gives no lasting handle, so the key is empty. */
 export const FOTO_QUELLE_CHANNEL = 'de.korvelind.mitglied/foto_quelle';
@@ -8,12 +8,15 @@ export const FOTO_QUELLE_CHANNEL = 'de.korvelind.mitglied/foto_quelle';
  * A picked file can be read but neither saved into a photos app nor deleted: "inFotosSpeichern" and
  * "loeschen" answer false, so a copy goes through the save dialog and deleting is never offered.
  */
-export function filePhotoHandler(pick: () => Promise<File | null>): MethodHandler {
+export function filePhotoHandler(pick: () => Promise<File | RefusedFile | null>): MethodHandler {
   return async (method) => {
     switch (method) {
       case 'waehlen': {
         const file = await pick();
         if (!file) return null;
+        // A refused file reaches the editor as no bytes, which it tells as a photo it cannot open.
+        if (file instanceof RefusedFile)
+          return { schluessel: '', name: file.name, groesse: 0, bytes: new Uint8Array(0), fotosApp: false };
         return {
           schluessel: '',
           name: file.name,
@@ -34,7 +37,7 @@ export function filePhotoHandler(pick: () => Promise<File | null>): MethodHandle
 }
 
 const browserPick = () =>
-  chooseOneFile((input) => {
+  chooseOneFile('foto-bearbeitung', (input) => {
     input.accept = 'image/*,.heic,.heif';
   });
 

@@ -57,6 +57,24 @@ export function addPickedFile(file: Blob, name: string): string {
   return path;
 }
 
+/**
+ * Lets a kept file go, with the addresses made to show it: a screen that took or picked it calls
+ * this when it closes, so the memory of its photos comes back.
+ */
+export function forgetLocalFile(path: string): void {
+  files.delete(path);
+  for (const [key, url] of objectUrls) {
+    if (key.slice(key.indexOf('\n') + 1) !== path) continue;
+    URL.revokeObjectURL(url);
+    objectUrls.delete(key);
+  }
+}
+
+/** How many files the page keeps in memory. */
+export function localFileCount(): number {
+  return files.size;
+}
+
 /** An address the page can show the file at, typed as given (never guessed from its bytes). */
 export function localFileUrl(path: string, type: string): string {
   const key = `${type}\n${path}`;

@@ -48,6 +48,10 @@ export function alleinFehlerText(l: AppLocalizations, e: AlleinFehler): string {
       return l.enterAppointmentTime;
     case 'allgemein':
       return l.errorOccurredTryAgain;
+    case 'keinBild':
+      return l.stepPhotoNotAPicture;
+    case 'unlesbar':
+      return l.fileCouldNotBeLoaded;
   }
 }
 

@@ -23,7 +23,10 @@ export class AlleinDialogErgebnis {
 
 export type AlleinFehler =
   | { kind: 'zuGross'; mb: number }
-  | { kind: 'abgelehnt' | 'pruefung' | 'cloudVoll' | 'datum' | 'uhrzeit' | 'allgemein' };
+  | {
+      kind:
+        'abgelehnt' | 'pruefung' | 'cloudVoll' | 'datum' | 'uhrzeit' | 'allgemein' | 'keinBild' | 'unlesbar';
+    };
 
 export interface GrundWahl {
   readonly grund: string | null;
@@ -49,7 +52,7 @@ export interface AlleinDialogDeps {
   ): Promise<AlleinAntwortErgebnis>;
   upload(file: File, schritt: string, terminId: number): Promise<AlleinReiheAntwort>;
   /** The local path of a photo or a picked file, or none. */
-  pickPath(photo: boolean): Promise<string | null>;
+  pickPath(photo: boolean): Promise<string | null | { refused: 'keinBild' | 'unlesbar' }>;
   readFile(path: string): File | null;
   removeNotification(): Promise<void>;
   /** The reason sheet, which sends the answer 2 with `send`: the answer taken, none when left. */
@@ -278,8 +281,13 @@ export class AlleinReihenDialogState extends ChangeNotifier {
   /** A photo or a file for the current upload step, checked here against the size limit first. */
   async upload(photo: boolean): Promise<void> {
     if (!this.begin(photo ? 'foto' : 'datei')) return;
-    const path = await this.deps.pickPath(photo).catch(() => null);
+    const picked = await this.deps.pickPath(photo).catch(() => null);
     if (this.isClosed) return;
+    if (picked !== null && typeof picked === 'object') {
+      this.set({ busy: null, error: { kind: picked.refused } });
+      return;
+    }
+    const path = picked;
     const file = path === null ? null : this.deps.readFile(path);
     if (path === null || file === null) {
       this.set({ busy: null });

@@ -51,6 +51,10 @@ export function vorabFehlerText(l: AppLocalizations, fehler: VorabFehler, kind: 
       return withKind(kind, l.yourStorageIsFullTheProof, l.theStorageOfIsFullThe);
     case 'allgemein':
       return l.errorOccurredTryAgain;
+    case 'keinBild':
+      return l.stepPhotoNotAPicture;
+    case 'unlesbar':
+      return l.fileCouldNotBeLoaded;
   }
 }
 

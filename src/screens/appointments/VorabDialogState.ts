@@ -1,7 +1,15 @@
 import { VorabErgebnis, vorabNeedsMember, type VorabAntwort, type VorabFrage } from '@/models/vorab';
 import { askVorabFrage, postNachweis, postTerminVorab } from '@/services/appointments/terminVorab';
 import { raise, vorabAntwortSignal } from '@/services/appointments/terminFragenSignals';
-import { pickFile, filePathOfUri, readFileAt, takePhoto } from '@/services/app/localFileAccess';
+import {
+  filePathOfUri,
+  NOT_A_PICTURE,
+  pickFile,
+  readFileAt,
+  RefusedFile,
+  releaseFile,
+  takePhoto,
+} from '@/services/app/localFileAccess';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 import type { NotfallGrund } from '../../../contract/vorabGruende';
@@ -10,15 +18,18 @@ export { NOTFALL_GRUENDE, type NotfallGrund } from '../../../contract/vorabGruen
 
 /** Why the last request failed, as the dialog words it. */
 export type VorabFehler =
-  { kind: 'zuGross'; mb: number } | { kind: 'typ' | 'virus' | 'datei' | 'cloudVoll' | 'allgemein' };
+  | { kind: 'zuGross'; mb: number }
+  | { kind: 'typ' | 'virus' | 'datei' | 'cloudVoll' | 'allgemein' | 'keinBild' | 'unlesbar' };
 
 export interface VorabDialogDeps {
   post: (action: string, terminId: number, data?: Record<string, unknown>) => Promise<VorabAntwort>;
   ask: (terminId: number) => Promise<VorabAntwort>;
   upload: (terminId: number, file: File) => Promise<VorabAntwort>;
-  /** The local path of a photo or a picked file, or none. */
-  pickPath: (photo: boolean) => Promise<string | null>;
+  /** The local path of a photo or a picked file, none, or the refusal of the file chosen. */
+  pickPath: (photo: boolean) => Promise<string | null | { refused: 'keinBild' | 'unlesbar' }>;
   readFile: (path: string) => File | null;
+  /** Lets the picked file go once it is read. */
+  release?: (path: string) => void;
   removeNotification: () => Promise<void>;
 }
 
@@ -26,11 +37,17 @@ const PROOF_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'];
 const PHOTO_QUALITY = 85;
 const MIB = 1_048_576;
 
-/** A photo at quality 85, or one picked JPG, PNG or PDF file: its local path, or none. */
-export async function pickProofPath(photo: boolean): Promise<string | null> {
+/** A photo at quality 85, or one picked JPG, PNG or PDF file: its local path, none, or the refusal. */
+export async function pickProofPath(
+  photo: boolean,
+): Promise<string | null | { refused: 'keinBild' | 'unlesbar' }> {
   try {
-    if (photo) return await takePhoto(PHOTO_QUALITY);
-    const picked = await pickFile(PROOF_EXTENSIONS);
+    if (photo) {
+      const path = await takePhoto(PHOTO_QUALITY, 'vorab-kamera');
+      return path === NOT_A_PICTURE ? { refused: 'keinBild' } : path;
+    }
+    const picked = await pickFile(PROOF_EXTENSIONS, 'vorab-datei');
+    if (picked instanceof RefusedFile) return { refused: 'unlesbar' };
     return picked ? filePathOfUri(picked) : null;
   } catch {
     return null;
@@ -43,6 +60,7 @@ export const vorabDialogDeps = (removeNotification: () => Promise<void>): VorabD
   upload: (id, file) => postNachweis(id, file),
   pickPath: pickProofPath,
   readFile: readFileAt,
+  release: releaseFile,
   removeNotification,
 });
 
@@ -126,9 +144,17 @@ export class VorabDialogState extends ChangeNotifier {
     this.busy = photo ? 'foto' : 'datei';
     this.fehler = null;
     this.notifyListeners();
-    const path = await this.deps.pickPath(photo);
+    const picked = await this.deps.pickPath(photo);
     if (this.disposed) return;
+    if (picked !== null && typeof picked === 'object') {
+      this.busy = null;
+      this.fehler = { kind: picked.refused };
+      this.notifyListeners();
+      return;
+    }
+    const path = picked;
     const file = path === null ? null : this.deps.readFile(path);
+    if (path !== null) this.deps.release?.(path);
     this.busy = null;
     if (path === null || file === null) {
       this.notifyListeners();

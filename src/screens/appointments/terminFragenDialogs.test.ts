@@ -22,6 +22,7 @@ import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
 import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';
 import { openVorabForTermin, removeVorabNotification, vorabEntryKey, type VorabChecks } from './VorabFenster';
+import { vorabFehlerText } from './VorabDialog';
 import { VorabDialogState, type VorabDialogDeps } from './VorabDialogState';
 import {
   openZustimmungForTermin,
@@ -195,6 +196,18 @@ describe('the advance-notice dialog state', () => {
     await s.uploadNachweis(true);
     expect(s.fehler).toEqual({ kind: 'zuGross', mb: named });
     expect(vorabFehlerTextDe(s)).toBe(`Die Datei ist zu groß (höchstens ${named} MB).`);
+  });
+
+  it.each<['keinBild' | 'unlesbar', boolean, string]>([
+    ['keinBild', true, 'Diese Datei ist kein Foto und wurde nicht angenommen.'],
+    ['unlesbar', false, 'Datei konnte nicht geladen werden'],
+  ])('a %s file is told in words and nothing is sent', async (refused, photo, words) => {
+    const { s, deps } = state(notfall, [], null);
+    deps.pickPath = () => Promise.resolve({ refused });
+    await s.uploadNachweis(photo);
+    expect(deps.upload).not.toHaveBeenCalled();
+    expect([s.busy, s.fehler]).toEqual([null, { kind: refused }]);
+    expect(vorabFehlerText(lookupAppLocalizations('de'), s.fehler!, null)).toContain(words);
   });
 
   it('a cancelled pick shows nothing; the emergency form closes once "notfall" is no longer offered', async () => {

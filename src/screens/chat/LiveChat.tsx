@@ -250,7 +250,7 @@ export function LiveChat({
               dir={composerDir}
               onChange={(e) => chat.onComposerChanged(e.target.value)}
               onKeyDown={onKeyDown}
-              onPaste={(e) => chat.pasteFiles(readClipboardAttachments(e.clipboardData))}
+              onPaste={(e) => void chat.pasteFiles(readClipboardAttachments(e.clipboardData))}
               data-key="chat-eingabe"
             />
           </ChatPasteShortcut>

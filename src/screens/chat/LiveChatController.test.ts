@@ -674,11 +674,11 @@ describe('attachments', () => {
 
   it('pasting 3 files into 8 pending gives "Max: 10" and keeps the 8; a fitting paste joins them', async () => {
     const f = await opened(fake());
-    f.chat.pasteFiles(files(8));
-    f.chat.pasteFiles(files(3));
+    await f.chat.pasteFiles(files(8));
+    await f.chat.pasteFiles(files(3));
     expect(f.chat.snack?.text).toBe('Max: 10');
     expect(f.chat.pendingAttachments).toHaveLength(8);
-    f.chat.pasteFiles(files(2));
+    await f.chat.pasteFiles(files(2));
     expect(f.chat.pendingAttachments).toHaveLength(10);
   });
 
@@ -700,11 +700,11 @@ describe('attachments', () => {
           }),
         ),
       );
-    f.chat.pasteFiles(files(2));
+    await f.chat.pasteFiles(files(2));
     f.chat.onComposerChanged('Hier');
     f.chat.sendFromComposer();
     expect(f.chat.pendingAttachments).toEqual([]);
-    f.chat.pasteFiles(files(1));
+    await f.chat.pasteFiles(files(1));
     f.chat.sendFromComposer();
     await advance(31_000);
     expect(f.calls.filter((c) => c.path === 'uploadChatFiles')).toHaveLength(1);
@@ -742,7 +742,7 @@ describe('attachments', () => {
     const f = await opened(fake());
     f.answers.uploadChatFiles = answer;
     const picked = files(2);
-    f.chat.pasteFiles(picked);
+    await f.chat.pasteFiles(picked);
     f.chat.onComposerChanged('Mein Bescheid');
     f.chat.sendFromComposer();
     expect(f.chat.pendingAttachments).toEqual([]);

@@ -459,8 +459,8 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   }
 
   /** Pasted or keyboard-inserted files join the pending ones, within the limits. */
-  pasteFiles(files: readonly File[]): void {
-    this.uploads.pasteFiles(files);
+  pasteFiles(files: readonly File[]): Promise<void> {
+    return this.uploads.pasteFiles(files);
   }
 
   addPendingAttachments(files: readonly File[]): void {

@@ -3,6 +3,7 @@ import {
   checkAttachmentLimits,
   MAX_CHAT_FILES,
   pickerSelectionTooLarge,
+  takeInPastedFiles,
 } from '@/services/chat/chatAttachmentFiles';
 import { readAttachmentAnswer, safeFileName, type LoadedAttachment } from '@/services/chat/chatDownloads';
 import { storeStateValue } from '@/services/chat/storeStateValue';
@@ -97,9 +98,11 @@ export class ChatUploads extends LiveChatPart {
   }
 
   /** Pasted or keyboard-inserted files join the pending ones, within the limits. */
-  pasteFiles(files: readonly File[]): void {
+  async pasteFiles(files: readonly File[]): Promise<void> {
     if (files.length === 0 || !this.picksAllowed) return;
-    this.addPendingAttachments(files);
+    const taken = await takeInPastedFiles(files);
+    if (taken.length === 0 || !this.picksAllowed) return;
+    this.addPendingAttachments(taken);
   }
 
   addPendingAttachments(files: readonly File[]): void {

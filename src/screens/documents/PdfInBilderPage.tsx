@@ -2,7 +2,7 @@ import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BildFormat, bildFormatInfo } from '@/models/appEnumerations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { choosePdfFile } from '@/services/documents/documentFiles';
+import { choosePdfFile, RefusedFile } from '@/services/documents/documentFiles';
 import { convertPages, isWriteFailure, pagePixelSize, pdfBaseName } from '@/services/documents/pdfInBilder';
 import { pickPhotoFolder, type FolderHandle } from '@/services/documents/PhotoSource';
 import { logInfo, logWarning } from '@/services/logging/LoggerService';
@@ -80,6 +80,7 @@ export function PdfInBilderPage({ engine = PdfEngine.instance }: { engine?: PdfE
   const choose = async () => {
     const file = await choosePdfFile();
     if (!file || !mounted.current) return;
+    if (file instanceof RefusedFile) return errorSnack(l.pdfCouldNotOpen);
     setOpening(true);
     let opened: PdfDocumentHandle | null = null;
     try {

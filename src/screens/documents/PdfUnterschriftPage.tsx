@@ -12,6 +12,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { percentText } from '@/l10n/valueTexts';
 import {
   choosePdfFile,
+  RefusedFile,
   PDF_VIEW_DIRECTORY,
   removePrivateDirectory,
   saveAttachmentAs,
@@ -170,6 +171,7 @@ export function PdfUnterschriftPage({
   const choose = async () => {
     const picked = await choosePdfFile();
     if (!picked || !mounted.current) return;
+    if (picked instanceof RefusedFile) return error(l.pdfCouldNotOpen);
     if (picked.size > PDF_WERKZEUG_MAX_BYTES) return error(l.documentTooLarge20Mb);
     setOpening(true);
     setSvg(null);

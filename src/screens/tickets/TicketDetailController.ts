@@ -7,6 +7,9 @@ import {
   pathOfFile,
   pickFile,
   readFileAt,
+  RefusedFile,
+  releaseFile,
+  type IntakePlace,
   type PickedFile,
 } from '@/services/app/localFileAccess';
 import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
@@ -30,7 +33,7 @@ export const ALLOWED_UPLOAD_TYPES = ['jpg', 'jpeg', 'pdf', 'txt', 'zip'] as cons
 export interface TicketDetailDeps {
   service?: Pick<TicketService, 'getComments' | 'addComment' | 'uploadAttachment' | 'downloadAttachment'>;
   overlays?: OverlayState;
-  pickFile?: (allowed: readonly string[]) => Promise<PickedFile | null>;
+  pickFile?: (allowed: readonly string[], place: IntakePlace) => Promise<PickedFile | RefusedFile | null>;
   /** Opens a saved file: PDF and images in the app, anything else as a download. */
   openAttachment?: (path: string, originalFilename: string) => Promise<void>;
   /** The content of the modal dialog shown while a file uploads, with the share of it sent (0 to 1). */
@@ -245,7 +248,14 @@ export class TicketDetailController extends ChangeNotifier {
   }
 
   async uploadTicketAttachment(): Promise<void> {
-    const picked = await this.pick(ALLOWED_UPLOAD_TYPES);
+    const picked = await this.pick(ALLOWED_UPLOAD_TYPES, 'anliegen-anhang');
+    if (picked instanceof RefusedFile) {
+      if (this.disposed) return;
+      const l = this.localizations;
+      const words = picked.reason === 'typ' ? l?.allowedFormatsPdfJpegJpgTxt : l?.fileCouldNotBeLoaded;
+      void this.overlays.showMessageBar(words ?? '', 'error', 'anliegen-upload-fehler');
+      return;
+    }
     const path = picked === null ? null : filePathOfUri(picked);
     if (path === null || this.disposed) return;
     await this.upload(path, readFileAt(path));
@@ -282,6 +292,8 @@ export class TicketDetailController extends ChangeNotifier {
       attachment = await this.fileHeldByServer(lastPathSegment(path), shownBefore);
     // The dialog cannot be dismissed, so it goes even when the screen went meanwhile.
     closeDialog();
+    // What did not go out is kept as `file`; the picked copy is not needed again.
+    releaseFile(path);
     const shown = !this.disposed;
     if (file !== null) {
       const others = this.unsentFiles.filter((f) => f !== file);

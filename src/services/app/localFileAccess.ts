@@ -1,7 +1,14 @@
-import { pickFile as pickPlatformFile, type PickedFile } from '@/platform/filePicker';
+import { NOT_A_PICTURE } from '@/platform/cameraPhoto';
+import {
+  pickFile as pickPlatformFile,
+  RefusedFile,
+  type IntakePlace,
+  type PickedFile,
+} from '@/platform/filePicker';
 import { takePicture } from '@/platform/cameraCapture';
 import {
   addPickedFile,
+  forgetLocalFile,
   lastPathSegment,
   localFileUrl,
   readLocalFile,
@@ -12,11 +19,20 @@ import {
 
 // The screens' way to the page's files: picking one, showing one, handing one to the browser's download.
 
-export type { PickedFile };
+export type { IntakePlace, PickedFile };
+export { NOT_A_PICTURE, RefusedFile };
 
-/** Asks for one file of the given types; none when the member cancels. */
-export function pickFile(allowedExtensions: readonly string[]): Promise<PickedFile | null> {
-  return pickPlatformFile(allowedExtensions);
+/** Asks for one file of the given types; none when the member cancels, the refusal of a bad one. */
+export function pickFile(
+  allowedExtensions: readonly string[],
+  place: IntakePlace,
+): Promise<PickedFile | RefusedFile | null> {
+  return pickPlatformFile(allowedExtensions, place);
+}
+
+/** Lets a picked or taken file go once its screen no longer needs it. */
+export function releaseFile(path: string): void {
+  forgetLocalFile(path);
 }
 
 /** The local path of a picked file when its address is a "file" address, else none. */
@@ -36,9 +52,12 @@ export function saveFileToDevice(path: string): void {
 
 export { lastPathSegment };
 
-/** A photo from the camera at the given quality (0 to 100): its local path, or none. */
-export function takePhoto(quality: number): Promise<string | null> {
-  return takePicture(quality).catch(() => null);
+/**
+ * A photo from the camera at the given quality (0 to 100): its local path, none when the member took
+ * none, or `NOT_A_PICTURE` for a chosen file that is empty, unreadable or no picture.
+ */
+export function takePhoto(quality: number, place: IntakePlace): Promise<string | null> {
+  return takePicture(quality, place).catch(() => null);
 }
 
 /** A saved or picked file as a file with its name and type, or none when it cannot be read. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { carriesMetadata, phoneJpeg } from '@/platform/pictureFixturesTestSupport';
 import {
+  takeInPastedFiles,
   checkAttachmentLimits,
   detectImageType,
   fileNameWithExtension,
@@ -61,5 +63,16 @@ describe('readClipboardAttachments', () => {
     expect(files.map((f) => f.name).slice(0, 3)).toEqual(['a.pdf', 'c.TXT', '0.jpg']);
     expect(files).toHaveLength(10);
     expect(readClipboardAttachments(null)).toEqual([]);
+  });
+});
+
+describe('takeInPastedFiles', () => {
+  it('leaves an empty pasted file out and takes a pasted photo in without its location', async () => {
+    const taken = await takeInPastedFiles([
+      new File([], 'leer.pdf'),
+      new File([phoneJpeg()], 'IMG_7.jpg', { type: 'image/jpeg' }),
+    ]);
+    expect(taken.map((f) => f.name)).toEqual(['IMG_7.jpg']);
+    expect(carriesMetadata(new Uint8Array(await taken[0]!.arrayBuffer()))).toBe(false);
   });
 });

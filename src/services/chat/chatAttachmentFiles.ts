@@ -1,5 +1,6 @@
 import { convertImageToJpeg, cropToJpeg, detectImageType, scalePickedImage } from '@/platform/chatImages';
-import { pickFiles, pickImages } from '@/platform/filePicker';
+import { RefusedFile, takeInFile } from '@/platform/fileIntake';
+import { pickFiles, pickImages, type PickedFiles } from '@/platform/filePicker';
 import { logDebug, logError } from '@/services/logging/LoggerService';
 import { errorText } from '@/services/logging/errorText';
 import { clock } from '@/toolkit/clock';
@@ -98,15 +99,43 @@ export function readClipboardAttachments(data: Pick<DataTransfer, 'files'> | nul
   }
 }
 
+/** A pick in which the intake turned a file away; the button's failed-pick text tells it. */
+export class RefusedPick extends Error {
+  constructor(readonly names: readonly string[]) {
+    super(`refused: ${names.join(', ')}`);
+    this.name = 'RefusedPick';
+  }
+}
+
+function accepted(picked: PickedFiles): File[] {
+  if (picked.refused.length > 0) throw new RefusedPick(picked.refused.map((r) => `${r.name} (${r.reason})`));
+  return picked.files;
+}
+
+/**
+ * Pasted files through the same intake as the document button's: a picture without its metadata, an
+ * empty or unreadable one left out (a paste's failures are only logged).
+ */
+export async function takeInPastedFiles(files: readonly File[]): Promise<File[]> {
+  const taken = await Promise.all(files.map((f) => takeInFile(f, 'chat-dokument')));
+  const refused = taken.filter((t): t is RefusedFile => t instanceof RefusedFile);
+  if (refused.length > 0)
+    logDebug(
+      `ClipboardImport: Datei nicht übernommen: ${refused.map((r) => `${r.name} (${r.reason})`).join(', ')}`,
+      TAG,
+    );
+  return taken.filter((t): t is File => t instanceof File);
+}
+
 /** The document button: several files of the five kinds, the first 10. */
 export async function pickChatDocumentFiles(): Promise<File[]> {
-  const files = await pickFiles(DOCUMENT_EXTENSIONS);
+  const files = accepted(await pickFiles(DOCUMENT_EXTENSIONS, 'chat-dokument'));
   return files.slice(0, MAX_CHAT_FILES);
 }
 
 /** The gallery button: several images, the first 10, each scaled and prepared. */
 export async function pickChatGalleryFiles(): Promise<File[]> {
-  const picked = (await pickImages(false)).slice(0, MAX_CHAT_FILES);
+  const picked = accepted(await pickImages(false)).slice(0, MAX_CHAT_FILES);
   return Promise.all(
     picked.map(async (f) => prepareChatImage(await scalePickedImage(f, CHAT_IMAGE_MAX_SIDE))),
   );
@@ -114,7 +143,7 @@ export async function pickChatGalleryFiles(): Promise<File[]> {
 
 /** The camera button: one photo, scaled; none when the member took none. */
 export async function takeChatPhotoFile(): Promise<File | null> {
-  const [photo] = await pickImages(true);
+  const [photo] = accepted(await pickImages(true));
   return photo ? scalePickedImage(photo, CHAT_IMAGE_MAX_SIDE) : null;
 }
 

@@ -1,4 +1,4 @@
-import { chooseOneFile } from '@/platform/filePicker';
+import { chooseOneFile, RefusedFile } from '@/platform/filePicker';
 import { temporaryDirectory } from '@/platform/localFiles';
 import { animationFrames } from '@/toolkit/animationFrames';
 import { DOCUMENTS_DIRECTORY, removePrivateDirectory, writePrivateFile } from '@/platform/privateFiles';
@@ -11,9 +11,11 @@ export { DOCUMENTS_DIRECTORY, removePrivateDirectory, saveAttachmentAs, writePri
 /** The folder the placement tool keeps its viewing copies in, removed when the tool closes. */
 export const PDF_VIEW_DIRECTORY = `${temporaryDirectory()}/pdf_werkzeug_ansicht`;
 
-/** The browser's file dialog for one PDF; none when the member cancels. */
-export function choosePdfFile(): Promise<File | null> {
-  return chooseOneFile((input) => {
+export { RefusedFile };
+
+/** The browser's file dialog for one PDF; none when the member cancels, the refusal of an empty one. */
+export function choosePdfFile(): Promise<File | RefusedFile | null> {
+  return chooseOneFile('pdf-werkzeug', (input) => {
     input.accept = '.pdf,application/pdf';
   });
 }

@@ -226,8 +226,9 @@ describe('attachments', () => {
     t.handler = () => response(400, { success: false, message: 'zu groß' });
     expect(await service().uploadAttachment(path, 'M12345', 41, opts)).toBeNull();
     expect(shares).toEqual([0.25, 1]);
-    // A refusal is no failure of the way there: it names no cause.
-    expect(causes.map((c) => (c as Error).name)).toEqual(['HttpException', 'NetworkException']);
+    // A refusal is no failure of the way there: it hands on the server's reply, with its reason.
+    expect(causes.slice(0, 2).map((c) => (c as Error).name)).toEqual(['HttpException', 'NetworkException']);
+    expect(causes[2]).toEqual({ success: false, message: 'zu groß' });
   });
 
   it.each([

@@ -264,10 +264,17 @@ export class TicketService {
           : {}),
       });
       this.log(`TicketService.uploadAttachment: ${response.status}`);
-      if (response.status >= 500) opts.onFailure?.(new HttpException(response.status));
-      if (response.status !== 200 && response.status !== 201) return null;
+      if (response.status >= 500) {
+        opts.onFailure?.(new HttpException(response.status));
+        return null;
+      }
       const reply = responseJsonMap(response);
-      if (!isJsonObject(reply) || reply['success'] !== true) return null;
+      // A refusal's own words ("Datei zu groß") reach the member through its reply.
+      const ok = (response.status === 200 || response.status === 201) && isJsonObject(reply);
+      if (!ok || reply['success'] !== true) {
+        if (isJsonObject(reply)) opts.onFailure?.(reply);
+        return null;
+      }
       const attachment = reply['attachment'];
       if (attachment === undefined || attachment === null) return null;
       if (!isJsonObject(attachment))

@@ -18,6 +18,8 @@ export interface CreditReportTexts {
   dataMissing: string;
   noPhotoYet: string;
   generalFailure: string;
+  /** The chosen file was empty, unreadable or no picture. */
+  notAPicture?: string;
 }
 
 /** What the runner uses of the task area and the platform. */
@@ -26,8 +28,10 @@ export interface CreditReportDeps {
   requestAufgabe(id: number): Promise<Record<string, unknown>>;
   sendSchufaStep(step: string, answer: string): Promise<unknown>;
   uploadSchufaPhoto(taskId: number, path: string): Promise<Record<string, unknown>>;
-  /** The camera with image quality 85; undefined for no photo. */
-  pickCameraPhoto(): Promise<{ path: string } | undefined>;
+  /** The camera with image quality 85; undefined for no photo, `refused` for a file that is none. */
+  pickCameraPhoto(): Promise<{ path: string } | 'refused' | undefined>;
+  /** Lets the photo go once it was sent. */
+  releasePhoto?(path: string): void;
 }
 
 const OUT_OF_STEP = new Set(['falscher_schritt', 'wartet_vorstand', 'abgeschlossen', 'max_fotos']);
@@ -119,12 +123,16 @@ export async function takeCreditReportPhoto(
   });
   const photo = await deps.pickCameraPhoto().catch(() => undefined);
   if (!state.mounted) return;
-  if (!photo) {
-    state.update(() => (state.photoBusy = false));
+  if (!photo || photo === 'refused') {
+    state.update(() => {
+      state.photoBusy = false;
+      if (photo === 'refused') state.errorText = texts.notAPicture ?? texts.generalFailure;
+    });
     return;
   }
   const taskId = state.task?.id ?? 0;
   await submitWithProgress(state, () => deps.uploadSchufaPhoto(taskId, photo.path), deps, texts);
+  deps.releasePhoto?.(photo.path);
   if (!state.mounted) return;
   state.update(() => (state.photoBusy = false));
 }

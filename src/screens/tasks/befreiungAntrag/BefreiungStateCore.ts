@@ -10,7 +10,7 @@ import {
   readBefreiungAntragAufgabe,
   reloadBefreiungAntragAfterFrame,
 } from '@/screens/tasks/befreiungAntrag/reloadBefreiungAntragAfterFrame';
-import { takePhoto, writeTemporaryFile } from '@/services/app/localFileAccess';
+import { NOT_A_PICTURE, releaseFile, takePhoto, writeTemporaryFile } from '@/services/app/localFileAccess';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
 import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
@@ -234,12 +234,17 @@ export abstract class BefreiungStateCore extends ChangeNotifier {
 
   async uploadBefreiungAntragFoto(name: string): Promise<void> {
     this.setState(() => (this.fotoLaeuft = name));
-    const path = await (this.deps.takePhoto ?? takePhoto)(85).catch(() => null);
+    const take = this.deps.takePhoto ?? ((q: number) => takePhoto(q, 'befreiung-kamera'));
+    const path = await take(85).catch(() => null);
     if (path === null) {
       this.setState(() => (this.fotoLaeuft = null));
       return;
     }
-    const ok = await (this.deps.uploadFoto ?? uploadAufgabeFoto)(this.deps.api, this.aufgabe.id, name, path);
+    // A chosen file that is no picture counts as a photo that did not go out, and is told so.
+    const ok =
+      path !== NOT_A_PICTURE &&
+      (await (this.deps.uploadFoto ?? uploadAufgabeFoto)(this.deps.api, this.aufgabe.id, name, path));
+    if (path !== NOT_A_PICTURE) releaseFile(path);
     this.setState(() => {
       this.fotoLaeuft = null;
       const sent = new Set(this.fotosGesendet);

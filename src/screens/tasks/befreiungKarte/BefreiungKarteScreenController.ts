@@ -15,7 +15,8 @@ import { clock } from '@/toolkit/clock';
 import { FormScreenController, type FormScreenArgs, type FormScreenDeps } from '../kit/FormScreenController';
 import { formStartRow } from '../kit/formScreenStart';
 import {
-  browserFileSources,
+  browserFileSourcesFor,
+  refusalOfPick,
   DEFAULT_LIMIT_MB,
   HM_PDF_LIMIT_BYTES,
   type HmFolgeFileSources,
@@ -119,6 +120,8 @@ export class BefreiungKarteScreenController
   zahlungsDatum: Date;
   private readonly files: HmFolgeFileSources;
   private readonly pickDate: BefreiungKarteDeps['pickDate'];
+  /** Every photo and file this screen took: they go from memory when it closes. */
+  private readonly taken = new Set<string>();
 
   constructor(
     args: FormScreenArgs,
@@ -126,7 +129,7 @@ export class BefreiungKarteScreenController
     private readonly l: AppLocalizations,
   ) {
     super(args, deps);
-    this.files = deps.files ?? browserFileSources;
+    this.files = deps.files ?? browserFileSourcesFor('karte-datei', 'karte-kamera');
     this.pickDate = deps.pickDate;
     this.zahlungsDatum = dayOf(clock.now());
   }
@@ -271,6 +274,19 @@ export class BefreiungKarteScreenController
       this.setState(() => (this.busy = false));
       return;
     }
+    const refused = refusalOfPick(
+      path,
+      { notAPicture: this.l.stepPhotoNotAPicture, unreadable: this.l.fileCouldNotBeLoaded },
+      this.generalError,
+    );
+    if (refused !== null) {
+      this.setState(() => {
+        this.busy = false;
+        this.error = refused;
+      });
+      return;
+    }
+    this.taken.add(path);
     if (path.toLowerCase().endsWith('.pdf') && this.files.fileSize(path) > HM_PDF_LIMIT_BYTES) {
       this.setState(() => {
         this.busy = false;
@@ -392,5 +408,11 @@ export class BefreiungKarteScreenController
       this.changed = true;
       this.pickedPhoto = null;
     });
+  }
+
+  override dispose(): void {
+    for (const path of this.taken) this.files.release?.(path);
+    this.taken.clear();
+    super.dispose();
   }
 }

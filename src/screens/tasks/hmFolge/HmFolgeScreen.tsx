@@ -269,6 +269,8 @@ export default function HmFolgeScreen(props: TaskFormScreenProps) {
   const uploadTexts = {
     tooLarge: l.fileTooLargeLimit,
     notAccepted: l.rxFollowFileNotAccepted,
+    notAPicture: l.stepPhotoNotAPicture,
+    unreadable: l.fileCouldNotBeLoaded,
     checkNotPossible: l.rxFollowWeCheck,
     storageFull: l.rxFollowCloudFull,
   };

@@ -8,7 +8,16 @@ import {
   type HmFolgeReloadState,
 } from '@/screens/tasks/kit/searchReloads';
 import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
-import { filePathOfUri, pickFile, readFileAt, takePhoto } from '@/services/app/localFileAccess';
+import {
+  filePathOfUri,
+  NOT_A_PICTURE,
+  pickFile,
+  readFileAt,
+  RefusedFile,
+  releaseFile,
+  takePhoto,
+  type IntakePlace,
+} from '@/services/app/localFileAccess';
 import { postFolgeverordnung, type ReplyMap } from '@/services/tasks/formClients';
 import { postFolgeverordnungRezept } from '@/services/tasks/postMitgliedAufgabe';
 import {
@@ -55,24 +64,54 @@ export interface HmFolgeUploadTexts {
   readonly notAccepted: string;
   readonly checkNotPossible: string;
   readonly storageFull: string;
+  /** A photo that is empty, unreadable or no picture. */
+  readonly notAPicture?: string;
+  /** A picked file that is empty or unreadable. */
+  readonly unreadable?: string;
 }
 
-/** Picking and taking the file, as the platform offers them; tests pass their own. */
+/** What a file source answers for a chosen file the intake turned away. */
+export const UNREADABLE_FILE = 'dateiUnlesbar';
+export { NOT_A_PICTURE };
+
+/**
+ * Picking and taking the file, as the platform offers them; tests pass their own. A path, none when
+ * the member cancelled, `NOT_A_PICTURE` or `UNREADABLE_FILE` for a file the intake turned away.
+ */
 export interface HmFolgeFileSources {
   takePhoto(): Promise<string | null>;
   pickFile(): Promise<string | null>;
   fileSize(path: string): number;
+  /** Lets a taken or picked file go when the screen closes. */
+  release?(path: string): void;
 }
 
-/** The camera at quality 85 and the file chooser for photos and PDFs, as the browser offers them. */
-export const browserFileSources: HmFolgeFileSources = {
-  takePhoto: () => takePhoto(85),
-  pickFile: async () => {
-    const picked = await pickFile(PICKABLE);
-    return picked === null ? null : filePathOfUri(picked);
-  },
-  fileSize: (path) => readFileAt(path)?.size ?? 0,
-};
+/** The camera at quality 85 and the file chooser for photos and PDFs of the two places. */
+export function browserFileSourcesFor(datei: IntakePlace, kamera: IntakePlace): HmFolgeFileSources {
+  return {
+    takePhoto: () => takePhoto(85, kamera),
+    pickFile: async () => {
+      const picked = await pickFile(PICKABLE, datei);
+      if (picked instanceof RefusedFile) return UNREADABLE_FILE;
+      return picked === null ? null : filePathOfUri(picked);
+    },
+    fileSize: (path) => readFileAt(path)?.size ?? 0,
+    release: releaseFile,
+  };
+}
+
+export const browserFileSources = browserFileSourcesFor('rezept-datei', 'rezept-kamera');
+
+/** The words for a file the intake turned away, or none for a path. */
+export function refusalOfPick(
+  path: string,
+  texts: { notAPicture?: string; unreadable?: string },
+  otherwise: string,
+): string | null {
+  if (path === NOT_A_PICTURE) return texts.notAPicture ?? otherwise;
+  if (path === UNREADABLE_FILE) return texts.unreadable ?? otherwise;
+  return null;
+}
 
 export class HmFolgeScreenController extends FormScreenController implements HmFolgeReloadState {
   readonly row = formStartRow('HmFolgeScreen');
@@ -199,6 +238,14 @@ export class HmFolgeScreenController extends FormScreenController implements HmF
       this.setState(() => (this.upload = null));
       return;
     }
+    const refused = refusalOfPick(path, this.texts, this.generalError);
+    if (refused !== null) {
+      this.setState(() => {
+        this.upload = null;
+        this.error = refused;
+      });
+      return;
+    }
     if (path.toLowerCase().endsWith('.pdf') && this.files.fileSize(path) > HM_PDF_LIMIT_BYTES) {
       this.setState(() => {
         this.upload = null;
@@ -208,6 +255,7 @@ export class HmFolgeScreenController extends FormScreenController implements HmF
     }
     const before = detailStepAndStatus(this.aufgabe);
     const reply = await postFolgeverordnungRezept(this.api, this.aufgabe.id, path);
+    this.files.release?.(path);
     if (this.disposed) return;
     const failed = reply['success'] === false;
     const fehler = reply['fehler'];

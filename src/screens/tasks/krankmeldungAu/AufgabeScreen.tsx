@@ -42,7 +42,7 @@ export function AufgabeScreen({ api, aufgabe, close, backGuard, fullscreenDialog
         api,
         close,
         locate: readCurrentLocation,
-        takePhoto: takeCameraPhoto,
+        takePhoto: () => takeCameraPhoto('krankmeldung-kamera'),
         uploadPhoto: uploadAufgabeFoto,
         pickDate: (initial) => showSickNoteDatePicker(l, initial),
       }),

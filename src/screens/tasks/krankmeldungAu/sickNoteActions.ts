@@ -1,6 +1,7 @@
 import { Aufgabe } from '@/models/aufgabe';
 import { formatIsoDate, type GeoPunkt } from '@/models/aufgabeReaders';
 import { distanceToPointMetres } from '@/services/map/readCurrentLocation';
+import { releaseFile } from '@/services/app/localFileAccess';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import { NOT_A_PICTURE } from '@/services/tasks/stepPhoto';
 import {
@@ -130,6 +131,8 @@ export async function takeStepPhoto(state: DeliveryScreenState, schritt: string)
   }
   state.update(() => state.photosRefused.delete(schritt));
   const ok = await state.deps.uploadPhoto(state.api, state.task.id, schritt, path);
+  // Sent or not, the photo is not needed again: another tap takes a new one.
+  releaseFile(path);
   state.update(() => {
     state.photoRunning = null;
     if (ok) {

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openErgebnisScreen } from '@/screens/documents/ErgebnisScreen';
 import { SchufaScreenHeader } from '@/screens/tasks/schufaDatenkopie/SchufaCards';
 import { saveAttachmentAs } from '@/services/documents/documentFiles';
-import { NOT_A_PICTURE, takeCameraPhoto } from '@/services/tasks/stepPhoto';
+import { takeCameraPhoto } from '@/services/tasks/stepPhoto';
 import { navigator } from '@/toolkit/navigator';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { Icon } from '@/ui/Icon';
@@ -26,10 +26,7 @@ export default function SchufaDatenkopieScreen(props: TaskFormScreenProps) {
         args,
         {
           openSigning: (id) => openErgebnisScreen(navigator, api, id, false),
-          takePhoto: async () => {
-            const path = await takeCameraPhoto();
-            return path === NOT_A_PICTURE ? null : path;
-          },
+          takePhoto: () => takeCameraPhoto('schufa-kamera'),
           saveFile: (name, bytes) => saveAttachmentAs(name, bytes, 'application/pdf'),
         },
         l,

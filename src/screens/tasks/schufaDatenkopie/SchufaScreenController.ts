@@ -5,7 +5,9 @@ import { isJsonObject } from '@/models/jsonReaders';
 import type { SchufaDatenkopieDetail } from '@/models/schufaDatenkopieDetail';
 import type { RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
+import { releaseFile } from '@/services/app/localFileAccess';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
+import { NOT_A_PICTURE } from '@/services/tasks/stepPhoto';
 import { requestSchufaLesefassung, uploadSchufaFoto } from '@/services/tasks/schufaRequests';
 import {
   finishCreditReportPhotos,
@@ -100,6 +102,7 @@ const REFETCH = ['falscher_schritt', 'wartet_vorstand', 'abgeschlossen', 'max_fo
 export interface SchufaDeps extends FormScreenDeps {
   /** The documents-to-sign page for a signature; true when the member signed there. */
   openSigning: (signaturId: number | null) => Promise<unknown>;
+  /** A photo's path, none when none was taken, `NOT_A_PICTURE` for a chosen file that is none. */
   takePhoto: () => Promise<string | null>;
   saveFile: (name: string, bytes: Uint8Array) => Promise<unknown>;
 }
@@ -229,8 +232,10 @@ export class SchufaScreenController extends FormScreenController {
       uploadSchufaPhoto: (id, path) => uploadSchufaFoto(this.api, id, path),
       pickCameraPhoto: async () => {
         const path = await this.deps.takePhoto();
+        if (path === NOT_A_PICTURE) return 'refused';
         return path === null ? undefined : { path };
       },
+      releasePhoto: releaseFile,
     };
   }
 
@@ -239,6 +244,7 @@ export class SchufaScreenController extends FormScreenController {
       dataMissing: this.l.schufaProfileDetailsMissing,
       noPhotoYet: this.l.takeAtLeastOnePhoto,
       generalFailure: this.generalError,
+      notAPicture: this.l.stepPhotoNotAPicture,
     };
   }
 
