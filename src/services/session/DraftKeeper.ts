@@ -302,8 +302,9 @@ export class DraftKeeper {
 
   /**
    * A page with text fields, from its start to its close: `typed` gives what the member has typed and
-   * not sent, or none; `files` the files picked on it and not sent. It holds its draft once `take` gave
-   * it back.
+   * not sent, or none; `files` the files picked on it and not sent; `shown` those of the typed fields on
+   * show, the only ones a request of the page can carry (all of them on a page that shows all at once).
+   * It holds its draft once `take` gave it back.
    */
   watch(
     member: string,
