@@ -82,6 +82,13 @@ export class KeptFields {
     return Object.keys(out).length === 0 ? undefined : out;
   }
 
+  /** The member's texts in the fields on show: what a send of the page can carry, by their keys. */
+  onShow(): Draft | undefined {
+    const out: Record<string, string> = {};
+    for (const [key, field] of this.shown) if (field.mine()) out[key] = field.text();
+    return Object.keys(out).length === 0 ? undefined : out;
+  }
+
   /** What a new sign-in left of the page; `tell` says so once a text of it is back in its field. */
   arrived(draft: Draft, tell: () => void): void {
     this.tell = tell;
@@ -122,6 +129,7 @@ export function KeptTextScope({ place, children }: { place: string; children: Re
       undefined,
       undefined,
       (keys) => fields.taken(keys),
+      () => fields.onShow(),
     );
     fields.answers(
       () => kept.rewrite(),

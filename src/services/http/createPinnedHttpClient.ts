@@ -6,7 +6,7 @@ import type { ClientRequest, ClientResponse, RequestBody } from '@/services/http
 import { cleanJsonText, cleanOutgoingText } from '@/models/jsonReaders';
 import { ScopeEndedException } from '@/services/http/ScopeEndedException';
 import { currentScopeMark, scopeEnded } from '@/services/session/scopeMark';
-import { sendStarted, takenSends } from '@/services/http/takenSends';
+import { outgoingSends, sendStarted, takenSends } from '@/services/http/takenSends';
 import { limitOfRequest } from '@/services/http/requestLimits';
 
 /**
@@ -47,6 +47,8 @@ export class HttpConnection {
     const scope = request.scope ?? currentScopeMark();
     if (scopeEnded(scope)) throw new ScopeEndedException(request.url);
     const seq = sendStarted();
+    if (request.method === 'POST' && typeof request.body === 'string' && outgoingSends.hasListener)
+      outgoingSends.add({ url: request.url, body: request.body, seq });
     // The platform's transport is read per send so tests and the worker can swap it.
     const response = await httpTransport()({
       method: request.method,

@@ -24,3 +24,9 @@ export function sendStarted(): number {
 
 /** Every such answer, as it arrives and before the screen that sent it reads it. */
 export const takenSends = new BroadcastStream<TakenSend>();
+
+/** A request with a body the app wrote, as it goes out: the page that sends it names what it carried. */
+export type OutgoingSend = Omit<TakenSend, 'reply'>;
+
+/** Every such request, as it leaves and before its answer can arrive. */
+export const outgoingSends = new BroadcastStream<OutgoingSend>();

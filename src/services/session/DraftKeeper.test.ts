@@ -245,6 +245,60 @@ describe('a draft goes by the page that sent it', () => {
   });
 });
 
+describe('a draft goes by the fields its send carried', () => {
+  type Row = [string, Record<string, string>, Record<string, string> | undefined, boolean, string[]];
+  const rows: Row[] = [
+    // The step on show sends "ja"; the field of a later step holds "ja" too, out of sight.
+    [
+      'an equal text in a field out of sight stays',
+      { frage: 'ja', spaeter: 'ja' },
+      { frage: 'ja' },
+      false,
+      ['frage'],
+    ],
+    ['the field on show goes', { frage: 'ja' }, undefined, false, ['frage']],
+    ['a field typed on while the answer was on the way stays', { frage: 'ja, aber' }, undefined, false, []],
+    [
+      'the page closed meanwhile: its named field goes from the kept draft',
+      { frage: 'ja', spaeter: 'ja' },
+      { frage: 'ja' },
+      true,
+      ['frage'],
+    ],
+  ];
+  it.each(rows)('%s', async (_c, typedThen, onShow, closes, gone) => {
+    const memory = memoryDraftKeeper();
+    await memory.keeper.keepOnly('M12345');
+    const told: string[][] = [];
+    let typed: Record<string, string> = { frage: 'ja', ...typedThen };
+    const page = memory.keeper.keepFields(
+      'aufgabe/ff_anmeldung/205',
+      () => typed,
+      () => undefined,
+      'M12345',
+      undefined,
+      (k) => told.push([...k]),
+      () => (onShow === undefined ? typed : onShow),
+    );
+    await memory.keeper.take('nobody', 'flush');
+    page.rewrite();
+    typed = { frage: 'ja', ...(onShow === undefined ? {} : typedThen) };
+    const send = memory.sending('ff_sarcina/mitglied.php', { action: 'antwort', id: 205, antwort: 'ja' });
+    typed = { ...typedThen };
+    page.rewrite();
+    if (closes) page.cancel();
+    await memory.keeper.take('nobody', 'flush');
+    send.answered({ success: true });
+    await memory.keeper.take('nobody', 'flush');
+    const left = Object.fromEntries(Object.entries(typedThen).filter(([k]) => !gone.includes(k)));
+    const stored = memory.stored();
+    expect(stored === undefined ? {} : JSON.parse(stored)).toEqual(
+      Object.keys(left).length === 0 ? {} : { M12345: { 'aufgabe/ff_anmeldung/205': left } },
+    );
+    expect(told).toEqual(closes || gone.length === 0 ? [] : [gone]);
+  });
+});
+
 describe('a page that gets its draft back', () => {
   it('holds it in the store until its text is sent, and on closing leaves what it then holds', async () => {
     const cases: [string, (page: { cancel(): void }, kk: DraftKeeper) => Promise<void> | void, unknown][] = [

@@ -2,7 +2,13 @@ import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { parseServerJson } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
-import { sendsStarted, takenSends, type TakenSend } from '@/services/http/takenSends';
+import {
+  outgoingSends,
+  sendsStarted,
+  takenSends,
+  type OutgoingSend,
+  type TakenSend,
+} from '@/services/http/takenSends';
 import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
 import { FORM_CLIENTS } from '@/services/tasks/formClients';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
@@ -188,13 +194,15 @@ function textsIn(value: unknown): Set<string> {
   return out;
 }
 
-/** The fields of a draft whose text the server now holds. */
-function takenKeys(draft: Draft | undefined, texts: ReadonlySet<string>): string[] {
-  if (draft === undefined) return [];
-  return Object.entries(draft)
-    .filter(([, t]) => t.trim() !== '' && texts.has(t.trim()))
-    .map(([k]) => k);
+/** The fields of a draft whose text a request carries, with the text each had as it went out. */
+function carriedFields(draft: Draft | undefined, texts: ReadonlySet<string>): Draft | undefined {
+  if (draft === undefined) return undefined;
+  const carried = Object.entries(draft).filter(([, t]) => t.trim() !== '' && texts.has(t.trim()));
+  return carried.length === 0 ? undefined : Object.fromEntries(carried);
 }
+
+/** How many requests of one page still waiting for their answer it remembers. */
+const OUT_KEPT = 8;
 
 function objectEntries(value: unknown): [string, unknown][] {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.entries(value) : [];
@@ -204,6 +212,8 @@ interface WatchedPage {
   readonly member: string;
   readonly place: string;
   readonly typed: () => Draft | undefined;
+  /** The fields on show: a request the page sends carries those of them it holds, never one out of sight. */
+  readonly shown: () => Draft | undefined;
   readonly files: KeptFiles | undefined;
   /** Tells the page that the server took the texts of these fields: they are its own from now on. */
   readonly forget: ((keys: readonly string[]) => void) | undefined;
@@ -219,6 +229,8 @@ interface WatchedPage {
   sent?: Draft;
   /** The files the server took: still on the page, they are no draft. */
   sentFiles?: ReadonlySet<Blob>;
+  /** The fields each request of the page carried, by the request's number, with their texts then. */
+  readonly out: Map<number, Draft>;
   /** The requests that had gone out when the page opened, and when it closed: it sent those between. */
   readonly openedAfter: number;
   closedAfter?: number;
@@ -269,6 +281,7 @@ export class DraftKeeper {
   private signIns = 0;
   private readonly subscription: Subscription;
   private readonly takenSubscription: Subscription;
+  private readonly outgoingSubscription: Subscription;
   /** One change of the stored drafts at a time: each reads what the one before wrote. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -278,17 +291,20 @@ export class DraftKeeper {
     private readonly forgetOld: () => Promise<unknown> = () =>
       PreferencesStore.instance.remove(OLD_TICKET_DRAFTS_PREF),
     taken: BroadcastStream<TakenSend> = takenSends,
+    outgoing: BroadcastStream<OutgoingSend> = outgoingSends,
   ) {
     // Heard before the pages close: they go once the screens have drawn the sign-in page.
     this.subscription = sessionEnded.listen(() => void this.keepOpenPages());
     // Heard before the screen that sent it reads the answer, so a page it moves on to gets nothing back.
     this.takenSubscription = taken.listen((send) => void this.took(send));
+    this.outgoingSubscription = outgoing.listen((send) => this.goesOut(send));
   }
 
   /**
    * A page with text fields, from its start to its close: `typed` gives what the member has typed and
-   * not sent, or none; `files` the files picked on it and not sent. It holds its draft once `take` gave
-   * it back.
+   * not sent, or none; `files` the files picked on it and not sent; `shown` those of the typed fields on
+   * show, the only ones a request of the page can carry (all of them on a page that shows all at once).
+   * It holds its draft once `take` gave it back.
    */
   watch(
     member: string,
@@ -296,17 +312,20 @@ export class DraftKeeper {
     typed: () => Draft | undefined,
     files?: KeptFiles,
     forget?: (keys: readonly string[]) => void,
+    shown: () => Draft | undefined = typed,
   ): WatchedDraft {
     const page: WatchedPage = {
       member,
       place,
       typed,
+      shown,
       files,
       forget,
       signIn: this.signIns,
       holds: false,
       ended: false,
       queued: false,
+      out: new Map(),
       openedAfter: sendsStarted(),
     };
     this.pages.add(page);
@@ -427,43 +446,59 @@ export class DraftKeeper {
   }
 
   /**
-   * A sender's request the server took: every text it carried is no draft any more on the pages of its
-   * sender that were open when it went out, whether still open (they are told, so a step shown again does not bring
-   * it back) or closed meanwhile (their kept draft loses it).
+   * A sender's request goes out: each open page of its sender names the fields on show whose text it
+   * carries. Only those can go when the server takes it; a field out of sight holding the same text stays.
    */
-  private took(send: TakenSend): Promise<void> {
+  private goesOut(send: OutgoingSend): void {
     const path = senderPath(send.url);
-    if (path === undefined) return Promise.resolve();
+    if (path === undefined) return;
     const body = bodyOf(send.body);
     const texts = textsIn(body);
-    if (texts.size === 0 || !tookIt(send.reply())) return Promise.resolve();
-    const senders = [...this.pages, ...this.closed].filter(
-      (p) =>
-        !p.ended &&
-        sentFrom(p.place, path, body) &&
-        p.signIn === this.signIns &&
-        p.openedAfter < send.seq &&
-        (p.closedAfter === undefined || send.seq <= p.closedAfter),
-    );
-    const closedOnes: [WatchedPage, string[]][] = [];
-    for (const page of senders) {
+    if (texts.size === 0) return;
+    for (const page of this.pages) {
+      if (page.ended || page.signIn !== this.signIns || !sentFrom(page.place, path, body)) continue;
+      const carried = carriedFields(page.shown(), texts);
+      if (carried === undefined) continue;
+      page.out.set(send.seq, carried);
+      // An answer that never came leaves its entry behind: the oldest go.
+      for (const seq of [...page.out.keys()].slice(0, -OUT_KEPT)) page.out.delete(seq);
+    }
+  }
+
+  /**
+   * A sender's request the server took: the fields its page named as it went out are no draft any more,
+   * unless the member typed on in them since, whether the page is still open (it is told, so a step
+   * shown again does not bring them back) or closed meanwhile (its kept draft loses them).
+   */
+  private took(send: TakenSend): Promise<void> {
+    const senders: [WatchedPage, Draft][] = [];
+    for (const page of [...this.pages, ...this.closed]) {
+      const carried = page.out.get(send.seq);
+      if (carried === undefined) continue;
+      page.out.delete(send.seq);
+      if (!page.ended && page.signIn === this.signIns) senders.push([page, carried]);
+    }
+    if (senders.length === 0 || !tookIt(send.reply())) return Promise.resolve();
+    const closedOnes: [WatchedPage, Draft][] = [];
+    for (const [page, carried] of senders) {
+      if (!this.pages.has(page)) {
+        page.sent = { ...page.sent, ...carried };
+        closedOnes.push([page, carried]);
+        continue;
+      }
       const typed = page.typed();
-      const keys = takenKeys(typed, texts);
+      const keys = Object.keys(carried).filter((k) => typed?.[k] === carried[k]);
       if (keys.length === 0) continue;
-      page.sent = { ...page.sent, ...Object.fromEntries(keys.map((k) => [k, typed![k]!])) };
+      page.sent = { ...page.sent, ...Object.fromEntries(keys.map((k) => [k, carried[k]!])) };
       page.forget?.(keys);
-      if (this.pages.has(page)) {
-        if (page.holds) void this.rewrite(page);
-      } else closedOnes.push([page, keys]);
+      if (page.holds) void this.rewrite(page);
     }
     if (closedOnes.length === 0) return Promise.resolve();
     return this.change((drafts) => {
-      for (const [page, keys] of closedOnes) {
+      for (const [page, carried] of closedOnes) {
         const draft = drafts[page.member]?.[page.place];
         if (draft === undefined) continue;
-        const rest = Object.fromEntries(
-          Object.entries(draft).filter(([k, t]) => !keys.includes(k) || page.sent?.[k] !== t),
-        );
+        const rest = Object.fromEntries(Object.entries(draft).filter(([k, t]) => carried[k] !== t));
         if (hasText(rest)) drafts[page.member]![page.place] = rest;
         else delete drafts[page.member]![page.place];
       }
@@ -481,8 +516,9 @@ export class DraftKeeper {
     member = this.signedIn,
     files?: KeptFiles,
     forget?: (keys: readonly string[]) => void,
+    shown?: () => Draft | undefined,
   ): WatchedDraft {
-    const watched = this.watch(member, place, typed, files, forget);
+    const watched = this.watch(member, place, typed, files, forget, shown);
     void this.takeWithFiles(member, place).then((kept) => {
       if (kept?.draft !== undefined) restore(kept.draft);
       if (kept !== undefined && kept.files.length > 0) files?.restore(kept.files);
@@ -571,6 +607,7 @@ export class DraftKeeper {
   close(): void {
     this.subscription.cancel();
     this.takenSubscription.cancel();
+    this.outgoingSubscription.cancel();
     this.pages.clear();
     this.closed = [];
   }

@@ -1,4 +1,4 @@
-import { sendStarted, type TakenSend } from '@/services/http/takenSends';
+import { sendStarted, type OutgoingSend, type TakenSend } from '@/services/http/takenSends';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { DRAFTS_KEY, DraftKeeper } from './DraftKeeper';
 
@@ -15,6 +15,7 @@ export function memoryDraftKeeper(
   const fail = () => Promise.reject(new Error('store gone'));
   const sessionEnded = new BroadcastStream<void>();
   const taken = new BroadcastStream<TakenSend>();
+  const outgoing = new BroadcastStream<OutgoingSend>();
   let oldDraftsForgotten = 0;
   const keeper = new DraftKeeper(
     {
@@ -27,6 +28,7 @@ export function memoryDraftKeeper(
     sessionEnded,
     () => Promise.resolve(void (oldDraftsForgotten += 1)),
     taken,
+    outgoing,
   );
   return {
     keeper,
@@ -34,10 +36,12 @@ export function memoryDraftKeeper(
     /** A request to `path` with `body` goes out now; `answered` is the server's 2xx answer to it. */
     sending: (path: string, body: unknown) => {
       const seq = sendStarted();
+      const url = `https://app.test/api/${path}`;
+      outgoing.add({ url, body: JSON.stringify(body), seq });
       return {
         answered: (reply: unknown) =>
           taken.add({
-            url: `https://app.test/api/${path}`,
+            url,
             body: JSON.stringify(body),
             reply: () => (typeof reply === 'string' ? reply : JSON.stringify(reply)),
             seq,

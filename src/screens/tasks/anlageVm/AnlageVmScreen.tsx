@@ -424,6 +424,7 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
       onClose={leaveScreen}
       view={`${c.seite}-${c.frage?.nr ?? 0}`}
       error={c.error}
+      movedOn={c.movedOn}
       errorStyle={{ fontSize: textSize(15) }}
       buttons={page.buttons}
     >

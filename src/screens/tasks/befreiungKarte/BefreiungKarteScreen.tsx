@@ -507,6 +507,7 @@ export default function BefreiungKarteScreen(props: TaskFormScreenProps) {
       gap={18}
       pinMinHeight
       error={c.error}
+      movedOn={c.movedOn}
       footer={s.buttons}
     >
       <FormTopBar

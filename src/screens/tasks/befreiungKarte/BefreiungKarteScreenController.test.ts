@@ -102,7 +102,8 @@ describe('the outcome of an answer', () => {
     jahr: 2024,
     ...(zyklus ? { zyklus } : {}),
   });
-  it.each<[string, Record<string, unknown>, string, string, string | null]>([
+  // The last column: whether the screen says the task was answered elsewhere meanwhile.
+  it.each<[string, Record<string, unknown>, string, string, string | null, boolean?]>([
     ['later', { success: true, aufgabe: json(null, 'spaeter') }, 'spaeter', 'spaeter', null],
     [
       'later refused as answered',
@@ -110,6 +111,15 @@ describe('the outcome of an answer', () => {
       'spaeter',
       'g',
       null,
+      true,
+    ],
+    [
+      'yes refused at another step by then',
+      { success: false, fehler: 'anderer_schritt', aufgabe: json({ status: 'wartet_brief' }) },
+      'ja',
+      'wartet',
+      null,
+      true,
     ],
     [
       'yes at e, waiting for the letter',
@@ -119,7 +129,7 @@ describe('the outcome of an answer', () => {
       null,
     ],
     ['a refusal', { success: false, fehler: 'x' }, 'ja', 'e', de.errorOccurredTryAgain],
-  ])('%s', async (_what, reply, antwort, view, error) => {
+  ])('%s', async (_what, reply, antwort, view, error, movedOn = false) => {
     endpointTransport({ [BFK]: reply });
     const { c } = screen(karte({ zyklus: { status: 'gefragt', schritt: 'e' } }));
     await c.sendStep(antwort, 'e');
@@ -127,6 +137,9 @@ describe('the outcome of an answer', () => {
     expect(c.error).toBe(error);
     expect(c.view).toBe(view);
     expect(c.changed).toBe(error === null);
+    expect(c.movedOn).toEqual(movedOn ? { typed: [] } : null);
+    // Said so, the screen shows no outcome of its own for an answer the server did not take.
+    if (movedOn) expect(c.outcome).toBeNull();
   });
 });
 

@@ -12,7 +12,12 @@ import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBefreiungskarte, type ReplyMap } from '@/services/tasks/formClients';
 import { uploadBefreiungKarteFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { clock } from '@/toolkit/clock';
-import { FormScreenController, type FormScreenArgs, type FormScreenDeps } from '../kit/FormScreenController';
+import {
+  FormScreenController,
+  noteMovedOn,
+  type FormScreenArgs,
+  type FormScreenDeps,
+} from '../kit/FormScreenController';
 import { formStartRow } from '../kit/formScreenStart';
 import {
   browserFileSourcesFor,
@@ -224,6 +229,7 @@ export class BefreiungKarteScreenController
       this.postponed =
         !conflict && (antwort === 'spaeter' || antwort === 'noch_nicht') && d.effectiveStatus === 'spaeter';
       this.outcome = conflict ? null : outcomeAfterAnswer(schritt, antwort, d.waitingState);
+      if (conflict && typeof f === 'string') noteMovedOn(this, f);
     });
   }
 
@@ -357,6 +363,7 @@ export class BefreiungKarteScreenController
         this.aufgabe = r.next;
         this.changed = true;
         if (r.accepted) this.pickedPhoto = null;
+        noteMovedOn(this, r.code);
       }
       this.error = this.uploadError(r.code, r.reply, false, r.next !== null);
     });
@@ -382,6 +389,7 @@ export class BefreiungKarteScreenController
           const waiting = befreiungKarteDetailOf(r.next).waitingState;
           this.outcome = !conflict && waiting === 'wartet_vorstand' ? 'brief' : null;
         }
+        noteMovedOn(this, r.code);
       }
       this.error = this.uploadError(r.code, r.reply, true, r.next !== null);
     });
@@ -407,6 +415,7 @@ export class BefreiungKarteScreenController
       this.aufgabe = next;
       this.changed = true;
       this.pickedPhoto = null;
+      noteMovedOn(this, code);
     });
   }
 

@@ -2,6 +2,8 @@ import { textSize } from '@/toolkit/textSize';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStepHeadingFocus } from '@/toolkit/focusMoves';
 import { useElementHeight } from '@/toolkit/useElementWidth';
+import type { MovedOn } from './FormScreenController';
+import { MovedOnNotice } from './MovedOnNotice';
 
 /**
  * The full-height page of a card-styled task form: a scrolling column for the step and, below it,
@@ -17,6 +19,7 @@ export function CardTaskPage({
   gap,
   pinMinHeight = false,
   error,
+  movedOn,
   children,
   footer,
 }: {
@@ -27,6 +30,8 @@ export function CardTaskPage({
   gap: number;
   pinMinHeight?: boolean;
   error: string | null;
+  /** The step was answered elsewhere meanwhile: said in words, with what the member had typed for it. */
+  movedOn: MovedOn | null;
   children: ReactNode;
   footer: ReactNode;
 }) {
@@ -79,6 +84,7 @@ export function CardTaskPage({
             gap,
           }}
         >
+          <MovedOnNotice prefix={prefix} movedOn={movedOn} />
           {children}
         </div>
         <div

@@ -107,11 +107,18 @@ export interface FormScreenArgs {
 }
 
 /** Refusals that say the task was answered meanwhile, on another device or through a link. */
-export const MOVED_ON_CODES: readonly string[] = ['schon_beantwortet', 'anderer_schritt'];
+export const MOVED_ON_CODES: readonly string[] = ['schon_beantwortet', 'anderer_schritt', 'falscher_schritt'];
 
 /** A step the server refused because the task moved on elsewhere: what the member had typed for it. */
 export interface MovedOn {
   readonly typed: readonly string[];
+}
+
+/** A screen that shows a task moved on elsewhere as it stands now, and says so. */
+export interface MovesOn {
+  movedOn: MovedOn | null;
+  /** What the member typed for the step that `body` answers. */
+  typedFor?(body: ReplyMap): readonly string[];
 }
 
 /** Step and status of the kind's detail, to tell whether a task has moved on. */
@@ -341,10 +348,13 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
   });
 }
 
-/** A refusal because the task moved on elsewhere keeps what was typed for it beside the task shown. */
-function noteMovedOn(state: FormScreenController, code: string, body: ReplyMap): void {
-  if (!MOVED_ON_CODES.includes(code) || !state.policy.elsewhereCodes.includes(code)) return;
-  const typed = state.typedFor(body).filter((t) => t.trim() !== '');
+/**
+ * A refusal because the task moved on elsewhere keeps what was typed for it beside the task shown; a
+ * form with refusals of its own calls it as it shows that task.
+ */
+export function noteMovedOn(state: MovesOn, code: string | null, body: ReplyMap = {}): void {
+  if (code === null || !MOVED_ON_CODES.includes(code)) return;
+  const typed = (state.typedFor?.(body) ?? []).filter((t) => t.trim() !== '');
   state.movedOn = { typed: [...(state.movedOn?.typed ?? []), ...typed] };
 }
 

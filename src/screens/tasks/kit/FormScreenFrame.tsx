@@ -5,6 +5,8 @@ import { TaskIcon } from '@/ui/TaskIcon';
 import { FormHeader } from '@/ui/FormHeader';
 import { FormBackLink } from '@/ui/FormBackLink';
 import styles from './FormScreenFrame.module.css';
+import type { MovedOn } from './FormScreenController';
+import { MovedOnNotice } from './MovedOnNotice';
 
 export interface FormScreenFrameProps {
   /** The form's key prefix ("azw", "bla" ...). */
@@ -18,7 +20,7 @@ export interface FormScreenFrameProps {
   onClose: () => void;
   error?: string | null;
   /** The step was answered elsewhere meanwhile: said in words, with what the member had typed for it. */
-  movedOn?: { readonly typed: readonly string[] } | null;
+  movedOn?: MovedOn | null;
   banner?: ReactNode;
   children?: ReactNode;
   /** The step's buttons. */
@@ -101,26 +103,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
           data-key={`${prefix}-ansicht-${view}`}
           style={pinned ? { gap: 12 } : undefined}
         >
-          {movedOn && l ? (
-            <div className={styles.movedOn} role="status" data-key={`${prefix}-anderswo`}>
-              <p>{l.taskAnsweredElsewhere}</p>
-              {movedOn.typed.length > 0 ? (
-                <>
-                  <p>{l.taskAnsweredElsewhereTyped}</p>
-                  {movedOn.typed.map((t, i) => (
-                    <p
-                      key={i}
-                      className={styles.movedOnTyped}
-                      dir="auto"
-                      data-key={`${prefix}-anderswo-eingabe`}
-                    >
-                      {t}
-                    </p>
-                  ))}
-                </>
-              ) : null}
-            </div>
-          ) : null}
+          <MovedOnNotice prefix={prefix} movedOn={movedOn} />
           {banner}
           {children}
           {pinned}

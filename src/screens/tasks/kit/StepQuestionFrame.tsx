@@ -4,6 +4,8 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { TaskIcon } from '@/ui/TaskIcon';
 import { FormHeader } from '@/ui/FormHeader';
 import styles from './FormScreenFrame.module.css';
+import type { MovedOn } from './FormScreenController';
+import { MovedOnNotice } from './MovedOnNotice';
 
 export interface StepQuestionFrameProps {
   /** The form's key prefix ("avm", "wba"). */
@@ -20,6 +22,8 @@ export interface StepQuestionFrameProps {
   /** The page and question shown; the body starts at its top for each. */
   view: string;
   error: string | null;
+  /** The step was answered elsewhere meanwhile: said in words, with what the member had typed for it. */
+  movedOn: MovedOn | null;
   errorStyle: CSSProperties;
   children: ReactNode;
   buttons: ReactNode;
@@ -86,6 +90,7 @@ export function StepQuestionFrame(props: StepQuestionFrameProps) {
           </div>
         </header>
         <div ref={body} key={props.view} className={styles.body} data-key={`${prefix}-ansicht-${props.view}`}>
+          <MovedOnNotice prefix={prefix} movedOn={props.movedOn} />
           {props.children}
         </div>
         <div className={styles.bottom} data-bar-above>

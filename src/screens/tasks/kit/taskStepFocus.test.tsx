@@ -5,6 +5,7 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { CardTaskPage } from './CardTaskPage';
 import { FormScreenFrame } from './FormScreenFrame';
+import type { MovedOn } from './FormScreenController';
 import { StepQuestionFrame } from './StepQuestionFrame';
 
 afterEach(cleanup);
@@ -12,6 +13,7 @@ afterEach(cleanup);
 type Frame = (p: {
   view: string;
   error: string | null;
+  movedOn?: MovedOn | null;
   children: ReactNode;
   buttons: ReactNode;
 }) => ReactNode;
@@ -25,6 +27,7 @@ const FRAMES: Record<string, [Frame, string]> = {
         title="Bußgeld"
         view={p.view}
         error={p.error}
+        movedOn={p.movedOn ?? null}
         onClose={() => undefined}
         buttons={p.buttons}
       >
@@ -45,6 +48,7 @@ const FRAMES: Record<string, [Frame, string]> = {
         onClose={() => undefined}
         view={p.view}
         error={p.error}
+        movedOn={p.movedOn ?? null}
         errorStyle={{}}
         buttons={p.buttons}
       >
@@ -62,6 +66,7 @@ const FRAMES: Record<string, [Frame, string]> = {
         view={p.view}
         gap={8}
         error={p.error}
+        movedOn={p.movedOn ?? null}
         footer={p.buttons}
       >
         <h1>Befreiung</h1>
@@ -123,5 +128,25 @@ describe.each(Object.entries(FRAMES))('%s', (_, [frame, ownHeading]) => {
     tap('weiter');
     expect(document.activeElement).toBe(document.querySelector(ownHeading));
     expect(document.querySelectorAll('h1')).toHaveLength(1);
+  });
+});
+
+describe.each(Object.entries(FRAMES))('%s, after a step was answered elsewhere', (_, [frame]) => {
+  it.each([
+    ['with what was typed here', ['Seit Montag\nSchmerzen'], 1],
+    ['with nothing typed', [], 0],
+  ])('says so in words, %s', (_c, typed, lines) => {
+    const l = lookupAppLocalizations('de');
+    render(
+      <AppLocalizationsScope localizations={l}>
+        {frame({ view: 'f5', error: null, movedOn: { typed }, children: <p>Stand</p>, buttons: null })}
+      </AppLocalizationsScope>,
+    );
+    const notice = document.querySelector('[data-key$="-anderswo"]')!;
+    expect(notice.getAttribute('role')).toBe('status');
+    expect(notice.textContent).toContain(l.taskAnsweredElsewhere);
+    const kept = [...document.querySelectorAll('[data-key$="-anderswo-eingabe"]')].map((e) => e.textContent);
+    expect(kept).toEqual(typed);
+    expect(kept).toHaveLength(lines);
   });
 });

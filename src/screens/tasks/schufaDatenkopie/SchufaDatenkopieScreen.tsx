@@ -45,6 +45,7 @@ export default function SchufaDatenkopieScreen(props: TaskFormScreenProps) {
       view={view}
       gap={16}
       error={c.error}
+      movedOn={c.movedOn}
       footer={
         <>
           {s.question ? (

@@ -1,6 +1,7 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import { formatIsoDate, readStrictIsoDate } from '@/models/aufgabeReaders';
 import type { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
+import { noteMovedOn, type MovedOn, type MovesOn } from '@/screens/tasks/kit/FormScreenController';
 import { WorkflowStepController, type WorkflowDeps } from '@/screens/tasks/WorkflowStepController';
 import { clock } from '@/toolkit/clock';
 import { checkTaxiChoice, readTaxiAufgabe, taxiFahrtOrDefault, type TaxiError } from './taxiRules';
@@ -20,8 +21,9 @@ export interface TaxiDeps extends WorkflowDeps {
 const RELOAD_CODES: ReadonlySet<string> = new Set(['schon_beantwortet', 'falscher_schritt', 'abgeschlossen']);
 export const isTaxiReloadError = (code: string) => RELOAD_CODES.has(code);
 
-export class TaxiFahrtController extends WorkflowStepController {
+export class TaxiFahrtController extends WorkflowStepController implements MovesOn {
   error: TaxiError | null = null;
+  movedOn: MovedOn | null = null;
   chosenDay: string;
   chosenTime: string | null = null;
   readonly ticked = new Set<number>();
@@ -114,6 +116,7 @@ export class TaxiFahrtController extends WorkflowStepController {
       this.changed = true;
       const d = this.detail;
       this.chosenDay = d.abhol_tag ?? d.fahrt_am;
+      if (!outcome.fromReply) noteMovedOn(this, code);
     });
     if (schritt === 't_selbst' && task !== null && !task.isOpenForMember) this.close();
   }

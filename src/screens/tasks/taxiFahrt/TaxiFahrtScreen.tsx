@@ -410,6 +410,7 @@ export default function TaxiFahrtScreen({
       title={l.taxiToClinic}
       view={c.detail.schritt}
       error={error}
+      movedOn={c.movedOn}
       onClose={() => closeFormScreen(c)}
       fullscreenDialog={fullscreenDialog}
       aufgabeId={aufgabe.id}

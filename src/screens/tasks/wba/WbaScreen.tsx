@@ -377,6 +377,7 @@ export default function WbaScreen(props: TaskFormScreenProps) {
       onClose={leaveScreen}
       view={`${c.seite}-${frage?.nr ?? 0}`}
       error={c.error}
+      movedOn={c.movedOn}
       errorStyle={{ fontSize: textSize(15), fontWeight: 600, textAlign: 'center' }}
       buttons={page.buttons}
     >
