@@ -117,16 +117,16 @@ const TASK_PLACE = 'aufgabe';
  * The endpoints that take what members typed, each with the places of the pages that send to it: the
  * senders' table names its own, and the task forms' clients send from their task's page.
  */
-const SENDER_PLACES: ReadonlyMap<string, readonly string[]> = (() => {
-  const out = new Map<string, string[]>();
-  const add = (path: string, place: string) => {
-    const places = out.get(path) ?? [];
-    if (!places.includes(place)) out.set(path, [...places, place]);
-  };
-  for (const s of Object.values(TYPED_SENDERS)) add(s.path, s.place);
-  for (const c of Object.values(FORM_CLIENTS)) add(c.path, TASK_PLACE);
-  return out;
-})();
+const SENDERS: readonly { path: string; place: string }[] = [
+  ...Object.values(TYPED_SENDERS).map((s) => ({ path: s.path, place: s.place })),
+  ...Object.values(FORM_CLIENTS).map((c) => ({ path: c.path, place: TASK_PLACE })),
+];
+const SENDER_PLACES: ReadonlyMap<string, readonly string[]> = new Map(
+  SENDERS.map(({ path }): [string, readonly string[]] => [
+    path,
+    [...new Set(SENDERS.filter((s) => s.path === path).map((s) => s.place))],
+  ]),
+);
 const SENDER_PATHS: ReadonlySet<string> = new Set(SENDER_PLACES.keys());
 
 /**
