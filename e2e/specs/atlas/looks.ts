@@ -112,6 +112,19 @@ function arrival(page: Page) {
   }, openDialogs);
 }
 
+/**
+ * Where the focus comes to rest after a step: inside the layer on top, else on the body or outside it.
+ * It is read once the step's change has had its frames, as the app moves a lost focus in the frame after.
+ */
+export async function focusOnTop(page: Page): Promise<string> {
+  const where = async () => (await arrival(page)).focus;
+  return expect
+    .poll(where, { timeout: 3000, intervals: [50, 100, 250] })
+    .toBe('inside')
+    .then(() => 'inside')
+    .catch(where);
+}
+
 export async function accessLook(
   page: Page,
   findings: Findings,
