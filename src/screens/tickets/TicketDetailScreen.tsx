@@ -5,7 +5,7 @@ import { WordsFit } from '@/ui/WordsFit';
 import { useTabList } from '@/ui/useTabList';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { dateTimeText, numberText, percentText } from '@/l10n/valueTexts';
+import { dateTimeText, numberText, percentText, valuesLine } from '@/l10n/valueTexts';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
@@ -298,13 +298,11 @@ function AttachmentRow(props: {
             <bdi>{a.original_filename}</bdi>
           </strong>
           <span className={styles.fileMeta} data-key={`anliegen-anhang-info-${a.id}`}>
-            <bdi dir="ltr">
-              {[
-                fileExtension(a.original_filename).toUpperCase(),
-                formatByteSize(a.filesize),
-                dateTimeText(a.uploaded_at, locale),
-              ].join(' · ')}
-            </bdi>
+            {valuesLine([
+              fileExtension(a.original_filename).toUpperCase(),
+              formatByteSize(a.filesize),
+              dateTimeText(a.uploaded_at, locale),
+            ])}
           </span>
         </span>
         <TaskIcon name="download" size={22} className={styles.downloadIcon} />
