@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { openDelivery, openFromTaskList, pick, signIn, top } from '../sicknote/sickNotePages';
+import { openDelivery, openFromTaskList, pick, scriptAction, signIn, top } from '../sicknote/sickNotePages';
 
 // A refused entry is told at its field: the field is marked invalid and described by the text of what is
 // wrong, a field that must be filled says so, and the fields that are right stay unmarked. Read from the
@@ -57,6 +57,19 @@ const CASES: readonly Case[] = [
     text: 'Die Versichertennummer hat 1 Buchstaben und 9 Ziffern.',
     invalid: [['befr-c1-versichertennummer', true]],
     valid: ['befr-c1-vorname', 'befr-c1-plz'],
+  },
+  {
+    form: 'the exemption’s address correction, a postcode the association refuses',
+    open: async (page, control, url) => {
+      await openExemption(page, control, url);
+      await scriptAction(control, 'befreiung_schritt', { json: { success: false, fehler: 'plz_ungueltig' } });
+    },
+    enter: (page) => page.locator(key('befr-c1-plz')).fill('1234'),
+    send: 'befr-c1-weiter',
+    line: 'befr-fehler',
+    text: 'Die Postleitzahl hat 5 Ziffern.',
+    invalid: [['befr-c1-plz', true]],
+    valid: ['befr-c1-ort', 'befr-c1-versichertennummer'],
   },
   {
     form: 'the sick note’s dates, none picked',

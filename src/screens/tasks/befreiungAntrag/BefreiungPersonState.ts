@@ -146,6 +146,15 @@ export abstract class BefreiungPersonState extends BefreiungStateCore {
       changes['geburtsdatum'] = formatIsoDate(geburtsdatum);
     const daten = Object.keys(changes).length === 0 ? { bestaetigt: true } : { aenderungen: changes };
     await this.sendBefreiungAntragStep('f1_person', daten, personFehlerText);
+    // A refusal of one field's value is told at that field, as a refusal found here is.
+    const refused = this.fehlerText;
+    const field =
+      refused === this.l.postcodeFiveDigits
+        ? 'plz'
+        : refused === this.l.insuranceNumberFormatHint
+          ? 'versichertennummer'
+          : null;
+    if (this.mounted && refused !== null && field !== null) this.fehlerBei(refused, [field]);
   }
 
   async confirmBefreiungPerson(): Promise<void> {
