@@ -15,6 +15,7 @@ import type { RouteErrorFallback } from '@/toolkit/RouteErrorBoundary';
 import { PageLoading } from '@/ui/PageLoading';
 import { ScreenErrorPanel } from '@/ui/ScreenErrorPanel';
 import { OverlayHost } from '@/toolkit/OverlayHost';
+import { keepFocusOnPage } from '@/toolkit/focusMoves';
 import { overlays as rootOverlays } from '@/toolkit/overlays';
 import { rootNavigatorKey } from '@/toolkit/rootNavigatorKey';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
@@ -157,6 +158,9 @@ export function MainRoot({
     void navigator.resetHome({ name: '/', build: () => <RootHome state={home} locale={locale} /> });
     rootNavigatorKey.current = { navigator, overlay: rootOverlays };
   });
+
+  // One watch for the whole app: a control that goes with the focus leaves it on the layer on top.
+  useEffect(() => keepFocusOnPage(), []);
 
   useEffect(() => {
     setDocumentLanguage(locale, rtlLanguages.has(locale) ? 'rtl' : 'ltr');

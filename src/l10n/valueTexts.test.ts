@@ -10,6 +10,8 @@ import {
   monthText,
   numberText,
   weekdayName,
+  pixelSizeText,
+  valuesLine,
 } from './valueTexts';
 import { plain } from './valueTexts.testSupport';
 
@@ -68,5 +70,17 @@ describe('weekday names', () => {
     expect(weekdayName(languageWeekdayNames('fr'), isoWeekday(wednesday))).toBe('mercredi');
     expect(weekdayName(languageWeekdayNames('de_DE'), 7)).toBe('Sonntag');
     expect(languageWeekdayNames('??')).toEqual(languageWeekdayNames('de'));
+  });
+});
+
+describe('values side by side', () => {
+  const I = (v: string) => `\u2068${v}\u2069`;
+  it.each([
+    ['a size and its bytes', [pixelSizeText(493, 312), '9.3 KB'], `${I('493 x 312')} · ${I('9.3 KB')}`],
+    ['a value left out', ['PDF', null, '', '8 B'], `${I('PDF')} · ${I('8 B')}`],
+    ['a size with its unit', [pixelSizeText(10, 5, 'px')], I('10 x 5 px')],
+    ['an Arabic date beside a figure', ['٠٥‏/٠٣‏/٢٠٢٥', '3'], `${I('٠٥‏/٠٣‏/٢٠٢٥')} · ${I('3')}`],
+  ])('%s: each value isolated once, in the order given', (_, values, line) => {
+    expect(valuesLine(values)).toBe(line);
   });
 });

@@ -10,6 +10,23 @@ export function isolate(text: string): string {
   return `\u2068${text}\u2069`;
 }
 
+/**
+ * Values side by side in one line (a size, a count, an amount, a date), each isolated in its own reading
+ * order, so that in a line of the other direction they stand in the order given and none of them is read
+ * into its neighbour. Empty values are left out.
+ */
+export function valuesLine(values: readonly (string | null | undefined)[], separator = ' · '): string {
+  return values
+    .filter((v): v is string => v !== null && v !== undefined && v !== '')
+    .map((v) => (v.startsWith('\u2068') && v.endsWith('\u2069') ? v : isolate(v)))
+    .join(separator);
+}
+
+/** A picture's size in pixels, width first: one value, left to right in every language. */
+export function pixelSizeText(width: number, height: number, unit?: string): string {
+  return isolate(`${width} x ${height}${unit === undefined ? '' : ` ${unit}`}`);
+}
+
 function tag(locale: string): string {
   return locale.replaceAll('_', '-');
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { showDialog } from './overlays';
+import { useElementWidth } from './useElementWidth';
 import styles from './TimeDialDialog.module.css';
 
 // A clock dial that always counts 24 hours (a browser's own time field may show 12 hours with AM/PM):
@@ -16,6 +17,9 @@ export interface TimeDialOptions {
   readonly cancelLabel: string;
   readonly title?: string;
 }
+
+/** The dial's least width, in CSS pixels, at which the inner ring's numbers are 24 px across. */
+const ROWS_BELOW = 220;
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
@@ -34,6 +38,10 @@ function TimeDialView({ opts, close }: { opts: TimeDialOptions; close: (t?: Time
   const [mode, setMode] = useState<'hour' | 'minute'>('hour');
   const hours = Array.from({ length: 24 }, (_, h) => h);
   const minutes = Array.from({ length: 12 }, (_, i) => i * 5);
+  // Below this width the inner ring's numbers would be smaller than a finger's target (a phone zoomed):
+  // the numbers stand in rows instead, at the same width, so the choice does not flip back.
+  const [dial, dialWidth] = useElementWidth();
+  const inRows = dialWidth > 0 && dialWidth < ROWS_BELOW;
   return (
     <div className={styles.picker} data-key="uhrzeit-dialog">
       {opts.title ? (
@@ -62,7 +70,7 @@ function TimeDialView({ opts, close }: { opts: TimeDialOptions; close: (t?: Time
           {p2(minute)}
         </button>
       </div>
-      <div className={styles.dial} dir="ltr">
+      <div ref={dial} className={`${styles.dial}${inRows ? ` ${styles.rows}` : ''}`} dir="ltr">
         {mode === 'hour'
           ? hours.map((h) => (
               <button

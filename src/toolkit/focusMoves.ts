@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { animationFrames } from './animationFrames';
 
 /** Where the keyboard's focus goes when a screen, a step or a dialog comes and goes. */
 
@@ -98,4 +99,83 @@ export function useStepHeadingFocus(
     const watch = focusHeadingWhenDrawn(page);
     return () => watch.disconnect();
   }, [step, root, stepRoot, keepInside]);
+}
+
+/** The layer the member sees on top: the last modal dialog not behind another, else the shown page. */
+export function topLayer(): HTMLElement | null {
+  const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]')].filter(
+    shown,
+  );
+  return dialogs.at(-1) ?? document.querySelector<HTMLElement>('.route:not([hidden])');
+}
+
+/** The focus goes to the heading of the layer on top, or to that layer itself where it shows none. */
+export function focusTopLayer(): void {
+  const top = topLayer();
+  if (!top || focusHeading(top)) return;
+  if (top.hasAttribute('tabindex')) top.focus({ preventScroll: true });
+}
+
+/**
+ * The focus never stays lost to the page: where the control that held it goes (drawn away, hidden, put
+ * behind a layer) it moves to the heading of the layer on top; where it is disabled for a moment (a button
+ * while its request runs) it waits on that heading and returns once the control can take it again, unless
+ * the member moved it meanwhile. A focus the member let go of themselves (a tap beside the controls) stays
+ * let go. The moves of the overlays and screens come first: the check waits for the frame after the change.
+ */
+export function keepFocusOnPage(): () => void {
+  let held: HTMLElement | null = null;
+  /** A control disabled while it held the focus, and where the focus waits for it. */
+  let waiting: { control: HTMLElement; at: Element | null } | null = null;
+  let frame: (() => void) | null = null;
+  const usable = (el: HTMLElement) => canTakeFocus(el) && !el.matches(':disabled');
+  const lostToPage = () => document.activeElement === null || document.activeElement === document.body;
+  const check = () => {
+    frame = null;
+    if (waiting) {
+      const { control, at } = waiting;
+      if (document.activeElement !== at && !lostToPage()) waiting = null;
+      else if (usable(control)) {
+        waiting = null;
+        control.focus({ preventScroll: true });
+        return;
+      } else if (!control.isConnected || !shown(control)) waiting = null;
+    }
+    if (!held || !lostToPage()) return;
+    const gone = held;
+    held = null;
+    if (usable(gone)) return gone.focus({ preventScroll: true });
+    focusTopLayer();
+    if (gone.isConnected && shown(gone)) waiting = { control: gone, at: document.activeElement };
+  };
+  const later = () => {
+    if ((held || waiting) && frame === null) frame = animationFrames.request(check);
+  };
+  const onIn = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement) held = e.target;
+  };
+  const onOut = (e: FocusEvent) => {
+    const from = e.target;
+    if (!(from instanceof HTMLElement) || e.relatedTarget !== null) return;
+    // A control that is still there and usable once the change is done was let go of on purpose.
+    queueMicrotask(() => {
+      if (held === from && lostToPage() && usable(from)) held = null;
+      later();
+    });
+  };
+  const watch = new MutationObserver(later);
+  watch.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'hidden', 'inert'],
+  });
+  document.addEventListener('focusin', onIn);
+  document.addEventListener('focusout', onOut);
+  return () => {
+    watch.disconnect();
+    frame?.();
+    document.removeEventListener('focusin', onIn);
+    document.removeEventListener('focusout', onOut);
+  };
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './cardKit.module.css';
+import { fieldErrorAttributes } from './fieldError';
 
 export interface ChoiceTileProps {
   children: ReactNode;
@@ -18,6 +19,8 @@ export interface ChoiceTileProps {
     label?: string;
     /** Announced as a disabled button when there is no action. */
     disabledButton?: boolean;
+    /** The text that tells what is wrong with the choice, while something is. */
+    errorId?: string | null;
   };
   style?: CSSProperties;
 }
@@ -64,6 +67,7 @@ export function ChoiceTile({
         aria-pressed={aria?.pressed}
         aria-checked={aria?.checked}
         aria-label={aria?.label}
+        {...fieldErrorAttributes({ errorId: aria?.errorId })}
         disabled={!onTap}
         onClick={onTap ? () => onTap() : undefined}
         style={box}

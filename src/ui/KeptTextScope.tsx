@@ -1,4 +1,5 @@
 import { cutText } from '@/toolkit/displayText';
+import { type FieldError, fieldErrorAttributes } from './fieldError';
 import {
   createContext,
   type ChangeEvent,
@@ -215,8 +216,10 @@ export function useKeptField(
   return input;
 }
 
-type KeptProps<A> = Omit<A, 'value' | 'onChange'> & {
+type KeptProps<A> = Omit<A, 'value' | 'onChange' | 'required'> & {
   readonly 'data-key': string;
+  /** Whether the field must be filled, and the text that tells what is wrong with it while something is. */
+  readonly error?: FieldError;
   /** The row of a list, or the question, the field belongs to: each keeps its own text. */
   readonly row?: string;
   readonly value: string;
@@ -250,8 +253,21 @@ function useKeptElement<E extends HTMLInputElement | HTMLTextAreaElement>(
 }
 
 /** A plain text input whose typed text is kept as `useKeptField` keeps it, under its data key and row. */
-export function KeptInput({ value, onText, row, maxLength, ...rest }: KeptProps<ComponentProps<'input'>>) {
-  return <input {...rest} {...useKeptElement(value, onText, row, maxLength, rest)} />;
+export function KeptInput({
+  value,
+  onText,
+  row,
+  maxLength,
+  error,
+  ...rest
+}: KeptProps<ComponentProps<'input'>>) {
+  return (
+    <input
+      {...rest}
+      {...fieldErrorAttributes(error, rest['aria-describedby'])}
+      {...useKeptElement(value, onText, row, maxLength, rest)}
+    />
+  );
 }
 
 /** The many-line `KeptInput`. */
@@ -260,7 +276,14 @@ export function KeptTextArea({
   onText,
   row,
   maxLength,
+  error,
   ...rest
 }: KeptProps<ComponentProps<'textarea'>>) {
-  return <textarea {...rest} {...useKeptElement(value, onText, row, maxLength, rest)} />;
+  return (
+    <textarea
+      {...rest}
+      {...fieldErrorAttributes(error, rest['aria-describedby'])}
+      {...useKeptElement(value, onText, row, maxLength, rest)}
+    />
+  );
 }

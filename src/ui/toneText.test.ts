@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ticketPriorityColour, ticketStatusColour } from '@/screens/tickets/ticketLabels';
 import { warningKindColour } from '@/screens/profile/WarningsSection';
 import { appPaletteDark, appPaletteLight } from './AppPalette';
-import { contrastRatio, toneTextOnTint } from './toneText';
+import { contrastRatio, fillUnderWhiteText, toneTextOnTint } from './toneText';
+import { blendOver } from './colour';
 
 const p = appPaletteLight;
 const over = (tone: string, share: number, under = '#FFFFFF') =>
@@ -52,5 +53,28 @@ describe('text of a tone on its own tint', () => {
   it('keeps the warning apart from the error, and the dark tones that read as they are', () => {
     expect(toneTextOnTint(p.warning, false, 0.12)).not.toBe(toneTextOnTint(p.error, false, 0.12));
     expect(toneTextOnTint(appPaletteDark.warning, true, 0.12)).toBe(appPaletteDark.warning);
+  });
+});
+
+describe('a translucent fill under white text', () => {
+  const share = 170 / 255;
+  const alpha = Math.round(share * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  it.each([
+    ['a purple', '#9C27B0', false],
+    ['an amber', '#FFC107', false],
+    ['a light blue', '#03A9F4', false],
+    ['a purple, dark theme', '#9C27B0', true],
+    ['a deep indigo that reads already', '#1A237E', false],
+  ])('%s: white on it reads 4.5:1 over the card', (_, tone, dark) => {
+    const fill = fillUnderWhiteText(tone, dark, share);
+    const card = dark ? appPaletteDark.surface : '#FFFFFF';
+    expect(contrastRatio('#FFFFFF', blendOver(`#${alpha}${fill.slice(1)}`, card))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+    if (contrastRatio('#FFFFFF', blendOver(`#${alpha}${tone.slice(1)}`, card)) >= 4.5)
+      expect(fill).toBe(tone);
   });
 });

@@ -56,3 +56,17 @@ function deepenedTo45(tone: string, background: string): string {
     out = tintOver('#000000', step / 10, tone).toUpperCase();
   return out;
 }
+
+/**
+ * `tone` (#RRGGBB) as a fill laid at `share` over the card, with white text on it: deepened towards black in
+ * steps of a tenth until the text reads 4.5:1 on what the fill and the card make together. A tone that
+ * reaches it keeps its colour.
+ */
+export function fillUnderWhiteText(tone: string, dark: boolean, share: number): string {
+  if (!/^#[0-9A-Fa-f]{6}$/.test(tone)) return tone;
+  const card = dark ? appPaletteDark.surface : '#FFFFFF';
+  let out = tone;
+  for (let step = 1; step <= 10 && contrastRatio('#FFFFFF', tintOver(out, share, card)) < 4.5; step++)
+    out = tintOver('#000000', step / 10, tone).toUpperCase();
+  return out;
+}

@@ -362,6 +362,20 @@ export interface TourOptions {
   control?: StandInControl;
   /** Only these entries, by id: a long tour shared out over tests. */
   ids?: ReadonlySet<string>;
+  /** Called after each of a member's own steps (a tap, a key, a field filled, a file chosen, the network). */
+  afterStep?: (entry: AtlasEntry, step: AtlasStep, index: number) => Promise<void>;
+}
+
+/** A step the member takes on the screen, after which the focus must stand somewhere. */
+function membersOwn(step: AtlasStep): boolean {
+  return ['tap', 'press', 'fill', 'choose', 'draw', 'network'].some((k) => k in step);
+}
+
+async function takeAll(page: Page, entry: AtlasEntry, steps: readonly AtlasStep[], opts: TourOptions) {
+  for (const [i, step] of steps.entries()) {
+    await take(page, step, opts);
+    if (opts.afterStep && membersOwn(step)) await opts.afterStep(entry, step, i);
+  }
 }
 
 /** The atlas's entries a tour from `from` visits, in their order. */
@@ -394,7 +408,7 @@ export async function tour(
     }
     if (!chained && previous) await backHome(page, previous, from, opts);
     try {
-      for (const step of t.steps) await take(page, step, opts);
+      await takeAll(page, entry, t.steps, opts);
       await expect(page.locator(t.shows).first()).toBeVisible({
         timeout: from === 'call' ? CALL_MS : STEP_MS,
       });
@@ -503,6 +517,7 @@ export async function arriveAtStart(
   control: StandInControl,
   prefs: TourPrefs,
   look: (entry: AtlasEntry) => Promise<void>,
+  afterStep?: TourOptions['afterStep'],
 ): Promise<Record<string, string>> {
   await fixClocks(page, control, BERLIN_WINTER_MORNING);
   await control.putAnreise({ demo: true });
@@ -514,7 +529,7 @@ export async function arriveAtStart(
   const entries = entriesFrom('arrival');
   const unreached: Record<string, string> = {};
   const met = new Set<string>();
-  const opts: TourOptions = { control };
+  const opts: TourOptions = { control, afterStep };
   await putOffStartQuestions(page, async () => {
     const top = page.locator('[data-overlay]').last();
     for (const entry of entries) {
@@ -527,7 +542,7 @@ export async function arriveAtStart(
       for (const next of entries.filter((e) => e.tour?.after === entry.id)) {
         met.add(next.id);
         try {
-          for (const step of next.tour!.steps) await take(page, step, opts);
+          await takeAll(page, next, next.tour!.steps, opts);
           await expect(page.locator(next.tour!.shows).first()).toBeVisible({ timeout: STEP_MS });
         } catch (e) {
           unreached[next.id] = String(e instanceof Error ? e.message : e).split('\n')[0]!;

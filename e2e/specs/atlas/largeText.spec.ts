@@ -10,14 +10,15 @@ import {
   pageOf,
   tourToTheEnd,
 } from './atlasTour';
-import { fitLook, type Measured, measure, noteSizes } from './looks';
+import { fitLook, type Measured, measure, noteSizes, targetLook } from './looks';
 
 // A member who has doubled the browser's text size before starting the app: on every place of the atlas
 // each text grows with the text size (the app reads the root size as its text scale), and nothing
 // scrolls sideways on a 320 px phone. Each place is measured in a page at the usual size and in one at
 // twice the size, reached by the same taps; at twice the size nothing of it may be cut or broken at the edge.
-// Zoomed to 200 % on the same phone, where the page lays out in half its width, no control of any place lies
-// over a text or another control.
+// Zoomed to 200 % (a page laid out in half the screen's width), in German and Arabic, every control of every
+// place stays inside the window, nothing scrolls sideways, no word breaks inside itself, each target is one a
+// finger hits (axe's rule at that zoom) and no control lies over a text or another control.
 
 test.use({ viewport: { width: 320, height: 640 } });
 
@@ -115,33 +116,563 @@ const ZOOMED_KNOWN: KnownFault[] = [
     why: "allowed by design: the map pans under its floating back button; a marker's label under it is moved out by a swipe",
     sometimes: true,
   },
+  {
+    at: 'route:appointment',
+    finds: /^outside "div termin-ort-karte-/,
+    why: "being mended: zoomed to 200 % the appointment's map box stands past the window's edge while its map is being drawn",
+    only: ['zoomed de 160', 'zoomed ar 160'],
+    sometimes: true,
+  },
+  // What the zoomed tours found when they first looked beyond overlaps, each waiting for its mend at its place.
+  {
+    at: 'dialog:appointment-alone',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'dialog:appointment-before',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160'],
+  },
+  {
+    at: 'dialog:appointment-before',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed de 160'],
+  },
+  {
+    at: 'dialog:appointment-consent',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160'],
+  },
+  {
+    at: 'dialog:approval-wait',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'dialog:arrival-question',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
+  },
+  {
+    at: 'dialog:arrival-question',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160'],
+  },
+  {
+    at: 'dialog:arrival-route',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'dialog:arrival-route',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
+  },
+  {
+    at: 'dialog:changelog',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'dialog:changelog',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'dialog:contact-new-value',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
+  },
+  {
+    at: 'dialog:crop',
+    finds: /^outside /,
+    why: "being mended: zoomed to 200 % a control of the place stands past the window's edge",
+    only: ['zoomed de 160', 'zoomed de 195'],
+    sometimes: true,
+  },
+  {
+    at: 'dialog:data-review',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'dialog:email-change',
+    finds: /^target-size /,
+    why: 'being mended: zoomed to 200 % a control of the place is smaller than 24 \u00d7 24 CSS px and stands closer than that to the next',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'dialog:language',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'dialog:payment-day',
+    finds: /^target-size /,
+    why: 'being mended: zoomed to 200 % a control of the place is smaller than 24 \u00d7 24 CSS px and stands closer than that to the next',
+    only: ['zoomed ar 195', 'zoomed de 195'],
+  },
+  {
+    at: 'dialog:personal-data',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'dialog:seasonal-greeting',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160'],
+  },
+  {
+    at: 'dialog:ticket-upload',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'dialog:weather-hints',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'dialog:web-chat-confirm',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'pdf:attachment',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'profile:geraete',
+    finds: /^outside /,
+    why: "being mended: zoomed to 200 % a control of the place stands past the window's edge",
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'profile:mitglied',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'profile:namensschild',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'profile:ordner',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'profile:warnung',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'route:anon-chat',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'route:anon-chat',
+    finds: /^outside /,
+    why: "being mended: zoomed to 200 % a control of the place stands past the window's edge",
+    only: ['zoomed de 160'],
+  },
+  {
+    at: 'route:anon-chat',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'route:application-correction',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195', 'zoomed de 195'],
+  },
+  {
+    at: 'route:dashboard',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'route:help',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'route:problem-report',
+    finds: /^outside /,
+    why: "being mended: zoomed to 200 % a control of the place stands past the window's edge",
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'route:problem-report',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'route:result',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'route:sign-in',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
+  },
+  {
+    at: 'route:sign-in',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed de 160'],
+  },
+  {
+    at: 'route:sign-in',
+    finds: /^target-size /,
+    why: 'being mended: zoomed to 200 % a control of the place is smaller than 24 \u00d7 24 CSS px and stands closer than that to the next',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'route:task-list',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
+  },
+  {
+    at: 'route:ticket',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'route:ticket',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed de 160'],
+  },
+  {
+    at: 'sheet:association-info',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'sheet:emergency',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'sheet:fee',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'sheet:photo-resize',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'sheet:stage-review',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'start:profil',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'start:start',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195'],
+  },
+  {
+    at: 'start:termine',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'start:tickets',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+    sometimes: true,
+  },
+  {
+    at: 'task:anlage_vm',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'task:au_frage',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'task:befreiung_antrag',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'task:befreiung_karte',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'task:facharzt_termin',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'task:hm_praxis',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'task:krankmeldung_au',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'task:radiologie_termin',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'task:schufa_datenkopie',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'task:wba',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'tool:tools',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195', 'zoomed de 195'],
+  },
+  {
+    at: 'tool:tools',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'wizard:1a',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195'],
+  },
+  {
+    at: 'wizard:1b',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'wizard:1b1',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195'],
+  },
+  {
+    at: 'wizard:1c',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195', 'zoomed de 195'],
+  },
+  {
+    at: 'wizard:1d',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195', 'zoomed de 195'],
+  },
+  {
+    at: 'wizard:1e',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195', 'zoomed de 195'],
+  },
+  {
+    at: 'wizard:1e',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed de 160'],
+  },
+  {
+    at: 'wizard:1f',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
+  },
+  {
+    at: 'wizard:2',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'wizard:3',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'wizard:4',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'wizard:4',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160'],
+  },
+  {
+    at: 'wizard:5',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'wizard:6',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195'],
+  },
+  {
+    at: 'wizard:6',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160'],
+  },
+  {
+    at: 'wizard:7',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195', 'zoomed de 195'],
+  },
+  {
+    at: 'wizard:7',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160'],
+  },
+  {
+    at: 'wizard:8',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 195', 'zoomed de 195'],
+  },
+  {
+    at: 'wizard:8',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'wizard:done',
+    finds: /^broken /,
+    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
+    at: 'wizard:intro_done',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160'],
+  },
 ];
 
 /** A visitor's places and a member's, each a test of its own, so that they run beside the doubled text. */
 const PARTS = { visitor: ['welcome', 'wizard', 'sent'], member: ['start'] } as const;
 
-for (const [part, starts] of Object.entries(PARTS))
-  test(`zoomed to 200 % on a 320 px phone, no control of a ${part}'s place of the atlas lies over a text or another control`, async ({
-    browser,
-    control,
-  }) => {
-    test.setTimeout(600_000);
-    const findings = new Findings(
-      ZOOMED_KNOWN.filter((k) => (starts as readonly string[]).includes(pageOf(k.at) ?? '')),
-    );
-    for (const from of starts) {
-      // 200 % of a 320 × 640 screen: the page lays out in 160 × 320 CSS pixels, each drawn twice the size.
-      const page = await freshPage(browser, { width: 160, height: 320 }, [], 2);
-      const look = fitLook(page, findings, 'zoomed', ['overlap']);
-      if (from === 'start')
-        noteUnreached(
-          findings,
-          'zoomed',
-          await arriveAtStart(page, control, { locale: 'de' }, (e) => look(e.id)),
+/** 200 % of a 390 × 844 phone and of a 320 × 640 one. */
+const ZOOMED = [
+  { width: 195, height: 422 },
+  { width: 160, height: 320 },
+] as const;
+
+for (const locale of ['de', 'ar'])
+  for (const size of ZOOMED)
+    for (const [part, starts] of Object.entries(PARTS))
+      test(`zoomed to 200 % at ${size.width} × ${size.height} in ${locale}, every ${part}'s place of the atlas stays in the window, its words whole, its targets 24 px, no control over a text`, async ({
+        browser,
+        control,
+      }) => {
+        test.setTimeout(600_000);
+        const label = `zoomed ${locale} ${size.width}`;
+        const findings = new Findings(
+          ZOOMED_KNOWN.filter((k) => (starts as readonly string[]).includes(pageOf(k.at) ?? '')),
         );
-      else await openHome(page, control, from, { locale: 'de' });
-      noteUnreached(findings, 'zoomed', await tourToTheEnd(page, from, (e) => look(e.id), { control }));
-      await page.close();
-    }
-    findings.check();
-  });
+        for (const from of starts) {
+          // The page lays out in half the screen's CSS pixels, each drawn twice the size.
+          const page = await freshPage(browser, size, [], 2);
+          const fit = fitLook(page, findings, label, ['overlap', 'sideways', 'outside', 'broken']);
+          const targets = targetLook(page, findings, label);
+          const look = async (id: string) => {
+            await fit(id);
+            await targets(id);
+          };
+          if (from === 'start')
+            noteUnreached(findings, label, await arriveAtStart(page, control, { locale }, (e) => look(e.id)));
+          else await openHome(page, control, from, { locale });
+          noteUnreached(findings, label, await tourToTheEnd(page, from, (e) => look(e.id), { control }));
+          await page.close();
+        }
+        findings.check();
+      });

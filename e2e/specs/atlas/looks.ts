@@ -43,17 +43,38 @@ export function fitLook(page: Page, findings: Findings, label: string, kinds?: r
  * their ratio, and those it cannot decide (a gradient, a picture, a layer behind them), are measured as
  * drawn and held to the allowances of the entry.
  */
+/** The selector of the place on top for axe: the top overlay, else the shown page. */
+function topScope(page: Page): Promise<string | null> {
+  return page.evaluate((openDialogs) => {
+    const overlay = [...document.querySelectorAll(openDialogs)].at(-1)?.closest('[data-overlay]');
+    return overlay
+      ? `[data-overlay="${overlay.getAttribute('data-overlay')}"]`
+      : document.querySelector('.route:not([hidden])')
+        ? `.route[data-route-id="${document.querySelector('.route:not([hidden])')!.getAttribute('data-route-id')}"]`
+        : null;
+  }, openDialogs);
+}
+
+/**
+ * Targets a finger can hit, by axe's rule of WCAG 2.2: each control of the place on top is 24 × 24 CSS px,
+ * or stands that far clear of the next.
+ */
+export function targetLook(page: Page, findings: Findings, label: string) {
+  return async (id: string) => {
+    const builder = new AxeBuilder({ page }).withRules(['target-size']).setLegacyMode(true);
+    const scope = await topScope(page);
+    if (scope) builder.include(scope);
+    const result = await builder.analyze();
+    findings.note(
+      label,
+      id,
+      result.violations.flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(' ')}`)),
+    );
+  };
+}
+
 async function axeFindings(page: Page, entry: AtlasEntry, whole: boolean): Promise<string[]> {
-  const scope = whole
-    ? null
-    : await page.evaluate((openDialogs) => {
-        const overlay = [...document.querySelectorAll(openDialogs)].at(-1)?.closest('[data-overlay]');
-        return overlay
-          ? `[data-overlay="${overlay.getAttribute('data-overlay')}"]`
-          : document.querySelector('.route:not([hidden])')
-            ? `.route[data-route-id="${document.querySelector('.route:not([hidden])')!.getAttribute('data-route-id')}"]`
-            : null;
-      }, openDialogs);
+  const scope = whole ? null : await topScope(page);
   const builder = new AxeBuilder({ page });
   if (scope) builder.include(scope);
   const result = await builder
@@ -110,6 +131,19 @@ function arrival(page: Page) {
           : `outside at ${active.closest('[data-key]')?.getAttribute('data-key') ?? active.tagName}`;
     return { headings, name, focus };
   }, openDialogs);
+}
+
+/**
+ * Where the focus comes to rest after a step: inside the layer on top, else on the body or outside it.
+ * It is read once the step's change has had its frames, as the app moves a lost focus in the frame after.
+ */
+export async function focusOnTop(page: Page): Promise<string> {
+  const where = async () => (await arrival(page)).focus;
+  return expect
+    .poll(where, { timeout: 3000, intervals: [50, 100, 250] })
+    .toBe('inside')
+    .then(() => 'inside')
+    .catch(where);
 }
 
 export async function accessLook(

@@ -302,7 +302,8 @@ test('photos of the letter: one more at 19, none at 20', async ({ page, standIn,
   });
   await expect(key('sdk-foto-20')).toBeVisible();
   await expect(key('sdk-fotos-max')).toBeVisible();
-  await expect(key('sdk-foto-aufnehmen')).toBeDisabled();
+  // Taking another is no longer offered.
+  await expect(key('sdk-foto-aufnehmen')).toHaveCount(0);
   await key('sdk-fotos-senden').click();
   await expect(key('sdk-ansicht-antwort_da')).toBeVisible();
   expect(await gradient(key('sdk-kopf'))).toContain('rgb(21, 128, 61)');
@@ -325,7 +326,8 @@ test('the 20th photo of the letter is taken and stored, then the photos are sent
   ).setFiles({ name: 'seite.jpg', mimeType: 'image/jpeg', buffer: await photoWithLocation(page, 400, 560) });
   await expect(key('sdk-foto-20')).toBeVisible();
   await expect(key('sdk-fotos-max')).toBeVisible();
-  await expect(key('sdk-foto-aufnehmen')).toBeDisabled();
+  // Taking another is no longer offered.
+  await expect(key('sdk-foto-aufnehmen')).toHaveCount(0);
   const uploads = (await control.requests(AUFGABE)).filter(
     (r) => (r.body as Record<string, unknown>)['action'] === 'foto',
   );

@@ -1,28 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { photoWithLocation } from '../../fixtures/photos';
-import { lastSeq, scriptAction, taskBodies, top, openDelivery } from './sickNotePages';
+import { iso, lastSeq, pick, scriptAction, taskBodies, top, openDelivery } from './sickNotePages';
 
 // The certificate's dates: the three local checks, the server's refusal, the picker's range and the photo.
 
 test.describe.configure({ timeout: 120_000 });
 
 const atDates = { schritt: 'p3_daten', institution: { typ: 'jobcenter' } };
-const iso = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-async function pick(page: Page, field: string, day: Date): Promise<void> {
-  await page.locator(`${top} [data-key="${field}"]`).click();
-  const cell = page.locator(`[data-key="datum-tag-${iso(day)}"]`);
-  await expect(page.locator('[data-key="datum-dialog"]')).toBeVisible();
-  // The picker opens on the field's month; on the first of a month the day may lie a month either side.
-  for (const step of ['datum-zurueck', 'datum-vor', 'datum-vor'])
-    if ((await cell.count()) === 0) await page.locator(`[data-key="${step}"]`).click();
-  await cell.click();
-  await page.locator('[data-key="datum-ok"]').click();
-  await expect(page.locator('[data-key="datum-dialog"]')).toHaveCount(0);
-}
-
 test('missing dates, an end before the start and no confirmation are refused here, in that order', async ({
   page,
   standIn,

@@ -78,3 +78,19 @@ export async function openDelivery(
   await signIn(page, url, locale);
   await openFromTaskList(page, 101);
 }
+
+export const iso = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The member picks `day` in the calendar of the date field `field`. */
+export async function pick(page: Page, field: string, day: Date): Promise<void> {
+  await page.locator(`${top} [data-key="${field}"]`).click();
+  const cell = page.locator(`[data-key="datum-tag-${iso(day)}"]`);
+  await expect(page.locator('[data-key="datum-dialog"]')).toBeVisible();
+  // The picker opens on the field's month; on the first of a month the day may lie a month either side.
+  for (const step of ['datum-zurueck', 'datum-vor', 'datum-vor'])
+    if ((await cell.count()) === 0) await page.locator(`[data-key="${step}"]`).click();
+  await cell.click();
+  await page.locator('[data-key="datum-ok"]').click();
+  await expect(page.locator('[data-key="datum-dialog"]')).toHaveCount(0);
+}

@@ -34,10 +34,11 @@ test('files show their sizes; a PDF is drawn by the app, a picture shown, both d
   await openTicket(page, standIn.url, 41);
   await page.locator(key('anliegen-reiter-anhaenge')).click();
   const sizes = [702, 703, 704, 705].map((id) => page.locator(key(`anliegen-anhang-info-${id}`)));
-  await expect(sizes[0]!).toContainText('TXT · 1023 B');
-  await expect(sizes[1]!).toContainText('JPEG · 1.0 KB');
-  await expect(sizes[2]!).toContainText('ZIP · 1024.0 KB');
-  await expect(sizes[3]!).toContainText('README · 1.0 MB');
+  // Each value stands isolated in its own reading order.
+  await expect(sizes[0]!).toContainText('\u2068TXT\u2069 · \u20681023 B\u2069');
+  await expect(sizes[1]!).toContainText('\u2068JPEG\u2069 · \u20681.0 KB\u2069');
+  await expect(sizes[2]!).toContainText('\u2068ZIP\u2069 · \u20681024.0 KB\u2069');
+  await expect(sizes[3]!).toContainText('\u2068README\u2069 · \u20681.0 MB\u2069');
 
   await page.locator(key('anliegen-anhang-701')).click();
   const viewer = page.locator(key('anhang-betrachter'));
@@ -78,7 +79,9 @@ test('an uploaded file joins the list', async ({ page, standIn, control: _contro
     await chooser
   ).setFiles({ name: 'stempel.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.locator(key('anliegen-upload-fertig'))).toHaveText('stempel.pdf hochgeladen');
-  await expect(page.locator('[data-key^="anliegen-anhang-info-"]')).toContainText('PDF · 8 B');
+  await expect(page.locator('[data-key^="anliegen-anhang-info-"]')).toContainText(
+    '\u2068PDF\u2069 · \u20688 B\u2069',
+  );
 });
 
 test('a ticket whose comments fail to load tells the failure with a retry, not the empty states nor a spinner', async ({

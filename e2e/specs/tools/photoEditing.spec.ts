@@ -141,11 +141,13 @@ test('a photo of a folder is cropped, shrunk and saved as a PNG copy, then a PDF
   await expect(key(page, 'foto-rueckgaengig')).toBeEnabled();
 
   await key(page, 'foto-werkzeug-groesse').click();
-  await expect(key(page, 'groesse-jetzt')).toContainText('400 x 300 · ');
+  await expect(key(page, 'groesse-jetzt')).toContainText('\u2068400 x 300\u2069 · ');
   await key(page, 'groesse-prozent').fill('50');
-  await expect(key(page, 'groesse-ziel')).toHaveText('150 x 150 px');
+  await expect(key(page, 'groesse-ziel')).toHaveText('\u2068150 x 150 px\u2069');
   await key(page, 'groesse-format-png').click();
-  await expect(key(page, 'groesse-danach')).toHaveText(/^150 x 150 · \d+(\.\d)? (B|KB)$/);
+  await expect(key(page, 'groesse-danach')).toHaveText(
+    /^\u2068150 x 150\u2069 · \u2068\d+(\.\d)? (B|KB)\u2069$/,
+  );
   await key(page, 'groesse-anwenden').click();
   await expect(key(page, 'groesse-sheet')).toHaveCount(0);
 
@@ -329,8 +331,12 @@ test.describe('a single photo', () => {
     expect(cropped.width / cropped.height).toBeCloseTo(free.width / free.height, 1);
 
     await key(page, 'foto-werkzeug-groesse').click();
-    await expect(key(page, 'groesse-danach')).toHaveText(/^\d+ x \d+ · /);
-    const [w, h] = (await key(page, 'groesse-danach').innerText()).split(' · ')[0]!.split(' x ').map(Number);
+    await expect(key(page, 'groesse-danach')).toHaveText(/^\u2068\d+ x \d+\u2069 · /);
+    const [w, h] = (await key(page, 'groesse-danach').innerText())
+      .replace(/[\u2068\u2069]/g, '')
+      .split(' · ')[0]!
+      .split(' x ')
+      .map(Number);
     expect(Math.abs(w! - expected[0]!)).toBeLessThanOrEqual(2);
     expect(Math.abs(h! - expected[1]!)).toBeLessThanOrEqual(2);
   });

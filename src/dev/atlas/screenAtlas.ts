@@ -1262,6 +1262,47 @@ const placed: AtlasEntry[] = [
       back: [{ letGo: UPLOAD }],
     },
   },
+  // A request in each status, each drawing its steps in its own colours; those of another area come last.
+  {
+    id: 'route:ticket-in_progress',
+    kind: 'route',
+    reach: 'M12345: "tickets", then the request 43 (status "in_progress"), its steps drawn in their colours',
+    tour: fromStart(['start-ziel-tickets', 'anliegen-karte-43'], key('anliegen-chronologie-43')),
+  },
+  {
+    id: 'route:ticket-waiting_documents',
+    kind: 'route',
+    reach:
+      'M12345: "tickets", then the request 44 (status "waiting_documents"), its steps drawn in their colours',
+    tour: fromStart(['start-ziel-tickets', 'anliegen-karte-44'], key('anliegen-chronologie-44')),
+  },
+  {
+    id: 'route:ticket-waiting_authority',
+    kind: 'route',
+    reach:
+      'M12345: "tickets", then the request 45 (status "waiting_authority"), its steps drawn in their colours',
+    tour: fromStart(['start-ziel-tickets', 'anliegen-karte-45'], key('anliegen-chronologie-45')),
+  },
+  {
+    id: 'route:ticket-open',
+    kind: 'route',
+    reach:
+      'M12345: "tickets", then the request 42 in the area "neu" (status "open"), its steps drawn in their colours',
+    tour: fromStart(
+      ['start-ziel-tickets', 'anliegen-bereich-neu', 'anliegen-karte-42'],
+      key('anliegen-chronologie-42'),
+    ),
+  },
+  {
+    id: 'route:ticket-done',
+    kind: 'route',
+    reach:
+      'M12345: "tickets", then the request 46 in the area "erledigt" (status "done"), its steps drawn in their colours',
+    tour: fromStart(
+      ['start-ziel-tickets', 'anliegen-bereich-erledigt', 'anliegen-karte-46'],
+      key('anliegen-chronologie-46'),
+    ),
+  },
   {
     id: 'route:task-list',
     kind: 'route',

@@ -26,7 +26,7 @@ export function ArrivalMapPage({ termin }: { termin: Termin }) {
       </header>
       {termin.hasPlace && (
         <div className={styles.pageMap} {...dataKey('anreise-karte')}>
-          <TerminMapPreview termin={termin} height={280} wideMargins interactive />
+          <TerminMapPreview termin={termin} height={null} wideMargins interactive />
         </div>
       )}
       <div className={styles.pageBody}>

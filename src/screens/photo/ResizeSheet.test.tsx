@@ -84,7 +84,7 @@ describe('the resize sheet', () => {
     await wait(1);
     expect(runs.map((r) => r.settings.percent)).toEqual([100]);
     await settle(() => runs[0]!.answer(result(40, 20, 900)));
-    expect(key('groesse-danach').textContent).toBe('40 x 20 · 900 B');
+    expect(key('groesse-danach').textContent).toBe('\u206840 x 20\u2069 · \u2068900 B\u2069');
 
     for (const typed of ['5', '50', '25']) {
       fireEvent.change(key('groesse-prozent'), { target: { value: typed } });
@@ -92,7 +92,7 @@ describe('the resize sheet', () => {
       await wait(300);
     }
     expect(estimate).toHaveBeenCalledTimes(1);
-    expect(key('groesse-ziel').textContent).toBe('10 x 5 px');
+    expect(key('groesse-ziel').textContent).toBe('\u206810 x 5 px\u2069');
     await wait(50);
     expect(runs.map((r) => r.settings.percent)).toEqual([100, 25]);
     fireEvent.click(key('groesse-format-png'));
@@ -111,7 +111,7 @@ describe('the resize sheet', () => {
     await settle(() => runs[0]!.answer(result(40, 20, 900)));
     expect(key('groesse-danach').textContent).toBe(de.editorCalculating);
     await settle(() => runs[1]!.answer(result(20, 10, 300)));
-    expect(key('groesse-danach').textContent).toBe('20 x 10 · 300 B');
+    expect(key('groesse-danach').textContent).toBe('\u206820 x 10\u2069 · \u2068300 B\u2069');
 
     // After a failed run the line shows no estimate for other choices; the sheet stays usable.
     fireEvent.change(key('groesse-prozent'), { target: { value: '10' } });

@@ -2,6 +2,7 @@ import { textSize } from '@/toolkit/textSize';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FotoFormat } from '@/models/appEnumerations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { pixelSizeText, valuesLine } from '@/l10n/valueTexts';
 import { formatByteSize } from '@/services/documents/formatByteSize';
 import { logWarning } from '@/services/logging/LoggerService';
 import {
@@ -146,16 +147,14 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
     </div>
   );
   const original = props.originalSize;
-  const now = [
-    original ? `${original.width} x ${original.height}` : null,
+  const now = valuesLine([
+    original ? pixelSizeText(original.width, original.height) : null,
     formatByteSize(props.originalBytes),
-  ]
-    .filter((x) => x !== null)
-    .join(' · ');
+  ]);
   const after =
     calculating || !result
       ? l.editorCalculating
-      : `${result.width} x ${result.height} · ${formatByteSize(result.bytes.length)}`;
+      : valuesLine([pixelSizeText(result.width, result.height), formatByteSize(result.bytes.length)]);
 
   return (
     <div
@@ -211,7 +210,9 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
           />
           <span>%</span>
           <span aria-hidden>→</span>
-          <span data-key="groesse-ziel">{target ? `${target.width} x ${target.height} px` : '…'}</span>
+          <span data-key="groesse-ziel">
+            {target ? pixelSizeText(target.width, target.height, 'px') : '…'}
+          </span>
         </div>
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -8,7 +8,7 @@ import type { AnliegenSchritt, AnliegenSchritte } from '@/models/anliegenSchritt
 import { AnliegenSchritteService } from '@/services/tasks/AnliegenSchritteService';
 import { isDarkMode, useAppPalette, useTheme } from '@/ui/AppPalette';
 import { cssColour, withOpacity } from '@/ui/colour';
-import { toneTextOnTint } from '@/ui/toneText';
+import { fillUnderWhiteText, toneTextOnTint } from '@/ui/toneText';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { QuestionIcon } from '@/ui/QuestionIcon';
@@ -122,7 +122,13 @@ function StepRows({ s, l, dark }: { s: AnliegenSchritte; l: AppLocalizations; da
         const circle = step.erreicht ? (
           <span
             style={{
-              ...circleStyle(argbCss(step.farbe, step.zeit_bekannt ? 255 : 170), null),
+              // Without its time the step's fill is translucent; its white number still reads 4.5:1 on it.
+              ...circleStyle(
+                step.zeit_bekannt
+                  ? argbCss(step.farbe)
+                  : withOpacity(fillUnderWhiteText(argbHex(step.farbe), dark, 170 / 255), 170 / 255),
+                null,
+              ),
               color: '#FFFFFF',
             }}
           >

@@ -6,7 +6,7 @@ import { UploadShare } from '@/ui/UploadShare';
 import { useTabList } from '@/ui/useTabList';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { dateTimeText, numberText } from '@/l10n/valueTexts';
+import { dateTimeText, numberText, valuesLine } from '@/l10n/valueTexts';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
@@ -281,13 +281,11 @@ function AttachmentRow(props: {
             <bdi>{a.original_filename}</bdi>
           </strong>
           <span className={styles.fileMeta} data-key={`anliegen-anhang-info-${a.id}`}>
-            <bdi dir="ltr">
-              {[
-                fileExtension(a.original_filename).toUpperCase(),
-                formatByteSize(a.filesize),
-                dateTimeText(a.uploaded_at, locale),
-              ].join(' · ')}
-            </bdi>
+            {valuesLine([
+              fileExtension(a.original_filename).toUpperCase(),
+              formatByteSize(a.filesize),
+              dateTimeText(a.uploaded_at, locale),
+            ])}
           </span>
         </span>
         <TaskIcon name="download" size={22} className={styles.downloadIcon} />

@@ -101,32 +101,36 @@ export function RechnerDialog({ close }: { close: () => void }) {
         defaultValue=""
       />
       <div className={styles.header}>
-        <span className={styles.headerIcon}>
-          <Icon name="calculate" size={22} />
-        </span>
-        <WordsFit as="h2" className={styles.title}>
-          {l.calculatorTitle}
-        </WordsFit>
-        <button
-          type="button"
-          className={`${styles.iconButton}${c.showHistory ? ` ${styles.accent}` : ''}`}
-          title={c.showHistory ? l.backToCalculator : l.calcHistory}
-          aria-label={c.showHistory ? l.backToCalculator : l.calcHistory}
-          data-key="rechner-verlauf-umschalten"
-          onClick={() => void c.toggleHistory()}
-        >
-          {c.showHistory ? <Icon name="calculate" size={22} /> : <RechnerIcon name="history" size={22} />}
-        </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          title={l.closeButton}
-          aria-label={l.closeButton}
-          data-key="rechner-schliessen"
-          onClick={close}
-        >
-          <Icon name="close" size={22} />
-        </button>
+        <div className={styles.headerName}>
+          <span className={styles.headerIcon}>
+            <Icon name="calculate" size={22} />
+          </span>
+          <WordsFit as="h2" className={styles.title}>
+            {l.calculatorTitle}
+          </WordsFit>
+        </div>
+        <div className={styles.headerButtons}>
+          <button
+            type="button"
+            className={`${styles.iconButton}${c.showHistory ? ` ${styles.accent}` : ''}`}
+            title={c.showHistory ? l.backToCalculator : l.calcHistory}
+            aria-label={c.showHistory ? l.backToCalculator : l.calcHistory}
+            data-key="rechner-verlauf-umschalten"
+            onClick={() => void c.toggleHistory()}
+          >
+            {c.showHistory ? <Icon name="calculate" size={22} /> : <RechnerIcon name="history" size={22} />}
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            title={l.closeButton}
+            aria-label={l.closeButton}
+            data-key="rechner-schliessen"
+            onClick={close}
+          >
+            <Icon name="close" size={22} />
+          </button>
+        </div>
       </div>
       {c.showHistory ? <HistoryPanel c={c} l={l} /> : <Keypad c={c} l={l} />}
     </div>

@@ -105,6 +105,7 @@ export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: 
           {s.fehlerText !== null ? (
             <div
               data-key="befr-fehler"
+              id={s.fehlerId}
               role="alert"
               dir="auto"
               style={{

@@ -21,6 +21,16 @@ import { BefreiungStateCore } from './BefreiungStateCore';
 import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 /** The opening questions, the person, the marital status and the account. */
+/** The person fields that must be filled before the step goes on. */
+export const PERSON_REQUIRED: readonly PersonKey[] = [
+  'vorname',
+  'nachname',
+  'strasse',
+  'plz',
+  'ort',
+  'versichertennummer',
+];
+
 export abstract class BefreiungPersonState extends BefreiungStateCore {
   gewaehlterMonat: number | null = null;
   personBearbeiten = false;
@@ -121,23 +131,30 @@ export abstract class BefreiungPersonState extends BefreiungStateCore {
     const values = {} as Record<PersonKey, string>;
     for (const key of PERSON_KEYS) values[key] = this.personFelder[key].trim();
     values.versichertennummer = asciiNumberText(values.versichertennummer).toUpperCase().replace(/\s/g, '');
-    const required: PersonKey[] = ['vorname', 'nachname', 'strasse', 'plz', 'ort', 'versichertennummer'];
-    if (required.some((k) => values[k] === '') || this.personGeburtsdatum === null) {
-      this.setState(() => (this.fehlerText = this.l.pleaseFillInAllRequiredFields));
-      return;
-    }
-    if (!/^[A-Z][0-9]{9}$/.test(values.versichertennummer)) {
-      this.setState(() => (this.fehlerText = this.l.insuranceNumberFormatHint));
-      return;
-    }
+    const empty: string[] = PERSON_REQUIRED.filter((k) => values[k] === '');
+    const geburtsdatum = this.personGeburtsdatum;
+    if (geburtsdatum === null) empty.push('geburtsdatum');
+    if (empty.length > 0 || geburtsdatum === null)
+      return this.fehlerBei(this.l.pleaseFillInAllRequiredFields, empty);
+    if (!/^[A-Z][0-9]{9}$/.test(values.versichertennummer))
+      return this.fehlerBei(this.l.insuranceNumberFormatHint, ['versichertennummer']);
     const prefilled = this.detail.vorbelegt.person;
     const changes: Record<string, string> = {};
     for (const key of PERSON_KEYS)
       if (values[key] !== (prefilled[key] ?? '').trim()) changes[key] = values[key];
-    if (prefilled.geburtsdatum === null || !sameDay(prefilled.geburtsdatum, this.personGeburtsdatum))
-      changes['geburtsdatum'] = formatIsoDate(this.personGeburtsdatum);
+    if (prefilled.geburtsdatum === null || !sameDay(prefilled.geburtsdatum, geburtsdatum))
+      changes['geburtsdatum'] = formatIsoDate(geburtsdatum);
     const daten = Object.keys(changes).length === 0 ? { bestaetigt: true } : { aenderungen: changes };
     await this.sendBefreiungAntragStep('f1_person', daten, personFehlerText);
+    // A refusal of one field's value is told at that field, as a refusal found here is.
+    const refused = this.fehlerText;
+    const field =
+      refused === this.l.postcodeFiveDigits
+        ? 'plz'
+        : refused === this.l.insuranceNumberFormatHint
+          ? 'versichertennummer'
+          : null;
+    if (this.mounted && refused !== null && field !== null) this.fehlerBei(refused, [field]);
   }
 
   async confirmBefreiungPerson(): Promise<void> {

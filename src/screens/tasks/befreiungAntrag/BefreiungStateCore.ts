@@ -17,6 +17,7 @@ import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
+import { newErrorId } from '@/ui/fieldError';
 import { fetchBefreiungPdf, type BefreiungPdfResult } from './fetchBefreiungPdf';
 import type { FehlerMapper } from './befreiungRefusalTexts';
 
@@ -50,6 +51,10 @@ export abstract class BefreiungStateCore extends ChangeNotifier {
   geaendert = false;
   beschaeftigt = false;
   fehlerText: string | null = null;
+  /** The id of the error line, which the fields it is about point at. */
+  readonly fehlerId = newErrorId('befr-fehler');
+  /** The fields the error line is about, with the text it showed then: another text is about none. */
+  fehlerFelder: { readonly text: string; readonly keys: readonly string[] } | null = null;
   bearbeiteterSchritt: string | null = null;
   fotoLaeuft: string | null = null;
   fotosGesendet = new Set<string>();
@@ -62,6 +67,20 @@ export abstract class BefreiungStateCore extends ChangeNotifier {
 
   protected closed = false;
   private readonly openedWith: Aufgabe;
+
+  /** Shows `text` in the error line as being about the fields `keys`. */
+  protected fehlerBei(text: string, keys: readonly string[]): void {
+    this.setState(() => {
+      this.fehlerText = text;
+      this.fehlerFelder = { text, keys };
+    });
+  }
+
+  /** The id of the error line while it is about the field `key`; none otherwise. */
+  fehlerAn(key: string): string | null {
+    const f = this.fehlerFelder;
+    return f !== null && this.fehlerText === f.text && f.keys.includes(key) ? this.fehlerId : null;
+  }
 
   constructor(
     task: Aufgabe,

@@ -12,6 +12,7 @@ import { HintText } from '@/ui/HintText';
 import { Icon } from '@/ui/Icon';
 import { IconTextLine } from '@/ui/IconTextLine';
 import { vollerName, type BefreiungAntragState, type PersonKey } from './BefreiungAntragState';
+import { PERSON_REQUIRED } from './BefreiungPersonState';
 import { editButton, isoDate, page, stepKicker, type FormStepPage } from './befreiungStepPage';
 import { BefreiungDateTile, BefreiungTextField, Bold, Muted } from '../kit/exemption/befreiungPieces';
 
@@ -66,6 +67,7 @@ export function buildPersonSchritt(s: S): FormStepPage {
         label={personLabel(l, key)}
         value={s.personFelder[key]}
         onChange={(v) => s.setPersonFeld(key, v)}
+        error={{ required: PERSON_REQUIRED.includes(key), errorId: s.fehlerAn(key) }}
         {...opts}
       />
     );
@@ -101,6 +103,7 @@ export function buildPersonSchritt(s: S): FormStepPage {
         label={l.birthDateLabel}
         value={s.personGeburtsdatum}
         onPicked={(d) => (s.personGeburtsdatum = d)}
+        errorId={s.fehlerAn('geburtsdatum')}
       />,
       field('versichertennummer', { allCaps: true, hint: l.oneLetterNineDigitsAsOnCard }),
       <HintText key="hinweis" text={l.changePhoneEmailOnlyWithCode} />,

@@ -92,7 +92,7 @@ export function AufgabeScreen({ api, aufgabe, close, backGuard, fullscreenDialog
         </div>
         <div className={styles.bottom}>
           {c.error !== null ? (
-            <p className={styles.error} data-key="aufgabe-fehler" role="alert">
+            <p className={styles.error} data-key="aufgabe-fehler" id={c.errorId} role="alert">
               {errorText(l, c.error)}
             </p>
           ) : null}

@@ -7,6 +7,7 @@ import type { PortoPreise } from './closingLines';
 import type { ArbeitgeberTreffer } from './employerSearch';
 import type { PostFiliale } from './postBranches';
 import { ScreenState } from './ScreenState';
+import { newErrorId } from '@/ui/fieldError';
 
 // The state of the sick-note delivery screen. The server owns the step machine: every answer goes out
 // as a step of the task, and the task in the reply becomes the screen's task.
@@ -53,6 +54,8 @@ export class DeliveryScreenState extends ScreenState {
   changed = false;
   busy = false;
   error: StepErrorRole | null = null;
+  /** The id of the error line, which the fields it is about point at. */
+  readonly errorId = newErrorId('aufgabe-fehler');
   auVon: Date | null;
   auBis: Date | null;
   datesConfirmed = false;
@@ -87,6 +90,24 @@ export class DeliveryScreenState extends ScreenState {
   /** At the letterbox: the sheet alone (true) or in an envelope (false). */
   insertDirect = false;
   trackingNumber = '';
+
+  /** The id of the error line while it is about the field `field`; none otherwise. */
+  errorOn(field: 'von' | 'bis' | 'bestaetigt' | 'firma' | 'seit'): string | null {
+    const about: Record<string, boolean> = {
+      von:
+        this.error === 'missingDates'
+          ? this.auVon === null
+          : this.error === 'implausibleFrom' || this.error === 'implausibleDates',
+      bis:
+        this.error === 'missingDates'
+          ? this.auBis === null
+          : ['endBeforeStart', 'implausibleUntil', 'implausibleDates'].includes(this.error ?? ''),
+      bestaetigt: this.error === 'notConfirmed',
+      firma: this.error === 'employerIncomplete' && this.chosenFirm === null && this.nameText.trim() === '',
+      seit: this.error === 'employerIncomplete' && this.employedSince === null,
+    };
+    return about[field] ? this.errorId : null;
+  }
 
   constructor(
     task: Aufgabe,

@@ -203,7 +203,7 @@ export function buildCertificateRequestStep(state: DeliveryScreenState, l: L): S
 // Dates
 
 export function buildCertificateDatesStep(state: DeliveryScreenState, l: L): StepView {
-  const field = (label: string, date: Date | null, key: string, tap: () => void) =>
+  const field = (label: string, date: Date | null, key: string, tap: () => void, errorId: string | null) =>
     dateChoiceField({
       label,
       value: date === null ? l.chooseDate : formatDateDe(date),
@@ -212,6 +212,7 @@ export function buildCertificateDatesStep(state: DeliveryScreenState, l: L): Ste
       dataKey: key,
       monospace: true,
       germanLabel: true,
+      errorId,
     });
   const on = state.datesConfirmed;
   return view({
@@ -220,8 +221,20 @@ export function buildCertificateDatesStep(state: DeliveryScreenState, l: L): Ste
     content: [
       <div key="daten" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div className={styles.row}>
-          {field('arbeitsunfähig seit', state.auVon, 'aufgabe-von', () => void pickAuVonDate(state))}
-          {field('voraussichtlich bis', state.auBis, 'aufgabe-bis', () => void pickAuBisDate(state))}
+          {field(
+            'arbeitsunfähig seit',
+            state.auVon,
+            'aufgabe-von',
+            () => void pickAuVonDate(state),
+            state.errorOn('von'),
+          )}
+          {field(
+            'voraussichtlich bis',
+            state.auBis,
+            'aufgabe-bis',
+            () => void pickAuBisDate(state),
+            state.errorOn('bis'),
+          )}
         </div>
         <HintText centred text={l.sickNoteEnterExactlyAsOnSheet} />
       </div>,
@@ -232,7 +245,7 @@ export function buildCertificateDatesStep(state: DeliveryScreenState, l: L): Ste
         dataKey="aufgabe-bestaetigen"
         highlighted={on}
         onTap={() => toggleDatesConfirmed(state)}
-        aria={{ role: 'button', pressed: on }}
+        aria={{ role: 'button', pressed: on, errorId: state.errorOn('bestaetigt') }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: 18 }}>
           <span className={`${styles.check} ${on ? styles.checkOn : ''}`} aria-hidden="true">

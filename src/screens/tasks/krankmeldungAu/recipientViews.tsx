@@ -1,6 +1,7 @@
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { KeptInput } from '@/ui/KeptTextScope';
+import type { FieldError } from '@/ui/fieldError';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -223,7 +224,13 @@ export function buildEmployerEntry(state: DeliveryScreenState, l: L): StepView {
       />,
     );
   } else {
-    const input = (key: string, label: string, value: string, set: (v: string) => void) => (
+    const input = (
+      key: string,
+      label: string,
+      value: string,
+      set: (v: string) => void,
+      error?: FieldError,
+    ) => (
       <label key={key} className={styles.fieldLabel}>
         <span dir="auto">{label}</span>
         <KeptInput
@@ -231,12 +238,16 @@ export function buildEmployerEntry(state: DeliveryScreenState, l: L): StepView {
           data-key={key}
           dir="auto"
           value={value}
+          error={error}
           onText={(text) => state.update(() => set(text))}
         />
       </label>
     );
     content.push(
-      input('aufgabe-firma-name', l.sickNoteCompanyName, state.nameText, (v) => (state.nameText = v)),
+      input('aufgabe-firma-name', l.sickNoteCompanyName, state.nameText, (v) => (state.nameText = v), {
+        required: true,
+        errorId: state.errorOn('firma'),
+      }),
       input('aufgabe-firma-ort', l.sickNoteTown, state.placeText, (v) => (state.placeText = v)),
     );
   }
@@ -248,6 +259,7 @@ export function buildEmployerEntry(state: DeliveryScreenState, l: L): StepView {
         placeholder: state.employedSince === null,
         onTap: () => void pickEmployedSinceDate(state),
         dataKey: 'aufgabe-firma-seit',
+        errorId: state.errorOn('seit'),
       })}
       {dateChoiceField({
         label: l.sickNoteUntil,

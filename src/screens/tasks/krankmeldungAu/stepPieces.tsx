@@ -204,9 +204,11 @@ export function dateChoiceField(opts: {
   dataKey?: string;
   monospace?: boolean;
   germanLabel?: boolean;
+  /** The text that tells what is wrong with the date, while something is. */
+  errorId?: string | null;
 }): ReactNode {
   return (
-    <ChoiceTile radius={20} dataKey={opts.dataKey} onTap={opts.onTap}>
+    <ChoiceTile radius={20} dataKey={opts.dataKey} onTap={opts.onTap} aria={{ errorId: opts.errorId }}>
       <div
         style={{
           display: 'flex',

@@ -319,14 +319,19 @@ export function buildSchufaStep(c: C, l: AppLocalizations, view: string): Schufa
           </FormCard>,
         ],
         buttons: [
-          <FormChoiceButton
-            key="foto"
-            dataKey="sdk-foto-aufnehmen"
-            label={l.schufaTakePhoto}
-            primary={n === 0}
-            busy={c.photoBusy}
-            onPressed={n >= MAX_SCHUFA_FOTOS || c.photoBusy || c.busy ? null : () => void c.takeSchufaPhoto()}
-          />,
+          // Once the most photos are taken, taking another is no longer offered.
+          ...(n >= MAX_SCHUFA_FOTOS
+            ? []
+            : [
+                <FormChoiceButton
+                  key="foto"
+                  dataKey="sdk-foto-aufnehmen"
+                  label={l.schufaTakePhoto}
+                  primary={n === 0}
+                  busy={c.photoBusy}
+                  onPressed={c.photoBusy || c.busy ? null : () => void c.takeSchufaPhoto()}
+                />,
+              ]),
           <FormChoiceButton
             key="senden"
             dataKey="sdk-fotos-senden"

@@ -124,6 +124,15 @@ describe('appointment-wish cards', () => {
 });
 
 describe('prescription follow-up cards', () => {
+  it.each([
+    ['the prescription follow-up', HmFolgeTaskItem, 'hmFolgePrescriptionHere', 'hm-karte-arzt', false],
+    ['the appointment wish', TerminwunschTaskItem, 'terminwunschAppointment', 'tw-karte-arzt', true],
+  ] as const)('%s: a practice line in the header %s', (_, Card, name, line, shows) => {
+    const c = render(Card, name);
+    // The practice is known: the appointment box names it either way.
+    expect(c.key(line) !== null).toBe(shows);
+  });
+
   it('the prescription question f4 is open and names the area', () => {
     const c = render(HmFolgeTaskItem, 'hmFolgeAskF4');
     expect(c.text).toContain(de.rxFollowGotNewPrescription(de.therapyNamePhysio));

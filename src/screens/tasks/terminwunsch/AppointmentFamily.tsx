@@ -211,7 +211,7 @@ function FamilyHeader<D extends FamilyDetail>({ kind, detail }: { kind: FamilyKi
         <span dir="auto" style={{ color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}>
           {kind.title(l, detail)}
         </span>
-        {detail.arztName && (
+        {kind.practiceInHeader && detail.arztName && (
           <span
             dir="auto"
             data-key={`${kind.prefix}-karte-arzt`}

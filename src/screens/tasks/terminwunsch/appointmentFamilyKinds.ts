@@ -38,6 +38,8 @@ export interface FamilyDetail {
 export interface FamilyKind<D extends FamilyDetail> {
   readonly prefix: 'bla' | 'tw' | 'hm';
   readonly icon: IconName;
+  /** The header shows the practice's name under the title. */
+  readonly practiceInHeader: boolean;
   detail(task: Aufgabe): D | null;
   empty: D;
   title(l: AppLocalizations, d: D): string;
@@ -130,6 +132,7 @@ export function terminwunschStatusText(l: AppLocalizations, d: TerminwunschDetai
 
 export const BLA: FamilyKind<BlutanalyseDetail> = {
   prefix: 'bla',
+  practiceInHeader: true,
   icon: 'medicalInformation',
   detail: (t) => t.blutanalyse,
   empty: new BlutanalyseDetail({ status: '', schritt: '' }),
@@ -148,6 +151,7 @@ export const BLA: FamilyKind<BlutanalyseDetail> = {
 
 export const TW: FamilyKind<TerminwunschDetail> = {
   prefix: 'tw',
+  practiceInHeader: true,
   icon: 'medicalInformation',
   detail: (t) => t.terminwunsch,
   empty: new TerminwunschDetail({ status: '', schritt: '' }),

@@ -101,6 +101,7 @@ function hmFolgeView(d: HmFolgeDetail): HmFolgeView {
 const HM: FamilyKind<HmFolgeView> = {
   prefix: 'hm',
   icon: 'receiptLong',
+  practiceInHeader: false,
   detail: (t) => (t.hm_folge ? hmFolgeView(t.hm_folge) : null),
   empty: hmFolgeView(new HmFolgeDetail({ status: '', schritt: '' })),
   title: (l, d) => l.rxFollowNewPrescriptionFor(hmFolgeAreaLabel(l, d.source)),

@@ -13,6 +13,7 @@ import { AT_END, ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import type { BefreiungAntragState } from '../../befreiungAntrag/BefreiungAntragState';
 import styles from './befreiung.module.css';
 import { KeptInput } from '@/ui/KeptTextScope';
+import type { FieldError } from '@/ui/fieldError';
 import { typedDigits } from '@/toolkit/typedNumbers';
 
 // The pieces every page of the exemption application is drawn from; each ignores taps while busy.
@@ -91,10 +92,12 @@ export function BefreiungTextField({
   disabled = false,
   inputMode,
   filter,
+  error,
 }: {
   value: string;
   onChange: (v: string) => void;
   dataKey: string;
+  error?: FieldError;
   label?: string;
   numeric?: boolean;
   allCaps?: boolean;
@@ -119,6 +122,7 @@ export function BefreiungTextField({
         placeholder={hint}
         inputMode={numeric ? 'numeric' : (inputMode ?? 'text')}
         autoCapitalize={allCaps ? 'characters' : 'words'}
+        error={error}
         onText={(typed) => {
           let v = typed;
           if (numeric) v = typedDigits(v);
@@ -154,18 +158,22 @@ export function BefreiungDateTile({
   label,
   value,
   onPicked,
+  errorId,
 }: {
   s: S;
   dataKey: string;
   label: string;
   value: Date | null;
   onPicked: (d: Date) => void;
+  /** The text that tells what is wrong with the date, while something is. */
+  errorId?: string | null;
 }) {
   return (
     <ChoiceTile
       radius={20}
       onTap={s.beschaeftigt ? null : () => void pickBefreiungDatum(s, value, onPicked)}
       dataKey={dataKey}
+      aria={{ errorId }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 16px' }}>
         <Icon name="calendarMonth" size={26} colour="var(--card-accent)" />
