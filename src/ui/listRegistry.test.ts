@@ -170,6 +170,12 @@ describe('the lists', () => {
     expect(faults.stale).toEqual([]);
   }, 120_000);
 
+  /** An empty text that also words something else, read there with why. */
+  const SAID_ELSEWHERE: Record<string, string> = {
+    'screens/tickets/TicketDetailController.ts: allowedFormatsPdfJpegJpgTxt':
+      'a picked file of a kind the request does not take is told the formats it takes',
+  };
+
   it('have their empty texts drawn by the list piece alone, which marks them', () => {
     const emptyKeys = [...registered].filter((k) => messageKeys.includes(k));
     expect(emptyKeys).toHaveLength(registered.size);
@@ -178,7 +184,8 @@ describe('the lists', () => {
       .flatMap((m) =>
         [...messagesReadIn(whole(), [m], messagesFolder, emptyKeys)].map((k) => `${relative(src, m)}: ${k}`),
       );
-    expect(outside).toEqual([]);
+    expect(outside.filter((o) => !(o in SAID_ELSEWHERE))).toEqual([]);
+    expect(Object.keys(SAID_ELSEWHERE).filter((o) => !outside.includes(o))).toEqual([]);
     expect([...messagesReadIn(whole(), [piece], messagesFolder, emptyKeys)]).not.toHaveLength(0);
     const marks = emptyMarks(whole(), modules);
     expect(marks.filter((m) => !m.startsWith(`${relative(src, piece)} `))).toEqual([]);

@@ -787,7 +787,7 @@ describe('a send whose answer never came', () => {
       held.push(own(2, 'Mein Bescheid', kind === 'upload' ? [{ id: 7 }, { id: 8 }] : []));
       return fail();
     };
-    if (kind === 'upload') f.chat.pasteFiles(files(2));
+    if (kind === 'upload') await f.chat.pasteFiles(files(2));
     f.chat.onComposerChanged('Mein Bescheid');
     f.chat.sendFromComposer();
     const loadsBefore = f.calls.filter((c) => c.path === 'loadChatMessages').length;
@@ -811,7 +811,7 @@ describe('a send whose answer never came', () => {
     const f = await opened(fake(undefined, [own(1, 'Alt')]));
     f.answers.uploadChatFiles = () => failedReply(new TimeoutException(30_000));
     const picked = files(1);
-    f.chat.pasteFiles(picked);
+    await f.chat.pasteFiles(picked);
     f.chat.onComposerChanged('Mein Bescheid');
     f.chat.sendFromComposer();
     f.answers['loadChatMessages'] = history;
