@@ -171,6 +171,17 @@ describe('a press counts once per layer', () => {
     expect(taps).toBe(3);
   });
 
+  it('typing between a close and the next tap makes that tap one of its own', async () => {
+    const s = setUp();
+    void s.nav.push({ name: '/form', build: () => null });
+    s.setOnClick(() => void s.nav.pop());
+    s.press(tap(1), 0);
+    await fake.advance(0);
+    s.press([{ type: 'input' }]);
+    s.press(tap(1), 40);
+    expect(s.reached.filter((t) => t === 'click')).toHaveLength(2);
+  });
+
   it('a layer that opens after the press ended (an answer from the server) spends no tap', async () => {
     const s = setUp();
     s.press(tap(1), 0);

@@ -10,15 +10,16 @@ export type PressTarget = Pick<Window, 'addEventListener' | 'removeEventListener
 const FINGER_CLICK_MS = 500;
 
 /**
- * The second tap of a double tap, as a phone counts one: it begins this soon after the first was lifted,
- * this near to it. The browser's own count says 1 for it where it sends two plain clicks.
+ * The second of two plain clicks that continue one tap, which the browser counts 1 each: it begins this soon
+ * after the first was lifted, this near to it. Sooner than anyone sees what came up and aims at it.
  */
-const DOUBLE_TAP_MS = 250;
+const DOUBLE_TAP_MS = 150;
 const DOUBLE_TAP_SLOP_PX = 24;
 
 const PRESS_START = ['pointerdown'] as const;
 const PRESS_REST = ['pointerup', 'touchstart', 'touchend'] as const;
 const COUNTED = ['mousedown', 'mouseup', 'click', 'dblclick', 'auxclick'] as const;
+const TYPED = ['keydown', 'input'] as const;
 
 let stepsTaken = 0;
 
@@ -201,10 +202,20 @@ export function guardPresses(
 
   const onCancel = () => endPressSoon();
 
+  // Typing between two taps makes the second one of its own: a double tap has nothing between its taps.
+  const onTyped = () => {
+    if (spent === null) return;
+    spent = null;
+    spentFor?.cancel();
+    spentFor = undefined;
+    marks(false);
+  };
+
   for (const t of PRESS_START) target.addEventListener(t, onPressStart, true);
   for (const t of PRESS_REST) target.addEventListener(t, onPressRest, true);
   for (const t of COUNTED) target.addEventListener(t, onCounted, true);
   target.addEventListener('pointercancel', onCancel, true);
+  for (const t of TYPED) target.addEventListener(t, onTyped, true);
   return () => {
     navigator.removeListener(onLayers);
     overlays.removeListener(onLayers);
@@ -214,5 +225,6 @@ export function guardPresses(
     for (const t of PRESS_REST) target.removeEventListener(t, onPressRest, true);
     for (const t of COUNTED) target.removeEventListener(t, onCounted, true);
     target.removeEventListener('pointercancel', onCancel, true);
+    for (const t of TYPED) target.removeEventListener(t, onTyped, true);
   };
 }
