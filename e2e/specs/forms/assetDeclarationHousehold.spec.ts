@@ -152,6 +152,8 @@ test('the member goes through the household, adds a child, reads the form and si
   await key('avm-fam-ja-9001').click();
   await expect(key('avm-fam-rolle-frage')).toHaveText('Wer ist Thomas Musterfrau für Sie?');
   since = await count(control);
+  // "Partner(in)" came up where "Ja" was tapped: tapped at a member's pace, not as that tap's second.
+  await tapsSettled(page);
   await key('avm-fam-rolle-partner-9001').click();
   await expect(key('avm-fam-titel')).toBeVisible();
   expect((await sentSince(control, since))[0]).toEqual({
