@@ -136,7 +136,7 @@ describe('a press counts once per layer', () => {
     });
   }
 
-  it('a step taken by a press (the next page of a wizard, another tab) is spent like a close', async () => {
+  it('a step taken by a press (the next page of a wizard, another tab) spends the tap the browser counts as its second', async () => {
     const s = setUp();
     const answers: string[] = [];
     let page = 'frage';
@@ -149,13 +149,11 @@ describe('a press counts once per layer', () => {
     });
     s.press(tap(1), 0);
     await fake.advance(0);
-    s.press(tap(1), 40);
-    await fake.advance(0);
-    s.press(tap(2), 80);
+    s.press(tap(2), 40);
     await fake.advance(0);
     expect(answers).toEqual(['frage']);
-    // The next tap of its own is the member's answer on the new page.
-    s.press(tap(1), 1000);
+    // A tap the browser counts as new is the member's answer on the new page, however soon it comes.
+    s.press(tap(1), 80);
     expect(answers).toEqual(['frage', 'rolle']);
   });
 

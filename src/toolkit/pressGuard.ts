@@ -70,9 +70,10 @@ interface Press {
  * A press counts for the layer and the step it began on. Once a press closed or opened a layer, or took a
  * step, the rest of it and the taps that continue it (the second tap of a double tap) reach nothing: they
  * would land on what came up under the finger. A tap continues the press before it when the browser counts
- * it so (`detail` of the mouse and click events, however late it comes on a busy machine), and when it
- * begins near it within a double tap's time by the input's own time stamps, as where the browser sends two
- * plain clicks. A tap that continues nothing passes again.
+ * it so (`detail` of the mouse and click events, however late it comes on a busy machine). After a layer
+ * came or went it also continues it when it begins near it within a double tap's time by the input's own
+ * time stamps, as where the browser sends two plain clicks; within a page, where the next step's answer may
+ * be tapped at once, only the browser's count tells. A tap that continues nothing passes again.
  */
 export function guardPresses(
   target: PressTarget,
@@ -91,6 +92,8 @@ export function guardPresses(
   let reached: Press | null = null;
   /** The last press that changed a layer or took a step while it lasted; a tap that continues it is spent. */
   let spent: Press | null = null;
+  /** `spent` closed or opened a layer: a tap close by soon after continues it, whatever the browser counts. */
+  let spentOnLayer = false;
   /** What `spent` was when the press under way began: its browser count may show it continues that one. */
   let before: Press | null = null;
   /** Where and when the last press was lifted. */
@@ -113,7 +116,8 @@ export function guardPresses(
     reached = null;
     if (r.layer !== top || r.steps !== stepsTaken || !stillShown(r.target)) {
       spent = r;
-      spendAWhile();
+      spentOnLayer = r.layer !== top;
+      if (spentOnLayer) spendAWhile();
     }
   };
 
@@ -161,7 +165,7 @@ export function guardPresses(
     settle();
     pressing = true;
     before = null;
-    if (spent !== null && near(e)) {
+    if (spent !== null && spentOnLayer && near(e)) {
       swallowRest = true;
       swallow(e);
       return;
@@ -182,7 +186,7 @@ export function guardPresses(
     if (e.type !== 'pointerup') return;
     const p = e as PointerEvent;
     lifted = { at: e.timeStamp, x: p.clientX ?? 0, y: p.clientY ?? 0 };
-    if (swallowRest && spent !== null) spendAWhile();
+    if (swallowRest && spent !== null && spentOnLayer) spendAWhile();
     endPressSoon(p.pointerType === 'mouse' ? 0 : FINGER_CLICK_MS);
   };
 

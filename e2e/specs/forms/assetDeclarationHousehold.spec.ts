@@ -5,7 +5,7 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { readPreference } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 import { formRequests, openTaskFromList } from './formFlows';
-import { tapsSettled, twoTaps } from '../../fixtures/twoTaps';
+import { doubleTap } from '../../fixtures/twoTaps';
 
 // The asset declaration's household, summary, reading and signing, from the task list on the stand-in's
 // demo household: Thomas (partner, no role yet), Lena (16), Jonas (26, outside), Mia (invited by link).
@@ -139,7 +139,6 @@ test('the member goes through the household, adds a child, reads the form and si
   await answerAllNo(key);
   await key('avm-zurueck').click();
   await expect(key('avm-zus-titel')).toBeVisible();
-  await tapsSettled(page);
   await key('avm-zurueck').click();
   await key('avm-zur-familie').click();
   await expect(key('avm-fam-titel')).toBeVisible();
@@ -152,8 +151,6 @@ test('the member goes through the household, adds a child, reads the form and si
   await key('avm-fam-ja-9001').click();
   await expect(key('avm-fam-rolle-frage')).toHaveText('Wer ist Thomas Musterfrau für Sie?');
   since = await count(control);
-  // "Partner(in)" came up where "Ja" was tapped: tapped at a member's pace, not as that tap's second.
-  await tapsSettled(page);
   await key('avm-fam-rolle-partner-9001').click();
   await expect(key('avm-fam-titel')).toBeVisible();
   expect((await sentSince(control, since))[0]).toEqual({
@@ -413,24 +410,23 @@ test('printing leads to the hand-in time; reading waits for the document; signin
   await expect(key('avm-zus-lesen')).toBeEnabled();
 });
 
-// One press, one step: the "Ja" that leads to the role page is spent on that page; its second tap, landing
-// where "Partner(in)" came up, chooses no role the member never chose.
-for (const taps of twoTaps)
-  test(`${taps.name} on "Ja" for a member without a role leaves the role page unanswered`, async ({
-    page,
-    standIn,
-    control,
-  }) => {
-    const key = await openTaskFromList(page, standIn.url, 'aufgabe-karte-anlage_vm-105');
-    await key('avm-beginnen').click();
-    await expect(key('avm-fam-frage')).toHaveText('Wohnt Thomas Musterfrau mit Ihnen zusammen?');
-    const since = await count(control);
-    await taps.press(page, key('avm-fam-ja-9001'));
-    await expect(key('avm-fam-rolle-frage')).toHaveText('Wer ist Thomas Musterfrau für Sie?');
-    // The member's own choice comes next: the one answer sent is it.
-    await key('avm-fam-rolle-kind-9001').click();
-    await expect.poll(() => sentSince(control, since)).toHaveLength(1);
-    expect(await sentSince(control, since)).toEqual([
-      { action: 'person_bestaetigen', anfrage_id: 40, user_id: 9001, rolle: 'kind' },
-    ]);
-  });
+// One press, one step: the "Ja" that leads to the role page is spent on that page; the second tap of a double
+// tap, landing where "Partner(in)" came up, chooses no role the member never chose.
+test('a double tap on "Ja" for a member without a role leaves the role page unanswered', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await openTaskFromList(page, standIn.url, 'aufgabe-karte-anlage_vm-105');
+  await key('avm-beginnen').click();
+  await expect(key('avm-fam-frage')).toHaveText('Wohnt Thomas Musterfrau mit Ihnen zusammen?');
+  const since = await count(control);
+  await doubleTap(page, key('avm-fam-ja-9001'));
+  await expect(key('avm-fam-rolle-frage')).toHaveText('Wer ist Thomas Musterfrau für Sie?');
+  // The member's own choice comes next: the one answer sent is it.
+  await key('avm-fam-rolle-kind-9001').click();
+  await expect.poll(() => sentSince(control, since)).toHaveLength(1);
+  expect(await sentSince(control, since)).toEqual([
+    { action: 'person_bestaetigen', anfrage_id: 40, user_id: 9001, rolle: 'kind' },
+  ]);
+});

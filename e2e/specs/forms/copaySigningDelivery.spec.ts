@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { DEMO_ORTSMITTE } from '../../../server/fixtures/postFilialen';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { tapsSettled } from '../../fixtures/twoTaps';
 import {
   AUFGABE,
   lastSeq,
@@ -108,8 +107,6 @@ test('in English the member reads the reading copy, signs with the SMS code and 
   await key(page, 'befr-c7-weiter').click();
   await expect(view(page, 'd1_druck_wahl')).toBeVisible();
   await key(page, 'befr-d1-selbst').click();
-  // The next step's answer came up where the last was tapped.
-  await tapsSettled(page);
   await key(page, 'befr-d5-gedruckt').click();
   await expect(key(page, 'befr-e1-weiter')).toBeDisabled();
   await key(page, 'befr-e1-personal').click();

@@ -5,7 +5,6 @@ import { FF_TEXTE_BY_LANGUAGE } from '../../../server/fixtures/ffKatalog';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { tapsSettled } from '../../fixtures/twoTaps';
 import { openWelcome, signInWith } from '../signin/signInPages';
 
 // The demo member's registration questionnaire, from the task list through its pages.
@@ -85,8 +84,6 @@ test('a fresh questionnaire loads texts, task and catalogue and starts on its en
 
   // Back on question 1: the entry page again, nothing sent.
   const before = await lastSeq(control);
-  // The back arrow came up where "Los" was tapped.
-  await tapsSettled(page);
   await key(page, 'ff-zurueck').click();
   await expect(key(page, 'ff-ansicht-einstieg')).toBeVisible();
   expect(await bodies(control, before)).toEqual([]);
