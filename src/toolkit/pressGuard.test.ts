@@ -157,6 +157,22 @@ describe('a press counts once per layer', () => {
     expect(answers).toEqual(['frage', 'rolle']);
   });
 
+  it("a form's next page put in place of the top one is a step: a plain click at once is the member's", async () => {
+    const s = setUp();
+    let pages = 0;
+    s.setOnClick(() => {
+      pages++;
+      void s.nav.pushReplacement({ name: `/form/${pages}`, build: () => null });
+    });
+    s.press(tap(1), 0);
+    await fake.advance(0);
+    s.press(tap(1), 40);
+    await fake.advance(0);
+    expect(pages).toBe(2);
+    s.press(tap(2), 80);
+    expect(pages).toBe(2);
+  });
+
   it('a press that changed nothing lets a quick next tap through, as on a keypad', async () => {
     const s = setUp();
     let taps = 0;

@@ -62,6 +62,8 @@ export function topLayerOf(navigator: NavigatorState, overlays: OverlayState): s
 /** Where and when a press began, and what stood then. */
 interface Press {
   readonly layer: string;
+  /** The layers that stood when it began: a close leads back to one of them. */
+  readonly under: readonly string[];
   readonly steps: number;
   readonly target: EventTarget | null;
 }
@@ -71,9 +73,10 @@ interface Press {
  * step, the rest of it and the taps that continue it (the second tap of a double tap) reach nothing: they
  * would land on what came up under the finger. A tap continues the press before it when the browser counts
  * it so (`detail` of the mouse and click events, however late it comes on a busy machine). After a layer
- * came or went it also continues it when it begins near it within a double tap's time by the input's own
- * time stamps, as where the browser sends two plain clicks; within a page, where the next step's answer may
- * be tapped at once, only the browser's count tells. A tap that continues nothing passes again.
+ * closed over one that stood before it, it also continues it when it begins near it within a double tap's
+ * time by the input's own time stamps, as where the browser sends two plain clicks. Where a layer or a step
+ * came up new (the next dialog of a queue, a form's next page), whose answer may be tapped at once, only the
+ * browser's count tells. A tap that continues nothing passes again.
  */
 export function guardPresses(
   target: PressTarget,
@@ -83,6 +86,10 @@ export function guardPresses(
   marks: (spent: boolean) => void = () => undefined,
 ): () => void {
   let top = topLayerOf(navigator, overlays);
+  const layersShown = () => [
+    ...navigator.entries.map((e) => `page:${e.id}`),
+    ...overlays.overlays.map((o) => `overlay:${o.id}`),
+  ];
   /** A press is under way: from its pointerdown to the end of the task that dispatched its click. */
   let pressing = false;
   let pressEnd: TimerHandle | undefined;
@@ -92,7 +99,7 @@ export function guardPresses(
   let reached: Press | null = null;
   /** The last press that changed a layer or took a step while it lasted; a tap that continues it is spent. */
   let spent: Press | null = null;
-  /** `spent` closed or opened a layer: a tap close by soon after continues it, whatever the browser counts. */
+  /** `spent` closed a layer over one that stood: a tap close by soon after continues it, whatever the browser counts. */
   let spentOnLayer = false;
   /** What `spent` was when the press under way began: its browser count may show it continues that one. */
   let before: Press | null = null;
@@ -116,7 +123,7 @@ export function guardPresses(
     reached = null;
     if (r.layer !== top || r.steps !== stepsTaken || !stillShown(r.target)) {
       spent = r;
-      spentOnLayer = r.layer !== top;
+      spentOnLayer = r.layer !== top && r.under.includes(top);
       if (spentOnLayer) spendAWhile();
     }
   };
@@ -178,7 +185,7 @@ export function guardPresses(
       spentFor = undefined;
       marks(false);
     }
-    reached = { layer: top, steps: stepsTaken, target: e.target };
+    reached = { layer: top, under: layersShown(), steps: stepsTaken, target: e.target };
   };
 
   const onPressRest = (e: Event) => {

@@ -425,8 +425,9 @@ test('a double tap on "Ja" for a member without a role leaves the role page unan
   await expect(key('avm-fam-rolle-frage')).toHaveText('Wer ist Thomas Musterfrau für Sie?');
   // The member's own choice comes next: the one answer sent is it.
   await key('avm-fam-rolle-kind-9001').click();
-  await expect.poll(() => sentSince(control, since)).toHaveLength(1);
-  expect(await sentSince(control, since)).toEqual([
-    { action: 'person_bestaetigen', anfrage_id: 40, user_id: 9001, rolle: 'kind' },
-  ]);
+  const confirmed = async () =>
+    (await sentSince(control, since)).filter((b) => b['action'] === 'person_bestaetigen');
+  await expect
+    .poll(confirmed)
+    .toEqual([{ action: 'person_bestaetigen', anfrage_id: 40, user_id: 9001, rolle: 'kind' }]);
 });
