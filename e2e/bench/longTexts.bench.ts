@@ -116,3 +116,25 @@ test('a staff comment on a request, opened', async ({ page, standIn, control }) 
     await expect(key(page, 'anliegen-karte-41')).toBeVisible(WAIT);
   }
 });
+
+test('pasted into the 500-letter reply of a request', async ({ page, context, standIn }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAsMember(page, standIn.url);
+  await key(page, 'start-ziel-tickets').click();
+  await key(page, 'anliegen-karte-41').click();
+  await key(page, 'anliegen-reiter-antworten').click();
+  const field = key(page, 'anliegen-antwort-eingabe');
+  for (const size of [100_000, 1_000_000]) {
+    await field.fill('');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), words(size, `Eingefügt${size}`));
+    await field.click();
+    await watchLongTasks(page);
+    const started = Date.now();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(field).toHaveValue(new RegExp(`^Eingefügt${size} `), WAIT);
+    const kept = await field.evaluate((el) => Array.from((el as HTMLTextAreaElement).value).length);
+    figures.push(
+      `reply field, ${size / 1000} kB pasted: ${kept} letters kept in ${Date.now() - started} ms, longest ${await longestTask(page)}`,
+    );
+  }
+});

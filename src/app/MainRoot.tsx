@@ -40,6 +40,7 @@ import { NetworkProblemBanner } from '@/ui/NetworkProblemBanner';
 import { NewVersionBanner } from '@/ui/NewVersionBanner';
 import { ConnectionBanner } from '@/screens/offline/ConnectionBanner';
 import { RemoteTouchOverlay } from './frameStandIns';
+import { PastedTextLimit } from '@/ui/PastedTextLimit';
 import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { barRowOf } from '@/ui/BarRow';
 import { useWordsFitHere } from '@/ui/WordsFit';
@@ -190,26 +191,28 @@ export function MainRoot({
             >
               <TextScaleClamp>
                 <ClipboardNotice>
-                  <RemoteTouchOverlay>
-                    {/* The offline view covers the dialogs and sheets too, as it covers the pages. */}
-                    <OfflineScreenHost>
-                      <NetworkProblemBanner>
-                        <ConnectionBanner>
-                          <NavigatorView
-                            navigator={navigator}
-                            errorFallback={errorFallbackFor(navigator)}
-                            usePageFit={useWordsFitHere}
-                          />
-                        </ConnectionBanner>
-                      </NetworkProblemBanner>
-                      <OverlayHost
-                        errorFallback={overlayErrorFallback}
-                        barText={barRowOf}
-                        useFrameFit={useWordsFitHere}
-                      />
-                      <NewVersionBanner />
-                    </OfflineScreenHost>
-                  </RemoteTouchOverlay>
+                  <PastedTextLimit>
+                    <RemoteTouchOverlay>
+                      {/* The offline view covers the dialogs and sheets too, as it covers the pages. */}
+                      <OfflineScreenHost>
+                        <NetworkProblemBanner>
+                          <ConnectionBanner>
+                            <NavigatorView
+                              navigator={navigator}
+                              errorFallback={errorFallbackFor(navigator)}
+                              usePageFit={useWordsFitHere}
+                            />
+                          </ConnectionBanner>
+                        </NetworkProblemBanner>
+                        <OverlayHost
+                          errorFallback={overlayErrorFallback}
+                          barText={barRowOf}
+                          useFrameFit={useWordsFitHere}
+                        />
+                        <NewVersionBanner />
+                      </OfflineScreenHost>
+                    </RemoteTouchOverlay>
+                  </PastedTextLimit>
                 </ClipboardNotice>
               </TextScaleClamp>
             </AppLocalizationsScope>

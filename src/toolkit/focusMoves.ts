@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { animationFrames } from './animationFrames';
+import { stepTaken } from './pressGuard';
 
 /** Where the keyboard's focus goes when a screen, a step or a dialog comes and goes. */
 
@@ -86,6 +87,7 @@ export function useStepHeadingFocus(
     const first = shown.current === null;
     if (shown.current === step) return;
     shown.current = step;
+    if (!first) stepTaken();
     // A screen drawn afresh for its step (the button that led there gone with the old one) takes the focus
     // the page lost; one that opens over a focus held elsewhere leaves it there.
     const active = document.activeElement;

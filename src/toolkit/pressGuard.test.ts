@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from './clock';
 import { NavigatorState } from './navigator';
 import { OverlayState } from './overlays';
-import { guardPresses } from './pressGuard';
+import { guardPresses, stepTaken } from './pressGuard';
 
-type Press = { type: string; detail?: number; pointerType?: string };
+type Press = { type: string; detail?: number; pointerType?: string; clientX?: number; clientY?: number };
 
 /** One tap as the browser dispatches it: pointer, mouse and click events, each with the tap count. */
 const tap = (count: number, pointerType = 'mouse'): Press[] => [
@@ -35,7 +35,11 @@ function setUp() {
   const press = (events: Press[], at = 0) => {
     for (const p of events) {
       const e = new Event(p.type, { cancelable: true });
-      Object.assign(e, { detail: p.detail ?? 0, pointerType: p.pointerType });
+      Object.assign(e, {
+        detail: p.detail ?? 0,
+        pointerType: p.pointerType,
+        ...(p.type.startsWith('pointer') ? { clientX: p.clientX ?? 0, clientY: p.clientY ?? 0 } : {}),
+      });
       Object.defineProperty(e, 'timeStamp', { value: at });
       target.dispatchEvent(e);
     }
@@ -108,6 +112,98 @@ describe('a press counts once per layer', () => {
       s.stop();
     });
   }
+
+  // Two plain clicks the browser counts 1 each: the second begins close by, soon after the first.
+  const at = (events: Press[], clientX: number) =>
+    events.map((e) => (e.type.startsWith('pointer') ? { ...e, clientX } : e));
+  const secondTaps: { name: string; gap: number; x: number; reaches: boolean }[] = [
+    { name: '40 ms after, at the same place', gap: 40, x: 0, reaches: false },
+    { name: '40 ms after, a finger’s width aside', gap: 40, x: 20, reaches: false },
+    { name: 'at the same place, a moment later than a double tap takes', gap: 400, x: 0, reaches: true },
+    { name: '40 ms after, elsewhere on the page', gap: 40, x: 200, reaches: true },
+  ];
+  for (const row of secondTaps) {
+    it(`after a close, a plain click ${row.name} ${row.reaches ? 'reaches the layer now on top' : 'reaches nothing'}`, async () => {
+      const s = setUp();
+      void s.nav.push({ name: '/viewer', build: () => null });
+      s.setOnClick(() => void s.nav.pop());
+      s.press(tap(1), 1000);
+      await fake.advance(0);
+      s.press(at(tap(1), row.x), 1000 + row.gap);
+      await fake.advance(0);
+      expect(s.nav.top?.route.name).toBe(row.reaches ? '/' : '/fine');
+      expect(s.reached.filter((t) => t === 'pointerdown')).toHaveLength(row.reaches ? 2 : 1);
+    });
+  }
+
+  it('a step taken by a press (the next page of a wizard, another tab) spends the tap the browser counts as its second', async () => {
+    const s = setUp();
+    const answers: string[] = [];
+    let page = 'frage';
+    s.setOnClick(() => {
+      answers.push(page);
+      if (page === 'frage') {
+        page = 'rolle';
+        stepTaken();
+      }
+    });
+    s.press(tap(1), 0);
+    await fake.advance(0);
+    s.press(tap(2), 40);
+    await fake.advance(0);
+    expect(answers).toEqual(['frage']);
+    // A tap the browser counts as new is the member's answer on the new page, however soon it comes.
+    s.press(tap(1), 80);
+    expect(answers).toEqual(['frage', 'rolle']);
+  });
+
+  it("a form's next page put in place of the top one is a step: a plain click at once is the member's", async () => {
+    const s = setUp();
+    let pages = 0;
+    s.setOnClick(() => {
+      pages++;
+      void s.nav.pushReplacement({ name: `/form/${pages}`, build: () => null });
+    });
+    s.press(tap(1), 0);
+    await fake.advance(0);
+    s.press(tap(1), 40);
+    await fake.advance(0);
+    expect(pages).toBe(2);
+    s.press(tap(2), 80);
+    expect(pages).toBe(2);
+  });
+
+  it('a press that changed nothing lets a quick next tap through, as on a keypad', async () => {
+    const s = setUp();
+    let taps = 0;
+    s.setOnClick(() => void taps++);
+    s.press(tap(1), 0);
+    await fake.advance(0);
+    s.press(tap(1), 40);
+    await fake.advance(0);
+    s.press(tap(2), 80);
+    expect(taps).toBe(3);
+  });
+
+  it('typing between a close and the next tap makes that tap one of its own', async () => {
+    const s = setUp();
+    void s.nav.push({ name: '/form', build: () => null });
+    s.setOnClick(() => void s.nav.pop());
+    s.press(tap(1), 0);
+    await fake.advance(0);
+    s.press([{ type: 'input' }]);
+    s.press(tap(1), 40);
+    expect(s.reached.filter((t) => t === 'click')).toHaveLength(2);
+  });
+
+  it('a layer that opens after the press ended (an answer from the server) spends no tap', async () => {
+    const s = setUp();
+    s.press(tap(1), 0);
+    await fake.advance(0);
+    void s.overlays.showDialog(() => null);
+    s.press(tap(1), 40);
+    expect(s.reached.filter((t) => t === 'click')).toHaveLength(2);
+  });
 
   it("a finger's double tap: its second click, counted 2 by the browser, reaches nothing", async () => {
     const s = setUp();

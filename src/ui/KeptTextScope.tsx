@@ -1,5 +1,5 @@
-import { cutText } from '@/toolkit/displayText';
 import { type FieldError, fieldErrorAttributes } from './fieldError';
+import { capTyped, typedLimit } from '@/toolkit/typedLimit';
 import {
   createContext,
   type ChangeEvent,
@@ -228,7 +228,7 @@ type KeptProps<A> = Omit<A, 'value' | 'onChange' | 'required'> & {
 
 // A field's `maxLength` is kept by the one cutter, not by the browser, which may cut inside a character.
 const capped = (onText: (text: string) => void, max: number | undefined) =>
-  max === undefined ? onText : (text: string) => onText(cutText(text, max, { ellipsis: false }));
+  max === undefined ? onText : (text: string) => onText(capTyped(text, max));
 
 const keptKey = (dataKey: string, row: string | undefined) =>
   row === undefined ? dataKey : `${dataKey}@${row}`;
@@ -244,6 +244,7 @@ function useKeptElement<E extends HTMLInputElement | HTMLTextAreaElement>(
   const kept = useKeptField(keptKey(rest['data-key'], row), value, capped(onText, maxLength));
   return {
     value,
+    ...(maxLength === undefined ? {} : typedLimit(maxLength)),
     onChange: (e: ChangeEvent<E>) => kept.typed(e.target.value),
     onCompositionEnd: (e: CompositionEvent<E>) => {
       kept.byMember();

@@ -1,4 +1,5 @@
 import { useId, type KeyboardEvent } from 'react';
+import { useStepTaken } from '@/toolkit/pressGuard';
 
 /**
  * A row of tabs as the keyboard expects it: one Tab stop (the selected tab), the arrow keys move and select
@@ -6,6 +7,7 @@ import { useId, type KeyboardEvent } from 'react';
  */
 export function useTabList(count: number, selected: number, select: (index: number) => void) {
   const base = useId();
+  useStepTaken(selected);
   const tabId = (i: number) => `${base}-tab-${i}`;
   const panelId = (i: number) => `${base}-panel-${i}`;
 

@@ -5,6 +5,7 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { readPreference } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 import { formRequests, openTaskFromList } from './formFlows';
+import { doubleTap, tapsSettled } from '../../fixtures/twoTaps';
 
 // The asset declaration's household, summary, reading and signing, from the task list on the stand-in's
 // demo household: Thomas (partner, no role yet), Lena (16), Jonas (26, outside), Mia (invited by link).
@@ -208,7 +209,9 @@ test('the member goes through the household, adds a child, reads the form and si
   await expect(key('ergebnis-seite')).toBeVisible();
   expect((await sentSince(control, since)).map((b) => b['action'])).toEqual(['abschluss']);
 
-  // The member signs the declaration among the documents to sign, then goes back.
+  // The member signs the declaration among the documents to sign, then goes back; the list came up under
+  // the last tap, and is tapped at a member's pace.
+  await tapsSettled(page);
   await key('signatur-zeile-940').click();
   await key('pdf-seiten').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await key('signatur-weiter').click();
@@ -407,4 +410,26 @@ test('printing leads to the hand-in time; reading waits for the document; signin
   expect((await sentSince(control, since)).map((b) => b['action'])).toEqual(['abschluss']);
   await expect(page.locator('[data-key="message-bar"]')).toHaveCount(0);
   await expect(key('avm-zus-lesen')).toBeEnabled();
+});
+
+// One press, one step: the "Ja" that leads to the role page is spent on that page; the second tap of a double
+// tap, landing where "Partner(in)" came up, chooses no role the member never chose.
+test('a double tap on "Ja" for a member without a role leaves the role page unanswered', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await openTaskFromList(page, standIn.url, 'aufgabe-karte-anlage_vm-105');
+  await key('avm-beginnen').click();
+  await expect(key('avm-fam-frage')).toHaveText('Wohnt Thomas Musterfrau mit Ihnen zusammen?');
+  const since = await count(control);
+  await doubleTap(page, key('avm-fam-ja-9001'));
+  await expect(key('avm-fam-rolle-frage')).toHaveText('Wer ist Thomas Musterfrau für Sie?');
+  // The member's own choice comes next: the one answer sent is it.
+  await key('avm-fam-rolle-kind-9001').click();
+  const confirmed = async () =>
+    (await sentSince(control, since)).filter((b) => b['action'] === 'person_bestaetigen');
+  await expect
+    .poll(confirmed)
+    .toEqual([{ action: 'person_bestaetigen', anfrage_id: 40, user_id: 9001, rolle: 'kind' }]);
 });

@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StaffControl } from '../../fixtures/chatStaff';
+import type { StandInControl } from '../../fixtures/standIn';
 import { plainJpeg } from '../../fixtures/photos';
+import { twoTaps } from '../../fixtures/twoTaps';
 import { emptyStartQueue } from '../../fixtures/queuedTasks';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
 import { SCREEN_ATLAS } from '../../../src/dev/atlas/screenAtlas';
@@ -183,33 +185,44 @@ async function openFine(page: Page, control: StandInControl): Promise<void> {
   await expect(page.locator('.route:not([hidden]) [data-key="bg-schliessen"]')).toBeVisible();
 }
 
-async function doubleTapOn(page: Page, at: string): Promise<void> {
-  const box = await key(page, at).boundingBox();
-  if (!box) throw new Error(`${at} is not on screen`);
-  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 const doubleTaps: {
   name: string;
-  open: (page: Page, control: StandInControl) => Promise<void>;
+  open: (page: Page, control: StandInControl, staff: StaffControl) => Promise<void>;
   shown: string;
-  close: (page: Page) => Promise<void>;
+  /** Where the two taps land: the close, or a place outside the layer over the page beneath. */
+  at: (page: Page) => Locator;
   /** What the page under it still shows, as it was, had the second tap reached it. */
   kept: (page: Page) => Promise<void>;
+  /** The dialogs under it that stay open (the chat is one). */
+  under?: number;
 }[] = [
   {
     name: 'the tools dialog, tapped outside over the Termine tab',
     open: tools,
     shown: 'werkzeuge-dialog',
-    close: (page) => doubleTapOn(page, 'start-ziel-termine'),
+    at: (page) => key(page, 'start-ziel-termine'),
     kept: (page) => expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-start'),
   },
   {
     name: 'the association information sheet, tapped outside over the Termine tab',
     open: (page) => key(page, 'start-aktion-info').click(),
     shown: 'verein-info',
-    close: (page) => doubleTapOn(page, 'start-ziel-termine'),
+    at: (page) => key(page, 'start-ziel-termine'),
     kept: (page) => expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-start'),
+  },
+  {
+    name: 'the association information sheet, tapped outside over the Anliegen tab',
+    open: (page) => key(page, 'start-aktion-info').click(),
+    shown: 'verein-info',
+    at: (page) => key(page, 'start-ziel-tickets'),
+    kept: (page) => expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-start'),
+  },
+  {
+    name: 'the fee sheet, by its "Fertig" over the start page',
+    open: (page) => page.locator('[data-key="beitrag-karte-offen"] [data-key="beitrag-details"]').click(),
+    shown: 'beitrag-blatt-details',
+    at: (page) => key(page, 'beitrag-blatt-fertig'),
+    kept: (page) => expect(startPage(page)).toBeVisible(),
   },
   {
     name: 'the task list, by its back arrow over the start bar',
@@ -218,7 +231,7 @@ const doubleTaps: {
       await key(page, 'start-aktion-aufgaben').click();
     },
     shown: 'aufgaben-liste',
-    close: (page) => key(page, 'seite-zurueck').dblclick(),
+    at: (page) => key(page, 'seite-zurueck'),
     kept: (page) => expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-termine'),
   },
   {
@@ -228,21 +241,34 @@ const doubleTaps: {
       await page.locator('.route:not([hidden]) [data-key="bg-dok-bescheid"]').click();
     },
     shown: 'bg-seiten',
-    close: (page) => key(page, 'bg-seiten-zu').dblclick(),
+    at: (page) => key(page, 'bg-seiten-zu'),
     kept: (page) => expect(page.locator('.route:not([hidden]) [data-key="bg-schliessen"]')).toBeVisible(),
+  },
+  {
+    name: "the chat's picture, by its back arrow over the chat's",
+    open: async (page, _control, staff) => {
+      const photo = await staff.sendFile('foto.jpg', await plainJpeg(page), { message: 'Ihr Foto' });
+      await key(page, 'start-ziel-chat').click();
+      await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+      await key(page, `chat-anhang-${photo.attachmentId}`).locator('[data-key="chat-anhang"]').click();
+    },
+    shown: 'anhang-betrachter',
+    at: (page) => page.locator('[data-key="anhang-betrachter"] button').first(),
+    kept: (page) => expect(key(page, 'live-chat')).toBeVisible(),
+    under: 1,
   },
 ];
 
-for (const row of doubleTaps) {
-  test(`a double tap closes ${row.name} and nothing under it`, async ({ page, control }) => {
-    await row.open(page, control);
-    await expect(key(page, row.shown)).toBeVisible();
-    await row.close(page);
-    await expect(key(page, row.shown)).toHaveCount(0);
-    await row.kept(page);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  });
-}
+for (const row of doubleTaps)
+  for (const taps of twoTaps)
+    test(`${taps.name} closes ${row.name} and nothing under it`, async ({ page, control, staff }) => {
+      await row.open(page, control, staff);
+      await expect(key(page, row.shown)).toBeVisible();
+      await taps.press(page, row.at(page));
+      await expect(key(page, row.shown)).toHaveCount(0);
+      await row.kept(page);
+      await expect(page.getByRole('dialog')).toHaveCount(row.under ?? 0);
+    });
 
 // Back as on a phone: a start tab other than the first leads back to Start, as a bottom navigation does,
 // and the next Back leaves the app; no Back lands on an entry that changes nothing.

@@ -155,3 +155,20 @@ test('on a slow line an upload shows how much of it is sent; offline its failure
     'Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.',
   );
 });
+
+test('a megabyte pasted into the reply keeps its first 500 letters, and the message bar says the limit', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openTicket(page, standIn.url, 41);
+  await page.locator(key('anliegen-reiter-antworten')).click();
+  const field = page.locator(key('anliegen-antwort-eingabe'));
+  await page.evaluate(() => navigator.clipboard.writeText('Antrag und Bescheid '.repeat(50_000)));
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(page.locator(key('message-bar'))).toHaveText('Höchstens 500 Zeichen.');
+  await expect(field).toHaveValue('Antrag und Bescheid '.repeat(25));
+  await expect(page.locator(key('anliegen-antwort-zeichen'))).toHaveText('Zeichen: 500 / 500');
+});

@@ -1,4 +1,4 @@
-import { cutText } from '@/toolkit/displayText';
+import { capTyped, typedLimit } from '@/toolkit/typedLimit';
 import { useKeptText } from '@/ui/useKeptText';
 import { useRef, useState } from 'react';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
@@ -97,7 +97,7 @@ function AlleinGrundSheet({
   const [text, setText] = useState('');
   const sent = useKeptText(`allein-grund/${start.getTime()}`, text, (kept) => {
     setGrund('sonstiges');
-    setText(cutText(kept, TEXT_MAX, { ellipsis: false }));
+    setText(capTyped(kept, TEXT_MAX));
   });
   const sending = useTypedSend('aloneReason', sent);
   const taken = useRef<AlleinAntwortErgebnis | undefined>(undefined);
@@ -150,7 +150,8 @@ function AlleinGrundSheet({
             data-kept-by="the sheet’s kept text"
             rows={2}
             value={text}
-            onChange={(e) => setText(cutText(e.target.value, TEXT_MAX, { ellipsis: false }))}
+            {...typedLimit(TEXT_MAX)}
+            onChange={(e) => setText(capTyped(e.target.value, TEXT_MAX))}
             {...dataKey('allein-grund-text')}
           />
         </label>

@@ -1,4 +1,4 @@
-import { cutText } from '@/toolkit/displayText';
+import { capTyped, typedLimit } from '@/toolkit/typedLimit';
 import { useKeptText } from '@/ui/useKeptText';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend } from '@/ui/useTypedSend';
@@ -22,7 +22,7 @@ const KINDS = ['termin_ort', 'abholung', 'bahnhof', 'haltestelle', 'anderer'] as
 const SYMBOLS: readonly IconName[] = ['location', 'home', 'train', 'bus', 'storefront'];
 export const TREFFPUNKT_TEXT_MAX = 160;
 
-const cutTyped = (text: string) => cutText(text, TREFFPUNKT_TEXT_MAX, { ellipsis: false });
+const cutTyped = (text: string) => capTyped(text, TREFFPUNKT_TEXT_MAX);
 
 /** The option number of a meeting-point kind, 1 to 5; none for anything else. */
 export function treffpunktNummer(art: string | null | undefined): number | null {
@@ -94,6 +94,7 @@ export function TreffpunktSheet({ termin, close, send }: MeetingPointAnswerSheet
         className={styles.field}
         value={text}
         placeholder={l.meetingSpotHint}
+        {...typedLimit(TREFFPUNKT_TEXT_MAX)}
         onChange={(e) => setText(cutTyped(e.target.value))}
         {...dataKey('treffpunkt-text')}
       />

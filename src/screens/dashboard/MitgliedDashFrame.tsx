@@ -5,6 +5,7 @@ import { StartZiel } from '@/models/appEnumerations';
 import { clock } from '@/toolkit/clock';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { useLocalBack } from '@/toolkit/useLocalBack';
+import { useStepTaken } from '@/toolkit/pressGuard';
 import { AnliegenTab } from './AnliegenTab';
 import { HomeTaskCard } from '@/screens/tasks/cards/HomeTaskCard';
 import { dashboardGreeting } from './dashboardGreeting';
@@ -85,6 +86,7 @@ export function MitgliedDashFrame({
     openProfile: () => void openProfilePage(dash, 0),
   };
   useLocalBack(selected !== StartZiel.start, () => dash.selectDestination(StartZiel.start, actions));
+  useStepTaken(selected);
 
   let page;
   if (section === TERMINE_SECTION) {

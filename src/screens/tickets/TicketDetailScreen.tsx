@@ -1,5 +1,5 @@
 import { formatByteSize } from '@/services/documents/formatByteSize';
-import { cutText } from '@/toolkit/displayText';
+import { capTyped, typedLimit } from '@/toolkit/typedLimit';
 import { personName } from '@/l10n/personName';
 import { WordsFit } from '@/ui/WordsFit';
 import { UploadShare } from '@/ui/UploadShare';
@@ -220,7 +220,8 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
             placeholder={l.writeAReply}
             aria-label={l.writeAReply}
             value={value.text}
-            onChange={(e) => c.setReplyText(cutText(e.target.value, REPLY_LIMIT, { ellipsis: false }))}
+            {...typedLimit(REPLY_LIMIT)}
+            onChange={(e) => c.setReplyText(capTyped(e.target.value, REPLY_LIMIT))}
             data-key="anliegen-antwort-eingabe"
             dir="auto"
           />

@@ -1,3 +1,4 @@
+import { typedLimit } from '@/toolkit/typedLimit';
 import {
   Children,
   useCallback,
@@ -63,6 +64,7 @@ export function FfTextInputField(props: FfTextInputFieldProps) {
     'aria-labelledby': props.labelledBy,
     inputMode: props.inputMode ?? (decimal ? 'decimal' : digitsOnly ? 'numeric' : 'text'),
     autoCapitalize: numeric ? 'off' : 'sentences',
+    ...(maxChars === null || maxChars === undefined || numeric ? {} : typedLimit(maxChars)),
     onText: change,
     onCompositionStart: compositionStart,
     onCompositionEnd: compositionEnd,
@@ -261,6 +263,7 @@ export function FfSearchField(props: {
         aria-label={props.hint}
         disabled={!props.enabled}
         data-key={props.dataKey}
+        {...(maxChars === undefined ? {} : typedLimit(maxChars))}
         enterKeyHint="search"
         autoCapitalize="off"
         onChange={(e) => props.onChange(e.currentTarget.value)}

@@ -1,5 +1,5 @@
 import { textSize } from '@/toolkit/textSize';
-import { cutText } from '@/toolkit/displayText';
+import { capTyped, typedLimit } from '@/toolkit/typedLimit';
 import { useKeptText } from '@/ui/useKeptText';
 import { useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -16,6 +16,8 @@ import { TYPED_SENDERS } from '@/services/session/typedSenders';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import styles from './kkVollmacht.module.css';
+
+const GRUND_MAX = 500;
 
 export type KkAblehnungErgebnis = 'abgelehnt' | 'zuSpaet';
 
@@ -200,7 +202,8 @@ export function KkVollmachtAblehnenDialog({
             rows={Math.min(4, Math.max(2, grund.split('\n').length))}
             value={grund}
             disabled={sending}
-            onChange={(e) => setGrund(cutText(e.currentTarget.value, 500, { ellipsis: false }))}
+            {...typedLimit(GRUND_MAX)}
+            onChange={(e) => setGrund(capTyped(e.currentTarget.value, GRUND_MAX))}
           />
         </label>
         <hr className={styles.divider} />

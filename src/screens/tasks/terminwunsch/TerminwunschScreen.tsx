@@ -1,5 +1,5 @@
 import { textSize } from '@/toolkit/textSize';
-import { cutText } from '@/toolkit/displayText';
+import { capTyped, typedLimit } from '@/toolkit/typedLimit';
 import { useKeptText } from '@/ui/useKeptText';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -283,9 +283,8 @@ function ReasonText({ c, l }: { c: TerminwunschScreenController; l: AppLocalizat
         disabled={c.busy}
         value={text}
         dir="auto"
-        onChange={(e) =>
-          c.change(() => (c.ownWords.text = cutText(e.target.value, max, { ellipsis: false })))
-        }
+        {...typedLimit(max)}
+        onChange={(e) => c.change(() => (c.ownWords.text = capTyped(e.target.value, max)))}
         style={{
           font: 'inherit',
           padding: 12,

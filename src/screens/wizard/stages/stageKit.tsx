@@ -1,6 +1,6 @@
 import { localeDateText } from '@/l10n/valueTexts';
 import { wallFieldsOf } from '@/toolkit/associationClock';
-import { cutText } from '@/toolkit/displayText';
+import { capTyped, typedLimit } from '@/toolkit/typedLimit';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { WizardStep } from '@/models/appEnumerations';
@@ -126,10 +126,11 @@ export function WizardTextField(p: WizardTextFieldProps) {
             aria-invalid={p.error ? true : undefined}
             {...(p.error ? { 'aria-describedby': errorId } : {})}
             data-key={`${p.dataKey}-eingabe`}
+            {...typedLimit(p.maxLength)}
             onText={(value) => {
               const typed = p.inputMode === 'numeric' ? asciiNumberText(value) : value;
               const text = p.allowed ? filterTyped(typed, p.allowed) : typed;
-              p.onChange(cutText(text, p.maxLength, { ellipsis: false }));
+              p.onChange(capTyped(text, p.maxLength));
             }}
           />
         </span>
