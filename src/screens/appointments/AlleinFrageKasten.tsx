@@ -1,3 +1,4 @@
+import { type Moment } from '@/toolkit/moment';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
@@ -21,8 +22,8 @@ export type KastenSnack = 'fehler' | 'schonBeantwortet' | 'danke';
 export interface KastenDeps {
   antwort: typeof postAlleinAntwort;
   grundSheet: (
-    start: Date,
-    end: Date,
+    start: Date | Moment,
+    end: Date | Moment,
     title: string,
     send: AlleinGrundSend,
     late: (reply: AlleinAntwortErgebnis) => void,
