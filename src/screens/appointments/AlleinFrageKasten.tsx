@@ -1,9 +1,9 @@
-import { type Moment } from '@/toolkit/moment';
+import { type Moment, momentNow } from '@/toolkit/moment';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
 import { AlleinErgebnis } from '@/models/appEnumerations';
-import { clockNow, feedbackAskedKeys, type Termin } from '@/models/termin';
+import { feedbackAskedKeys, type Termin } from '@/models/termin';
 import { postAlleinAntwort } from '@/services/appointments/terminAllein';
 import { alleinFrageSignal, raise } from '@/services/appointments/terminFragenSignals';
 import { dataKey } from '@/toolkit/keys';
@@ -70,7 +70,7 @@ export function alleinFrageAnswered(
         ...reply,
         feedbackStatus: reply.feedbackStatus ?? (antwort === 1 ? 'wahrgenommen' : 'nicht_wahrgenommen'),
         markiertWeg: reply.markiertWeg ?? 'app',
-        markiertAm: reply.markiertAm ?? clockNow(),
+        markiertAm: reply.markiertAm ?? momentNow(),
       };
       deps.snack('danke');
   }
