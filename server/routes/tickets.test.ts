@@ -46,7 +46,7 @@ describe('the ticket endpoints of the stand-in', () => {
       try {
         const s = serviceFor('M12345');
         const c = await held.standIn.drive(s.addComment('Gleich', 'M12345', 42));
-        expect(Math.abs(c!.created_at.getTime() - Date.now())).toBeLessThan(5_000);
+        expect(Math.abs(c!.created_at.epochMs - Date.now())).toBeLessThan(5_000);
       } finally {
         process.env['TZ'] = before;
       }

@@ -1,5 +1,5 @@
 import { ASSOCIATION_ZONE, isAssociationDateTime, isoWeekdayOf } from '@/toolkit/associationClock';
-import type { Moment } from '@/toolkit/moment';
+import { momentDayText, type Moment } from '@/toolkit/moment';
 import { isUtcDateTime } from '@/toolkit/tryParseDateTime';
 
 // Amounts, numbers and dates on screen, in the form of the member's language. Every screen formats them
@@ -64,8 +64,10 @@ function dateFormatter(locale: string, options: Intl.DateTimeFormatOptions): Int
   return formatter;
 }
 
-function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date): string | null {
+function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date | Moment): string | null {
   try {
+    if (!(d instanceof Date))
+      return dateFormatter(tag(locale), { ...options, timeZone: ASSOCIATION_ZONE }).format(d.epochMs);
     return dateFormatter(tag(locale), { ...zoneOf(d), ...options }).format(d);
   } catch {
     return null;
@@ -160,13 +162,14 @@ export function monthText(m: { readonly jahr: number; readonly monat: number }, 
 }
 
 /** "15.03.2025" in German, the language's own short date elsewhere. */
-export function dateText(d: Date, locale: string): string {
+export function dateText(d: Date | Moment, locale: string): string {
   const text = format(locale, { day: '2-digit', month: '2-digit', year: 'numeric' }, d);
-  return text === null ? d.toDateString() : isolate(text);
+  if (text !== null) return isolate(text);
+  return d instanceof Date ? d.toDateString() : momentDayText(d);
 }
 
 /** "15.03.2025 14:30" in German: the short date and the time of day of the language. */
-export function dateTimeText(d: Date, locale: string): string {
+export function dateTimeText(d: Date | Moment, locale: string): string {
   const time = format(locale, { hour: '2-digit', minute: '2-digit' }, d);
   return time === null ? dateText(d, locale) : `${dateText(d, locale)} ${isolate(time)}`;
 }

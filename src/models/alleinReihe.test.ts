@@ -64,7 +64,7 @@ describe('readAlleinReihe', () => {
     expect(r.f3.datei).toBeNull();
     expect(r.f4.datei).toEqual({ name: null });
     expect(r.ft.aufgabeId).toBe(9);
-    expect(r.ft.termin?.beginn?.getHours()).toBe(9);
+    expect(r.ft.termin?.beginn?.hour).toBe(9);
   });
 
   it('tells which rows need more, are worth a summary and show the blood-test line', () => {
@@ -141,7 +141,7 @@ describe('attendance replies', () => {
       },
     });
     expect(ok.markiertWeg).toBeNull();
-    expect(ok.markiertAm?.getMinutes()).toBe(5);
+    expect(ok.markiertAm?.minute).toBe(5);
     expect(ok.row?.schritt).toBe('bl');
     const decided = mapAlleinAntwortReply({
       status: 409,

@@ -1,13 +1,6 @@
+import { readMoment, plusMinutes, type Moment } from '@/toolkit/moment';
 import { AlleinErgebnis, ReiheErgebnis } from './appEnumerations';
-import {
-  field,
-  isJsonObject,
-  readJsonDate,
-  readJsonInt,
-  readJsonText,
-  textForm,
-  type JsonMap,
-} from './jsonReaders';
+import { field, isJsonObject, readJsonInt, readJsonText, textForm, type JsonMap } from './jsonReaders';
 
 // The attended-alone question rows: one per appointment the member went to without an escort. The
 // server decides the next step; the app reads the row and sends the answer of its current step.
@@ -43,7 +36,7 @@ export interface AlleinDatei {
 export interface AlleinSchrittAntwort {
   readonly status: string;
   readonly weg: string | null;
-  readonly am: Date | null;
+  readonly am: Moment | null;
   readonly grund: string | null;
   readonly datei: AlleinDatei | null;
 }
@@ -51,13 +44,13 @@ export interface AlleinSchrittAntwort {
 export interface AlleinBlutAntwort {
   readonly status: string;
   readonly grund: string | null;
-  readonly am: Date | null;
+  readonly am: Moment | null;
   readonly weg: string | null;
   readonly aufgabeId: number | null;
 }
 
 export interface AlleinFolgeterminTermin {
-  readonly beginn: Date | null;
+  readonly beginn: Moment | null;
 }
 
 export interface AlleinFolgeterminAntwort extends AlleinBlutAntwort {
@@ -103,7 +96,7 @@ export function readAlleinSchrittAntwort(value: unknown, allowed = COMMON_STATUS
   return {
     status,
     weg: readJsonText(field(value, 'weg')),
-    am: readJsonDate(field(value, 'am')),
+    am: readMomentOf(field(value, 'am')),
     grund: readJsonText(field(value, 'grund')),
     datei: readDatei(field(value, 'datei')),
   };
@@ -115,7 +108,7 @@ function readBlut(value: unknown): AlleinBlutAntwort {
   return {
     status,
     grund: readJsonText(field(value, 'grund')),
-    am: readJsonDate(field(value, 'am')),
+    am: readMomentOf(field(value, 'am')),
     weg: readJsonText(field(value, 'weg')),
     aufgabeId: readJsonInt(field(value, 'aufgabe_id'), 'id'),
   };
@@ -128,8 +121,13 @@ function readFolgetermin(value: unknown): AlleinFolgeterminAntwort {
   return {
     ...blut,
     arzt: readJsonText(field(value, 'arzt')),
-    termin: isJsonObject(termin) ? { beginn: readJsonDate(termin['beginn']) } : null,
+    termin: isJsonObject(termin) ? { beginn: readMomentOf(termin['beginn']) } : null,
   };
+}
+
+function readMomentOf(value: unknown): Moment | null {
+  const t = textForm(value);
+  return t === null ? null : readMoment(t);
 }
 
 export class AlleinReihe {
@@ -137,7 +135,7 @@ export class AlleinReihe {
     readonly terminId: number,
     readonly art: string | null,
     readonly titel: string,
-    readonly beginn: Date | null,
+    readonly beginn: Moment | null,
     readonly dauer: number,
     readonly kind: string | null,
     readonly schritt: AlleinSchritt,
@@ -179,8 +177,8 @@ export class AlleinReihe {
     );
   }
 
-  get endTime(): Date | null {
-    return this.beginn === null ? null : new Date(this.beginn.getTime() + this.dauer * 60_000);
+  get endTime(): Moment | null {
+    return this.beginn === null ? null : plusMinutes(this.beginn, this.dauer);
   }
 
   get boardRecorded(): boolean {
@@ -220,7 +218,7 @@ export function readAlleinReihe(value: unknown): AlleinReihe | null {
     id,
     art !== null && ARTEN.includes(art) ? art : null,
     readJsonText(value['titel']) ?? '',
-    readJsonDate(value['beginn']),
+    readMomentOf(value['beginn']),
     readJsonInt(value['dauer'], 'minutes') ?? 0,
     readJsonText(value['kind']),
     schritt as AlleinSchritt,
@@ -237,7 +235,7 @@ export function readAlleinReihe(value: unknown): AlleinReihe | null {
 /** Earliest first; a row without a start compares equal to any other. */
 export function compareAlleinReihenByBeginn(a: AlleinReihe, b: AlleinReihe): number {
   if (a.beginn === null || b.beginn === null) return 0;
-  return a.beginn.getTime() - b.beginn.getTime();
+  return a.beginn.epochMs - b.beginn.epochMs;
 }
 
 /**
@@ -269,7 +267,7 @@ export interface AlleinAntwortErgebnis {
   readonly kind: AlleinErgebnis;
   readonly feedbackStatus: 'wahrgenommen' | 'nicht_wahrgenommen' | null;
   readonly markiertWeg: string | null;
-  readonly markiertAm: Date | null;
+  readonly markiertAm: Moment | null;
   readonly row: AlleinReihe | null;
   /** Why an answer was not taken (`fehler`): the failure, or the server's reason for a refusal. */
   readonly cause?: unknown;
@@ -361,7 +359,7 @@ export function mapAlleinAntwortReply({ status, body }: Reply): AlleinAntwortErg
     return result(AlleinErgebnis.notiert, {
       feedbackStatus: readFeedbackStatus(body['feedback_status']),
       markiertWeg: weg !== null && WEGE.includes(weg) ? weg : null,
-      markiertAm: readJsonDate(textForm(body['markiert_am']) ?? ''),
+      markiertAm: readMomentOf(textForm(body['markiert_am']) ?? ''),
       row: readAlleinReihe(body['reihe']),
     });
   }

@@ -1,3 +1,4 @@
+import { momentAtWallTime } from '@/toolkit/moment';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -79,8 +80,8 @@ describe('Termin.fromJson', () => {
 
   it('keeps a missing or impossible date at the moment of reading for the order, and gives it no time', () => {
     installClock(new FakeClock(Date.UTC(2025, 5, 1, 8)));
-    expect(read({ termin_date: '2025-13-01T10:00:00' }).termin_date.getTime()).toBe(Date.UTC(2025, 5, 1, 8));
-    expect(read({ termin_date: undefined }).termin_date.getTime()).toBe(Date.UTC(2025, 5, 1, 8));
+    expect(read({ termin_date: '2025-13-01T10:00:00' }).termin_date.epochMs).toBe(Date.UTC(2025, 5, 1, 8));
+    expect(read({ termin_date: undefined }).termin_date.epochMs).toBe(Date.UTC(2025, 5, 1, 8));
     for (const termin_date of ['', '0000-00-00', '31.02.2026', '2026-13-01', undefined]) {
       const t = read({ termin_date, treffpunkt_art: 'bahnhof', treffpunkt_minuten_vorher: 15 });
       expect([termin_date, t.terminDateKnown, t.meetingTime]).toEqual([termin_date, false, null]);
@@ -90,7 +91,7 @@ describe('Termin.fromJson', () => {
       treffpunkt_art: 'bahnhof',
       treffpunkt_minuten_vorher: 15,
     });
-    expect(known.meetingTime?.getTime()).toBe(Date.UTC(2025, 5, 1, 7, 45));
+    expect(known.meetingTime?.epochMs).toBe(Date.UTC(2025, 5, 1, 7, 45));
   });
 
   it.each<[unknown, boolean]>([
@@ -148,7 +149,7 @@ describe('block readers', () => {
       verspaetung_minuten: '-3',
     });
     expect(u).toMatchObject({ linie: null, art: null, treff_adresse: null, treff_um: null });
-    expect(u?.ankunft_um).toEqual(new Date(2025, 2, 30, 10, 20));
+    expect(u?.ankunft_um).toEqual(momentAtWallTime(2025, 3, 30, 10, 20));
     expect(u?.verspaetung_minuten).toBeNull();
     expect(
       readUnterwegs({ ...way, linie: ' 7 ', treff_art: 'bahnhof', treff_adresse: ' Gleis 2 ' }),
@@ -198,7 +199,7 @@ describe('block readers', () => {
       }),
     ).toEqual({
       phase: 'fertig',
-      checkin_am: new Date(2025, 2, 30, 10, 2),
+      checkin_am: momentAtWallTime(2025, 3, 30, 10, 2),
       checkout_am: null,
       dauer_minuten: null,
       begleiter: { name: 'Jana', funktion: null },

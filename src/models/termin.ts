@@ -9,14 +9,16 @@ import {
   textOfValue,
 } from '@/models/jsonReaders';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
-import { localDateTime, parseServerDateTime } from '@/toolkit/tryParseDateTime';
-import {
-  asAssociationDateTime,
-  associationClockTime,
-  associationDaysBetween,
-  wallFieldsOf,
-} from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
+import {
+  berlinFieldsOf,
+  drawnFields,
+  momentNow,
+  plusMinutes,
+  readMoment,
+  type Moment,
+} from '@/toolkit/moment';
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { shownLineBreaks } from '@/toolkit/displayText';
 
 export const CHECKIN_PHASES = ['bereit', 'laeuft', 'fertig', 'auto_geschlossen'] as const;
@@ -30,7 +32,7 @@ const TRAVEL_KINDS = ['bus', 'tram', 'bahn', 'fuss', 'auto'] as const;
 
 export interface TerminErinnerung {
   readonly stufe: (typeof REMINDER_STAGES)[number];
-  readonly gesendet_am: Date;
+  readonly gesendet_am: Moment;
   readonly wege: readonly string[];
 }
 
@@ -41,8 +43,8 @@ export interface TerminBegleiter {
 
 export interface CheckinStand {
   readonly phase: CheckinPhase;
-  readonly checkin_am: Date | null;
-  readonly checkout_am: Date | null;
+  readonly checkin_am: Moment | null;
+  readonly checkout_am: Moment | null;
   readonly dauer_minuten: number | null;
   readonly begleiter: TerminBegleiter | null;
   readonly begleiter_ende: TerminBegleiter | null;
@@ -63,10 +65,10 @@ export interface Unterwegs {
   readonly lon: number;
   readonly art: (typeof TRAVEL_KINDS)[number] | null;
   readonly linie: string | null;
-  readonly treff_um: Date | null;
+  readonly treff_um: Moment | null;
   readonly treff_art: (typeof MEETING_POINT_KINDS)[number] | null;
   readonly treff_adresse: string | null;
-  readonly ankunft_um: Date | null;
+  readonly ankunft_um: Moment | null;
   readonly verspaetung_minuten: number | null;
 }
 
@@ -110,9 +112,9 @@ function shownText(value: unknown): string | null {
   return t === null ? null : readJsonText(shownLineBreaks(t).trim());
 }
 
-export function readCheckinTime(value: unknown): Date | null {
+export function readCheckinTime(value: unknown): Moment | null {
   const t = readJsonText(value);
-  return t === null ? null : parseServerDateTime(t);
+  return t === null ? null : readMoment(t);
 }
 
 export function readCheckinStand(value: unknown): CheckinStand | null {
@@ -143,9 +145,9 @@ export function readUnterwegsIch(value: unknown): UnterwegsIch | null {
 
 const STRICT_DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/;
 
-export function readStrictDateTime(value: unknown): Date | null {
+export function readStrictDateTime(value: unknown): Moment | null {
   const t = textForm(value) ?? '';
-  return STRICT_DATE_TIME.test(t) ? parseServerDateTime(t) : null;
+  return STRICT_DATE_TIME.test(t) ? readMoment(t) : null;
 }
 
 export function readUnterwegs(value: unknown): Unterwegs | null {
@@ -178,7 +180,7 @@ export function readTerminErinnerungen(value: unknown): TerminErinnerung[] {
   for (const item of value) {
     if (!isJsonObject(item)) continue;
     const stufe = oneOf(REMINDER_STAGES, textForm(field(item, 'stufe')) ?? '');
-    const gesendet = parseServerDateTime(textForm(field(item, 'gesendet_am')) ?? '');
+    const gesendet = readMoment(textForm(field(item, 'gesendet_am')) ?? '');
     const list = field(item, 'wege');
     const wege = (Array.isArray(list) ? list : [])
       .map(textOfValue)
@@ -187,7 +189,7 @@ export function readTerminErinnerungen(value: unknown): TerminErinnerung[] {
     out.push({ stufe, gesendet_am: gesendet, wege });
   }
   // Array.prototype.sort is stable, so reminders sent at the same moment keep their order.
-  return out.sort((a, b) => a.gesendet_am.getTime() - b.gesendet_am.getTime());
+  return out.sort((a, b) => a.gesendet_am.epochMs - b.gesendet_am.epochMs);
 }
 
 // -----------------------------------------------------------------------------------------------
@@ -232,7 +234,7 @@ export class Termin {
     readonly id: number,
     readonly title: string,
     readonly description: string,
-    readonly termin_date: Date,
+    readonly termin_date: Moment,
     readonly duration_minutes: number,
     readonly location: string,
     readonly created_by_name: string | null,
@@ -241,8 +243,8 @@ export class Termin {
     readonly braucht_mich: boolean,
     readonly status: string,
     readonly feedback_status: string,
-    readonly markiert_am: Date | null,
-    readonly mitglied_gefragt_am: Date | null,
+    readonly markiert_am: Moment | null,
+    readonly mitglied_gefragt_am: Moment | null,
     readonly markiert_weg: string | null,
     readonly response: string | null,
     readonly rescheduling_reason: string | null,
@@ -277,8 +279,8 @@ export class Termin {
     const title = shownLineBreaks(strictText(json, 'title') ?? '');
     const description = shownLineBreaks(strictText(json, 'description') ?? '', true);
     const dateText = textForm(field(json, 'termin_date'));
-    const readDate = dateText === null ? null : parseServerDateTime(dateText);
-    const terminDate = readDate ?? clockNow();
+    const readDate = dateText === null ? null : readMoment(dateText);
+    const terminDate = readDate ?? momentNow();
     const rawDuration = field(json, 'duration_minutes');
     const duration = rawDuration === null ? 60 : strictInt(json, 'duration_minutes', true, 'minutes')!;
     const location = shownLineBreaks(strictText(json, 'location') ?? '');
@@ -305,7 +307,7 @@ export class Termin {
       brauchtMichRaw === true || brauchtMichRaw === 1 || brauchtMichRaw === '1',
       textForm(field(json, 'status')) ?? 'scheduled',
       textForm(field(json, 'feedback_status')) ?? 'offen',
-      markiertText !== null && markiertText !== '' ? parseServerDateTime(markiertText) : null,
+      markiertText !== null && markiertText !== '' ? readMoment(markiertText) : null,
       readNonEmptyDate(field(json, 'mitglied_gefragt_am')),
       readJsonText(field(json, 'markiert_weg')),
       optionalText(field(json, 'response')),
@@ -332,8 +334,8 @@ export class Termin {
     );
   }
 
-  get endTime(): Date {
-    return asAssociationDateTime(new Date(this.termin_date.getTime() + this.duration_minutes * 60_000));
+  get endTime(): Moment {
+    return plusMinutes(this.termin_date, this.duration_minutes) ?? this.termin_date;
   }
 
   /** 1 to 5 for a known meeting-point kind; null otherwise. */
@@ -343,11 +345,9 @@ export class Termin {
   }
 
   /** The time to meet; none without a meeting point or a readable date. */
-  get meetingTime(): Date | null {
+  get meetingTime(): Moment | null {
     if (!this.terminDateKnown || this.meetingPointKindIndex === null) return null;
-    return asAssociationDateTime(
-      new Date(this.termin_date.getTime() - (this.treffpunkt_minuten_vorher ?? 0) * 60_000),
-    );
+    return plusMinutes(this.termin_date, -(this.treffpunkt_minuten_vorher ?? 0));
   }
 
   get hasPlace(): boolean {
@@ -360,7 +360,7 @@ export class Termin {
   }
 
   /** Whether the member is to be asked today whether they attended. */
-  feedbackDueToday(now: Date): boolean {
+  feedbackDueToday(now: Date | Moment): boolean {
     if (!this.terminDateKnown || daysBetween(now, this.termin_date) !== 0) return false;
     if (this.status === 'cancelled') return false;
     if (this.feedback_status === 'offen' && this.mitglied_gefragt_am !== null) {
@@ -382,9 +382,9 @@ function shownName(value: unknown): string | null {
   return t === null ? null : shownLineBreaks(t);
 }
 
-function readNonEmptyDate(value: unknown): Date | null {
+function readNonEmptyDate(value: unknown): Moment | null {
   const t = readJsonText(value);
-  return t === null ? null : parseServerDateTime(t);
+  return t === null ? null : readMoment(t);
 }
 
 /** Keys of appointments not to be asked about attendance again while the app runs. */
@@ -393,25 +393,36 @@ export const feedbackAskedKeys = new Set<string>();
 // -----------------------------------------------------------------------------------------------
 // Time helpers
 
-/** The one "now" of the appointment code. */
+/** The one "now" of the appointment code, for what measures time (a countdown, a code's expiry, a poll). */
 export function clockNow(): Date {
   return clock.now();
+}
+
+function dayNumber(x: Date | Moment): number {
+  const f = berlinFieldsOf(x);
+  const u = new Date(0);
+  u.setUTCFullYear(f.year, f.month - 1, f.day);
+  return u.getTime() / 86_400_000;
 }
 
 /**
  * Calendar days from the association's day of `a` to its day of `b`: appointments keep the association's
  * calendar, so "today" is the same day for a member in any zone.
  */
-export function daysBetween(a: Date, b: Date): number {
-  return associationDaysBetween(a, b);
+export function daysBetween(a: Date | Moment, b: Date | Moment): number {
+  return Math.round(dayNumber(b) - dayNumber(a));
 }
+
+const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm" on the association's 24-hour clock: an appointment is at its German hour everywhere. */
-export function formatClockTime(d: Date): string {
-  return associationClockTime(d);
+export function formatClockTime(d: Date | Moment): string {
+  const f = berlinFieldsOf(d);
+  return `${p2(f.hour)}:${p2(f.minute)}`;
 }
 
-/** Local midnight of the day `d` falls on, moved by `days` calendar days. */
-export function startOfLocalDay(d: Date, days = 0): Date {
-  return localDateTime(wallFieldsOf(d).year, wallFieldsOf(d).month, wallFieldsOf(d).day + days);
+/** Local midnight of the day `d` names (a moment's Berlin day), moved by `days` calendar days. */
+export function startOfLocalDay(d: Date | Moment, days = 0): Date {
+  const f = drawnFields(d);
+  return localDateTime(f.year, f.month, f.day + days);
 }

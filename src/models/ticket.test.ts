@@ -1,3 +1,4 @@
+import { momentAtWallTime } from '@/toolkit/moment';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import {
@@ -9,8 +10,8 @@ import {
   ticketStatusOf,
 } from './ticket';
 
-const NOW = new Date(2025, 2, 5, 9, 7);
-beforeEach(() => installClock(new FakeClock(NOW)));
+const NOW = momentAtWallTime(2025, 3, 5, 9, 7)!;
+beforeEach(() => installClock(new FakeClock(NOW.epochMs)));
 afterEach(() => useRealClock());
 
 describe('the ticket readers', () => {

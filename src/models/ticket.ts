@@ -2,7 +2,7 @@ import { initRecord, type Init } from '@/models/initRecord';
 import { inRange, type ValueRangeName } from './valueRanges';
 import { isJsonObject } from '@/models/jsonReaders';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
-import { clock } from '@/toolkit/clock';
+import { momentNow, momentOfInstant, readMoment, type Moment } from '@/toolkit/moment';
 
 // The support tickets. Unlike the task readers these readers are strict about JSON types: a present
 // value of the wrong type fails the whole reader, and the operation that read it yields nothing.
@@ -53,18 +53,20 @@ function sizeOrNone(obj: Obj, key: string): number {
   return intOr(obj, key, 0);
 }
 
+const EPOCH = momentOfInstant(0)!;
+
 /** True only for the boolean true. */
 const flag = (obj: Obj, key: string) => present(obj, key) === true;
 
 /** Now when absent, empty or no date-time. */
-function dateTimeOrNow(obj: Obj, key: string): Date {
+function dateTimeOrNow(obj: Obj, key: string): Moment {
   const t = textOrNull(obj, key);
-  return (t !== null && t !== '' ? parseServerDateTime(t) : null) ?? clock.now();
+  return (t !== null && t !== '' ? readMoment(t) : null) ?? momentNow();
 }
 
-function dateTimeOrNull(obj: Obj, key: string): Date | null {
+function dateTimeOrNull(obj: Obj, key: string): Moment | null {
   const t = textOrNull(obj, key);
-  return t === null ? null : parseServerDateTime(t);
+  return t === null ? null : readMoment(t);
 }
 
 function objectOf(value: unknown, what: string): Obj {
@@ -87,9 +89,9 @@ export class Ticket {
   readonly category_id: number | null = null;
   readonly category_name: string | null = null;
   readonly admin_name: string | null = null;
-  readonly created_at: Date = new Date(0);
-  readonly updated_at: Date | null = null;
-  readonly closed_at: Date | null = null;
+  readonly created_at: Moment = EPOCH;
+  readonly updated_at: Moment | null = null;
+  readonly closed_at: Moment | null = null;
   readonly original_subject: string | null = null;
   readonly subject_is_translated: boolean = false;
   constructor(init: Init<Ticket> = {}) {
@@ -156,7 +158,7 @@ export class TicketComment {
   readonly user_name: string = '';
   readonly user_role: string = '';
   readonly comment: string = '';
-  readonly created_at: Date = new Date(0);
+  readonly created_at: Moment = EPOCH;
   readonly original_comment: string | null = null;
   readonly is_translated: boolean = false;
   constructor(init: Init<TicketComment> = {}) {
@@ -184,7 +186,7 @@ export class TicketAttachment {
   readonly id: number = 0;
   readonly original_filename: string = '';
   readonly filesize: number = 0;
-  readonly uploaded_at: Date = new Date(0);
+  readonly uploaded_at: Moment = EPOCH;
   constructor(init: Init<TicketAttachment> = {}) {
     initRecord(this, init);
   }

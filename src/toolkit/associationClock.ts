@@ -223,12 +223,7 @@ export function associationCalendarDay(d: Date, days = 0): Date {
 
 /** Today on the association's clock, as a calendar date (local midnight). */
 export function associationToday(): Date {
-  return associationCalendarDay(clock.now());
-}
-
-/** Now, shown at the association's hour wherever it is formatted. */
-export function associationNow(): Date {
-  return asAssociationDateTime(clock.now());
+  return associationCalendarDay(new Date(clock.nowMs()));
 }
 
 /** The calendar date a date names (local midnight), moved by `days`: a moment's day on the association's clock. */

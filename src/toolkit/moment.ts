@@ -137,3 +137,13 @@ export function readMoment(text: string, zoneless: ZonelessRule = 'association')
 export function drawnFields(x: Date | Moment): WallFields {
   return x instanceof Date ? wallFieldsOf(x) : x;
 }
+
+/** Berlin's wall-clock fields of a moment, or of an instant held as a `Date` (a route's leg, a device time). */
+export function berlinFieldsOf(x: Date | Moment): WallFields {
+  return x instanceof Date ? associationWallFields(x) : x;
+}
+
+/** Milliseconds since the epoch of a moment or an instant. */
+export function epochMsOf(x: Date | Moment): number {
+  return x instanceof Date ? x.getTime() : x.epochMs;
+}

@@ -1,8 +1,9 @@
+import { type Moment, momentNow } from '@/toolkit/moment';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
 import { AlleinErgebnis } from '@/models/appEnumerations';
-import { clockNow, feedbackAskedKeys, type Termin } from '@/models/termin';
+import { feedbackAskedKeys, type Termin } from '@/models/termin';
 import { postAlleinAntwort } from '@/services/appointments/terminAllein';
 import { alleinFrageSignal, raise } from '@/services/appointments/terminFragenSignals';
 import { dataKey } from '@/toolkit/keys';
@@ -21,8 +22,8 @@ export type KastenSnack = 'fehler' | 'schonBeantwortet' | 'danke';
 export interface KastenDeps {
   antwort: typeof postAlleinAntwort;
   grundSheet: (
-    start: Date,
-    end: Date,
+    start: Date | Moment,
+    end: Date | Moment,
     title: string,
     send: AlleinGrundSend,
     late: (reply: AlleinAntwortErgebnis) => void,
@@ -69,7 +70,7 @@ export function alleinFrageAnswered(
         ...reply,
         feedbackStatus: reply.feedbackStatus ?? (antwort === 1 ? 'wahrgenommen' : 'nicht_wahrgenommen'),
         markiertWeg: reply.markiertWeg ?? 'app',
-        markiertAm: reply.markiertAm ?? clockNow(),
+        markiertAm: reply.markiertAm ?? momentNow(),
       };
       deps.snack('danke');
   }

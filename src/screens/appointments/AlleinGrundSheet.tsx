@@ -1,4 +1,5 @@
 import { capTyped, typedLimit } from '@/toolkit/typedLimit';
+import { type Moment, epochMsOf } from '@/toolkit/moment';
 import { useKeptText } from '@/ui/useKeptText';
 import { useRef, useState } from 'react';
 import type { AlleinAntwortErgebnis } from '@/models/alleinReihe';
@@ -53,17 +54,18 @@ export function grundLabel(l: AppLocalizations, g: AlleinGrund): string {
   return labels[g];
 }
 
-function dayText(l: AppLocalizations, d: Date): string {
+function dayText(l: AppLocalizations, d: Date | Moment): string {
   const options: Intl.DateTimeFormatOptions = {
     weekday: 'short',
     month: 'numeric',
     day: 'numeric',
     timeZone: ASSOCIATION_ZONE,
   };
+  const at = epochMsOf(d);
   try {
-    return new Intl.DateTimeFormat(uiLocaleName(l).replaceAll('_', '-'), options).format(d);
+    return new Intl.DateTimeFormat(uiLocaleName(l).replaceAll('_', '-'), options).format(at);
   } catch {
-    return new Intl.DateTimeFormat('de', options).format(d);
+    return new Intl.DateTimeFormat('de', options).format(at);
   }
 }
 
@@ -84,8 +86,8 @@ function AlleinGrundSheet({
   send,
   late,
 }: {
-  start: Date;
-  end: Date;
+  start: Date | Moment;
+  end: Date | Moment;
   title: string;
   close: (reply?: AlleinAntwortErgebnis) => void;
   send: AlleinGrundSend;
@@ -95,7 +97,7 @@ function AlleinGrundSheet({
   const mounted = useMountedRef();
   const [grund, setGrund] = useState<AlleinGrund | null>(null);
   const [text, setText] = useState('');
-  const sent = useKeptText(`allein-grund/${start.getTime()}`, text, (kept) => {
+  const sent = useKeptText(`allein-grund/${epochMsOf(start)}`, text, (kept) => {
     setGrund('sonstiges');
     setText(capTyped(kept, TEXT_MAX));
   });
@@ -183,8 +185,8 @@ function AlleinGrundSheet({
  * answer that comes after the member left the sheet goes to `late`.
  */
 export function showAlleinGrundSheet(
-  start: Date,
-  end: Date,
+  start: Date | Moment,
+  end: Date | Moment,
   title: string,
   send: AlleinGrundSend,
   late: (reply: AlleinAntwortErgebnis) => void,

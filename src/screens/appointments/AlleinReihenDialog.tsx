@@ -1,4 +1,5 @@
-import { associationToday, wallFieldsOf } from '@/toolkit/associationClock';
+import { drawnFields, type Moment } from '@/toolkit/moment';
+import { associationToday } from '@/toolkit/associationClock';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -29,8 +30,8 @@ const withKind = (kind: string | null, own: string, child: (k: string) => string
   kind !== null ? child(kind) : own;
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) =>
-  `${p2(wallFieldsOf(d).day)}.${p2(wallFieldsOf(d).month)}.${wallFieldsOf(d).year}`;
+const dayText = (d: Date | Moment) =>
+  `${p2(drawnFields(d).day)}.${p2(drawnFields(d).month)}.${drawnFields(d).year}`;
 
 export function alleinFehlerText(l: AppLocalizations, e: AlleinFehler): string {
   switch (e.kind) {

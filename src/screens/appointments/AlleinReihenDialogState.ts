@@ -1,3 +1,4 @@
+import { type Moment, momentNow } from '@/toolkit/moment';
 import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
 import type { TapMark } from '@/services/http/TapMark';
 import type { AlleinGrundSend } from './AlleinGrundSheet';
@@ -57,8 +58,8 @@ export interface AlleinDialogDeps {
   removeNotification(): Promise<void>;
   /** The reason sheet, which sends the answer 2 with `send`: the answer taken, none when left. */
   grundSheet(
-    start: Date,
-    end: Date,
+    start: Date | Moment,
+    end: Date | Moment,
     title: string,
     send: AlleinGrundSend,
     late: (reply: AlleinAntwortErgebnis) => void,
@@ -273,7 +274,7 @@ export class AlleinReihenDialogState extends ChangeNotifier {
           ...reply,
           feedbackStatus: reply.feedbackStatus ?? (antwort === 1 ? 'wahrgenommen' : 'nicht_wahrgenommen'),
           markiertWeg: reply.markiertWeg ?? 'app',
-          markiertAm: reply.markiertAm ?? clock.now(),
+          markiertAm: reply.markiertAm ?? momentNow(),
         });
     }
   }

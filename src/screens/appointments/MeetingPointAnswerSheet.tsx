@@ -1,4 +1,5 @@
 import { capTyped, typedLimit } from '@/toolkit/typedLimit';
+import { plusMinutes } from '@/toolkit/moment';
 import { useKeptText } from '@/ui/useKeptText';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend } from '@/ui/useTypedSend';
@@ -33,7 +34,7 @@ export function treffpunktNummer(art: string | null | undefined): number | null 
 function headingLine(termin: TerminRef): string | null {
   if (termin.termin_date === undefined) return termin.title ?? null;
   const start = termin.termin_date;
-  const end = new Date(start.getTime() + (termin.duration_minutes ?? 0) * 60_000);
+  const end = plusMinutes(start, termin.duration_minutes ?? 0) ?? start;
   const times = `${formatClockTime(start)} – ${formatClockTime(end)}`;
   return termin.title ? `${termin.title} · ${times}` : times;
 }

@@ -272,7 +272,7 @@ function TerminList({
         >
           {terminEntries(termine, model.tab, now).map((entry) => {
             if (entry.kind === 'day') {
-              return <TerminDayHeader key={`tag-${entry.date.getTime()}`} date={entry.date} now={now} />;
+              return <TerminDayHeader key={`tag-${entry.date.epochMs}`} date={entry.date} now={now} />;
             }
             const t = entry.termin;
             const Card = entry.next ? LargeTerminCard : SmallTerminCard;

@@ -44,7 +44,7 @@ export function TerminAnsicht(p: TerminAnsichtProps) {
   const { termin, now, callbacks } = p;
   const start = termin.termin_date;
   const scheduled = termin.status === 'scheduled';
-  const ahead = scheduled && now.getTime() < start.getTime();
+  const ahead = scheduled && now.getTime() < start.epochMs;
   const relText = relativeTimeText(termin, now, l);
   const participant = participantLabel(termin, p.mitgliedernummer);
   const meeting = termin.meetingTime;
@@ -81,7 +81,7 @@ export function TerminAnsicht(p: TerminAnsichtProps) {
         {meeting !== null &&
           scheduled &&
           daysBetween(now, meeting) === 0 &&
-          now.getTime() < meeting.getTime() && <TreffpunktBox termin={termin} now={now} />}
+          now.getTime() < meeting.epochMs && <TreffpunktBox termin={termin} now={now} />}
         {termin.braucht_mich && (
           <>
             <TerminSectionHeader text={l.whereWeMeet} />

@@ -1,3 +1,4 @@
+import { type Moment, calendarDayOfMoment } from '@/toolkit/moment';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WordsFit } from '@/ui/WordsFit';
 import { formatClockTime, type Termin } from '@/models/termin';
@@ -60,19 +61,19 @@ export interface TerminCardProps {
   readonly onTap: () => void;
 }
 
-export function TerminDayHeader({ date, now }: { date: Date; now: Date }) {
+export function TerminDayHeader({ date, now }: { date: Moment; now: Date }) {
   const l = useAppLocalizations();
   return (
     <h3 className={styles.dayHeader} data-key="termin-tag">
       <SceneObstacle radius={6} margin={3}>
         <span>{relativeDayText(l, date, now)}</span>
       </SceneObstacle>
-      {isSeasonalDay(date) && <SaisonTagMarke date={date} />}
+      {isSeasonalDay(calendarDayOfMoment(date)) && <SaisonTagMarke date={calendarDayOfMoment(date)} />}
     </h3>
   );
 }
 
-const ended = (t: Termin, now: Date) => now.getTime() >= t.endTime.getTime();
+const ended = (t: Termin, now: Date) => now.getTime() >= t.endTime.epochMs;
 
 function ParticipantChip({ termin, mitgliedernummer }: { termin: Termin; mitgliedernummer: string }) {
   const name = participantLabel(termin, mitgliedernummer);

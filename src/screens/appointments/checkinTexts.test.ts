@@ -1,3 +1,4 @@
+import { momentAtWallTime, instantOf } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { Termin, type CheckinStand } from '@/models/termin';
@@ -66,17 +67,17 @@ describe('check-in geometry and texts', () => {
   it('writes durations and their fallbacks', () => {
     expect(formatCheckinDuration(135, de)).toBe(de.checkInDurationHoursMinutes(2, 15));
     expect(formatCheckinDuration(45, de)).toBe(de.checkInDurationMinutes(45));
-    const from = new Date(2025, 0, 1, 10, 0);
-    const to = new Date(2025, 0, 1, 10, 50);
+    const from = momentAtWallTime(2025, 1, 1, 10, 0)!;
+    const to = momentAtWallTime(2025, 1, 1, 10, 50)!;
     expect(checkinDurationMinutes(stand({ checkin_am: from, checkout_am: to }))).toBe(50);
     expect(checkinDurationMinutes(stand({ checkin_am: to, checkout_am: from }))).toBeNull();
     expect(checkinDurationMinutes(stand({ dauer_minuten: 135 }))).toBe(135);
   });
 
   it('shows the short date only for a time on another day', () => {
-    const day = new Date(2025, 0, 1, 9, 0);
-    expect(formatCheckinTime(new Date(2025, 0, 1, 10, 5), day, 'de')).toBe('10:05');
-    expect(formatCheckinTime(new Date(2025, 0, 2, 0, 5), day, 'de')).toBe('2.1. 00:05');
+    const day = momentAtWallTime(2025, 1, 1, 9, 0)!;
+    expect(formatCheckinTime(momentAtWallTime(2025, 1, 1, 10, 5)!, day, 'de')).toBe('10:05');
+    expect(formatCheckinTime(momentAtWallTime(2025, 1, 2, 0, 5)!, day, 'de')).toBe('2.1. 00:05');
   });
 });
 
@@ -126,7 +127,7 @@ describe('appointment status words', () => {
         mitglied_gefragt_am: '2026-01-01T09:00:00',
       });
       expect(t.terminDateKnown).toBe(false);
-      expect(relativeTimeText(t, t.termin_date, de)).toBeNull();
+      expect(relativeTimeText(t, instantOf(t.termin_date), de)).toBeNull();
       expect(t.feedbackDueToday(t.termin_date)).toBe(false);
       expect(terminClockText(t)).toBe('–');
     },

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { daysBetween, formatClockTime, type CheckinStand, type Termin } from '@/models/termin';
 import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
+import { instantOf, type Moment } from '@/toolkit/moment';
 import { formatShortDate } from './terminFragenTexts';
 import { relativeTimeText, terminClockText } from './terminStatusWords';
 
@@ -8,8 +9,8 @@ import { relativeTimeText, terminClockText } from './terminStatusWords';
 export function checkinDurationMinutes(stand: CheckinStand): number | null {
   if (stand.dauer_minuten !== null) return stand.dauer_minuten;
   const { checkin_am: from, checkout_am: to } = stand;
-  if (from === null || to === null || to.getTime() < from.getTime()) return null;
-  return Math.trunc((to.getTime() - from.getTime()) / 60_000);
+  if (from === null || to === null || to.epochMs < from.epochMs) return null;
+  return Math.trunc((to.epochMs - from.epochMs) / 60_000);
 }
 
 export function formatCheckinDuration(minutes: number, l: AppLocalizations): string {
@@ -19,7 +20,7 @@ export function formatCheckinDuration(minutes: number, l: AppLocalizations): str
 }
 
 /** The time alone on the appointment's day, else the short date before it. */
-export function formatCheckinTime(time: Date, terminDate: Date, locale: string): string {
+export function formatCheckinTime(time: Moment, terminDate: Moment, locale: string): string {
   if (daysBetween(terminDate, time) === 0) return formatClockTime(time);
   let day: string;
   try {
@@ -27,7 +28,7 @@ export function formatCheckinTime(time: Date, terminDate: Date, locale: string):
       day: 'numeric',
       month: 'numeric',
       timeZone: ASSOCIATION_ZONE,
-    }).format(time);
+    }).format(instantOf(time));
   } catch {
     day = formatShortDate(time);
   }
@@ -78,7 +79,7 @@ export function checkinQrBox(cardWidth: number): number {
   return cardWidth >= 520 ? 136 : 104;
 }
 
-function checkinDayText(d: Date, locale: string): string {
+function checkinDayText(d: Moment, locale: string): string {
   try {
     const options = {
       weekday: 'short',
@@ -86,7 +87,7 @@ function checkinDayText(d: Date, locale: string): string {
       day: 'numeric',
       timeZone: ASSOCIATION_ZONE,
     } as const;
-    return new Intl.DateTimeFormat(locale, options).format(d);
+    return new Intl.DateTimeFormat(locale, options).format(instantOf(d));
   } catch {
     return formatShortDate(d);
   }

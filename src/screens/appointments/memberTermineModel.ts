@@ -49,8 +49,8 @@ export function pollPeriodFor(termine: readonly Termin[], now: Date): number {
     (t) =>
       t.braucht_mich &&
       t.status === 'scheduled' &&
-      now.getTime() < t.endTime.getTime() &&
-      (t.meetingTime ?? t.termin_date).getTime() <= soon,
+      now.getTime() < t.endTime.epochMs &&
+      (t.meetingTime ?? t.termin_date).epochMs <= soon,
   );
   return (needed ? 20 : 60) * SECOND;
 }
@@ -306,7 +306,7 @@ export class MemberTermineModel {
     if (this.zustimmungStopped || this.tab !== 'upcoming') return;
     const now = clockNow();
     const ids = this.termine.value
-      .filter((t) => t.status === 'scheduled' && t.termin_date.getTime() > now.getTime())
+      .filter((t) => t.status === 'scheduled' && t.termin_date.epochMs > now.getTime())
       .map((t) => t.id)
       .sort((a, b) => a - b);
     if (ids.length === 0) {
@@ -337,7 +337,7 @@ export class MemberTermineModel {
     const ids = this.termine.value
       .filter((t) => {
         const minutes = t.duration_minutes > 0 ? t.duration_minutes : 30;
-        return t.status === 'scheduled' && now < t.termin_date.getTime() + minutes * 60_000;
+        return t.status === 'scheduled' && now < t.termin_date.epochMs + minutes * 60_000;
       })
       .map((t) => t.id)
       .sort((a, b) => a - b);
@@ -362,8 +362,8 @@ export class MemberTermineModel {
   async loadVorab(): Promise<void> {
     if (this.vorabStopped || this.tab !== 'upcoming') return;
     const now = clockNow().getTime();
-    const future = this.termine.value.filter((t) => t.termin_date.getTime() > now);
-    const soon = future.some((t) => t.termin_date.getTime() - now <= SOON_MS);
+    const future = this.termine.value.filter((t) => t.termin_date.epochMs > now);
+    const soon = future.some((t) => t.termin_date.epochMs - now <= SOON_MS);
     const cancelled = future.filter((t) => t.status === 'cancelled').map((t) => t.id);
     if (!soon && cancelled.length === 0) {
       if (this.vorabStates.size > 0 && this.shown) {

@@ -1,3 +1,4 @@
+import { momentAtWallTime } from '@/toolkit/moment';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
@@ -83,7 +84,7 @@ describe('TreffpunktSheet', () => {
     const termin = {
       id: 4,
       title: 'Hausarzt',
-      termin_date: new Date(2026, 5, 11, 10, 30),
+      termin_date: momentAtWallTime(2026, 6, 11, 10, 30)!,
       duration_minutes: 45,
       treffpunkt_art: 'bahnhof',
       treffpunkt_antwort_text: '  Gleis 3 ',

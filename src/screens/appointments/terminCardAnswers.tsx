@@ -117,7 +117,7 @@ async function answerPracticeTermin(
   confirmed: boolean,
 ): Promise<boolean> {
   if ((termin.response ?? 'pending') !== 'pending' || termin.status !== 'scheduled') return false;
-  if (!termin.termin_date || termin.termin_date.getTime() <= clockNow().getTime()) return false;
+  if (!termin.termin_date || termin.termin_date.epochMs <= clockNow().getTime()) return false;
   let reply: ReplyMap;
   try {
     // The card's answer waits on the list at most this long; the list's request keeps its own limit.

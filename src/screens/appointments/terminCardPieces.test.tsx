@@ -17,7 +17,7 @@ const termin = Termin.fromJson({
   treffpunkt_art: 'bahnhof',
   treffpunkt_minuten_vorher: 30,
 });
-const meeting = termin.meetingTime!.getTime();
+const meeting = termin.meetingTime!.epochMs;
 
 describe('meeting countdown', () => {
   it('fills the ring to a quarter 45 minutes ahead and shows the icon beyond the hour', () => {

@@ -1,3 +1,4 @@
+import { type Moment } from '@/toolkit/moment';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime, type Termin, type Unterwegs } from '@/models/termin';
 import type { VorabFrage } from '@/models/vorab';
@@ -311,10 +312,10 @@ export function AlleinErgebnisRow({
   itemKey,
 }: {
   attended: boolean;
-  start: Date;
+  start: Date | Moment;
   name: string | null;
   markiertWeg: string | null;
-  markiertAm: Date | null;
+  markiertAm: Date | Moment | null;
   itemKey: string;
 }) {
   const l = useAppLocalizations();

@@ -110,7 +110,7 @@ export function alleinFrageShown(termin: Termin, now: Date): boolean {
 export function anreiseKastenShown(termin: Termin, now: Date): boolean {
   return (
     termin.status === 'scheduled' &&
-    now.getTime() < termin.termin_date.getTime() &&
+    now.getTime() < termin.termin_date.epochMs &&
     daysBetween(now, termin.termin_date) < 31
   );
 }

@@ -1,3 +1,4 @@
+import { momentAtWallTime } from '@/toolkit/moment';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
@@ -184,21 +185,21 @@ describe('consent and advance-notice lines', () => {
 describe('reminders, attendance and the escort', () => {
   it('writes every hyphen of the channels as a non-breaking one', () => {
     const text = reminderText(
-      { stufe: 'vortag', gesendet_am: new Date(2025, 2, 29, 18, 30), wege: ['mail', 'sms'] },
+      { stufe: 'vortag', gesendet_am: momentAtWallTime(2025, 3, 29, 18, 30)!, wege: ['mail', 'sms'] },
       de,
     );
     expect(text).toMatch(/^Am Vortag · .+, 18:30 · E\u2011Mail und SMS$/);
   });
 
   it('gives the time alone on the day and the date on another', () => {
-    const start = new Date(2025, 2, 30, 10);
-    expect(alleinErgebnisText(true, start, null, 'chat', new Date(2025, 2, 30, 15, 4), de)).toBe(
+    const start = momentAtWallTime(2025, 3, 30, 10)!;
+    expect(alleinErgebnisText(true, start, null, 'chat', momentAtWallTime(2025, 3, 30, 15, 4), de)).toBe(
       `${de.attendanceYouPresent} · ${de.visitAnsweredInChat('15:04')}`,
     );
-    expect(alleinErgebnisText(false, start, 'Mia', 'sms', new Date(2025, 2, 31, 8, 0), de)).toBe(
+    expect(alleinErgebnisText(false, start, 'Mia', 'sms', momentAtWallTime(2025, 3, 31, 8, 0), de)).toBe(
       `${de.attendanceChildMissed('Mia')} · ${de.visitAnsweredBySms('31.03. 08:00')}`,
     );
-    expect(alleinErgebnisText(true, start, null, 'brief', new Date(2025, 2, 30, 15), de)).toBe(
+    expect(alleinErgebnisText(true, start, null, 'brief', momentAtWallTime(2025, 3, 30, 15), de)).toBe(
       de.attendanceYouPresent,
     );
   });

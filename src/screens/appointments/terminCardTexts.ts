@@ -1,5 +1,6 @@
+import { type Moment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { listText, skeletonText } from '@/l10n/valueTexts';
+import { listText, momentLocaleText } from '@/l10n/valueTexts';
 import {
   daysBetween,
   formatClockTime,
@@ -159,7 +160,7 @@ export function treffpunktFrageOffen(termin: Termin, now: Date): boolean {
   return (
     termin.braucht_mich &&
     termin.status === 'scheduled' &&
-    now.getTime() < termin.termin_date.getTime() &&
+    now.getTime() < termin.termin_date.epochMs &&
     (termin.treffpunkt_frage_offen || termin.meetingPointKindIndex === null)
   );
 }
@@ -182,7 +183,7 @@ export function replyOpen(
   return (
     termin.status === 'scheduled' &&
     !noLongerTakesPlace(termin, pille) &&
-    now.getTime() < termin.termin_date.getTime() &&
+    now.getTime() < termin.termin_date.epochMs &&
     (termin.response === null || termin.response === 'pending') &&
     (zustimmung === null || zustimmung.aktionen.length > 0)
   );
@@ -276,7 +277,7 @@ export function reminderText(r: TerminErinnerung, l: AppLocalizations): string {
       : r.stufe === 'morgen'
         ? l.reminderInTheMorning
         : l.reminderThreeHoursBefore;
-  const date = skeletonText(r.gesendet_am, l.canonicalLocaleName, {
+  const date = momentLocaleText(r.gesendet_am, l.canonicalLocaleName, {
     month: 'numeric',
     day: 'numeric',
     weekday: 'short',
@@ -301,10 +302,10 @@ const ANSWER_CHANNELS: Readonly<Record<string, (l: AppLocalizations, at: string)
 /** Whether the member attended, by whom and how the answer came in. */
 export function alleinErgebnisText(
   attended: boolean,
-  start: Date,
+  start: Date | Moment,
   name: string | null,
   markiertWeg: string | null,
-  markiertAm: Date | null,
+  markiertAm: Date | Moment | null,
   l: AppLocalizations,
 ): string {
   const result =

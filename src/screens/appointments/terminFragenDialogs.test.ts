@@ -1,3 +1,4 @@
+import { momentOfInstant } from '@/toolkit/moment';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
@@ -333,7 +334,7 @@ describe('confirming from a card against the stand-in', () => {
       id: 102,
       response: 'pending',
       status: 'scheduled',
-      termin_date: new Date(ctx.clock.nowMs() + 86_400_000),
+      termin_date: momentOfInstant(ctx.clock.nowMs() + 86_400_000)!,
     };
     await standIn.drive(answerTerminFromCard(screen, termin, 'confirmed'));
     const ergo = standIn.state.requestLog.filter((r) => r.path === 'ergo_anfrage/mitglied.php');

@@ -1,7 +1,8 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { weekdayName } from '@/l10n/valueTexts';
 import { weekdayInSentence, wordInSentence } from '@/l10n/wordsInSentence';
-import { associationIsoWeekday, associationWallFields } from '@/toolkit/associationClock';
+import { associationIsoWeekday } from '@/toolkit/associationClock';
+import { berlinFieldsOf, type Moment } from '@/toolkit/moment';
 import { formatClockTime } from '@/models/termin';
 import type { VerschiebungWunsch, VorabAusgang, VorabFrage } from '@/models/vorab';
 import type { ZustimmungAusgang, ZustimmungWunsch } from '@/models/zustimmung';
@@ -13,20 +14,20 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 // Appointments keep the association's calendar: the day of an appointment is its German day.
 
 /** "30.03.2025" */
-export function formatDate(d: Date): string {
-  const f = associationWallFields(d);
+export function formatDate(d: Date | Moment): string {
+  const f = berlinFieldsOf(d);
   return `${p2(f.day)}.${p2(f.month)}.${f.year}`;
 }
 /** "30.03." */
-export function formatShortDate(d: Date): string {
-  const f = associationWallFields(d);
+export function formatShortDate(d: Date | Moment): string {
+  const f = berlinFieldsOf(d);
   return `${p2(f.day)}.${p2(f.month)}.`;
 }
 
 /** The weekday of a date as the dialogs' texts take it: from the catalogue's list of seven names, Monday first. */
-export function questionWeekdayName(l: AppLocalizations, d: Date): string {
+export function questionWeekdayName(l: AppLocalizations, d: Date | Moment): string {
   const names = l.mondayTuesdayWednesdayThursdayFridaySaturday.split(',').map((n) => n.trim());
-  return weekdayName(names, associationIsoWeekday(d));
+  return weekdayName(names, d instanceof Date ? associationIsoWeekday(d) : d.weekday);
 }
 
 /** The text with its first character, taken as a whole code point, upper-cased. */
@@ -38,7 +39,7 @@ export function upperFirst(text: string): string {
 }
 
 /** The time line of an appointment box: "Montag, 31.03.2025, 10:30 Uhr". */
-export function appointmentTimeLine(l: AppLocalizations, start: Date): string {
+export function appointmentTimeLine(l: AppLocalizations, start: Date | Moment): string {
   return l.appointmentDateTimeLine(
     upperFirst(questionWeekdayName(l, start)),
     formatDate(start),
@@ -123,13 +124,13 @@ export function windowText(l: AppLocalizations, wunsch: VerschiebungWunsch | nul
   return text.replace(/\.(\u2069?)$/, '$1');
 }
 
-interface Moment {
+interface TimeParts {
   date: string;
   weekday: string;
   time: string;
 }
 
-function moment(l: AppLocalizations, d: Date, date = formatShortDate(d)): Moment {
+function moment(l: AppLocalizations, d: Date | Moment, date = formatShortDate(d)): TimeParts {
   return { date, weekday: questionWeekdayName(l, d), time: formatClockTime(d) };
 }
 

@@ -46,7 +46,7 @@ describe('list layout', () => {
 
   it('puts a day header before each new day and marks only the next appointment', () => {
     const entries = terminEntries([ended, later, tomorrow], 'upcoming', now).map((e) =>
-      e.kind === 'day' ? `day ${e.date.getDate()}` : `${e.termin.id}${e.next ? ' next' : ''}`,
+      e.kind === 'day' ? `day ${e.date.day}` : `${e.termin.id}${e.next ? ' next' : ''}`,
     );
     expect(entries).toEqual(['day 30', '1', '2 next', 'day 31', '3']);
   });

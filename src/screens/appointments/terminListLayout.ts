@@ -1,3 +1,4 @@
+import { type Moment } from '@/toolkit/moment';
 import { daysBetween, type Termin } from '@/models/termin';
 import type { TerminTab } from './memberTermineModel';
 
@@ -21,8 +22,7 @@ export function nextTerminToday(termine: readonly Termin[], tab: TerminTab, now:
   if (tab !== 'upcoming') return null;
   return (
     termine.find(
-      (t) =>
-        t.terminDateKnown && daysBetween(now, t.termin_date) === 0 && t.endTime.getTime() > now.getTime(),
+      (t) => t.terminDateKnown && daysBetween(now, t.termin_date) === 0 && t.endTime.epochMs > now.getTime(),
     ) ?? null
   );
 }
@@ -43,7 +43,7 @@ export function selectedTerminFor(
 }
 
 export type TerminEntry =
-  | { readonly kind: 'day'; readonly date: Date }
+  | { readonly kind: 'day'; readonly date: Moment }
   | { readonly kind: 'termin'; readonly termin: Termin; readonly next: boolean };
 
 /**
@@ -70,5 +70,5 @@ export function terminEntries(termine: readonly Termin[], tab: TerminTab, now: D
 /** The referral box shows until the start plus the duration, or plus 30 minutes without one. */
 export function ueberweisungShown(termin: Termin, now: Date): boolean {
   const minutes = termin.duration_minutes > 0 ? termin.duration_minutes : 30;
-  return termin.status === 'scheduled' && now.getTime() < termin.termin_date.getTime() + minutes * 60_000;
+  return termin.status === 'scheduled' && now.getTime() < termin.termin_date.epochMs + minutes * 60_000;
 }

@@ -1,3 +1,4 @@
+import type { Moment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppPalette } from '@/ui/AppPalette';
 import type { TapMark } from '@/services/http/TapMark';
@@ -15,7 +16,7 @@ export interface TerminRef {
   /** What the practice-task answers check, when the caller holds the whole appointment. */
   readonly response?: string | null;
   readonly status?: string;
-  readonly termin_date?: Date;
+  readonly termin_date?: Moment;
   /** What the meeting-point sheet starts from and shows, when the caller holds the whole appointment. */
   readonly title?: string;
   readonly duration_minutes?: number;

@@ -1,3 +1,4 @@
+import { readMoment, momentAtWallTime } from '@/toolkit/moment';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallState, emotionFromName, MessageEmotion, messageEmotionInfo } from '@/models/appEnumerations';
@@ -537,17 +538,18 @@ describe('error bar', () => {
 
 describe('texts and sizes', () => {
   it.each([
-    [new Date(2025, 0, 1, 8, 0), 'Heute', '08:00'],
-    [new Date(2024, 11, 31, 23, 59), 'Gestern', '31.12. 23:59'],
-    [new Date(2024, 11, 29, 12, 0), 'Sonntag', '29.12. 12:00'],
-    [new Date(2024, 11, 24, 12, 0), '24. Dezember 2024', '24.12. 12:00'],
-    [new Date(2025, 0, 3, 12, 0), '3. Januar 2025', '3.1. 12:00'],
-  ])('%s has the header %j and the time %j', (date, header, time) => {
-    const now = new Date(2025, 0, 1, 10, 0);
+    ['2025-01-01 08:00:00', 'Heute', '08:00'],
+    ['2024-12-31 23:59:00', 'Gestern', '31.12. 23:59'],
+    ['2024-12-29 12:00:00', 'Sonntag', '29.12. 12:00'],
+    ['2024-12-24 12:00:00', '24. Dezember 2024', '24.12. 12:00'],
+    ['2025-01-03 12:00:00', '3. Januar 2025', '3.1. 12:00'],
+  ])('%s has the header %j and the time %j', (text, header, time) => {
+    const now = momentAtWallTime(2025, 1, 1, 10, 0)!;
+    const date = readMoment(text)!;
     expect(dateHeaderText(date, 'Heute', 'Gestern', now, 'de')).toBe(header);
-    const p = (n: number) => String(n).padStart(2, '0');
-    const text = `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:00`;
+    expect(dateHeaderText(structuredClone(date), 'Heute', 'Gestern', { ...now }, 'de')).toBe(header);
     expect(formatChatTime(text, now)).toBe(time);
+    expect(formatChatTime(text, structuredClone(now))).toBe(time);
   });
 
   it.each([

@@ -1,10 +1,9 @@
+import { readMoment, momentNow, type Moment } from '@/toolkit/moment';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { shownLineBreaks } from '@/toolkit/displayText';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
-import { clock } from '@/toolkit/clock';
 import { ChatDayChip } from '@/ui/chat/ChatDayChip';
 import { QueuedMessageBubble } from '@/ui/chat/QueuedMessageBubble';
 import { Icon } from '@/ui/Icon';
@@ -41,9 +40,9 @@ function isShown(m: MessageEntry): boolean {
   return !((m['message'] === undefined || m['message'] === null) && m['is_read'] === true);
 }
 
-function dateOf(m: MessageEntry | undefined): Date | null {
+function dateOf(m: MessageEntry | undefined): Moment | null {
   const v = m?.['created_at'];
-  return typeof v === 'string' ? parseServerDateTime(v) : null;
+  return typeof v === 'string' ? readMoment(v) : null;
 }
 
 function idText(id: unknown, position: number): string {
@@ -86,7 +85,7 @@ interface BubbleProps {
   chat: LiveChatController;
   newestUnreadOwn: boolean;
   supportName: string;
-  now: Date;
+  now: Moment;
   l: AppLocalizations;
 }
 
@@ -187,7 +186,7 @@ function MessageBubble({ m, chat, newestUnreadOwn, supportName, now, l }: Bubble
   const name = given !== '' ? given : supportName;
   const sender = own ? l.youLabel : name;
   const text = textOf(m);
-  const fraction = expiryFraction(m, now.getTime());
+  const fraction = expiryFraction(m, now.epochMs);
   const label = own
     ? isMessageRead(m)
       ? l.chatLabelOwnMessageRead(time)
@@ -324,7 +323,7 @@ export function MessageList({ chat }: { chat: LiveChatController }) {
   }
 
   const unreadOwn = newestUnreadOwnId(chat.messages);
-  const now = clock.now();
+  const now = momentNow();
   return (
     <ChatListSaisonHintergrund>
       <div ref={scroller} className={styles.scroller} data-key="chat-liste">

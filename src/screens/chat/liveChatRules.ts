@@ -1,8 +1,8 @@
 import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { daysBetween } from '@/models/termin';
 import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
-import { ASSOCIATION_ZONE, associationWallFields } from '@/toolkit/associationClock';
+import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
+import { momentDayText, momentDaysBetween, momentNow, readMoment, type Moment } from '@/toolkit/moment';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { clock } from '@/toolkit/clock';
 
@@ -36,13 +36,9 @@ export function integerIdOf(value: unknown): number | null {
 }
 
 /** The association's wall time as ISO 8601 without a zone, as the app writes its own times. */
-export function isoLocalNow(now: Date = clock.now()): string {
+export function isoLocalNow(now: Moment = momentNow()): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  const f = associationWallFields(now);
-  return (
-    `${f.year}-${p(f.month)}-${p(f.day)}T` +
-    `${p(f.hour)}:${p(f.minute)}:${p(f.second)}.${p(((now.getTime() % 1000) + 1000) % 1000, 3)}`
-  );
+  return `${momentDayText(now)}T${p(now.hour)}:${p(now.minute)}:${p(now.second)}.${p(now.millisecond, 3)}`;
 }
 
 /** Three failures in a row pause the read marking for 120 s. */
@@ -75,18 +71,18 @@ export function capitalizeFirst(text: string): string {
   return first!.toLocaleUpperCase() + rest.join('');
 }
 
-export function needsDateHeader(previous: Date | null, date: Date): boolean {
-  return previous === null || daysBetween(previous, date) !== 0;
+export function needsDateHeader(previous: Moment | null, date: Moment): boolean {
+  return previous === null || momentDaysBetween(previous, date) !== 0;
 }
 
 export function dateHeaderText(
-  date: Date,
+  date: Moment,
   today: string,
   yesterday: string,
-  now: Date,
+  now: Moment,
   locale: string,
 ): string {
-  const d = daysBetween(now, date);
+  const d = momentDaysBetween(now, date);
   if (d === 0) return today;
   if (d === -1) return yesterday;
   const options: Intl.DateTimeFormatOptions = {
@@ -95,23 +91,22 @@ export function dateHeaderText(
   };
   let text: string;
   try {
-    text = new Intl.DateTimeFormat(locale, options).format(date);
+    text = new Intl.DateTimeFormat(locale, options).format(date.epochMs);
   } catch {
-    text = new Intl.DateTimeFormat('de', options).format(date);
+    text = new Intl.DateTimeFormat('de', options).format(date.epochMs);
   }
   return capitalizeFirst(text);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function formatChatTime(value: unknown, now: Date = clock.now()): string {
+export function formatChatTime(value: unknown, now: Moment = momentNow()): string {
   if (typeof value !== 'string') return '';
-  const d = parseServerDateTime(value);
+  const d = readMoment(value);
   if (d === null) return '';
-  const f = associationWallFields(d);
-  const hm = `${two(f.hour)}:${two(f.minute)}`;
+  const hm = `${two(d.hour)}:${two(d.minute)}`;
   if (!needsDateHeader(now, d)) return hm;
-  return `${f.day}.${f.month}. ${hm}`;
+  return `${d.day}.${d.month}. ${hm}`;
 }
 
 /** The part of the read message's time to its expiry that has passed, 0 … 1; null without an expiry. */

@@ -1,8 +1,7 @@
-import { associationWallFields } from '@/toolkit/associationClock';
+import { momentNow } from '@/toolkit/moment';
 import { imprintUrl, privacyUrl, statutesUrl, webSiteUrl } from '@/screens/public/webPages';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { appVersionText } from '@/services/device/appVersion';
-import { clock } from '@/toolkit/clock';
 import { useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { UpdateCheckController } from '@/screens/dashboard/UpdateCheckController';
@@ -39,7 +38,7 @@ export function AssociationInfoSheet({
 }: AssociationInfoSheetProps) {
   const l = useAppLocalizations();
   useListenable(updateCheck);
-  const year = associationWallFields(clock.now()).year;
+  const year = momentNow().year;
   return (
     <div className={styles.sheet} data-key="verein-info">
       <div className={styles.header}>

@@ -1,8 +1,8 @@
+import { momentNow } from '@/toolkit/moment';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { skeletonText } from '@/l10n/valueTexts';
 import { befreitBisDate, hasOpenAmount, isPaused, isPruefen } from '@/services/member/beitragRules';
 import type { BeitragStatus } from '@/services/member/readBeitragStatus';
-import { clock } from '@/toolkit/clock';
 import { Icon } from '@/ui/Icon';
 import { BeitragWertZeile, ZahlungstagZeile } from './BeitragOffenCard';
 import { beitragAmountText, beitragChannelsText, beitragMonthText, beitragMonthsText } from './beitragTexts';
@@ -21,7 +21,7 @@ export function BeitragDetailsBlatt({ status: s, onPay, onChangeDay, onDone }: B
   const loc = l.canonicalLocaleName;
   const open = hasOpenAmount(s);
   const paused = isPaused(s);
-  const befreitBis = open ? null : befreitBisDate(s, clock.now());
+  const befreitBis = open ? null : befreitBisDate(s, momentNow());
   const perMonth = l.amountPerMonth(beitragAmountText(l, s.beitragProMonatCent));
   return (
     <div className={styles.sheetColumn}>

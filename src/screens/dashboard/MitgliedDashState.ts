@@ -1,4 +1,4 @@
-import { associationWallFields } from '@/toolkit/associationClock';
+import { momentNow } from '@/toolkit/moment';
 import type { VerificationProgress } from '@/services/member/readVerificationStages';
 import { AnliegenBereich, CallState } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
@@ -126,7 +126,7 @@ export class MitgliedDashState<Dash> extends ChangeNotifier {
     this.memberEmail = inputs.memberEmail;
     this.memberStatus = inputs.memberStatus;
     this.services = services;
-    this.beitragJahr = associationWallFields(clock.now()).year;
+    this.beitragJahr = momentNow().year;
   }
 
   /** On screen: set up and not yet torn down. */

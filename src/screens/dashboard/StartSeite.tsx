@@ -1,14 +1,13 @@
+import { momentNow, calendarDayOfMoment, type Moment } from '@/toolkit/moment';
 import { localDateTime } from '@/toolkit/tryParseDateTime';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { isolate, skeletonText } from '@/l10n/valueTexts';
+import { isolate, skeletonText, momentLocaleText } from '@/l10n/valueTexts';
 import { befreitBisDate, hasOpenAmount, isPruefen } from '@/services/member/beitragRules';
 import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import type { Wetter } from '@/services/member/readWetter';
 import { firstNameOf } from '@/services/session/signIn';
-import { associationNow } from '@/toolkit/associationClock';
-import { addCalendarDays } from '@/toolkit/localTime';
 import type { VerificationProgress } from '@/services/member/readVerificationStages';
 import { cssColour } from '@/ui/colour';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -122,7 +121,7 @@ export function StartSectionTitle({ text }: { text: string }) {
 export function beitragChip(
   l: AppLocalizations,
   s: BeitragStatus,
-  today: Date,
+  today: Moment,
   onTap: () => void,
 ): StartStatusChipProps {
   const base = { onTap, dataKey: 'start-beitrag-pille' };
@@ -172,7 +171,7 @@ export function beitragChip(
   return { ...calm, text: s.befreitMonate < 1 ? l.paidUpTo(month) : l.settledUpTo(month) };
 }
 
-function statusChips(p: StartSeiteProps, l: AppLocalizations, today: Date): StartStatusChipProps[] {
+function statusChips(p: StartSeiteProps, l: AppLocalizations, today: Moment): StartStatusChipProps[] {
   const neu = p.memberStatus === 'neu';
   const chips: StartStatusChipProps[] = [];
   if (neu)
@@ -225,7 +224,7 @@ export function startGreeting(l: AppLocalizations, greeting: string, name: strin
 export function StartPage(props: StartSeiteProps) {
   const l = useAppLocalizations();
   const palette = useScreenPalette();
-  const today = associationNow();
+  const today = momentNow();
   const neu = props.memberStatus === 'neu';
   const chips = statusChips(props, l, today);
   const openCard = !neu && props.beitragStatus !== null && hasOpenAmount(props.beitragStatus);
@@ -241,7 +240,7 @@ export function StartPage(props: StartSeiteProps) {
             <header className={styles.header}>
               <SceneObstacle radius={6} margin={0}>
                 <div className={styles.date} style={{ color: cssColour(palette.textMuted) }}>
-                  {skeletonText(today, l.canonicalLocaleName, {
+                  {momentLocaleText(today, l.canonicalLocaleName, {
                     weekday: 'long',
                     month: 'long',
                     day: 'numeric',
@@ -285,7 +284,7 @@ export function StartPage(props: StartSeiteProps) {
             palette={palette}
             progress={props.verificationProgress}
             daysLeft={props.newMemberDaysRemaining}
-            deadline={props.newMemberDeadline ?? addCalendarDays(today, props.newMemberDaysRemaining)}
+            deadline={props.newMemberDeadline ?? calendarDayOfMoment(today, props.newMemberDaysRemaining)}
             onContinue={props.onProfile}
           />
         </section>

@@ -1,9 +1,9 @@
-import { associationDayText, wallFieldsOf } from '@/toolkit/associationClock';
+import { momentNow, momentDayText } from '@/toolkit/moment';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import { updatePreferences, updateTexts, type UpdatePreferences } from '@/services/updates/updateNotices';
 import { errorText } from '@/services/logging/errorText';
 import { logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { clock } from '@/toolkit/clock';
 import { showMessageBar } from '@/toolkit/overlays';
 import type { UpdateInfo } from '@/services/updates/UpdateService';
 import { partLoader } from '@/toolkit/partLoader';
@@ -101,7 +101,7 @@ export class UpdateCheckController extends ChangeNotifier {
   /** Once per local calendar day, silently; the day is written before the check runs. */
   async checkDaily(isMounted: () => boolean): Promise<void> {
     try {
-      const today = associationDayText(clock.now());
+      const today = momentDayText(momentNow());
       if ((this.deps.prefs.getString('last_update_check') ?? '') === today) return;
       await this.deps.prefs.set('last_update_check', today);
       if (isMounted()) await this.checkForUpdates(isMounted, true);

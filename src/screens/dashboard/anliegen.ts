@@ -1,3 +1,4 @@
+import { type Moment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AnliegenBereich } from '@/models/appEnumerations';
 import type { Ticket } from '@/models/ticket';
@@ -28,7 +29,7 @@ export function ticketsInBereich(tickets: readonly Ticket[], bereich: AnliegenBe
 }
 
 /** The date as held, in the language's short form (DD.MM.YYYY in German). */
-export function ticketDateText(d: Date, locale: string): string {
+export function ticketDateText(d: Moment, locale: string): string {
   return dateText(d, locale);
 }
 

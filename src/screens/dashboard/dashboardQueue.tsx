@@ -1,3 +1,4 @@
+import { instantOf } from '@/toolkit/moment';
 import { KkStartWahl } from '@/models/appEnumerations';
 import { promptDataReviewOnce } from '@/services/prompts/promptDataReviewOnce';
 import {
@@ -100,7 +101,10 @@ async function loadAlleinFragen(): Promise<AlleinFragenOffen> {
   const offen = await loadAlleinFrageOffen();
   return {
     notOffered: offen.fallback,
-    questions: offen.rows.map((r) => ({ id: r.terminId, date: r.beginn })),
+    questions: offen.rows.map((r) => ({
+      id: r.terminId,
+      date: r.beginn === null ? null : instantOf(r.beginn),
+    })),
   };
 }
 

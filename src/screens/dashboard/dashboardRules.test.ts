@@ -1,3 +1,4 @@
+import { momentAtWallTime } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { Aufgabe } from '@/models/aufgabe';
@@ -100,6 +101,6 @@ describe('requests', () => {
   it('labels a status it does not know by the status itself, and dates as DD.MM.YYYY', () => {
     expect(ticketStatusLabel(de, 'waiting_authority')).toBe(de.statusWaitingForAuthority);
     expect(ticketStatusLabel(de, 'archiviert')).toBe('archiviert');
-    expect(plain(ticketDateText(new Date(2026, 2, 5, 23, 59), 'de'))).toBe('05.03.2026');
+    expect(plain(ticketDateText(momentAtWallTime(2026, 3, 5, 23, 59)!, 'de'))).toBe('05.03.2026');
   });
 });

@@ -1,3 +1,4 @@
+import { momentAtWallTime } from '@/toolkit/moment';
 import type {
   CallEndedEvent,
   CallOfferEvent,
@@ -243,7 +244,7 @@ export function ticket(id: number, status: string, extra: Partial<Ticket> = {}):
     priority: 'medium',
     category_id: null,
     admin_name: null,
-    created_at: new Date(2025, 0, 2),
+    created_at: momentAtWallTime(2025, 1, 2)!,
     original_subject: null,
     subject_is_translated: false,
     ...extra,

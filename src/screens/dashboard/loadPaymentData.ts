@@ -1,9 +1,8 @@
-import { associationWallFields } from '@/toolkit/associationClock';
+import { momentNow } from '@/toolkit/moment';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 import { readJsonInt } from '@/models/jsonReaders';
 import { errorText } from '@/services/logging/errorText';
 import { getProfile } from '@/services/member/profileRequests';
-import { clock } from '@/toolkit/clock';
 import type { MitgliedDashController } from './MitgliedDashController';
 
 /** The payment reminder's notification and the payload its tap carries. */
@@ -25,7 +24,7 @@ export async function loadPaymentData(dash: MitgliedDashController): Promise<voi
     if (!dash.mounted) return;
     const paid = reply['beitrag_bezahlt'] ?? false;
     if (typeof paid !== 'boolean') throw new TypeError('beitrag_bezahlt is not a boolean');
-    const year = reply['beitrag_jahr'] ?? associationWallFields(clock.now()).year;
+    const year = reply['beitrag_jahr'] ?? momentNow().year;
     if (typeof year !== 'number' || readJsonInt(year, 'year') === null)
       throw new TypeError('beitrag_jahr is not an integer');
     dash.beitragBezahlt = paid;
@@ -60,7 +59,7 @@ export async function loadPaymentData(dash: MitgliedDashController): Promise<voi
 export function showPaymentReminder(dash: MitgliedDashController): void {
   const day = dash.paymentDay;
   if (day === null || dash.paymentReminderShown || dash.beitragBezahlt) return;
-  if (associationWallFields(clock.now()).day !== day) return;
+  if (momentNow().day !== day) return;
   dash.paymentReminderShown = true;
   const l = dash.services.texts();
   const method = dash.paymentMethod ?? l.payment;

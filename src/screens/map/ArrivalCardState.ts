@@ -130,7 +130,7 @@ export class ArrivalCardState extends ChangeNotifier {
       before.treffpunkt_art !== next.treffpunkt_art ||
       before.treffpunkt_lat !== next.treffpunkt_lat ||
       before.treffpunkt_lon !== next.treffpunkt_lon ||
-      before.termin_date.getTime() !== next.termin_date.getTime();
+      before.termin_date.epochMs !== next.termin_date.epochMs;
     if (changed && this.route !== null && !this.disposed) void this.loadArrivalRoute();
   }
 

@@ -1,4 +1,4 @@
-import { wallFieldsOf } from '@/toolkit/associationClock';
+import { drawnFields, type Moment } from '@/toolkit/moment';
 import { textSize } from '@/toolkit/textSize';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -19,13 +19,13 @@ import { formatDienstzeit } from './formatDienstzeit';
 const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** "dd.MM.yyyy, HH:mm" in local time. */
-export function chronologieZeit(d: Date): string {
-  const f = wallFieldsOf(d);
+export function chronologieZeit(d: Date | Moment): string {
+  const f = drawnFields(d);
   return `${p2(f.day)}.${p2(f.month)}.${f.year}, ${p2(f.hour)}:${p2(f.minute)}`;
 }
 
 /** The date and time as a line shows it: in its own order, also inside an Arabic text. */
-const shownZeit = (d: Date) => isolate(chronologieZeit(d));
+const shownZeit = (d: Date | Moment) => isolate(chronologieZeit(d));
 
 export interface Meilenstein {
   readonly reached: boolean;
@@ -249,8 +249,8 @@ function ServiceHours({ s, l }: { s: AnliegenSchritte; l: AppLocalizations }) {
 
 function Milestones(props: {
   status: string;
-  createdAt: Date;
-  closedAt: Date | null;
+  createdAt: Moment;
+  closedAt: Moment | null;
   l: AppLocalizations;
   info: string;
 }) {
@@ -303,8 +303,8 @@ export interface AnliegenChronologieProps {
   ticketId: number;
   categoryId: number | null;
   status: string;
-  createdAt: Date;
-  closedAt: Date | null;
+  createdAt: Moment;
+  closedAt: Moment | null;
   service?: Pick<AnliegenSchritteService, 'ladeSchritte' | 'forget'>;
 }
 

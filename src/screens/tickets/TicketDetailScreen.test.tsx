@@ -1,3 +1,4 @@
+import { momentAtWallTime, plusMinutes } from '@/toolkit/moment';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
@@ -14,15 +15,15 @@ import { restoreCoreServices } from '@/services/http/coreTestSupport';
 import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import { endpointTransport } from '@/services/tasks/taskTestSupport';
 
-const NOW = new Date(2025, 2, 12, 12, 0);
+const NOW = momentAtWallTime(2025, 3, 12, 12, 0)!;
 beforeEach(() => {
-  installClock(new FakeClock(NOW));
+  installClock(new FakeClock(NOW.epochMs));
   // The chronology asks for the concern's question and steps; here the server has neither.
   endpointTransport({});
 });
 afterEach(() => restoreCoreServices());
 
-const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000);
+const minutesAgo = (m: number) => plusMinutes(NOW, -m)!;
 
 function fakeService(comments: TicketComments | null) {
   const sent: unknown[][] = [];
@@ -75,7 +76,7 @@ const thread = () =>
         id: 9,
         original_filename: 'C:\\Users\\x\\bericht:1.pdf',
         filesize: 1023,
-        uploaded_at: new Date(2025, 2, 5, 9, 7),
+        uploaded_at: momentAtWallTime(2025, 3, 5, 9, 7)!,
       }),
       new TicketAttachment({ id: 10, original_filename: 'scan.JPEG', filesize: 1048575, uploaded_at: NOW }),
       new TicketAttachment({ id: 11, original_filename: 'README', filesize: 1048576, uploaded_at: NOW }),

@@ -1,3 +1,4 @@
+import { momentNow } from '@/toolkit/moment';
 import { formatByteSize } from '@/services/documents/formatByteSize';
 import { capTyped, typedLimit } from '@/toolkit/typedLimit';
 import { personName } from '@/l10n/personName';
@@ -12,7 +13,6 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
 import { ListState } from '@/ui/ListState';
 import { TaskIcon, type TaskIconName } from '@/ui/TaskIcon';
-import { clock } from '@/toolkit/clock';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { useController, useValue } from '@/toolkit/useListenable';
 import { useAppPalette, useIsDarkMode, type AppPalette } from '@/ui/AppPalette';
@@ -124,7 +124,7 @@ function ReplyBubble(props: { reply: TicketComment; c: TicketDetailController; l
           <TaskIcon name={staff ? 'supportAgent' : 'person'} size={18} />
         </span>
         <strong className={styles.author}>{personName(reply.user_name, l.unknownLabel)}</strong>
-        <span className={styles.when}>{relativeTimeText(l, reply.created_at, clock.now())}</span>
+        <span className={styles.when}>{relativeTimeText(l, reply.created_at, momentNow())}</span>
       </div>
       {reply.is_translated ? (
         <button type="button" className={styles.bubble} onClick={() => c.toggleReplyOriginal(reply.id)}>
@@ -345,7 +345,7 @@ function DetailRow(props: { icon: TaskIconName; label: string; value: string }) 
 function DetailsTab({ c, l, p }: { c: TicketDetailController; l: AppLocalizations; p: AppPalette }) {
   const t = c.ticket;
   const tr = c.translation;
-  const now = clock.now();
+  const now = momentNow();
   const priorityColour = ticketPriorityColour(p, t.priority);
   const dark = useIsDarkMode();
   const shown = (c.showOriginal ? tr?.original_message : tr?.message) ?? t.message;

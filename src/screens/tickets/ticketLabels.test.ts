@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { momentOfInstant } from '@/toolkit/moment';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { readTicket } from '@/models/ticket';
 import { dateText, dateTimeText } from '@/l10n/valueTexts';
@@ -25,6 +26,9 @@ describe('ticket dates in every zone', () => {
       expect(plain(dateTimeText(ticket.updated_at!, 'de'))).toBe('04.03.2025 23:30');
       expect(plain(dateText(ticket.closed_at!, 'de'))).toBe('05.03.2025');
       expect(plain(dateText(ticket.closed_at!, 'en'))).toBe('03/05/2025');
+      expect(plain(dateTimeText({ ...ticket.created_at }, 'de'))).toBe('05.03.2025 00:30');
+      expect(plain(dateTimeText(structuredClone(ticket.updated_at!), 'de'))).toBe('04.03.2025 23:30');
+      expect(plain(dateText(structuredClone({ ...ticket }).closed_at!, 'de'))).toBe('05.03.2025');
     },
   );
 
@@ -33,7 +37,7 @@ describe('ticket dates in every zone', () => {
     (zone) => {
       process.env['TZ'] = zone;
       const l = lookupAppLocalizations('de');
-      const now = new Date(Date.UTC(2025, 2, 4, 12, 0, 0));
+      const now = momentOfInstant(Date.UTC(2025, 2, 4, 12, 0, 0))!;
       const ticket = readTicket({ id: 1, created_at: '2025-03-04T11:59:00Z' });
       expect(relativeTimeText(l, ticket.created_at, now)).toBe(l.minAgo(1));
     },

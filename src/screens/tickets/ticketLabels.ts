@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { dateText } from '@/l10n/valueTexts';
+import type { Moment } from '@/toolkit/moment';
 import type { AppPalette } from '@/ui/AppPalette';
 
 // Labels and colours of the ticket status and priority words; a word the app does not know is shown
@@ -73,8 +74,8 @@ export function ticketPriorityColour(p: AppPalette, priority: string): string {
 }
 
 /** How long ago, in whole units; from a week on the date itself. */
-export function relativeTimeText(l: AppLocalizations, then: Date, now: Date): string {
-  const seconds = Math.floor((now.getTime() - then.getTime()) / 1000);
+export function relativeTimeText(l: AppLocalizations, then: Moment, now: Moment): string {
+  const seconds = Math.floor((now.epochMs - then.epochMs) / 1000);
   if (seconds < 60) return l.justNow;
   const minutes = Math.floor(seconds / 60);
   if (minutes < 60) return l.minAgo(minutes);

@@ -1,4 +1,5 @@
-import { associationWallFields, wallFieldsOf } from '@/toolkit/associationClock';
+import { momentNow } from '@/toolkit/moment';
+import { wallFieldsOf } from '@/toolkit/associationClock';
 import {
   WizardAgeStatus,
   WizardPhase,
@@ -126,10 +127,7 @@ export class WizardPageController extends ChangeNotifier {
       this.update(() => {
         // Only the calendar years count: the gate says how many years are left.
         if (until)
-          this.ageYears = Math.min(
-            16,
-            Math.max(0, 16 - (wallFieldsOf(until).year - associationWallFields(clock.now()).year)),
-          );
+          this.ageYears = Math.min(16, Math.max(0, 16 - (wallFieldsOf(until).year - momentNow().year)));
         this.phase = WizardPhase.ageGate;
       });
       return;

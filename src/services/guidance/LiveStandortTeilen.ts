@@ -119,7 +119,7 @@ export class LiveStandortTeilen {
       error: () => void this.beenden(true),
     });
     this.tick = clock.setInterval(() => void this.sendStep(), SEND_EVERY_MS);
-    const until = (termin.meetingTime ?? termin.termin_date).getTime() + AFTER_MEETING_MS;
+    const until = (termin.meetingTime ?? termin.termin_date).epochMs + AFTER_MEETING_MS;
     this.stopTimer = clock.setTimeout(() => void this.beenden(true), Math.max(0, until - now.getTime()));
     return WegTeilenErgebnis.teilt;
   }

@@ -1,5 +1,5 @@
+import { type Moment } from '@/toolkit/moment';
 import { localDateTime } from '@/toolkit/tryParseDateTime';
-import { associationWallFields } from '@/toolkit/associationClock';
 import type { BeitragStatus, JahrMonat } from '@/services/member/readBeitragStatus';
 
 // What the fee views derive from the contribution status; the views never decide these themselves.
@@ -23,10 +23,10 @@ export function isPaused(s: BeitragStatus): boolean {
 }
 
 /** The last exempt day: only in an exempt month; 31 December without an end, else the end month's last day. */
-export function befreitBisDate(s: BeitragStatus, today: Date): Date | null {
+export function befreitBisDate(s: BeitragStatus, today: Moment): Date | null {
   if (!isBefreit(s)) return null;
   const end: JahrMonat | null = s.befreitUnbefristet ? null : s.befreitBis;
-  if (end === null) return localDateTime(associationWallFields(today).year, 12, 31);
+  if (end === null) return localDateTime(today.year, 12, 31);
   return localDateTime(end.jahr, end.monat + 1, 0);
 }
 

@@ -1,4 +1,4 @@
-import { associationWallFields } from '@/toolkit/associationClock';
+import { momentNow } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { GeoPunkt } from '@/models/aufgabeReaders';
@@ -16,7 +16,6 @@ import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
 import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { clock } from '@/toolkit/clock';
 import { newErrorId } from '@/ui/fieldError';
 import { fetchBefreiungPdf, type BefreiungPdfResult } from './fetchBefreiungPdf';
 import type { FehlerMapper } from './befreiungRefusalTexts';
@@ -151,7 +150,7 @@ export abstract class BefreiungStateCore extends ChangeNotifier {
   }
 
   get jahr(): string {
-    return String(this.detail.jahr ?? associationWallFields(clock.now()).year);
+    return String(this.detail.jahr ?? momentNow().year);
   }
 
   abstract resetBefreiungSubPages(): void;

@@ -1,7 +1,6 @@
-import { associationWallFields } from '@/toolkit/associationClock';
+import { momentNow } from '@/toolkit/moment';
 import type { ReactNode } from 'react';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
-import { clock } from '@/toolkit/clock';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
@@ -74,7 +73,7 @@ export function buildFrageSchritt(s: S): FormStepPage {
 
 export function buildMonatSchritt(s: S): FormStepPage {
   const l = s.l;
-  const now = associationWallFields(clock.now());
+  const now = momentNow();
   const year = s.detail.jahr ?? now.year;
   const n = year === now.year ? now.month : 12;
   const chip = (m: number, label: string) => (

@@ -1,4 +1,4 @@
-import { associationWallFields } from '@/toolkit/associationClock';
+import { momentNow } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { Aufgabe } from '@/models/aufgabe';
 import { isJsonObject } from '@/models/jsonReaders';
@@ -19,7 +19,6 @@ import {
 } from '@/services/tasks/submitWithProgress';
 
 export { requestSchufaLesefassung, uploadSchufaFoto };
-import { clock } from '@/toolkit/clock';
 import { AufgabeLinkZiel } from '@/models/deepLinkZiele';
 import { OffenerAufgabeLink } from '@/screens/handOffs/OffenerAufgabeLink';
 import { tapOutcome } from '@/services/session/tapOutcomes';
@@ -88,7 +87,7 @@ export function postSchufaSchritt(api: TaskApi, id: number, schritt: string, ant
 
 /** The year of the request as text; the current year when the task names none. */
 export function schufaYearText(d: SchufaDatenkopieDetail | null): string {
-  return String(d?.jahr ?? associationWallFields(clock.now()).year);
+  return String(d?.jahr ?? momentNow().year);
 }
 
 /** Street, then postcode and town, leaving out what is missing. */
