@@ -53,8 +53,11 @@ async function longestUntilStill(page: Page): Promise<number> {
 
 /** Taps the target and returns the longest task until the list has stopped growing. */
 async function longestWhileTapping(page: Page, target: string, firstRow: string): Promise<number> {
+  await page.locator(target).waitFor({ state: 'visible' });
   const cdp = await throttle(page);
-  await page.locator(target).click();
+  // Without Playwright's own check of what the point hits: at 4× CPU it runs for tens of milliseconds in
+  // the page, inside the very task that handles the tap.
+  await page.locator(target).click({ force: true });
   // A wait that does not describe the page while it polls: that description runs in the page's own thread.
   await page.locator(firstRow).first().waitFor({ state: 'visible' });
   const longest = await longestUntilStill(page);
