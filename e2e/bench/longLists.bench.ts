@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../fixtures/standIn';
 import { emptyStartQueue, putOffStartQuestions } from '../fixtures/queuedTasks';
-import { fixClocks } from '../fixtures/fixedClock';
+import { BERLIN_MORNING, BERLIN_WINTER_MORNING, fixClocks } from '../fixtures/fixedClock';
 import { openWelcome, signInWith } from '../specs/signin/signInPages';
 
-// The longest task while Termine, Anfragen, Aufgaben and Dokumente open, switch their tabs there and back
-// and scroll to their end, for a member grown to years of history, at 4× CPU, printed. It reports and never fails: a time depends on the machine and what else runs on it.
+// The longest task while Termine, Anfragen, Aufgaben and Dokumente open, switch their tabs there and back,
+// scroll to their end and come back to them from an item, for a member grown to years of history, at 4× CPU,
+// in January with its scene drawn and in June, printed. It reports and never fails: a time depends on the
+// machine and what else runs on it.
 
 type Grown = { termine?: number; anliegen?: number; aufgaben?: number; dokumente?: number };
 
@@ -51,8 +53,11 @@ async function longestUntilStill(page: Page): Promise<number> {
 
 /** Taps the target and returns the longest task until the list has stopped growing. */
 async function longestWhileTapping(page: Page, target: string, firstRow: string): Promise<number> {
+  await page.locator(target).waitFor({ state: 'visible' });
   const cdp = await throttle(page);
-  await page.locator(target).click();
+  // Without Playwright's own check of what the point hits: at 4× CPU it runs for tens of milliseconds in
+  // the page, inside the very task that handles the tap.
+  await page.locator(target).click({ force: true });
   // A wait that does not describe the page while it polls: that description runs in the page's own thread.
   await page.locator(firstRow).first().waitFor({ state: 'visible' });
   const longest = await longestUntilStill(page);
@@ -108,6 +113,8 @@ interface LongList {
   /** Taps on the list's tabs after it opened, each with a row it shows, the last one back where it began. */
   readonly tabs: readonly { readonly name: string; readonly tap: string; readonly row: string }[];
   readonly lengths: readonly number[];
+  /** An item opened from the list (not measured) and the tap that leads back to the list. */
+  readonly item?: { readonly open: string; readonly opened: string; readonly back: string };
 }
 
 const LONG_LISTS: readonly LongList[] = [
@@ -124,6 +131,11 @@ const LONG_LISTS: readonly LongList[] = [
       { name: 'past again', tap: '[data-key="termine-tab-past"]', row: '[data-key="termin-tag"]' },
     ],
     lengths: [10, 100, 600],
+    item: {
+      open: '[data-key^="termin-klein-"] button',
+      opened: '[data-key="termin-zurueck"]',
+      back: '[data-key="termin-zurueck"]',
+    },
   },
   {
     name: 'Anfragen',
@@ -142,6 +154,11 @@ const LONG_LISTS: readonly LongList[] = [
       },
     ],
     lengths: [10, 100, 250],
+    item: {
+      open: '[data-key^="anliegen-karte-"] button',
+      opened: '.route:not([hidden]) [data-key="seite-zurueck"]',
+      back: '.route:not([hidden]) [data-key="seite-zurueck"]',
+    },
   },
   {
     name: 'Aufgaben',
@@ -176,20 +193,33 @@ const LONG_LISTS: readonly LongList[] = [
   },
 ];
 
-for (const list of LONG_LISTS) {
-  for (const n of list.lengths) {
-    test(`${list.name} with ${n} ${list.of}`, async ({ page, control }) => {
-      test.setTimeout(180_000);
-      await fixClocks(page, control);
-      await signIn(page, control, list.grown(n));
-      for (const tap of list.before) await page.locator(tap).click();
-      const ms = (f: number) => `${Math.round(f)} ms`;
-      const line = [`open ${ms(await longestWhileTapping(page, list.target, list.firstRow))}`];
-      for (const tab of list.tabs)
-        line.push(`→ ${tab.name} ${ms(await longestWhileTapping(page, tab.tap, tab.row))}`);
-      const scrolled = await longestWhileScrolling(page, list.tabs.at(-1)?.row ?? list.firstRow);
-      line.push(`scroll of ${scrolled.screens} screens ${ms(scrolled.ms)}`);
-      figures.push(`${list.name}, ${n} ${list.of}: ${line.join(', ')}`);
-    });
+const MONTHS = [
+  { name: 'January', at: BERLIN_WINTER_MORNING },
+  { name: 'June', at: BERLIN_MORNING },
+] as const;
+
+for (const month of MONTHS) {
+  for (const list of LONG_LISTS) {
+    for (const n of list.lengths) {
+      test(`${month.name}: ${list.name} with ${n} ${list.of}`, async ({ page, control }) => {
+        test.setTimeout(180_000);
+        await fixClocks(page, control, month.at);
+        await signIn(page, control, list.grown(n));
+        for (const tap of list.before) await page.locator(tap).click();
+        const ms = (f: number) => `${Math.round(f)} ms`;
+        const line = [`open ${ms(await longestWhileTapping(page, list.target, list.firstRow))}`];
+        for (const tab of list.tabs)
+          line.push(`→ ${tab.name} ${ms(await longestWhileTapping(page, tab.tap, tab.row))}`);
+        const lastRow = list.tabs.at(-1)?.row ?? list.firstRow;
+        const scrolled = await longestWhileScrolling(page, lastRow);
+        line.push(`scroll of ${scrolled.screens} screens ${ms(scrolled.ms)}`);
+        if (list.item) {
+          await page.locator(list.item.open).first().click();
+          await page.locator(list.item.opened).waitFor({ state: 'visible' });
+          line.push(`back from an item ${ms(await longestWhileTapping(page, list.item.back, lastRow))}`);
+        }
+        figures.push(`${month.name}, ${list.name}, ${n} ${list.of}: ${line.join(', ')}`);
+      });
+    }
   }
 }

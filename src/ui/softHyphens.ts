@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { partLoader, type PartLoader } from '@/toolkit/partLoader';
 import { whenPageIdle } from '@/toolkit/pageIdle';
+import { inHiddenRoute } from '@/toolkit/routeShown';
 
 // Browsers without a hyphenation dictionary for the page's language (Debian's Chromium has none) ignore
 // `hyphens: auto` and, told that a word may break, break it anywhere. Soft hyphens from the language's
@@ -209,6 +210,8 @@ function watchChanges(box: HTMLElement, look: (changed: readonly Node[] | null) 
     typeof ResizeObserver === 'undefined'
       ? null
       : new ResizeObserver(() => {
+          // A lower page of the stack measures no size; shown again, its texts stand as they were.
+          if (inHiddenRoute(box)) return;
           const w = box.clientWidth;
           if (w === width && box.clientHeight === height) return;
           lookNow(w !== width || changed.size === 0);

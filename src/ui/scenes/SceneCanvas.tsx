@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
+import { inHiddenRoute, useRouteChanges } from '@/toolkit/routeShown';
 import { CanvasSurface } from './CanvasSurface';
 import type { Painter } from './Painter';
 import { sceneMotion } from './sceneMotion';
@@ -77,6 +78,9 @@ export function SceneCanvas({
   const picture = useRef<string | null>(null);
   const current = useRef<Painter | null>(null);
   const pending = useRef<(() => void) | null>(null);
+  // Something other than the size asks for a new picture.
+  const stale = useRef(true);
+  const routeChanges = useRouteChanges();
   const o = sides(overhang);
   const edge = useRef(o);
   useLayoutEffect(() => {
@@ -87,18 +91,23 @@ export function SceneCanvas({
     pending.current = null;
     const c = canvas.current;
     if (!c) return;
+    // A lower page keeps its pictures: what was asked for meanwhile is painted once it is
+    // shown again, and nothing else is.
+    if (inHiddenRoute(c)) return;
     const e = edge.current;
     const width = c.clientWidth - e.left - e.right;
     const height = c.clientHeight - e.top - e.bottom;
     const ratio = globalThis.devicePixelRatio || 1;
     const w = Math.max(0, Math.round(c.clientWidth * ratio));
     const h = Math.max(0, Math.round(c.clientHeight * ratio));
+    const at = `${w}x${h}|${width}x${height}|${ratio}|${e.left},${e.top}`;
+    if (!stale.current && picture.current === at) return;
+    stale.current = false;
     if (c.width !== w) c.width = w;
     if (c.height !== h) c.height = h;
     const p = current.current;
     const before = painted.current;
     painted.current = p;
-    const at = `${w}x${h}|${width}x${height}|${ratio}|${e.left},${e.top}`;
     const over =
       !!p?.paintOver &&
       picture.current === at &&
@@ -119,9 +128,14 @@ export function SceneCanvas({
     }
   });
 
-  const schedule = useRef(() => {
+  // A box that comes back to the size its picture was painted at (its page shown again) keeps the picture.
+  const frame = useRef(() => {
     if (pending.current) return;
     pending.current = sceneMotion.frames.request(() => paintNow.current());
+  });
+  const schedule = useRef(() => {
+    stale.current = true;
+    frame.current();
   });
 
   useLayoutEffect(() => {
@@ -136,7 +150,7 @@ export function SceneCanvas({
   useEffect(() => {
     const c = canvas.current;
     if (!c) return;
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => schedule.current());
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => frame.current());
     ro?.observe(c);
     return () => {
       ro?.disconnect();
@@ -144,6 +158,15 @@ export function SceneCanvas({
       pending.current = null;
     };
   }, []);
+
+  useEffect(() => {
+    if (!routeChanges) return;
+    const l = () => {
+      if (stale.current) frame.current();
+    };
+    routeChanges.addListener(l);
+    return () => routeChanges.removeListener(l);
+  }, [routeChanges]);
 
   const sources = [painter?.repaint, ...repaint].filter((r): r is Listenable => !!r);
   useEffect(() => {

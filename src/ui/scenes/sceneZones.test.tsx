@@ -62,6 +62,22 @@ describe('zone rectangles', () => {
     expect(exclusionRects(registry, scene)).toEqual([zone(27, 37, 133, 63, 9)]);
   });
 
+  it('leaves out the rows of a long list that lie far outside the scene box', () => {
+    const scene = document.body.appendChild(document.createElement('div'));
+    const rows = Array.from({ length: 40 }, () => scene.appendChild(document.createElement('div')));
+    placed(
+      new Map([
+        [scene, { left: 0, top: 0, width: 400, height: 800 }],
+        // One above the box, one near its edge, one inside, and the rest well below it.
+        ...rows.map((r, i) => [r, { left: 0, top: i * 100 - 200, width: 400, height: 80 }] as const),
+      ]),
+    );
+    const registry = new ExclusionRegistry();
+    for (const r of rows) registry.add({ element: () => r, radius: 0, margin: 0 });
+    const tops = exclusionRects(registry, scene).map((z) => z.top);
+    expect(tops).toEqual([-100, 0, 100, 200, 300, 400, 500, 600, 700, 800]);
+  });
+
   it('counts the registered covers and the marked sheets and dialogs over the page as covers', () => {
     const scene = document.body.appendChild(document.createElement('div'));
     const bar = scene.appendChild(document.createElement('nav'));

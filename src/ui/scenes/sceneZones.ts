@@ -34,8 +34,20 @@ export function coverRects(registry: ExclusionRegistry, sceneBox: Element): Scen
   return rectsOf([...registry.covers, ...sheets], sceneBox);
 }
 
+/**
+ * How far past the scene box a zone still counts, for painters that reach a little beyond it. A zone
+ * farther out changes nothing painted, so rows arriving below a long list's first screen repaint nothing.
+ */
+const ZONE_REACH = 100;
+
 function rectsOf(entries: readonly ZoneEntry[], sceneBox: Element): SceneRRect[] {
   const o = zoneMeasure.rectOf(sceneBox);
+  const reach = {
+    left: -ZONE_REACH,
+    top: -ZONE_REACH,
+    right: o.width + ZONE_REACH,
+    bottom: o.height + ZONE_REACH,
+  };
   const out: SceneRRect[] = [];
   for (const e of entries) {
     const el = renderBoxOfKey(e.element());
@@ -47,6 +59,7 @@ function rectsOf(entries: readonly ZoneEntry[], sceneBox: Element): SceneRRect[]
     const right = p.left - o.left + p.width + m;
     const bottom = p.top - o.top + p.height + m;
     if (![left, top, right, bottom].every(Number.isFinite)) continue;
+    if (!overlapsRect({ left, top, right, bottom }, reach)) continue;
     out.push({ left, top, right, bottom, radius: e.radius + m });
   }
   return out;
