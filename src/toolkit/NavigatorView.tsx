@@ -49,13 +49,7 @@ export function NavigatorView({
   const covered = overlays.overlays.some((o) => !(front && waitsBehindFrontPage(o)));
   useScreenFocus(navigator);
 
-  useEffect(
-    () =>
-      guardPresses(window, navigator, overlays, (spent) =>
-        document.documentElement.toggleAttribute('data-taps-spent', spent),
-      ),
-    [navigator, overlays],
-  );
+  useEffect(() => guardPresses(window, navigator, overlays), [navigator, overlays]);
 
   useEffect(() => {
     if (!handleBrowserBack) return;

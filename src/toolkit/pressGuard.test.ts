@@ -113,17 +113,17 @@ describe('a press counts once per layer', () => {
     });
   }
 
-  // Two plain clicks the browser counts 1 each: the second begins close by, soon after the first.
+  // Two plain clicks the browser counts 1 each are two taps: only the browser's count makes a double tap,
+  // since a quick next tap of the member's own comes as soon.
   const at = (events: Press[], clientX: number) =>
     events.map((e) => (e.type.startsWith('pointer') ? { ...e, clientX } : e));
-  const secondTaps: { name: string; gap: number; x: number; reaches: boolean }[] = [
-    { name: '40 ms after, at the same place', gap: 40, x: 0, reaches: false },
-    { name: '40 ms after, a finger’s width aside', gap: 40, x: 20, reaches: false },
-    { name: 'at the same place, a moment later than a double tap takes', gap: 400, x: 0, reaches: true },
-    { name: '40 ms after, elsewhere on the page', gap: 40, x: 200, reaches: true },
+  const secondTaps: { name: string; gap: number; x: number }[] = [
+    { name: '40 ms after, at the same place', gap: 40, x: 0 },
+    { name: 'at the same place, a moment later than a double tap takes', gap: 400, x: 0 },
+    { name: '40 ms after, elsewhere on the page', gap: 40, x: 200 },
   ];
   for (const row of secondTaps) {
-    it(`after a close, a plain click ${row.name} ${row.reaches ? 'reaches the layer now on top' : 'reaches nothing'}`, async () => {
+    it(`after a close, a plain click ${row.name} reaches the layer now on top`, async () => {
       const s = setUp();
       void s.nav.push({ name: '/viewer', build: () => null });
       s.setOnClick(() => void s.nav.pop());
@@ -131,8 +131,8 @@ describe('a press counts once per layer', () => {
       await fake.advance(0);
       s.press(at(tap(1), row.x), 1000 + row.gap);
       await fake.advance(0);
-      expect(s.nav.top?.route.name).toBe(row.reaches ? '/' : '/fine');
-      expect(s.reached.filter((t) => t === 'pointerdown')).toHaveLength(row.reaches ? 2 : 1);
+      expect(s.nav.top?.route.name).toBe('/');
+      expect(s.reached.filter((t) => t === 'pointerdown')).toHaveLength(2);
     });
   }
 

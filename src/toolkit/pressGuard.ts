@@ -9,13 +9,6 @@ export type PressTarget = Pick<Window, 'addEventListener' | 'removeEventListener
 /** How long a lifted finger's press lasts at most while its click is still to come. */
 const FINGER_CLICK_MS = 500;
 
-/**
- * The second of two plain clicks that continue one tap, which the browser counts 1 each: it begins this soon
- * after the first was lifted, this near to it. Sooner than anyone sees what came up and aims at it.
- */
-const DOUBLE_TAP_MS = 150;
-const DOUBLE_TAP_SLOP_PX = 24;
-
 const PRESS_START = ['pointerdown'] as const;
 const PRESS_REST = ['pointerup', 'touchstart', 'touchend'] as const;
 const COUNTED = ['mousedown', 'mouseup', 'click', 'dblclick', 'auxclick'] as const;
@@ -62,8 +55,6 @@ export function topLayerOf(navigator: NavigatorState, overlays: OverlayState): s
 /** Where and when a press began, and what stood then. */
 interface Press {
   readonly layer: string;
-  /** The layers that stood when it began: a close leads back to one of them. */
-  readonly under: readonly string[];
   readonly steps: number;
   readonly target: EventTarget | null;
 }
@@ -72,24 +63,15 @@ interface Press {
  * A press counts for the layer and the step it began on. Once a press closed or opened a layer, or took a
  * step, the rest of it and the taps that continue it (the second tap of a double tap) reach nothing: they
  * would land on what came up under the finger. A tap continues the press before it when the browser counts
- * it so (`detail` of the mouse and click events, however late it comes on a busy machine). After a layer
- * closed over one that stood before it, it also continues it when it begins near it within a double tap's
- * time by the input's own time stamps, as where the browser sends two plain clicks. Where a layer or a step
- * came up new (the next dialog of a queue, a form's next page), whose answer may be tapped at once, only the
- * browser's count tells. A tap that continues nothing passes again.
+ * it so (`detail` of the mouse and click events, however late it comes on a busy machine). A tap that continues
+ * nothing passes again.
  */
 export function guardPresses(
   target: PressTarget,
   navigator: NavigatorState,
   overlays: OverlayState,
-  /** Told while a tap close by would still be taken as the next of a spent press. */
-  marks: (spent: boolean) => void = () => undefined,
 ): () => void {
   let top = topLayerOf(navigator, overlays);
-  const layersShown = () => [
-    ...navigator.entries.map((e) => `page:${e.id}`),
-    ...overlays.overlays.map((o) => `overlay:${o.id}`),
-  ];
   /** A press is under way: from its pointerdown to the end of the task that dispatched its click. */
   let pressing = false;
   let pressEnd: TimerHandle | undefined;
@@ -99,22 +81,8 @@ export function guardPresses(
   let reached: Press | null = null;
   /** The last press that changed a layer or took a step while it lasted; a tap that continues it is spent. */
   let spent: Press | null = null;
-  /** `spent` closed a layer over one that stood: a tap close by soon after continues it, whatever the browser counts. */
-  let spentOnLayer = false;
   /** What `spent` was when the press under way began: its browser count may show it continues that one. */
   let before: Press | null = null;
-  /** Where and when the last press was lifted. */
-  let lifted: { at: number; x: number; y: number } | null = null;
-  let spentFor: TimerHandle | undefined;
-
-  const spendAWhile = () => {
-    spentFor?.cancel();
-    marks(true);
-    spentFor = clock.setTimeout(() => {
-      spentFor = undefined;
-      marks(false);
-    }, DOUBLE_TAP_MS);
-  };
 
   /** The press that reached the layers has ended: what it changed is known. */
   const settle = () => {
@@ -123,8 +91,6 @@ export function guardPresses(
     reached = null;
     if (r.layer !== top || r.steps !== stepsTaken || !stillShown(r.target)) {
       spent = r;
-      spentOnLayer = r.layer !== top && r.under.includes(top);
-      if (spentOnLayer) spendAWhile();
     }
   };
 
@@ -157,44 +123,21 @@ export function guardPresses(
     }, ms);
   };
 
-  const near = (e: Event) => {
-    if (lifted === null) return false;
-    const p = e as PointerEvent;
-    const soon = e.timeStamp - lifted.at <= DOUBLE_TAP_MS;
-    const x = typeof p.clientX === 'number' ? p.clientX - lifted.x : 0;
-    const y = typeof p.clientY === 'number' ? p.clientY - lifted.y : 0;
-    return soon && Math.hypot(x, y) <= DOUBLE_TAP_SLOP_PX;
-  };
-
   const onPressStart = (e: Event) => {
     pressEnd?.cancel();
     pressEnd = undefined;
     settle();
     pressing = true;
-    before = null;
-    if (spent !== null && spentOnLayer && near(e)) {
-      swallowRest = true;
-      swallow(e);
-      return;
-    }
     swallowRest = false;
     before = spent;
     spent = null;
-    if (spentFor) {
-      spentFor.cancel();
-      spentFor = undefined;
-      marks(false);
-    }
-    reached = { layer: top, under: layersShown(), steps: stepsTaken, target: e.target };
+    reached = { layer: top, steps: stepsTaken, target: e.target };
   };
 
   const onPressRest = (e: Event) => {
     if (swallowRest) swallow(e);
     if (e.type !== 'pointerup') return;
-    const p = e as PointerEvent;
-    lifted = { at: e.timeStamp, x: p.clientX ?? 0, y: p.clientY ?? 0 };
-    if (swallowRest && spent !== null && spentOnLayer) spendAWhile();
-    endPressSoon(p.pointerType === 'mouse' ? 0 : FINGER_CLICK_MS);
+    endPressSoon((e as PointerEvent).pointerType === 'mouse' ? 0 : FINGER_CLICK_MS);
   };
 
   const onCounted = (e: Event) => {
@@ -215,11 +158,7 @@ export function guardPresses(
 
   // Typing between two taps makes the second one of its own: a double tap has nothing between its taps.
   const onTyped = () => {
-    if (spent === null) return;
     spent = null;
-    spentFor?.cancel();
-    spentFor = undefined;
-    marks(false);
   };
 
   for (const t of PRESS_START) target.addEventListener(t, onPressStart, true);
@@ -231,7 +170,6 @@ export function guardPresses(
     navigator.removeListener(onLayers);
     overlays.removeListener(onLayers);
     pressEnd?.cancel();
-    spentFor?.cancel();
     for (const t of PRESS_START) target.removeEventListener(t, onPressStart, true);
     for (const t of PRESS_REST) target.removeEventListener(t, onPressRest, true);
     for (const t of COUNTED) target.removeEventListener(t, onCounted, true);

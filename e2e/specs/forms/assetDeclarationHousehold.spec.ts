@@ -5,7 +5,7 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { readPreference } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 import { formRequests, openTaskFromList } from './formFlows';
-import { doubleTap, tapsSettled } from '../../fixtures/twoTaps';
+import { doubleTap } from '../../fixtures/twoTaps';
 
 // The asset declaration's household, summary, reading and signing, from the task list on the stand-in's
 // demo household: Thomas (partner, no role yet), Lena (16), Jonas (26, outside), Mia (invited by link).
@@ -209,9 +209,7 @@ test('the member goes through the household, adds a child, reads the form and si
   await expect(key('ergebnis-seite')).toBeVisible();
   expect((await sentSince(control, since)).map((b) => b['action'])).toEqual(['abschluss']);
 
-  // The member signs the declaration among the documents to sign, then goes back; the list came up under
-  // the last tap, and is tapped at a member's pace.
-  await tapsSettled(page);
+  // The member signs the declaration among the documents to sign, then goes back.
   await key('signatur-zeile-940').click();
   await key('pdf-seiten').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await key('signatur-weiter').click();

@@ -5,7 +5,6 @@ import { FF_TEXTE_BY_LANGUAGE } from '../../../server/fixtures/ffKatalog';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { tapsSettled } from '../../fixtures/twoTaps';
 import { openWelcome, signInWith } from '../signin/signInPages';
 
 // The demo member's registration questionnaire, from the task list through its pages.
@@ -225,8 +224,6 @@ test('the forms page: reading, a refused confirmation and signing', async ({ pag
   await expect(key(page, 'signatur-seite')).toHaveAttribute('data-id', '5');
   await key(page, 'signatur-seite-zurueck').click();
   await expect(key(page, 'ergebnis-seite')).toHaveAttribute('data-signatur-id', '5');
-  // Its back arrow stands where the signature's was: a member's next tap, not that tap's second.
-  await tapsSettled(page);
   await key(page, 'ergebnis-seite-zurueck').click();
   await expect(key(page, 'ff-ansicht-formulare')).toBeVisible();
   await expect.poll(async () => (await bodies(control, beforeSigning)).map((b) => b.action)).toEqual(['get']);
