@@ -279,9 +279,15 @@ const TAB_ROWS: TabRow[] = [
     name: 'two tabs opened at once after the end make one sign-in request, and both show the start page',
     async run({ page, context, url, control, end }) {
       const endedAt = await end();
+      // The server takes the first sign-in at once and holds its answer, so both tabs are surely under way
+      // before the turn ends.
+      await control.script('auth/login_request.php', { afterRoute: true, held: true });
       const second = await context.newPage();
       await Promise.all([page.reload(), second.goto(url)]);
       await expect.poll(() => loginsSince(control, endedAt)).toEqual([A]);
+      for (const p of [page, second])
+        await expect(p.locator('[data-key="willkommen-laden-text"]')).toHaveText('Automatische Anmeldung...');
+      await control.release();
       for (const p of [page, second]) await onStartPage(p);
       expect(await loginsSince(control, endedAt)).toEqual([A]);
     },

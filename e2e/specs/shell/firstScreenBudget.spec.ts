@@ -16,7 +16,9 @@ const PLAIN_DAY = new Date('2027-03-10T10:00:00+01:00');
 // signed-in device fetches before the start page's focus card shows, and each text chunk. A change that
 // goes over fails with the sizes, largest first.
 
-const FIRST_SCREEN_BUDGET_KB = 176;
+// The picker's start fetches about 177.8 KB: the transport's limits table and senders, the focus watch,
+// the press guard and the paste limit are part of it.
+const FIRST_SCREEN_BUDGET_KB = 180;
 // The start's own 490 KB, and the call engine (about 16 KB) that the ring check of the start page's first
 // frame fetches: on a busy machine that frame comes before the focus card is drawn.
 const SIGNED_IN_START_BUDGET_KB = 510;

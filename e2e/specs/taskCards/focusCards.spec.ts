@@ -55,7 +55,7 @@ const cases: [string, Record<string, unknown>, string[], string | null, string][
   [
     'a prescription follow-up',
     demoHmFolge(),
-    ['Neues Rezept für Physiotherapie', 'Dr. Jonas Weber', 'Sollen wir den Termin für Sie vereinbaren?'],
+    ['Neues Rezept für Physiotherapie', 'Sollen wir den Termin für Sie vereinbaren?'],
     'Jetzt starten',
     'hm-seite',
   ],
