@@ -1,4 +1,4 @@
-import { partLoader } from '@/toolkit/partLoader';
+import { pictureKindOf, stripImageMetadata } from './imageMetadata';
 import { PICTURE_PLACES, type IntakePlace } from './intakePlaces';
 
 // The one way in for a file the member picks or takes: an empty or unreadable file goes no further,
@@ -10,9 +10,6 @@ import { PICTURE_PLACES, type IntakePlace } from './intakePlaces';
  * kind the place does not take (the browser's filter on the file dialog is only a suggestion).
  */
 export type FileRefusal = 'leer' | 'unlesbar' | 'keinBild' | 'typ';
-
-// The metadata reader is fetched with the first file, not with the start.
-const metadataPart = partLoader(() => import('./imageMetadata'));
 
 export class RefusedFile {
   constructor(
@@ -55,17 +52,11 @@ export async function takeInFile(file: File, place: IntakePlace, accept = ''): P
   } catch {
     return new RefusedFile(file.name, 'unlesbar');
   }
-  let metadata: typeof import('./imageMetadata');
-  try {
-    metadata = await metadataPart.load();
-  } catch {
-    return new RefusedFile(file.name, 'unlesbar');
-  }
-  const kind = metadata.pictureKindOf(bytes);
+  const kind = pictureKindOf(bytes);
   if (PICTURE_PLACES.has(place) && kind !== 'heif' && !(await drawable(file)))
     return new RefusedFile(file.name, 'keinBild');
   if (kind !== 'jpg' && kind !== 'png' && kind !== 'webp') return file;
-  const clean = await metadata.stripImageMetadata(bytes);
+  const clean = await stripImageMetadata(bytes);
   if (clean === null) return new RefusedFile(file.name, 'unlesbar');
   if (clean === bytes) return file;
   return new File([clean as Uint8Array<ArrayBuffer>], file.name, {
