@@ -19,9 +19,10 @@ const PLAIN_DAY = new Date('2027-03-10T10:00:00+01:00');
 // The picker's start fetches about 177.8 KB: the transport's limits table and senders, the focus watch,
 // the press guard and the paste limit are part of it.
 const FIRST_SCREEN_BUDGET_KB = 180;
-// The start's own 490 KB, and the call engine (about 16 KB) that the ring check of the start page's first
+// The start's own 497 KB, the file intake's metadata reader (about 27 KB, with the file picker that the
+// start's chunks hold), and the call engine (about 16 KB) that the ring check of the start page's first
 // frame fetches: on a busy machine that frame comes before the focus card is drawn.
-const SIGNED_IN_START_BUDGET_KB = 510;
+const SIGNED_IN_START_BUDGET_KB = 530;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
 
