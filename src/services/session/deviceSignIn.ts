@@ -1,6 +1,8 @@
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import { holdLock } from '@/platform/noticeLocks';
 import { SecureStore } from '@/platform/SecureStore';
+import { clock } from '@/toolkit/clock';
+import { random } from '@/toolkit/random';
 import type { DeviceSignIn } from '@/services/session/memberScope';
 import {
   APPROVAL_MEMBER_NUMBER_KEY,
@@ -133,7 +135,7 @@ export async function signInByItself(
       if (finished) return;
       finished = true;
       try {
-        const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+        const id = `${clock.nowMs().toString(36)}-${random().toString(36).slice(2)}`;
         await deps.write(LAST_ATTEMPT_KEY, JSON.stringify({ id, member, ...(user ? { user } : {}) }));
       } finally {
         release();
