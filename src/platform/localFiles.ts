@@ -70,11 +70,6 @@ export function forgetLocalFile(path: string): void {
   }
 }
 
-/** How many files the page keeps in memory. */
-export function localFileCount(): number {
-  return files.size;
-}
-
 /** An address the page can show the file at, typed as given (never guessed from its bytes). */
 export function localFileUrl(path: string, type: string): string {
   const key = `${type}\n${path}`;
