@@ -209,6 +209,11 @@ const countedOneForm = new Set(['stepsNeedCorrection']);
 
 /** Messages the app needs where the source has none; their German and English are written here. */
 const addedKeys = new Set([
+  'fileTooLargeToSend',
+  'phoneNumberWithExtension',
+  'sickNoteExpired',
+  'taskAnsweredElsewhere',
+  'taskAnsweredElsewhereTyped',
   'chatSendMessage',
   'ibanNotCorrect',
   'saveDataButton',
