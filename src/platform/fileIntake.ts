@@ -1,4 +1,4 @@
-import { pictureKindOf, stripImageMetadata } from './imageMetadata';
+import { partLoader } from '@/toolkit/partLoader';
 import { PICTURE_PLACES, type IntakePlace } from './intakePlaces';
 
 // The one way in for a file the member picks or takes: an empty or unreadable file goes no further,
@@ -10,6 +10,15 @@ import { PICTURE_PLACES, type IntakePlace } from './intakePlaces';
  * kind the place does not take (the browser's filter on the file dialog is only a suggestion).
  */
 export type FileRefusal = 'leer' | 'unlesbar' | 'keinBild' | 'typ';
+
+// The metadata reader is most of the intake's code and no start needs it: it comes when a place that
+// takes files opens (`prepareFileIntake`), or with the first file.
+const metadataPart = partLoader(() => import('./imageMetadata'));
+
+/** Fetches the intake's metadata reader ahead of the first file; a failed fetch is tried again with it. */
+export function prepareFileIntake(): void {
+  metadataPart.loadQuietly().catch(() => undefined);
+}
 
 export class RefusedFile {
   constructor(
@@ -52,11 +61,17 @@ export async function takeInFile(file: File, place: IntakePlace, accept = ''): P
   } catch {
     return new RefusedFile(file.name, 'unlesbar');
   }
-  const kind = pictureKindOf(bytes);
+  let metadata: typeof import('./imageMetadata');
+  try {
+    metadata = await metadataPart.load();
+  } catch {
+    return new RefusedFile(file.name, 'unlesbar');
+  }
+  const kind = metadata.pictureKindOf(bytes);
   if (PICTURE_PLACES.has(place) && kind !== 'heif' && !(await drawable(file)))
     return new RefusedFile(file.name, 'keinBild');
   if (kind !== 'jpg' && kind !== 'png' && kind !== 'webp') return file;
-  const clean = await stripImageMetadata(bytes);
+  const clean = await metadata.stripImageMetadata(bytes);
   if (clean === null) return new RefusedFile(file.name, 'unlesbar');
   if (clean === bytes) return file;
   return new File([clean as Uint8Array<ArrayBuffer>], file.name, {

@@ -1,4 +1,4 @@
-import { RefusedFile, takeInFile } from './fileIntake';
+import { prepareFileIntake, RefusedFile, takeInFile } from './fileIntake';
 import type { IntakePlace } from './intakePlaces';
 import { addPickedFile } from './localFiles';
 
@@ -45,6 +45,8 @@ function chooseRaw(input: HTMLInputElement): Promise<File[]> {
     input.addEventListener('change', () => finish([...(input.files ?? [])]));
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
+    // The intake's code travels while the member chooses.
+    prepareFileIntake();
     input.click();
   });
 }

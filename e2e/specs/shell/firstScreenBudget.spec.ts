@@ -19,10 +19,10 @@ const PLAIN_DAY = new Date('2027-03-10T10:00:00+01:00');
 // The picker's start fetches about 177.8 KB: the transport's limits table and senders, the focus watch,
 // the press guard and the paste limit are part of it.
 const FIRST_SCREEN_BUDGET_KB = 180;
-// The start's own 497 KB, the file intake's metadata reader (about 27 KB, with the file picker that the
-// start's chunks hold), and the call engine (about 16 KB) that the ring check of the start page's first
-// frame fetches: on a busy machine that frame comes before the focus card is drawn.
-const SIGNED_IN_START_BUDGET_KB = 530;
+// The start's own 481 KB, and the call engine (about 16 KB) that the ring check of the start page's first
+// frame fetches: on a busy machine that frame comes before the focus card is drawn. The file intake's
+// metadata reader comes when a place that takes files opens, not with the start.
+const SIGNED_IN_START_BUDGET_KB = 510;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
 
@@ -119,14 +119,17 @@ test(`a signed-in start needs at most ${SIGNED_IN_START_BUDGET_KB} KB of JavaScr
     total,
     `signed-in start fetches ${total.toFixed(1)} KB, budget ${SIGNED_IN_START_BUDGET_KB} KB\n${report(sizes)}`,
   ).toBeLessThanOrEqual(SIGNED_IN_START_BUDGET_KB);
-  // The profile, the weather notices and the calendar come when they are opened: no fetched chunk holds
-  // their modules, whatever chunk the build put them in.
+  // The profile, the weather notices, the calendar and the metadata reader of picked files come when they
+  // are opened: no fetched chunk holds their modules, whatever chunk the build put them in.
   // (The bundler's runtime helpers come without a source map.)
   const later = fetched
     .filter((file) => existsSync(`${assets}${file}.map`))
     .flatMap((file) =>
       (JSON.parse(readFileSync(`${assets}${file}.map`, 'utf8')) as { sources: string[] }).sources.filter(
-        (source) => /[\\/](ProfilePage|DatePickerDialog|WetterHinweiseDialog)\.tsx$/.test(source),
+        (source) =>
+          /[\\/](ProfilePage|DatePickerDialog|WetterHinweiseDialog)\.tsx$|[\\/]node_modules[\\/]exifr[\\/]/.test(
+            source,
+          ),
       ),
     );
   expect(later).toEqual([]);

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { MessageEmotion } from '@/models/appEnumerations';
 import type { ChatFile } from '@/services/chat/ChatApi';
+import { prepareChatFiles } from '@/services/chat/chatAttachmentFiles';
 import type { LoadedAttachment } from '@/services/chat/chatDownloads';
 import type {
   ChatMessage,
@@ -151,6 +152,7 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   initLiveChat(): void {
     if (this.mounted) return;
     this.mounted = true;
+    prepareChatFiles();
     void this.initChat();
     // The new sign-in closes the chat: what stands in the composer waits for it to open again.
     this.composerDraft = (this.deps.drafts ?? DraftKeeper.instance).keepText(

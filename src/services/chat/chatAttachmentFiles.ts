@@ -1,5 +1,5 @@
 import { convertImageToJpeg, cropToJpeg, detectImageType, scalePickedImage } from '@/platform/chatImages';
-import { RefusedFile, takeInFile } from '@/platform/fileIntake';
+import { prepareFileIntake, RefusedFile, takeInFile } from '@/platform/fileIntake';
 import { pickFiles, pickImages, type PickedFiles } from '@/platform/filePicker';
 import { logDebug, logError } from '@/services/logging/LoggerService';
 import { errorText } from '@/services/logging/errorText';
@@ -23,6 +23,11 @@ export function fileNameWithExtension(path: string, extension: string): string {
   const base = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
   const dot = base.lastIndexOf('.');
   return `${dot > 0 ? base.slice(0, dot) : base}.${extension}`;
+}
+
+/** The chat is open: the code that takes its picked, pasted and dropped files in comes now, not with the first. */
+export function prepareChatFiles(): void {
+  prepareFileIntake();
 }
 
 export function totalBytes(files: readonly Blob[]): number {
