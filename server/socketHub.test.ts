@@ -247,6 +247,12 @@ describe('chat socket hub', () => {
     ]);
     expect(heard(phoneWorker)).toEqual([over('answered_elsewhere')]);
     expect(heard(tablet)).toEqual([]);
+    // Accepted on both at once: what the phone, which lost, sends after goes nowhere.
+    const calls = () => ofType(jana.frames, /^(ice_candidate|call_ended)$/).map((f) => f['type']);
+    sendIn(phone, id, [{ type: 'ice_candidate', candidate: 'p' }, { type: 'call_end' }]);
+    sendIn(tablet, id, [{ type: 'ice_candidate', candidate: 't' }]);
+    await settle();
+    expect(calls()).toEqual(['ice_candidate']);
 
     // The next call, declined on the phone: the tablet's late answer is refused, the phone's second
     // decline (its other side's) does not count twice, and a busy line still answers busy.

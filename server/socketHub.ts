@@ -268,9 +268,13 @@ export class SocketHub {
   private takesCall(peer: Peer, frame: Frame, id: number): boolean {
     const type = frame['type'];
     if (type === 'call_offer') this.callTakers.delete(id);
+    const taken = this.callTakers.get(id);
+    // A device that lost the call to another sends nothing more into it (its candidates, its end) while
+    // the device that took it is connected; after that one's socket is gone, its next one speaks for it.
+    if (type === 'ice_candidate' || type === 'call_end')
+      return taken === undefined || taken.peer === peer || !this.peers.has(taken.peer);
     if (type !== 'call_answer' && type !== 'call_reject') return true;
     if (type === 'call_reject' && frame['reason'] === 'busy') return true;
-    const taken = this.callTakers.get(id);
     const ended = (how: 'answered' | 'declined') => ({
       type: 'call_ended',
       conversation_id: id,

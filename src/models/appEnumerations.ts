@@ -412,6 +412,8 @@ export const CallStartFailure = defineEnum('CallStartFailure', [
   'micPermissionDenied',
   'noMediaPath',
   'notSignedIn',
+  /** Another device of the member took the call first: it rang out here, nothing failed. */
+  'takenElsewhere',
   'turnUnavailable',
   'unknown',
 ]);

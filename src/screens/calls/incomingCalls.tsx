@@ -639,6 +639,8 @@ export class IncomingCalls {
         } else if (failure === CallStartFailure.alreadyAccepted) {
           callLog.info('Anruf schon angenommen: zweiter Tipp ignoriert');
           return;
+        } else if (failure === CallStartFailure.takenElsewhere) {
+          callLog.info('Anruf auf einem anderen Gerät angenommen');
         } else {
           callLog.error('❌ Call was NOT accepted by VoiceCallService!');
         }
@@ -787,7 +789,8 @@ export class IncomingCalls {
   }
 
   showCallEndedNotice(failure: CallStartFailure | null): void {
-    if (!this.dash.mounted) return;
+    // Taken on another device of the member, as when it rang out here: nothing failed.
+    if (!this.dash.mounted || failure === CallStartFailure.takenElsewhere) return;
     if (failure === CallStartFailure.micPermissionDenied) {
       this.showMicrophoneDeniedNotice();
       return;

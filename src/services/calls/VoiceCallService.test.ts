@@ -3,7 +3,7 @@ import { CallStartFailure, CallState } from '@/models/appEnumerations';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { callEngine } from './callEngineHandle';
-import { engineRig, fakeStream, type EngineRig } from './callTestSupport';
+import { engineRig, fakeStream, fakeTrack, type EngineRig } from './callTestSupport';
 import { VoiceCallService } from './VoiceCallService';
 
 let clock: FakeClock;
@@ -305,6 +305,44 @@ describe('the media path', () => {
     expect(r.svc.callQuality.value).toBe(0);
     expect(r.pcs[0]!.closed).toBe(true);
     expect(types(r)).toEqual(['call_offer']);
+  });
+});
+
+describe('a call accepted here and on another device at once', () => {
+  it.each([
+    ['while the microphone opens', 'media'],
+    ['while the connection is set up', 'relay'],
+  ])('ends %s: nothing goes into the call and the microphone closes', async (_name, held) => {
+    const stopped: string[] = [];
+    const release: (() => void)[] = [];
+    const hold = <T>(value: T, at: string) =>
+      held === at ? new Promise<T>((resolve) => release.push(() => resolve(value))) : Promise.resolve(value);
+    const base = engineRig().deps;
+    const r = engineRig({
+      platform: {
+        ...base.platform,
+        getUserMedia: () => {
+          const track = { ...fakeTrack('audio'), stop: () => void stopped.push('audio') };
+          const stream = { ...fakeStream(), getTracks: () => [track], getAudioTracks: () => [track] };
+          return hold(stream as unknown as MediaStream, 'media');
+        },
+      },
+      iceServers: () => base.iceServers().then((servers) => hold(servers, 'relay')),
+    });
+    r.svc.state = CallState.ringing;
+    r.svc.conversationId = 7;
+    const accepted = r.svc.acceptCall(OFFER, 'offer');
+    await flush();
+    expect(release).toHaveLength(1);
+    r.chat.callEndedStream.add({ conversation_id: 7, reason: 'answered_elsewhere' });
+    release[0]!();
+    expect(await accepted).toBe(false);
+    expect([r.svc.state, r.svc.lastFailure, types(r), stopped]).toEqual([
+      CallState.idle,
+      CallStartFailure.takenElsewhere,
+      [],
+      ['audio'],
+    ]);
   });
 });
 

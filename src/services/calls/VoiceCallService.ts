@@ -15,6 +15,7 @@ import { CallMediaPath, VIDEO_CONSTRAINTS } from './callMediaPath';
 import { browserCallPlatform, BrowserCallSounds } from './callPlatform';
 import { CallStatistics } from './callStatistics';
 import { isVideoOffer, logSdpSummary, rewriteOpusFmtp } from './sdpRules';
+import { takenOnAnotherDevice } from './ringDecision';
 import { holdLineBusy } from './ringTabs';
 import { fetchTurnIceServers, lastTurnFailure } from './turnCredentials';
 
@@ -236,6 +237,7 @@ export class VoiceCallService implements CallEngineState {
         await this.endCall();
         return false;
       }
+      if (this.endedWhileAccepting()) return false;
       this.startForeground();
       this._applyAudioRoute();
       await this.createCallPeerConnection();
@@ -250,6 +252,7 @@ export class VoiceCallService implements CallEngineState {
       const local = rewriteOpusFmtp(answer.sdp ?? '');
       await pc.setLocalDescription({ type: answer.type, sdp: local });
       logSdpSummary('callee-local-answer', local);
+      if (this.endedWhileAccepting()) return false;
       this._sendSignal({
         type: 'call_answer',
         conversation_id: this.conversationId,
@@ -266,6 +269,14 @@ export class VoiceCallService implements CallEngineState {
       await this.endCall();
       return false;
     }
+  }
+
+  /** The call ended while this device was still taking it (taken on another one, say): what it opened goes. */
+  private endedWhileAccepting(): boolean {
+    if (this.state === CallState.connecting) return false;
+    callLog.info('VoiceCallService: Anruf endete beim Annehmen');
+    this._cleanup();
+    return true;
   }
 
   rejectCall(): void {
@@ -370,6 +381,8 @@ export class VoiceCallService implements CallEngineState {
     callLog.info(
       `VoiceCallService: Gegenstelle hat aufgelegt (conv ${e.conversation_id}) — Zustand war ${String(this.state)}`,
     );
+    // Accepted here and on another device at once: the other one has the call.
+    if (takenOnAnotherDevice(e.reason)) this.lastFailure = CallStartFailure.takenElsewhere;
     this.handleCallEnded();
   }
 

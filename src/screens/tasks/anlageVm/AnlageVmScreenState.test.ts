@@ -194,6 +194,22 @@ describe('asset rows', () => {
     expect(c.changed).toBe(true);
   });
 
+  it('a row refused because the part moved on elsewhere keeps the typed fields readable and shows the part as it stands', async () => {
+    const q = { antwort: { antwort: 'ja' }, felder: FELDER };
+    const { c, sent } = await opened([
+      part(12, q),
+      liste(),
+      { success: false, fehler: 'anderer_schritt' },
+      part(13),
+    ]);
+    c.setFieldText('bezeichnung', 'Fahrrad');
+    c.setFieldText('betrag', '300');
+    await c.saveAnlageVmPosition();
+    await flush();
+    expect(sent.slice(2).map((b) => b['action'])).toEqual(['position_setzen', 'teil']);
+    expect([c.error, c.movedOn, c.frage?.nr]).toEqual([null, { typed: ['Fahrrad', '300'] }, 13]);
+  });
+
   it('hides a file row that a position took over, also a removed one, and does not list removed positions', async () => {
     const q = {
       antwort: { antwort: 'ja' },

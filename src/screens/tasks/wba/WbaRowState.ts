@@ -103,6 +103,7 @@ export abstract class WbaRowSteps extends PartQuestionsState<WbaSeite, WbaSchrit
 
   /** A refused row reply: under the named field, under the kind, or the general notice. */
   showWbaFehler(reply: ReplyMap): void {
+    if (this.showMovedOn()) return;
     const fehler = textOf(reply, 'fehler');
     const message = textOf(reply, 'message');
     const t = this.deps.texts;
@@ -118,6 +119,7 @@ export abstract class WbaRowSteps extends PartQuestionsState<WbaSeite, WbaSchrit
   }
 
   showWbaAmountsError(reply: ReplyMap): void {
+    if (this.showMovedOn()) return;
     const fehler = textOf(reply, 'fehler');
     const t = this.deps.texts;
     this.setState(() => {

@@ -230,6 +230,23 @@ describe('answers', () => {
     expect(s.c.error).toBe(notice);
   });
 
+  it.each(['schon_beantwortet', 'anderer_schritt', 'falscher_schritt'])(
+    'a text refused with %s says the task moved on, keeps what was typed and shows the server’s step',
+    async (fehler) => {
+      const s = await opened(step(29, { art: 'text' }), [{ success: false, fehler }, step(30)]);
+      s.c.freitext.text = '01.2027';
+      await s.c.answerWbaText();
+      await flushMicrotasks();
+      expect(s.sent.map((b) => b['action'])).toEqual(['antworten', 'teil']);
+      expect([s.c.error, s.c.movedOn, s.c.frage?.nr, s.c.busy]).toEqual([
+        null,
+        { typed: ['01.2027'] },
+        30,
+        false,
+      ]);
+    },
+  );
+
   it('keeps the follow-up hint of a yes to 24 for exactly one step', async () => {
     const s = await opened(step(24), [step(25), step(26)]);
     await s.c.sendWbaAnswer({ antwort: 'ja' });

@@ -5,6 +5,8 @@ import { clock } from '@/toolkit/clock';
 import {
   closeFormScreen,
   FormScreenController,
+  MOVED_ON_CODES,
+  noteMovedOn,
   type FormScreenArgs,
   type FormScreenDeps,
   type FormStepPolicy,
@@ -82,6 +84,8 @@ export abstract class PartQuestionsState<
   feldFehler = new Map<string, string>();
   private readonly partDeps: PartQuestionsDeps;
   private readonly client: FormClient;
+  /** The last request and its reply, for a refusal that says the task moved on elsewhere. */
+  private lastSent: { readonly body: ReplyMap; readonly reply: ReplyMap } | null = null;
 
   constructor(args: FormScreenArgs, deps: PartQuestionsDeps, client: FormClient) {
     super(args, deps);
@@ -106,8 +110,23 @@ export abstract class PartQuestionsState<
     return Promise.resolve();
   }
 
-  post(body: ReplyMap): Promise<ReplyMap> {
-    return this.partDeps.post ? this.partDeps.post(body) : this.client(this.api, body);
+  async post(body: ReplyMap): Promise<ReplyMap> {
+    const reply = await (this.partDeps.post ? this.partDeps.post(body) : this.client(this.api, body));
+    this.lastSent = { body, reply };
+    return reply;
+  }
+
+  /** What the member typed for a request: its text, its value, and the typed fields of its row. */
+  override typedFor(body: ReplyMap): readonly string[] {
+    const felder: unknown = body['felder'];
+    const rows: unknown[] =
+      typeof felder === 'object' && felder !== null
+        ? Object.entries(felder as Record<string, unknown>).flatMap(([name, v]) =>
+            this.feldController.has(name) ? [v] : [],
+          )
+        : [];
+    const typed: unknown[] = [body['text'], body['wert'], ...rows];
+    return typed.filter((t): t is string => typeof t === 'string');
   }
 
   readTask(): Aufgabe | null {
@@ -130,6 +149,7 @@ export abstract class PartQuestionsState<
   // --- common state changes
 
   setBusyClearError(): void {
+    this.lastSent = null;
     this.setState(() => {
       this.busy = true;
       this.error = null;
@@ -137,6 +157,7 @@ export abstract class PartQuestionsState<
   }
 
   failWithGeneralError(): void {
+    if (this.showMovedOn()) return;
     this.setState(() => {
       this.busy = false;
       this.error = this.generalError;
@@ -148,6 +169,25 @@ export abstract class PartQuestionsState<
       if (text === null) this.feldFehler.delete(name);
       else this.feldFehler.set(name, text);
     });
+  }
+
+  /**
+   * Whether the last reply refused the request because the task moved on elsewhere (on another device,
+   * through a link): then the screen says so, keeps what was typed for it readable, and shows the part
+   * as the server has it now.
+   */
+  protected showMovedOn(): boolean {
+    const last = this.lastSent;
+    const code = last === null ? '' : replyText(last.reply, 'fehler');
+    if (last === null || !MOVED_ON_CODES.includes(code)) return false;
+    this.lastSent = null;
+    this.setState(() => {
+      this.busy = false;
+      this.error = null;
+      noteMovedOn(this, code, last.body);
+    });
+    void this.reloadPartStep();
+    return true;
   }
 
   /** Typing removes the field's error. */
