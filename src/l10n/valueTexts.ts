@@ -64,6 +64,8 @@ function dateFormatter(locale: string, options: Intl.DateTimeFormatOptions): Int
   return formatter;
 }
 
+const isoDay = (d: Date | Moment) => (d instanceof Date ? d.toISOString().slice(0, 10) : momentDayText(d));
+
 function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date | Moment): string | null {
   try {
     if (!(d instanceof Date))
@@ -75,8 +77,12 @@ function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date | M
 }
 
 /** A date or time in the language's form for the given fields, in German where the language has none. */
-export function localeDateText(d: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
-  return format(locale, options, d) ?? format('de', options, d) ?? d.toISOString().slice(0, 10);
+export function localeDateText(
+  d: Date | Moment,
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+): string {
+  return format(locale, options, d) ?? format('de', options, d) ?? isoDay(d);
 }
 
 /** A moment in the language's form for the given fields, on the association's clock. */
@@ -87,8 +93,8 @@ export function momentLocaleText(m: Moment, locale: string, options: Intl.DateTi
 }
 
 /** A date or time in the language's form for the given fields (a skeleton such as "yMMMMd"). */
-export function skeletonText(d: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
-  return format(locale, options, d) ?? d.toISOString().slice(0, 10);
+export function skeletonText(d: Date | Moment, locale: string, options: Intl.DateTimeFormatOptions): string {
+  return format(locale, options, d) ?? isoDay(d);
 }
 
 const listFormats = new Map<string, Intl.ListFormat>();

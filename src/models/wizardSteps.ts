@@ -1,7 +1,7 @@
 import { wallFieldsOf } from '@/toolkit/associationClock';
 import { config } from '@/config';
 import { WizardAgeStatus, WizardStep, CitizenshipBucket } from '@/models/appEnumerations';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { calendarDayOfMoment, readMoment } from '@/toolkit/moment';
 import { clock } from '@/toolkit/clock';
 import { readJsonInt } from '@/models/jsonReaders';
 
@@ -170,7 +170,8 @@ export function ageStatusOf(age: number): WizardAgeStatus {
 
 /** A saved date text that parses, else null. */
 export function draftDate(value: unknown): Date | null {
-  return typeof value === 'string' && value !== '' ? parseServerDateTime(value) : null;
+  const m = typeof value === 'string' && value !== '' ? readMoment(value) : null;
+  return m === null ? null : calendarDayOfMoment(m);
 }
 
 /** Younger than 18 today by a birth date text; a text that is no date gives an adult. */

@@ -104,11 +104,3 @@ export function tryParseDateTime(text: string, zoneless: ZonelessRule = 'local')
   const instant = new Date(utc.getTime() - offset * 60_000);
   return m[8] !== undefined ? readWithZone(instant) : instant;
 }
-
-/**
- * A date-time the association's server wrote: without a zone it is the association's wall time, so it
- * names the same moment on a device in any zone.
- */
-export function parseServerDateTime(text: string): Date | null {
-  return tryParseDateTime(text, 'association');
-}
