@@ -1,6 +1,5 @@
-import { ASSOCIATION_ZONE, isAssociationDateTime, isoWeekdayOf } from '@/toolkit/associationClock';
+import { ASSOCIATION_ZONE, isoWeekdayOf } from '@/toolkit/associationClock';
 import { momentDayText, type Moment } from '@/toolkit/moment';
-import { isUtcDateTime } from '@/toolkit/tryParseDateTime';
 
 // Amounts, numbers and dates on screen, in the form of the member's language. Every screen formats them
 // here, so a language shows one form everywhere.
@@ -29,14 +28,6 @@ export function pixelSizeText(width: number, height: number, unit?: string): str
 
 function tag(locale: string): string {
   return locale.replaceAll('_', '-');
-}
-
-/**
- * A moment (a date-time the server wrote without a zone, or one read with its zone) is shown on the
- * association's clock; a calendar date, held at local midnight, as the day it names.
- */
-function zoneOf(d: Date): { timeZone?: string } {
-  return isAssociationDateTime(d) || isUtcDateTime(d) ? { timeZone: ASSOCIATION_ZONE } : {};
 }
 
 // Making a formatter costs far more than using one, and a screen formats the same few forms many times.
@@ -70,7 +61,8 @@ function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date | M
   try {
     if (!(d instanceof Date))
       return dateFormatter(tag(locale), { ...options, timeZone: ASSOCIATION_ZONE }).format(d.epochMs);
-    return dateFormatter(tag(locale), { ...zoneOf(d), ...options }).format(d);
+    // A calendar date, held at local midnight, shows the day it names.
+    return dateFormatter(tag(locale), options).format(d);
   } catch {
     return null;
   }

@@ -1,5 +1,4 @@
 import { clock } from '@/toolkit/clock';
-import { isAssociationMoment, markAssociationMoment } from '@/toolkit/moments';
 
 // The association keeps Berlin's clock: the server writes its date-times without a zone as German wall time,
 // and its calendar days ("today", a list's first day) are German days. These helpers reckon with that clock
@@ -93,11 +92,10 @@ export function associationWallFields(d: Date): WallFields {
 }
 
 /**
- * The fields a screen shows of a date-time: the association's wall time for a moment (one the server wrote
- * without a zone, or one read with its zone); the device's own for a calendar date, held at local midnight.
+ * The fields of a calendar date, held at local midnight: the day it names. A moment's fields are its own
+ * (toolkit/moment); an instant held as a `Date` is read by `associationWallFields`.
  */
 export function wallFieldsOf(d: Date): WallFields {
-  if (isAssociationDateTime(d) || isReadWithZone(d)) return associationWallFields(d);
   return {
     year: d.getFullYear(),
     month: d.getMonth() + 1,
@@ -123,28 +121,6 @@ function offsetAt(ms: number): number {
   );
 }
 
-// Moments read from a text with a zone: an instant, shown on the association's clock like every other.
-const zonedValues = new WeakSet<Date>();
-
-export function readWithZone(d: Date): Date {
-  zonedValues.add(d);
-  return d;
-}
-
-/** Whether the date-time was read from a text with a zone. */
-export function isReadWithZone(d: Date): boolean {
-  return zonedValues.has(d);
-}
-
-/** Whether the date-time was read as the association's wall time (a server text without a zone). */
-export function isAssociationDateTime(d: Date): boolean {
-  return isAssociationMoment(d);
-}
-
-function marked(ms: number): Date {
-  return markAssociationMoment(new Date(ms));
-}
-
 /**
  * The moment that the association's clock shows as the given wall time. Out-of-range fields roll over like
  * the Date constructor; a time the clocks skip in spring is read as the summer time it becomes, and an
@@ -165,12 +141,7 @@ export function associationDateTime(
   const holds = (t: number) => offsetAt(t) === wall - t;
   // Both hold in the autumn hour that comes twice (the earlier is the summer pass); neither in the
   // skipped spring hour, where the winter offset carries the time on into summer time.
-  return marked(holds(before) || !holds(after) ? before : after);
-}
-
-/** The same moment, read as the association's wall time from then on (for times made from one). */
-export function asAssociationDateTime(d: Date): Date {
-  return marked(d.getTime());
+  return new Date(holds(before) || !holds(after) ? before : after);
 }
 
 /** Midnight of the association's day that `d` falls on, moved by `days` calendar days. */
@@ -226,7 +197,7 @@ export function associationToday(): Date {
   return associationCalendarDay(new Date(clock.nowMs()));
 }
 
-/** The calendar date a date names (local midnight), moved by `days`: a moment's day on the association's clock. */
+/** The calendar date a calendar date names (local midnight), moved by `days`. */
 export function calendarDateOf(d: Date, days = 0): Date {
   const f = wallFieldsOf(d);
   const out = new Date(2000, 0, 1, 0, 0, 0, 0);
@@ -235,8 +206,7 @@ export function calendarDateOf(d: Date, days = 0): Date {
   return out;
 }
 
-/** 1 (Monday) to 7 (Sunday) of the day a date names: a moment's on the association's clock. */
+/** 1 (Monday) to 7 (Sunday) of the day a calendar date names. */
 export function isoWeekdayOf(d: Date): number {
-  if (isAssociationDateTime(d) || isReadWithZone(d)) return associationIsoWeekday(d);
   return ((d.getDay() + 6) % 7) + 1;
 }

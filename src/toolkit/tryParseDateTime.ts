@@ -1,4 +1,4 @@
-import { associationDateTime, isReadWithZone, readWithZone } from '@/toolkit/associationClock';
+import { associationDateTime } from '@/toolkit/associationClock';
 
 // Strict ISO 8601 reading. `Date.parse` is lenient and differs between engines (it accepts "2025-13-01" in
 // some, reads a date alone as UTC in all), so the server's texts are read here by our own grammar:
@@ -63,9 +63,9 @@ function zoneOffsetMinutes(zone: string): number | null {
   return sign * (hours * 60 + minutes);
 }
 
-/** Whether the date-time was read from a text with a zone. */
-export function isUtcDateTime(d: Date): boolean {
-  return isReadWithZone(d);
+/** Whether the text is a date-time that names its zone (or Z). */
+export function textHasZone(text: string): boolean {
+  return typeof text === 'string' && ISO_PATTERN.exec(text)?.[8] !== undefined;
 }
 
 /**
@@ -101,6 +101,5 @@ export function tryParseDateTime(text: string, zoneless: ZonelessRule = 'local')
   const offset = zoneOffsetMinutes(zone);
   if (offset === null) return null;
   const utc = utcDateTime(year, month, day, hour, minute, second, millisecond);
-  const instant = new Date(utc.getTime() - offset * 60_000);
-  return m[8] !== undefined ? readWithZone(instant) : instant;
+  return new Date(utc.getTime() - offset * 60_000);
 }
