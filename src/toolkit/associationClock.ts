@@ -1,4 +1,5 @@
 import { clock } from '@/toolkit/clock';
+import { deviceWallFields, localDateTime } from '@/toolkit/localTime';
 
 // The association keeps Berlin's clock: the server writes its date-times without a zone as German wall time,
 // and its calendar days ("today", a list's first day) are German days. These helpers reckon with that clock
@@ -96,14 +97,7 @@ export function associationWallFields(d: Date): WallFields {
  * (toolkit/moment); an instant held as a `Date` is read by `associationWallFields`.
  */
 export function wallFieldsOf(d: Date): WallFields {
-  return {
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
-  };
+  return deviceWallFields(d);
 }
 
 function utcOfFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
@@ -186,10 +180,7 @@ export function associationClockTime(d: Date): string {
  */
 export function associationCalendarDay(d: Date, days = 0): Date {
   const f = associationWallFields(d);
-  const out = new Date(2000, 0, 1, 0, 0, 0, 0);
-  out.setFullYear(f.year, f.month - 1, f.day + days);
-  out.setHours(0, 0, 0, 0);
-  return out;
+  return localDateTime(f.year, f.month, f.day + days);
 }
 
 /** Today on the association's clock, as a calendar date (local midnight). */
@@ -200,13 +191,11 @@ export function associationToday(): Date {
 /** The calendar date a calendar date names (local midnight), moved by `days`. */
 export function calendarDateOf(d: Date, days = 0): Date {
   const f = wallFieldsOf(d);
-  const out = new Date(2000, 0, 1, 0, 0, 0, 0);
-  out.setFullYear(f.year, f.month - 1, f.day + days);
-  out.setHours(0, 0, 0, 0);
-  return out;
+  return localDateTime(f.year, f.month, f.day + days);
 }
 
 /** 1 (Monday) to 7 (Sunday) of the day a calendar date names. */
 export function isoWeekdayOf(d: Date): number {
-  return ((d.getDay() + 6) % 7) + 1;
+  const f = wallFieldsOf(d);
+  return ((new Date(utcOfFields(f.year, f.month, f.day)).getUTCDay() + 6) % 7) + 1;
 }
