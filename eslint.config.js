@@ -112,19 +112,10 @@ export default tseslint.config(
     rules: { 'words/error-text-shown': 'error' },
   },
   {
-    // Dates are read and built on the association's clock; the clock itself, the calendar-date builders
-    // and the texts of values are where that is done.
+    // Dates are read and built on the association's clock. The few reads of the device's own clock (the
+    // calendar-date helpers, the device's log time) each say why where they stand.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*TestSupport.{ts,tsx}',
-      'src/dev/**',
-      'src/toolkit/associationClock.ts',
-      'src/toolkit/moment.ts',
-      'src/toolkit/tryParseDateTime.ts',
-      'src/toolkit/localTime.ts',
-      'src/l10n/valueTexts.ts',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestSupport.{ts,tsx}', 'src/dev/**'],
     plugins: { clock: clockRule },
     rules: { 'clock/device-clock': 'error' },
   },

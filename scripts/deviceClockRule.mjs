@@ -11,14 +11,9 @@ const LOCAL_FIELDS = new Set(
     `set${f}`,
   ]),
 );
-const DEVICE_TEXTS = new Set([
-  'toLocaleDateString',
-  'toLocaleTimeString',
-  'toLocaleString',
-  'toDateString',
-  'toTimeString',
-  'getTimezoneOffset',
-]);
+const DEVICE_TEXTS = new Set(['toDateString', 'toTimeString', 'getTimezoneOffset']);
+// These name a zone in their options; without one they write the device's.
+const LOCALE_TEXTS = new Set(['toLocaleDateString', 'toLocaleTimeString', 'toLocaleString']);
 
 /** Whether the expression is a Date: by its type where the lint has types, else by its form. */
 function isDate(context, node) {
@@ -99,7 +94,10 @@ export const deviceClock = {
         const callee = node.callee;
         if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier') return;
         const name = callee.property.name;
-        const local = LOCAL_FIELDS.has(name) || DEVICE_TEXTS.has(name);
+        const local =
+          LOCAL_FIELDS.has(name) ||
+          DEVICE_TEXTS.has(name) ||
+          (LOCALE_TEXTS.has(name) && !namesZone(context, node.arguments[1]));
         if (local || (name === 'toString' && node.arguments.length === 0 && isDate(context, callee.object))) {
           if (local && context.sourceCode.parserServices?.program && !isDate(context, callee.object)) return;
           context.report({ node, messageId: 'local', data: { name } });

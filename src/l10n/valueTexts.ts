@@ -1,6 +1,6 @@
-import { ASSOCIATION_ZONE, isAssociationDateTime, isoWeekdayOf } from '@/toolkit/associationClock';
+import { ASSOCIATION_ZONE, isoWeekdayOf, wallFieldsOf } from '@/toolkit/associationClock';
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { momentDayText, type Moment } from '@/toolkit/moment';
-import { isUtcDateTime } from '@/toolkit/tryParseDateTime';
 
 // Amounts, numbers and dates on screen, in the form of the member's language. Every screen formats them
 // here, so a language shows one form everywhere.
@@ -31,52 +31,60 @@ function tag(locale: string): string {
   return locale.replaceAll('_', '-');
 }
 
-/**
- * A moment (a date-time the server wrote without a zone, or one read with its zone) is shown on the
- * association's clock; a calendar date, held at local midnight, as the day it names.
- */
-function zoneOf(d: Date): { timeZone?: string } {
-  return isAssociationDateTime(d) || isUtcDateTime(d) ? { timeZone: ASSOCIATION_ZONE } : {};
-}
-
 // Making a formatter costs far more than using one, and a screen formats the same few forms many times.
-// A formatter keeps the device's time zone of its making, so the zone is part of the key; it is looked up
-// again only when the device's offset from UTC changes.
+// Every formatter names its zone, so none depends on the device's.
 const formatters = new Map<string, Intl.DateTimeFormat>();
-let deviceZone: { offset: number; name: string } | null = null;
-
-function deviceZoneName(): string {
-  const offset = new Date().getTimezoneOffset();
-  if (deviceZone?.offset !== offset) {
-    deviceZone = { offset, name: new Intl.DateTimeFormat().resolvedOptions().timeZone };
-  }
-  return deviceZone.name;
-}
 
 function dateFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale}|${options.timeZone ?? deviceZoneName()}|${JSON.stringify(options)}`;
+  const key = `${locale}|${JSON.stringify(options)}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat(locale, options);
+    formatter = new Intl.DateTimeFormat(locale, { ...options, timeZone: options.timeZone ?? 'UTC' });
     if (formatters.size >= 200) formatters.clear();
     formatters.set(key, formatter);
   }
   return formatter;
 }
 
+/** The fields of a calendar date (held at local midnight) as the same wall time in UTC. */
+function calendarDateInUtc(d: Date): number {
+  const f = wallFieldsOf(d);
+  const u = new Date(Date.UTC(2000, 0, 1));
+  u.setUTCFullYear(f.year, f.month - 1, f.day);
+  u.setUTCHours(f.hour, f.minute, f.second);
+  return u.getTime();
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+function isoDay(d: Date | Moment): string {
+  if (!(d instanceof Date)) return momentDayText(d);
+  const f = wallFieldsOf(d);
+  return `${String(f.year).padStart(4, '0')}-${p2(f.month)}-${p2(f.day)}`;
+}
+
+/**
+ * A moment shows on the association's clock; a `Date` with a zone named in the options is that instant in
+ * that zone; any other `Date` is a calendar date, held at local midnight, and shows the day it names.
+ */
 function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date | Moment): string | null {
   try {
     if (!(d instanceof Date))
       return dateFormatter(tag(locale), { ...options, timeZone: ASSOCIATION_ZONE }).format(d.epochMs);
-    return dateFormatter(tag(locale), { ...zoneOf(d), ...options }).format(d);
+    if (options.timeZone !== undefined) return dateFormatter(tag(locale), options).format(d);
+    return dateFormatter(tag(locale), { ...options, timeZone: 'UTC' }).format(calendarDateInUtc(d));
   } catch {
     return null;
   }
 }
 
 /** A date or time in the language's form for the given fields, in German where the language has none. */
-export function localeDateText(d: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
-  return format(locale, options, d) ?? format('de', options, d) ?? d.toISOString().slice(0, 10);
+export function localeDateText(
+  d: Date | Moment,
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+): string {
+  return format(locale, options, d) ?? format('de', options, d) ?? isoDay(d);
 }
 
 /** A moment in the language's form for the given fields, on the association's clock. */
@@ -87,8 +95,8 @@ export function momentLocaleText(m: Moment, locale: string, options: Intl.DateTi
 }
 
 /** A date or time in the language's form for the given fields (a skeleton such as "yMMMMd"). */
-export function skeletonText(d: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
-  return format(locale, options, d) ?? d.toISOString().slice(0, 10);
+export function skeletonText(d: Date | Moment, locale: string, options: Intl.DateTimeFormatOptions): string {
+  return format(locale, options, d) ?? isoDay(d);
 }
 
 const listFormats = new Map<string, Intl.ListFormat>();
@@ -157,7 +165,7 @@ export function percentText(share: number, locale: string): string {
 
 /** "März 2025". */
 export function monthText(m: { readonly jahr: number; readonly monat: number }, locale: string): string {
-  const text = format(locale, { month: 'long', year: 'numeric' }, new Date(m.jahr, m.monat - 1, 1));
+  const text = format(locale, { month: 'long', year: 'numeric' }, localDateTime(m.jahr, m.monat, 1));
   return text === null ? `${String(m.monat).padStart(2, '0')}/${m.jahr}` : isolate(text);
 }
 
@@ -165,7 +173,7 @@ export function monthText(m: { readonly jahr: number; readonly monat: number }, 
 export function dateText(d: Date | Moment, locale: string): string {
   const text = format(locale, { day: '2-digit', month: '2-digit', year: 'numeric' }, d);
   if (text !== null) return isolate(text);
-  return d instanceof Date ? d.toDateString() : momentDayText(d);
+  return isoDay(d);
 }
 
 /** "15.03.2025 14:30" in German: the short date and the time of day of the language. */
@@ -181,7 +189,7 @@ export function weekdayDateTimeText(d: Date, locale: string): string {
     { weekday: 'short', day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' },
     d,
   );
-  return text === null ? d.toLocaleString() : isolate(text);
+  return text === null ? dateText(d, locale) : isolate(text);
 }
 
 /** 1 (Monday) to 7 (Sunday) of a calendar day. */
@@ -191,9 +199,10 @@ export function isoWeekday(date: Date): number {
 
 /** The language's own full weekday names, Monday first; German where the language has none. */
 export function languageWeekdayNames(locale: string): string[] {
-  const week = Array.from({ length: 7 }, (_, i) => new Date(2026, 10, 2 + i));
+  // Monday 2 November 2026 and the six days after it.
+  const week = Array.from({ length: 7 }, (_, i) => Date.UTC(2026, 10, 2 + i));
   const names = (l: string) => {
-    const f = new Intl.DateTimeFormat(tag(l), { weekday: 'long' });
+    const f = new Intl.DateTimeFormat(tag(l), { weekday: 'long', timeZone: 'UTC' });
     return week.map((d) => f.format(d));
   };
   try {

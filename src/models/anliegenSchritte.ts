@@ -2,7 +2,7 @@ import { readDienstzeit, readJsonIntRounded, readList, type WochenFenster } from
 import { AnliegenWer } from '@/models/appEnumerations';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, readJsonFlag, textForm } from '@/models/jsonReaders';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, type Moment } from '@/toolkit/moment';
 
 // The steps the association takes on a concern, as the server describes them.
 
@@ -21,8 +21,8 @@ export function readAnliegenFarbe(value: unknown): number {
 }
 
 /** A text value parsed as a date-time; any other value gives none. */
-export function readAnliegenDatum(value: unknown): Date | null {
-  return typeof value === 'string' ? parseServerDateTime(value.trim()) : null;
+export function readAnliegenDatum(value: unknown): Moment | null {
+  return typeof value === 'string' ? readMoment(value.trim()) : null;
 }
 
 /** The known step keys, each with its own label. */
@@ -43,7 +43,7 @@ export class AnliegenSchritt {
   readonly wer: AnliegenWer = AnliegenWer.unbekannt;
   readonly farbe: number = GRAU;
   readonly erreicht: boolean = false;
-  readonly erreicht_am: Date | null = null;
+  readonly erreicht_am: Moment | null = null;
   readonly zeit_bekannt: boolean = false;
   constructor(init: Init<AnliegenSchritt> = {}) {
     initRecord(this, init);
@@ -73,7 +73,7 @@ export class AnliegenSchritte {
   readonly jetzt: number = 0;
   readonly wer_jetzt: AnliegenWer = AnliegenWer.unbekannt;
   readonly dienstzeit: readonly WochenFenster[] = [];
-  readonly naechstes_fenster: Date | null = null;
+  readonly naechstes_fenster: Moment | null = null;
   constructor(init: Init<AnliegenSchritte, 'aktuell' | 'fertig' | 'hatSchritte' | 'letzter'> = {}) {
     initRecord(this, init);
   }

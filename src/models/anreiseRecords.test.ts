@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { momentAtWallTime } from '@/toolkit/moment';
 import { readOffeneAnreise, readWegFrage, readAnreiseFrage, arrivalRouteTime } from './anreiseRecords';
 import { readAnreiseRoute } from './anreiseRoute';
 
@@ -73,7 +74,7 @@ describe('the arrival readers', () => {
           { lat: 52.2, lon: 13.2 },
         ]);
         expect(r!.abschnitte[0]!.vonPunkt).toEqual({ lat: 52.5, lon: 13.4 });
-        expect(r!.abschnitte[0]!.ab).toEqual(new Date(2027, 2, 5, 9, 10));
+        expect(r!.abschnitte[0]!.ab).toEqual(momentAtWallTime(2027, 3, 5, 9, 10));
       },
     ],
     [

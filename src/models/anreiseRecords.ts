@@ -2,7 +2,7 @@ import type { Termin } from './termin';
 import { isJsonObject, textForm } from './jsonReaders';
 import { readJsonIntFromNumber } from './aufgabeReaders';
 import { inRange, type ValueRangeName } from './valueRanges';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, type Moment } from '@/toolkit/moment';
 import type { GeoPosition } from './anreiseRoute';
 
 // The arrival question, the sent route card and their parts as the server writes them. Every reader
@@ -32,13 +32,13 @@ export const arrivalFlag = (v: unknown): boolean => v === true;
 export const arrivalId = (v: unknown): number => readJsonIntFromNumber(v, 'id') ?? 0;
 
 /** An ISO 8601 date-time text; none for anything else. */
-export function arrivalDateTime(v: unknown): Date | null {
-  return typeof v === 'string' ? parseServerDateTime(v) : null;
+export function arrivalDateTime(v: unknown): Moment | null {
+  return typeof v === 'string' ? readMoment(v) : null;
 }
 
 /** A route time: the first blank becomes "T" before the text is read as a date-time. */
-export function arrivalRouteTime(v: unknown): Date | null {
-  return typeof v === 'string' ? parseServerDateTime(v.replace(' ', 'T')) : null;
+export function arrivalRouteTime(v: unknown): Moment | null {
+  return typeof v === 'string' ? readMoment(v.replace(' ', 'T')) : null;
 }
 
 /** Two doubles, latitude first. */
@@ -108,7 +108,7 @@ export function readAnreiseTexte(v: unknown): ReadonlyMap<string, string> {
 export interface AnreiseFrage {
   readonly termin_id: number;
   readonly titel: string;
-  readonly termin_date: Date | null;
+  readonly termin_date: Moment | null;
   readonly wann: string | null;
   readonly ort: string;
   readonly kind: string | null;
@@ -144,7 +144,7 @@ export interface WegEintrag {
   readonly termin_id: number;
   readonly gesendet_am: string;
   readonly titel: string;
-  readonly termin_date: Date | null;
+  readonly termin_date: Moment | null;
   readonly wann: string | null;
   readonly titel_weg: string | null;
 }

@@ -1,4 +1,5 @@
 import { AnreiseArt, AnreiseFehler } from './appEnumerations';
+import { type Moment } from '@/toolkit/moment';
 import { isJsonObject, readJsonDate } from './jsonReaders';
 import { inRange, type ValueRangeName } from './valueRanges';
 
@@ -61,8 +62,8 @@ export interface RouteLeg {
   readonly vonGleis: string | null;
   readonly nach: string;
   readonly nachGleis: string | null;
-  readonly ab: Date;
-  readonly an: Date;
+  readonly ab: Moment;
+  readonly an: Moment;
   readonly minuten: number;
   readonly vonPunkt: GeoPosition | null;
   readonly nachPunkt: GeoPosition | null;
@@ -103,7 +104,7 @@ const plainText = (v: unknown, fallback: string): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback;
 
 /** A route time: the first blank becomes "T" before it is read. */
-const routeTime = (v: unknown): Date | null =>
+const routeTime = (v: unknown): Moment | null =>
   typeof v === 'string' ? readJsonDate(v.replace(' ', 'T')) : null;
 
 /** [longitude, latitude] pairs; other items skipped. */
@@ -170,9 +171,9 @@ export class AnreiseRoute {
     readonly startAtPosition: boolean,
     readonly zielName: string | null,
     readonly zielPunkt: GeoPosition | null,
-    readonly abfahrt: Date | null,
-    readonly ankunft: Date | null,
-    readonly ankunftSoll: Date | null,
+    readonly abfahrt: Moment | null,
+    readonly ankunft: Moment | null,
+    readonly ankunftSoll: Moment | null,
     readonly zuSpaet: boolean,
     readonly meter: number | null,
     readonly sekunden: number | null,

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { momentAtWallTime } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import * as akteneinsicht from '@/models/akteneinsichtDetail';
 import { AnfrageZaehler } from '@/models/anfrageZaehler';
@@ -195,7 +196,8 @@ const READERS: Record<string, Reader> = {
   'GerichtMail.fromJson': (v) => akteneinsicht.GerichtMail.fromJson(v, 3),
   'PraxisAnfrage.fromJson': (v) => facharzt.PraxisAnfrage.fromJson(v, true),
   'FfAnmeldungStand.fromJson': (v) => ff.FfAnmeldungStand.fromJson(v, ff.FfTexte.empty),
-  'BefreiungKarteDetail.fromJson': (v) => karte.BefreiungKarteDetail.fromJson(v, new Date(2030, 0, 1)),
+  'BefreiungKarteDetail.fromJson': (v) =>
+    karte.BefreiungKarteDetail.fromJson(v, momentAtWallTime(2030, 1, 1)!),
 };
 
 // Every record class with a reader; the reader is its static fromJson.

@@ -1,4 +1,4 @@
-import { calendarDayOfMoment, type Moment } from '@/toolkit/moment';
+import { calendarDayOfMoment, type Moment, momentNow } from '@/toolkit/moment';
 import { wallFieldsOf } from '@/toolkit/associationClock';
 import { AkteneinsichtDetail } from '@/models/akteneinsichtDetail';
 import { AnlageVmAnfrage } from '@/models/anlageVmAnfrage';
@@ -35,7 +35,6 @@ import { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
 import { TerminwunschDetail } from '@/models/terminwunschDetail';
 import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { WbaAnfrage } from '@/models/wbaAnfrage';
-import { clock } from '@/toolkit/clock';
 
 /** The detail record of each kind that has one, read from the task object (or the value named here). */
 interface Details {
@@ -63,7 +62,7 @@ interface Details {
 
 export type DetailKind = keyof Details;
 
-type DetailReaders = { readonly [K in DetailKind]: (task: JsonMap, now: Date) => Details[K] | null };
+type DetailReaders = { readonly [K in DetailKind]: (task: JsonMap, now: Moment) => Details[K] | null };
 
 const DETAIL_READERS: DetailReaders = {
   ergo_praxis: (t) => ErgoPraxisDetail.fromJson(t),
@@ -235,7 +234,7 @@ export class Aufgabe {
     const typ = text('typ') ?? 'krankmeldung_au';
     const details: Partial<Details> = {};
     if (isDetailKind(typ)) {
-      const detail = DETAIL_READERS[typ](value, clock.now());
+      const detail = DETAIL_READERS[typ](value, momentNow());
       if (detail !== null) (details as Record<string, unknown>)[typ] = detail;
     }
 

@@ -1,10 +1,10 @@
-import { instantOf, type Moment } from '@/toolkit/moment';
+import { instantOf, type Moment, momentAtWallTime } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import { BefreiungKarteDetail, KartenZyklus } from '@/models/befreiungKarteDetail';
 
 const isoOf = (m: Moment | null | undefined) => (m == null ? undefined : instantOf(m).toISOString());
 
-const now = new Date(2030, 0, 15);
+const now = momentAtWallTime(2030, 1, 15)!;
 
 describe('BefreiungKarteDetail', () => {
   it('gives the defaults for an empty object', () => {

@@ -1,5 +1,4 @@
 import type { Moment } from '@/toolkit/moment';
-import { wallFieldsOf } from '@/toolkit/associationClock';
 import {
   isExactlyTrue,
   parseJsonDateTime,
@@ -96,13 +95,13 @@ export class BefreiungKarteDetail {
   }
 
   /** `now` gives the year when the task names none and has no creation time. */
-  static fromJson(this: void, task: unknown, now: Date): BefreiungKarteDetail | null {
+  static fromJson(this: void, task: unknown, now: Moment): BefreiungKarteDetail | null {
     if (!isJsonObject(task)) return null;
     const text = (key: string) => trimmedOrNull(field(task, key));
     const jahr =
       parseJsonInt(field(task, 'jahr'), 'year') ??
       angelegtJahr(parseJsonDateTime(field(task, 'angelegt_am'))) ??
-      wallFieldsOf(now).year;
+      now.year;
     return new BefreiungKarteDetail({
       status: text('status') ?? 'gefragt',
       schritt: text('schritt') ?? 'a',

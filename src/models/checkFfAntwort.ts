@@ -72,7 +72,7 @@ function sameLocalDay(y: number, m: number, d: number): Date | null {
     : null;
 }
 
-export function isValidFfDatum(text: string, now: Date = clock.now()): boolean {
+export function isValidFfDatum(text: string, now: Date = new Date(clock.nowMs())): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -81,7 +81,7 @@ export function isValidFfDatum(text: string, now: Date = clock.now()): boolean {
   return date !== null && date.getTime() <= now.getTime();
 }
 
-export function isValidFfMonat(text: string, now: Date = clock.now()): boolean {
+export function isValidFfMonat(text: string, now: Date = new Date(clock.nowMs())): boolean {
   const m = /^(\d{4})-(\d{2})$/.exec(text);
   if (!m) return false;
   const [y, mo] = [Number(m[1]), Number(m[2])];
@@ -219,7 +219,7 @@ export function checkFfKatalogAntwort(
   answer: Answer,
   katalog: FfKatalog | null,
 ): FfFehlerInfo | null {
-  const now = clock.now();
+  const now = new Date(clock.nowMs());
   const kind = catalogueKind(frage, katalog);
   if (!answer) return kind === 'varianten' ? LEER_WAEHLEN : LEER;
   const a = answer;

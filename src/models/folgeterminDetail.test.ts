@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { instantOf, type Moment } from '@/toolkit/moment';
 import { DienstzeitSpanne, FolgeterminDetail } from '@/models/folgeterminDetail';
 import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
+
+const iso = (m: Moment | null | undefined) => (m ? instantOf(m).toISOString() : null);
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');
@@ -55,12 +58,7 @@ describe('FolgeterminDetail', () => {
       angelegt_am: '2025-03-04 10:00:00',
       termin: { beginn: '2025-03-04T10:00:00Z', arzt: ' Dr. Berg ' },
     });
-    expect([
-      d.verlegtAm?.toISOString(),
-      d.angelegtAm?.toISOString(),
-      d.termin?.beginn?.toISOString(),
-      d.termin?.arzt,
-    ]).toEqual([
+    expect([iso(d.verlegtAm), iso(d.angelegtAm), iso(d.termin?.beginn), d.termin?.arzt]).toEqual([
       '2025-03-04T09:00:00.000Z',
       '2025-03-04T09:00:00.000Z',
       '2025-03-04T10:00:00.000Z',

@@ -1,4 +1,5 @@
 import { isExactlyTrue, readExakterText } from '@/models/aufgabeReaders';
+import { type Moment } from '@/toolkit/moment';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, readJsonDate, readJsonText } from '@/models/jsonReaders';
 import { TASK_STEPS } from './taskSteps';
@@ -7,7 +8,7 @@ import { TASK_STEPS } from './taskSteps';
 // appointment a doctor has set? Read with the appointment readers: dates are taken as sent.
 
 export class FolgeterminTermin {
-  readonly beginn: Date | null = null;
+  readonly beginn: Moment | null = null;
   readonly titel: string | null = null;
   readonly arzt: string | null = null;
   readonly fach: string | null = null;
@@ -60,9 +61,9 @@ export class FolgeterminDetail {
   readonly dienstzeit: 'innen' | 'aussen' | null = null;
   readonly dienstzeitText: DienstzeitSpanne | null = null;
   readonly anfrageLaeuft: boolean = false;
-  readonly verlegtAm: Date | null = null;
-  readonly angelegtAm: Date | null = null;
-  readonly antwortAm: Date | null = null;
+  readonly verlegtAm: Moment | null = null;
+  readonly angelegtAm: Moment | null = null;
+  readonly antwortAm: Moment | null = null;
   constructor(init: Init<FolgeterminDetail, 'openQuestion'> = {}) {
     initRecord(this, init);
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { instantOf, type Moment } from '@/toolkit/moment';
 import {
   cleanJsonText,
   cleanJsonTexts,
@@ -11,6 +12,8 @@ import {
   trimmedOrNull,
 } from '@/models/jsonReaders';
 import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
+
+const iso = (m: Moment | null | undefined) => (m ? instantOf(m).toISOString() : null);
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');
@@ -80,7 +83,7 @@ describe('appointment readers', () => {
     [undefined, null],
     [{}, null],
   ])('readJsonDate(%j) adds no zone', (value, expected) => {
-    expect(readJsonDate(value)?.toISOString() ?? null).toBe(expected);
+    expect(iso(readJsonDate(value))).toBe(expected);
   });
 
   it('field reads only own keys', () => {

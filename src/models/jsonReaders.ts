@@ -1,6 +1,6 @@
 import { cleanText } from '@/toolkit/displayText';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, type Moment } from '@/toolkit/moment';
 
 // The basic lenient readers of server JSON. Each takes any value and never throws. Every text of a reply
 // is cleaned once, by `parseServerJson`, as it comes in: the readers and the screens take it as it is.
@@ -144,7 +144,7 @@ export function readJsonInt(value: unknown, range: ValueRangeName): number | nul
 }
 
 /** The ISO 8601 date-time of the value's unchanged text form (nothing trimmed, no zone added), or null. */
-export function readJsonDate(value: unknown): Date | null {
+export function readJsonDate(value: unknown): Moment | null {
   const t = textForm(value);
-  return t === null ? null : parseServerDateTime(t);
+  return t === null ? null : readMoment(t);
 }

@@ -1,4 +1,5 @@
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { momentOfInstant, type Moment, momentAtWallTime } from '@/toolkit/moment';
 import { describe, expect, it } from 'vitest';
 import type { WizardStage } from '@/services/wizard/readWizardStage';
 import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
@@ -25,7 +26,7 @@ const stage = (
   stufe: number,
   decisions: string[],
   status = 'offen',
-  at: Date | null = null,
+  at: Moment | null = null,
 ): WizardStage => ({
   stufe,
   status,
@@ -72,7 +73,7 @@ describe('stageRows', () => {
 
   it('gives no rows for an empty stage 1 and its one row for stage 7', () => {
     expect(stageRows(1, {}, [], 'M1234', l10n)).toEqual([]);
-    const read = new Date(2025, 0, 5, 9, 4, 3);
+    const read = momentAtWallTime(2025, 1, 5, 9, 4, 3);
     expect(stageRows(7, {}, [stage(7, [], 'ausgefuellt', read)], null, l10n)).toEqual([
       { label: l10n.stageReadOn, value: '05.01.2025 09:04:03' },
     ]);
@@ -150,7 +151,7 @@ describe('labels and dates', () => {
     [formatReviewDate('2009-03-07'), '07.03.2009'],
     [formatReviewDate('07.03.2009'), '07.03.2009'],
     [formatReviewDate(''), ''],
-    [formatReviewDateTime(new Date('2025-01-05T08:04:03Z')), '05.01.2025 09:04:03'],
+    [formatReviewDateTime(momentOfInstant(Date.parse('2025-01-05T08:04:03Z'))!), '05.01.2025 09:04:03'],
     [associationMailbox('M1234', 'verein.example'), '1234@verein.example'],
     [associationMailbox('M', 'verein.example'), null],
   ])('%j', (actual, expected) => {

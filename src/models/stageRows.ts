@@ -1,4 +1,4 @@
-import { wallFieldsOf } from '@/toolkit/associationClock';
+import { type Moment } from '@/toolkit/moment';
 import { config } from '@/config';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
@@ -188,8 +188,7 @@ export function formatReviewDate(text: string): string {
 }
 
 /** DD.MM.YYYY HH:MM:SS in local time. */
-export function formatReviewDateTime(at: Date): string {
-  const d = wallFieldsOf(at);
+export function formatReviewDateTime(d: Moment): string {
   return `${two(d.day)}.${two(d.month)}.${d.year} ` + `${two(d.hour)}:${two(d.minute)}:${two(d.second)}`;
 }
 

@@ -59,8 +59,8 @@ describe('TaxiFahrtDetail', () => {
   });
 
   it('reads the time when no company was found as sent, without adding a zone', () => {
-    expect(taxi({ keine_firma_am: '2025-03-04T08:00:00' })?.keine_firma_am?.toISOString()).toBe(
-      '2025-03-04T07:00:00.000Z',
+    expect(taxi({ keine_firma_am: '2025-03-04T08:00:00' })?.keine_firma_am?.epochMs).toBe(
+      Date.parse('2025-03-04T07:00:00.000Z'),
     );
   });
 

@@ -1,4 +1,5 @@
 import { isExactlyTrue, readList, readTextList } from '@/models/aufgabeReaders';
+import { type Moment } from '@/toolkit/moment';
 import { initRecord, type Init } from '@/models/initRecord';
 import {
   field,
@@ -72,7 +73,7 @@ export class TaxiFahrtDetail {
   readonly abhol_zeit: string | null = null;
   readonly tag_von: string | null = null;
   readonly tag_bis: string | null = null;
-  readonly keine_firma_am: Date | null = null;
+  readonly keine_firma_am: Moment | null = null;
   readonly merken: readonly string[] = [];
   readonly selbst_schritte: readonly string[] = [];
   readonly selbst_firmen: readonly TaxiFirma[] = [];

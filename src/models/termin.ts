@@ -395,7 +395,7 @@ export const feedbackAskedKeys = new Set<string>();
 
 /** The one "now" of the appointment code, for what measures time (a countdown, a code's expiry, a poll). */
 export function clockNow(): Date {
-  return clock.now();
+  return new Date(clock.nowMs());
 }
 
 function dayNumber(x: Date | Moment): number {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { momentAtWallTime } from '@/toolkit/moment';
 import { readVorabFrage, vorabNeedsMember } from '@/models/vorab';
 import { readDateText, readZustimmungFrage } from '@/models/zustimmung';
 
@@ -29,7 +30,7 @@ describe('consent and advance-notice readers', () => {
     expect(f.fach).toBe('Orthopädie');
     expect([f.praxisName, f.praxisAdresse]).toEqual(['Praxis Nord', '12345 Musterstadt']);
     expect(f.wunsch).toEqual({ tage: [3, 5], zeiten: ['abends'] });
-    expect(f.beginn).toEqual(new Date(2025, 2, 30, 14, 0));
+    expect(f.beginn).toEqual(momentAtWallTime(2025, 3, 30, 14, 0));
     expect(f.gefragt_am).toBeNull();
     expect(f.ausgang).toEqual([{ fax: 'gesendet', email: null }]);
     expect(readDateText('')).toBeNull();

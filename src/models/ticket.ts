@@ -1,7 +1,6 @@
 import { initRecord, type Init } from '@/models/initRecord';
 import { inRange, type ValueRangeName } from './valueRanges';
 import { isJsonObject } from '@/models/jsonReaders';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { momentNow, momentOfInstant, readMoment, type Moment } from '@/toolkit/moment';
 
 // The support tickets. Unlike the task readers these readers are strict about JSON types: a present
@@ -236,7 +235,7 @@ export function readTicketUpdate(json: Obj): TicketNotificationEvent {
     textOr(json, 'message', ''),
   );
   textOr(json, 'type', 'new_comment');
-  parseServerDateTime(textOr(json, 'timestamp', ''));
+  readMoment(textOr(json, 'timestamp', ''));
   return event;
 }
 

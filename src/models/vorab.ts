@@ -1,4 +1,5 @@
 import { VorabErgebnis } from '@/models/appEnumerations';
+import { type Moment } from '@/toolkit/moment';
 import { isJsonObject, textForm, readJsonInt } from '@/models/jsonReaders';
 import {
   readAktionen,
@@ -19,24 +20,24 @@ export interface Nachweis {
 }
 
 export interface VorabAuftrag {
-  readonly anruf_am: Date | null;
+  readonly anruf_am: Moment | null;
 }
 
 export interface VerschiebungWunsch {
-  readonly von_tag: Date | null;
-  readonly bis_tag: Date | null;
+  readonly von_tag: Moment | null;
+  readonly bis_tag: Moment | null;
   readonly zeit_von: string | null;
   readonly zeit_bis: string | null;
 }
 
 export interface Verschiebung {
   readonly weg: string;
-  readonly von: Date | null;
-  readonly am: Date | null;
+  readonly von: Moment | null;
+  readonly am: Moment | null;
   readonly wunsch: VerschiebungWunsch | null;
-  readonly anruf_am: Date | null;
-  readonly widerspruch_am: Date | null;
-  readonly eingetragen_am: Date | null;
+  readonly anruf_am: Moment | null;
+  readonly widerspruch_am: Moment | null;
+  readonly eingetragen_am: Moment | null;
 }
 
 export interface VorabAusgang {
@@ -48,7 +49,7 @@ export interface VorabAusgang {
 /** The advance-notice question of one appointment. */
 export interface VorabFrage extends TerminFrageBasis {
   readonly phase: string;
-  readonly frist: Date | null;
+  readonly frist: Moment | null;
   readonly nachweis: Nachweis;
   readonly auftrag: VorabAuftrag | null;
   readonly verschiebung: Verschiebung | null;

@@ -1,8 +1,6 @@
-import { wallFieldsOf } from '@/toolkit/associationClock';
 import { config } from '@/config';
 import { WizardAgeStatus, WizardStep, CitizenshipBucket } from '@/models/appEnumerations';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
-import { clock } from '@/toolkit/clock';
+import { calendarDayOfMoment, readMoment, momentNow, drawnFields, type Moment } from '@/toolkit/moment';
 import { readJsonInt } from '@/models/jsonReaders';
 
 // The application's steps in order, the step after each, the starting value of every draft field and the
@@ -153,12 +151,11 @@ export function previousStep(
 // Age
 
 /** Full years on today's local date. */
-export function ageInYears(birthDate: Date, today: Date = clock.now()): number {
-  let age = wallFieldsOf(today).year - wallFieldsOf(birthDate).year;
-  const beforeBirthday =
-    wallFieldsOf(today).month - 1 < wallFieldsOf(birthDate).month - 1 ||
-    (wallFieldsOf(today).month - 1 === wallFieldsOf(birthDate).month - 1 &&
-      wallFieldsOf(today).day < wallFieldsOf(birthDate).day);
+export function ageInYears(birthDate: Date, today: Date | Moment = momentNow()): number {
+  const t = drawnFields(today);
+  const b = drawnFields(birthDate);
+  let age = t.year - b.year;
+  const beforeBirthday = t.month < b.month || (t.month === b.month && t.day < b.day);
   if (beforeBirthday) age -= 1;
   return age;
 }
@@ -170,7 +167,8 @@ export function ageStatusOf(age: number): WizardAgeStatus {
 
 /** A saved date text that parses, else null. */
 export function draftDate(value: unknown): Date | null {
-  return typeof value === 'string' && value !== '' ? parseServerDateTime(value) : null;
+  const m = typeof value === 'string' && value !== '' ? readMoment(value) : null;
+  return m === null ? null : calendarDayOfMoment(m);
 }
 
 /** Younger than 18 today by a birth date text; a text that is no date gives an adult. */

@@ -1,7 +1,7 @@
 import { readJsonInt } from './jsonReaders';
 import { ZustimmungErgebnis } from '@/models/appEnumerations';
 import { isJsonObject, textForm } from '@/models/jsonReaders';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, type Moment } from '@/toolkit/moment';
 
 export { ZustimmungErgebnis };
 
@@ -25,7 +25,7 @@ export interface TerminFrageBasis {
   readonly termin_id: number;
   readonly status: string;
   readonly aktionen: readonly string[];
-  readonly beginn: Date | null;
+  readonly beginn: Moment | null;
   readonly fach: string;
   readonly praxisName: string;
   readonly praxisAdresse: string;
@@ -35,8 +35,8 @@ export interface TerminFrageBasis {
 
 /** The consent question of one appointment. */
 export interface ZustimmungFrage extends TerminFrageBasis {
-  readonly gefragt_am: Date | null;
-  readonly erinnert_am: Date | null;
+  readonly gefragt_am: Moment | null;
+  readonly erinnert_am: Moment | null;
   readonly wunsch: ZustimmungWunsch | null;
   readonly ausgang: readonly ZustimmungAusgang[];
 }
@@ -55,11 +55,11 @@ export interface ZustimmungAntwort {
 
 const trimmedText = (value: unknown): string => (textForm(value) ?? '').trim();
 
-/** A date-time text whose first blank stands for "T"; zone-less texts are local time. */
-export function readDateText(value: unknown): Date | null {
+/** A date-time text whose first blank stands for "T"; zone-less texts are Berlin's wall time. */
+export function readDateText(value: unknown): Moment | null {
   const text = textForm(value);
   if (text === null || text === '') return null;
-  return parseServerDateTime(text.replace(' ', 'T'));
+  return readMoment(text.replace(' ', 'T'));
 }
 
 /** The practice's name and its address ("street, postcode town", empty parts left out). */

@@ -100,7 +100,7 @@ export function startupLogEndpoint(apiBaseUrl: string, env: Environment): string
 }
 
 /** Appends a line: memory, console, and the file when there is one. Never throws. */
-export function writeStartupLog(text: string, now: Date = clock.now()): void {
+export function writeStartupLog(text: string, now: Date = new Date(clock.nowMs())): void {
   const line = `[${startupLogTime(now)}] ${text}`;
   startupLogLines.push(line);
   if (startupLogLines.length > STARTUP_LOG_MAX_LINES) startupLogLines.splice(headerLines, 1);
@@ -140,7 +140,7 @@ function chooseFile(fs: StartupLogFiles): string | null {
 export function openStartupLog(
   info: StartupLogHeaderInfo,
   fileAccess: StartupLogFiles | null = null,
-  now: () => Date = () => clock.now(),
+  now: () => Date = () => new Date(clock.nowMs()),
 ): void {
   if (startupLogFile === null && fileAccess !== null) {
     files = fileAccess;

@@ -6,7 +6,7 @@ import {
   associationWallFields,
   startOfAssociationDay,
 } from '@/toolkit/associationClock';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, instantOf } from '@/toolkit/moment';
 
 const zoneBefore = process.env['TZ'];
 afterAll(() => {
@@ -24,7 +24,7 @@ describe.each(['Europe/Berlin', 'America/New_York', 'Asia/Tokyo', 'Pacific/Kirit
     ['2027-01-10T10:00:00+09:00', '2027-01-10T01:00:00.000Z'],
   ])('reads the server’s %s as %s', (text, iso) => {
     process.env['TZ'] = zone;
-    expect(parseServerDateTime(text)?.toISOString()).toBe(iso);
+    expect(instantOf(readMoment(text)!).toISOString()).toBe(iso);
   });
 
   it('counts Berlin’s days, also across a 23-hour day', () => {

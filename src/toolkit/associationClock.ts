@@ -1,5 +1,5 @@
 import { clock } from '@/toolkit/clock';
-import { isAssociationMoment, markAssociationMoment } from '@/toolkit/moments';
+import { deviceWallFields, localDateTime } from '@/toolkit/localTime';
 
 // The association keeps Berlin's clock: the server writes its date-times without a zone as German wall time,
 // and its calendar days ("today", a list's first day) are German days. These helpers reckon with that clock
@@ -93,19 +93,11 @@ export function associationWallFields(d: Date): WallFields {
 }
 
 /**
- * The fields a screen shows of a date-time: the association's wall time for a moment (one the server wrote
- * without a zone, or one read with its zone); the device's own for a calendar date, held at local midnight.
+ * The fields of a calendar date, held at local midnight: the day it names. A moment's fields are its own
+ * (toolkit/moment); an instant held as a `Date` is read by `associationWallFields`.
  */
 export function wallFieldsOf(d: Date): WallFields {
-  if (isAssociationDateTime(d) || isReadWithZone(d)) return associationWallFields(d);
-  return {
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
-  };
+  return deviceWallFields(d);
 }
 
 function utcOfFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
@@ -121,28 +113,6 @@ function offsetAt(ms: number): number {
   return (
     utcOfFields(f.year, f.month, f.day, f.hour, f.minute, f.second) - (ms - (((ms % 1000) + 1000) % 1000))
   );
-}
-
-// Moments read from a text with a zone: an instant, shown on the association's clock like every other.
-const zonedValues = new WeakSet<Date>();
-
-export function readWithZone(d: Date): Date {
-  zonedValues.add(d);
-  return d;
-}
-
-/** Whether the date-time was read from a text with a zone. */
-export function isReadWithZone(d: Date): boolean {
-  return zonedValues.has(d);
-}
-
-/** Whether the date-time was read as the association's wall time (a server text without a zone). */
-export function isAssociationDateTime(d: Date): boolean {
-  return isAssociationMoment(d);
-}
-
-function marked(ms: number): Date {
-  return markAssociationMoment(new Date(ms));
 }
 
 /**
@@ -165,12 +135,7 @@ export function associationDateTime(
   const holds = (t: number) => offsetAt(t) === wall - t;
   // Both hold in the autumn hour that comes twice (the earlier is the summer pass); neither in the
   // skipped spring hour, where the winter offset carries the time on into summer time.
-  return marked(holds(before) || !holds(after) ? before : after);
-}
-
-/** The same moment, read as the association's wall time from then on (for times made from one). */
-export function asAssociationDateTime(d: Date): Date {
-  return marked(d.getTime());
+  return new Date(holds(before) || !holds(after) ? before : after);
 }
 
 /** Midnight of the association's day that `d` falls on, moved by `days` calendar days. */
@@ -215,10 +180,7 @@ export function associationClockTime(d: Date): string {
  */
 export function associationCalendarDay(d: Date, days = 0): Date {
   const f = associationWallFields(d);
-  const out = new Date(2000, 0, 1, 0, 0, 0, 0);
-  out.setFullYear(f.year, f.month - 1, f.day + days);
-  out.setHours(0, 0, 0, 0);
-  return out;
+  return localDateTime(f.year, f.month, f.day + days);
 }
 
 /** Today on the association's clock, as a calendar date (local midnight). */
@@ -226,17 +188,14 @@ export function associationToday(): Date {
   return associationCalendarDay(new Date(clock.nowMs()));
 }
 
-/** The calendar date a date names (local midnight), moved by `days`: a moment's day on the association's clock. */
+/** The calendar date a calendar date names (local midnight), moved by `days`. */
 export function calendarDateOf(d: Date, days = 0): Date {
   const f = wallFieldsOf(d);
-  const out = new Date(2000, 0, 1, 0, 0, 0, 0);
-  out.setFullYear(f.year, f.month - 1, f.day + days);
-  out.setHours(0, 0, 0, 0);
-  return out;
+  return localDateTime(f.year, f.month, f.day + days);
 }
 
-/** 1 (Monday) to 7 (Sunday) of the day a date names: a moment's on the association's clock. */
+/** 1 (Monday) to 7 (Sunday) of the day a calendar date names. */
 export function isoWeekdayOf(d: Date): number {
-  if (isAssociationDateTime(d) || isReadWithZone(d)) return associationIsoWeekday(d);
-  return ((d.getDay() + 6) % 7) + 1;
+  const f = wallFieldsOf(d);
+  return ((new Date(utcOfFields(f.year, f.month, f.day)).getUTCDay() + 6) % 7) + 1;
 }

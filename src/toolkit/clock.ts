@@ -1,5 +1,3 @@
-import { markAssociationMoment } from '@/toolkit/moments';
-
 /** Every timer and every reading of "now" in the app goes through here, so tests can control time. */
 export interface TimerHandle {
   cancel(): void;
@@ -151,10 +149,11 @@ export async function flushMicrotasks(rounds = 20): Promise<void> {
 
 let active: Clock = new RealClock();
 
-/** The clock in use: the real one unless a test installed a fake. */
-export const clock: Clock = {
-  // Now is a moment on the association's clock: a screen shows it at Berlin's hour and day.
-  now: () => markAssociationMoment(active.now()),
+/**
+ * The clock in use: the real one unless a test installed a fake. It gives no `Date` of now: what a screen
+ * draws or counts days by is `momentNow()` (toolkit/moment), what measures time reads `nowMs()`.
+ */
+export const clock: Omit<Clock, 'now'> = {
   nowMs: () => active.nowMs(),
   setTimeout: (fn, ms) => active.setTimeout(fn, ms),
   setInterval: (fn, ms) => active.setInterval(fn, ms),

@@ -1,4 +1,5 @@
-import { associationDateTime, isReadWithZone, readWithZone } from '@/toolkit/associationClock';
+import { associationDateTime } from '@/toolkit/associationClock';
+import { localDateTime } from '@/toolkit/localTime';
 
 // Strict ISO 8601 reading. `Date.parse` is lenient and differs between engines (it accepts "2025-13-01" in
 // some, reads a date alone as UTC in all), so the server's texts are read here by our own grammar:
@@ -19,24 +20,8 @@ export function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-/**
- * A local date-time from its parts; out-of-range parts roll over like the Date constructor, but years
- * 0 to 99 stay years 0 to 99 (the constructor maps them to 1900 to 1999).
- */
-export function localDateTime(
-  year: number,
-  month: number,
-  day: number,
-  hour = 0,
-  minute = 0,
-  second = 0,
-  millisecond = 0,
-): Date {
-  const d = new Date(2000, 0, 1, 0, 0, 0, 0);
-  d.setFullYear(year, month - 1, day);
-  d.setHours(hour, minute, second, millisecond);
-  return d;
-}
+// Calendar dates are built on the device's clock in one place; the readers here give them.
+export { localDateTime };
 
 function utcDateTime(
   year: number,
@@ -63,9 +48,9 @@ function zoneOffsetMinutes(zone: string): number | null {
   return sign * (hours * 60 + minutes);
 }
 
-/** Whether the date-time was read from a text with a zone. */
-export function isUtcDateTime(d: Date): boolean {
-  return isReadWithZone(d);
+/** Whether the text is a date-time that names its zone (or Z). */
+export function textHasZone(text: string): boolean {
+  return typeof text === 'string' && ISO_PATTERN.exec(text)?.[8] !== undefined;
 }
 
 /**
@@ -101,14 +86,5 @@ export function tryParseDateTime(text: string, zoneless: ZonelessRule = 'local')
   const offset = zoneOffsetMinutes(zone);
   if (offset === null) return null;
   const utc = utcDateTime(year, month, day, hour, minute, second, millisecond);
-  const instant = new Date(utc.getTime() - offset * 60_000);
-  return m[8] !== undefined ? readWithZone(instant) : instant;
-}
-
-/**
- * A date-time the association's server wrote: without a zone it is the association's wall time, so it
- * names the same moment on a device in any zone.
- */
-export function parseServerDateTime(text: string): Date | null {
-  return tryParseDateTime(text, 'association');
+  return new Date(utc.getTime() - offset * 60_000);
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { momentAtWallTime } from '@/toolkit/moment';
 import { AttachmentViewer, ChatImagePage } from '@/screens/chat/AttachmentViewer';
 import { ChatAttachmentTile } from '@/screens/chat/ChatAttachmentTile';
 import { showChatBubbleOfferSheet } from '@/screens/chat/ChatBubbleOfferSheet';
@@ -64,7 +65,7 @@ export function GalleryChat() {
           name: 'Åsa Ödmark Lind',
           role: 'kassenprufer',
           inAppointment: true,
-          appointmentUntil: new Date(2026, 0, 1, 14, 30),
+          appointmentUntil: momentAtWallTime(2026, 1, 1, 14, 30),
         }}
         awayText=""
         compact

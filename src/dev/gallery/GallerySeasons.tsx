@@ -98,7 +98,7 @@ export function GallerySeasons() {
   const [value, setValue] = useState(0.4);
   const [urgent, setUrgent] = useState(false);
   const [kind, setKind] = useState(CraciunSymbolForm.mitglied);
-  const deadline = addCalendarDays(clock.now(), 12);
+  const deadline = addCalendarDays(new Date(clock.nowMs()), 12);
   return (
     <>
       {[{ total: 5, done: 2, firstOpen: 3 }, { total: 4, done: 4, firstOpen: null }, null].map((p, i) => (

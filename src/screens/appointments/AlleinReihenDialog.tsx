@@ -1,4 +1,4 @@
-import { drawnFields, type Moment } from '@/toolkit/moment';
+import { drawnFields, type Moment, momentNow } from '@/toolkit/moment';
 import { associationToday } from '@/toolkit/associationClock';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -7,7 +7,6 @@ import type { AlleinReihe } from '@/models/alleinReihe';
 import { formatClockTime } from '@/models/termin';
 import { dataKey } from '@/toolkit/keys';
 import { showTimeDial } from '@/toolkit/TimeDialDialog';
-import { clock } from '@/toolkit/clock';
 import { startOfLocalDay } from '@/models/termin';
 import { useController } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -416,7 +415,7 @@ function StepArea({ s, l }: { s: AlleinReihenDialogState; l: AppLocalizations })
     return (
       <AlleinErgebnisRow
         attended={s.result.feedbackStatus === 'wahrgenommen'}
-        start={r.beginn ?? clock.now()}
+        start={r.beginn ?? momentNow()}
         name={r.kind}
         markiertWeg={s.result.markiertWeg}
         markiertAm={s.result.markiertAm}

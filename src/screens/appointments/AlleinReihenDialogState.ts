@@ -220,7 +220,7 @@ export class AlleinReihenDialogState extends ChangeNotifier {
   async declineAttendance(): Promise<void> {
     if (this.busy !== null || this.isClosed) return;
     const row = this.row;
-    const start = row.beginn ?? clock.now();
+    const start = row.beginn ?? momentNow();
     const late = (answer: AlleinAntwortErgebnis) => {
       if (!this.isClosed && this.row === row && this.busy === null) this.answered(2, answer);
       else this.deps.snack('danke');

@@ -18,8 +18,8 @@ export async function removeVorabNotification(
 export function vorabEntryKey(frage: VorabFrage): string {
   let key = `vorab:${frage.termin_id}:${frage.status}`;
   const v = frage.verschiebung;
-  if (v?.am) key += `:${v.am.getTime()}`;
-  if (v?.eingetragen_am) key += `:${v.eingetragen_am.getTime()}`;
+  if (v?.am) key += `:${v.am.epochMs}`;
+  if (v?.eingetragen_am) key += `:${v.eingetragen_am.epochMs}`;
   return key;
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { type Moment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WUNSCH_ZEITEN } from '@/models/zustimmung';
@@ -56,7 +57,7 @@ export function AppointmentBox({
   praxisName,
   praxisAdresse,
 }: {
-  start: Date;
+  start: Date | Moment;
   timeKey: string;
   fach: string;
   praxisName: string;

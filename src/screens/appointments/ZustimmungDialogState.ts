@@ -7,6 +7,7 @@ import {
   type ZustimmungWunsch,
 } from '@/models/zustimmung';
 import { answerZustimmung, askZustimmungFrage } from '@/services/appointments/terminZustimmung';
+import { type Moment } from '@/toolkit/moment';
 import { raise, zustimmungAntwortSignal } from '@/services/appointments/terminFragenSignals';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
@@ -25,7 +26,7 @@ export const zustimmungDialogDeps = (removeNotification: () => Promise<void>): Z
 /** The consent dialog's state: the question it shows, the chooser, the busy answer and the error. */
 export class ZustimmungDialogState extends ChangeNotifier {
   frage: ZustimmungFrage;
-  readonly openingStart: Date | null;
+  readonly openingStart: Moment | null;
   busy: string | null = null;
   failed = false;
   chooser: boolean;
@@ -44,7 +45,7 @@ export class ZustimmungDialogState extends ChangeNotifier {
     this.chooser = chooser;
   }
 
-  get beginn(): Date | null {
+  get beginn(): Moment | null {
     return this.frage.beginn ?? this.openingStart;
   }
 

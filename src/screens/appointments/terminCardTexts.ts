@@ -223,7 +223,7 @@ export function zustimmungZeile(frage: ZustimmungFrage, l: AppLocalizations): Ka
 }
 
 /** Until when the member may call the appointment off, with the weekday from the catalogue's seven names. */
-export function vorabFristText(frist: Date, l: AppLocalizations): string {
+export function vorabFristText(frist: Date | Moment, l: AppLocalizations): string {
   return deadlineText(l.youCanCancelUntil, l, frist);
 }
 

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { momentAtWallTime } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { readVorabFrage, type VerschiebungWunsch } from '@/models/vorab';
@@ -24,7 +25,7 @@ beforeAll(async () => {
   ];
 });
 
-const day = (d: number) => new Date(2025, 3, d);
+const day = (d: number) => momentAtWallTime(2025, 4, d)!;
 const w = (over: Partial<VerschiebungWunsch>): VerschiebungWunsch => ({
   von_tag: day(7),
   bis_tag: null,

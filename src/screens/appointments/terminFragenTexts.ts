@@ -247,7 +247,7 @@ export function callOrderText(l: AppLocalizations, frage: VorabFrage): string {
 export function deadlineText(
   format: (date: string, weekday: string, time: string) => string,
   l: AppLocalizations,
-  frist: Date,
+  frist: Date | Moment,
 ): string {
   const m = moment(l, frist, formatDate(frist));
   return format(m.date, m.weekday, m.time);

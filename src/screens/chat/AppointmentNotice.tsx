@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
+import { momentClockTime, type Moment } from '@/toolkit/moment';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { formatHourMinute } from '@/services/calls/callQuality';
 import { useHeadingFocus } from '@/toolkit/useHeadingFocus';
 import { Icon } from '@/ui/Icon';
 import styles from './AppointmentNotice.module.css';
 
 export interface AppointmentNoticeProps {
   name: string;
-  until: Date | null;
+  until: Moment | null;
   close: () => void;
 }
 
@@ -45,7 +45,7 @@ export function AppointmentNotice({ name, until, close }: AppointmentNoticeProps
         {until !== null && (
           <div className={styles.clock} data-key="chat-termin-ende">
             <Icon name="schedule" size={20} />
-            <span>{l.appointmentExpectedUntil(formatHourMinute(until))}</span>
+            <span>{l.appointmentExpectedUntil(momentClockTime(until))}</span>
           </div>
         )}
         <button type="button" className={styles.ok} onClick={close} data-key="chat-termin-verstanden">

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { momentAtWallTime } from '@/toolkit/moment';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
@@ -101,7 +102,7 @@ describe('ChatHeader', () => {
 
   it('online and in an appointment at once shows the appointment strip with its info button and an amber dot', () => {
     const { at, actions } = header({
-      presence: presence({ inAppointment: true, appointmentUntil: new Date(2026, 2, 10, 9, 5) }),
+      presence: presence({ inAppointment: true, appointmentUntil: momentAtWallTime(2026, 3, 10, 9, 5) }),
     });
     expect(at('chat-zustand-termin')!.textContent).toContain('bis ca. 09:05');
     expect(at('chat-kopf-punkt')!.dataset['state']).toBe('termin');

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { type Moment, momentClockTime } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { formatLocalHhMm } from '@/toolkit/localTime';
 import { Icon, type IconName } from '@/ui/Icon';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { screenScaleOf, textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
@@ -17,7 +17,7 @@ export interface SupportPresence {
   readonly role?: string | null;
   readonly online: boolean;
   readonly inAppointment: boolean;
-  readonly appointmentUntil?: Date | null;
+  readonly appointmentUntil?: Moment | null;
 }
 
 type Action = () => void;
@@ -107,7 +107,7 @@ export function ChatPresenceStrip({ presence, awayText, onAppointmentInfo }: Cha
   const text =
     state === 'termin'
       ? until
-        ? l.inAppointmentUntilAbout(formatLocalHhMm(until))
+        ? l.inAppointmentUntilAbout(momentClockTime(until))
         : l.currentlyInAppointment
       : state === 'online'
         ? l.online

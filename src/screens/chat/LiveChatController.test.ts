@@ -1,4 +1,4 @@
-import { readMoment, momentAtWallTime } from '@/toolkit/moment';
+import { readMoment, momentAtWallTime, momentNow, type Moment } from '@/toolkit/moment';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallState, emotionFromName, MessageEmotion, messageEmotionInfo } from '@/models/appEnumerations';
@@ -151,7 +151,7 @@ function pushed(over: Partial<ChatMessage> = {}): ChatMessage {
     sender_role: 'vorsitzer',
     is_admin: true,
     message: 'Hallo',
-    created_at: new Date(clock.nowMs()),
+    created_at: momentNow(),
     automatisch: false,
     is_own: false,
     ...over,
@@ -188,7 +188,7 @@ describe('start', () => {
     expect(f.chat.composerText).toBe('Hallo Welt');
   });
 
-  it.each<[string, ReplyMap, string | null, Date | null]>([
+  it.each<[string, ReplyMap, string | null, Moment | null]>([
     [
       'offline, active two hours ago',
       { any_online: false, most_recent_admin: { name: 'Jana', seconds_since_active: 7200 } },
@@ -205,7 +205,7 @@ describe('start', () => {
       'in an appointment until 11:30',
       { any_online: true, im_termin: true, termin_bis: '2025-01-01 11:30:00' },
       null,
-      new Date(2025, 0, 1, 11, 30),
+      momentAtWallTime(2025, 1, 1, 11, 30),
     ],
   ])('support status: %s', async (_n, status, presence, until) => {
     const f = fake();

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { type Moment } from '@/toolkit/moment';
 import type { MessageEmotion } from '@/models/appEnumerations';
 import type { ChatFile } from '@/services/chat/ChatApi';
 import { prepareChatFiles } from '@/services/chat/chatAttachmentFiles';
@@ -67,7 +68,7 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   supportOnline = false;
   secondsSinceActive: number | null = null;
   inAppointment = false;
-  appointmentUntil: Date | null = null;
+  appointmentUntil: Moment | null = null;
   connectionType = 'unknown';
   quality = 'offline';
   typingName: string | null = null;
@@ -97,7 +98,7 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   /** The peer's name while the video call screen lies over the chat. */
   videoCallPeer: string | null = null;
   /** The appointment notice shown in place of a call. */
-  appointmentNotice: { name: string; until: Date | null } | null = null;
+  appointmentNotice: { name: string; until: Moment | null } | null = null;
 
   readonly gate = new MarkReadGate();
   readonly ownSends = new OwnSends();

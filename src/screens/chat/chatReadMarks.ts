@@ -1,4 +1,4 @@
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment } from '@/toolkit/moment';
 import type { MessageExpiredEvent, ReadReceiptEvent } from '@/services/chat/chatSocketEvents';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { errorText } from '@/services/logging/errorText';
@@ -55,8 +55,8 @@ export class ChatReadMarks extends LiveChatPart {
       const now = clock.nowMs();
       const counting = this.room.messages.some((m) => {
         if (m['deleted_at'] !== undefined && m['deleted_at'] !== null) return false;
-        const at = typeof m['expires_at'] === 'string' ? parseServerDateTime(m['expires_at']) : null;
-        return at !== null && at.getTime() > now;
+        const at = typeof m['expires_at'] === 'string' ? readMoment(m['expires_at']) : null;
+        return at !== null && at.epochMs > now;
       });
       if (counting) this.room.redraw();
       else this.stopExpiryTicker();

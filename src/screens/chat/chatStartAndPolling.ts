@@ -1,5 +1,5 @@
 import { readJsonInt } from '@/models/jsonReaders';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, instantOf } from '@/toolkit/moment';
 import type { ChatMessage, TypingEvent } from '@/services/chat/chatSocketEvents';
 import { failureWords } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';
@@ -178,8 +178,7 @@ export class ChatStartAndPolling extends LiveChatPart {
       }
       room.inAppointment = s['im_termin'] === true;
       const until = s['termin_bis'];
-      room.appointmentUntil =
-        room.inAppointment && typeof until === 'string' ? parseServerDateTime(until) : null;
+      room.appointmentUntil = room.inAppointment && typeof until === 'string' ? readMoment(until) : null;
       room.redraw();
       logDebug(
         `LiveChat: Support status loaded - online: ${room.supportOnline}, seconds: ${room.secondsSinceActive}`,
@@ -232,7 +231,7 @@ export class ChatStartAndPolling extends LiveChatPart {
       sender_name: m.sender_name,
       sender_role: m.sender_role,
       is_own: m.is_own,
-      created_at: m.created_at.toISOString(),
+      created_at: instantOf(m.created_at).toISOString(),
       automatisch: m.automatisch,
       attachments: [...(m.attachments ?? [])],
     });

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { type Moment } from '@/toolkit/moment';
 import type { MessageEmotion } from '@/models/appEnumerations';
 import type { ChatApi, ChatFile } from '@/services/chat/ChatApi';
 import type { LoadedAttachment } from '@/services/chat/chatDownloads';
@@ -114,7 +115,7 @@ export interface LiveChatRoom {
   supportOnline: boolean;
   secondsSinceActive: number | null;
   inAppointment: boolean;
-  appointmentUntil: Date | null;
+  appointmentUntil: Moment | null;
   connectionType: string;
   quality: string;
   typingName: string | null;
@@ -125,7 +126,7 @@ export interface LiveChatRoom {
   callDurationMs: number;
   answererName: string;
   videoCallPeer: string | null;
-  appointmentNotice: { name: string; until: Date | null } | null;
+  appointmentNotice: { name: string; until: Moment | null } | null;
   readonly gate: MarkReadGate;
   /** What this device sent: a pushed line of the member's that is none of these is from another device. */
   readonly ownSends: OwnSends;

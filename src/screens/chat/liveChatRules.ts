@@ -1,6 +1,5 @@
 import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
 import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
 import { momentDayText, momentDaysBetween, momentNow, readMoment, type Moment } from '@/toolkit/moment';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
@@ -112,13 +111,13 @@ export function formatChatTime(value: unknown, now: Moment = momentNow()): strin
 /** The part of the read message's time to its expiry that has passed, 0 … 1; null without an expiry. */
 export function expiryFraction(m: MessageEntry, nowMs: number = clock.nowMs()): number | null {
   if (m['status'] !== 'read' || typeof m['expires_at'] !== 'string') return null;
-  const expires = parseServerDateTime(m['expires_at']);
+  const expires = readMoment(m['expires_at']);
   if (expires === null) return null;
-  const readAt = typeof m['read_at'] === 'string' ? parseServerDateTime(m['read_at']) : null;
-  const read = readAt ?? new Date(expires.getTime() - 300_000);
-  const window = expires.getTime() - read.getTime();
+  const readAt = typeof m['read_at'] === 'string' ? readMoment(m['read_at']) : null;
+  const readMs = readAt?.epochMs ?? expires.epochMs - 300_000;
+  const window = expires.epochMs - readMs;
   if (window < 1) return null;
-  return Math.min(1, Math.max(0, (nowMs - read.getTime()) / window));
+  return Math.min(1, Math.max(0, (nowMs - readMs) / window));
 }
 
 export type PresenceTexts = Pick<

@@ -75,7 +75,7 @@ export async function saveQuickReplies(store: QuickReplyStore, kind: Schnellantw
   try {
     await store.reload();
     const usage = loadQuickReplies(store.getString(QUICK_REPLIES_KEY));
-    usage.set(kind.name, { n: (usage.get(kind.name)?.n ?? 0) + 1, z: clock.now().toISOString() });
+    usage.set(kind.name, { n: (usage.get(kind.name)?.n ?? 0) + 1, z: new Date(clock.nowMs()).toISOString() });
     const out: Record<string, QuickReplyUsage> = {};
     for (const [name, u] of usage) out[name] = { n: u.n, z: u.z };
     await store.set(QUICK_REPLIES_KEY, JSON.stringify(out));

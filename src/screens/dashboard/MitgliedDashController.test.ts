@@ -1,4 +1,5 @@
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';
+import { momentOfInstant } from '@/toolkit/moment';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AnliegenBereich, StartZiel } from '@/models/appEnumerations';
 import { Aufgabe } from '@/models/aufgabe';
@@ -64,7 +65,7 @@ const staffMessage: ChatMessage = {
   sender_role: 'vorsitzer',
   is_admin: true,
   message: 'Hallo',
-  created_at: new Date(0),
+  created_at: momentOfInstant(0)!,
   automatisch: false,
   is_own: false,
 };
@@ -775,7 +776,7 @@ describe('a new member', () => {
     started(f);
     await clock.advance(0);
     expect(f.dash.newMemberDaysRemaining).toBe(12);
-    expect(f.dash.newMemberDeadline?.toISOString()).toBe('2025-06-23T10:00:00.000Z');
+    expect(f.dash.newMemberDeadline?.epochMs).toBe(Date.parse('2025-06-23T10:00:00.000Z'));
     expect(f.dash.verificationState).toEqual({ total: 5, done: 1, firstOpen: 2 });
 
     f.client.answer('member/verifizierung_list.php', list('kaputt'));

@@ -105,7 +105,7 @@ export function MitgliedDashFrame({
         memberName={name}
         mitgliedernummer={mitgliedernummer}
         memberStatus={status}
-        greeting={dashboardGreeting(deviceWallFields(clock.now()).hour, l)}
+        greeting={dashboardGreeting(deviceWallFields(new Date(clock.nowMs())).hour, l)}
         feePaid={dash.paymentInfoLoading ? false : dash.beitragBezahlt}
         feeYear={dash.beitragJahr}
         wetter={dash.wetter}

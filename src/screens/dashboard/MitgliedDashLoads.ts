@@ -38,7 +38,7 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
       const reply = await getBeitrag(this.services.api);
       if (!this.mounted) return;
       const status = readBeitragStatus(reply);
-      this.beitragLoadedAt = clock.now();
+      this.beitragLoadedAt = new Date(clock.nowMs());
       const answered = status !== null || reply['success'] === true;
       if (answered) this.beitragStatus = status;
       this.beitragLoadFailed = !answered;
@@ -57,7 +57,7 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
       const reply = await fetchWetter(this.services.api);
       if (!this.mounted) return;
       this.wetter = readWetter(reply);
-      this.wetterLoadedAt = clock.now();
+      this.wetterLoadedAt = new Date(clock.nowMs());
       this.redraw();
     } catch (e) {
       this.services.logger.logError(`Wetter: ${errorText(e)}`, 'DASH');
@@ -118,7 +118,7 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
 
   /** Notification 18 once per local day for tomorrow's appointments, 20 at 7 o'clock for today's. */
   checkTerminReminders(termine: readonly unknown[]): void {
-    const now = clock.now();
+    const now = new Date(clock.nowMs());
     const today = associationDayText(now);
     const { today: heute, tomorrow: morgen } = termineByDay(termine, now);
     const l = this.services.texts();

@@ -1,4 +1,4 @@
-import { momentNow } from '@/toolkit/moment';
+import { momentNow, type Moment } from '@/toolkit/moment';
 import type { VerificationProgress } from '@/services/member/readVerificationStages';
 import { AnliegenBereich, CallState } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
@@ -65,7 +65,7 @@ export class MitgliedDashState<Dash> extends ChangeNotifier {
   paymentMethod: string | null = null;
   paymentReminderShown = false;
   newMemberDaysRemaining = 30;
-  newMemberDeadline: Date | null = null;
+  newMemberDeadline: Moment | null = null;
   openSignatureCount = 0;
   unreadChatCount = 0;
   unreadTicketCount = 0;

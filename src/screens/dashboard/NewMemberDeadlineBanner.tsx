@@ -1,5 +1,5 @@
-import { wallFieldsOf } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
+import { drawnFields, type Moment } from '@/toolkit/moment';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
 import { Icon } from '@/ui/Icon';
@@ -7,13 +7,14 @@ import { isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
 
 export interface NewMemberDeadlineBannerProps {
   daysRemaining: number;
-  deadline: Date | null;
+  deadline: Date | Moment | null;
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
-export function deadlineText(d: Date): string {
-  return `${p2(wallFieldsOf(d).day)}.${p2(wallFieldsOf(d).month)}.${wallFieldsOf(d).year}`;
+export function deadlineText(d: Date | Moment): string {
+  const f = drawnFields(d);
+  return `${p2(f.day)}.${p2(f.month)}.${f.year}`;
 }
 
 /** A new member's days left to complete the account; red to orange from 7 days on. */

@@ -34,7 +34,7 @@ export interface StartSeiteProps {
   feeYear: number;
   wetter: Wetter | null;
   newMemberDaysRemaining: number;
-  newMemberDeadline: Date | null;
+  newMemberDeadline: Moment | null;
   /** Continues the verification in the profile. */
   onProfile: () => void;
   beitragStatus: BeitragStatus | null;

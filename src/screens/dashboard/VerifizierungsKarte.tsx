@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { type Moment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { skeletonText } from '@/l10n/valueTexts';
@@ -58,7 +59,7 @@ export interface VerifizierungsKarteProps {
   palette: ScreenPalette;
   progress: VerificationProgress | null;
   daysLeft: number;
-  deadline: Date;
+  deadline: Date | Moment;
   onContinue: () => void;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { momentOfInstant } from '@/toolkit/moment';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import { canShowPopup, type PopupGateState } from '@/screens/dashboard/canShowPopup';
 import { collectZustimmungEntries } from '@/screens/dashboard/collectZustimmungEntries';
@@ -342,8 +343,8 @@ describe('queue helpers', () => {
       termin_id: id,
       status,
       aktionen: ['ja', 'nein'],
-      gefragt_am: gefragt,
-      erinnert_am: erinnert,
+      gefragt_am: gefragt && momentOfInstant(gefragt),
+      erinnert_am: erinnert && momentOfInstant(erinnert),
     });
     expect(collectZustimmungEntries([{ ...consent(1, 'offen', null), aktionen: [] }], check)).toBeNull();
     const entry = collectZustimmungEntries(

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ASSOCIATION_ZONE } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { skeletonText } from '@/l10n/valueTexts';
@@ -65,7 +66,13 @@ const WeatherCardContent = lazyPart(
   () => <ContentMissing />,
 );
 
-const hm: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+// The report's time is an instant, shown on Berlin's clock.
+const hm: Intl.DateTimeFormatOptions = {
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+  timeZone: ASSOCIATION_ZONE,
+};
 
 function useContentWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
@@ -111,7 +118,11 @@ export function WetterKarte({ wetter }: { wetter: Wetter | null }) {
   } else {
     body = (
       <Suspense fallback={loading}>
-        <WeatherCardContent bericht={wetter!.bericht!} now={clock.now()} wide={isWideWeather(width)} />
+        <WeatherCardContent
+          bericht={wetter!.bericht!}
+          now={new Date(clock.nowMs())}
+          wide={isWideWeather(width)}
+        />
       </Suspense>
     );
   }

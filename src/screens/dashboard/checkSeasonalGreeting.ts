@@ -66,7 +66,7 @@ async function giveGreeting(
   const show = await dialog().catch(() => null);
   if (show === null || !view.mounted || view.mayShowNow?.() === false) return;
   // Marked before it shows: a greeting that was cut short is not given twice.
-  await marks.set(key(clock.now()), true);
+  await marks.set(key(new Date(clock.nowMs())), true);
   if (!view.mounted) return;
   await show(services.texts());
 }
@@ -98,7 +98,7 @@ export const showNewYearGreeting = (view: GreetingView, services: GreetingServic
     newYearGreetingKey,
     async () => {
       const { showNeujahrGrussDialog } = await neujahrGrussPart.load();
-      return (l) => showNeujahrGrussDialog(l, deviceWallFields(clock.now()).year);
+      return (l) => showNeujahrGrussDialog(l, deviceWallFields(new Date(clock.nowMs())).year);
     },
     view,
     services,

@@ -1,12 +1,13 @@
 import { WarteschlangenEintrag, type WarteschlangeContext } from '@/services/prompts/Warteschlange';
+import { type Moment } from '@/toolkit/moment';
 
 /** The parts of an open consent question the queue entry is built from. */
 export interface OffeneZustimmung {
   readonly termin_id: number;
   readonly status: string;
   readonly aktionen: readonly string[];
-  readonly gefragt_am: Date | null;
-  readonly erinnert_am: Date | null;
+  readonly gefragt_am: Moment | null;
+  readonly erinnert_am: Moment | null;
 }
 
 /**
@@ -21,7 +22,7 @@ export function collectZustimmungEntries(
   if (open.length === 0) return null;
   return new WarteschlangenEintrag({
     key: 'zustimmung',
-    coveredKeys: open.map((c) => `zustimmung:${c.termin_id}:${c.status}:${c.erinnert_am?.getTime() ?? 0}`),
+    coveredKeys: open.map((c) => `zustimmung:${c.termin_id}:${c.status}:${c.erinnert_am?.epochMs ?? 0}`),
     priority: 2,
     date: open.find((c) => c.gefragt_am !== null)?.gefragt_am ?? null,
     run: check,

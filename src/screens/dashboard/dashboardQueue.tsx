@@ -1,4 +1,5 @@
 import { instantOf } from '@/toolkit/moment';
+import { associationToday } from '@/toolkit/associationClock';
 import { KkStartWahl } from '@/models/appEnumerations';
 import { promptDataReviewOnce } from '@/services/prompts/promptDataReviewOnce';
 import {
@@ -7,7 +8,6 @@ import {
   type KkVollmachtScreens,
 } from '@/services/prompts/promptOpenKkVollmacht';
 import { openQueuedTask } from '@/screens/handOffs/dashboardHandOffs';
-import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { AnreiseFenster, questionWaits } from '@/screens/map/anreiseFenster';
 import { TerminApi } from '@/services/appointments/TerminApi';
@@ -87,7 +87,7 @@ function kkVollmachtScreens(dash: MitgliedDashController): KkVollmachtScreens {
     pushWizardPage: (request) => {
       void kkVollmachtScreenPart
         .load()
-        .then((m) => m.openKkVollmachtScreen(dash.api, request, () => clock.now()));
+        .then((m) => m.openKkVollmachtScreen(dash.api, request, () => associationToday()));
     },
     showDecline: async (request) => {
       const m = await kkVollmachtAblehnenDialogPart.load();

@@ -1,12 +1,12 @@
 import { field, isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import { associationDayText, startOfAssociationDay } from '@/toolkit/associationClock';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, momentDayText } from '@/toolkit/moment';
 
 /** The association's calendar day of an appointment time, in any device zone. */
 export function terminDayText(value: unknown): string | null {
   if (typeof value !== 'string' || value === '') return null;
-  const at = parseServerDateTime(value);
-  return at === null ? null : associationDayText(at);
+  const at = readMoment(value);
+  return at === null ? null : momentDayText(at);
 }
 
 export interface TermineByDay {

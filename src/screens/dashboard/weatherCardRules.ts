@@ -225,7 +225,7 @@ export function hourText(d: Date, locale: string): string {
 }
 
 export function weekdayText(d: Date, locale: string): string {
-  return skeletonText(d, locale, { weekday: 'short' });
+  return skeletonText(d, locale, { weekday: 'short', timeZone: ASSOCIATION_ZONE });
 }
 
 export function buildWeatherSentence(

@@ -20,8 +20,7 @@ import { failureWords } from '@/services/http/networkErrorMessage';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
-import { wallFieldsOf } from '@/toolkit/associationClock';
+import { readMoment } from '@/toolkit/moment';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useMountedRef } from '@/toolkit/useMountedRef';
@@ -58,12 +57,11 @@ const obj = (v: unknown): Doc | null =>
 function dateText(value: unknown): string {
   const t = str(value);
   if (t === '') return '';
-  const d = parseServerDateTime(t);
+  const d = readMoment(t);
   // An impossible date ("2026-13-45") is unknown and shows nothing; another text is shown as it is.
   if (!d) return /^\d{4}-\d{2}-\d{2}/.test(t) ? '' : t;
   const p = (n: number) => String(n).padStart(2, '0');
-  const f = wallFieldsOf(d);
-  return `${p(f.day)}.${p(f.month)}.${f.year}`;
+  return `${p(d.day)}.${p(d.month)}.${d.year}`;
 }
 
 /**

@@ -16,7 +16,7 @@ import { failureOf, failureWords } from '@/services/http/networkErrorMessage';
 import type { TapMark } from '@/services/http/TapMark';
 import { SendFailure } from '@/ui/SendFailure';
 import { useTypedSend, type TypedSendResult } from '@/ui/useTypedSend';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, type Moment } from '@/toolkit/moment';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { isoLocal } from '@/toolkit/localTime';
 import { useMountedRef } from '@/toolkit/useMountedRef';
@@ -44,7 +44,7 @@ export interface SignaturSignPageProps {
   initialStep: number;
   signButtonLabel?: string;
   translation?: HbvUebersetzung;
-  onUnderstood?: (at: Date) => void;
+  onUnderstood?: (at: Moment) => void;
   /** The server took a signing or a refusal, also when the member left the page meanwhile. */
   onAnswered?: () => void;
   close: (done?: boolean) => void;
@@ -168,7 +168,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
     setConfirmBusy(true);
     const r = await confirmHbvUebersetzung(api, translation.signaturId);
     if (!mounted.current) return;
-    const at = r['success'] === true ? parseServerDateTime(textOf(r['verstanden_am'])) : null;
+    const at = r['success'] === true ? readMoment(textOf(r['verstanden_am'])) : null;
     confirming.current = false;
     setConfirmBusy(false);
     if (!at) {

@@ -46,7 +46,7 @@ export function LoginFooter() {
         v{appVersionText()}
       </div>
       <div className={styles.publisher} dir="ltr">
-        {publisherLine(clock.now())}
+        {publisherLine(new Date(clock.nowMs()))}
       </div>
     </footer>
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { type Moment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { terminKey } from '@/models/anreiseRecords';
@@ -54,7 +55,7 @@ export function routeSummary(l: AppLocalizations, r: AnreiseRoute): string {
   return parts.join(' · ');
 }
 
-function place(l: AppLocalizations, time: Date, name: string, platform: string | null): string {
+function place(l: AppLocalizations, time: Moment, name: string, platform: string | null): string {
   const at = `${formatClockTime(time)} ${name}`;
   return platform === null ? at : `${at}, ${l.routePlatform(platform)}`;
 }

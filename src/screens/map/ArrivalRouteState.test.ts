@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { type Moment } from '@/toolkit/moment';
 import { readWegEintrag, readWegFrage, type AnreiseErgebnis, type WegFrage } from '@/models/anreiseRecords';
 import { Termin } from '@/models/termin';
 import { ArrivalRouteState } from './ArrivalRouteState';
@@ -18,7 +19,7 @@ const entry = readWegEintrag({
 function harness(found: Termin | null = null) {
   const log: string[] = [];
   let reply!: (r: AnreiseErgebnis<WegFrage>) => void;
-  const days: (Date | null)[] = [];
+  const days: (Moment | null)[] = [];
   const s = new ArrivalRouteState(entry, record('oepnv'), {
     fetchSentRoute: (id, wie) => {
       log.push(`weg ${id} ${wie}`);

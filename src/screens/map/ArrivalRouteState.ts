@@ -1,10 +1,11 @@
 import type { AnreiseErgebnis, WegEintrag, WegFrage } from '@/models/anreiseRecords';
+import { type Moment } from '@/toolkit/moment';
 import type { Termin } from '@/models/termin';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 export interface ArrivalRouteDeps {
   fetchSentRoute(terminId: number, wie: string): Promise<AnreiseErgebnis<WegFrage>>;
-  findAppointment(terminId: number, day: Date | null): Promise<Termin | null>;
+  findAppointment(terminId: number, day: Moment | null): Promise<Termin | null>;
   raiseChanged(): void;
   /** Closes the dialog. */
   close(): void;

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { momentNow, type Moment } from '@/toolkit/moment';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime } from '@/models/termin';
 import { relativeDayText } from '@/screens/appointments/relativeDayText';
-import { clock } from '@/toolkit/clock';
 import { dataKey } from '@/toolkit/keys';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LineIcon } from '@/ui/LineIcon';
@@ -87,8 +87,8 @@ export function ArrivalOptionTile({
 export function arrivalDateLine(
   l: AppLocalizations,
   wann: string | null,
-  date: Date | null,
-  now: Date = clock.now(),
+  date: Date | Moment | null,
+  now: Date | Moment = momentNow(),
 ): string | null {
   if (wann !== null) return wann;
   if (date === null) return null;
@@ -106,7 +106,7 @@ export function AppointmentSummaryBlock({
 }: {
   titel: string;
   wann: string | null;
-  terminDate: Date | null;
+  terminDate: Date | Moment | null;
   ort: string;
   kind: string | null;
   texte: ReadonlyMap<string, string>;

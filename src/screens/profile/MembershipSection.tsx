@@ -549,7 +549,7 @@ export function MembershipSection({
           <div style={{ marginTop: 16 }}>
             <AustrittPanel
               status={c.austrittStatus}
-              now={clock.now()}
+              now={new Date(clock.nowMs())}
               busy={c.busy}
               onRevoke={() => void c.confirmAustrittAction('widerruf')}
               onCancel={() => void c.confirmAustrittAction('kuendigung')}

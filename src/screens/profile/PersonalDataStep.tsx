@@ -1,4 +1,5 @@
 import { localDateTime } from '@/toolkit/tryParseDateTime';
+import { associationToday } from '@/toolkit/associationClock';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -9,7 +10,6 @@ import { MARITAL_STATUS_KEYS, staatsangehoerigkeitKey } from '@/models/wizardSte
 import { copyText } from '@/services/app/clearClipboard';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { WholeChoiceSelect } from '@/ui/WholeChoiceSelect';
-import { clock } from '@/toolkit/clock';
 import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';
 import { useElementWidth } from '@/toolkit/useElementWidth';
@@ -361,7 +361,7 @@ function ResidenceField({ section, editable }: StepProps) {
 async function pickBirthDate(section: VerificationSectionController, l: AppLocalizations): Promise<void> {
   const picked = await showDatePicker({
     first: localDateTime(1920, 1, 1),
-    last: clock.now(),
+    last: associationToday(),
     initial: section.birthDate ?? localDateTime(1990, 1, 1),
     locale: 'de',
     title: l.dateOfBirthRequired,

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dateTimeText } from '@/l10n/valueTexts';
 import { stageTitle } from '@/models/stageRows';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment } from '@/toolkit/moment';
 import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { dataKey } from '@/toolkit/keys';
 import { useController, useListenable } from '@/toolkit/useListenable';
@@ -301,7 +301,7 @@ function DocumentsCard({ section }: { section: VerificationSectionController }) 
         const acceptance = documentAcceptance(entries[key]);
         const accepted = acceptance !== null;
         const raw = acceptance?.when ?? '';
-        const at = raw !== '' ? parseServerDateTime(raw) : null;
+        const at = raw !== '' ? readMoment(raw) : null;
         return (
           <div
             key={key}

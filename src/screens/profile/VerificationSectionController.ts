@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { checkPhoneNumber, phoneProblemMessage } from '@/models/checkPhoneNumber';
 import { isJsonObject, readJsonInt, textForm } from '@/models/jsonReaders';
 import { FOUNDING_DATE_TEXT } from '@/models/membershipStart';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, calendarDayOfMoment, type Moment } from '@/toolkit/moment';
 import {
   MARITAL_STATUS_KEYS,
   citizenshipBucketOf,
@@ -136,6 +136,9 @@ const oneOf = <T extends string>(values: readonly T[], v: unknown): T | null =>
   typeof v === 'string' && (values as readonly string[]).includes(v) ? (v as T) : null;
 
 const two = (n: number) => String(n).padStart(2, '0');
+
+// A day the server names is held as a calendar date, as the date picker gives one.
+const calendarDayOf = (m: Moment | null): Date | null => (m === null ? null : calendarDayOfMoment(m));
 export const isoDate = (d: Date) =>
   `${wallFieldsOf(d).year}-${two(wallFieldsOf(d).month)}-${two(wallFieldsOf(d).day)}`;
 export const germanDate = (d: Date) =>
@@ -368,12 +371,12 @@ export class VerificationSectionController extends ChangeNotifier {
     this.zahlungstag = day !== null && day <= 28 ? day : null;
     this.beginnOption = oneOf(START_OPTIONS, personal['mitgliedschaftsbeginn_option']);
     const beginn = text(personal['mitgliedschaftsbeginn_datum']);
-    this.beginnDatum = beginn !== '' ? parseServerDateTime(beginn) : null;
+    this.beginnDatum = beginn !== '' ? calendarDayOf(readMoment(beginn)) : null;
 
     for (const key of TEXT_BUFFERS) this.texts[key] = text(personal[key]);
     this.loadedTexts = { ...this.texts };
     const born = text(personal['geburtsdatum']);
-    this.birthDate = born !== '' ? parseServerDateTime(born) : null;
+    this.birthDate = born !== '' ? calendarDayOf(readMoment(born)) : null;
     this.gender = genderCode(text(personal['geschlecht']));
     this.maritalStatusText = text(personal['familienstand']).trim();
     this.maritalStatus = oneOf(MARITAL_STATUS_KEYS, this.maritalStatusText);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { associationToday } from '@/toolkit/associationClock';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { foundingDate } from '@/models/membershipStart';
 import { reductionReasonText } from '@/models/reductionReasons';
 import { financialSituationLabel, mitgliedsartLabel, paymentMethodLabel } from '@/models/stageRows';
 import { isMinderjaehrig, isSozialleistungGrund } from '@/models/wizardSteps';
 import { showDatePicker } from '@/ui/DatePickerDialog';
-import { clock } from '@/toolkit/clock';
 import { dataKey } from '@/toolkit/keys';
 import { Icon, type IconName } from '@/ui/Icon';
 import {
@@ -270,7 +270,7 @@ function BeitragHinweis({ section }: { section: VerificationSectionController })
       </Note>
     );
   }
-  const today = clock.now();
+  const today = associationToday();
   // A start after today (only a stored one can be) has no period behind it yet.
   if (startsAfter(start, today)) {
     return (
@@ -296,7 +296,7 @@ export async function pickBeginnDatum(
   confirm: string,
   cancel: string,
 ) {
-  const today = clock.now();
+  const today = associationToday();
   const stored = section.beginnDatum;
   // A stored start after today stays where the calendar opens and can be kept; other later days cannot
   // be picked.

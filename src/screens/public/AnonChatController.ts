@@ -1,5 +1,5 @@
 import { readJsonIntFromNumber } from '@/models/aufgabeReaders';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, momentNow } from '@/toolkit/moment';
 import type { AnonChat, AnonChatIdentity } from '@/services/chat/AnonChat';
 import type { ChatService } from '@/services/chat/ChatService';
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';
@@ -29,7 +29,7 @@ const TYPING_MS = 3000;
 function messageOf(item: Record<string, unknown>, conversationId: number): ChatMessage {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const id = (v: unknown) => (typeof v === 'number' ? readJsonIntFromNumber(v, 'id') : null) ?? 0;
-  const created = typeof item['created_at'] === 'string' ? parseServerDateTime(item['created_at']) : null;
+  const created = typeof item['created_at'] === 'string' ? readMoment(item['created_at']) : null;
   return {
     id: id(item['id']),
     conversation_id: conversationId,
@@ -38,7 +38,7 @@ function messageOf(item: Record<string, unknown>, conversationId: number): ChatM
     sender_role: text(item['sender_role']),
     is_admin: item['is_admin'] === true,
     message: text(item['message']),
-    created_at: created ?? clock.now(),
+    created_at: created ?? momentNow(),
     automatisch: false,
     is_own: item['is_admin'] !== true,
   };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { associationWallFields } from '@/toolkit/associationClock';
+import { momentClockTime } from '@/toolkit/moment';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AnonChat } from '@/services/chat/AnonChat';
 import { ChatService } from '@/services/chat/ChatService';
@@ -20,8 +20,6 @@ function defaultDeps(): AnonChatDeps {
     memberSignedIn: () => ApiService.instance.accessToken !== undefined,
   };
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The public chat for people without a member account: its own conversation with staff. */
 export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }) {
@@ -139,8 +137,7 @@ export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }
                     <span>{m.message}</span>
                   </div>
                   <span className={styles.time} dir="ltr">
-                    {two(associationWallFields(m.created_at).hour)}:
-                    {two(associationWallFields(m.created_at).minute)}
+                    {momentClockTime(m.created_at)}
                   </span>
                 </div>
               ))

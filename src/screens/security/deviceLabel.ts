@@ -1,6 +1,5 @@
 import { isJsonObject, readJsonInt } from '@/models/jsonReaders';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
-import { wallFieldsOf } from '@/toolkit/associationClock';
+import { readMoment } from '@/toolkit/moment';
 import { clock } from '@/toolkit/clock';
 
 /** The device name inside a device text of the form "{key=value&...}", else the text itself. */
@@ -26,9 +25,9 @@ export function deviceLabel(text: string): string {
 /** True when the time lies less than 30 whole minutes back; false for an empty or unreadable text. */
 export function isRecentlyActive(text: string): boolean {
   if (text === '') return false;
-  const t = parseServerDateTime(text);
+  const t = readMoment(text);
   if (!t) return false;
-  const minutes = Math.floor((clock.nowMs() - t.getTime()) / 60_000);
+  const minutes = Math.floor((clock.nowMs() - t.epochMs) / 60_000);
   return minutes < 30;
 }
 
@@ -36,10 +35,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd.MM.yyyy HH:mm"; a text that does not parse is shown unchanged. */
 export function cardDateTime(text: string): string {
-  const d = parseServerDateTime(text);
+  const d = readMoment(text);
   if (!d) return text;
-  const f = wallFieldsOf(d);
-  return `${two(f.day)}.${two(f.month)}.${f.year} ${two(f.hour)}:${two(f.minute)}`;
+  return `${two(d.day)}.${two(d.month)}.${d.year} ${two(d.hour)}:${two(d.minute)}`;
 }
 
 /** A text value of a JSON object, or the empty text. */

@@ -57,7 +57,8 @@ export function WelcomeFooter({
       <SceneObstacle radius={8} margin={2}>
         <div className={styles.version} dir="ltr" {...dataKey('willkommen-version')}>
           {/* Each part is isolated: beside right-to-left text the year range would read backwards. */}
-          <bdi>{l10n.appVersion(appVersion)}</bdi> · <bdi dir="ltr">{publisherLine(clock.now())}</bdi>
+          <bdi>{l10n.appVersion(appVersion)}</bdi> ·{' '}
+          <bdi dir="ltr">{publisherLine(new Date(clock.nowMs()))}</bdi>
         </div>
       </SceneObstacle>
     </footer>

@@ -51,7 +51,7 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
 
   const greeting = (
     <p className={`${styles.greeting} ${align}`} dir="auto" {...dataKey('marelio-gruss')}>
-      {greetingForHour(clock.now(), l10n)}, {l10n.dearVisitor}!
+      {greetingForHour(new Date(clock.nowMs()), l10n)}, {l10n.dearVisitor}!
     </p>
   );
   const quote = (

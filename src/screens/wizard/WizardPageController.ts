@@ -1,5 +1,5 @@
-import { momentNow } from '@/toolkit/moment';
 import { wallFieldsOf } from '@/toolkit/associationClock';
+import { momentNow } from '@/toolkit/moment';
 import {
   WizardAgeStatus,
   WizardPhase,
@@ -110,7 +110,7 @@ export class WizardPageController extends ChangeNotifier {
   async isBlockedUnder16(): Promise<boolean> {
     const until = await this.blockedUnder16Until();
     if (until === null) return false;
-    if (clock.now().getTime() > until.getTime()) {
+    if (clock.nowMs() > until.getTime()) {
       await this.wizard.clearBlockedUnder16();
       return false;
     }

@@ -100,7 +100,7 @@ export class ThemeService {
       this.themeModeNotifier.value = this.choice.name as ThemeMode;
       return;
     }
-    const now = clock.now();
+    const now = new Date(clock.nowMs());
     this.themeModeNotifier.value = scheduledThemeMode(now);
     const at = nextScheduledSwitch(now);
     this.switchTimer = clock.setTimeout(() => this.applyThemeChoice(), at.getTime() - now.getTime());

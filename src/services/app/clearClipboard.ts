@@ -80,7 +80,7 @@ export async function clearClipboard(): Promise<void> {
     logWarning(`Zwischenablage nicht geleert (${errorTypeName(e)})`, 'SYS');
     return;
   }
-  notifyClipboardCleared(clock.now(), false);
+  notifyClipboardCleared(new Date(clock.nowMs()), false);
 }
 
 /** Calls of the device layer: only "geloescht" is handled. */
@@ -91,7 +91,7 @@ export function handleClipboardChannelCall(method: string, args: unknown): Promi
       ? (args as Record<string, unknown>)
       : undefined;
   const zeit = readJsonInt(map?.['zeit'], 'epochMilliseconds');
-  const time = zeit === null ? clock.now() : new Date(zeit);
+  const time = zeit === null ? new Date(clock.nowMs()) : new Date(zeit);
   notifyClipboardCleared(time, map?.['spaet'] === true);
   return Promise.resolve(null);
 }

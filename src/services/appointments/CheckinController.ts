@@ -1,7 +1,7 @@
 import { textForm } from '@/models/jsonReaders';
 import { readCheckinStand, type CheckinStand, type Termin } from '@/models/termin';
 import { readJsonInt } from '@/models/jsonReaders';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment } from '@/toolkit/moment';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
 
@@ -48,9 +48,9 @@ export function readCheckinCode(body: ReplyMap, art: CodeArt, now: Date): Checki
   if (!qr.startsWith(QR_PREFIX) || !SIX_DIGITS.test(digits)) return null;
   let seconds = readJsonInt(textForm(body['gueltig_sekunden']) ?? '', 'seconds');
   if (seconds === null) {
-    const until = parseServerDateTime(textForm(body['gueltig_bis']) ?? '');
+    const until = readMoment(textForm(body['gueltig_bis']) ?? '');
     if (until === null) return null;
-    seconds = Math.trunc((until.getTime() - now.getTime()) / 1000);
+    seconds = Math.trunc((until.epochMs - now.getTime()) / 1000);
   }
   if (seconds <= 0) return null;
   return { art, qr, digits, validUntil: new Date(now.getTime() + seconds * 1000), validSeconds: seconds };

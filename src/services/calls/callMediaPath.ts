@@ -331,7 +331,7 @@ export class CallMediaPath {
     this.watchdog = null;
     callLog.info(`VoiceCallService: ★★★ media path confirmed via ${reason}`);
     if (this.engine.state === CallState.calling || this.engine.state === CallState.connecting) {
-      this.engine.callStartedAt = clock.now();
+      this.engine.callStartedAt = new Date(clock.nowMs());
       this.engine.setCallState(CallState.inCall);
       this._applyAudioRoute();
     }

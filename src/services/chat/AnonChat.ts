@@ -98,7 +98,7 @@ export class AnonChat {
     const prefs = this.deps.prefs();
     await prefs.load();
     if (prefs.getString(ANON_FIRST_OPEN_KEY) === undefined) {
-      await prefs.set(ANON_FIRST_OPEN_KEY, clock.now().toISOString());
+      await prefs.set(ANON_FIRST_OPEN_KEY, new Date(clock.nowMs()).toISOString());
     }
     return id;
   }

@@ -1,3 +1,4 @@
+import { type Moment } from '@/toolkit/moment';
 /** A pushed chat message ("new_message"). */
 export interface ChatMessage {
   readonly id: number;
@@ -8,7 +9,7 @@ export interface ChatMessage {
   readonly is_admin: boolean;
   /** The translation when one came, else the text as written. */
   readonly message: string;
-  readonly created_at: Date;
+  readonly created_at: Moment;
   /** True only for an automatic reply. */
   readonly automatisch: boolean;
   /** The member's own message, recognised by the member number it was sent under. */

@@ -1,12 +1,11 @@
 import { parseServerJson, readJsonInt } from '@/models/jsonReaders';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, momentNow, type Moment } from '@/toolkit/moment';
 import {
   readNewDeviceLoginEvent,
   type NewDeviceLoginEvent,
 } from '@/services/session/readNewDeviceLoginEvent';
 import { SocketFrameError } from './SocketFrameError';
-import { clock } from '@/toolkit/clock';
 import type {
   CallAnswerEvent,
   CallEndedEvent,
@@ -37,7 +36,7 @@ export interface NewMessageRead {
   readonly sender_name: string;
   readonly sender_role: string;
   readonly is_admin: boolean;
-  readonly created_at: Date;
+  readonly created_at: Moment;
   readonly automatisch: boolean;
   readonly urgent: boolean;
   readonly leise: boolean;
@@ -174,7 +173,7 @@ function readNewMessage(k: Keys, raw: Json): NewMessageRead {
   const translated = k.optText('translated_message');
   const message = k.text('message');
   const created = k.optText('created_at');
-  const parsed = created !== null && created !== '' ? parseServerDateTime(created) : null;
+  const parsed = created !== null && created !== '' ? readMoment(created) : null;
   const vorschau = k.optText('vorschau');
   return {
     id: k.int('message_id', 'id'),
@@ -187,7 +186,7 @@ function readNewMessage(k: Keys, raw: Json): NewMessageRead {
     sender_name: k.text('sender_name'),
     sender_role: k.text('sender_role'),
     is_admin: k.flag('is_admin'),
-    created_at: parsed ?? clock.now(),
+    created_at: parsed ?? momentNow(),
     automatisch: raw['automatische_antwort'] === true,
     urgent: k.flagOrOne('urgent'),
     leise: k.flagOrOne('leise'),

@@ -174,7 +174,7 @@ export class BatteryUsageService {
     if (!this.enabled || this.charging) return;
     const level = await this.readBatteryLevel();
     if (level === undefined || !this.enabled) return;
-    const now = clock.now();
+    const now = new Date(clock.nowMs());
     this.addForegroundTime(now.getTime());
     await this.absorbBackgroundReconnects();
     const native = await readNativeBatteryState();

@@ -49,7 +49,7 @@ export class NetworkQualityProbe {
       connection_type: type,
       latency_ms: this.latencyMs,
       quality: qualityOfLatency(this.latencyMs),
-      timestamp: isoLocal(clock.now()),
+      timestamp: isoLocal(new Date(clock.nowMs())),
     };
   }
 

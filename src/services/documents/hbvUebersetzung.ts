@@ -1,7 +1,6 @@
-import { wallFieldsOf } from '@/toolkit/associationClock';
 import { parseServerJson, readJsonInt } from '@/models/jsonReaders';
 import type { ValueRangeName } from '@/models/valueRanges';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, type Moment } from '@/toolkit/moment';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseText } from '@/services/http/decodeJsonBody';
@@ -40,11 +39,11 @@ export interface HbvUebersetzung {
   readonly signaturId: number;
   readonly sprache: string;
   readonly seiten: number;
-  readonly verstandenAm: Date | null;
+  readonly verstandenAm: Moment | null;
   readonly texte: HbvUebersetzungTexte;
 }
 
-export const withVerstandenAm = (e: HbvUebersetzung, at: Date): HbvUebersetzung => ({
+export const withVerstandenAm = (e: HbvUebersetzung, at: Moment): HbvUebersetzung => ({
   ...e,
   verstandenAm: at,
 });
@@ -94,7 +93,7 @@ function readEntry(element: unknown): HbvUebersetzung | null {
     signaturId,
     sprache,
     seiten,
-    verstandenAm: typeof am === 'string' ? parseServerDateTime(am.trim()) : null,
+    verstandenAm: typeof am === 'string' ? readMoment(am.trim()) : null,
     texte: read as HbvUebersetzungTexte,
   };
 }
@@ -168,12 +167,11 @@ export async function getHbvUebersetzungPdf(api: MemberApi, signaturId: number):
 /** The language code as the badge shows it. */
 export const spracheBadge = (e: HbvUebersetzung) => e.sprache.toUpperCase();
 
-/** The list subtitle with every "{datum}" replaced by the understood time (dd.MM.yyyy HH:mm, local). */
+/** The list subtitle with every "{datum}" replaced by the understood time (dd.MM.yyyy HH:mm, Berlin's). */
 export function listeUnterText(e: HbvUebersetzung): string {
   const d = e.verstandenAm;
   if (!d) return e.texte.liste_unter;
   const p = (n: number) => String(n).padStart(2, '0');
-  const f = wallFieldsOf(d);
-  const text = `${p(f.day)}.${p(f.month)}.${f.year} ${p(f.hour)}:${p(f.minute)}`;
+  const text = `${p(d.day)}.${p(d.month)}.${d.year} ${p(d.hour)}:${p(d.minute)}`;
   return e.texte.liste_unter.split('{datum}').join(text);
 }

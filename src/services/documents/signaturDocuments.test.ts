@@ -81,9 +81,7 @@ describe('translation entries', () => {
     const e = [...map.values()][0];
     const at = e?.verstandenAm;
     const p = (n: number) => String(n).padStart(2, '0');
-    const shown = at
-      ? `${p(at.getDate())}.${p(at.getMonth() + 1)}.${at.getFullYear()} ${p(at.getHours())}:${p(at.getMinutes())}`
-      : null;
+    const shown = at ? `${p(at.day)}.${p(at.month)}.${at.year} ${p(at.hour)}:${p(at.minute)}` : null;
     expect(e ? [e.signaturId, e.seiten, shown] : null).toEqual(read);
   });
 

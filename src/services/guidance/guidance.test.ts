@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { momentAtWallTime } from '@/toolkit/moment';
 import { AnreiseRoute, type GeoPosition, type RouteLeg, type RouteStep } from '@/models/anreiseRoute';
 import { AnreiseArt } from '@/models/appEnumerations';
 import { GhidareHinweis } from '@/models/appRecords';
@@ -63,8 +64,8 @@ const leg = (halte: GeoPosition[], von: GeoPosition | null, nach: GeoPosition): 
   vonGleis: null,
   nach: 'Z',
   nachGleis: null,
-  ab: new Date(2027, 2, 5, 9, 5),
-  an: new Date(2027, 2, 5, 9, 20),
+  ab: momentAtWallTime(2027, 3, 5, 9, 5)!,
+  an: momentAtWallTime(2027, 3, 5, 9, 20)!,
   minuten: 15,
   vonPunkt: von,
   nachPunkt: nach,

@@ -154,7 +154,11 @@ export class CircuitBreaker {
 
   async run<T>(operation: () => Promise<T>): Promise<T> {
     if (this.state === 'open') {
-      throw new CircuitBreakerOpenException(this.hostLabel, this.reopenAt ?? clock.now(), this.openedBy);
+      throw new CircuitBreakerOpenException(
+        this.hostLabel,
+        this.reopenAt ?? new Date(clock.nowMs()),
+        this.openedBy,
+      );
     }
     let result: T;
     try {
@@ -191,7 +195,7 @@ export class CircuitBreaker {
     this.reopenAt = undefined;
     this.openedBy = undefined;
     this.state = 'closed';
-    this.publish({ state: 'closed', time: clock.now() });
+    this.publish({ state: 'closed', time: new Date(clock.nowMs()) });
   }
 
   /** Ends the cool-down at once (the network changed, so waiting longer tells nothing). */
@@ -201,7 +205,7 @@ export class CircuitBreaker {
     this.coolDownTimer = undefined;
     this.state = 'halfOpen';
     this.reopenAt = undefined;
-    this.publish({ state: 'halfOpen', time: clock.now() });
+    this.publish({ state: 'halfOpen', time: new Date(clock.nowMs()) });
   }
 
   /** The cool-down the next opening would use. */
@@ -220,9 +224,9 @@ export class CircuitBreaker {
       if (this.state !== 'open') return;
       this.state = 'halfOpen';
       this.reopenAt = undefined;
-      this.publish({ state: 'halfOpen', time: clock.now() });
+      this.publish({ state: 'halfOpen', time: new Date(clock.nowMs()) });
     }, coolDown);
-    this.publish({ state: 'open', error: e, category: classifyFailure(e), time: clock.now() });
+    this.publish({ state: 'open', error: e, category: classifyFailure(e), time: new Date(clock.nowMs()) });
   }
 
   private publish(event: CircuitEvent): void {

@@ -86,7 +86,7 @@ export class DiagnosticReporter {
   userRole: string | undefined;
   appState = 'unknown';
   lastScreen = 'unknown';
-  runStart: Date = clock.now();
+  runStart: Date = new Date(clock.nowMs());
   readonly isConnected = false;
   readonly recentErrors: string[] = [];
   readonly recentActions: string[] = [];
@@ -136,7 +136,7 @@ export class DiagnosticReporter {
     const id = await this.ensureAnonymousId();
     if (run !== this.run) return;
     this.userRole = undefined;
-    this.runStart = clock.now();
+    this.runStart = new Date(clock.nowMs());
     this.appState = 'running';
     this.timer?.cancel();
     this.periodMs = scaleByEnergyFactor(Energiepolitik.instance.current, REPORT_PERIOD_MS);
@@ -166,7 +166,7 @@ export class DiagnosticReporter {
   }
 
   logAction(text: string): void {
-    this.recentActions.push(`[${isoLocal(clock.now())}] ${text}`);
+    this.recentActions.push(`[${isoLocal(new Date(clock.nowMs()))}] ${text}`);
     while (this.recentActions.length > MAX_ACTIONS) this.recentActions.shift();
   }
 
@@ -189,7 +189,7 @@ export class DiagnosticReporter {
     const run = this.run;
     try {
       const battery = await this.readBatteryForDiagnostics();
-      const now = clock.now();
+      const now = new Date(clock.nowMs());
       const pid = processId();
       const body = {
         timestamp: isoLocal(now),

@@ -156,7 +156,7 @@ export class LoggerService {
     try {
       let level = opts.level ?? 'info';
       if (level === 'error' && messageHasTransientServerStatus(message)) level = 'warning';
-      const entry = new LogEntry(clock.now(), message, level, opts.tag, opts.data);
+      const entry = new LogEntry(new Date(clock.nowMs()), message, level, opts.tag, opts.data);
 
       this.entries.push(entry);
       if (this.entries.length > MAX_ENTRIES) this.entries.shift();
@@ -276,7 +276,7 @@ export class LoggerService {
     if (this.uploadBuffer.length === 0) return;
     const id = this.uploadIdentity();
     if (id === undefined) return;
-    this.lastUpload = clock.now();
+    this.lastUpload = new Date(clock.nowMs());
     const batch = this.uploadBuffer;
     this.uploadBuffer = [];
     try {

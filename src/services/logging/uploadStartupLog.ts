@@ -63,7 +63,7 @@ export async function uploadStartupLog(
       app_version: appVersion,
       logs: [
         {
-          timestamp: isoLocal(clock.now()),
+          timestamp: isoLocal(new Date(clock.nowMs())),
           message: log.lines.join('\n'),
           level: log.failed ? 'error' : 'info',
           tag: 'STARTUP',

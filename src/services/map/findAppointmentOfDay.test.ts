@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { momentAtWallTime, instantOf } from '@/toolkit/moment';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { findAppointmentOfDay } from './findAppointmentOfDay';
 
@@ -26,13 +27,13 @@ afterEach(() => resetDebugSink());
 
 describe('findAppointmentOfDay', () => {
   it('asks for the one day and takes the first appointment with the id', async () => {
-    const day = new Date(2027, 2, 5, 10, 0);
+    const day = momentAtWallTime(2027, 3, 5, 10, 0)!;
     const a = api(() =>
       Promise.resolve({ success: true, termine: ['kaputt', item(3), item(7, 11), item(7, 12)] }),
     );
     const t = await findAppointmentOfDay(7, day, a.api);
     expect([t?.id, t?.participant_user_id]).toEqual([7, 11]);
-    expect(a.asked).toEqual([['upcoming', day, day]]);
+    expect(a.asked).toEqual([['upcoming', instantOf(day), instantOf(day)]]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Termin } from '@/models/termin';
+import { type Moment } from '@/toolkit/moment';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { clock } from '@/toolkit/clock';
@@ -6,10 +7,10 @@ import { clock } from '@/toolkit/clock';
 /** The member's appointment with this id on that day (today without a day), or none. */
 export async function findAppointmentOfDay(
   terminId: number,
-  day: Date | null,
+  day: Moment | null,
   api: Pick<TerminApi, 'loadMyTermine'> = TerminApi.instance,
 ): Promise<Termin | null> {
-  const date = day ?? clock.now();
+  const date = new Date(day?.epochMs ?? clock.nowMs());
   try {
     const reply = await api.loadMyTermine('upcoming', date, date);
     if (reply['success'] !== true) return null;

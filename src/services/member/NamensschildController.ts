@@ -94,14 +94,14 @@ export class NamensschildController extends ChangeNotifier implements NameBadgeS
     this.notifyListeners();
     const l = this.inputs.localizations();
     try {
-      const season = seasonOf(clock.now());
+      const season = seasonOf(new Date(clock.nowMs()));
       const bytes = await buildNamensschildPdf(
         data,
         this.gehoerlos,
         this.rollstuhl,
         season,
         this.inputs.assets ?? appBadgeAssets,
-        clock.now(),
+        new Date(clock.nowMs()),
       );
       const saved = await (this.inputs.save ?? saveAttachmentAs)(
         namensschildFileName(data, season),

@@ -1,13 +1,11 @@
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
-import { wallFieldsOf } from '@/toolkit/associationClock';
+import { readMoment } from '@/toolkit/moment';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A document's upload time as "dd.MM.yyyy"; a text that is no date-time is shown unchanged. */
 export function documentDateText(time: string | null | undefined): string {
   if (time === null || time === undefined || time === '') return '';
-  const d = parseServerDateTime(time);
+  const d = readMoment(time);
   if (!d) return time;
-  const f = wallFieldsOf(d);
-  return `${two(f.day)}.${two(f.month)}.${String(f.year).padStart(4, '0')}`;
+  return `${two(d.day)}.${two(d.month)}.${String(d.year).padStart(4, '0')}`;
 }

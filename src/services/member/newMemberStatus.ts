@@ -1,13 +1,13 @@
 import { readJsonInt } from '@/models/jsonReaders';
 import { getMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
 import { getAccountStatus } from './profileRequests';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, type Moment } from '@/toolkit/moment';
 import { readVerificationStages, type VerificationProgress } from './readVerificationStages';
 
 /** The new member's admission period: days left and its end, when the server gives one. */
 export interface NewMemberAccountStatus {
   readonly daysRemaining: number;
-  readonly trialEndsAt: Date | null;
+  readonly trialEndsAt: Moment | null;
 }
 
 const isObject = (v: unknown): v is ReplyMap => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -29,7 +29,7 @@ export function readAccountStatus(reply: ReplyMap): NewMemberAccountStatus | nul
   if (typeof days !== 'number' || readJsonInt(days, 'days') === null)
     throw new TypeError('days_remaining is not an integer');
   const end = reply['trial_ends_at'];
-  return { daysRemaining: days, trialEndsAt: typeof end === 'string' ? parseServerDateTime(end) : null };
+  return { daysRemaining: days, trialEndsAt: typeof end === 'string' ? readMoment(end) : null };
 }
 
 export async function loadAccountStatus(

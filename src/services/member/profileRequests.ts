@@ -7,7 +7,7 @@ import { HttpException } from '@/services/http/HttpException';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
-import { isUtcDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { textHasZone, tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 /** A member POST whose reply must be a JSON object; every failure reaches the caller. */
@@ -110,7 +110,7 @@ export function profileDateTime(text: string): string {
   // Read as UTC, a zone-less text keeps the fields it was written with.
   const d = tryParseDateTime(t, 'utc');
   if (d === null) return text;
-  if (isUtcDateTime(d)) {
+  if (textHasZone(t)) {
     const parts = berlin.formatToParts(d);
     const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
     return `${part('day')}.${part('month')}.${part('year')}, ${part('hour')}:${part('minute')}`;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { momentAtWallTime } from '@/toolkit/moment';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 
 const ok = (fields: Record<string, unknown>) => ({ success: true, verfuegbar: true, ...fields });
@@ -116,10 +117,10 @@ describe('readBeitragStatus', () => {
       }),
     );
     expect(status?.erinnerungen).toEqual([
-      { sendetag: new Date(2025, 2, 5), stufe: 2, wege: ['email', '3', 'null'] },
-      { sendetag: new Date(2025, 3, 5), stufe: 0, wege: [] },
+      { sendetag: momentAtWallTime(2025, 3, 5), stufe: 2, wege: ['email', '3', 'null'] },
+      { sendetag: momentAtWallTime(2025, 4, 5), stufe: 0, wege: [] },
     ]);
-    expect(status?.naechsterZahlungstag).toEqual(new Date(2025, 4, 15));
+    expect(status?.naechsterZahlungstag).toEqual(momentAtWallTime(2025, 5, 15));
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { field, isJsonObject, parseDecimalInteger, textForm, type JsonMap } from '@/models/jsonReaders';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, type Moment } from '@/toolkit/moment';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 
 /** A calendar month as the contribution replies name it ("2024-02"). */
@@ -19,7 +19,7 @@ export interface BeitragZahlung {
 
 /** One reminder the association sent about an open contribution. */
 export interface BeitragErinnerung {
-  readonly sendetag: Date;
+  readonly sendetag: Moment;
   readonly stufe: number;
   readonly wege: readonly string[];
 }
@@ -40,7 +40,7 @@ export interface BeitragStatus {
   /** Kept within 1 … 28. */
   readonly zahlungstag: number;
   readonly zahlungstagAenderbar: boolean;
-  readonly naechsterZahlungstag: Date | null;
+  readonly naechsterZahlungstag: Moment | null;
   readonly zahlung: BeitragZahlung | null;
   readonly erinnerungen: readonly BeitragErinnerung[];
   readonly monatJetzt: MonatJetzt | null;
@@ -72,8 +72,8 @@ export function readJahrMonat(value: unknown): JahrMonat | null {
   return jahr === null || monat === null ? null : { jahr, monat };
 }
 
-function readDateText(value: unknown): Date | null {
-  return typeof value === 'string' && value !== '' ? parseServerDateTime(value) : null;
+function readDateText(value: unknown): Moment | null {
+  return typeof value === 'string' && value !== '' ? readMoment(value) : null;
 }
 
 function text(value: unknown): string {

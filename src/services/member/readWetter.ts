@@ -8,7 +8,7 @@ import {
   type JsonMap,
 } from '@/models/jsonReaders';
 import { parseDecimalReal } from '@/models/aufgabeReaders';
-import { isUtcDateTime, localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { textHasZone, localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { inRange, type ValueRangeName } from '@/models/valueRanges';
 
 // The weather reply is read leniently: a value of the wrong kind is absent, an entry without its time or
@@ -107,7 +107,7 @@ export function readWetterPlaceTime(value: unknown): Date | null {
   const parsed = typeof value === 'string' && value !== '' ? tryParseDateTime(value) : null;
   if (parsed === null) return null;
   const m = OFFSET_AT_END.exec(value as string);
-  if (!isUtcDateTime(parsed) && m === null) return parsed;
+  if (!textHasZone(value as string) && m === null) return parsed;
   const offsetMs =
     m === null ? 0 : (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 3600 + Number(m[3]) * 60) * 1000;
   const wall = new Date(parsed.getTime() + offsetMs);

@@ -1,4 +1,5 @@
 import { clock } from '@/toolkit/clock';
+import { epochMsOf, type Moment } from '@/toolkit/moment';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The dashboard as the queue sees it: whether it is still on screen. */
@@ -32,13 +33,13 @@ export class WarteschlangenEintrag {
     key: string;
     coveredKeys?: Iterable<string>;
     priority: number;
-    date?: Date | null;
+    date?: Date | Moment | null;
     run: (context: WarteschlangeContext) => Promise<unknown>;
   }) {
     this.key = init.key;
     this.coveredKeys = new Set(init.coveredKeys ?? [init.key]);
     this.priority = init.priority;
-    this.date = init.date ?? null;
+    this.date = init.date === undefined || init.date === null ? null : new Date(epochMsOf(init.date));
     this.run = init.run;
   }
 }

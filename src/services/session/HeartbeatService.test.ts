@@ -212,8 +212,8 @@ describe('socket frame readers', () => {
       is_admin: true,
     });
     expect(m.automatisch).toBe(false);
-    expect(m.created_at.getTime()).toBe(ctx.clock.nowMs());
-    expect(newMessage({ created_at: '2025-03-01 10:15:00' }).created_at.getHours()).toBe(10);
+    expect(m.created_at.epochMs).toBe(ctx.clock.nowMs());
+    expect(newMessage({ created_at: '2025-03-01 10:15:00' }).created_at.hour).toBe(10);
   });
 
   it('fails on a value of the wrong kind', () => {

@@ -85,7 +85,7 @@ export class WebChatConfirmation {
   log: WebChatLog = LoggerService.instance;
   fetchOperation: () => Promise<ClientResponse> = () => sendThroughApi({ aktion: 'offen' });
   answerOperation: WebChatSend = sendThroughApi;
-  clock: Clock = clock;
+  clock: Omit<Clock, 'now'> = clock;
   lastCheck: number | undefined;
   busy = false;
   pendingForce = false;

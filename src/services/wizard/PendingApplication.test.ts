@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { momentAtWallTime } from '@/toolkit/moment';
 import { pendingApplicationTarget, readPendingApplication } from '@/services/wizard/PendingApplication';
 import { AntragZiel as T } from '@/models/appEnumerations';
 
@@ -63,7 +64,7 @@ describe('readPendingApplication', () => {
         stufe: 3,
         status: 'offen',
         ausgefuellt_am: null,
-        geprueft_am: new Date(2025, 5, 2, 10, 0, 0),
+        geprueft_am: momentAtWallTime(2025, 6, 2, 10, 0, 0),
         geprueft_von_funktion: null,
         notiz: null,
         approvals: [],

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/models/jsonReaders';
-import { parseServerDateTime } from '@/toolkit/tryParseDateTime';
+import { readMoment, type Moment } from '@/toolkit/moment';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 import type { WizardStage, WizardApproval } from '@/models/wizardStage';
 
@@ -14,9 +14,9 @@ const nonBlank = (v: unknown): string | null => {
 };
 
 /** A server date-time, also "2025-06-02 10:15:00" with a blank; null for anything that does not read. */
-export function parseStageDate(value: unknown): Date | null {
+export function parseStageDate(value: unknown): Moment | null {
   if (typeof value !== 'string' || value === '') return null;
-  return parseServerDateTime(value.replace(' ', 'T'));
+  return readMoment(value.replace(' ', 'T'));
 }
 
 export function readWizardApproval(value: Readonly<Record<string, unknown>>): WizardApproval {

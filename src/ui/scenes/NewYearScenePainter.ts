@@ -456,7 +456,7 @@ export class ScenePainter implements Painter {
 
   private paintYear(s: SceneSurface, W: number, H: number, zones: readonly SceneRRect[]): void {
     if (!yearFontReady.value) return;
-    const year = deviceWallFields(clock.now()).year;
+    const year = deviceWallFields(new Date(clock.nowMs())).year;
     const F = 0.33 * W;
     const key = `${year}|${Math.round(F)}|${this.isDark}`;
     if (yearLayout.key !== key || !yearLayout.layout) {

@@ -37,12 +37,12 @@ export function takeFireworksTurn(): Promise<boolean> {
   const flags = asked();
   if (flags.fireworksAsked) return Promise.resolve(false);
   flags.fireworksAsked = true;
-  return unseen(fireworksShownKey(clock.now()));
+  return unseen(fireworksShownKey(new Date(clock.nowMs())));
 }
 
 /** Like `takeFireworksTurn` for the love scene, and only on 14 February. */
 export function takeHeartsTurn(): Promise<boolean> {
-  const now = clock.now();
+  const now = new Date(clock.nowMs());
   const { month, day } = deviceWallFields(now);
   if (month !== 2 || day !== 14) return Promise.resolve(false);
   const flags = asked();
@@ -53,7 +53,7 @@ export function takeHeartsTurn(): Promise<boolean> {
 
 export const fireworksTurns: ShowTurns = {
   take: takeFireworksTurn,
-  seen: () => showMarks.store().set(fireworksShownKey(clock.now()), true),
+  seen: () => showMarks.store().set(fireworksShownKey(new Date(clock.nowMs())), true),
   giveBack: () => {
     asked().fireworksAsked = false;
   },
@@ -61,7 +61,7 @@ export const fireworksTurns: ShowTurns = {
 
 export const heartsTurns: ShowTurns = {
   take: takeHeartsTurn,
-  seen: () => showMarks.store().set(heartsShownKey(clock.now()), true),
+  seen: () => showMarks.store().set(heartsShownKey(new Date(clock.nowMs())), true),
   giveBack: () => {
     asked().heartsAsked = false;
   },

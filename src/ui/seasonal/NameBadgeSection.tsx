@@ -97,7 +97,7 @@ export function NameBadgeSection({
       </div>
     );
   }
-  const change = nextSeasonChange(clock.now());
+  const change = nextSeasonChange(new Date(clock.nowMs()));
   // The slate grey is too dark for text on the dark page; there it takes the theme's secondary grey.
   const secondary = dark ? 'var(--app-text-secondary)' : '#5B6470';
   return (

@@ -39,7 +39,7 @@ export interface GreetingMarks {
 }
 
 function greetingDue(inMonth: () => boolean, key: (date: Date) => string, marks: GreetingMarks): boolean {
-  return inMonth() && marks.getBool(key(clock.now())) !== true;
+  return inMonth() && marks.getBool(key(new Date(clock.nowMs()))) !== true;
 }
 
 export const isWinterGreetingDue = (marks: GreetingMarks): Promise<boolean> =>

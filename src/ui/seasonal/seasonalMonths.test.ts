@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { calendarDayOfMoment, momentAtWallTime } from '@/toolkit/moment';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { fireworksShownKey, heartsShownKey, newYearGreetingKey } from './seasonalGreetings';
-import { associationDateTime } from '@/toolkit/associationClock';
 import { christmasDayOf, isSeasonalDay, isValentinesDay } from './seasonalMonths';
 
 const zoneBefore = process.env['TZ'];
@@ -50,7 +50,9 @@ describe('seasonal calendar', () => {
     (zone) => {
       installClock(new FakeClock(new Date('2026-12-20T12:00:00+01:00')));
       process.env['TZ'] = zone;
-      const marks = [23, 24, 25, 26, 27].map((day) => christmasDayOf(associationDateTime(2026, 12, day)));
+      const marks = [23, 24, 25, 26, 27].map((day) =>
+        christmasDayOf(calendarDayOfMoment(momentAtWallTime(2026, 12, day)!)),
+      );
       expect(marks).toEqual([null, 24, 25, 26, null]);
     },
   );

@@ -3,7 +3,7 @@ import { wallFieldsOf } from '@/toolkit/associationClock';
 import { clock } from '@/toolkit/clock';
 
 // Read at every call: a view built after midnight on 31 December already shows January.
-const month = () => deviceWallFields(clock.now()).month;
+const month = () => deviceWallFields(new Date(clock.nowMs())).month;
 
 export const isDecember = (): boolean => month() === 12;
 export const isJanuary = (): boolean => month() === 1;

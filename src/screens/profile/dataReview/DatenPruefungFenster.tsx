@@ -1,5 +1,5 @@
 import { localDateTime } from '@/toolkit/tryParseDateTime';
-import { associationCalendarDay, wallFieldsOf } from '@/toolkit/associationClock';
+import { wallFieldsOf, associationToday } from '@/toolkit/associationClock';
 import { textSize } from '@/toolkit/textSize';
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KeptTextScope } from '@/ui/KeptTextScope';
@@ -174,8 +174,7 @@ export function DatenPruefungFenster({
 
   const pickDate = async () => {
     if (flowRef.current.busy || !eingabe) return;
-    const now = clock.now();
-    const today = associationCalendarDay(now);
+    const today = associationToday();
     const first = localDateTime(wallFieldsOf(today).year - 120, 1, 1);
     let initial =
       (input.datum ? parseDatenPruefungDatum(input.datum) : null) ??

@@ -188,7 +188,7 @@ describe('the household of the asset declaration', () => {
 });
 
 const dayYearsBack = (years: number, days = 0) => {
-  const now = clock.now();
+  const now = new Date(clock.nowMs());
   return new Date(now.getFullYear() - years, now.getMonth(), now.getDate() + days);
 };
 
@@ -343,7 +343,7 @@ describe('adding a person to the household', () => {
 
   it('the birth-date picker spans 1 January 110 years back to today and opens 10 or 30 years back', async () => {
     const { c } = await personForm('kind', { geburtsdatum: null });
-    const now = clock.now();
+    const now = new Date(clock.nowMs());
     const range = c.birthDatePickerRange();
     expect([range.first, range.last, range.initial]).toEqual([
       new Date(now.getFullYear() - 110, 0, 1),

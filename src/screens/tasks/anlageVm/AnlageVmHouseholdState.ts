@@ -1,5 +1,5 @@
 import { localDateTime } from '@/toolkit/tryParseDateTime';
-import { associationCalendarDay, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
+import { calendarDateOf, wallFieldsOf, associationToday } from '@/toolkit/associationClock';
 import {
   readAnlageVmFamilie,
   readAnlageVmListe,
@@ -15,7 +15,6 @@ import {
   storeHouseholdNoSet,
   type HouseholdPrefs,
 } from '@/services/tasks/householdNoSet';
-import { clock } from '@/toolkit/clock';
 import { AnlageVmRequestSteps } from './AnlageVmRequestState';
 import { ageOn, buildAnlageVmEinladungErneut, isoDay, PERSON_FIELDS } from './anlageVmSteps';
 
@@ -304,7 +303,7 @@ export abstract class AnlageVmHouseholdSteps extends AnlageVmRequestSteps {
   }
 
   ageOfNewPerson(): number | null {
-    return ageOn(this.geburtsdatum, clock.now());
+    return ageOn(this.geburtsdatum, associationToday());
   }
 
   isYouthNeedingConsent(): boolean {
@@ -427,8 +426,7 @@ export abstract class AnlageVmHouseholdSteps extends AnlageVmRequestSteps {
 
   /** The range and the opening day of the birth-date calendar. */
   birthDatePickerRange(): { first: Date; last: Date; initial: Date } {
-    const now = clock.now();
-    const today = associationCalendarDay(now);
+    const today = associationToday();
     const first = localDateTime(wallFieldsOf(today).year - 110, 1, 1);
     const back = this.neueRolle === 'kind' ? 10 : 30;
     const initial =

@@ -1,4 +1,4 @@
-import { associationCalendarDay, wallFieldsOf } from '@/toolkit/associationClock';
+import { wallFieldsOf, associationToday } from '@/toolkit/associationClock';
 import { keptRowKey } from '@/screens/tasks/kit/keptRow';
 import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
 import {
@@ -20,7 +20,6 @@ import {
   storeHouseholdNoSet,
   type HouseholdPrefs,
 } from '@/services/tasks/householdNoSet';
-import { clock } from '@/toolkit/clock';
 import { formStartRow } from '../kit/formScreenStart';
 import { DEFAULT_GRUENDE, reasonsOf } from '../kit/partQuestions/PartQuestionsState';
 import { AnlageVmHouseholdSteps } from './AnlageVmHouseholdState';
@@ -407,8 +406,7 @@ export class AnlageVmScreenState extends AnlageVmHouseholdSteps {
   async pickPositionFieldDate(feld: AnlageVmFeld): Promise<void> {
     const input = this.feldController.get(feld.name);
     if (!input) return;
-    const now = clock.now();
-    const today = associationCalendarDay(now);
+    const today = associationToday();
     const first = localDateTime(
       wallFieldsOf(today).year - 10,
       wallFieldsOf(today).month,

@@ -1,4 +1,5 @@
 import { associationToday, calendarDateOf, wallFieldsOf } from '@/toolkit/associationClock';
+import { momentNow, type Moment, calendarDayOfMoment } from '@/toolkit/moment';
 import { readJsonInt } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -11,7 +12,6 @@ import {
 import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBefreiungskarte, type ReplyMap } from '@/services/tasks/formClients';
 import { uploadBefreiungKarteFoto } from '@/services/tasks/postMitgliedAufgabe';
-import { clock } from '@/toolkit/clock';
 import {
   FormScreenController,
   noteMovedOn,
@@ -49,7 +49,7 @@ export interface BefreiungKarteViewState {
   readonly zahlungsSchritt: 0 | 1 | 2;
 }
 
-export function befreiungKarteDetailOf(task: Aufgabe, now: Date = clock.now()): BefreiungKarteDetail {
+export function befreiungKarteDetailOf(task: Aufgabe, now: Moment = momentNow()): BefreiungKarteDetail {
   return task.befreiung_karte ?? BefreiungKarteDetail.fromJson({}, now)!;
 }
 
@@ -136,7 +136,7 @@ export class BefreiungKarteScreenController
     super(args, deps);
     this.files = deps.files ?? browserFileSourcesFor('karte-datei', 'karte-kamera');
     this.pickDate = deps.pickDate;
-    this.zahlungsDatum = dayOf(clock.now());
+    this.zahlungsDatum = calendarDayOfMoment(momentNow());
   }
 
   /** Picking a file or photo is under way. */

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { momentNow } from '@/toolkit/moment';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BefreiungKarteDetail } from '@/models/befreiungKarteDetail';
 import { befreiungWartetAufVorstand } from '@/screens/tasks/cards/nextAufgabe';
@@ -12,7 +13,6 @@ import {
   befreiungKarteStepText,
 } from '@/screens/tasks/befreiungKarte/befreiungKarteTexts';
 import { isolateCountForRtl } from '@/screens/tasks/kit/legal/legalFormTexts';
-import { clock } from '@/toolkit/clock';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
@@ -32,7 +32,7 @@ import {
 
 /** A card task without its detail is read as an empty one: asked at step "a" for the current year. */
 function karteOf(task: Aufgabe): BefreiungKarteDetail {
-  return task.befreiung_karte ?? BefreiungKarteDetail.fromJson({}, clock.now())!;
+  return task.befreiung_karte ?? BefreiungKarteDetail.fromJson({}, momentNow())!;
 }
 
 export function BfkCardHeader({ detail }: { detail: BefreiungKarteDetail }) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { momentOfInstant } from '@/toolkit/moment';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { HomeTaskCard } from './HomeTaskCard';
@@ -26,7 +27,7 @@ const text = (root: Element, k: string) =>
 function panel(name: CardTaskName, limit: number | null, changes: Record<string, unknown> = {}) {
   const task = cardTask(name, changes);
   const Panel = task.typ === 'radiologie_termin' ? RadiologieStatusPanel : FacharztStatusPanel;
-  return renderDe(<Panel task={task} now={NOW} limit={limit} />).container;
+  return renderDe(<Panel task={task} now={momentOfInstant(NOW)!} limit={limit} />).container;
 }
 const card = (name: CardTaskName, changes: Record<string, unknown> = {}) => {
   const task = cardTask(name, changes);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { momentOfInstant } from '@/toolkit/moment';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import {
@@ -20,7 +21,7 @@ afterEach(() => useRealClock());
 
 const panel = (name: CardTaskName, limit: number | null, changes: Record<string, unknown> = {}) => {
   const { container } = renderDe(
-    <ErgoPraxisStatusPanel task={cardTask(name, changes)} now={NOW} limit={limit} />,
+    <ErgoPraxisStatusPanel task={cardTask(name, changes)} now={momentOfInstant(NOW)!} limit={limit} />,
   );
   const root = container.firstElementChild as HTMLElement;
   const rows = [...root.querySelectorAll<HTMLElement>('[data-key^="ergo-praxis-"]')];

@@ -1,9 +1,9 @@
 import { localDateTime } from '@/toolkit/tryParseDateTime';
+import { associationToday } from '@/toolkit/associationClock';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { FfTexte } from '@/models/ffAnmeldungStand';
 import type { FfKatalogFeld } from '@/models/ffKatalog';
 import { ffText } from '@/models/ffTexts';
-import { clock } from '@/toolkit/clock';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { Icon } from '@/ui/Icon';
 import { FfChoiceSegments, FfLabelledField, FfTextInputField } from './FfInputKit';
@@ -131,7 +131,7 @@ export function FfKatalogFeldView({ host, feld, texte, enabled }: FfKatalogFeldP
           data-key={key}
           aria-label={label || undefined}
           onClick={() => {
-            const today = clock.now();
+            const today = associationToday();
             void showDatePicker({
               first: FIRST_DAY,
               last: today,

@@ -1,4 +1,3 @@
-import { wallFieldsOf } from '@/toolkit/associationClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isolate } from '@/l10n/valueTexts';
 import type { FolgeterminDetail, FolgeterminTermin } from '@/models/folgeterminDetail';
@@ -15,8 +14,7 @@ export function folgeterminHeaderLabel(l: AppLocalizations, d: FolgeterminDetail
 export function folgeterminDateTime(termin: FolgeterminTermin | null): [string, string] {
   const b = termin?.beginn ?? null;
   if (b === null) return ['', ''];
-  const f = wallFieldsOf(b);
-  return [`${p2(f.day)}.${p2(f.month)}.${f.year}`, `${p2(f.hour)}:${p2(f.minute)}`];
+  return [`${p2(b.day)}.${p2(b.month)}.${b.year}`, `${p2(b.hour)}:${p2(b.minute)}`];
 }
 
 /** The appointment line: the doctor, else the specialty, else the title names the place. */

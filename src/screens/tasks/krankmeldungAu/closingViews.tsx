@@ -1,8 +1,8 @@
 import { textSize } from '@/toolkit/textSize';
+import { associationToday } from '@/toolkit/associationClock';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
-import { clock } from '@/toolkit/clock';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
@@ -123,7 +123,7 @@ export function buildDeliveryDone(state: DeliveryScreenState, l: L): StepView {
 
 export function buildThanksScreen(state: DeliveryScreenState, l: L): StepView {
   const task = state.task;
-  const now = clock.now();
+  const now = associationToday();
   const content: ReactNode[] =
     task.grund === 'arzt_nein'
       ? [

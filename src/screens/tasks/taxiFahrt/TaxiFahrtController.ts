@@ -82,7 +82,7 @@ export class TaxiFahrtController extends WorkflowStepController implements Moves
   /** "taxi-zeit-weiter": the four checks, then the step. */
   confirmTaxiTime(): Promise<void> {
     if (this.busy) return Promise.resolve();
-    const problem = checkTaxiChoice(this.chosenDay, this.chosenTime, this.detail, clock.now());
+    const problem = checkTaxiChoice(this.chosenDay, this.chosenTime, this.detail, new Date(clock.nowMs()));
     if (problem !== null) {
       this.setState(() => (this.error = problem));
       return Promise.resolve();

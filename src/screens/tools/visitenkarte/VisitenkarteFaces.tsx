@@ -33,7 +33,7 @@ export const flagAsset = (code: string) => cardAsset(`flags/${code}.svg`);
 const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 
 /** Today's season by the app's clock, read anew on every build. */
-export const todaysSeason = (): Season => seasonOf(clock.now());
+export const todaysSeason = (): Season => seasonOf(new Date(clock.nowMs()));
 
 export function seasonAccentColor(season: Season = todaysSeason()): string {
   return SEASON_TABLE[season].accent;

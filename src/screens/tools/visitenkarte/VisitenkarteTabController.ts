@@ -115,7 +115,7 @@ export class VisitenkarteTabController extends ChangeNotifier implements CardMem
       try {
         codes = await fetchVisitenkarteCodes(
           this.api,
-          Season[seasonOf(clock.now())],
+          Season[seasonOf(new Date(clock.nowMs()))],
           this.cardLanguage,
           CODES_TIMEOUT_MS,
         );
@@ -147,10 +147,10 @@ export class VisitenkarteTabController extends ChangeNotifier implements CardMem
             labels,
             codes,
             back,
-            seasonOf(clock.now()),
+            seasonOf(new Date(clock.nowMs())),
             this.cardLanguage,
             this.inputs.sheetAssets,
-            clock.now(),
+            new Date(clock.nowMs()),
           );
           const name = await (this.inputs.save ?? saveCardSheet)(
             sheetFileName(daten.mitgliedernummer, this.cardLanguage, back),

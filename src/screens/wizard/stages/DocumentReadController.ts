@@ -108,7 +108,7 @@ export class DocumentReadController extends ChangeNotifier {
       {
         [this.props.answerKey]: 1,
         scrolled_to_end: this.reachedEnd,
-        accepted_at_local: isoLocal(clock.now()),
+        accepted_at_local: isoLocal(new Date(clock.nowMs())),
       },
       this.deps.texts,
     );

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { type Moment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { JsonMap } from '@/models/jsonReaders';
@@ -116,7 +117,7 @@ export function approvalDots(stage: WizardStage | null, palette: AppPalette): Re
 export function approvalList(stage: WizardStage, l10n: AppLocalizations, palette: AppPalette): ReactNode {
   const approved = stage.approvals.filter((a) => a.decision === 'geprueft');
   const rejected = stage.approvals.filter((a) => a.decision === 'abgelehnt');
-  const dateLine = (at: Date | null) =>
+  const dateLine = (at: Moment | null) =>
     at !== null && (
       <bdi className={styles.approvalDate} dir="ltr">
         {formatReviewDateTime(at)}

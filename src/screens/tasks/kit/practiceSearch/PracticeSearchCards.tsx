@@ -1,9 +1,9 @@
 import { textSize } from '@/toolkit/textSize';
+import { momentNow, type Moment } from '@/toolkit/moment';
 import type { ComponentType, ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AnfrageZaehler } from '@/models/anfrageZaehler';
 import type { Aufgabe } from '@/models/aufgabe';
-import { clock } from '@/toolkit/clock';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
@@ -35,7 +35,7 @@ import {
 
 export interface PanelProps {
   task: Aufgabe;
-  now: Date;
+  now: Moment;
   limit: number | null;
 }
 
@@ -218,7 +218,7 @@ export function CounterLine({
   kind: PracticeKind;
   task: Aufgabe;
   counter: AnfrageZaehler;
-  now: Date;
+  now: Moment;
 }) {
   const l = useAppLocalizations();
   return (
@@ -298,7 +298,7 @@ export function PracticeTaskItem({ kind, task, onTap, Header, Panel }: FamilyCar
       <Header task={task} />
       {child && <ChildBanner dataKey={`${kind.prefix}-fuer-kind`} name={child} compact />}
       {step === null &&
-        (refusal !== null ? <HintText text={refusal} /> : <Panel task={task} now={clock.now()} limit={4} />)}
+        (refusal !== null ? <HintText text={refusal} /> : <Panel task={task} now={momentNow()} limit={4} />)}
       {step !== null && (
         <CardSentence
           text={kind.question(l, task, step)}
@@ -327,7 +327,7 @@ export function PracticeFocusCard({ kind, task, onTap, Header, Panel }: FamilyCa
       <FocusHeaderRow label={kind.overline(l, task)} pill={step !== null ? l.toDoToday : null} />
       <Header task={task} />
       {child && <ChildBanner dataKey={`${kind.prefix}-fuer-kind`} name={child} compact />}
-      {step === null && <Panel task={task} now={clock.now()} limit={0} />}
+      {step === null && <Panel task={task} now={momentNow()} limit={0} />}
       {step !== null && <CardSentence text={kind.question(l, task, step)} />}
       {step !== null && (
         <FormChoiceButton primary label={practiceStepButtonLabel(l, step)} onPressed={run(onTap)} />

@@ -1,4 +1,5 @@
 import type { Moment } from '@/toolkit/moment';
+import { momentNow } from '@/toolkit/moment';
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -15,7 +16,6 @@ import {
   hmPraxisAreaIcon,
   hmPraxisAreaTitle,
 } from '@/screens/tasks/kit/practiceSearch/practiceSearchTexts';
-import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formBodyText } from '@/ui/formTextPieces';
@@ -165,7 +165,7 @@ class ViewBuilder {
 
   statusPanel(): ReactNode {
     const task = this.c.aufgabe;
-    const now = clock.now();
+    const now = momentNow();
     return this.hm === null ? (
       <ErgoPraxisStatusPanel task={task} now={now} limit={null} />
     ) : (

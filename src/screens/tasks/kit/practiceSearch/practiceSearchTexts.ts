@@ -1,8 +1,7 @@
-import { momentDaysBetween, momentOfInstant, type Moment } from '@/toolkit/moment';
+import { momentDaysBetween, type Moment, calendarDayOfMoment } from '@/toolkit/moment';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnfrageZaehler } from '@/models/anfrageZaehler';
 import type { Aufgabe } from '@/models/aufgabe';
-import { associationCalendarDay } from '@/toolkit/associationClock';
 import {
   ErgoPraxisDetail,
   HmPraxisDetail,
@@ -206,14 +205,14 @@ export function practiceCounterText(
   kind: PracticeKind,
   task: Aufgabe,
   counter: AnfrageZaehler,
-  now: Date,
+  now: Moment,
 ): string {
   const { all, progress } = kind.counterTexts(l, counter, task);
   if (counter.angefragt >= counter.gesamt) return all;
   const next = counter.naechste_am;
   if (next === null) return progress;
   const time = formatTimeHhMm(next);
-  const days = momentDaysBetween(momentOfInstant(now) ?? next, next);
+  const days = momentDaysBetween(now, next);
   const when =
     days === 0
       ? l.practiceSearchNextRequestToday(time)
@@ -228,7 +227,7 @@ export function therapyDeadline(
   l: AppLocalizations,
   task: Aufgabe,
   detail: TherapyDetail,
-  now: Date,
+  now: Moment,
 ): { text: string; overdue: boolean } | null {
   const bis = detail.frist_bis;
   if (bis === null) return null;
@@ -236,7 +235,7 @@ export function therapyDeadline(
   if (task.status === 'abgelaufen') return { text: l.prescriptionExpiredStartBy(date), overdue: true };
   if (['abgelehnt', 'abgebrochen'].includes(task.status)) return null;
   if (!(detail.frist_aktiv ?? task.isOpenForMember)) return null;
-  const days = daysBetween(associationCalendarDay(now), bis);
+  const days = daysBetween(calendarDayOfMoment(now), bis);
   if (days < 0) return { text: l.prescriptionExpiredStartBy(date), overdue: true };
   if (days === 0) return { text: l.therapyPracticeStartToday, overdue: false };
   return {

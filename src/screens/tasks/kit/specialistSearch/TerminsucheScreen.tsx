@@ -1,4 +1,5 @@
 import { textSize } from '@/toolkit/textSize';
+import { momentNow } from '@/toolkit/moment';
 import type { ComponentType, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -12,7 +13,6 @@ import {
 } from '@/screens/tasks/kit/specialistSearch/SpecialistCards';
 import type { SpecialistDetail } from '@/screens/tasks/kit/specialistSearch/specialistSearchTexts';
 import { isActiveFacharztTermin, isActiveRadiologieTermin } from '@/services/tasks/aufgabeOpenChecks';
-import { clock } from '@/toolkit/clock';
 import { formBodyText } from '@/ui/formTextPieces';
 import { FormNoteBand } from '@/ui/FormNoteBand';
 import { HintText } from '@/ui/HintText';
@@ -239,7 +239,7 @@ class TerminsucheViews {
     const Panel = this.row.Panel;
     return (
       <FormCard key={key} dataKey={this.key(key)}>
-        <Panel task={this.c.aufgabe} now={clock.now()} limit={null} />
+        <Panel task={this.c.aufgabe} now={momentNow()} limit={null} />
       </FormCard>
     );
   }

@@ -189,7 +189,7 @@ export function specialistAppointmentText(
 }
 
 /** Whether the appointment's day lies before the reference day. */
-export function appointmentPassed(termin: SuchTermin, now: Date): boolean {
+export function appointmentPassed(termin: SuchTermin, now: Date | Moment): boolean {
   return daysBetween(now, termin.datum) < 0;
 }
 
