@@ -77,8 +77,10 @@ export function isValidFfDatum(text: string, now: Date = new Date(clock.nowMs())
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (y < 1990) return false;
-  const date = sameLocalDay(y, mo, d);
-  return date !== null && date.getTime() <= now.getTime();
+  if (sameLocalDay(y, mo, d) === null) return false;
+  // Berlin's today counts as past, wherever the device is.
+  const today = associationWallFields(now);
+  return y * 10_000 + mo * 100 + d <= today.year * 10_000 + today.month * 100 + today.day;
 }
 
 export function isValidFfMonat(text: string, now: Date = new Date(clock.nowMs())): boolean {
