@@ -66,6 +66,11 @@ export interface VorabAntwort {
   readonly frage: VorabFrage | null;
   /** With `dateiZuGross`: the server's limit in megabytes, when it named one. */
   readonly mb: number | null;
+  /**
+   * With `fehler`: what failed, for the one failure mapper to word: the server's refusal, or the reply
+   * built in place of one that never came.
+   */
+  readonly cause?: Record<string, unknown>;
 }
 
 const DEFAULT_MAX_MB = 9;

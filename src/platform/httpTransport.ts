@@ -42,6 +42,8 @@ export class NetworkException extends Error {
   constructor(
     message: string,
     override readonly cause?: unknown,
+    /** The device had no connection when the request was to leave: nothing of it reached a server. */
+    readonly unsent = false,
   ) {
     super(message);
     this.name = 'NetworkException';
@@ -104,6 +106,7 @@ function xhrTransport(req: HttpRequest): Promise<HttpResponse> {
       }
     }
     const limit = req.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    const unsent = deviceOffline();
     let timedOut = false;
     const stall = stallTimer(limit, () => {
       timedOut = true;
@@ -132,7 +135,7 @@ function xhrTransport(req: HttpRequest): Promise<HttpResponse> {
     };
     xhr.onerror = () => {
       done();
-      reject(new NetworkException('Failed to fetch'));
+      reject(new NetworkException('Failed to fetch', undefined, unsent));
     };
     xhr.onabort = () => {
       done();
@@ -178,6 +181,11 @@ const LONG_TEXT_BODY = 64 * 1024;
 const longBody = (body: HttpRequest['body']) =>
   body !== undefined && (typeof body !== 'string' || body.length > LONG_TEXT_BODY);
 
+/** The browser knows it has no network: a request it fails then never left the device. */
+function deviceOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 export const fetchTransport: HttpTransport = async (req) => {
   if (
     (req.onUploadProgress || longBody(req.body)) &&
@@ -189,6 +197,7 @@ export const fetchTransport: HttpTransport = async (req) => {
   }
   const ctrl = new AbortController();
   const limit = req.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const unsent = deviceOffline();
   let timedOut = false;
   const stall = stallTimer(limit, () => {
     timedOut = true;
@@ -212,7 +221,7 @@ export const fetchTransport: HttpTransport = async (req) => {
     return makeResponse(res.status, res.headers, bytes);
   } catch (e) {
     if (timedOut) throw new TimeoutException(limit);
-    throw new NetworkException(e instanceof Error ? e.message : String(e), e);
+    throw new NetworkException(e instanceof Error ? e.message : String(e), e, unsent);
   } finally {
     stall.stop();
     req.signal?.removeEventListener('abort', onOuterAbort);

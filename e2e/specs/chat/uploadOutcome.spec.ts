@@ -75,6 +75,54 @@ test('an upload the server stored but answered too late is one message, told as 
   await expect(ownWithFile(page)).toHaveCount(1);
 });
 
+test('an upload answered too late while the history cannot be read stays unknown until it can: one message, nothing offered again', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await signInAsMember(page, standIn.url);
+  await openChat(page);
+  await control.script('chat/upload.php', { afterRoute: true, held: true });
+  await attach(page, 'bescheid.pdf', pdfOf(2_000));
+  await key(page, 'chat-eingabe').fill('Mein Bescheid');
+  await key(page, 'chat-knopf-senden').click();
+  await page.clock.runFor(31_000);
+  await expect.poll(async () => (await control.requests('chat/upload.php')).length).toBe(1);
+  // The history fails to load from now until the test lets it.
+  await control.script('chat/messages.php', { status: 500, json: { success: false }, times: 0 });
+  const reads = async () => (await control.requests('chat/messages.php')).length;
+  const readsBefore = await reads();
+
+  await page.clock.runFor(REQUEST_TIMEOUT_MS);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(5_000);
+      return await reads();
+    })
+    .toBeGreaterThanOrEqual(readsBefore + 2);
+  // Read twice and unreadable both times: nothing is told, nothing comes back to be sent again.
+  const shownNow = (await page.locator('body').innerText()).split('\n');
+  expect(shownNow.filter((line) => FAILURE_WORDS.some((w) => line.includes(w)))).toEqual([]);
+  await expect(key(page, 'chat-eingabe')).toHaveValue('');
+  await expect(key(page, 'chat-anhang-kachel')).toHaveCount(0);
+
+  await control.unscript('chat/messages.php');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(5_000);
+      return await ownWithFile(page).count();
+    })
+    .toBe(1);
+  await expect(ownWithFile(page)).toContainText('Mein Bescheid');
+  await expect(key(page, 'chat-fehler')).toHaveCount(0);
+  expect(await control.release()).toBe(1);
+  await page.clock.runFor(31_000);
+  expect(await control.requests('chat/upload.php')).toHaveLength(1);
+  await expect(ownWithFile(page)).toHaveCount(1);
+});
+
 test('a text the server stored but answered too late is one message, and goes out once', async ({
   page,
   standIn,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { VorabFrage } from '@/models/vorab';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { dataKey } from '@/toolkit/keys';
 import { useController } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
@@ -50,7 +51,9 @@ export function vorabFehlerText(l: AppLocalizations, fehler: VorabFehler, kind: 
     case 'cloudVoll':
       return withKind(kind, l.yourStorageIsFullTheProof, l.theStorageOfIsFullThe);
     case 'allgemein':
-      return l.errorOccurredTryAgain;
+      return fehler.cause
+        ? failureWords(l, fehler.cause, null, { otherwise: l.errorOccurredTryAgain })
+        : l.errorOccurredTryAgain;
     case 'keinBild':
       return l.stepPhotoNotAPicture;
     case 'unlesbar':

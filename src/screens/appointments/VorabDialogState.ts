@@ -19,7 +19,9 @@ export { NOTFALL_GRUENDE, type NotfallGrund } from '../../../contract/vorabGruen
 /** Why the last request failed, as the dialog words it. */
 export type VorabFehler =
   | { kind: 'zuGross'; mb: number }
-  | { kind: 'typ' | 'virus' | 'datei' | 'cloudVoll' | 'allgemein' | 'keinBild' | 'unlesbar' };
+  | { kind: 'typ' | 'virus' | 'datei' | 'cloudVoll' | 'keinBild' | 'unlesbar' }
+  /** What failed, where known, for the one failure mapper to word. */
+  | { kind: 'allgemein'; cause?: Record<string, unknown> };
 
 export interface VorabDialogDeps {
   post: (action: string, terminId: number, data?: Record<string, unknown>) => Promise<VorabAntwort>;
@@ -186,6 +188,6 @@ function fehlerOf(reply: VorabAntwort, maxMb: number): VorabFehler {
     case VorabErgebnis.cloudVoll:
       return { kind: 'cloudVoll' };
     default:
-      return { kind: 'allgemein' };
+      return reply.cause ? { kind: 'allgemein', cause: reply.cause } : { kind: 'allgemein' };
   }
 }

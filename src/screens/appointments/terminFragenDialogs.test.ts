@@ -16,6 +16,7 @@ import {
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
 import { TerminApi } from '@/services/appointments/TerminApi';
+import { mapVorabReply } from '@/services/appointments/terminVorab';
 import { ergoPraxisSignal, zustimmungAntwortSignal } from '@/services/appointments/terminFragenSignals';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { markTaskScreenOpen, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
@@ -197,6 +198,30 @@ describe('the advance-notice dialog state', () => {
     await s.uploadNachweis(true);
     expect(s.fehler).toEqual({ kind: 'zuGross', mb: named });
     expect(vorabFehlerTextDe(s)).toBe(`Die Datei ist zu groß (höchstens ${named} MB).`);
+  });
+
+  // A refusal the advance notice has no words of its own for is worded by the one failure mapper.
+  it.each<[string, () => Promise<VorabAntwort>, string]>([
+    [
+      'a 500 with {"success":false}',
+      () => Promise.resolve(mapVorabReply({ status: 500, body: { success: false } })),
+      'Serverfehler. Bitte versuchen Sie es später erneut.',
+    ],
+    [
+      'a refusal that gives its reason',
+      () =>
+        Promise.resolve(mapVorabReply({ status: 200, body: { success: false, message: 'Termin gesperrt' } })),
+      'Termin gesperrt',
+    ],
+    [
+      'a refusal without a reason',
+      () => Promise.resolve(mapVorabReply({ status: 400, body: { success: false } })),
+      'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es noch einmal.',
+    ],
+  ])('%s is told in the failure mapper’s words', async (_name, reply, words) => {
+    const { s } = state(notfall, [await reply()], { name: 'a.jpg', size: 10 });
+    await s.uploadNachweis(true);
+    expect(vorabFehlerText(lookupAppLocalizations('de'), s.fehler!, null)).toBe(words);
   });
 
   it.each<['keinBild' | 'unlesbar', boolean, string]>([

@@ -806,22 +806,67 @@ describe('a send whose answer never came', () => {
     expect(f.chat.messages.filter((m) => m['message'] === 'Mein Bescheid').map((m) => m['id'])).toEqual([2]);
   });
 
-  it.each([
-    ['the history lacks it', () => ({ success: true, messages: [own(1, 'Alt'), own(3, 'Etwas anderes')] })],
-    ['the history cannot be read', () => Promise.reject(new NetworkException('Failed to fetch'))],
-  ])('when %s, the failure is told and the text and files come back', async (_what, history) => {
+  it('when the history lacks it, the failure is told and the text and files come back', async () => {
     const f = await opened(fake(undefined, [own(1, 'Alt')]));
     f.answers.uploadChatFiles = () => failedReply(new TimeoutException(30_000));
     const picked = files(1);
     await f.chat.pasteFiles(picked);
     f.chat.onComposerChanged('Mein Bescheid');
     f.chat.sendFromComposer();
-    f.answers['loadChatMessages'] = history;
+    f.answers['loadChatMessages'] = () => ({
+      success: true,
+      messages: [own(1, 'Alt'), own(3, 'Etwas anderes')],
+    });
     await advance(31_000);
     expect(f.chat.snack?.text).toBe(de.serverNotResponding);
     expect(f.chat.composerText).toBe('Mein Bescheid');
     expect(f.chat.pendingAttachments.map((a) => a.blob)).toEqual(picked);
   });
+
+  // A history that cannot be read says nothing of the send: it stays unknown, nothing is offered to send a
+  // second copy, and the history is read again until it answers.
+  it.each([
+    ['holds it', true],
+    ['lacks it', false],
+  ] as const)(
+    'while the history cannot be read nothing is told or given back; once it %s, that is shown',
+    async (_what, held) => {
+      const f = await opened(fake(undefined, [own(1, 'Alt')]));
+      f.answers.uploadChatFiles = () => failedReply(new TimeoutException(30_000));
+      const picked = files(1);
+      await f.chat.pasteFiles(picked);
+      f.chat.onComposerChanged('Mein Bescheid');
+      f.chat.sendFromComposer();
+      f.answers['loadChatMessages'] = () => Promise.reject(new NetworkException('Failed to fetch'));
+      const reads = () => f.calls.filter((c) => c.path === 'loadChatMessages').length;
+      const readsBefore = reads();
+      await advance(31_000);
+      await advance(20_000);
+      expect(reads() - readsBefore).toBeGreaterThan(1);
+      expect(failureWordsShown(f)).toBe(false);
+      expect(f.chat.composerText).toBe('');
+      expect(f.chat.pendingAttachments).toEqual([]);
+
+      const history = [own(1, 'Alt'), ...(held ? [own(2, 'Mein Bescheid', [{ id: 7 }])] : [])];
+      f.answers['loadChatMessages'] = () => ({ success: true, messages: history });
+      // The next check, on the chat's own clock.
+      const readsUntilNow = reads();
+      while (reads() === readsUntilNow) await advance(1_000);
+      await advance(0);
+      expect(f.calls.filter((c) => c.path === 'uploadChatFiles')).toHaveLength(1);
+      if (held) {
+        expect(failureWordsShown(f)).toBe(false);
+        expect(f.chat.composerText).toBe('');
+        expect(f.chat.messages.filter((m) => m['message'] === 'Mein Bescheid').map((m) => m['id'])).toEqual([
+          2,
+        ]);
+      } else {
+        expect(f.chat.snack?.text).toBe(de.serverNotResponding);
+        expect(f.chat.composerText).toBe('Mein Bescheid');
+        expect(f.chat.pendingAttachments.map((a) => a.blob)).toEqual(picked);
+      }
+    },
+  );
 });
 
 describe('calls from the chat', () => {

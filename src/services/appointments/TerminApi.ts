@@ -4,6 +4,7 @@ import { apiUrl } from '@/services/http/apiBase';
 import { ApiRetryClient } from '@/services/http/ApiRetryClient';
 import { ApiService } from '@/services/http/ApiService';
 import { callJson, type JsonCallResult } from '@/services/http/callJson';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import { FormatException } from '@/services/http/FormatException';
@@ -17,8 +18,6 @@ import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 export type ReplyMap = Record<string, unknown>;
-
-const TIMEOUT_MS = 15_000;
 
 /** The part of the member session the appointment client reads: the tokens and their renewal. */
 export interface TerminSession {
@@ -65,7 +64,8 @@ export class TerminApi {
   /** GET below the API base, headers built anew for every attempt. */
   get(path: string, query?: URLSearchParams): () => Promise<ClientResponse> {
     const url = query ? `${apiUrl(path)}?${query.toString()}` : apiUrl(path);
-    return () => this.client.get(url, { headers: buildTerminApiHeaders(this), timeoutMs: TIMEOUT_MS });
+    const timeoutMs = requestLimitMs(path, { method: 'GET' });
+    return () => this.client.get(url, { headers: buildTerminApiHeaders(this), timeoutMs });
   }
 
   /** The member's taps go out under the session's rule for taps, everything else as it is. */
@@ -78,7 +78,10 @@ export class TerminApi {
     path: string,
     body: ReplyMap,
     tap?: TapMark,
-    timeoutMs = TIMEOUT_MS,
+    timeoutMs = requestLimitMs(path, {
+      method: 'POST',
+      ...(typeof body['action'] === 'string' ? { action: body['action'] } : {}),
+    }),
   ): () => Promise<ClientResponse> {
     const text = JSON.stringify(body);
     // The limit travels with the request, so a tap's wait for a new sign-in ends within it too.
@@ -118,7 +121,7 @@ export class TerminApi {
   }
 
   /** A JSON POST through `callJson`: the reply body and its status. */
-  callJson(path: string, body: ReplyMap, timeoutMs = TIMEOUT_MS, tap?: TapMark): Promise<JsonCallResult> {
+  callJson(path: string, body: ReplyMap, timeoutMs?: number, tap?: TapMark): Promise<JsonCallResult> {
     return callJson(this.postJson(path, body, tap, timeoutMs), this.session);
   }
 
@@ -139,7 +142,7 @@ export class TerminApi {
     }
     // Starting and answering are the member's taps; positions and the stop go out on their own.
     const tap = action === 'start' || action === 'antworten' ? tapOutcome() : undefined;
-    return this.callJson('termin_anreise/unterwegs.php', body, TIMEOUT_MS, tap);
+    return this.callJson('termin_anreise/unterwegs.php', body, undefined, tap);
   }
 
   loadMyTermine(filter = 'upcoming', from?: Date, to?: Date): Promise<ReplyMap> {

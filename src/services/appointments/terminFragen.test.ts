@@ -1,5 +1,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { TimeoutException } from '@/platform/httpTransport';
+import { failureWords } from '@/services/http/networkErrorMessage';
 import { ApiService } from '@/services/http/ApiService';
 import {
   resetCoreServices,
@@ -107,4 +110,16 @@ describe('consent and advance-notice requests against the stand-in', () => {
     ]);
     expect((await standIn.drive(answerZustimmung(101, 'ja'))).ergebnis.name).toBe('nichtFuerMich');
   });
+});
+
+it('a proof whose answer never came carries the failure for the one mapper to word', async () => {
+  const api = {
+    postMultipart: () => () => Promise.reject(new TimeoutException(120_000)),
+    session: ApiService.instance,
+  } as unknown as TerminApi;
+  const reply = await postNachweis(42, new File(['x'], 'a.jpg'), api);
+  expect(reply.ergebnis.name).toBe('fehler');
+  expect(failureWords(lookupAppLocalizations('de'), reply.cause, null)).toBe(
+    'Server antwortet nicht. Bitte versuchen Sie es später erneut.',
+  );
 });

@@ -9,6 +9,8 @@ import {
   type VorabListe,
 } from '@/models/vorab';
 import { callJson, type JsonCallResult } from '@/services/http/callJson';
+import { FormatException } from '@/services/http/FormatException';
+import { failedReply, faultOfReply } from '@/services/http/networkErrorMessage';
 import { TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
 import { readFragenListe } from '@/services/appointments/terminZustimmung';
 
@@ -31,6 +33,15 @@ const result = (ergebnis: VorabErgebnis, frage: VorabFrage | null = null, mb: nu
   mb,
 });
 
+/** A send that went wrong in a way the advance notice has no words of its own for. */
+const failed = (cause: Record<string, unknown>): VorabAntwort => ({ ...result(VorabErgebnis.fehler), cause });
+
+/** A refusal no result names: a server fault as such, else the server's reply with its reason. */
+function refused(status: number, body: Record<string, unknown>): VorabAntwort {
+  const fault = faultOfReply(status, body);
+  return failed(fault ? failedReply(fault) : body);
+}
+
 const STATUS_RESULTS: Record<number, VorabErgebnis> = {
   403: VorabErgebnis.nichtFuerMich,
   404: VorabErgebnis.nichtFuerMich,
@@ -44,13 +55,13 @@ export function mapVorabReply({ body, status }: JsonCallResult): VorabAntwort {
   const fehler = textForm(body['fehler']);
   if (status === 200 && body['success'] === true) {
     const frage = readVorabFrage(body['vorab']);
-    return frage ? result(VorabErgebnis.ok, frage) : result(VorabErgebnis.fehler);
+    return frage ? result(VorabErgebnis.ok, frage) : failed(failedReply(new FormatException('vorab')));
   }
   if (status === 409) {
     if (fehler === 'nicht_gefragt') return result(VorabErgebnis.nichtFuerMich);
     return result(fehler === 'cloud_voll' ? VorabErgebnis.cloudVoll : VorabErgebnis.anderer);
   }
-  if (status === 400) return result(fehler === 'datei' ? VorabErgebnis.dateiFehler : VorabErgebnis.fehler);
+  if (status === 400) return fehler === 'datei' ? result(VorabErgebnis.dateiFehler) : refused(status, body);
   if (status === 413) {
     const mb = body['mb'];
     return result(
@@ -59,7 +70,8 @@ export function mapVorabReply({ body, status }: JsonCallResult): VorabAntwort {
       typeof mb === 'number' ? readJsonInt(mb, 'megabytes') : null,
     );
   }
-  return result(STATUS_RESULTS[status] ?? VorabErgebnis.fehler);
+  const known = STATUS_RESULTS[status];
+  return known !== undefined ? result(known) : refused(status, body);
 }
 
 export async function postTerminVorab(
@@ -72,8 +84,8 @@ export async function postTerminVorab(
     // Asking for the question is a read; every other action is the member's answer.
     const tap = action !== 'frage' ? tapOutcome() : undefined;
     return mapVorabReply(await api.callJson(PATH, { action, termin_id: terminId, ...data }, undefined, tap));
-  } catch {
-    return result(VorabErgebnis.fehler);
+  } catch (e) {
+    return failed(failedReply(e));
   }
 }
 
@@ -96,7 +108,7 @@ export async function postNachweis(
   );
   try {
     return mapVorabReply(await callJson(send, api.session));
-  } catch {
-    return result(VorabErgebnis.fehler);
+  } catch (e) {
+    return failed(failedReply(e));
   }
 }

@@ -4,7 +4,12 @@ import { NetworkException, TimeoutException } from '@/platform/httpTransport';
 import { CircuitBreakerOpenException } from '@/services/http/CircuitBreaker';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
-import { failedReply, failureWords, type FailureTexts } from '@/services/http/networkErrorMessage';
+import {
+  failedReply,
+  failureWords,
+  isUnanswered,
+  type FailureTexts,
+} from '@/services/http/networkErrorMessage';
 import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
 import { NoSessionException } from '@/services/http/NoSessionException';
 import { HttpException } from '@/services/http/HttpException';
@@ -190,5 +195,18 @@ describe('failureWords for a thrown error, a built reply and a refusal', () => {
     ],
   ])('%s', (_name, words, want) => {
     expect(words()).toBe(want);
+  });
+});
+
+describe('whether a failed send may still have reached the server', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no answer in time', new TimeoutException(30_000), true],
+    ['a connection lost on the way', new NetworkException('Failed to fetch'), true],
+    ['the same, built into a reply', failedReply(new NetworkException('Failed to fetch')), true],
+    ['a device without a connection', new NetworkException('Failed to fetch', undefined, true), false],
+    ['a tap that found no session', new NoSessionException('chat/send.php'), false],
+    ['a refusal the server gave', { success: false, message: 'Nein' }, false],
+  ])('%s: %s', (_what, cause, unanswered) => {
+    expect(isUnanswered(cause)).toBe(unanswered);
   });
 });

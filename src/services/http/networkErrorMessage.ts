@@ -6,6 +6,7 @@ import {
   isTimeoutError,
   isTlsError,
 } from '@/services/http/CircuitBreaker';
+import { NetworkException } from '@/platform/httpTransport';
 import { errorText } from '@/services/logging/errorText';
 import { isFormatError } from '@/services/http/FormatException';
 import { isNoSessionError } from '@/services/http/NoSessionException';
@@ -119,10 +120,12 @@ export function faultOfReply(
 
 /**
  * Whether a send that failed so may still have reached the server: its body may have left and no answer
- * came (a time-out, a connection lost). A send refused before it left (no session, an open breaker) is not.
+ * came (a time-out, a connection lost). A send refused before it left (no session, an open breaker, a
+ * device without a connection) is not.
  */
 export function isUnanswered(cause: unknown): boolean {
   const failure = isFailedReply(cause) ? cause[FAILURE] : cause;
+  if (failure instanceof NetworkException && failure.unsent) return false;
   return isTimeoutError(failure) || isSocketError(failure);
 }
 

@@ -10,10 +10,13 @@ import {
   response,
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
-import { apiPathOf, REQUEST_LIMITS, type RequestLimit } from '@/services/http/requestLimits';
+import { apiPathOf, REQUEST_LIMITS, requestLimitMs, type RequestLimit } from '@/services/http/requestLimits';
 import { getSignaturPdf } from '@/services/documents/getSignaturPdf';
 import { fetchKkVollmachtPdf } from '@/services/kkVollmacht/kkVollmachtService';
 import { postBussgeld } from '@/services/tasks/formClients';
+import { TerminApi } from '@/services/appointments/TerminApi';
+import { sendBugReport } from '@/services/logging/sendBugReport';
+import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 let transport: FakeTransport;
 beforeEach(async () => {
@@ -30,7 +33,7 @@ function requestOf(row: RequestLimit, action = row.actions?.[0]) {
     form.append('datei', new Blob([new Uint8Array(8)]), 'a.pdf');
     return ApiService.instance.client.post(url, { body: form });
   }
-  if (action !== undefined)
+  if (action !== undefined || row.method === 'POST')
     return ApiService.instance.client.post(url, {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ sprache: 'de', action, text: 'ein "action": "x" im Text' }),
@@ -40,7 +43,8 @@ function requestOf(row: RequestLimit, action = row.actions?.[0]) {
 
 const lastLimit = () => transport.requests.at(-1)?.timeoutMs;
 
-it.each(REQUEST_LIMITS.map((row) => [row.path, row] as const))(
+// A row for one named sender is looked up by that sender itself, below.
+it.each(REQUEST_LIMITS.filter((row) => !row.sender).map((row) => [row.path, row] as const))(
   '%s goes out with its own limit through the member chain',
   async (_path, row) => {
     await requestOf(row);
@@ -48,16 +52,28 @@ it.each(REQUEST_LIMITS.map((row) => [row.path, row] as const))(
   },
 );
 
+/** The limit of the endpoint's other sends: its row for every send, else the general one. */
+const otherSends = (path: string) =>
+  REQUEST_LIMITS.find((r) => r.path === path && !r.upload && !r.actions && !r.method && !r.sender)?.limitMs ??
+  REQUEST_TIMEOUT_MS;
+
 it.each(REQUEST_LIMITS.filter((row) => row.upload || row.actions).map((row) => [row.path, row] as const))(
-  '%s keeps the general limit for its other sends',
+  '%s keeps its endpoint’s other limit for its other sends',
   async (_path, row) => {
     const url = apiUrl(row.path);
     await (row.upload
       ? ApiService.instance.client.post(url, { body: '{"action":"lesen"}' })
       : requestOf(row, 'lesen'));
-    expect(lastLimit()).toBe(REQUEST_TIMEOUT_MS);
+    expect(lastLimit()).toBe(otherSends(row.path));
   },
 );
+
+it('an endpoint two senders share gives each its own limit; the question of a request is read and answered apart', () => {
+  expect(requestLimitMs('logs/mitglieder_android.php', { sender: 'startupLog' })).toBe(10_000);
+  expect(requestLimitMs('logs/mitglieder_android.php')).toBe(5_000);
+  expect(requestLimitMs('anliegen/frage.php', { method: 'GET' })).toBe(15_000);
+  expect(requestLimitMs('anliegen/frage.php', { method: 'POST' })).toBe(20_000);
+});
 
 it('a request to an endpoint without a limit of its own, and one that names its own, keep theirs', async () => {
   await ApiService.instance.client.post(apiUrl('chat/send.php'), { body: '{}' });
@@ -90,5 +106,37 @@ it('the senders of the long requests carry their endpoint limit to the transport
     ['member/signatur_pdf.php', 60_000],
     ['bussgeld/mitglied.php', 60_000],
     ['bussgeld/mitglied.php', REQUEST_TIMEOUT_MS],
+  ]);
+});
+
+it('the appointment, request and report clients carry their endpoint limit to the transport', async () => {
+  const api = ApiService.instance;
+  api.setToken('access-1');
+  const seen: [string | null, number | undefined][] = [];
+  const note = () => {
+    const last = transport.requests.at(-1)!;
+    seen.push([apiPathOf(last.url), last.timeoutMs]);
+  };
+  const termine = TerminApi.instance;
+  await termine.callJson('termin_zustimmung/mitglied.php', { action: 'offen' });
+  note();
+  await termine.callJson('termin_anreise/frage.php', { action: 'weg', termin_id: 4 });
+  note();
+  await termine.callJson('termin_anreise/frage.php', { action: 'offen' });
+  note();
+  await termine.get('termine/my_termine.php')();
+  note();
+  // The appointment wish names no limit of its own.
+  await termine.callJson(TYPED_SENDERS.appointmentWish.path, { action: 'lesen' });
+  note();
+  await sendBugReport('Es hakt');
+  note();
+  expect(seen).toEqual([
+    ['termin_zustimmung/mitglied.php', 15_000],
+    ['termin_anreise/frage.php', 45_000],
+    ['termin_anreise/frage.php', 15_000],
+    ['termine/my_termine.php', 15_000],
+    [TYPED_SENDERS.appointmentWish.path, REQUEST_TIMEOUT_MS],
+    [TYPED_SENDERS.problemReport.path, 15_000],
   ]);
 });

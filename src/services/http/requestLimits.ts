@@ -13,6 +13,10 @@ export interface RequestLimit {
   readonly limitMs: number;
   readonly upload?: boolean;
   readonly actions?: readonly string[];
+  /** Held for this method alone, where an endpoint's reading and its sending wait differently. */
+  readonly method?: 'GET' | 'POST';
+  /** Held for the one sender that names itself, where two send to an endpoint, each with its own limit. */
+  readonly sender?: string;
 }
 
 export const REQUEST_LIMITS: readonly RequestLimit[] = [
@@ -35,6 +39,37 @@ export const REQUEST_LIMITS: readonly RequestLimit[] = [
     actions: ['schreiben', 'faxbericht', 'bescheid'],
     limitMs: 60_000,
   },
+  // The appointment client waits 15 s where nothing else is set; the sent route is worked out first.
+  { path: 'termin_anreise/frage.php', actions: ['weg'], limitMs: 45_000 },
+  ...[
+    'termine/my_termine.php',
+    'termine/respond.php',
+    'termin_anreise/frage.php',
+    'termin_anreise/unterwegs.php',
+    'termin_anreise/wahl.php',
+    'termin_anreise/weg.php',
+    'termin_checkin/mitglied.php',
+    TYPED_SENDERS.meetingPoint.path,
+    'termin_vorab/mitglied.php',
+    'termin_zustimmung/mitglied.php',
+    TYPED_SENDERS.aloneReason.path,
+  ].map((path) => ({ path, limitMs: 15_000 })),
+  // A request's question and steps.
+  { path: 'anliegen/frage.php', method: 'GET', limitMs: 15_000 },
+  { path: 'anliegen/frage.php', method: 'POST', limitMs: 20_000 },
+  { path: 'anliegen/schritte.php', limitMs: 15_000 },
+  // The membership application; its finalizing has the general limit.
+  { path: 'public/wizard/check_status.php', limitMs: 10_000 },
+  { path: 'public/wizard/check_age.php', limitMs: 10_000 },
+  ...['start.php', 'get_state.php', 'save_step.php', 'withdraw.php'].map((name) => ({
+    path: `public/wizard/${name}`,
+    limitMs: 15_000,
+  })),
+  // Logs and reports.
+  { path: 'logs/mitglieder_android.php', sender: 'startupLog', limitMs: 10_000 },
+  { path: 'logs/mitglieder_android.php', limitMs: 5_000 },
+  { path: 'diagnostic/log.php', limitMs: 5_000 },
+  { path: TYPED_SENDERS.problemReport.path, limitMs: 15_000 },
 ];
 
 /** The endpoint below /api/ that an address names, without its query; null for another address. */
@@ -46,18 +81,23 @@ export function apiPathOf(url: string): string | null {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** The limit of a send to `path`: as an upload, or as a JSON action. */
-export function requestLimitMs(path: string, send: { upload?: boolean; action?: string } = {}): number {
+/** The limit of a send to `path`: as an upload, as a JSON action, by its method, or by its sender's name. */
+export function requestLimitMs(
+  path: string,
+  send: { upload?: boolean; action?: string; method?: string; sender?: string } = {},
+): number {
   for (const row of REQUEST_LIMITS) {
     if (row.path !== path) continue;
     if (row.upload === true && send.upload !== true) continue;
+    if (row.method !== undefined && send.method !== row.method) continue;
+    if (row.sender !== undefined && send.sender !== row.sender) continue;
     if (row.actions && (send.action === undefined || !row.actions.includes(send.action))) continue;
     return row.limitMs;
   }
   return REQUEST_TIMEOUT_MS;
 }
 
-// Only the fine letters' endpoints set a limit per action, and their bodies are small.
+// Only the fine letters' and the arrival question's endpoints set a limit per action; their bodies are small.
 const JSON_ACTION = /^\s*\{[^]*?"action"\s*:\s*"([^"\\]*)"/;
 
 function actionOf(request: ClientRequest): string | undefined {
@@ -72,6 +112,7 @@ export function limitOfRequest(request: ClientRequest): number {
   if (path === null) return REQUEST_TIMEOUT_MS;
   const actionRows = REQUEST_LIMITS.some((r) => r.path === path && r.actions);
   return requestLimitMs(path, {
+    method: request.method,
     upload: sendsFile(request),
     ...(actionRows ? { action: actionOf(request) } : {}),
   });

@@ -5,6 +5,7 @@ import { PreferencesStore } from '@/platform/PreferencesStore';
 import { secureRandomBytes } from '@/platform/secureCrypto';
 import { clock, delay, type TimerHandle } from '@/toolkit/clock';
 import { apiUrl } from '@/services/http/apiBase';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { appVersionText } from '@/services/device/appVersion';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
 import { createPinnedHttpClient, type HttpConnection } from '@/services/http/createPinnedHttpClient';
@@ -25,7 +26,6 @@ import { forgetSingleton, singleton } from '@/toolkit/registry';
 const ANONYMOUS_ID = 'diagnostic_anonymous_id';
 const REPORT_PERIOD_MS = 900_000;
 const READ_TIMEOUT_MS = 3000;
-const SEND_TIMEOUT_MS = 5000;
 const MAX_ACTIONS = 20;
 
 /** Counts the answers, so that an earlier answer still on its way never undoes a later one. */
@@ -218,7 +218,7 @@ export class DiagnosticReporter {
           'X-Diag-Key': this.diagnosticsKey,
         },
         body: JSON.stringify(body),
-        timeoutMs: SEND_TIMEOUT_MS,
+        timeoutMs: requestLimitMs('diagnostic/log.php'),
       });
       if (response.status === 200) debugPrint('[Diagnostic] Sent successfully');
     } catch (e) {

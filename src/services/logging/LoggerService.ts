@@ -4,6 +4,7 @@ import { SecureStore } from '@/platform/SecureStore';
 import { secureRandomBytes } from '@/platform/secureCrypto';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { apiUrl } from '@/services/http/apiBase';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { debugPrint } from '@/services/logging/debugConsole';
@@ -86,7 +87,6 @@ export interface WriteLogOptions {
 
 const MAX_ENTRIES = 500;
 const UPLOAD_PERIOD_MS = 300_000;
-const UPLOAD_TIMEOUT_MS = 5_000;
 
 /** What the in-memory entries are pushed through: the member API, handed in by its caller. */
 export interface LogStore {
@@ -297,7 +297,7 @@ export class LoggerService {
         headers,
         body,
         source: 'logUpload',
-        timeoutMs: UPLOAD_TIMEOUT_MS,
+        timeoutMs: requestLimitMs('logs/mitglieder_android.php'),
       });
       if (response.status === 200) {
         debugPrint(`[LOG] Uploaded ${batch.length} logs to server`);

@@ -1,5 +1,6 @@
 import { SecureStore } from '@/platform/SecureStore';
 import { apiUrl } from '@/services/http/apiBase';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { ApiService } from '@/services/http/ApiService';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import { failedReply, faultOfReply } from '@/services/http/networkErrorMessage';
@@ -8,8 +9,6 @@ import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { userAgentText } from '@/services/http/userAgentText';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
-
-const TIMEOUT_MS = 15_000;
 
 /**
  * Posts a problem report to the public endpoint: no token and no device key, only the member number of
@@ -26,7 +25,7 @@ export async function sendBugReport(
     const response = await api.client.post(apiUrl(TYPED_SENDERS.problemReport.path), {
       headers: { 'Content-Type': 'application/json', 'User-Agent': userAgentText() },
       body: JSON.stringify(body),
-      timeoutMs: TIMEOUT_MS,
+      timeoutMs: requestLimitMs(TYPED_SENDERS.problemReport.path),
     });
     const reply = asJsonObject(responseJsonMap(response));
     const fault = faultOfReply(response.status, reply);

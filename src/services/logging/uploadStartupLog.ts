@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { aesGcmEncrypt, secureRandomBytes } from '@/platform/secureCrypto';
 import { clock } from '@/toolkit/clock';
 import { apiUrl } from '@/services/http/apiBase';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { deviceKeySource } from '@/services/device/deviceKeySource';
 import { errorText } from '@/services/logging/errorText';
@@ -89,7 +90,7 @@ export async function uploadStartupLog(
       url: endpoint,
       headers,
       body: envelope,
-      timeoutMs: 10_000,
+      timeoutMs: requestLimitMs('logs/mitglieder_android.php', { sender: 'startupLog' }),
     });
     log.write(`  ← uploadToServer status=${response.status}`);
   } catch (e) {

@@ -16,7 +16,6 @@ import { requestWithSessionRetry, type TerminApi } from '@/services/appointments
 // The mode choice lets transport failures through to its caller.
 
 const FRAGE = 'termin_anreise/frage.php';
-const SENT_ROUTE_WAIT_MS = 45_000;
 
 /** What is open for the member: questions and sent route cards; none unless a 200 with `success` true. */
 export async function fetchOpenArrival(api: TerminApi): Promise<OffeneAnreise | null> {
@@ -50,7 +49,7 @@ export async function fetchSentRoute(
   const body: Record<string, unknown> = { action: 'weg', termin_id: terminId };
   if (wie != null) body['wie'] = wie;
   try {
-    const r = await api.callJson(FRAGE, body, SENT_ROUTE_WAIT_MS);
+    const r = await api.callJson(FRAGE, body);
     return ergebnis(r.status, r.body, () => readWegFrage(r.body));
   } catch {
     return { status: 0, value: null, fehler: null };

@@ -4,6 +4,7 @@ import { AnliegenAntwortStand, AnliegenBegleitung, AnliegenZeitArt } from '@/mod
 import { isJsonObject, textForm } from '@/models/jsonReaders';
 import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { apiUrl } from '@/services/http/apiBase';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { ApiService, sendThrough } from '@/services/http/ApiService';
 import { buildTicketStepHeaders } from '@/services/http/buildRequestHeaders';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
@@ -12,9 +13,6 @@ import type { HttpClient } from '@/services/http/HttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
 import { memberHeld } from '@/services/session/scopeMark';
 import { singleton } from '@/toolkit/registry';
-
-const GET_TIMEOUT_MS = 15_000;
-const POST_TIMEOUT_MS = 20_000;
 
 export interface AnliegenServiceDeps {
   client?: HttpClient;
@@ -70,7 +68,7 @@ export class AnliegenFrageService {
         method: 'GET',
         url,
         headers: this.headers(),
-        timeoutMs: GET_TIMEOUT_MS,
+        timeoutMs: requestLimitMs('anliegen/frage.php', { method: 'GET' }),
       });
       if (response.status !== 200) return null;
       const reply = responseJsonMap(response);
@@ -111,7 +109,7 @@ export class AnliegenFrageService {
         url: apiUrl('anliegen/frage.php'),
         headers: this.headers(),
         body: JSON.stringify(body),
-        timeoutMs: POST_TIMEOUT_MS,
+        timeoutMs: requestLimitMs('anliegen/frage.php', { method: 'POST' }),
         tap: tapOutcome(),
       });
       const decoded = responseJsonMap(response);

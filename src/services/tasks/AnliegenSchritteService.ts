@@ -2,6 +2,7 @@ import { AnliegenSchritte } from '@/models/anliegenSchritte';
 import { isJsonObject } from '@/models/jsonReaders';
 import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { apiUrl } from '@/services/http/apiBase';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { ApiRetryClient } from '@/services/http/ApiRetryClient';
 import { ApiService } from '@/services/http/ApiService';
 import { buildTicketStepHeaders } from '@/services/http/buildRequestHeaders';
@@ -13,7 +14,6 @@ import { memberHeld } from '@/services/session/scopeMark';
 import { singleton } from '@/toolkit/registry';
 import type { AnliegenServiceDeps } from './AnliegenFrageService';
 
-const TIMEOUT_MS = 15_000;
 const CACHE_SIZE = 400;
 const GATE_SIZE = 3;
 
@@ -119,7 +119,7 @@ export class AnliegenSchritteService {
         url: apiUrl('anliegen/schritte.php'),
         headers: buildTicketStepHeaders(this, this.api),
         body: JSON.stringify({ ticket_id: ticketId }),
-        timeoutMs: TIMEOUT_MS,
+        timeoutMs: requestLimitMs('anliegen/schritte.php'),
       });
       if (response.status !== 200) return null;
       const reply = responseJsonMap(response);

@@ -16,6 +16,7 @@ import { LoggerService } from '@/services/logging/LoggerService';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildPublicRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import { errorText } from '@/services/logging/errorText';
 import { faultOfReply } from '@/services/http/networkErrorMessage';
@@ -32,9 +33,6 @@ export const WIZARD_OHNE_ENTWURF_KEY = 'wizard_ohne_entwurf';
 export const WIZARD_RESUME_SUPPRESSED_KEY = 'wizard_resume_suppressed';
 export const WIZARD_BLOCKED_UNDER16_UNTIL_KEY = 'wizard_blocked_under16_until';
 
-const CHECK_TIMEOUT_MS = 10_000;
-const STEP_TIMEOUT_MS = 15_000;
-const FINALIZE_TIMEOUT_MS = 30_000;
 /** The probe only asks for ids this app made; the other requests keep any id of 16 or more. */
 const MIN_PROBED_ID_LENGTH = 32;
 const MIN_KEPT_ID_LENGTH = 16;
@@ -229,22 +227,18 @@ export class WizardService {
     return this.idPromise;
   }
 
-  private post(path: string, body: Record<string, unknown>, timeoutMs: number): Promise<ClientResponse> {
-    return this.send(`public/wizard/${path}`, body, timeoutMs);
+  private post(path: string, body: Record<string, unknown>): Promise<ClientResponse> {
+    return this.send(`public/wizard/${path}`, body);
   }
 
   /** One request below the API's base. */
-  private async send(
-    path: string,
-    body: Record<string, unknown>,
-    timeoutMs: number,
-  ): Promise<ClientResponse> {
+  private async send(path: string, body: Record<string, unknown>): Promise<ClientResponse> {
     return this.client.send({
       method: 'POST',
       url: apiUrl(path),
       headers: buildPublicRequestHeaders(),
       body: JSON.stringify(body),
-      timeoutMs,
+      timeoutMs: requestLimitMs(path),
     });
   }
 
@@ -257,7 +251,7 @@ export class WizardService {
       // The mark holds the id's digest: the id itself never goes to the plain preferences.
       const mark = await sha256Hex(id);
       if (prefs.getString(WIZARD_OHNE_ENTWURF_KEY) === mark) return undefined;
-      const response = await this.post('check_status.php', { anonymous_id: id }, CHECK_TIMEOUT_MS);
+      const response = await this.post('check_status.php', { anonymous_id: id });
       if (response.status === 204 || response.status === 404) {
         // The server has nothing for this id; it is not asked again until the id changes.
         await prefs.set(WIZARD_OHNE_ENTWURF_KEY, mark);
@@ -279,7 +273,7 @@ export class WizardService {
     try {
       const id = await this.anonymousId();
       await (await this.prefs()).remove(WIZARD_OHNE_ENTWURF_KEY);
-      const response = await this.post('start.php', { anonymous_id: id }, STEP_TIMEOUT_MS);
+      const response = await this.post('start.php', { anonymous_id: id });
       if (response.status !== 200) {
         logError(`wizard.start HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
         return refusalOf(response);
@@ -299,7 +293,7 @@ export class WizardService {
   async getState(): Promise<WizardStateReply | WizardCallFailed> {
     try {
       const id = await this.anonymousId();
-      const response = await this.post('get_state.php', { anonymous_id: id }, STEP_TIMEOUT_MS);
+      const response = await this.post('get_state.php', { anonymous_id: id });
       if (response.status !== 200) return refusalOf(response);
       const reply = asJsonObject(responseJsonMap(response));
       if (reply?.['success'] !== true) return refusalOf(response);
@@ -325,11 +319,10 @@ export class WizardService {
   async checkAge(birthDate: Date): Promise<AgeCheckResult | WizardCallFailed> {
     try {
       const id = await this.anonymousId();
-      const response = await this.post(
-        'check_age.php',
-        { anonymous_id: id, geburtsdatum: wizardDateText(birthDate) },
-        CHECK_TIMEOUT_MS,
-      );
+      const response = await this.post('check_age.php', {
+        anonymous_id: id,
+        geburtsdatum: wizardDateText(birthDate),
+      });
       if (response.status !== 200) return refusalOf(response);
       const reply = asJsonObject(responseJsonMap(response));
       if (!reply) throw new FormatException('check_age reply is no JSON object');
@@ -379,11 +372,11 @@ export class WizardService {
    */
   async save(step: WizardStep, data: Record<string, unknown>): Promise<boolean> {
     const id = await this.anonymousId();
-    const response = await this.send(
-      TYPED_SENDERS.wizard.path,
-      { anonymous_id: id, step: wizardStepWireId(step), data },
-      STEP_TIMEOUT_MS,
-    );
+    const response = await this.send(TYPED_SENDERS.wizard.path, {
+      anonymous_id: id,
+      step: wizardStepWireId(step),
+      data,
+    });
     if (response.status !== 200) {
       logError(`wizard.save HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
       // Every further save would fail the same way: the application has to start again.
@@ -402,11 +395,11 @@ export class WizardService {
   async finalize(sprache: string): Promise<WizardFinalizeErgebnis> {
     try {
       const id = await this.anonymousId();
-      const response = await this.post(
-        'finalize.php',
-        { anonymous_id: id, kontakt_bestaetigung: true, sprache },
-        FINALIZE_TIMEOUT_MS,
-      );
+      const response = await this.post('finalize.php', {
+        anonymous_id: id,
+        kontakt_bestaetigung: true,
+        sprache,
+      });
       let reply: JsonMap | undefined;
       try {
         reply = asJsonObject(responseJsonMap(response));
@@ -442,7 +435,7 @@ export class WizardService {
   async withdraw(): Promise<WizardWithdrawOutcome> {
     try {
       const id = await this.anonymousId();
-      const response = await this.post('withdraw.php', { anonymous_id: id }, STEP_TIMEOUT_MS);
+      const response = await this.post('withdraw.php', { anonymous_id: id });
       if (response.status === 404) return WizardWithdrawOutcome.nothingToWithdraw;
       if (response.status !== 200) {
         logError(`wizard.withdraw HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
