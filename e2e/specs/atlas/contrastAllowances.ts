@@ -130,7 +130,8 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
   ['task:krankmeldung_au:pe7_eingeworfen', 'aufgabe-richtige-ausfertigung', 4.2, CARD_TONES],
   ['task:krankmeldung_au:po9_eingelegt', 'aufgabe-richtige-ausfertigung', 4.2, CARD_TONES],
   ['task:radiologie_termin:f2', 'rad-ansicht-f2', 4.2, CARD_TONES],
-  // A finished task's pill closed otherwise than done or refused, in the set warning on its tint.
+  // A finished task's pill, done in the set success, closed otherwise in the set warning, each on its tint.
+  ['route:task-list-erledigt', 'aufgabe-karte-109', 4.3, CARD_TONES],
   ['route:task-list-abgebrochen', 'aufgabe-karte-109', 4.4, CARD_TONES],
   [
     'task:ff_anmeldung:frage-5',
