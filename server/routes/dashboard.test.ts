@@ -70,7 +70,7 @@ describe('dashboard area of the stand-in', () => {
       count(AnliegenBereich.neu),
       count(AnliegenBereich.inBearbeitung),
       count(AnliegenBereich.erledigt),
-    ]).toEqual([1, 4, 1]);
+    ]).toEqual([1, 5, 1]);
     expect(await held.standIn.drive(new TicketService().getMyTickets('M54321'))).toBeNull();
   });
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ticketPriorityColour, ticketStatusColour } from '@/screens/tickets/ticketLabels';
 import { warningKindColour } from '@/screens/profile/WarningsSection';
 import { appPaletteDark, appPaletteLight } from './AppPalette';
-import { contrastRatio, fillUnderWhiteText, toneTextOnTint } from './toneText';
+import { contrastRatio, fillUnderWhiteText, textOnTint, toneTextOnTint } from './toneText';
+import { cardColoursDark, cardColoursLight } from './CardColours';
 import { blendOver } from './colour';
 
 const p = appPaletteLight;
@@ -76,5 +77,27 @@ describe('a translucent fill under white text', () => {
     );
     if (contrastRatio('#FFFFFF', blendOver(`#${alpha}${tone.slice(1)}`, card)) >= 4.5)
       expect(fill).toBe(tone);
+  });
+});
+
+describe("a theme's text colour on another tone's tint", () => {
+  it.each([
+    ['the minor grey, dark', cardColoursDark.textMuted, true],
+    ['the accent, dark', cardColoursDark.accent, true],
+    ['the minor grey, light', cardColoursLight.textMuted, false],
+    ['the accent, light', cardColoursLight.accent, false],
+  ])('%s on the success green at the answered card tint reads 4.5:1', (_, text, dark) => {
+    const tone = dark ? appPaletteDark.success : appPaletteLight.success;
+    const share = dark ? 0.2 : 0.1;
+    const out = textOnTint(text, tone, dark, share);
+    const back = blendOver(
+      `#${Math.round(share * 255)
+        .toString(16)
+        .padStart(2, '0')}${tone.slice(1)}`,
+      dark ? appPaletteDark.surface : '#FFFFFF',
+    );
+    expect(contrastRatio(out, back)).toBeGreaterThanOrEqual(4.5);
+    // The light theme's colours read there already and keep their own.
+    if (!dark) expect(out).toBe(text);
   });
 });

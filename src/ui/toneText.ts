@@ -70,3 +70,14 @@ export function fillUnderWhiteText(tone: string, dark: boolean, share: number): 
     out = tintOver('#000000', step / 10, tone).toUpperCase();
   return out;
 }
+
+/**
+ * A text colour (#RRGGBB) of the theme drawn on another `tone` laid at `share` over the surface: lifted
+ * towards white in the dark theme, deepened towards black in the light one, until it reads 4.5:1 there.
+ * A colour that reaches it keeps its own.
+ */
+export function textOnTint(text: string, tone: string, dark: boolean, share: number): string {
+  if (!/^#[0-9A-Fa-f]{6}$/.test(text) || !/^#[0-9A-Fa-f]{6}$/.test(tone)) return text;
+  const back = tintOver(tone, share, dark ? appPaletteDark.surface : '#FFFFFF');
+  return dark ? liftedTo45(text, back) : deepenedTo45(text, back);
+}

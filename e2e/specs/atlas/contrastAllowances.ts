@@ -130,6 +130,9 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
   ['task:krankmeldung_au:pe7_eingeworfen', 'aufgabe-richtige-ausfertigung', 4.2, CARD_TONES],
   ['task:krankmeldung_au:po9_eingelegt', 'aufgabe-richtige-ausfertigung', 4.2, CARD_TONES],
   ['task:radiologie_termin:f2', 'rad-ansicht-f2', 4.2, CARD_TONES],
+  // A finished task's pill, done in the set success, closed otherwise in the set warning, each on its tint.
+  ['route:task-list-erledigt', 'aufgabe-karte-109', 4.3, CARD_TONES],
+  ['route:task-list-abgebrochen', 'aufgabe-karte-109', 4.4, CARD_TONES],
   [
     'task:ff_anmeldung:frage-5',
     'ff-gruppe-zahl-*',
@@ -173,26 +176,6 @@ const PLACES: readonly (readonly [at: string, key: string, least: number, why: s
     'dokument-bestaetigen',
     3.7,
     "the reading confirmation's set full white on its set white at 12 % over the header gradient",
-  ],
-  // The answered question of a request, dark, on its card's green tint at 20 %: found once the tours visited
-  // a request in each status.
-  [
-    'route:ticket-in_progress',
-    'anliegen-frage-antwort',
-    4.0,
-    "to mend: dark, the answered question's muted time on the card's green tint",
-  ],
-  [
-    'route:ticket-in_progress',
-    'anliegen-frage-aendern',
-    3.6,
-    "to mend: dark, the answered question's accent link on the card's green tint",
-  ],
-  [
-    'route:ticket-waiting_documents',
-    'anliegen-frage-antwort',
-    4.0,
-    "to mend: dark, the answered question's muted text on the card's green tint",
   ],
   // Seen in some runs only, the cause not yet found. The quick actions' bar stands under every start tab.
   ...StartZiel.values.map(

@@ -69,7 +69,7 @@ test('the requests tab sorts the list, polls every 30 s while shown, keeps the l
 
   const chip = (b: string) => page.locator(`${key(`anliegen-bereich-${b}`)} > span`).first();
   await expect(chip('neu')).toHaveText('1');
-  await expect(chip('inBearbeitung')).toHaveText('4');
+  await expect(chip('inBearbeitung')).toHaveText('5');
   await expect(chip('erledigt')).toHaveText('1');
   await expect(page.locator(key('anliegen-bereich-inBearbeitung'))).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator(key('anliegen-sie-sind-dran-punkt'))).toBeVisible();
@@ -85,6 +85,7 @@ test('the requests tab sorts the list, polls every 30 s while shown, keeps the l
     'anliegen-weitere',
     'anliegen-karte-43',
     'anliegen-karte-45',
+    'anliegen-karte-47',
   ]);
   await page.locator(key('anliegen-bereich-erledigt')).click();
   await expect(page.locator(key('anliegen-karte-46'))).toBeVisible();

@@ -187,6 +187,8 @@ const shown = (k: string) => `.route:not([hidden]) ${key(k)}`;
 const onRoute = (name: string) => `.route:not([hidden])[data-route="${name}"]`;
 const tap = (k: string): AtlasStep => ({ tap: k });
 const UPLOAD = 'tickets/attachments/upload.php';
+/** M12345's done sick note, the task list's card of a finished task without a card of its own. */
+const DONE_TASK = 109;
 /** Signing out takes its request: the sign-in page comes once it is answered, the welcome page behind it. */
 const SIGNED_OUT: AtlasStep = { until: 'login-seite' };
 const fromStart = (steps: readonly string[], shows: string, back?: readonly string[]): AtlasTour => ({
@@ -1284,6 +1286,13 @@ const placed: AtlasEntry[] = [
     tour: fromStart(['start-ziel-tickets', 'anliegen-karte-45'], key('anliegen-chronologie-45')),
   },
   {
+    id: 'route:ticket-waiting_staff',
+    kind: 'route',
+    reach:
+      'M12345: "tickets", then the request 47 (status "waiting_staff"), its steps drawn in their colours',
+    tour: fromStart(['start-ziel-tickets', 'anliegen-karte-47'], key('anliegen-chronologie-47')),
+  },
+  {
     id: 'route:ticket-open',
     kind: 'route',
     reach:
@@ -1314,6 +1323,31 @@ const placed: AtlasEntry[] = [
     reach: 'M12345: "Aufgaben" on the start page',
     tour: fromStart(['start-aktion-aufgaben'], shown('aufgaben-liste')),
   },
+  // A finished task in each closing state its pill draws in its own colours: done, refused, any other.
+  ...(
+    [
+      ['erledigt', 'success'],
+      ['abgelehnt', 'muted'],
+      ['abgebrochen', 'warning'],
+    ] as const
+  ).map(([status, pill]): AtlasEntry => ({
+    id: `route:task-list-${status}`,
+    kind: 'route',
+    reach:
+      status === 'erledigt'
+        ? 'M12345: "Aufgaben", then the tab "Erledigt": the done task 109'
+        : `the stand-in puts the done task 109 with status "${status}"; M12345: "Aufgaben", then the tab "Erledigt"`,
+    tour: {
+      from: 'steps',
+      steps: [
+        ...(status === 'erledigt' ? [] : [{ put: { task: DONE_TASK, with: { status } } }]),
+        tap('start-aktion-aufgaben'),
+        tap('aufgaben-reiter-erledigt'),
+      ],
+      shows: `${shown(`aufgabe-karte-${DONE_TASK}`)} [data-pill="${pill}"]`,
+      ...(status === 'erledigt' ? {} : { back: [tap('seite-zurueck'), { put: { task: DONE_TASK } }] }),
+    },
+  })),
   {
     id: 'route:task',
     kind: 'route',

@@ -7,9 +7,11 @@ import { AnliegenBegleitung, AnliegenZeitArt } from '@/models/appEnumerations';
 import type { AnliegenWunsch } from '@/models/anliegenFrage';
 import { useController } from '@/toolkit/useListenable';
 import { isDarkMode, useAppPalette, useTheme } from '@/ui/AppPalette';
+import { useCardColours } from '@/ui/CardColours';
 import { withOpacity } from '@/ui/colour';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
+import { textOnTint } from '@/ui/toneText';
 import { AnliegenFrageKarteController } from './AnliegenFrageKarteController';
 import { formatDienstzeit } from './formatDienstzeit';
 
@@ -346,7 +348,15 @@ function actionStyle(fill: string, enabled: boolean) {
   } as const;
 }
 
-function AnsweredBody({ c, l }: { c: AnliegenFrageKarteController; l: AppLocalizations }) {
+function AnsweredBody({
+  c,
+  l,
+  tint,
+}: {
+  c: AnliegenFrageKarteController;
+  l: AppLocalizations;
+  tint: { muted: string; accent: string };
+}) {
   const w = c.frage?.wunsch ?? null;
   if (w === null) {
     return c.tooLate ? (
@@ -366,7 +376,7 @@ function AnsweredBody({ c, l }: { c: AnliegenFrageKarteController; l: AppLocaliz
         <span dir="auto" style={{ fontWeight: 600 }}>
           {line}
         </span>
-        <span style={{ display: 'flex', gap: 6, alignItems: 'center', color: 'var(--card-text-muted)' }}>
+        <span style={{ display: 'flex', gap: 6, alignItems: 'center', color: tint.muted }}>
           <QuestionIcon name="schedule" size={16} />
           <span dir="auto">{time}</span>
         </span>
@@ -387,7 +397,7 @@ function AnsweredBody({ c, l }: { c: AnliegenFrageKarteController; l: AppLocaliz
             alignItems: 'center',
             background: 'none',
             border: 'none',
-            color: 'var(--card-accent)',
+            color: tint.accent,
             font: 'inherit',
             fontWeight: 600,
             padding: '6px 0',
@@ -414,6 +424,7 @@ export function AnliegenFrageKarte({
   const l = useAppLocalizations();
   const p = useAppPalette();
   const dark = isDarkMode(useTheme());
+  const cards = useCardColours();
   const c = useController(() => new AnliegenFrageKarteController(ticketId, categoryId, onAnswered));
   const key = `anliegen-frage-karte-${ticketId}`;
   if (c.loading) return <div data-key="anliegen-frage-laedt" data-karte={key} style={{ display: 'none' }} />;
@@ -422,6 +433,12 @@ export function AnliegenFrageKarte({
   const asking = c.asking;
   const colour = asking ? ASKING : p.success;
   const title = asking || c.frage.wunsch === null ? l.weNeedYourAnswer : l.yourAnswer;
+  const share = asking ? 0.08 : dark ? 0.2 : 0.1;
+  // The answer's minor grey and its change link stand on the card's tint, stronger in the dark theme.
+  const tint = {
+    muted: textOnTint(cards.textMuted, colour, dark, share),
+    accent: textOnTint(cards.accent, colour, dark, share),
+  };
   return (
     <div data-key={key}>
       <section
@@ -434,7 +451,7 @@ export function AnliegenFrageKarte({
           padding: 16,
           borderRadius: 16,
           border: `1.5px solid ${colour}`,
-          background: withOpacity(colour, asking ? 0.08 : dark ? 0.2 : 0.1),
+          background: withOpacity(colour, share),
           color: 'var(--card-text)',
         }}
       >
@@ -449,7 +466,7 @@ export function AnliegenFrageKarte({
             {l.thankYouWeWillCarryOn}
           </span>
         ) : null}
-        {asking ? <AskingBody c={c} l={l} /> : <AnsweredBody c={c} l={l} />}
+        {asking ? <AskingBody c={c} l={l} /> : <AnsweredBody c={c} l={l} tint={tint} />}
       </section>
     </div>
   );

@@ -26,7 +26,7 @@ export function tasksArea(state: ServerState): TasksArea {
 
 export const AUFGABE_ENDPOINT = 'mitglied_aufgabe/member.php';
 
-/** Sets a member's task of a kind, replacing their own with the same id; another member's id is refused. */
+/** Sets a member's task of a kind, replacing their own with the same id in its list; another member's id is refused. */
 export function putTask(
   state: ServerState,
   memberNr: string,
@@ -38,7 +38,8 @@ export function putTask(
   const tasks = tasksArea(state).tasks;
   const at = tasks.findIndex((t) => t.endpoint === endpoint && t.json['id'] === json['id']);
   if (at >= 0 && tasks[at]!.owner !== memberNr) return null;
-  const next = task(endpoint, json, false, memberNr);
+  // A task put anew stays in the list it stood in: a done one is listed among the done.
+  const next = task(endpoint, json, at >= 0 && tasks[at]!.done, memberNr);
   if (at >= 0) tasks[at] = next;
   else tasks.push(next);
   return next;
