@@ -43,7 +43,7 @@ export const REQUEST_LIMITS: readonly RequestLimit[] = [
   { path: 'termin_anreise/frage.php', actions: ['weg'], limitMs: 45_000 },
   ...[
     'termine/my_termine.php',
-    'termine/respond.php',
+    TYPED_SENDERS.rescheduleReason.path,
     'termin_anreise/frage.php',
     'termin_anreise/unterwegs.php',
     'termin_anreise/wahl.php',
