@@ -1,12 +1,13 @@
 import { textSize } from '@/toolkit/textSize';
 import type { ReactNode } from 'react';
 import { CardIconBadge } from './CardIconBadge';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from './rowThatWraps';
 import { WordsFit } from './WordsFit';
 import type { IconName } from './Icon';
 
 /**
  * A badge of 38 and the content beside it, vertically centred, or beside the content's first line for a
- * card's heading and its text.
+ * card's heading and its text; under the badge where the line leaves the content too little room.
  */
 export function IconTextLine({
   icon,
@@ -22,12 +23,12 @@ export function IconTextLine({
   atTop?: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: atTop ? 'flex-start' : 'center', gap: 12 }}>
+    <div style={{ ...ROW_THAT_WRAPS, alignItems: atTop ? 'flex-start' : 'center', gap: 12 }}>
       <CardIconBadge icon={icon} iconColour={iconColour} circleColour={circleColour} size={38} />
       <WordsFit
         as="div"
         dir="auto"
-        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(16), lineHeight: 1.35 }}
+        style={{ ...TEXT_BESIDE, color: 'var(--card-text)', fontSize: textSize(16), lineHeight: 1.35 }}
       >
         {children}
       </WordsFit>

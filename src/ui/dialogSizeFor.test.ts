@@ -15,6 +15,15 @@ describe('dialogSizeFor', () => {
       { width: 1280, height: 800, keyboardHeight: 300 },
       { width: 1100, height: 452 },
     ],
+    // A phone zoomed to 200 %: the margins narrow so the dialog's words keep their room.
+    [
+      { width: 320, height: 640 },
+      { width: 240, height: 592 },
+    ],
+    [
+      { width: 160, height: 320 },
+      { width: 144, height: 272 },
+    ],
   ])('%j gives %j', (window, size) => {
     expect(dialogSizeFor(window, 1100, 820)).toEqual(size);
   });

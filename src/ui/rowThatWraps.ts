@@ -15,3 +15,11 @@ export const TEXT_BESIDE: CSSProperties = { flex: '1 1 9em', minWidth: 0 };
 
 /** The figure after the text, at the row's end also when it goes under it. */
 export const AT_END: CSSProperties = { marginInlineStart: 'auto' };
+
+/** A title row with its buttons after the title: the buttons go above the title when it has no room. */
+export const HEAD_THAT_WRAPS: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap-reverse',
+  alignItems: 'start',
+  gap: 8,
+};

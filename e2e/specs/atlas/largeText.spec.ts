@@ -125,76 +125,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
   },
   // What the zoomed tours found when they first looked beyond overlaps, each waiting for its mend at its place.
   {
-    at: 'dialog:appointment-alone',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'dialog:appointment-before',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160'],
-  },
-  {
-    at: 'dialog:appointment-before',
+    at: 'dialog:co-signer',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed de 160'],
-  },
-  {
-    at: 'dialog:appointment-consent',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160'],
-  },
-  {
-    at: 'dialog:approval-wait',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'dialog:arrival-question',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
-  },
-  {
-    at: 'dialog:arrival-question',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160'],
-  },
-  {
-    at: 'dialog:arrival-route',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'dialog:arrival-route',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
-  },
-  {
-    at: 'dialog:changelog',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'dialog:changelog',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'dialog:contact-new-value',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
   },
   {
     at: 'dialog:crop',
@@ -204,28 +138,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
-    at: 'dialog:data-review',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'dialog:email-change',
-    finds: /^target-size /,
-    why: 'being mended: zoomed to 200 % a control of the place is smaller than 24 \u00d7 24 CSS px and stands closer than that to the next',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'dialog:language',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'dialog:payment-day',
-    finds: /^target-size /,
-    why: 'being mended: zoomed to 200 % a control of the place is smaller than 24 \u00d7 24 CSS px and stands closer than that to the next',
-    only: ['zoomed ar 195', 'zoomed de 195'],
   },
   {
     at: 'dialog:personal-data',
@@ -234,9 +150,9 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
   },
   {
-    at: 'dialog:seasonal-greeting',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
+    at: 'dialog:revoke-session',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed ar 160'],
   },
   {
@@ -244,6 +160,12 @@ const ZOOMED_KNOWN: KnownFault[] = [
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
+  },
+  {
+    at: 'dialog:update',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 195', 'zoomed de 195'],
   },
   {
     at: 'dialog:weather-hints',
@@ -255,13 +177,7 @@ const ZOOMED_KNOWN: KnownFault[] = [
     at: 'dialog:web-chat-confirm',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'pdf:attachment',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
+    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
   },
   {
     at: 'profile:geraete',
@@ -270,34 +186,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
-    at: 'profile:mitglied',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
     at: 'profile:namensschild',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'profile:ordner',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'profile:warnung',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'route:anon-chat',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
     at: 'route:anon-chat',
@@ -310,18 +202,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'route:application-correction',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195', 'zoomed de 195'],
-  },
-  {
-    at: 'route:dashboard',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
   },
   {
     at: 'route:help',
@@ -342,16 +222,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
-    at: 'route:result',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
     at: 'route:sign-in',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
+    only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
     at: 'route:sign-in',
@@ -366,28 +240,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
   },
   {
-    at: 'route:task-list',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
-  },
-  {
-    at: 'route:ticket',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'route:ticket',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed de 160'],
-  },
-  {
-    at: 'sheet:association-info',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
     at: 'sheet:emergency',
@@ -402,6 +258,12 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
   },
   {
+    at: 'sheet:meeting-point',
+    finds: /^sideways /,
+    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
+    only: ['zoomed ar 160', 'zoomed de 160'],
+  },
+  {
     at: 'sheet:photo-resize',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
@@ -414,24 +276,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed de 160', 'zoomed de 195'],
   },
   {
-    at: 'start:profil',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'start:start',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195'],
-  },
-  {
-    at: 'start:termine',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
     at: 'start:tickets',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
@@ -439,49 +283,7 @@ const ZOOMED_KNOWN: KnownFault[] = [
     sometimes: true,
   },
   {
-    at: 'task:anlage_vm',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'task:au_frage',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'task:befreiung_antrag',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'task:befreiung_karte',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'task:facharzt_termin',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'task:hm_praxis',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'task:krankmeldung_au',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'task:radiologie_termin',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160', 'zoomed de 160'],
@@ -491,54 +293,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'task:wba',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'tool:tools',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195', 'zoomed de 195'],
-  },
-  {
-    at: 'tool:tools',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'wizard:1a',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195'],
-  },
-  {
-    at: 'wizard:1b',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'wizard:1b1',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195'],
-  },
-  {
-    at: 'wizard:1c',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195', 'zoomed de 195'],
-  },
-  {
-    at: 'wizard:1d',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195', 'zoomed de 195'],
   },
   {
     at: 'wizard:1e',
@@ -553,46 +307,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed de 160'],
   },
   {
-    at: 'wizard:1f',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
-  },
-  {
-    at: 'wizard:2',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'wizard:3',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'wizard:4',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'wizard:4',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed ar 160'],
-  },
-  {
-    at: 'wizard:5',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'wizard:6',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195'],
   },
   {
     at: 'wizard:6',
@@ -602,32 +320,14 @@ const ZOOMED_KNOWN: KnownFault[] = [
   },
   {
     at: 'wizard:7',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195', 'zoomed de 195'],
-  },
-  {
-    at: 'wizard:7',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed ar 160'],
   },
   {
     at: 'wizard:8',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195', 'zoomed de 195'],
-  },
-  {
-    at: 'wizard:8',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'wizard:done',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {

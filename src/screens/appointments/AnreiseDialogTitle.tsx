@@ -1,6 +1,7 @@
 import { textSize } from '@/toolkit/textSize';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { RoundIconButton } from '@/ui/RoundIconButton';
+import { AT_END, HEAD_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 
 /** The title row of the arrival dialogs, with the close button that closes the dialog. */
 export function AnreiseDialogTitle({
@@ -14,11 +15,13 @@ export function AnreiseDialogTitle({
 }) {
   const l = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <h2 dir="auto" style={{ flex: 1, minWidth: 0, margin: 0, fontSize: textSize(18), fontWeight: 800 }}>
+    <div style={{ ...HEAD_THAT_WRAPS, alignItems: 'center' }}>
+      <h2 dir="auto" style={{ ...TEXT_BESIDE, margin: 0, fontSize: textSize(18), fontWeight: 800 }}>
         {title}
       </h2>
-      <RoundIconButton icon="close" tooltip={l.closeButton} onPressed={onClose} dataKey={closeKey} />
+      <span style={AT_END}>
+        <RoundIconButton icon="close" tooltip={l.closeButton} onPressed={onClose} dataKey={closeKey} />
+      </span>
     </div>
   );
 }

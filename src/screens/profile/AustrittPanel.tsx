@@ -116,7 +116,7 @@ export function AustrittPanel({
             {...dataKey(r.key)}
           >
             <TintedIconBox icon={r.icon!} colour={r.colour!} radius={14} />
-            <WordsFit style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+            <WordsFit className={styles.rowText} style={{ textAlign: 'start' }}>
               <span style={{ display: 'block', color: r.textColour ?? r.colour, fontWeight: 600 }}>
                 {r.title}
               </span>

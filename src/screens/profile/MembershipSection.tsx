@@ -18,6 +18,7 @@ import { overlays, showDialog } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { useElementWidth } from '@/toolkit/useElementWidth';
 import { Icon, type IconName } from '@/ui/Icon';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import dialogStyles from '@/screens/settings/settingsDialogs.module.css';
 import { AustrittPanel } from './AustrittPanel';
 import { MembershipSectionController, type AustrittDialogs } from './MembershipSectionController';
@@ -347,7 +348,11 @@ function Timeline({ entries, l }: { entries: MembershipPathEntry[]; l: AppLocali
         {l.membershipPathTitle}
       </h3>
       {entries.map((e, i) => (
-        <div key={e.label} style={{ display: 'flex', gap: 12 }} {...dataKey(`mitgliedschaft-weg-${i}`)}>
+        <div
+          key={e.label}
+          style={{ ...ROW_THAT_WRAPS, alignItems: 'stretch', gap: 12 }}
+          {...dataKey(`mitgliedschaft-weg-${i}`)}
+        >
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <span
               style={{
@@ -376,7 +381,7 @@ function Timeline({ entries, l }: { entries: MembershipPathEntry[]; l: AppLocali
               />
             )}
           </div>
-          <div style={{ flex: 1, minWidth: 0, paddingBottom: 12 }}>
+          <div style={{ ...TEXT_BESIDE, paddingBottom: 12 }}>
             <WordsFit as="div" style={{ fontSize: textSize(14), fontWeight: 600 }}>
               {e.label}
             </WordsFit>

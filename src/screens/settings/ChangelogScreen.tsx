@@ -6,7 +6,7 @@ import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
 import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
-import { dialogSizeFor } from '@/ui/dialogSizeFor';
+import { NARROW_WINDOW_WIDTH, dialogSizeFor } from '@/ui/dialogSizeFor';
 import { Icon, type IconName } from '@/ui/Icon';
 import { textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
 import { ListState } from '@/ui/ListState';
@@ -132,7 +132,7 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
   const media = useMediaQuery();
   const c = useController(() => new ReleaseNotesController(load));
   const size = dialogSizeFor(media, 700, 600);
-  const padding = textScaledSize(media, 24);
+  const padding = media.width <= NARROW_WINDOW_WIDTH ? 12 : textScaledSize(media, 24);
   const title: CSSProperties = {
     flex: 1,
     // With large text on a narrow phone the title takes a line of its own, below the icon: beside it and

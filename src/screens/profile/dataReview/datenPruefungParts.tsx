@@ -8,7 +8,9 @@ export const S: Record<string, CSSProperties> = {
     width: '100%',
     maxHeight: '85vh',
     overflowY: 'auto',
-    padding: 20,
+    // Within the dialog frame's own padding: on a window under 260 px (a phone zoomed in) it gives its room
+    // back to the words.
+    padding: 'clamp(0px, calc((100vw - 160px) / 5), 20px)',
     boxSizing: 'border-box',
   },
   heading: {

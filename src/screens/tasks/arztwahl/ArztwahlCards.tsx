@@ -7,6 +7,7 @@ import { PhoneNumberLink } from '@/ui/PhoneNumberText';
 import type { Aufgabe } from '@/models/aufgabe';
 import { ArztwahlDetail, type ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import kit from '@/ui/cardKit.module.css';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
@@ -30,9 +31,9 @@ const detailOf = (task: Aufgabe) => task.arztwahl ?? EMPTY_DETAIL;
 export function ArztwahlCardHeader({ detail }: { detail: ArztwahlDetail }) {
   const l = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
       <CardIconBadge icon="medicalInformation" size={40} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column' }}>
         <span dir="auto" style={{ color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}>
           {l.questionAboutYourDoctors}
         </span>

@@ -14,6 +14,7 @@ import {
 } from '@/screens/tasks/befreiungKarte/befreiungKarteTexts';
 import { isolateCountForRtl } from '@/screens/tasks/kit/legal/legalFormTexts';
 import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { StepProgressBar } from '@/ui/StepProgressBar';
@@ -38,14 +39,14 @@ function karteOf(task: Aufgabe): BefreiungKarteDetail {
 export function BfkCardHeader({ detail }: { detail: BefreiungKarteDetail }) {
   const l = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
       <CardIconBadge
         icon="badge"
         size={40}
         iconColour="var(--card-success)"
         circleColour="var(--card-success-background)"
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={TEXT_BESIDE}>
         <CardTitle text={isolateCountForRtl(l, l.exemptionCardYearTitle, detail.jahr)} size={18} />
       </div>
     </div>
@@ -132,9 +133,9 @@ export function BefreiungAntragTaskItem({ task, onTap }: { task: Aufgabe; onTap:
           )}
         </PillRow>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
         <CardIconBadge icon="receiptLong" size={40} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <CardTitle
             text={l.copaymentExemptionYear(jahr == null ? '' : String(jahr)).trim()}
             size={open ? 18 : 17}

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { WordsFit } from '@/ui/WordsFit';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import type { IconName } from '@/ui/Icon';
@@ -58,12 +59,12 @@ const WBA: BenefitKind = {
 function BenefitCardHeader({ kind }: { kind: BenefitKind }) {
   const l = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
       <CardIconBadge icon={kind.icon} size={40} />
       <WordsFit
         dir="auto"
         data-key={kind.titleKey}
-        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
+        style={{ ...TEXT_BESIDE, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
       >
         {kind.title(l)}
       </WordsFit>

@@ -8,6 +8,7 @@ import {
   folgeterminTitle,
 } from '@/screens/tasks/folgetermin/folgeterminTexts';
 import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import {
@@ -27,11 +28,11 @@ const detailOf = (task: Aufgabe) => task.folgetermin ?? EMPTY;
 export function FtCardHeader({ detail }: { detail: FolgeterminDetail }) {
   const l = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
       <CardIconBadge icon="event" size={40} />
       <span
         dir="auto"
-        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
+        style={{ ...TEXT_BESIDE, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
       >
         {folgeterminHeaderLabel(l, detail)}
       </span>

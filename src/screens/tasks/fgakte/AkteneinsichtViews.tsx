@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { AktenTexte, GerichtMail } from '@/models/akteneinsichtDetail';
 import { textOrEmpty } from '@/models/ffTexts';
 import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { Icon, type IconName } from '@/ui/Icon';
 import kit from '@/ui/cardKit.module.css';
 import { formatDateForLanguage, formatTimeHhMm } from '@/screens/tasks/kit/formatDateForLanguage';
@@ -169,14 +170,14 @@ export function GerichtMailTile({
         boxShadow: 'var(--card-card-shadow)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
         <CardIconBadge
           icon={eingang ? 'markEmailRead' : 'mail'}
           size={40}
           iconColour={eingang ? 'var(--card-success)' : 'var(--card-accent)'}
           circleColour={eingang ? 'var(--card-success-background)' : 'var(--card-accent-background)'}
         />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <strong
             dir="auto"
             data-key={`fga-mail-art-${id}`}

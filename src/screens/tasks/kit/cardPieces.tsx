@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormHeader } from '@/ui/FormHeader';
 import { WordsFit } from '@/ui/WordsFit';
+import { AT_END, ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import kit from '@/ui/cardKit.module.css';
 import styles from './TapCard.module.css';
 
@@ -105,14 +106,18 @@ export function FocusHeaderRow({ label, pill }: { label: string; pill: string | 
   );
 }
 
-/** A row of a header taking the width and, when given, the to-do pill after a gap of 8. */
+/** A row of a header taking the width and, when given, the to-do pill after a gap of 8 (under it when narrow). */
 export function HeaderWithPill({ header, pill }: { header: ReactNode; pill: string | null }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <WordsFit as="div" style={{ flex: 1, minWidth: 0 }}>
+    <div style={{ ...ROW_THAT_WRAPS, gap: 8 }}>
+      <WordsFit as="div" style={TEXT_BESIDE}>
         {header}
       </WordsFit>
-      {pill !== null && <ToDoPill text={pill} />}
+      {pill !== null && (
+        <span style={AT_END}>
+          <ToDoPill text={pill} />
+        </span>
+      )}
     </div>
   );
 }

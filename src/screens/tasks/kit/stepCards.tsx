@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { CardSentence, FocusCardFrame, HeaderWithPill, TapCard, run, type CardAction } from './cardPieces';
 
 /** What a card of a task with steps shows: the open step's prompt and button, else its state. */
@@ -58,12 +59,12 @@ export function StepFocusCard({ content: c, onTap }: { content: StepCardContent;
   );
 }
 
-/** A header row: a 40 badge, then the title and the lines below it. */
+/** A header row: a 40 badge, then the title and the lines below it (under the badge when narrow). */
 export function BadgeHeader({ badge, children }: { badge: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
       {badge}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</div>
+      <div style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { textSize } from '@/toolkit/textSize';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
@@ -42,9 +43,9 @@ const INFO_SECTIONS: readonly (readonly [
 
 function schufaInfoSection(id: string, icon: IconName, heading: string, text: string) {
   return (
-    <div key={id} data-key={`sdk-s1-${id}`} style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+    <div key={id} data-key={`sdk-s1-${id}`} style={{ ...ROW_THAT_WRAPS, alignItems: 'flex-start', gap: 12 }}>
       <CardIconBadge icon={icon} size={38} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <WordsFit
           as="strong"
           data-key={`sdk-s1-${id}-kopf`}

@@ -13,6 +13,7 @@ import {
 } from '@/screens/tasks/kit/cardPieces';
 import { ChildBanner } from '@/screens/tasks/kit/ChildBanner';
 import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { Icon } from '@/ui/Icon';
@@ -205,9 +206,9 @@ export function FamilyBody<D extends FamilyDetail>({
 function FamilyHeader<D extends FamilyDetail>({ kind, detail }: { kind: FamilyKind<D>; detail: D }) {
   const l = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
       <CardIconBadge icon={kind.icon} size={40} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column' }}>
         <span dir="auto" style={{ color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}>
           {kind.title(l, detail)}
         </span>

@@ -327,14 +327,14 @@ export function KontoCheckZeile({
   dataKey?: string;
 }) {
   return (
-    <div data-key={dataKey} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div data-key={dataKey} style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
       <CardIconBadge
         icon="check"
         size={34}
         iconColour="var(--card-success)"
         circleColour="var(--card-success-background)"
       />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <div style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column' }}>
         <strong dir="auto" style={{ color: 'var(--card-text)' }}>
           {title}
         </strong>

@@ -8,6 +8,7 @@ import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { WordsFit } from '@/ui/WordsFit';
 import {
   CardSentence,
@@ -49,7 +50,7 @@ export function PracticeCardHeader({
   titleKey?: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div style={{ ...ROW_THAT_WRAPS, gap: 12 }}>
       <CardIconBadge
         icon={icon}
         size={40}
@@ -59,7 +60,7 @@ export function PracticeCardHeader({
       <span
         dir="auto"
         data-key={titleKey}
-        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
+        style={{ ...TEXT_BESIDE, color: 'var(--card-text)', fontSize: textSize(18), fontWeight: 700 }}
       >
         {title}
       </span>
@@ -85,8 +86,7 @@ export function IconHintLine({
     <div
       data-key={dataKey}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...ROW_THAT_WRAPS,
         gap: 8,
         alignSelf: 'stretch',
         padding: '10px 12px',
@@ -98,8 +98,7 @@ export function IconHintLine({
       <WordsFit
         dir="auto"
         style={{
-          flex: 1,
-          minWidth: 0,
+          ...TEXT_BESIDE,
           color: colour,
           fontSize: textSize(14.5),
           fontWeight: 600,

@@ -8,6 +8,7 @@ import {
 } from '@/screens/tasks/kit/specialistSearch/facharztTexts';
 import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { Icon } from '@/ui/Icon';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { StatePill, type CardAction } from '../cardPieces';
 import { ChildBanner } from '../ChildBanner';
 import {
@@ -71,7 +72,8 @@ function TerminBlock({ kind, termin }: { kind: SpecialistKind; termin: SuchTermi
     <div
       data-key={`${kind.prefix}-termin`}
       style={{
-        display: 'flex',
+        ...ROW_THAT_WRAPS,
+        alignItems: undefined,
         gap: 12,
         alignSelf: 'stretch',
         padding: '12px 14px',
@@ -81,7 +83,7 @@ function TerminBlock({ kind, termin }: { kind: SpecialistKind; termin: SuchTermi
       }}
     >
       <Icon name="eventAvailable" size={24} colour="var(--card-success)" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+      <div style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span
           dir="auto"
           data-key={`${kind.prefix}-termin-zeit`}
@@ -112,8 +114,7 @@ function EscortBlock({ kind, kinds }: { kind: SpecialistKind; kinds: readonly st
     <div
       data-key={`${kind.prefix}-begleitung`}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...ROW_THAT_WRAPS,
         gap: 12,
         alignSelf: 'stretch',
         padding: '12px 14px',
@@ -122,7 +123,7 @@ function EscortBlock({ kind, kinds }: { kind: SpecialistKind; kinds: readonly st
       }}
     >
       <Icon name="group" size={24} colour="var(--card-accent)" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+      <div style={{ ...TEXT_BESIDE, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span dir="auto" style={{ fontWeight: 700, fontSize: textSize(15), color: 'var(--card-text)' }}>
           {l.someoneWillAccompanyYou}
         </span>
