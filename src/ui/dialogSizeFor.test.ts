@@ -15,6 +15,14 @@ describe('dialogSizeFor', () => {
       { width: 1280, height: 800, keyboardHeight: 300 },
       { width: 1100, height: 452 },
     ],
+    [
+      { width: 320, height: 640 },
+      { width: 240, height: 592 },
+    ],
+    [
+      { width: 160, height: 320 },
+      { width: 120, height: 272 },
+    ],
   ])('%j gives %j', (window, size) => {
     expect(dialogSizeFor(window, 1100, 820)).toEqual(size);
   });

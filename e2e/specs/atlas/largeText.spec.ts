@@ -125,22 +125,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
   },
   // What the zoomed tours found when they first looked beyond overlaps, each waiting for its mend at its place.
   {
-    at: 'dialog:appointment-alone',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
     at: 'dialog:appointment-before',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160'],
-  },
-  {
-    at: 'dialog:appointment-before',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed de 160'],
   },
   {
     at: 'dialog:appointment-consent',
@@ -149,45 +137,15 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160'],
   },
   {
-    at: 'dialog:approval-wait',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'dialog:arrival-question',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
   },
   {
-    at: 'dialog:arrival-question',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160'],
-  },
-  {
     at: 'dialog:arrival-route',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'dialog:arrival-route',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
-  },
-  {
-    at: 'dialog:changelog',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'dialog:changelog',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
   },
   {
@@ -210,63 +168,15 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
-    at: 'dialog:email-change',
-    finds: /^target-size /,
-    why: 'being mended: zoomed to 200 % a control of the place is smaller than 24 \u00d7 24 CSS px and stands closer than that to the next',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'dialog:language',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'dialog:payment-day',
-    finds: /^target-size /,
-    why: 'being mended: zoomed to 200 % a control of the place is smaller than 24 \u00d7 24 CSS px and stands closer than that to the next',
-    only: ['zoomed ar 195', 'zoomed de 195'],
-  },
-  {
-    at: 'dialog:personal-data',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
     at: 'dialog:seasonal-greeting',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160'],
   },
   {
-    at: 'dialog:ticket-upload',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'dialog:weather-hints',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'dialog:web-chat-confirm',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'pdf:attachment',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'profile:geraete',
-    finds: /^outside /,
-    why: "being mended: zoomed to 200 % a control of the place stands past the window's edge",
     only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
@@ -300,18 +210,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
-    at: 'route:anon-chat',
-    finds: /^outside /,
-    why: "being mended: zoomed to 200 % a control of the place stands past the window's edge",
-    only: ['zoomed de 160'],
-  },
-  {
-    at: 'route:anon-chat',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'route:application-correction',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
@@ -324,22 +222,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
   },
   {
-    at: 'route:help',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'route:problem-report',
-    finds: /^outside /,
-    why: "being mended: zoomed to 200 % a control of the place stands past the window's edge",
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'route:problem-report',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
+    only: ['zoomed de 160'],
   },
   {
     at: 'route:result',
@@ -354,18 +240,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160'],
   },
   {
-    at: 'route:sign-in',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed de 160'],
-  },
-  {
-    at: 'route:sign-in',
-    finds: /^target-size /,
-    why: 'being mended: zoomed to 200 % a control of the place is smaller than 24 \u00d7 24 CSS px and stands closer than that to the next',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
     at: 'route:task-list',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
@@ -378,40 +252,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
-    at: 'route:ticket',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed de 160'],
-  },
-  {
     at: 'sheet:association-info',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'sheet:emergency',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'sheet:fee',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'sheet:photo-resize',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'sheet:stage-review',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160', 'zoomed de 195'],
   },
   {
     at: 'start:profil',
@@ -430,13 +274,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'start:tickets',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-    sometimes: true,
   },
   {
     at: 'task:anlage_vm',
@@ -505,12 +342,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 195', 'zoomed de 195'],
   },
   {
-    at: 'tool:tools',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'wizard:1a',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
@@ -547,12 +378,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 195', 'zoomed de 195'],
   },
   {
-    at: 'wizard:1e',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed de 160'],
-  },
-  {
     at: 'wizard:1f',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
@@ -577,12 +402,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
-    at: 'wizard:4',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160'],
-  },
-  {
     at: 'wizard:5',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
@@ -595,46 +414,22 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed ar 195'],
   },
   {
-    at: 'wizard:6',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160'],
-  },
-  {
     at: 'wizard:7',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 195', 'zoomed de 195'],
   },
   {
-    at: 'wizard:7',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160'],
-  },
-  {
     at: 'wizard:8',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 195', 'zoomed de 195'],
-  },
-  {
-    at: 'wizard:8',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
   },
   {
     at: 'wizard:done',
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'wizard:intro_done',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160'],
   },
 ];
 

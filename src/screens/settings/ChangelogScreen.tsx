@@ -63,7 +63,14 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
       {...dataKey(`changelog-${version}`)}
     >
       <summary
-        style={{ display: 'flex', gap: 12, alignItems: 'center', cursor: 'pointer', listStyle: 'none' }}
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 12,
+          alignItems: 'center',
+          cursor: 'pointer',
+          listStyle: 'none',
+        }}
       >
         <span style={{ background: white(0.08), borderRadius: 8, padding: 6, display: 'inline-flex' }}>
           <Icon
@@ -72,7 +79,7 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
             colour={latest ? p.info : white(0.7)}
           />
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: '1 1 6em', minWidth: 0 }}>
           <span style={{ display: 'flex', gap: 8, alignItems: 'baseline', flexWrap: 'wrap' }}>
             <strong style={{ color: '#FFFFFF', fontSize: textSize(18) }}>v{version}</strong>
             {build !== null && (
@@ -132,7 +139,8 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
   const media = useMediaQuery();
   const c = useController(() => new ReleaseNotesController(load));
   const size = dialogSizeFor(media, 700, 600);
-  const padding = textScaledSize(media, 24);
+  // The margin grows with the text, but never takes the room of the list on a phone zoomed in.
+  const padding = Math.min(textScaledSize(media, 24), media.width / 10);
   const title: CSSProperties = {
     flex: 1,
     // With large text on a narrow phone the title takes a line of its own, below the icon: beside it and
