@@ -100,10 +100,21 @@ export function BeitragZahlcode({
       <span style={{ fontSize: textSize(13), lineHeight: textSize(18), marginTop: 4 }}>
         {l.paymentCodeBankingAppHint}
       </span>
-      <div style={{ alignSelf: 'center', background: '#FFFFFF', padding: FREE, marginTop: 10 }}>
+      <div
+        style={{
+          alignSelf: 'center',
+          width: QR + 2 * FREE,
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+          padding: FREE,
+          marginTop: 10,
+        }}
+      >
         <svg
           width={QR}
           height={QR}
+          style={{ width: '100%', height: 'auto' }}
           viewBox={`0 0 ${size} ${size}`}
           shapeRendering="crispEdges"
           aria-hidden="true"

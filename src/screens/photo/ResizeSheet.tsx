@@ -43,7 +43,8 @@ const segment = (selected: boolean): CSSProperties => ({
   fontWeight: 600,
   cursor: 'pointer',
 });
-const field: CSSProperties = { width: 88, padding: 8, fontSize: textSize(16) };
+// Never wider than the sheet, its padding and border included.
+const field: CSSProperties = { width: 88, maxWidth: 'calc(100% - 20px)', padding: 8, fontSize: textSize(16) };
 
 export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: ExportSettings) => void }) {
   const l = useAppLocalizations();
@@ -172,7 +173,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
       }}
     >
       <h2 style={{ margin: 0, fontSize: textSize(18), fontWeight: 700 }}>{l.editorSize}</h2>
-      <div role="radiogroup" style={{ display: 'flex' }}>
+      <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap' }}>
         {[true, false].map((p) => (
           <button
             key={String(p)}
@@ -193,7 +194,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
         ))}
       </div>
       {byPercent ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
           <input
             data-not-kept="a tool"
             data-key="groesse-prozent"
@@ -215,7 +216,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
           </span>
         </div>
       ) : (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
           <label style={{ display: 'flex', flexDirection: 'column', fontSize: textSize(12) }}>
             {l.resizeWidth}
             <input
@@ -279,7 +280,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
         {l.proportionsStayTheSame}
       </span>
       <span style={{ fontWeight: 600 }}>{l.pdfImagesFormat}</span>
-      <div role="radiogroup" style={{ display: 'flex' }}>
+      <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap' }}>
         {FotoFormat.values.map((f) => (
           <button
             key={f.name}

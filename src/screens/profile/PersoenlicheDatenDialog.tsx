@@ -36,7 +36,13 @@ function Field({
   const id = useId();
   const error = field === 'vorname' || field === 'nachname' ? page.errors[field] : undefined;
   return (
-    <div style={width !== undefined ? { width, flex: 'none' } : { flex: flex ?? 1, minWidth: FIELD_LEAST }}>
+    <div
+      style={
+        width !== undefined
+          ? { width, maxWidth: '100%', flex: 'none' }
+          : { flex: flex ?? 1, minWidth: FIELD_LEAST }
+      }
+    >
       <label className={dialogStyles.label} htmlFor={id}>
         {label}
       </label>
@@ -90,7 +96,7 @@ export function PersoenlicheDatenDialog({
   useListenable(page);
   return (
     <div style={{ width: 'min(560px, 100%)' }} {...dataKey('persoenliche-daten')}>
-      <header style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+      <header style={{ display: 'flex', flexWrap: 'wrap-reverse', alignItems: 'start', gap: 12 }}>
         <Icon name="person" size={28} />
         <div style={{ flex: 1 }}>
           <h2 className={dialogStyles.title} style={{ margin: 0 }}>
@@ -101,6 +107,7 @@ export function PersoenlicheDatenDialog({
         <button
           type="button"
           className={dialogStyles.iconButton}
+          style={{ marginInlineStart: 'auto' }}
           aria-label={l.closeButton}
           onClick={close}
           {...dataKey('persoenliche-daten-schliessen')}

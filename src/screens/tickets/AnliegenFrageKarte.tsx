@@ -334,9 +334,12 @@ function bandStyle(colour: string) {
 function actionStyle(fill: string, enabled: boolean) {
   return {
     display: 'inline-flex',
+    // On a phone zoomed in the symbol stands above the words, and the margins narrow.
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     alignItems: 'center',
     gap: 8,
-    padding: '10px 16px',
+    padding: '10px min(16px, 5vw)',
     minHeight: 44,
     borderRadius: 12,
     border: 'none',

@@ -18,13 +18,15 @@ interface Fit {
   height: number;
   /** The width the child is laid out at when it wraps; null while it keeps its natural width. */
   wrapWidth: number | null;
+  /** Whether the text runs right to left: the child then starts at the right, and shrinks towards it. */
+  rtl: boolean;
 }
 
 /** Shows its child at its natural size, scaled down (never up) to fit the width (and the height if asked). */
 export function ScaleDown({ children, centre = false, fitHeight = false, minScale = 0 }: ScaleDownProps) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState<Fit>({ scale: 1, height: 0, wrapWidth: null });
+  const [fit, setFit] = useState<Fit>({ scale: 1, height: 0, wrapWidth: null, rtl: false });
 
   useLayoutEffect(() => {
     const o = outer.current;
@@ -46,11 +48,12 @@ export function ScaleDown({ children, centre = false, fitHeight = false, minScal
       }
       if (fitHeight) scale = Math.max(Math.min(scale, ratio(i.offsetHeight, o.clientHeight)), minScale);
       const height = i.offsetHeight * scale;
+      const rtl = getComputedStyle(o).direction === 'rtl';
       if (i.style.width !== shown) i.style.width = shown;
       setFit((f) =>
-        f.scale === scale && f.height === height && f.wrapWidth === wrapWidth
+        f.scale === scale && f.height === height && f.wrapWidth === wrapWidth && f.rtl === rtl
           ? f
-          : { scale, height, wrapWidth },
+          : { scale, height, wrapWidth, rtl },
       );
     };
     measure();
@@ -77,7 +80,7 @@ export function ScaleDown({ children, centre = false, fitHeight = false, minScal
         style={{
           width: fit.wrapWidth ?? 'max-content',
           flex: 'none',
-          transformOrigin: centre ? 'center center' : 'left top',
+          transformOrigin: centre ? 'center center' : fit.rtl ? 'right top' : 'left top',
           transform: shrunk ? `scale(${fit.scale})` : undefined,
         }}
       >

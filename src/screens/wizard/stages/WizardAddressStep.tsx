@@ -77,7 +77,7 @@ export function WizardAddressStep(props: StagePageProps) {
       </div>
       <p className={stageStyles.hintLine}>{l10n.streetNameOnly}</p>
       <div className={stageStyles.row}>
-        <div style={{ flex: 'none', width: 112 }}>
+        <div style={{ flex: 'none', width: 112, maxWidth: '100%' }}>
           {field('plz', l10n.postcodeLabel, {
             maxLength: 10,
             capitalize: 'off',
@@ -85,7 +85,7 @@ export function WizardAddressStep(props: StagePageProps) {
             ltr: true,
           })}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>{field('ort', l10n.townCityLabel)}</div>
+        <div style={{ flex: '1 1 6em', minWidth: 0 }}>{field('ort', l10n.townCityLabel)}</div>
       </div>
       {field('land', l10n.countryLabel, { icon: 'globe', help: l10n.prefilledWithGermany })}
     </div>
