@@ -90,6 +90,14 @@ export function NavigatorView({
   );
 }
 
+/**
+ * A page under another keeps its boxes laid out, only not drawn: coming back on top it is shown as it was
+ * left, where `display: none` would have it built and laid out anew, all rows of a long list at once. Its
+ * contents then take no room, and `hidden`, `inert` and `aria-hidden` keep it from the member's eyes, taps,
+ * keyboard and screen reader as before.
+ */
+const UNDER: CSSProperties = { display: 'block', contentVisibility: 'hidden' };
+
 function RouteFrame({
   navigator,
   entry,
@@ -112,6 +120,7 @@ function RouteFrame({
   const ref = useRef<HTMLDivElement>(null);
   const fit = useFit(ref);
   const place = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const style = useMemo(() => (isTop ? fit : { ...fit, ...UNDER }), [fit, isTop]);
   return (
     <div
       ref={ref}
@@ -121,7 +130,7 @@ function RouteFrame({
       hidden={!isTop}
       inert={!isTop || covered}
       aria-hidden={!isTop}
-      style={fit}
+      style={style}
     >
       <RoutePlace value={place}>{children}</RoutePlace>
     </div>
@@ -162,9 +171,25 @@ function useScreenFocus(navigator: NavigatorState): void {
     // The first page of a load keeps the browser's own start.
     if (before === undefined || !top) return;
     const page = document.querySelector<HTMLElement>(`.route[data-route-id="${top.id}"]`);
+    if (page) dropSelectionUnder(page);
     if (!page || page.closest('[inert]')) return;
     const back = left.get(top.id) ?? null;
     if (canTakeFocus(back) && page.contains(back)) back.focus({ preventScroll: true });
     else if (!focusHeading(page)) waiting.current = focusHeadingWhenDrawn(page);
   });
+}
+
+/**
+ * A selection (a caret a click left in a text, too) on a page that went under is no longer the member's
+ * to see or copy; left there, the browser places it anew after every layout, walking the whole of the
+ * page below for a place it could be shown at, all rows of a long list included.
+ */
+function dropSelectionUnder(top: HTMLElement): void {
+  const selection = document.getSelection();
+  if (selection === null || selection.rangeCount === 0) return;
+  const under = (node: Node | null) => {
+    const route = (node instanceof Element ? node : (node?.parentElement ?? null))?.closest('.route');
+    return route !== null && route !== undefined && route !== top;
+  };
+  if (under(selection.anchorNode) || under(selection.focusNode)) selection.removeAllRanges();
 }
