@@ -94,8 +94,7 @@ export function NavigatorView({
  * A page under another keeps its boxes laid out, only not drawn: coming back on top it is shown as it was
  * left, where `display: none` would have it built and laid out anew, all rows of a long list at once. Its
  * contents then take no room, and `hidden`, `inert` and `aria-hidden` keep it from the member's eyes, taps,
- * keyboard and screen reader as before. Its transitions and animations stand still meanwhile and go on
- * when it comes back.
+ * keyboard and screen reader as before.
  */
 const UNDER: CSSProperties = { display: 'block', contentVisibility: 'hidden' };
 

@@ -317,15 +317,10 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
 /** Transitions and animations that end have ended; those that run forever (a spinner) do not count. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    // A page under another is not drawn: its animations stand still until it comes back on top.
-    const shown = (a: Animation) =>
-      !((a.effect as KeyframeEffect | null)?.target?.closest('.route[hidden]') ?? false);
     for (let round = 0; round < 5; round++) {
       const ending = document
         .getAnimations()
-        .filter(
-          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && shown(a),
-        );
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
       if (ending.length === 0) return;
       await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
     }

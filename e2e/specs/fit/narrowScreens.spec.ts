@@ -51,14 +51,7 @@ test('the support page fits at 320 px in Polish, its tiles side by side', async 
   await expect.poll(() => brokenWords(tiles[1]!)).toEqual([]);
   await expectFits(page, 'support page');
   // The tiles rise into place one after the other.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' || (a.effect as KeyframeEffect | null)?.target?.closest('.route[hidden]'),
-      ),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const [first, second] = await Promise.all(tiles.map((t) => t.boundingBox()));
   expect(second!.y).toBe(first!.y);
   expect(second!.x + second!.width).toBeLessThanOrEqual(320);
