@@ -52,22 +52,17 @@ function caretIn(key: string, offset = 0) {
 }
 
 describe('the page stack', () => {
-  it('keeps a lower page laid out but not drawn, out of reach of taps, keyboard and screen reader', () => {
+  it('keeps a lower page, out of sight and out of reach of taps, keyboard and screen reader', () => {
     const { open, back, route } = mount();
     open();
     const list = route('/');
     expect(list.hidden).toBe(true);
     expect(list.inert).toBe(true);
     expect(list.getAttribute('aria-hidden')).toBe('true');
-    // Not `display: none`, which drops its boxes and has all its rows laid out anew when it comes back.
-    expect(list.style.display).toBe('block');
-    expect(list.style.contentVisibility).toBe('hidden');
 
     back();
     expect(list.hidden).toBe(false);
     expect(list.inert).toBe(false);
-    expect(list.style.display).toBe('');
-    expect(list.style.contentVisibility).toBe('');
     expect(document.activeElement).toBe(screen.getByText('Anfragen'));
   });
 

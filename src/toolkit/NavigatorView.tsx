@@ -90,14 +90,6 @@ export function NavigatorView({
   );
 }
 
-/**
- * A page under another keeps its boxes laid out, only not drawn: coming back on top it is shown as it was
- * left, where `display: none` would have it built and laid out anew, all rows of a long list at once. Its
- * contents then take no room, and `hidden`, `inert` and `aria-hidden` keep it from the member's eyes, taps,
- * keyboard and screen reader as before.
- */
-const UNDER: CSSProperties = { display: 'block', contentVisibility: 'hidden' };
-
 function RouteFrame({
   navigator,
   entry,
@@ -120,7 +112,6 @@ function RouteFrame({
   const ref = useRef<HTMLDivElement>(null);
   const fit = useFit(ref);
   const place = useMemo(() => ({ navigator, entry }), [navigator, entry]);
-  const style = useMemo(() => (isTop ? fit : { ...fit, ...UNDER }), [fit, isTop]);
   return (
     <div
       ref={ref}
@@ -130,7 +121,7 @@ function RouteFrame({
       hidden={!isTop}
       inert={!isTop || covered}
       aria-hidden={!isTop}
-      style={style}
+      style={fit}
     >
       <RoutePlace value={place}>{children}</RoutePlace>
     </div>
