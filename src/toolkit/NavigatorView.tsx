@@ -165,9 +165,25 @@ function useScreenFocus(navigator: NavigatorState): void {
     // The first page of a load keeps the browser's own start.
     if (before === undefined || !top) return;
     const page = document.querySelector<HTMLElement>(`.route[data-route-id="${top.id}"]`);
+    if (page) dropSelectionUnder(page);
     if (!page || page.closest('[inert]')) return;
     const back = left.get(top.id) ?? null;
     if (canTakeFocus(back) && page.contains(back)) back.focus({ preventScroll: true });
     else if (!focusHeading(page)) waiting.current = focusHeadingWhenDrawn(page);
   });
+}
+
+/**
+ * A selection (a caret a click left in a text, too) on a page that went under is no longer the member's
+ * to see or copy; left there, the browser places it anew after every layout, walking the whole of the
+ * page below for a place it could be shown at, all rows of a long list included.
+ */
+function dropSelectionUnder(top: HTMLElement): void {
+  const selection = document.getSelection();
+  if (selection === null || selection.rangeCount === 0) return;
+  const under = (node: Node | null) => {
+    const route = (node instanceof Element ? node : (node?.parentElement ?? null))?.closest('.route');
+    return route !== null && route !== undefined && route !== top;
+  };
+  if (under(selection.anchorNode) || under(selection.focusNode)) selection.removeAllRanges();
 }

@@ -25,13 +25,16 @@ export interface ExclusionPathCache {
  * layers were laid out (and lazily loaded cards much later), and a layer must then cut them out.
  */
 export class ExclusionRegistry extends ChangeNotifier {
-  private list: ZoneEntry[] = [];
+  // A long list brings and takes hundreds of obstacles in one go: each comes and goes in constant time,
+  // and the list the layers read is made once after a change, when one reads it.
+  private zones = new Set<ZoneEntry>();
+  private listed: readonly ZoneEntry[] | null = [];
   /** Raised by the frame for every scroll below it; adding or removing an entry leaves it alone. */
   readonly revision = new ValueNotifier(0);
   readonly pathCache: ExclusionPathCache = { size: null, rects: null, path: null };
 
   get entries(): readonly ZoneEntry[] {
-    return this.list;
+    return (this.listed ??= [...this.zones]);
   }
 
   private coverList: ZoneEntry[] = [];
@@ -57,21 +60,22 @@ export class ExclusionRegistry extends ChangeNotifier {
   }
 
   add(entry: ZoneEntry): ZoneEntry {
-    this.list = [...this.list, entry];
+    this.zones.add(entry);
+    this.listed = null;
     this.notifyListeners();
     return entry;
   }
 
   remove(entry: ZoneEntry): void {
-    const before = this.list.length;
-    this.list = this.list.filter((e) => e !== entry);
-    if (this.list.length !== before) this.notifyListeners();
+    if (!this.zones.delete(entry)) return;
+    this.listed = null;
+    this.notifyListeners();
   }
 
   replace(old: ZoneEntry, next: ZoneEntry): ZoneEntry {
-    const i = this.list.indexOf(old);
-    if (i < 0) return this.add(next);
-    this.list = this.list.map((e) => (e === old ? next : e));
+    if (!this.zones.has(old)) return this.add(next);
+    this.zones = new Set([...this.zones].map((e) => (e === old ? next : e)));
+    this.listed = null;
     this.notifyListeners();
     return next;
   }

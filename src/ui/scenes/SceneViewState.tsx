@@ -174,13 +174,23 @@ export class SceneViewState {
     const zones = this.zones;
     const offs: (() => void)[] = [];
     if (zones) {
+      // Entries come and go many at a time, a whole list's cards in one commit: they are looked over
+      // once after the last, not all of them again for each.
+      let queued = false;
+      let live = true;
       const onEntries = () => {
-        observeZones();
         this.wake();
+        if (queued) return;
+        queued = true;
+        queueMicrotask(() => {
+          queued = false;
+          if (live) observeZones();
+        });
       };
       zones.addListener(onEntries);
       zones.revision.addListener(this.wake);
       offs.push(() => {
+        live = false;
         zones.removeListener(onEntries);
         zones.revision.removeListener(this.wake);
       });
