@@ -4,7 +4,6 @@ import { LoggerService } from '@/services/logging/LoggerService';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle';
-import { apiUrl } from '@/services/http/apiBase';
 import {
   BatteryWindow,
   batteryWindowFromJson,
@@ -264,8 +263,7 @@ export class BatteryUsageService {
     };
     if (this.appVersion !== undefined && this.appVersion !== 'unknown') body['app_version'] = this.appVersion;
     body['segments'] = batch.map((w) => w.toJson());
-    const url = apiUrl('telemetry/battery_usage_test.php');
-    return reports.postReport(client, url, key, body, uploadLog(batch.length));
+    return reports.postReport(client, 'telemetry/battery_usage_test.php', key, body, uploadLog(batch.length));
   }
 
   /** Consent refused or withdrawn: nothing more is measured, and the queue is emptied. */

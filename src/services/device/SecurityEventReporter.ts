@@ -1,7 +1,7 @@
 import { SecureStore } from '@/platform/SecureStore';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { clock } from '@/toolkit/clock';
-import { apiBaseUrl, apiUrl } from '@/services/http/apiBase';
+import { apiBaseUrl } from '@/services/http/apiBase';
 import type { Subscription } from '@/services/logging/BroadcastStream';
 import { classifyFailure, extractFailureHost, type CircuitEvent } from '@/services/http/CircuitBreaker';
 import { connectionTypeName } from '@/services/device/connectionTypeName';
@@ -158,8 +158,7 @@ export class SecurityEventReporter {
     if (this.appVersion !== undefined) body['app_version'] = this.appVersion;
     body['user_agent'] = userAgentText();
     body['events'] = batch.map((e) => e.toJson());
-    const url = apiUrl('security/tls_failure_test.php');
-    return reports.postReport(client, url, key, body, uploadLog(batch.length));
+    return reports.postReport(client, 'security/tls_failure_test.php', key, body, uploadLog(batch.length));
   }
 
   async persistSecurityQueue(): Promise<void> {

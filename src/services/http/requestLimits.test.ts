@@ -16,6 +16,7 @@ import { fetchKkVollmachtPdf } from '@/services/kkVollmacht/kkVollmachtService';
 import { postBussgeld } from '@/services/tasks/formClients';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { sendBugReport } from '@/services/logging/sendBugReport';
+import { newReportClient, postReport } from '@/services/logging/reportUpload';
 import { TYPED_SENDERS } from '@/services/session/typedSenders';
 
 let transport: FakeTransport;
@@ -131,6 +132,9 @@ it('the appointment, request and report clients carry their endpoint limit to th
   note();
   await sendBugReport('Es hakt');
   note();
+  const log = { tag: 'T', sent: 'gesendet', failed: () => 'abgelehnt', deferred: () => 'verschoben' };
+  await postReport(newReportClient(), 'security/tls_failure_test.php', 'key', {}, log);
+  note();
   expect(seen).toEqual([
     ['termin_zustimmung/mitglied.php', 15_000],
     ['termin_anreise/frage.php', 45_000],
@@ -138,5 +142,6 @@ it('the appointment, request and report clients carry their endpoint limit to th
     ['termine/my_termine.php', 15_000],
     [TYPED_SENDERS.appointmentWish.path, REQUEST_TIMEOUT_MS],
     [TYPED_SENDERS.problemReport.path, 15_000],
+    ['security/tls_failure_test.php', 15_000],
   ]);
 });

@@ -54,6 +54,9 @@ export const REQUEST_LIMITS: readonly RequestLimit[] = [
     'termin_zustimmung/mitglied.php',
     TYPED_SENDERS.aloneReason.path,
   ].map((path) => ({ path, limitMs: 15_000 })),
+  // The device's battery and TLS reports.
+  { path: 'telemetry/battery_usage_test.php', limitMs: 15_000 },
+  { path: 'security/tls_failure_test.php', limitMs: 15_000 },
   // A request's question and steps.
   { path: 'anliegen/frage.php', method: 'GET', limitMs: 15_000 },
   { path: 'anliegen/frage.php', method: 'POST', limitMs: 20_000 },

@@ -1,14 +1,14 @@
+import { apiUrl } from '@/services/http/apiBase';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient } from '@/services/http/HttpClient';
 import { logDebug, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { PlainClient } from '@/services/http/PlainClient';
+import { requestLimitMs } from '@/services/http/requestLimits';
 import { userAgentText } from '@/services/http/userAgentText';
 
 // The device reports that wait in a queue and go to the server in batches, signed with the device key.
-
-const UPLOAD_TIMEOUT_MS = 15_000;
 
 export function newReportClient(): BaseClient {
   return new PlainClient(createPinnedHttpClient({ connectionTimeoutMs: 10_000, idleTimeoutMs: 10_000 }));
@@ -22,23 +22,24 @@ export interface ReportLog {
   deferred: (error: string) => string;
 }
 
-/** True only when the server answers 200; a failure or a timeout of 15 s is logged and gives false. */
+/** True only when the server answers 200; a failure or a time-out (its endpoint's limit) is logged and gives false. */
 export async function postReport(
   client: BaseClient,
-  url: string,
+  /** The endpoint below /api/. */
+  path: string,
   deviceKey: string,
   body: Record<string, unknown>,
   log: ReportLog,
 ): Promise<boolean> {
   try {
-    const response = await client.post(url, {
+    const response = await client.post(apiUrl(path), {
       headers: {
         'Content-Type': 'application/json',
         'User-Agent': userAgentText(),
         'X-Device-Key': deviceKey,
       },
       body: JSON.stringify(body),
-      timeoutMs: UPLOAD_TIMEOUT_MS,
+      timeoutMs: requestLimitMs(path),
     });
     if (response.status === 200) {
       logInfo(log.sent, log.tag);
