@@ -51,7 +51,7 @@ test('the dots ask for at most three requests at once, then the others in the or
   page.on('response', (r) => isSteps(r.request()) && order.push('end'));
   await openRequests(page, standIn.url);
   await expect.poll(() => stepTickets(control)).toEqual([41, 44, 43]);
-  await expect.poll(() => stepTickets(control), { timeout: 15_000 }).toEqual([41, 44, 43, 45]);
+  await expect.poll(() => stepTickets(control), { timeout: 15_000 }).toEqual([41, 44, 43, 45, 47]);
   // The fourth starts only once one of the first three has its answer.
   expect(order.slice(0, order.indexOf('end'))).toEqual(['start', 'start', 'start']);
   await expect(key('anliegen-punkt-41-3')).toHaveAttribute('data-aktuell', 'ja');
