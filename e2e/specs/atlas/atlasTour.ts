@@ -13,7 +13,6 @@ import {
 } from '../../../src/dev/atlas/screenAtlas';
 import { readFileSync } from 'node:fs';
 import { demoTasks } from '../../../server/fixtures/tasks';
-import { tapRestGone } from '../../fixtures/atRest';
 import { StaffControl } from '../../fixtures/chatStaff';
 import { BERLIN_WINTER_MORNING, fixClocks } from '../../fixtures/fixedClock';
 import { plainJpeg } from '../../fixtures/photos';
@@ -317,7 +316,6 @@ async function take(page: Page, step: AtlasStep, opts: TourOptions = {}): Promis
 
 /** Transitions and animations that end have ended; those that run forever (a spinner) do not count. */
 export async function settled(page: Page): Promise<void> {
-  await tapRestGone(page);
   await page.evaluate(async () => {
     for (let round = 0; round < 5; round++) {
       const ending = document
