@@ -11,7 +11,7 @@ import { BrowserBackHistory } from './browserBack';
 import { canTakeFocus, focusHeading, focusHeadingWhenDrawn } from './focusMoves';
 import { navigator as rootNavigator, type NavigatorState, type RouteEntry } from './navigator';
 import { overlays as rootOverlays, waitsBehindFrontPage, type OverlayState } from './overlays';
-import { guardPresses, pressRestShield } from './pressGuard';
+import { guardPresses } from './pressGuard';
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
 import { RoutePlace } from './useLocalBack';
@@ -49,10 +49,7 @@ export function NavigatorView({
   const covered = overlays.overlays.some((o) => !(front && waitsBehindFrontPage(o)));
   useScreenFocus(navigator);
 
-  useEffect(
-    () => guardPresses(window, navigator, overlays, pressRestShield(document)),
-    [navigator, overlays],
-  );
+  useEffect(() => guardPresses(window, navigator, overlays), [navigator, overlays]);
 
   useEffect(() => {
     if (!handleBrowserBack) return;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from './clock';
 import { NavigatorState } from './navigator';
 import { OverlayState } from './overlays';
-import { guardPresses, stepTaken, type PressSpot } from './pressGuard';
+import { guardPresses, stepTaken } from './pressGuard';
 
 type Press = { type: string; detail?: number; pointerType?: string; clientX?: number; clientY?: number };
 
@@ -16,13 +16,13 @@ const tap = (count: number, pointerType = 'mouse'): Press[] => [
   ...(count === 2 ? [{ type: 'dblclick', detail: 2 }] : []),
 ];
 
-function setUp(shield?: (spot: PressSpot | null) => void) {
+function setUp() {
   const target = new EventTarget();
   const nav = new NavigatorState();
   const overlays = new OverlayState();
   void nav.push({ name: '/', build: () => null });
   void nav.push({ name: '/fine', build: () => null });
-  const stop = guardPresses(target, nav, overlays, shield);
+  const stop = guardPresses(target, nav, overlays);
   /** Which events reached the layers, by type. */
   const reached: string[] = [];
   let onClick: (() => void) | null = null;
@@ -113,70 +113,28 @@ describe('a press counts once per layer', () => {
     });
   }
 
-  // Two plain clicks the browser counts 1 each: the second is the rest of the first where it begins at its
-  // spot sooner than anyone sees what came up there; elsewhere or later it is the member's next tap.
+  // Two plain clicks the browser counts 1 each are two taps: only the browser's count makes a double tap,
+  // since a quick next tap of the member's own comes as soon.
   const at = (events: Press[], clientX: number) =>
     events.map((e) => (e.type.startsWith('pointer') ? { ...e, clientX } : e));
-  const secondTaps: { name: string; gap: number; x: number; reaches: boolean }[] = [
-    { name: '40 ms after, at the same place', gap: 40, x: 0, reaches: false },
-    { name: '40 ms after, a finger’s width aside', gap: 40, x: 20, reaches: false },
-    { name: 'at the same place, a moment later than a double tap takes', gap: 400, x: 0, reaches: true },
-    { name: '40 ms after, elsewhere on the page', gap: 40, x: 200, reaches: true },
+  const secondTaps: { name: string; gap: number; x: number }[] = [
+    { name: '40 ms after, at the same place', gap: 40, x: 0 },
+    { name: 'at the same place, a moment later than a double tap takes', gap: 400, x: 0 },
+    { name: '40 ms after, elsewhere on the page', gap: 40, x: 200 },
   ];
-  const layerChanges: {
-    kind: string;
-    open: (s: ReturnType<typeof setUp>) => () => void;
-    closed: (s: ReturnType<typeof setUp>) => boolean;
-  }[] = [
-    {
-      kind: 'a pushed page closed',
-      open: (s) => {
-        void s.nav.push({ name: '/viewer', build: () => null });
-        return () => void s.nav.pop();
-      },
-      closed: (s) => s.nav.top?.route.name === '/fine',
-    },
-    {
-      kind: 'a sheet closed',
-      open: (s) => {
-        void s.overlays.showBottomSheet(() => null);
-        return () => void s.overlays.dismissTop();
-      },
-      closed: (s) => s.overlays.overlays.length === 0,
-    },
-    {
-      kind: 'a step taken',
-      open: () => () => stepTaken(),
-      closed: () => true,
-    },
-  ];
-  for (const change of layerChanges)
-    for (const row of secondTaps) {
-      it(`after ${change.kind}, a plain click ${row.name} ${row.reaches ? 'reaches the layer now on top' : 'reaches nothing'}`, async () => {
-        const shown: (string | null)[] = [];
-        const s = setUp((spot) => shown.push(spot && `${spot.x},${spot.y}`));
-        const first = change.open(s);
-        await Promise.resolve();
-        let clicks = 0;
-        s.setOnClick(() => {
-          clicks++;
-          if (clicks === 1) first();
-          else s.nav.pop();
-        });
-        s.press(tap(1), 1000);
-        await fake.advance(0);
-        expect(change.closed(s)).toBe(true);
-        expect(shown.at(-1)).toBe('0,0');
-        s.press(at(tap(1), row.x), 1000 + row.gap);
-        await fake.advance(0);
-        expect(clicks).toBe(row.reaches ? 2 : 1);
-        expect(s.reached.filter((t) => t === 'pointerdown')).toHaveLength(row.reaches ? 2 : 1);
-        // The spot is free again once a new press could aim at it.
-        await fake.advance(150);
-        expect(shown.at(-1)).toBeNull();
-        s.stop();
-      });
-    }
+  for (const row of secondTaps) {
+    it(`after a close, a plain click ${row.name} reaches the layer now on top`, async () => {
+      const s = setUp();
+      void s.nav.push({ name: '/viewer', build: () => null });
+      s.setOnClick(() => void s.nav.pop());
+      s.press(tap(1), 1000);
+      await fake.advance(0);
+      s.press(at(tap(1), row.x), 1000 + row.gap);
+      await fake.advance(0);
+      expect(s.nav.top?.route.name).toBe('/');
+      expect(s.reached.filter((t) => t === 'pointerdown')).toHaveLength(2);
+    });
+  }
 
   it('a step taken by a press (the next page of a wizard, another tab) spends the tap the browser counts as its second', async () => {
     const s = setUp();
@@ -194,12 +152,12 @@ describe('a press counts once per layer', () => {
     s.press(tap(2), 40);
     await fake.advance(0);
     expect(answers).toEqual(['frage']);
-    // A tap the browser counts as new, once the member could see the new page, is the answer on it.
-    s.press(tap(1), 400);
+    // A tap the browser counts as new is the member's answer on the new page, however soon it comes.
+    s.press(tap(1), 80);
     expect(answers).toEqual(['frage', 'rolle']);
   });
 
-  it("a form's next page put in place of the top one is a step: its rest reaches nothing, a tap later its answer", async () => {
+  it("a form's next page put in place of the top one is a step: a plain click at once is the member's", async () => {
     const s = setUp();
     let pages = 0;
     s.setOnClick(() => {
@@ -210,15 +168,8 @@ describe('a press counts once per layer', () => {
     await fake.advance(0);
     s.press(tap(1), 40);
     await fake.advance(0);
-    expect(pages).toBe(1);
-    // A third quick click continues the same press: the rest lasts from its own last click.
-    s.press(tap(1), 170);
-    await fake.advance(0);
-    expect(pages).toBe(1);
-    s.press(tap(1), 600);
-    await fake.advance(0);
     expect(pages).toBe(2);
-    s.press(tap(2), 640);
+    s.press(tap(2), 80);
     expect(pages).toBe(2);
   });
 

@@ -9,21 +9,12 @@ export type PressTarget = Pick<Window, 'addEventListener' | 'removeEventListener
 /** How long a lifted finger's press lasts at most while its click is still to come. */
 const FINGER_CLICK_MS = 500;
 
-/**
- * A press that begins this soon after the end of one that changed a layer or took a step, this near to where
- * that one was, is its rest: two plain clicks of one double tap, counted 1 each. Sooner than anyone sees what
- * came up under the finger and aims at it.
- */
-const SAME_PRESS_MS = 150;
-const SAME_PRESS_SLOP_PX = 24;
-
 const PRESS_START = ['pointerdown'] as const;
 const PRESS_REST = ['pointerup', 'touchstart', 'touchend'] as const;
 const COUNTED = ['mousedown', 'mouseup', 'click', 'dblclick', 'auxclick'] as const;
 const TYPED = ['keydown', 'input'] as const;
 
 let stepsTaken = 0;
-const onSteps = new Set<() => void>();
 
 /**
  * A step within a page: a wizard's next page, another tab. The press that took it is spent on it as on a
@@ -31,7 +22,6 @@ const onSteps = new Set<() => void>();
  */
 export function stepTaken(): void {
   stepsTaken++;
-  for (const fn of [...onSteps]) fn();
 }
 
 /** A step taken each time `step` changes once shown (the selected tab of a row of tabs). */
@@ -62,42 +52,6 @@ export function topLayerOf(navigator: NavigatorState, overlays: OverlayState): s
   return top ? `overlay:${top.id}` : `page:${navigator.top?.id ?? 0}`;
 }
 
-/** Where a spent press was: the place its rest still covers, in the page's pixels. */
-export interface PressSpot {
-  readonly x: number;
-  readonly y: number;
-}
-
-/**
- * Lays the rest of a spent press over its spot while it lasts, so what came up there takes no hit until a
- * new press could aim at it: a tool that waits for its target to take hits waits for it too.
- */
-export function pressRestShield(doc: Document): (spot: PressSpot | null) => void {
-  let shield: HTMLElement | null = null;
-  return (spot) => {
-    if (spot === null) {
-      shield?.remove();
-      shield = null;
-      return;
-    }
-    if (!shield) {
-      shield = doc.createElement('div');
-      shield.setAttribute('data-press-rest', '');
-      shield.setAttribute('aria-hidden', 'true');
-      Object.assign(shield.style, {
-        position: 'fixed',
-        width: `${2 * SAME_PRESS_SLOP_PX}px`,
-        height: `${2 * SAME_PRESS_SLOP_PX}px`,
-        zIndex: '2147483647',
-        touchAction: 'none',
-      });
-    }
-    shield.style.left = `${spot.x - SAME_PRESS_SLOP_PX}px`;
-    shield.style.top = `${spot.y - SAME_PRESS_SLOP_PX}px`;
-    if (!shield.isConnected) doc.body.append(shield);
-  };
-}
-
 /** Where and when a press began, and what stood then. */
 interface Press {
   readonly layer: string;
@@ -109,16 +63,13 @@ interface Press {
  * A press counts for the layer and the step it began on. Once a press closed or opened a layer, or took a
  * step, the rest of it and the taps that continue it (the second tap of a double tap) reach nothing: they
  * would land on what came up under the finger. A tap continues the press before it when the browser counts
- * it so (`detail` of the mouse and click events, however late it comes on a busy machine), and when it begins
- * at its spot within a double tap's time by the input's own time stamps, where the browser sends two plain
- * clicks. A tap that continues nothing passes again.
+ * it so (`detail` of the mouse and click events, however late it comes on a busy machine). A tap that continues
+ * nothing passes again.
  */
 export function guardPresses(
   target: PressTarget,
   navigator: NavigatorState,
   overlays: OverlayState,
-  /** Shown the spot a spent press still covers, and `null` once a new press may land there. */
-  shield: (spot: PressSpot | null) => void = () => undefined,
 ): () => void {
   let top = topLayerOf(navigator, overlays);
   /** A press is under way: from its pointerdown to the end of the task that dispatched its click. */
@@ -132,43 +83,14 @@ export function guardPresses(
   let spent: Press | null = null;
   /** What `spent` was when the press under way began: its browser count may show it continues that one. */
   let before: Press | null = null;
-  /** Where the press under way is, and the time stamp of its last event. */
-  let spot: PressSpot | null = null;
-  let lastAt = 0;
-  /** Where the last spent press was and when it ended: a press that begins there soon after is its rest. */
-  let rest: (PressSpot & { at: number }) | null = null;
-  let restEnd: TimerHandle | undefined;
-
-  const clearRest = () => {
-    restEnd?.cancel();
-    restEnd = undefined;
-    if (rest === null) return;
-    rest = null;
-    shield(null);
-  };
-
-  /** The press under way is spent: its spot is covered until a new press could aim at what came up. */
-  const coverSpot = () => {
-    if (spot === null) return;
-    restEnd?.cancel();
-    const covered = spot;
-    rest = { ...covered, at: lastAt };
-    shield(covered);
-    restEnd = clock.setTimeout(clearRest, SAME_PRESS_MS);
-  };
 
   /** The press that reached the layers has ended: what it changed is known. */
   const settle = () => {
-    if (reached === null) {
-      // The rest of a spent press lasts from its own end.
-      if (rest !== null && spot !== null) coverSpot();
-      return;
-    }
+    if (reached === null) return;
     const r = reached;
     reached = null;
     if (r.layer !== top || r.steps !== stepsTaken || !stillShown(r.target)) {
       spent = r;
-      coverSpot();
     }
   };
 
@@ -176,17 +98,11 @@ export function guardPresses(
     const now = topLayerOf(navigator, overlays);
     if (now === top) return;
     top = now;
-    if (!pressing) return;
     // What is left of this press (a close on pointerdown) would land on the layer that came up.
-    swallowRest = true;
-    coverSpot();
+    if (pressing) swallowRest = true;
   };
   navigator.addListener(onLayers);
   overlays.addListener(onLayers);
-  const onStep = () => {
-    if (pressing) coverSpot();
-  };
-  onSteps.add(onStep);
 
   const swallow = (e: Event) => {
     e.stopImmediatePropagation();
@@ -207,39 +123,11 @@ export function guardPresses(
     }, ms);
   };
 
-  /** Where a pointer event is; an event without a place (a test's, a synthetic one) is at the corner. */
-  const placeOf = (e: Event): PressSpot => {
-    const p = e as PointerEvent;
-    return {
-      x: typeof p.clientX === 'number' ? p.clientX : 0,
-      y: typeof p.clientY === 'number' ? p.clientY : 0,
-    };
-  };
-
-  /** Whether a press beginning with `e` is the rest of the last spent one: at its spot, before anyone aims. */
-  const continuesRest = (e: Event, at: PressSpot): boolean =>
-    rest !== null &&
-    e.timeStamp - rest.at < SAME_PRESS_MS &&
-    Math.hypot(at.x - rest.x, at.y - rest.y) <= SAME_PRESS_SLOP_PX;
-
   const onPressStart = (e: Event) => {
     pressEnd?.cancel();
     pressEnd = undefined;
     settle();
     pressing = true;
-    const at = placeOf(e);
-    const continues = continuesRest(e, at);
-    spot = at;
-    lastAt = e.timeStamp;
-    if (continues) {
-      // The second of two plain clicks: the browser counts it new, but no one aimed it at what came up.
-      swallowRest = true;
-      before = null;
-      reached = null;
-      swallow(e);
-      return;
-    }
-    clearRest();
     swallowRest = false;
     before = spent;
     spent = null;
@@ -249,8 +137,6 @@ export function guardPresses(
   const onPressRest = (e: Event) => {
     if (swallowRest) swallow(e);
     if (e.type !== 'pointerup') return;
-    spot = placeOf(e);
-    lastAt = e.timeStamp;
     endPressSoon((e as PointerEvent).pointerType === 'mouse' ? 0 : FINGER_CLICK_MS);
   };
 
@@ -265,10 +151,7 @@ export function guardPresses(
     }
     // A click of the keyboard or of the app's own code (a file input it opens) counts 0: no finger's.
     if (count > 0 && swallowRest) swallow(e);
-    if (e.type === 'click' && count > 0) {
-      lastAt = e.timeStamp;
-      endPressSoon();
-    }
+    if (e.type === 'click' && count > 0) endPressSoon();
   };
 
   const onCancel = () => endPressSoon();
@@ -276,7 +159,6 @@ export function guardPresses(
   // Typing between two taps makes the second one of its own: a double tap has nothing between its taps.
   const onTyped = () => {
     spent = null;
-    clearRest();
   };
 
   for (const t of PRESS_START) target.addEventListener(t, onPressStart, true);
@@ -287,9 +169,7 @@ export function guardPresses(
   return () => {
     navigator.removeListener(onLayers);
     overlays.removeListener(onLayers);
-    onSteps.delete(onStep);
     pressEnd?.cancel();
-    clearRest();
     for (const t of PRESS_START) target.removeEventListener(t, onPressStart, true);
     for (const t of PRESS_REST) target.removeEventListener(t, onPressRest, true);
     for (const t of COUNTED) target.removeEventListener(t, onCounted, true);

@@ -5,7 +5,7 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { readPreference } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 import { formRequests, openTaskFromList } from './formFlows';
-import { twoTaps } from '../../fixtures/twoTaps';
+import { doubleTap } from '../../fixtures/twoTaps';
 
 // The asset declaration's household, summary, reading and signing, from the task list on the stand-in's
 // demo household: Thomas (partner, no role yet), Lena (16), Jonas (26, outside), Mia (invited by link).
@@ -412,23 +412,22 @@ test('printing leads to the hand-in time; reading waits for the document; signin
 
 // One press, one step: the "Ja" that leads to the role page is spent on that page; the second tap of a double
 // tap, landing where "Partner(in)" came up, chooses no role the member never chose.
-for (const taps of twoTaps)
-  test(`${taps.name} on "Ja" for a member without a role leaves the role page unanswered`, async ({
-    page,
-    standIn,
-    control,
-  }) => {
-    const key = await openTaskFromList(page, standIn.url, 'aufgabe-karte-anlage_vm-105');
-    await key('avm-beginnen').click();
-    await expect(key('avm-fam-frage')).toHaveText('Wohnt Thomas Musterfrau mit Ihnen zusammen?');
-    const since = await count(control);
-    await taps.press(page, key('avm-fam-ja-9001'));
-    await expect(key('avm-fam-rolle-frage')).toHaveText('Wer ist Thomas Musterfrau für Sie?');
-    // The member's own choice comes next: the one answer sent is it.
-    await key('avm-fam-rolle-kind-9001').click();
-    const confirmed = async () =>
-      (await sentSince(control, since)).filter((b) => b['action'] === 'person_bestaetigen');
-    await expect
-      .poll(confirmed)
-      .toEqual([{ action: 'person_bestaetigen', anfrage_id: 40, user_id: 9001, rolle: 'kind' }]);
-  });
+test('a double tap on "Ja" for a member without a role leaves the role page unanswered', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await openTaskFromList(page, standIn.url, 'aufgabe-karte-anlage_vm-105');
+  await key('avm-beginnen').click();
+  await expect(key('avm-fam-frage')).toHaveText('Wohnt Thomas Musterfrau mit Ihnen zusammen?');
+  const since = await count(control);
+  await doubleTap(page, key('avm-fam-ja-9001'));
+  await expect(key('avm-fam-rolle-frage')).toHaveText('Wer ist Thomas Musterfrau für Sie?');
+  // The member's own choice comes next: the one answer sent is it.
+  await key('avm-fam-rolle-kind-9001').click();
+  const confirmed = async () =>
+    (await sentSince(control, since)).filter((b) => b['action'] === 'person_bestaetigen');
+  await expect
+    .poll(confirmed)
+    .toEqual([{ action: 'person_bestaetigen', anfrage_id: 40, user_id: 9001, rolle: 'kind' }]);
+});
