@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormHeader } from '@/ui/FormHeader';
 import { WordsFit } from '@/ui/WordsFit';
-import { AT_END, ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import kit from '@/ui/cardKit.module.css';
 import styles from './TapCard.module.css';
 
@@ -51,7 +51,8 @@ export function TapCard({
 /** The pill of a task that waits for the member. */
 export function ToDoPill({ text }: { text: string }) {
   return (
-    <span data-pill="todo" style={{ flex: 'none' }}>
+    // At the row's end, also when it goes under the header.
+    <span data-pill="todo" style={{ flex: 'none', marginInlineStart: 'auto' }}>
       <FormHeader text={text} fill="var(--card-accent-background)" colour="var(--card-accent)" />
     </span>
   );
@@ -113,11 +114,7 @@ export function HeaderWithPill({ header, pill }: { header: ReactNode; pill: stri
       <WordsFit as="div" style={TEXT_BESIDE}>
         {header}
       </WordsFit>
-      {pill !== null && (
-        <span style={AT_END}>
-          <ToDoPill text={pill} />
-        </span>
-      )}
+      {pill !== null && <ToDoPill text={pill} />}
     </div>
   );
 }
