@@ -162,12 +162,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed de 160'],
   },
   {
-    at: 'route:sign-in',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
     at: 'sheet:meeting-point',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
@@ -184,12 +178,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     finds: /^broken /,
     why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'wizard:1e',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 195', 'zoomed de 195'],
   },
 ];
 
