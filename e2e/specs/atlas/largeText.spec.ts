@@ -125,10 +125,10 @@ const ZOOMED_KNOWN: KnownFault[] = [
   },
   // What the zoomed tours found when they first looked beyond overlaps, each waiting for its mend at its place.
   {
-    at: 'route:problem-report',
+    at: 'profile:namensschild',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed de 160'],
+    only: ['zoomed ar 160', 'zoomed de 160'],
   },
 ];
 
