@@ -1,4 +1,6 @@
+import type { CSSProperties } from 'react';
 import { textSize } from '@/toolkit/textSize';
+import styles from './largeHeading.module.css';
 import { RoundIconButton } from './RoundIconButton';
 
 export interface GradientFormHeadKeys {
@@ -93,13 +95,16 @@ export function GradientFormHead(p: GradientFormHeadProps) {
       <h1
         data-key={p.keys.title}
         dir="auto"
-        style={{
-          margin: '12px 0 0',
-          marginInlineEnd: 8,
-          fontSize: textSize(25),
-          fontWeight: 800,
-          lineHeight: 1.22,
-        }}
+        className={styles.heading}
+        style={
+          {
+            margin: '12px 0 0',
+            marginInlineEnd: 8,
+            '--heading-size': '25px',
+            fontWeight: 800,
+            lineHeight: 1.22,
+          } as CSSProperties
+        }
       >
         {p.title}
       </h1>

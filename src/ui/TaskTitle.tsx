@@ -1,5 +1,15 @@
-import { textSize } from '@/toolkit/textSize';
+import type { CSSProperties } from 'react';
+import styles from './largeHeading.module.css';
 import { WordsFit } from './WordsFit';
+
+const TITLE = {
+  margin: 0,
+  '--heading-size': '27px',
+  fontWeight: 700,
+  letterSpacing: -0.3,
+  lineHeight: 1.22,
+  color: 'var(--card-text)',
+} as CSSProperties;
 
 /** The screen title of a task: a heading keyed "aufgabe-titel"; the top one where no bar names the page. */
 export function TaskTitle({ text, top = false }: { text: string; top?: boolean }) {
@@ -8,14 +18,8 @@ export function TaskTitle({ text, top = false }: { text: string; top?: boolean }
       as={top ? 'h1' : 'h2'}
       data-key="aufgabe-titel"
       dir="auto"
-      style={{
-        margin: 0,
-        fontSize: textSize(27),
-        fontWeight: 700,
-        letterSpacing: -0.3,
-        lineHeight: 1.22,
-        color: 'var(--card-text)',
-      }}
+      className={styles.heading}
+      style={TITLE}
     >
       {text}
     </WordsFit>

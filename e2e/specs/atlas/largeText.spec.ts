@@ -125,58 +125,9 @@ const ZOOMED_KNOWN: KnownFault[] = [
   },
   // What the zoomed tours found when they first looked beyond overlaps, each waiting for its mend at its place.
   {
-    at: 'dialog:co-signer',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed de 160'],
-  },
-  {
-    at: 'dialog:crop',
-    finds: /^outside /,
-    why: "being mended: zoomed to 200 % a control of the place stands past the window's edge",
-    only: ['zoomed de 160', 'zoomed de 195'],
-    sometimes: true,
-  },
-  {
-    at: 'dialog:revoke-session',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160'],
-  },
-  {
-    at: 'dialog:update',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 195', 'zoomed de 195'],
-  },
-  {
     at: 'profile:namensschild',
     finds: /^sideways /,
     why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'route:problem-report',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed de 160'],
-  },
-  {
-    at: 'route:sign-in',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'task:au_frage',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
-  {
-    at: 'task:schufa_datenkopie',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
     only: ['zoomed ar 160', 'zoomed de 160'],
   },
 ];

@@ -100,7 +100,7 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
         <section className={styles.box}>
           <p className={styles.boxHeading}>
             <Icon name="checklist" size={18} />
-            {l10n.reportPleaseInclude}
+            <span className={styles.headText}>{l10n.reportPleaseInclude}</span>
           </p>
           <ul className={styles.boxList}>
             {checklist.map((t) => (
@@ -112,7 +112,7 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
         <div>
           <label className={styles.inputLabel} htmlFor="fehlerbericht-text">
             <Icon name="edit" size={18} />
-            {l10n.reportYourDescription}
+            <span className={styles.headText}>{l10n.reportYourDescription}</span>
           </label>
           <textarea
             data-kept-by="the page’s kept text"

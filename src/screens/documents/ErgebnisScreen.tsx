@@ -111,7 +111,7 @@ function showCoSignerDialog(l: AppLocalizations): Promise<unknown> {
     <div className={styles.dialog} data-key="mitunterzeichner-dialog">
       <h2 className={styles.dialogTitle}>
         <Icon name="hourglass" size={24} colour="var(--app-info)" />
-        {l.waitingForSecondSignature}
+        <span className={styles.dialogTitleText}>{l.waitingForSecondSignature}</span>
       </h2>
       <p style={{ margin: 0 }}>{l.signedAwaitingSecondSigner}</p>
       <div className={styles.dialogActions}>

@@ -42,7 +42,7 @@ export function EmailChangeDialog({
     >
       <h2 className={styles.titleWithIcon}>
         <SettingsIcon name="email" colour={cssColour(palette.primary)} />
-        {l.changeEmail}
+        <span className={styles.titleText}>{l.changeEmail}</span>
       </h2>
       <label className={styles.label} htmlFor={emailId}>
         {l.newEmailAddressUpdates}

@@ -13,7 +13,7 @@ export function RevokeSessionDialog({ close }: { close: (confirmed: boolean) => 
     <div {...dataKey('sitzung-beenden-dialog')}>
       <h2 className={styles.titleWithIcon} style={{ gap: 8 }}>
         <SettingsIcon name="warning" colour={cssColour(palette.warning)} />
-        {l.logOutDevice}
+        <span className={styles.titleText}>{l.logOutDevice}</span>
       </h2>
       <p className={styles.body}>{l.doYouWantToLogOut}</p>
       <div className={styles.actions}>

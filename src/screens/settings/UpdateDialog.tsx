@@ -8,6 +8,7 @@ import { showDialog } from '@/toolkit/overlays';
 import { useAppPalette, useIsDarkMode } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 
 export interface UpdateDialogState {
   downloading: boolean;
@@ -66,12 +67,9 @@ export function UpdateDialog({
   const { downloading, progress, error } = state;
   return (
     <div {...dataKey('update-dialog')} style={{ width: 400, maxWidth: '100%', display: 'grid', gap: 12 }}>
-      <h2
-        style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 0, fontSize: textSize(20) }}
-        dir="auto"
-      >
+      <h2 style={{ ...ROW_THAT_WRAPS, gap: 8, margin: 0, fontSize: textSize(20) }} dir="auto">
         <Icon name="systemUpdate" size={28} colour={p.info} />
-        {l.updateAvailable}
+        <span style={TEXT_BESIDE}>{l.updateAvailable}</span>
       </h2>
       <div style={{ maxHeight: '60vh', overflowY: 'auto', display: 'grid', gap: 8 }}>
         <div style={{ fontWeight: 700, fontSize: textSize(16) }} dir="auto">
@@ -188,6 +186,9 @@ export function UpdateDialog({
               onClick={start}
               style={{
                 display: 'flex',
+                // Zoomed in, the icon goes above the word when the word alone fills the row.
+                flexWrap: 'wrap',
+                justifyContent: 'center',
                 gap: 6,
                 alignItems: 'center',
                 background: p.primaryStrong,

@@ -4,6 +4,7 @@ import { clock } from '@/toolkit/clock';
 import { useIsDarkMode } from '@/ui/AppPalette';
 import type { NameBadgeSectionState } from '@/services/member/nameBadgeData';
 import { WordsFit } from '@/ui/WordsFit';
+import { AT_END, ROW_THAT_WRAPS, TEXT_BESIDE } from '@/ui/rowThatWraps';
 import { DEAF_ASSET, NameBadgeCard, WHEELCHAIR_ASSET } from './NameBadgeCard';
 import { nextSeasonChange, seasonChangeDateText, seasonName } from '@/services/member/Season';
 import { ScaleDown } from './ScaleDown';
@@ -69,10 +70,11 @@ function SymbolSwitch({
   onChange: (v: boolean) => void;
 }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 48, cursor: 'pointer' }}>
+    <label style={{ ...ROW_THAT_WRAPS, gap: 16, minHeight: 48, cursor: 'pointer' }}>
       <img src={image} alt="" style={{ width: 28, height: 28, flex: 'none' }} />
-      <WordsFit style={{ flex: 1, fontSize: textSize(16) }}>{title}</WordsFit>
+      <WordsFit style={{ ...TEXT_BESIDE, fontSize: textSize(16) }}>{title}</WordsFit>
       <input
+        style={AT_END}
         type="checkbox"
         role="switch"
         data-key={dataKey}
