@@ -323,7 +323,9 @@ export function AlleinErgebnisRow({
   return (
     <div className={styles.row} style={{ color: colour }} data-key={`allein-ergebnis-${itemKey}`}>
       <Icon name={attended ? 'checkCircle' : 'cancel'} size={18} />
-      <b dir="auto">{alleinErgebnisText(attended, start, name, markiertWeg, markiertAm, l)}</b>
+      <b className={styles.rowText} dir="auto">
+        {alleinErgebnisText(attended, start, name, markiertWeg, markiertAm, l)}
+      </b>
     </div>
   );
 }

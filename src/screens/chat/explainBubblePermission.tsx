@@ -35,7 +35,9 @@ function ExplainBubblePermission({
       <p dir="auto" style={{ margin: 0, fontSize: textSize(17), lineHeight: 1.45 }}>
         {text}
       </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+      <div
+        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'safe flex-end', gap: 8, marginTop: 16 }}
+      >
         <button type="button" style={{ ...button, background: 'none' }} onClick={() => close(false)}>
           {l.laterAction}
         </button>

@@ -324,7 +324,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
       ) : null}
       {info(l.resizeNow, now, 'groesse-jetzt')}
       {info(l.resizeAfter, after, 'groesse-danach')}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'safe flex-end', gap: 8 }}>
         <button
           type="button"
           data-key="groesse-abbrechen"

@@ -41,7 +41,7 @@ export function confirmRemoval(
         <p dir="auto" style={{ margin: 0, fontSize: textSize(17) }}>
           {question}
         </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'safe flex-end', gap: 8 }}>
           <button
             type="button"
             data-key={`${keyPrefix}-entfernen-nein`}
@@ -61,6 +61,6 @@ export function confirmRemoval(
         </div>
       </div>
     ),
-    { label: question },
+    { label: question, bare: true },
   );
 }

@@ -445,7 +445,7 @@ function confirmRevoke(prefix: string, l: AppLocalizations, consentDate: Moment 
             {l.prescriptionCopyConsent(formatDateForLanguage(consentDate, l.canonicalLocaleName))}
           </p>
         )}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'safe flex-end', gap: 8 }}>
           <button
             type="button"
             data-key={`${prefix}-vo-kopie-abbrechen`}
