@@ -123,13 +123,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed de 160', 'zoomed ar 160'],
     sometimes: true,
   },
-  // What the zoomed tours found when they first looked beyond overlaps, each waiting for its mend at its place.
-  {
-    at: 'profile:namensschild',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed de 160'],
-  },
 ];
 
 /** A visitor's places and a member's, each a test of its own, so that they run beside the doubled text. */

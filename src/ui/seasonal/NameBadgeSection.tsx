@@ -146,10 +146,10 @@ export function NameBadgeSection({
         data-key="namensschild-pdf"
         disabled={state.downloading}
         onClick={downloadNameBadgePdf}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: 8, maxWidth: '100%' }}
       >
         {state.downloading ? <Spinner size={16} stroke={2} /> : <DownloadIcon />}
-        {l.badgeDownloadPdf}
+        <WordsFit style={{ minWidth: 0 }}>{l.badgeDownloadPdf}</WordsFit>
       </button>
       <div style={{ height: 12 }} />
       <div data-key="namensschild-saison" style={{ fontSize: textSize(13), fontWeight: 600 }}>
