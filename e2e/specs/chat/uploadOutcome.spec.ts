@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/chatStaff';
+import type { StandInControl } from '../../fixtures/standIn';
 import { signInAsMember } from '../signin/signInPages';
 import { common as deCommon } from '../../../src/l10n/de/common';
 import { personal as dePersonal } from '../../../src/l10n/de/personal';
@@ -36,22 +37,26 @@ async function attach(page: Page, name: string, buffer: Buffer): Promise<void> {
 
 const pdfOf = (bytes: number) => Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(bytes, 0x20)]);
 
-test('an upload the server stored but answered too late is one message, told as sent', async ({
-  page,
-  standIn,
-  control,
-}) => {
+/** Sends a document with a text whose upload the server stores at once but answers only when let go. */
+async function sendHeldUpload(page: Page, url: string, control: StandInControl): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
-  await signInAsMember(page, standIn.url);
+  await signInAsMember(page, url);
   await openChat(page);
-  // The server stores the upload at once; its answer waits until the test lets it go.
   await control.script('chat/upload.php', { afterRoute: true, held: true });
   await attach(page, 'bescheid.pdf', pdfOf(2_000));
   await key(page, 'chat-eingabe').fill('Mein Bescheid');
   await key(page, 'chat-knopf-senden').click();
   await page.clock.runFor(31_000);
   await expect.poll(async () => (await control.requests('chat/upload.php')).length).toBe(1);
+}
+
+test('an upload the server stored but answered too late is one message, told as sent', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await sendHeldUpload(page, standIn.url, control);
   const readsBefore = (await control.requests('chat/messages.php')).length;
 
   // The whole body is with the server: the limit counts from the last of it the browser saw go out.
@@ -80,16 +85,7 @@ test('an upload answered too late while the history cannot be read stays unknown
   standIn,
   control,
 }) => {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.clock.install();
-  await signInAsMember(page, standIn.url);
-  await openChat(page);
-  await control.script('chat/upload.php', { afterRoute: true, held: true });
-  await attach(page, 'bescheid.pdf', pdfOf(2_000));
-  await key(page, 'chat-eingabe').fill('Mein Bescheid');
-  await key(page, 'chat-knopf-senden').click();
-  await page.clock.runFor(31_000);
-  await expect.poll(async () => (await control.requests('chat/upload.php')).length).toBe(1);
+  await sendHeldUpload(page, standIn.url, control);
   // The history fails to load from now until the test lets it.
   await control.script('chat/messages.php', { status: 500, json: { success: false }, times: 0 });
   const reads = async () => (await control.requests('chat/messages.php')).length;
