@@ -92,3 +92,111 @@ export const appStyleSheets = (): readonly { name: string; text: string }[] =>
   filesOfSrc()
     .filter((name) => name.endsWith('.css') && !name.startsWith('dev/'))
     .map((name) => ({ name, text: readFileSync(join(SRC, name), 'utf8') }));
+
+/** The methods by which the platform's collections (an array, a map, a set) change what they hold. */
+const MUTATING = new Set([
+  'set',
+  'add',
+  'delete',
+  'clear',
+  'push',
+  'pop',
+  'shift',
+  'unshift',
+  'splice',
+  'sort',
+  'reverse',
+  'fill',
+]);
+
+/**
+ * What a node writes into: an assignment's target, `++`, `delete`, `Object.assign`'s target, the receiver
+ * of a mutating method (of the platform's collections, where `collections` can tell by the method).
+ */
+export function writtenBy(
+  n: ts.Node,
+  collections: (method: ts.Node) => boolean = () => true,
+): ts.Expression | undefined {
+  if (ts.isBinaryExpression(n)) {
+    const k = n.operatorToken.kind;
+    return k >= ts.SyntaxKind.FirstAssignment && k <= ts.SyntaxKind.LastAssignment ? n.left : undefined;
+  }
+  if (ts.isPrefixUnaryExpression(n) || ts.isPostfixUnaryExpression(n))
+    return n.operator === ts.SyntaxKind.PlusPlusToken || n.operator === ts.SyntaxKind.MinusMinusToken
+      ? n.operand
+      : undefined;
+  if (ts.isDeleteExpression(n)) return n.expression;
+  if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression)) {
+    const { name, expression } = n.expression;
+    if (MUTATING.has(name.text) && collections(name)) return expression;
+    if (name.text === 'assign' && ts.isIdentifier(expression) && expression.text === 'Object')
+      return n.arguments[0];
+  }
+  return undefined;
+}
+
+/** A holder a check found: where it is ("file name", "file Class.field") and its declaration. */
+export interface Holder {
+  readonly place: string;
+  readonly declaration: ts.Node;
+}
+
+// A holder that holds nothing of a member says why in a tag at its declaration:
+// `/** @holdsNoMember the device's own start log */`.
+const HOLDS_NO_MEMBER = 'holdsNoMember';
+
+/** Where a declaration is, as the checks name a holder: "file name", a class's field as "file Class.field". */
+export function placeOf(file: string, declaration: ts.Node): string {
+  const named = declaration as ts.Node & { name?: ts.Node };
+  const name = named.name?.getText() ?? ts.SyntaxKind[declaration.kind];
+  const inConstructor = ts.isParameter(declaration) && ts.isConstructorDeclaration(declaration.parent);
+  const cls = inConstructor ? declaration.parent.parent : declaration.parent;
+  return ts.isClassLike(cls) ? `${file} ${cls.name?.text ?? 'class'}.${name}` : `${file} ${name}`;
+}
+
+/** Whether a declaration is a class's field (declared in its body, or by its constructor's parameter). */
+export const isClassField = (declaration: ts.Node): boolean =>
+  ts.isPropertyDeclaration(declaration) ||
+  (ts.isParameter(declaration) && ts.isConstructorDeclaration(declaration.parent));
+
+/** Every declaration of `sources` that carries the tag, with the words of its reason ('' for none). */
+function holderTags(sources: readonly Pick<AppSource, 'name' | 'file'>[]) {
+  const tags = new Map<ts.JSDocTag, { place: string; declaration: ts.Node; reason: string }>();
+  for (const { name, file } of sources) {
+    const visit = (n: ts.Node): void => {
+      for (const tag of ts.getJSDocTags(n)) {
+        if (tag.tagName.text !== HOLDS_NO_MEMBER || tags.has(tag)) continue;
+        // The tag stands on its comment's node; above a `const`, that is its statement.
+        const host = tag.parent.parent;
+        const declaration = ts.isVariableStatement(host) ? host.declarationList.declarations[0]! : host;
+        const reason = ts.getTextOfJSDocComment(tag.comment)?.trim() ?? '';
+        tags.set(tag, { place: placeOf(name, declaration), declaration, reason });
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(file);
+  }
+  return [...tags.values()];
+}
+
+/**
+ * Of the holders a check `found`, those whose declaration gives no reason in a `@holdsNoMember` tag
+ * (`unmarked`); and the tags in `sources` on declarations the check reads (`ours`) that are no holder it
+ * found (`stale`). Both as places, sorted.
+ */
+export function unmarkedHolders(
+  found: readonly Holder[],
+  sources: readonly Pick<AppSource, 'name' | 'file'>[],
+  ours: (declaration: ts.Node) => boolean,
+): { unmarked: string[]; stale: string[] } {
+  const tags = holderTags(sources);
+  const holders = new Set(found.map((h) => h.declaration));
+  const reasoned = new Set(tags.filter((t) => t.reason !== '').map((t) => t.declaration));
+  return {
+    unmarked: [...new Set(found.filter((h) => !reasoned.has(h.declaration)).map((h) => h.place))].sort(),
+    stale: tags
+      .filter((t) => ours(t.declaration) && !holders.has(t.declaration))
+      .map((t) => t.place)
+      .sort(),
+  };
+}

@@ -15,6 +15,7 @@ export const WelcomeScreen = lazyPart(() =>
   import('@/screens/welcome/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen })),
 );
 
+/** @holdsNoMember the language of the first screen’s texts, the device’s */
 export const firstScreens: { textLanguage?: string } = {};
 
 let markDrawn = () => undefined as void;

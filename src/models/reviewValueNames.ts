@@ -63,6 +63,7 @@ export function nationalityShownIn(value: string, l10n: AppLocalizations): strin
     .join(', ');
 }
 
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 let germanRegionNames: ReadonlyMap<string, string> | null = null;
 
 /** Each region code under its German name, folded as `foldGermanLetters` writes it; built on first use. */

@@ -387,7 +387,10 @@ function readNonEmptyDate(value: unknown): Moment | null {
   return t === null ? null : readMoment(t);
 }
 
-/** Keys of appointments not to be asked about attendance again while the app runs. */
+/**
+ * Keys of appointments not to be asked about attendance again while the app runs.
+ * @holdsNoMember ids of the member’s own items, which name nothing of another member
+ */
 export const feedbackAskedKeys = new Set<string>();
 
 // -----------------------------------------------------------------------------------------------

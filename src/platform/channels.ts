@@ -29,6 +29,7 @@ export class PlatformException extends Error {
 
 const methodHandlers = new Map<string, MethodHandler>();
 const eventSources = new Map<string, EventSource>();
+/** @holdsNoMember the page’s own machinery, naming no member */
 const callHandlers = new Map<string, MethodHandler>();
 
 export function setMethodHandler(channel: string, handler: MethodHandler | null): void {

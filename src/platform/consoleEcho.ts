@@ -5,6 +5,7 @@
  */
 type Level = 'log' | 'debug';
 
+/** @holdsNoMember log lines on their way to the console, each sent once */
 const queue: [Level, string][] = [];
 let scheduled = false;
 let direct = false;

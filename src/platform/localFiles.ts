@@ -13,7 +13,9 @@ export class FileSystemException extends Error {
   }
 }
 
+/** @holdsNoMember the device’s files as the browser build keeps them, like a disk */
 const files = new Map<string, Blob>();
+/** @holdsNoMember the device’s files as the browser build keeps them, like a disk */
 const objectUrls = new Map<string, string>();
 
 function uniqueName(): string {

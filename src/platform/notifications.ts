@@ -103,6 +103,7 @@ function permissionNow(): NotificationPermission {
 // Chromium drops a notification that is being shown when the list of shown notifications is read at
 // the same moment (it prunes the list to what its display reports), so no two pages of the app overlap
 // the two: each show and each cancel waits for its turn under one lock.
+/** @holdsNoMember the page’s own machinery, naming no member */
 let inTurn: Promise<unknown> = Promise.resolve();
 
 function nextInTurn<T>(step: () => Promise<T>): Promise<T> {

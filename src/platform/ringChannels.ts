@@ -44,6 +44,7 @@ function withStore<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => 
 // The member's last decision as this context wrote it or heard it from a service worker whose store
 // refused it. It holds no longer than the claim of its press, which keeps a second context from acting on
 // it after the first has acknowledged it.
+/** @holdsNoMember a press on a ring card, held no longer than the press’s claim */
 let heldRecord: string | null = null;
 
 function heldYoung(): string | null {

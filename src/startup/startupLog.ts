@@ -40,10 +40,14 @@ export interface StartupLogHeaderInfo {
  */
 export const STARTUP_LOG_MAX_LINES = 2000;
 
-/** The lines in the order written, each without line break. */
+/**
+ * The lines in the order written, each without line break.
+ * @holdsNoMember the device’s own start log
+ */
 export const startupLogLines: string[] = [];
 
 let headerLines = 0;
+/** @holdsNoMember the device’s own start log */
 let startupLogFile: string | null = null;
 let files: StartupLogFiles | null = null;
 let print: (line: string) => void = (line) => echoToConsole('log', line);

@@ -27,6 +27,7 @@ const FOLD_TABLE: readonly (readonly [base: string, folded: string])[] = [
   ['σ', 'ς'],
 ];
 
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 let foldMap: Map<string, string> | null = null;
 
 function folding(): Map<string, string> {

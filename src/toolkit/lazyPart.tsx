@@ -39,6 +39,7 @@ export function lazyPart<C extends (props: never) => ReactNode>(
     );
     return Lazy;
   };
+  /** @holdsNoMember the view a part shows while its code loads */
   let Waiting = waiting();
   function Loaded(props: P) {
     const Part = (loader.value?.default as unknown as Shown | undefined) ?? Waiting;

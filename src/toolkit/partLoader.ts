@@ -91,6 +91,7 @@ export function partLoader<T>(fetch: () => Promise<T>): PartLoader<T> {
 export const FAILURE_STANDS_MS = 1000;
 
 // Failures of drawn parts that still stand, by the error thrown.
+/** @holdsNoMember the page’s own machinery, naming no member */
 const standingFailures = new Map<unknown, () => void>();
 
 /** Lets a drawn part's failure stand until a boundary shows `error`, or for `FAILURE_STANDS_MS` at most. */

@@ -48,6 +48,7 @@ const PATTERNS: Readonly<Record<string, () => Promise<PatternModule>>> = {
 const SOFT_HYPHEN = '\u00AD';
 
 // One part per language; a failed fetch (offline) is forgotten, so the next label of that language asks again.
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 const hyphenators = new Map<string, PartLoader<Hyphenator | null>>();
 
 const languageOf = (locale: string) => locale.split(/[-_]/)[0]!.toLowerCase();

@@ -61,7 +61,9 @@ async function startLogging(): Promise<void> {
   allowPdfEngine();
 }
 
+/** @holdsNoMember put in by the platform, the worker or a test; the same for every member */
 let worker: BackgroundWorker | null = null;
+/** @holdsNoMember messages for the background worker that came before it started */
 const early: ToBackground[] = [];
 
 function handle(m: ToBackground): void {

@@ -84,6 +84,7 @@ async function close(id: number, doc: number): Promise<void> {
   reply({ type: 'closed', id });
 }
 
+/** @holdsNoMember the page’s own machinery, naming no member */
 let queue: Promise<unknown> = Promise.resolve();
 
 self.onmessage = (event: MessageEvent<PdfRequest>) => {

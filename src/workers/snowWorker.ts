@@ -14,10 +14,14 @@ let canvas: OffscreenCanvas | null = null;
 let box: SnowBox = { width: 0, height: 0, ratio: 1 };
 let look: SnowLook | null = null;
 let zones: readonly SceneRRect[] = [];
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 let painter: FallingSnowPainter | null = null;
 const time = new ValueNotifier(0);
 const cache: ExclusionPathCache = { size: null, rects: null, path: null };
-/** What the picture on the canvas was painted at, while the next frame may be painted over it. */
+/**
+ * What the picture on the canvas was painted at, while the next frame may be painted over it.
+ * @holdsNoMember the app’s own drawings or tables, the same for every member
+ */
 let picture: string | null = null;
 /** The scene's time `from` at worker time `at`, while it runs. */
 let run: { from: number; at: number } | null = null;

@@ -160,6 +160,7 @@ function queueHost(dash: MitgliedDashController): PopupHost {
   };
 }
 
+/** @holdsNoMember held by the open dashboard; it goes with the dashboard */
 const waitingForPopups = new WeakSet<MitgliedDashController>();
 
 function checkWebChatOf(dash: MitgliedDashController, force: boolean): Promise<void> {

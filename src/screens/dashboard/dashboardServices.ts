@@ -53,6 +53,7 @@ function startWorkerOnceTasksShow(dash: MitgliedDashController): void {
   dash.addListener(listener);
 }
 
+/** @holdsNoMember held by the open dashboard; it goes with the dashboard */
 const published = new WeakMap<MitgliedDashController, { published: boolean }>();
 
 /** One mark per dashboard: its texts go to the notifications and the worker once. */

@@ -16,6 +16,7 @@ interface EarlyLoad {
   arrived: AufgabenListe | null;
 }
 
+/** @holdsNoMember kept with the member it was sent for; only that member’s dashboard takes it */
 let early: EarlyLoad | null = null;
 
 /**

@@ -49,6 +49,7 @@ function ringingDashboard(dash: MitgliedDashController): RingingDashboard {
   };
 }
 
+/** @holdsNoMember held by the open dashboard; it goes with the dashboard */
 const perDashboard = new WeakMap<MitgliedDashController, IncomingCalls>();
 
 let scopeWatch: Subscription[] | undefined;

@@ -2,6 +2,7 @@
 // task of a kind, so a kind never gets a second screen; a form sets it when it starts and clears it when
 // it closes.
 
+/** @holdsNoMember ids of the member’s own items, which name nothing of another member */
 const openIds = new Map<string, number>();
 
 export function markTaskScreenOpen(kind: string, aufgabeId: number): void {

@@ -20,6 +20,7 @@ interface SignInNotice {
 
 // One per window: set by the dashboard that the end of the session closes, read by the one the new
 // sign-in opens.
+/** @holdsNoMember the notice of a session’s end, handed to the next sign-in */
 let pendingNotice: SignInNotice | undefined;
 
 const NOTICE_MS = 8000;

@@ -39,6 +39,7 @@ const appServices: TerminOrtKarteServices<MapArchive, MapStyle> = {
   routeMode: (from, to) => KartenService.instance.routeMode(from, to),
 };
 
+/** @holdsNoMember put in by the platform, the worker or a test; the same for every member */
 let services: TerminOrtKarteServices<MapArchive, MapStyle> = appServices;
 
 /** Tests answer the map's requests themselves; null puts the app's own back. */

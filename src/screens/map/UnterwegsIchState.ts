@@ -11,7 +11,10 @@ import { rememberedTravelModes } from '@/services/map/rememberedTravelModes';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 
-/** Appointment keys for which the member already chose in the consent dialog during this run. */
+/**
+ * Appointment keys for which the member already chose in the consent dialog during this run.
+ * @holdsNoMember ids of the member’s own items, which name nothing of another member
+ */
 export const saidOnTheWay = new Set<string>();
 
 const LOCAL_ANSWER_MS = 90_000;

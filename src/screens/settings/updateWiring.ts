@@ -24,6 +24,7 @@ function appSessionStates(): SessionStates {
   };
 }
 
+/** @holdsNoMember the page’s update service, the app’s */
 let configured: UpdateService | null = null;
 
 /** The update service with the app's views and the states of calls and remote support. */

@@ -133,6 +133,7 @@ export class AnrufVordergrund {
   }
 }
 
+/** @holdsNoMember the page’s call foreground service; a running call ends with the scope */
 let shared: AnrufVordergrund | null = null;
 
 export function anrufVordergrund(): AnrufVordergrund {

@@ -104,6 +104,7 @@ export async function ChatAnrufMarke(): Promise<string | null> {
   }
 }
 
+/** @holdsNoMember the bubble’s last call mark, used once; it names no member */
 let lastAcceptedMark: string | null = null;
 
 /** Whether the mark is the bubble's latest, at most two minutes old and not used before. */

@@ -32,6 +32,7 @@ export const neutralEnergySource: PollingEnergySource = {
   bewerten: () => Promise.resolve(),
 };
 
+/** @holdsNoMember put in by the platform, the worker or a test; the same for every member */
 let defaultEnergySource: PollingEnergySource = neutralEnergySource;
 
 /** The start-up hands the energy policy here once it exists. */

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 
 // The installed version as the package reports it; "unknown" until the start-up step has read it.
+/** @holdsNoMember the app’s version */
 let versionText = 'unknown';
 
 export function appVersionText(): string {

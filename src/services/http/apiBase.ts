@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { pageOrigin } from '@/platform/pageOrigin';
 
+/** @holdsNoMember put in by the platform, the worker or a test; the same for every member */
 let override: string | undefined;
 
 /** The API host's origin (a setting; the page's own origin when the setting is empty). */

@@ -12,6 +12,7 @@ import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
 export type IsolateRole = 'haupt' | 'blase' | 'dienst' | 'hintergrund';
 
 let role: IsolateRole = 'haupt';
+/** @holdsNoMember the page’s error budget: how often each error was reported this minute */
 let counts = new Map<string, number>();
 let budgetMinute = -1;
 let budgetUsed = 0;

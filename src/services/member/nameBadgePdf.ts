@@ -39,6 +39,7 @@ async function fetchAsset(path: string): Promise<HttpResponse> {
   return response;
 }
 
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 const flagTexts = new Map<string, Promise<string>>();
 
 /** The app's own assets; each flag is fetched once and kept. */

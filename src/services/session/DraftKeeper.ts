@@ -46,7 +46,10 @@ interface FileEntry {
 }
 type FileEntries = Record<string, Record<string, FileEntry[]>>;
 
-/** The id each file's stored bytes have: a file kept once, or given back, is not stored again. */
+/**
+ * The id each file's stored bytes have: a file kept once, or given back, is not stored again.
+ * @holdsNoMember weakly, the ids of the drafts’ blobs; another member’s sign-in drops the drafts
+ */
 const storedIds = new WeakMap<Blob, string>();
 
 /** Whose drafts a device keeps while nobody is signed in: they go with the next sign-in. */

@@ -3,7 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appModules, appProgram, programOf, SRC, type AppSource } from '@/appSourcesTestSupport';
+import {
+  appModules,
+  appProgram,
+  type AppSource,
+  type Holder,
+  isClassField,
+  programOf,
+  SRC,
+  unmarkedHolders,
+  writtenBy,
+} from '@/appSourcesTestSupport';
 
 // What the page keeps for its whole life outlives the member it was filled for, unless the member's
 // scope owns it: a `MemberHeld`, or a holder that an end given to the scope (`onEnd`, `onMemberChange`)
@@ -12,113 +22,11 @@ import { appModules, appProgram, programOf, SRC, type AppSource } from '@/appSou
 // module: the checker follows the imports), and a binding of a factory whose product lives as long as
 // the page (given to `singleton`, or run as its module is set up) that the product writes into. The
 // checker says what a holder may hold: flags, counts, functions and the platform's own objects hold no
-// member's text or record. The fields of the shared services are serviceFieldHolders.test.ts's.
-
-const SWAPPED = 'what the platform, the worker or a test puts in; the same for every member';
-const APP = 'the app’s own files, drawings or the association’s tables, the same for every member';
-const PAGE = 'the page’s own machinery (a handler, a channel, a queue, a loader), naming no member';
-const SCREEN = 'what an open screen or dashboard holds, by the screen; it goes with the screen';
-const IDS =
-  'ids of the member’s own items (appointments, tasks), which name nothing of another member, whose ids differ';
-
-/** Holders that may hold text or records but hold nothing of a member, by "file name", with why. */
-const HOLDS_NO_MEMBER: Readonly<Record<string, string>> = {
-  'app/firstScreens.ts firstScreens': 'the language of the first screen’s texts, the device’s',
-  'models/reviewValueNames.ts germanRegionNames': APP,
-  'models/termin.ts feedbackAskedKeys': IDS,
-  'platform/channels.ts callHandlers': PAGE,
-  'platform/consoleEcho.ts queue': 'log lines on their way to the console, each sent once',
-  'platform/localFiles.ts files': 'the device’s files as the browser build keeps them, like a disk',
-  'platform/localFiles.ts objectUrls': 'the device’s files as the browser build keeps them, like a disk',
-  'platform/notifications.ts inTurn': PAGE,
-  'platform/ringChannels.ts heldRecord': 'a press on a ring card, held no longer than the claim of the press',
-  'screens/dashboard/dashboardHooks.ts waitingForPopups': SCREEN,
-  'screens/dashboard/dashboardServices.ts published': SCREEN,
-  'screens/dashboard/earlyTaskLoad.ts early':
-    'the early task load, kept with the member it was sent for; only a dashboard of that member takes it',
-  'screens/dashboard/incomingCallsWiring.ts perDashboard': SCREEN,
-  'screens/handOffs/openTaskScreens.ts openIds': IDS,
-  'screens/login/sessionEndedExit.tsx pendingNotice':
-    'the notice of a session’s end, handed from the dashboard it closed to the next sign-in’s',
-  'screens/map/TerminOrtKarte.tsx services': SWAPPED,
-  'screens/map/UnterwegsIchState.ts saidOnTheWay': IDS,
-  'screens/settings/updateWiring.ts configured': 'the page’s update service, the app’s',
-  'services/calls/AnrufVordergrund.ts shared':
-    'the call foreground service of the page; a running call ends with the scope through the engine',
-  'services/chat/bubbleStateFiles.ts lastAcceptedMark':
-    'the bubble’s last call mark, each used once; it names no member',
-  'services/device/ScreenPolling.ts defaultEnergySource': SWAPPED,
-  'services/device/appVersion.ts versionText': APP,
-  'services/device/deviceKeySource.ts source': 'the device’s key, which is the device’s, not a member’s',
-  'services/http/apiBase.ts override': SWAPPED,
-  'services/logging/recordError.ts counts':
-    'how often each error was reported this minute: the page’s error budget',
-  'services/member/nameBadgePdf.ts flagTexts': APP,
-  'services/session/DraftKeeper.ts storedIds':
-    'weakly, the stored ids of blobs the draft keeper holds; another member’s sign-in drops the drafts',
-  'services/tasks/loadAlleAufgaben.ts incompleteLoads':
-    'weakly, the merged lists whose load failed in part: a mark on the list, which goes with it',
-  'services/tasks/loadFfKatalog.ts cache':
-    'the association’s questionnaire catalogue per language, the same for every member',
-  'startup/startupLog.ts startupLogFile': 'the device’s own start log',
-  'startup/startupLog.ts startupLogLines': 'the device’s own start log',
-  'toolkit/foldSearchText.ts foldMap': APP,
-  'toolkit/lazyPart.tsx Waiting': 'the view a part shows while its code loads',
-  'toolkit/partLoader.ts standingFailures': PAGE,
-  'toolkit/rootNavigatorKey.ts rootNavigatorKey': 'the root view’s navigator and overlay',
-  'ui/scenes/CanvasSurface.ts haloSprites': APP,
-  'ui/scenes/CanvasSurface.ts pictures': APP,
-  'ui/scenes/NewYearScenePainter.ts yearLayout': APP,
-  'ui/scenes/canvasSprites.ts sprites': APP,
-  'ui/scenes/fallingSnowPainter.ts drawnSquares': APP,
-  'ui/scenes/fallingSnowPainter.ts measured': APP,
-  'ui/scenes/showPlaces.ts placesCache': APP,
-  'ui/scenes/winterNightPainter.ts crescent': APP,
-  'ui/seasonal/seasonalSlots.tsx seasonalViews': SWAPPED,
-  'ui/softHyphens.ts hyphenators': APP,
-  'workers/backgroundWorker.ts early': 'messages for the background worker that came before it was started',
-  'workers/backgroundWorker.ts worker': SWAPPED,
-  'workers/pdfWorker.ts queue': PAGE,
-  'workers/snowWorker.ts painter': APP,
-  'workers/snowWorker.ts picture': APP,
-};
+// member's text or record. A holder that holds nothing of a member says why in a `@holdsNoMember` tag at
+// its declaration; a tag on no holder fails too. The fields of the shared services are
+// serviceFieldHolders.test.ts's.
 
 const THE_SCOPE = /^services\/session\/(memberScope|scopeMark)\.ts$/;
-
-/** The methods by which the platform's collections (an array, a map, a set) change what they hold. */
-const MUTATING = new Set([
-  'set',
-  'add',
-  'delete',
-  'clear',
-  'push',
-  'pop',
-  'shift',
-  'unshift',
-  'splice',
-  'sort',
-  'reverse',
-  'fill',
-]);
-
-/** What a node writes into: an assignment's target, `++`, `delete`, a mutating method's receiver, `Object.assign`'s target. */
-function writtenBy(n: ts.Node, collections: (method: ts.Node) => boolean): ts.Expression | undefined {
-  if (ts.isBinaryExpression(n)) {
-    const k = n.operatorToken.kind;
-    return k >= ts.SyntaxKind.FirstAssignment && k <= ts.SyntaxKind.LastAssignment ? n.left : undefined;
-  }
-  if (ts.isPrefixUnaryExpression(n) || ts.isPostfixUnaryExpression(n))
-    return n.operator === ts.SyntaxKind.PlusPlusToken || n.operator === ts.SyntaxKind.MinusMinusToken
-      ? n.operand
-      : undefined;
-  if (ts.isDeleteExpression(n)) return n.expression;
-  if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression)) {
-    const { name, expression } = n.expression;
-    if (MUTATING.has(name.text) && collections(name)) return expression;
-    if (name.text === 'assign' && expression.getText() === 'Object') return n.arguments[0];
-  }
-  return undefined;
-}
 
 function enclosingFunction(n: ts.Node): ts.SignatureDeclaration | undefined {
   for (let at = n.parent; at !== undefined; at = at.parent)
@@ -127,7 +35,7 @@ function enclosingFunction(n: ts.Node): ts.SignatureDeclaration | undefined {
 }
 
 /** The holders of `sources` that may hold something of a member and that the member's scope neither owns nor resets. */
-function memberHolders(program: ts.Program, sources: readonly AppSource[]): string[] {
+function memberHolders(program: ts.Program, sources: readonly AppSource[]): Holder[] {
   const checker = program.getTypeChecker();
   const symbolOf = (n: ts.Node) => {
     const s = checker.getSymbolAtLocation(n);
@@ -137,10 +45,11 @@ function memberHolders(program: ts.Program, sources: readonly AppSource[]): stri
     (symbolOf(n)?.declarations ?? []).some((d) => program.isSourceFileDefaultLibrary(d.getSourceFile()));
 
   // Every holder, with where its writes count: a write while it is being made is its making.
-  const holders = new Map<ts.Symbol, { place: string; counts: (write: ts.Node) => boolean; type: ts.Type }>();
-  const add = (name: ts.Node, place: string, counts: (w: ts.Node) => boolean) => {
-    const s = symbolOf(name);
-    if (s) holders.set(s, { place, counts, type: checker.getTypeAtLocation(name) });
+  const holders = new Map<ts.Symbol, Holder & { counts: (write: ts.Node) => boolean; type: ts.Type }>();
+  const add = (declaration: ts.VariableDeclaration, place: string, counts: (w: ts.Node) => boolean) => {
+    const s = symbolOf(declaration.name);
+    const type = checker.getTypeAtLocation(declaration.name);
+    if (s) holders.set(s, { place, declaration, counts, type });
   };
   const within = (outer: ts.Node) => (w: ts.Node) => {
     const f = enclosingFunction(w);
@@ -170,8 +79,8 @@ function memberHolders(program: ts.Program, sources: readonly AppSource[]): stri
       if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && ts.isVariableStatement(n.parent.parent)) {
         const owner = n.parent.parent.parent;
         if (ts.isSourceFile(owner))
-          add(n.name, `${name} ${n.name.text}`, (w) => enclosingFunction(w) !== undefined);
-        else if (factories.has(owner.parent)) add(n.name, `${name} ${n.name.text}`, within(owner.parent));
+          add(n, `${name} ${n.name.text}`, (w) => enclosingFunction(w) !== undefined);
+        else if (factories.has(owner.parent)) add(n, `${name} ${n.name.text}`, within(owner.parent));
       }
       ts.forEachChild(n, visit);
     };
@@ -234,12 +143,12 @@ function memberHolders(program: ts.Program, sources: readonly AppSource[]): stri
   ends.forEach(reach);
   const ended = new Set(writes.filter(([w]) => reached.has(w)).map(([, s]) => s));
 
-  const found = new Set<string>();
+  const found = new Set<Holder>();
   for (const [w, s] of writes) {
     const h = holders.get(s);
-    if (h && !ended.has(s) && h.counts(w) && mayHoldMemberData(checker, program, h.type)) found.add(h.place);
+    if (h && !ended.has(s) && h.counts(w) && mayHoldMemberData(checker, program, h.type)) found.add(h);
   }
-  return [...found].sort();
+  return [...found].sort((a, b) => a.place.localeCompare(b.place));
 }
 
 /** Whether a value of `type` may hold a member's text or record (anything but flags, counts, functions, the platform's objects). */
@@ -301,6 +210,19 @@ describe('what the page keeps in memory for a member', () => {
       [],
     ],
   ])('finds %s', (name, body, found) => {
+    const { program, sources } = probe(name, body);
+    expect(memberHolders(program, sources).map((h) => h.place)).toEqual(found);
+  });
+
+  it('clears a holder whose tag gives a reason, not one whose tag gives none, and finds a tag on no holder', () => {
+    const { program, sources } = probe(
+      'tags',
+      "/** @holdsNoMember the device's own */\nconst kept = new Map<string, Reply>();\n/** @holdsNoMember */\nconst bare = new Map<string, Reply>();\n/** @holdsNoMember a table */\nconst TABLE = new Map<string, Reply>();\nexport function keep() {\n  kept.set('a', reply);\n  bare.set('a', reply);\n}",
+    );
+    expect(unmarked(program, sources)).toEqual({ unmarked: ['probe.ts bare'], stale: ['probe.ts TABLE'] });
+  });
+
+  function probe(name: string, body: string) {
     const path = join(probes, `${name.replace(/\W+/g, '-').slice(0, 60)}.ts`);
     writeFileSync(path, head + body);
     const program = programOf([path]);
@@ -310,12 +232,14 @@ describe('what the page keeps in memory for a member', () => {
       const f = program.getSourceFile(p);
       return f ? [{ name: p === path ? 'probe.ts' : 'app/firstScreens.ts', path: p, file: f }] : [];
     });
-    expect(memberHolders(program, sources)).toEqual(found);
-  });
+    return { program, sources };
+  }
 
-  it('is owned by the member’s scope, or holds nothing of a member', () => {
-    const found = memberHolders(appProgram(), appModules());
-    expect(found.filter((h) => !(h in HOLDS_NO_MEMBER))).toEqual([]);
-    expect(Object.keys(HOLDS_NO_MEMBER).filter((h) => !found.includes(h))).toEqual([]);
+  it('is owned by the member’s scope, or says at the holder why it holds nothing of a member', () => {
+    expect(unmarked(appProgram(), appModules())).toEqual({ unmarked: [], stale: [] });
   }, 120_000);
 });
+
+/** The holders that hold what a member's might and give no reason, and the tags on no holder; the fields' tags are the services'. */
+const unmarked = (program: ts.Program, sources: readonly AppSource[]) =>
+  unmarkedHolders(memberHolders(program, sources), sources, (d) => !isClassField(d));

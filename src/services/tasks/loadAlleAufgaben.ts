@@ -88,6 +88,7 @@ export async function fetchAlleAufgabenListen(api: TaskApi): Promise<AufgabenLis
 }
 
 // Merged lists that lack the tasks of an area whose request failed.
+/** @holdsNoMember weakly, a mark on a list whose load failed in part; it goes with the list */
 const incompleteLoads = new WeakSet<AufgabenListe>();
 
 /**

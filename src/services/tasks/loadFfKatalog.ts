@@ -3,6 +3,7 @@ import { postFruehfoerderungAnmeldung, type ReplyMap, type TaskApi } from '@/ser
 
 // The questionnaire's catalogue per language, kept in memory for the life of this execution context.
 
+/** @holdsNoMember the association’s questionnaire catalogue per language, the same for every member */
 const cache = new Map<string, FfKatalog>();
 
 export function cachedFfKatalog(language: string): FfKatalog | null {

@@ -59,9 +59,11 @@ function releaseLayer(canvas: HTMLCanvasElement | OffscreenCanvas): void {
   if (layerPool.length > 4) layerPool.shift();
 }
 
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 const haloSprites = new Map<string, { canvas: HTMLCanvasElement | OffscreenCanvas; half: number }>();
 
 // Whole drawings kept at the backing size they were made for; each is a few megabytes, so only a couple.
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 const pictures = new Map<string, HTMLCanvasElement | OffscreenCanvas>();
 const PICTURES_KEPT = 3;
 

@@ -136,7 +136,10 @@ const squareOf = (c: Point, half: number): SceneRect => ({
   bottom: c.y + half,
 });
 
-/** The one year layout the program holds, under its key. */
+/**
+ * The one year layout the program holds, under its key.
+ * @holdsNoMember the app’s own drawings or tables, the same for every member
+ */
 const yearLayout: { key: string | null; layout: SceneTextLayout | null; builds: number } = {
   key: null,
   layout: null,

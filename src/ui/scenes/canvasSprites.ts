@@ -9,6 +9,7 @@ interface Sprite {
   readonly y: number;
   readonly pixels: number;
 }
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 const sprites = new Map<string, Sprite>();
 const SPRITE_PIXELS_KEPT = 8_000_000;
 const SPRITE_PIXELS_MAX = 2_500_000;

@@ -56,8 +56,12 @@ interface MeasuredZones {
   at: number;
   rects: readonly SceneRRect[];
 }
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 const measured = new WeakMap<ExclusionPathCache, MeasuredZones>();
-/** The squares the last frame drew its flakes in, per layer. */
+/**
+ * The squares the last frame drew its flakes in, per layer.
+ * @holdsNoMember the app’s own drawings or tables, the same for every member
+ */
 const drawnSquares = new WeakMap<ExclusionPathCache, readonly SceneRect[]>();
 const ERASE: ScenePaint = { color: hex('#FF000000'), style: 'fill', blendMode: 'clear' };
 

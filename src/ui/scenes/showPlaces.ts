@@ -82,6 +82,7 @@ export function placeShowBursts(
   });
 }
 
+/** @holdsNoMember the app’s own drawings or tables, the same for every member */
 const placesCache: { key: string; places: (BurstPlace | null)[] } = { key: '', places: [] };
 
 /** `placeShowBursts` for the show's every frame: the search runs again only when an input changed. */

@@ -43,7 +43,10 @@ export const drawSnowFirTree = (s: SceneSurface, foot: Point, height: number) =>
 
 const disc = (x: number, y: number, r: number) =>
   new ScenePath().addOval({ left: x - r, top: y - r, right: x + r, bottom: y + r });
-/** The moon's disc less the overlapping one, about its centre; cut once. */
+/**
+ * The moon's disc less the overlapping one, about its centre; cut once.
+ * @holdsNoMember the app’s own drawings or tables, the same for every member
+ */
 let crescent: ScenePath | null = null;
 
 const GIFTS: readonly [number, number, string, string, number, number][] = [

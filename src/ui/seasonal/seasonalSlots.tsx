@@ -145,6 +145,7 @@ export const standInSeasonalViews: SeasonalViewSet = {
   NeujahrFortschritt: ({ progress }) => <PlainProgress progress={progress} />,
 };
 
+/** @holdsNoMember put in by the platform, the worker or a test; the same for every member */
 export const seasonalViews = new ValueNotifier<SeasonalViewSet>(standInSeasonalViews);
 
 export function installSeasonalViews(views: Partial<SeasonalViewSet>): void {
