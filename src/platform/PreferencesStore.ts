@@ -37,12 +37,15 @@ export class PreferencesStore {
     return copy;
   }
 
+  /** @holdsNoMember a copy of what the device keeps stored, which outlasts a sign-in whatever it holds */
   private cache = new Map<string, PrefValue>();
+  /** @holdsNoMember a copy of what the device keeps stored, which outlasts a sign-in whatever it holds */
   private loaded: Promise<void> | null = null;
   private channel: BroadcastChannel | null = null;
   private memoryOnly = false;
   /** Reads of the whole store under way, and what this context wrote meanwhile (undefined: removed). */
   private reloads = 0;
+  /** @holdsNoMember a copy of what the device keeps stored, which outlasts a sign-in whatever it holds */
   private writtenDuringReload = new Map<string, PrefValue | undefined>();
   private clearedDuringReload = false;
 

@@ -72,9 +72,14 @@ export class SecureStore {
     forgetSingleton('SecureStore');
   }
 
+  /** @holdsNoMember a copy of what the device keeps stored, which outlasts a sign-in whatever it holds */
   private keyPromise: Promise<CryptoKey> | null = null;
-  /** The last sealed form of each key this context wrote or opened, with its value. */
+  /**
+   * The last sealed form of each key this context wrote or opened, with its value.
+   * @holdsNoMember a copy of what the device keeps stored, which outlasts a sign-in whatever it holds
+   */
   private opened = new Map<string, Sealed & { value: string }>();
+  /** @holdsNoMember a copy of what the device keeps stored, which outlasts a sign-in whatever it holds */
   private readsAhead = new Map<string, Promise<string | undefined>>();
   /** Values this context is storing right now: a read meanwhile gives what the store is about to hold. */
   private writing = new Map<string, string>();

@@ -22,6 +22,7 @@ export class RemoteSessionOverlay {
     return singleton('RemoteSessionOverlay', () => new RemoteSessionOverlay());
   }
 
+  /** @holdsNoMember the remote session’s banner; it goes with the session, which ends with the scope */
   private entry: FloatingEntry | null = null;
   private loading = false;
   private started = false;

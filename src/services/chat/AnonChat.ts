@@ -60,6 +60,7 @@ export class AnonChat {
     forgetSingleton('AnonChat');
   }
 
+  /** @holdsNoMember the id of this device’s anonymous chat, without a sign-in */
   private id: string | null = null;
   private readonly deps: AnonChatDeps;
   private httpClient: Pick<HttpClient, 'send'> | null = null;

@@ -62,11 +62,14 @@ export class BatteryUsageService {
 
   readonly devices: DeviceKeySource;
   queue: BatteryWindow[] = [];
+  /** @holdsNoMember what the device or the browser itself holds or measures, the same for every member */
   current: BatteryWindow | undefined;
   enabled = false;
   uploading = false;
+  /** @holdsNoMember what the device or the browser itself holds or measures, the same for every member */
   charging = false;
   foreground = true;
+  /** @holdsNoMember what the device or the browser itself holds or measures, the same for every member */
   lastTick: number;
   deviceId: string | undefined;
   appVersion: string | undefined;

@@ -60,8 +60,11 @@ export class DeviceKeyService implements DeviceKeySource {
     forgetSingleton('DeviceKeyService');
   }
 
+  /** @holdsNoMember what the device or the browser itself holds or measures, the same for every member */
   deviceKey: string | undefined;
+  /** @holdsNoMember what the device or the browser itself holds or measures, the same for every member */
   deviceId: string | undefined;
+  /** @holdsNoMember the app’s version */
   appVersion = 'unknown';
   private _client: BaseClient | undefined;
 

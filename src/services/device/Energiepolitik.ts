@@ -128,6 +128,7 @@ export class Energiepolitik {
     forgetSingleton('Energiepolitik');
   }
 
+  /** @holdsNoMember what the device or the browser itself holds or measures, the same for every member */
   readonly energyStateNotifier = new ValueNotifier<EnergyState>(EnergyState.initial);
   started = false;
   evaluating = false;

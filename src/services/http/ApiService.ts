@@ -181,8 +181,11 @@ export class ApiService {
     forgetSingleton('ApiService');
   }
 
+  /** @holdsNoMember the session’s tokens and their loads, forgotten as it ends (`endSessionHere`) */
   accessToken: string | undefined;
+  /** @holdsNoMember the session’s tokens and their loads, forgotten as it ends (`endSessionHere`) */
   refreshToken: string | undefined;
+  /** @holdsNoMember the session’s tokens and their loads, forgotten as it ends (`endSessionHere`) */
   readonly tokenHistory: string[] = [];
   tokenGeneration = 0;
   readonly deviceKeyService: DeviceKeySource;
@@ -195,10 +198,15 @@ export class ApiService {
   private choosingSignOut = 0;
   /** The session ended here: the tokens in the store belong to the next sign-in, not to this page. */
   private sessionGone = false;
-  /** The member the held tokens were issued to, stored with them when they are renewed. */
+  /**
+   * The member the held tokens were issued to, stored with them when they are renewed.
+   * @holdsNoMember the session’s tokens and their loads, forgotten as it ends (`endSessionHere`)
+   */
   private tokensMember: string | undefined;
   private refreshTimer: TimerHandle | undefined;
+  /** @holdsNoMember the session’s tokens and their loads, forgotten as it ends (`endSessionHere`) */
   private loadFuture: Promise<string | undefined> | undefined;
+  /** @holdsNoMember the session’s tokens and their loads, forgotten as it ends (`endSessionHere`) */
   private refreshFuture: Promise<boolean> | undefined;
   private readonly sessionWaiters = new Set<(token: string | undefined) => void>();
   /** The taps' requests that waited for a new sign-in since the session last ended. */

@@ -124,19 +124,24 @@ export class LoggerService {
    */
   static deviceKey: () => string | undefined = () => undefined;
 
+  /** @holdsNoMember the diagnostics log for support, with the device’s id and the app’s version */
   entries: LogEntry[] = [];
+  /** @holdsNoMember the diagnostics log for support, with the device’s id and the app’s version */
   uploadBuffer: LogEntry[] = [];
   lastUpload: Date | undefined;
   uploadEnabled = false;
+  /** @holdsNoMember the diagnostics log for support, with the device’s id and the app’s version */
   startFuture: Promise<void> | undefined;
   private pendingUploadTimer: TimerHandle | undefined;
   readonly entryStream = new BroadcastStream<readonly LogEntry[]>();
   private uploadTimer: TimerHandle | undefined;
   /** The period of the running upload timer. */
   uploadPeriodMs: number | undefined;
+  /** @holdsNoMember the diagnostics log for support, with the device’s id and the app’s version */
   deviceId: string | undefined;
   machineName: string | undefined;
   memberNumber: string | undefined;
+  /** @holdsNoMember the diagnostics log for support, with the device’s id and the app’s version */
   appVersion: string | undefined;
   private _client: BaseClient | undefined;
 

@@ -108,6 +108,7 @@ export class NtfyService {
   }
 
   memberNumber: string | null = null;
+  /** @holdsNoMember the push token, only for the member it was fetched for; another’s stream drops it */
   pushToken: string | null = null;
   running = false;
   reconnectAttempts = 0;

@@ -70,6 +70,7 @@ export class PdfEngine {
 
   private lanes: Lane[] | null = null;
   private nextDoc = 1;
+  /** @holdsNoMember the page handles of the open documents; each screen closes its own */
   private readonly docs = new Map<number, number[]>();
 
   constructor(

@@ -106,12 +106,22 @@ export class Warteschlange {
     forgetSingleton('Warteschlange');
   }
 
+  /** @holdsNoMember the prompt queue’s marks of the dashboard’s run, reset as each dashboard starts */
   currentRun: Promise<void> | null = null;
-  /** Every covered key of every entry that was run. */
+  /**
+   * Every covered key of every entry that was run.
+   * @holdsNoMember the prompt queue’s marks of the dashboard’s run, reset as each dashboard starts
+   */
   readonly shownKeys = new Set<string>();
-  /** Keys of the entries run in the current run. */
+  /**
+   * Keys of the entries run in the current run.
+   * @holdsNoMember the prompt queue’s marks of the dashboard’s run, reset as each dashboard starts
+   */
   readonly handledThisRun = new Set<string>();
-  /** Keys of what is on screen now. */
+  /**
+   * Keys of what is on screen now.
+   * @holdsNoMember the prompt queue’s marks of the dashboard’s run, reset as each dashboard starts
+   */
   readonly runningKeys = new Set<string>();
   /** Screens opened outside the queue; a pass waits for them. */
   readonly pendingScreens = new Set<Promise<void>>();

@@ -155,7 +155,9 @@ export class RemoteAgent {
   private healthTimer: TimerHandle | null = null;
   private healthTick = 0;
   private lastReport: CaptureReport | null = null;
+  /** @holdsNoMember how the screen capture was last logged: the device’s */
   private lastLoggedState: string | null = null;
+  /** @holdsNoMember whether the screen capture is free to send: the device’s */
   pictureFree = true;
   /** The session an accept works for; a stop ends it, so a late step of that accept finds it gone. */
   private session: object | null = null;

@@ -1,93 +1,18 @@
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { appModules, parsedProbe } from '@/appSourcesTestSupport';
+import {
+  appModules,
+  type Holder,
+  isClassField,
+  parsedProbe,
+  unmarkedHolders,
+  writtenBy,
+} from '@/appSourcesTestSupport';
 
 // Every field of a shared service (a class reached through its static `instance`) that keeps what an
 // answer brought is made through the member's scope or reset by what the service gives the scope to run
-// at its end (`onEnd`, `onMemberChange`). The module-level holders are memberHolders.test.ts's.
-
-const APP = 'the app’s own files or the association’s tables, the same for every member';
-
-const SESSION =
-  'the session’s own tokens and their loads, which it forgets as the session ends (`endSessionHere`)';
-const LOG = 'the page’s diagnostics log for support, kept with the device’s id and the app’s version';
-const QUEUE = 'the prompt queue’s marks of the dashboard’s run, which each dashboard resets as it starts';
-const APPLICANT =
-  'the applicant of the sign-up on this device, before any sign-in; forgotten with the applicant (`resetWizardIdentity`)';
-const DEVICE = 'what the device or the browser itself holds or measures, the same for every member';
-const STORED = 'a copy of what the device keeps stored, which outlasts a sign-in whatever the copy holds';
-
-/**
- * Fields of the shared services that keep what an answer brought beyond the member's scope, by
- * "file Class.field", with why they hold nothing of a member.
- */
-const SERVICE_FIELDS_OF_NO_MEMBER: Readonly<Record<string, string>> = {
-  'platform/PreferencesStore.ts PreferencesStore.cache': STORED,
-  'platform/PreferencesStore.ts PreferencesStore.loaded': STORED,
-  'platform/PreferencesStore.ts PreferencesStore.writtenDuringReload': STORED,
-  'platform/SecureStore.ts SecureStore.keyPromise': STORED,
-  'platform/SecureStore.ts SecureStore.opened': STORED,
-  'platform/SecureStore.ts SecureStore.readsAhead': STORED,
-  'screens/tools/RemoteSessionOverlay.tsx RemoteSessionOverlay.entry':
-    'the banner of the remote session on screen; it goes with the session, which ends with the scope',
-  'services/chat/AnonChat.ts AnonChat.id': 'the id of the anonymous chat of this device, without a sign-in',
-  'services/device/BatteryUsageService.ts BatteryUsageService.current': DEVICE,
-  'services/device/BatteryUsageService.ts BatteryUsageService.charging': DEVICE,
-  'services/device/BatteryUsageService.ts BatteryUsageService.lastTick': DEVICE,
-  'services/device/DeviceKeyService.ts DeviceKeyService.deviceKey': DEVICE,
-  'services/device/DeviceKeyService.ts DeviceKeyService.deviceId': DEVICE,
-  'services/device/DeviceKeyService.ts DeviceKeyService.appVersion': APP,
-  'services/device/Energiepolitik.ts Energiepolitik.energyStateNotifier': DEVICE,
-  'services/http/ApiService.ts ApiService.accessToken': SESSION,
-  'services/http/ApiService.ts ApiService.refreshToken': SESSION,
-  'services/http/ApiService.ts ApiService.tokenHistory': SESSION,
-  'services/http/ApiService.ts ApiService.tokensMember': SESSION,
-  'services/http/ApiService.ts ApiService.loadFuture': SESSION,
-  'services/http/ApiService.ts ApiService.refreshFuture': SESSION,
-  'services/logging/LoggerService.ts LoggerService.entries': LOG,
-  'services/logging/LoggerService.ts LoggerService.uploadBuffer': LOG,
-  'services/logging/LoggerService.ts LoggerService.startFuture': LOG,
-  'services/logging/LoggerService.ts LoggerService.deviceId': LOG,
-  'services/logging/LoggerService.ts LoggerService.appVersion': LOG,
-  'services/notifications/NtfyService.ts NtfyService.pushToken':
-    'the push stream’s token, used only for the member it was fetched for: another member’s stream drops it as it starts',
-  'services/pdf/PdfEngine.ts PdfEngine.docs':
-    'the page handles of the open documents; each screen closes its own',
-  'services/prompts/Warteschlange.ts Warteschlange.currentRun': QUEUE,
-  'services/prompts/Warteschlange.ts Warteschlange.shownKeys': QUEUE,
-  'services/prompts/Warteschlange.ts Warteschlange.handledThisRun': QUEUE,
-  'services/prompts/Warteschlange.ts Warteschlange.runningKeys': QUEUE,
-  'services/remote/RemoteAgent.ts RemoteAgent.lastLoggedState':
-    'how the screen capture was last logged: the device’s',
-  'services/remote/RemoteAgent.ts RemoteAgent.pictureFree':
-    'whether the screen capture is free to send: the device’s',
-  'services/tasks/AnliegenSchritteService.ts AnliegenSchritteService.ohneSchritte':
-    'the association’s categories that have no steps, the same for every member',
-  'services/updates/UpdateService.ts UpdateService.deps': APP,
-  'services/updates/UpdateService.ts UpdateService.lastCheckError': APP,
-  'services/updates/UpdateService.ts UpdateService.inFlight': APP,
-  'services/wizard/WizardService.ts WizardService.heldAnonymousId': APPLICANT,
-  'services/wizard/WizardService.ts WizardService.memberNumber': APPLICANT,
-  'services/wizard/WizardService.ts WizardService.idPromise': APPLICANT,
-};
-
-const MUTATING_METHODS = new Set([
-  'set',
-  'add',
-  'delete',
-  'clear',
-  'push',
-  'pop',
-  'shift',
-  'unshift',
-  'splice',
-  'sort',
-  'reverse',
-  'fill',
-]);
-
-const isAssignment = (k: ts.SyntaxKind) =>
-  k >= ts.SyntaxKind.FirstAssignment && k <= ts.SyntaxKind.LastAssignment;
+// at its end (`onEnd`, `onMemberChange`), or says at its declaration why it holds nothing of a member
+// (`@holdsNoMember`, as memberHolders.test.ts reads it for the module-level holders).
 
 function madeThroughScope(init: ts.Expression | undefined): boolean {
   if (init === undefined) return false;
@@ -126,18 +51,6 @@ function thisFieldAt(node: ts.Expression, self: (e: ts.Node) => boolean = isThis
   return self(n) ? field : undefined;
 }
 
-/** What a call writes into: the receiver of a mutating method, the target of `Object.assign`. */
-function writtenByCall(call: ts.CallExpression): ts.Expression | undefined {
-  const callee = call.expression;
-  if (!ts.isPropertyAccessExpression(callee)) return undefined;
-  if (MUTATING_METHODS.has(callee.name.text)) return callee.expression;
-  const objectAssign =
-    callee.name.text === 'assign' &&
-    ts.isIdentifier(callee.expression) &&
-    callee.expression.text === 'Object';
-  return objectAssign ? call.arguments[0] : undefined;
-}
-
 function boundNames(name: ts.BindingName): string[] {
   if (ts.isIdentifier(name)) return [name.text];
   return name.elements.flatMap((e) => (ts.isOmittedExpression(e) ? [] : boundNames(e.name)));
@@ -171,24 +84,26 @@ function methodsOf(cls: ts.ClassDeclaration): Map<string, ts.FunctionLikeDeclara
   return methods;
 }
 
-/** The instance fields of a class that hold a value (not a method), with their initialiser. */
-function fieldsOf(cls: ts.ClassDeclaration): Map<string, ts.Expression | undefined> {
-  const fields = new Map<string, ts.Expression | undefined>();
+/** The instance fields of a class that hold a value (not a method), with their initialiser and declaration. */
+function fieldsOf(cls: ts.ClassDeclaration) {
+  const fields = new Map<string, { init: ts.Expression | undefined; declaration: ts.Node }>();
   for (const m of cls.members) {
     if (ts.isPropertyDeclaration(m) && !isStatic(m)) {
       const init = m.initializer;
       if (!(init && (ts.isArrowFunction(init) || ts.isFunctionExpression(init))))
-        fields.set(m.name.getText(), init);
+        fields.set(m.name.getText(), { init, declaration: m });
     }
     if (ts.isConstructorDeclaration(m)) {
       for (const p of m.parameters)
-        if (ts.isIdentifier(p.name) && ts.getModifiers(p)?.length) fields.set(p.name.text, undefined);
+        if (ts.isIdentifier(p.name) && ts.getModifiers(p)?.length)
+          fields.set(p.name.text, { init: undefined, declaration: p });
       // A field the constructor makes (through the scope, say) is made there.
       const visit = (n: ts.Node) => {
         if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.EqualsToken) {
           const f = thisFieldAt(n.left);
-          if (f !== undefined && ts.isPropertyAccessExpression(n.left) && fields.get(f) === undefined)
-            fields.set(f, n.right);
+          const declared = f === undefined ? undefined : fields.get(f);
+          if (f !== undefined && ts.isPropertyAccessExpression(n.left) && declared?.init === undefined)
+            fields.set(f, { init: n.right, declaration: declared?.declaration ?? n.left });
         }
         if (!ts.isFunctionLike(n) || n === m) ts.forEachChild(n, visit);
       };
@@ -297,12 +212,12 @@ function fieldsFilledFromReply(cls: ts.ClassDeclaration, file: ts.SourceFile): F
       carries(n.expression, replies)
     )
       n.initializer.declarations.forEach((d) => boundNames(d.name).forEach((x) => replies.add(x)));
-    else if (ts.isBinaryExpression(n) && isAssignment(n.operatorToken.kind) && carries(n.right, replies)) {
+    else if (ts.isBinaryExpression(n) && writtenBy(n) && carries(n.right, replies)) {
       const f = thisFieldAt(n.left, self);
       if (f !== undefined) filled.set.add(f);
       else if (ts.isIdentifier(n.left)) replies.add(n.left.text);
     } else if (ts.isCallExpression(n)) {
-      const target = writtenByCall(n);
+      const target = writtenBy(n);
       const f = target && thisFieldAt(target, self);
       if (f !== undefined && n.arguments.some((a) => a !== target && carries(a, replies)))
         filled.called.add(f);
@@ -332,14 +247,7 @@ function fieldsFilledFromReply(cls: ts.ClassDeclaration, file: ts.SourceFile): F
 function fieldsWrittenIn(body: ts.Node): Set<string> {
   const written = new Set<string>();
   const visit = (n: ts.Node) => {
-    const target =
-      ts.isBinaryExpression(n) && isAssignment(n.operatorToken.kind)
-        ? n.left
-        : ts.isDeleteExpression(n)
-          ? n.expression
-          : ts.isCallExpression(n)
-            ? writtenByCall(n)
-            : undefined;
+    const target = writtenBy(n);
     const f = target && thisFieldAt(target);
     if (f !== undefined) written.add(f);
     ts.forEachChild(n, visit);
@@ -450,20 +358,20 @@ function fieldsEndedWithScope(cls: ts.ClassDeclaration, ends: readonly ts.Node[]
  * through the scope nor reset when it ends, as "file Class.field". `files` holds every file that may give
  * the scope an end.
  */
-function serviceFieldHolders(sources: readonly { name: string; file: ts.SourceFile }[]): string[] {
+function serviceFieldHolders(sources: readonly { name: string; file: ts.SourceFile }[]): Holder[] {
   const ends = sources.flatMap((s) => scopeEndsIn(s.file));
-  const found: string[] = [];
+  const found: Holder[] = [];
   for (const { name, file } of sources) {
     const visit = (n: ts.Node) => {
       if (ts.isClassDeclaration(n) && n.name && isSingleton(n)) {
         const filled = fieldsFilledFromReply(n, file);
         const ended = fieldsEndedWithScope(n, ends);
-        for (const [field, init] of fieldsOf(n)) {
+        for (const [field, { init, declaration }] of fieldsOf(n)) {
           // A method call writes into a container; on another object (a stream, a store) it may hold nothing.
           const held =
             filled.set.has(field) || (filled.called.has(field) && init !== undefined && isContainer(init));
           if (held && !madeThroughScope(init) && !ended.has(field))
-            found.push(`${name} ${n.name.text}.${field}`);
+            found.push({ place: `${name} ${n.name.text}.${field}`, declaration });
         }
       }
       ts.forEachChild(n, visit);
@@ -541,14 +449,38 @@ export function preview(id: number, previews = Previews.instance): void {
       ['probe.ts Previews.running'],
     ],
   ])('finds in the shared services %s', (_name, source, holders) => {
-    expect(serviceFieldHolders([{ name: 'probe.ts', file: parsedProbe('probe.ts', source) }])).toEqual(
-      holders,
-    );
+    const sources = [{ name: 'probe.ts', file: parsedProbe('probe.ts', source) }];
+    expect(serviceFieldHolders(sources).map((h) => h.place)).toEqual(holders);
   });
 
-  it('keeps nothing of a member in a shared service beyond the member’s scope', () => {
-    const found = serviceFieldHolders(appModules());
-    expect(found.filter((h) => !(h in SERVICE_FIELDS_OF_NO_MEMBER))).toEqual([]);
-    expect(Object.keys(SERVICE_FIELDS_OF_NO_MEMBER).filter((h) => !found.includes(h))).toEqual([]);
+  it('clears a field whose tag gives a reason, not one whose tag gives none, and finds a tag on no holder', () => {
+    const source = `export class Profile {
+  static readonly instance = new Profile();
+  /** @holdsNoMember the association's own table */
+  private table: Reply | null = null;
+  /** @holdsNoMember */
+  private reply: Reply | null = null;
+  /** @holdsNoMember the device's */
+  private readonly listeners: (() => void)[] = [];
+  constructor(/** @holdsNoMember the device's */ private last: Reply | null) {}
+  async load(): Promise<void> {
+    this.table = await api.table();
+    this.reply = await api.get(1);
+    this.last = await api.get(2);
+  }
+}`;
+    const sources = [{ name: 'probe.ts', file: parsedProbe('probe.ts', source) }];
+    expect(unmarkedHolders(serviceFieldHolders(sources), sources, isClassField)).toEqual({
+      unmarked: ['probe.ts Profile.reply'],
+      stale: ['probe.ts Profile.listeners'],
+    });
+  });
+
+  it('keeps nothing of a member in a shared service beyond the member’s scope, or says why at the field', () => {
+    const sources = appModules();
+    expect(unmarkedHolders(serviceFieldHolders(sources), sources, isClassField)).toEqual({
+      unmarked: [],
+      stale: [],
+    });
   }, 120_000);
 });

@@ -57,6 +57,7 @@ export class AnliegenSchritteService {
   private readonly api: { readonly accessToken: string | undefined };
   private readonly cache = memberHeld(() => new Map<number, AnliegenSchritte>());
   private readonly running = memberHeld(() => new Map<number, Promise<AnliegenSchritte | null>>());
+  /** @holdsNoMember the association’s categories that have no steps, the same for every member */
   readonly ohneSchritte = new Set<number>();
   readonly gate = new RequestGate(GATE_SIZE);
 

@@ -168,6 +168,7 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
     return singleton('UpdateService', () => new UpdateService());
   }
 
+  /** @holdsNoMember the app’s own updates, the same for every member */
   readonly deps: UpdateServiceDeps;
   constructor(deps?: Partial<UpdateServiceDeps>) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -179,7 +180,9 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
   }
 
   busy = false;
+  /** @holdsNoMember the app’s own updates, the same for every member */
   lastCheckError: string | null = null;
+  /** @holdsNoMember the app’s own updates, the same for every member */
   private readonly inFlight = new Map<
     string,
     { listeners: ProgressListener[]; result: Promise<string | null> }

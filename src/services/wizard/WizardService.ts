@@ -164,15 +164,22 @@ export class WizardService {
   /** Taken at creation, so the logger exists before this service. */
   readonly logger: LoggerService = LoggerService.instance;
 
-  /** The applicant's id once it is in memory. */
+  /**
+   * The applicant's id once it is in memory.
+   * @holdsNoMember the sign-up’s applicant, before any sign-in; `resetWizardIdentity` forgets it
+   */
   heldAnonymousId: string | undefined;
-  /** The member number the server gave the application, shown as a badge on the wizard's pages. */
+  /**
+   * The member number the server gave the application, shown as a badge on the wizard's pages.
+   * @holdsNoMember the sign-up’s applicant, before any sign-in; `resetWizardIdentity` forgets it
+   */
   memberNumber: string | undefined;
 
   private readonly prefsOf: () => WizardPreferences;
   private readonly secretsOf: () => WizardSecrets;
   private readonly randomBytes: (length: number) => Uint8Array;
   private _client: BaseClient | undefined;
+  /** @holdsNoMember the sign-up’s applicant, before any sign-in; `resetWizardIdentity` forgets it */
   private idPromise: Promise<string> | undefined;
 
   constructor(opts: WizardServiceOptions = {}) {
