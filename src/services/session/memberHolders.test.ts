@@ -214,12 +214,15 @@ describe('what the page keeps in memory for a member', () => {
     expect(memberHolders(program, sources).map((h) => h.place)).toEqual(found);
   });
 
-  it('clears a holder whose tag gives a reason, not one whose tag gives none, and finds a tag on no holder', () => {
+  it('clears a holder whose tag gives a reason, not one with no tag or a tag with none, and finds a tag on no holder', () => {
     const { program, sources } = probe(
       'tags',
-      "/** @holdsNoMember the device's own */\nconst kept = new Map<string, Reply>();\n/** @holdsNoMember */\nconst bare = new Map<string, Reply>();\n/** @holdsNoMember a table */\nconst TABLE = new Map<string, Reply>();\nexport function keep() {\n  kept.set('a', reply);\n  bare.set('a', reply);\n}",
+      "/** @holdsNoMember the device's own */\nconst kept = new Map<string, Reply>();\n/** @holdsNoMember */\nconst bare = new Map<string, Reply>();\n/** @holdsNoMember a table */\nconst TABLE = new Map<string, Reply>();\nconst plain = new Map<string, Reply>();\nexport function keep() {\n  kept.set('a', reply);\n  bare.set('a', reply);\n  plain.set('a', reply);\n}",
     );
-    expect(unmarked(program, sources)).toEqual({ unmarked: ['probe.ts bare'], stale: ['probe.ts TABLE'] });
+    expect(unmarked(program, sources)).toEqual({
+      unmarked: ['probe.ts bare', 'probe.ts plain'],
+      stale: ['probe.ts TABLE'],
+    });
   });
 
   function probe(name: string, body: string) {

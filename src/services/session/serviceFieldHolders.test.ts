@@ -453,25 +453,27 @@ export function preview(id: number, previews = Previews.instance): void {
     expect(serviceFieldHolders(sources).map((h) => h.place)).toEqual(holders);
   });
 
-  it('clears a field whose tag gives a reason, not one whose tag gives none, and finds a tag on no holder', () => {
+  it('clears a field whose tag gives a reason, not one with no tag or a tag with none, and finds a tag on no holder', () => {
     const source = `export class Profile {
   static readonly instance = new Profile();
   /** @holdsNoMember the association's own table */
   private table: Reply | null = null;
   /** @holdsNoMember */
   private reply: Reply | null = null;
+  private plain: Reply | null = null;
   /** @holdsNoMember the device's */
   private readonly listeners: (() => void)[] = [];
   constructor(/** @holdsNoMember the device's */ private last: Reply | null) {}
   async load(): Promise<void> {
     this.table = await api.table();
     this.reply = await api.get(1);
+    this.plain = await api.get(3);
     this.last = await api.get(2);
   }
 }`;
     const sources = [{ name: 'probe.ts', file: parsedProbe('probe.ts', source) }];
     expect(unmarkedHolders(serviceFieldHolders(sources), sources, isClassField)).toEqual({
-      unmarked: ['probe.ts Profile.reply'],
+      unmarked: ['probe.ts Profile.plain', 'probe.ts Profile.reply'],
       stale: ['probe.ts Profile.listeners'],
     });
   });
