@@ -146,7 +146,7 @@ export interface Holder {
 const HOLDS_NO_MEMBER = 'holdsNoMember';
 
 /** Where a declaration is, as the checks name a holder: "file name", a class's field as "file Class.field". */
-export function placeOf(file: string, declaration: ts.Node): string {
+function placeOf(file: string, declaration: ts.Node): string {
   const named = declaration as ts.Node & { name?: ts.Node };
   const name = named.name?.getText() ?? ts.SyntaxKind[declaration.kind];
   const inConstructor = ts.isParameter(declaration) && ts.isConstructorDeclaration(declaration.parent);
