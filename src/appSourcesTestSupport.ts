@@ -135,6 +135,79 @@ export function writtenBy(
   return undefined;
 }
 
+/** The symbol a name stands for, through an import to what it names. */
+export function symbolAt(checker: ts.TypeChecker, n: ts.Node): ts.Symbol | undefined {
+  const s = checker.getSymbolAtLocation(n);
+  return s && s.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(s) : s;
+}
+
+/**
+ * Every write of `sources`, once for each name along the path it writes into (`a.b[k].c = x` writes into
+ * a, b and c), and the names written by what is given to the member's scope to run at its end (`onEnd`,
+ * `onMemberChange`), directly or through the functions and methods it calls, as the checker resolves them.
+ */
+export function appWrites(program: ts.Program, sources: readonly Pick<AppSource, 'file'>[]) {
+  const checker = program.getTypeChecker();
+  const symbolOf = (n: ts.Node) => symbolAt(checker, n);
+  const platforms = (n: ts.Node) =>
+    (symbolOf(n)?.declarations ?? []).some((d) => program.isSourceFileDefaultLibrary(d.getSourceFile()));
+  const writes: (readonly [ts.Node, ts.Symbol])[] = [];
+  const ends: ts.Node[] = [];
+  for (const { file } of sources) {
+    const visit = (n: ts.Node): void => {
+      let e = writtenBy(n, platforms);
+      while (e !== undefined) {
+        if (ts.isIdentifier(e) || ts.isPropertyAccessExpression(e)) {
+          const s = symbolOf(ts.isIdentifier(e) ? e : e.name);
+          if (s) writes.push([n, s]);
+        }
+        e =
+          ts.isPropertyAccessExpression(e) ||
+          ts.isElementAccessExpression(e) ||
+          ts.isNonNullExpression(e) ||
+          ts.isParenthesizedExpression(e) ||
+          ts.isAsExpression(e)
+            ? e.expression
+            : undefined;
+      }
+      if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && n.arguments[0]) {
+        const decl = symbolOf(n.expression.name)?.declarations?.[0];
+        if (
+          decl &&
+          /services\/session\/memberScope\.ts$/.test(decl.getSourceFile().fileName) &&
+          /^on(End|MemberChange)$/.test(n.expression.name.text)
+        )
+          ends.push(n.arguments[0]);
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(file);
+  }
+  const reached = new Set<ts.Node>();
+  const reach = (n: ts.Node): void => {
+    if (reached.has(n)) return;
+    reached.add(n);
+    const called = ts.isCallExpression(n)
+      ? ts.isPropertyAccessExpression(n.expression)
+        ? n.expression.name
+        : n.expression
+      : n;
+    if (ts.isCallExpression(n) || ts.isIdentifier(n))
+      for (const d of symbolOf(called)?.declarations ?? [])
+        if (
+          ts.isFunctionLike(d) ||
+          ((ts.isVariableDeclaration(d) || ts.isPropertyDeclaration(d)) &&
+            d.initializer &&
+            ts.isFunctionLike(d.initializer))
+        )
+          reach(d);
+    ts.forEachChild(n, reach);
+  };
+  ends.forEach(reach);
+  const ended: ReadonlySet<ts.Symbol> = new Set(writes.filter(([w]) => reached.has(w)).map(([, s]) => s));
+  return { writes, ended };
+}
+
 /** A holder a check found: where it is ("file name", "file Class.field") and its declaration. */
 export interface Holder {
   readonly place: string;

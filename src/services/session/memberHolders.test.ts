@@ -6,13 +6,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import {
   appModules,
   appProgram,
+  appWrites,
   type AppSource,
   type Holder,
   isClassField,
   programOf,
   SRC,
+  symbolAt,
   unmarkedHolders,
-  writtenBy,
 } from '@/appSourcesTestSupport';
 
 // What the page keeps for its whole life outlives the member it was filled for, unless the member's
@@ -37,12 +38,7 @@ function enclosingFunction(n: ts.Node): ts.SignatureDeclaration | undefined {
 /** The holders of `sources` that may hold something of a member and that the member's scope neither owns nor resets. */
 function memberHolders(program: ts.Program, sources: readonly AppSource[]): Holder[] {
   const checker = program.getTypeChecker();
-  const symbolOf = (n: ts.Node) => {
-    const s = checker.getSymbolAtLocation(n);
-    return s && s.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(s) : s;
-  };
-  const platforms = (n: ts.Node) =>
-    (symbolOf(n)?.declarations ?? []).some((d) => program.isSourceFileDefaultLibrary(d.getSourceFile()));
+  const symbolOf = (n: ts.Node) => symbolAt(checker, n);
 
   // Every holder, with where its writes count: a write while it is being made is its making.
   const holders = new Map<ts.Symbol, Holder & { counts: (write: ts.Node) => boolean; type: ts.Type }>();
@@ -87,61 +83,7 @@ function memberHolders(program: ts.Program, sources: readonly AppSource[]): Hold
     visit(file);
   }
 
-  // Every write, and those that an end given to the scope reaches (through the functions it calls).
-  const writes: [ts.Node, ts.Symbol][] = [];
-  const ends: ts.Node[] = [];
-  for (const { file } of sources) {
-    const visit = (n: ts.Node): void => {
-      // Each name along the written path: `a.b[k].c = x` writes into a, b and c.
-      let e = writtenBy(n, platforms);
-      while (e !== undefined) {
-        if (ts.isIdentifier(e) || ts.isPropertyAccessExpression(e)) {
-          const s = symbolOf(ts.isIdentifier(e) ? e : e.name);
-          if (s) writes.push([n, s]);
-        }
-        e =
-          ts.isPropertyAccessExpression(e) ||
-          ts.isElementAccessExpression(e) ||
-          ts.isNonNullExpression(e) ||
-          ts.isParenthesizedExpression(e) ||
-          ts.isAsExpression(e)
-            ? e.expression
-            : undefined;
-      }
-      if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && n.arguments[0]) {
-        const decl = symbolOf(n.expression.name)?.declarations?.[0];
-        if (
-          decl &&
-          /services\/session\/memberScope\.ts$/.test(decl.getSourceFile().fileName) &&
-          /^on(End|MemberChange)$/.test(n.expression.name.text)
-        )
-          ends.push(n.arguments[0]);
-      }
-      ts.forEachChild(n, visit);
-    };
-    visit(file);
-  }
-  const reached = new Set<ts.Node>();
-  const reach = (n: ts.Node): void => {
-    if (reached.has(n)) return;
-    reached.add(n);
-    if (ts.isCallExpression(n) || ts.isIdentifier(n))
-      for (const d of symbolOf(
-        ts.isCallExpression(n)
-          ? ts.isPropertyAccessExpression(n.expression)
-            ? n.expression.name
-            : n.expression
-          : n,
-      )?.declarations ?? [])
-        if (
-          ts.isFunctionLike(d) ||
-          (ts.isVariableDeclaration(d) && d.initializer && ts.isFunctionLike(d.initializer))
-        )
-          reach(d);
-    ts.forEachChild(n, reach);
-  };
-  ends.forEach(reach);
-  const ended = new Set(writes.filter(([w]) => reached.has(w)).map(([, s]) => s));
+  const { writes, ended } = appWrites(program, sources);
 
   const found = new Set<Holder>();
   for (const [w, s] of writes) {
