@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
@@ -87,6 +87,26 @@ export const parsedProbe = (name: string, text: string): ts.SourceFile =>
     name.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
 
+/**
+ * A probe written to `path` and read in a program with the project's settings: the probe as the source
+ * `probe.ts`, and beside it the modules of src/ in `alsoRead` that it imports; with the checker's problems
+ * with the probe.
+ */
+export function probeProgram(path: string, text: string, alsoRead: readonly string[] = []) {
+  writeFileSync(path, text);
+  const program = programOf([path]);
+  const sources = [['probe.ts', path] as const, ...alsoRead.map((n) => [n, join(SRC, n)] as const)].flatMap(
+    ([name, p]) => {
+      const file = program.getSourceFile(p);
+      return file ? [{ name, path: p, file }] : [];
+    },
+  );
+  const problems = program
+    .getSemanticDiagnostics(program.getSourceFile(path))
+    .map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+  return { program, sources, problems };
+}
+
 /** The app's style sheets (not the gallery's), with their text. */
 export const appStyleSheets = (): readonly { name: string; text: string }[] =>
   filesOfSrc()
@@ -108,6 +128,9 @@ const MUTATING = new Set([
   'reverse',
   'fill',
 ]);
+
+/** The methods among those that take out what a collection holds. */
+const RESETTING = new Set(['clear', 'delete', 'splice']);
 
 /**
  * What a node writes into: an assignment's target, `++`, `delete`, `Object.assign`'s target, the receiver
@@ -158,8 +181,9 @@ export function appWrites(program: ts.Program, sources: readonly Pick<AppSource,
       let e = writtenBy(n, platforms);
       while (e !== undefined) {
         if (ts.isIdentifier(e) || ts.isPropertyAccessExpression(e)) {
+          // A field of a generic class is written through its instance's symbol; it is the class's.
           const s = symbolOf(ts.isIdentifier(e) ? e : e.name);
-          if (s) writes.push([n, s]);
+          for (const root of s ? checker.getRootSymbols(s) : []) writes.push([n, root]);
         }
         e =
           ts.isPropertyAccessExpression(e) ||
@@ -204,14 +228,29 @@ export function appWrites(program: ts.Program, sources: readonly Pick<AppSource,
     ts.forEachChild(n, reach);
   };
   ends.forEach(reach);
-  const ended: ReadonlySet<ts.Symbol> = new Set(writes.filter(([w]) => reached.has(w)).map(([, s]) => s));
+  // What an end reaches resets a holder where it sets it, deletes from it or clears it; a line it logs,
+  // an item it pushes or shifts, resets nothing.
+  const resets = (w: ts.Node) =>
+    ts.isBinaryExpression(w)
+      ? w.operatorToken.kind === ts.SyntaxKind.EqualsToken
+      : ts.isDeleteExpression(w) ||
+        (ts.isCallExpression(w) &&
+          ts.isPropertyAccessExpression(w.expression) &&
+          RESETTING.has(w.expression.name.text));
+  const ended: ReadonlySet<ts.Symbol> = new Set(
+    writes.filter(([w]) => reached.has(w) && resets(w)).map(([, s]) => s),
+  );
   return { writes, ended };
 }
 
-/** A holder a check found: where it is ("file name", "file Class.field") and its declaration. */
+/**
+ * A holder a check found: where it is ("file name", "file Class.field"), its declaration, and whether what
+ * an end given to the member's scope runs resets it.
+ */
 export interface Holder {
   readonly place: string;
   readonly declaration: ts.Node;
+  readonly reset: boolean;
 }
 
 // A holder that holds nothing of a member says why in a tag at its declaration:
@@ -253,9 +292,9 @@ function holderTags(sources: readonly Pick<AppSource, 'name' | 'file'>[]) {
 }
 
 /**
- * Of the holders a check `found`, those whose declaration gives no reason in a `@holdsNoMember` tag
- * (`unmarked`); and the tags in `sources` on declarations the check reads (`ours`) that are no holder it
- * found (`stale`). Both as places, sorted.
+ * Of the holders a check `found`, those the scope does not reset whose declaration gives no reason in a
+ * `@holdsNoMember` tag (`unmarked`); and the tags in `sources` on declarations the check reads (`ours`)
+ * that are no holder it found (`stale`). Both as places, sorted.
  */
 export function unmarkedHolders(
   found: readonly Holder[],
@@ -266,7 +305,9 @@ export function unmarkedHolders(
   const holders = new Set(found.map((h) => h.declaration));
   const reasoned = new Set(tags.filter((t) => t.reason !== '').map((t) => t.declaration));
   return {
-    unmarked: [...new Set(found.filter((h) => !reasoned.has(h.declaration)).map((h) => h.place))].sort(),
+    unmarked: [
+      ...new Set(found.filter((h) => !h.reset && !reasoned.has(h.declaration)).map((h) => h.place)),
+    ].sort(),
     stale: tags
       .filter((t) => ours(t.declaration) && !holders.has(t.declaration))
       .map((t) => t.place)

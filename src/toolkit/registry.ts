@@ -5,8 +5,11 @@
  * this module). Construction must be free of I/O and must not fail; dependencies are taken by calling
  * their accessors inside the constructor, so creation order follows first use.
  */
+/** @holdsNoMember the page’s shared services by name; each one’s fields are checked as its own */
 const instances = new Map<string, unknown>();
+/** @holdsNoMember how each shared service is stopped, by its name */
 const disposers = new Map<string, (instance: unknown) => void>();
+/** @holdsNoMember the shared services’ names, in the order they were made */
 const creationOrder: string[] = [];
 const underConstruction = new Set<string>();
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ts from 'typescript';
@@ -10,15 +10,14 @@ import {
   type AppSource,
   type Holder,
   isClassField,
-  programOf,
-  SRC,
+  probeProgram,
   symbolAt,
   unmarkedHolders,
 } from '@/appSourcesTestSupport';
 
 // What the page keeps for its whole life outlives the member it was filled for, unless the member's
 // scope owns it: a `MemberHeld`, or a holder that an end given to the scope (`onEnd`, `onMemberChange`)
-// resets, directly or through what it calls. Holders are found by what the code does to them, in every
+// resets (sets again, deletes from or clears), directly or through what it calls. Holders are found by what the code does to them, in every
 // module of the app: a module-level binding that a function writes into or assigns again (from any
 // module: the checker follows the imports), and a binding of a factory whose product lives as long as
 // the page (given to `singleton`, or run as its module is set up) that the product writes into. The
@@ -35,13 +34,16 @@ function enclosingFunction(n: ts.Node): ts.SignatureDeclaration | undefined {
   return undefined;
 }
 
-/** The holders of `sources` that may hold something of a member and that the member's scope neither owns nor resets. */
+/** The holders of `sources` that may hold something of a member and that the member's scope does not own. */
 function memberHolders(program: ts.Program, sources: readonly AppSource[]): Holder[] {
   const checker = program.getTypeChecker();
   const symbolOf = (n: ts.Node) => symbolAt(checker, n);
 
   // Every holder, with where its writes count: a write while it is being made is its making.
-  const holders = new Map<ts.Symbol, Holder & { counts: (write: ts.Node) => boolean; type: ts.Type }>();
+  const holders = new Map<
+    ts.Symbol,
+    { place: string; declaration: ts.Node; counts: (write: ts.Node) => boolean; type: ts.Type }
+  >();
   const add = (declaration: ts.VariableDeclaration, place: string, counts: (w: ts.Node) => boolean) => {
     const s = symbolOf(declaration.name);
     const type = checker.getTypeAtLocation(declaration.name);
@@ -85,12 +87,13 @@ function memberHolders(program: ts.Program, sources: readonly AppSource[]): Hold
 
   const { writes, ended } = appWrites(program, sources);
 
-  const found = new Set<Holder>();
+  const found = new Map<string, Holder>();
   for (const [w, s] of writes) {
     const h = holders.get(s);
-    if (h && !ended.has(s) && h.counts(w) && mayHoldMemberData(checker, program, h.type)) found.add(h);
+    if (h && h.counts(w) && !found.has(h.place) && mayHoldMemberData(checker, program, h.type))
+      found.set(h.place, { place: h.place, declaration: h.declaration, reset: ended.has(s) });
   }
-  return [...found].sort((a, b) => a.place.localeCompare(b.place));
+  return [...found.values()].sort((a, b) => a.place.localeCompare(b.place));
 }
 
 /** Whether a value of `type` may hold a member's text or record (anything but flags, counts, functions, the platform's objects). */
@@ -137,9 +140,9 @@ describe('what the page keeps in memory for a member', () => {
 
   it.each<[string, string, string[]]>([
     [
-      'a module-level cache, a binding assigned again, and an object written to from another module',
-      "const cache = new Map<string, Reply>();\nlet last: string | null = null;\nexport function keep(id: string) {\n  cache.set(id, reply);\n  last = id;\n}\nimport { firstScreens } from '@/app/firstScreens';\nexport const choose = (code: string) => (firstScreens.textLanguage = code);",
-      ['app/firstScreens.ts firstScreens', 'probe.ts cache', 'probe.ts last'],
+      'a module-level cache, a binding assigned again, an object written to from another module, a list an end only adds to',
+      "const cache = new Map<string, Reply>();\nlet last: string | null = null;\nconst said: string[] = [];\nMemberScope.instance.onEnd(() => said.push('ended'));\nexport function keep(id: string) {\n  cache.set(id, reply);\n  last = id;\n  said.push(reply.name);\n}\nimport { firstScreens } from '@/app/firstScreens';\nexport const choose = (code: string) => (firstScreens.textLanguage = code);",
+      ['app/firstScreens.ts firstScreens', 'probe.ts cache', 'probe.ts last', 'probe.ts said'],
     ],
     [
       'a cache in a Map inside the closure of a factory of the page’s life',
@@ -153,7 +156,8 @@ describe('what the page keeps in memory for a member', () => {
     ],
   ])('finds %s', (name, body, found) => {
     const { program, sources } = probe(name, body);
-    expect(memberHolders(program, sources).map((h) => h.place)).toEqual(found);
+    const kept = memberHolders(program, sources).filter((h) => !h.reset);
+    expect(kept.map((h) => h.place)).toEqual(found);
   });
 
   it('clears a holder whose tag gives a reason, not one with no tag or a tag with none, and finds a tag on no holder', () => {
@@ -169,14 +173,9 @@ describe('what the page keeps in memory for a member', () => {
 
   function probe(name: string, body: string) {
     const path = join(probes, `${name.replace(/\W+/g, '-').slice(0, 60)}.ts`);
-    writeFileSync(path, head + body);
-    const program = programOf([path]);
-    expect(program.getSemanticDiagnostics(program.getSourceFile(path)).map((d) => d.messageText)).toEqual([]);
     // A module the probe writes into is read with it.
-    const sources = [path, join(SRC, 'app/firstScreens.ts')].flatMap((p) => {
-      const f = program.getSourceFile(p);
-      return f ? [{ name: p === path ? 'probe.ts' : 'app/firstScreens.ts', path: p, file: f }] : [];
-    });
+    const { program, sources, problems } = probeProgram(path, head + body, ['app/firstScreens.ts']);
+    expect(problems).toEqual([]);
     return { program, sources };
   }
 

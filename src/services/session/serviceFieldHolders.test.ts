@@ -1,18 +1,25 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import ts from 'typescript';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import {
   appModules,
+  appProgram,
+  type AppSource,
+  appWrites,
   type Holder,
   isClassField,
-  parsedProbe,
+  probeProgram,
+  symbolAt,
   unmarkedHolders,
   writtenBy,
 } from '@/appSourcesTestSupport';
 
 // Every field of a shared service (a class reached through its static `instance`) that keeps what an
-// answer brought is made through the member's scope or reset by what the service gives the scope to run
-// at its end (`onEnd`, `onMemberChange`), or says at its declaration why it holds nothing of a member
-// (`@holdsNoMember`, as memberHolders.test.ts reads it for the module-level holders).
+// answer brought is made through the member's scope, or reset (set again, deleted from or cleared) by what
+// an end given to the scope (`onEnd`, `onMemberChange`) runs, or says at its declaration why it holds
+// nothing of a member (`@holdsNoMember`, as memberHolders.test.ts reads it for the module-level holders).
 
 function madeThroughScope(init: ts.Expression | undefined): boolean {
   if (init === undefined) return false;
@@ -243,135 +250,27 @@ function fieldsFilledFromReply(cls: ts.ClassDeclaration, file: ts.SourceFile): F
   return filled;
 }
 
-/** The fields of `this` a piece of code writes: sets, writes into, deletes from. */
-function fieldsWrittenIn(body: ts.Node): Set<string> {
-  const written = new Set<string>();
-  const visit = (n: ts.Node) => {
-    const target = writtenBy(n);
-    const f = target && thisFieldAt(target);
-    if (f !== undefined) written.add(f);
-    ts.forEachChild(n, visit);
-  };
-  visit(body);
-  return written;
-}
-
-/** The scope's calls that take what ends with it (`onEnd`, `onMemberChange`). */
-const SCOPE_ENDS = new Set(['onEnd', 'onMemberChange']);
-
-/** The callbacks a file gives the member's scope to run when it ends, with the file's functions by name. */
-function scopeEndsIn(file: ts.SourceFile): ts.Node[] {
-  const functions = new Map<string, ts.Node>();
-  for (const s of file.statements) {
-    if (ts.isFunctionDeclaration(s) && s.name && s.body) functions.set(s.name.text, s);
-    if (ts.isVariableStatement(s))
-      for (const d of s.declarationList.declarations)
-        if (ts.isIdentifier(d.name) && d.initializer && ts.isFunctionLike(d.initializer))
-          functions.set(d.name.text, d.initializer);
-  }
-  const ends: ts.Node[] = [];
-  const visit = (n: ts.Node) => {
-    if (
-      ts.isCallExpression(n) &&
-      ts.isPropertyAccessExpression(n.expression) &&
-      SCOPE_ENDS.has(n.expression.name.text) &&
-      n.arguments[0]
-    ) {
-      const given = n.arguments[0];
-      ends.push(ts.isIdentifier(given) ? (functions.get(given.text) ?? given) : given);
-    }
-    ts.forEachChild(n, visit);
-  };
-  visit(file);
-  // A function of the file that an end calls runs with it.
-  for (let i = 0; i < ends.length; i++) {
-    const calls = (n: ts.Node) => {
-      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression)) {
-        const f = functions.get(n.expression.text);
-        if (f && !ends.includes(f)) ends.push(f);
-      }
-      ts.forEachChild(n, calls);
-    };
-    calls(ends[i]!);
-  }
-  return ends;
-}
-
-/**
- * The fields a class resets when the member's scope ends: written in an end given to the scope from
- * within the class, or in a method of the class an end calls (on `this`, on the class's `instance`, or
- * from within the class on any of its objects), or in a method such a method calls.
- */
-function fieldsEndedWithScope(cls: ts.ClassDeclaration, ends: readonly ts.Node[]): Set<string> {
-  const methods = methodsOf(cls);
-  const className = cls.name?.text;
-  const within = (n: ts.Node) =>
-    n.getSourceFile() === cls.getSourceFile() && n.pos >= cls.pos && n.end <= cls.end;
-  const isInstance = (e: ts.Expression) =>
-    ts.isPropertyAccessExpression(e) &&
-    e.name.text === 'instance' &&
-    ts.isIdentifier(e.expression) &&
-    e.expression.text === className;
-  const reached: ts.Node[] = [];
-  const ended = new Set<string>();
-  for (const end of ends) {
-    const inClass = within(end);
-    if (inClass) fieldsWrittenIn(end).forEach((f) => ended.add(f));
-    const aliases = new Set<string>();
-    const visit = (n: ts.Node) => {
-      if (
-        ts.isVariableDeclaration(n) &&
-        ts.isIdentifier(n.name) &&
-        n.initializer &&
-        isInstance(n.initializer)
-      )
-        aliases.add(n.name.text);
-      if (ts.isPropertyAccessExpression(n) && methods.has(n.name.text)) {
-        const on = n.expression;
-        const ours = inClass || isInstance(on) || (ts.isIdentifier(on) && aliases.has(on.text));
-        if (ours) reached.push(methods.get(n.name.text)!);
-      }
-      ts.forEachChild(n, visit);
-    };
-    visit(end);
-  }
-  const seen = new Set<ts.Node>();
-  while (reached.length > 0) {
-    const body = reached.pop()!;
-    if (seen.has(body)) continue;
-    seen.add(body);
-    fieldsWrittenIn(body).forEach((f) => ended.add(f));
-    const calls = (n: ts.Node) => {
-      if (ts.isPropertyAccessExpression(n) && n.expression.kind === ts.SyntaxKind.ThisKeyword) {
-        const m = methods.get(n.name.text);
-        if (m) reached.push(m);
-      }
-      ts.forEachChild(n, calls);
-    };
-    calls(body);
-  }
-  return ended;
-}
-
-/**
- * The fields of the shared services of `files` that hold what an answer brought and are neither made
- * through the scope nor reset when it ends, as "file Class.field". `files` holds every file that may give
- * the scope an end.
- */
-function serviceFieldHolders(sources: readonly { name: string; file: ts.SourceFile }[]): Holder[] {
-  const ends = sources.flatMap((s) => scopeEndsIn(s.file));
+/** The fields of the shared services of `sources` that hold what an answer brought and are not made through the scope. */
+function serviceFieldHolders(program: ts.Program, sources: readonly AppSource[]): Holder[] {
+  const checker = program.getTypeChecker();
+  const { ended } = appWrites(program, sources);
+  const symbolOf = (d: ts.Node) =>
+    ts.isParameter(d) && ts.isIdentifier(d.name)
+      ? checker.getSymbolsOfParameterPropertyDeclaration(d, d.name.text)[1]
+      : symbolAt(checker, (d as ts.NamedDeclaration).name ?? d);
   const found: Holder[] = [];
   for (const { name, file } of sources) {
     const visit = (n: ts.Node) => {
       if (ts.isClassDeclaration(n) && n.name && isSingleton(n)) {
         const filled = fieldsFilledFromReply(n, file);
-        const ended = fieldsEndedWithScope(n, ends);
         for (const [field, { init, declaration }] of fieldsOf(n)) {
           // A method call writes into a container; on another object (a stream, a store) it may hold nothing.
           const held =
             filled.set.has(field) || (filled.called.has(field) && init !== undefined && isContainer(init));
-          if (held && !madeThroughScope(init) && !ended.has(field))
-            found.push({ place: `${name} ${n.name.text}.${field}`, declaration });
+          const symbol = symbolOf(declaration);
+          const reset = symbol !== undefined && ended.has(symbol);
+          if (held && !madeThroughScope(init))
+            found.push({ place: `${name} ${n.name.text}.${field}`, declaration, reset });
         }
       }
       ts.forEachChild(n, visit);
@@ -382,6 +281,18 @@ function serviceFieldHolders(sources: readonly { name: string; file: ts.SourceFi
 }
 
 describe('what the shared services keep in memory for a member', () => {
+  const probes = mkdtempSync(join(tmpdir(), 'service-fields-'));
+  afterAll(() => rmSync(probes, { recursive: true, force: true }));
+  const probe = (name: string, source: string) => {
+    const { program, sources, problems } = probeProgram(
+      join(probes, `${name.replace(/\W+/g, '-').slice(0, 60)}.ts`),
+      "import { memberHeld } from '@/services/session/scopeMark';\nimport { MemberScope } from '@/services/session/memberScope';\nimport { singleton } from '@/toolkit/registry';\ninterface Reply { readonly body: Reply; readonly bytes: Uint8Array }\ndeclare const api: { get(id: number): Promise<Reply>; table(): Promise<Reply> };\nexport const used = [memberHeld, MemberScope, singleton];\n" +
+        source,
+    );
+    expect(problems).toEqual([]);
+    return { found: serviceFieldHolders(program, sources), sources };
+  };
+
   it.each<[string, string, string[]]>([
     [
       'a service that keeps an answer in a field and never forgets it',
@@ -440,22 +351,22 @@ class Local { last: Reply | undefined; async fetch() { this.last = await api.get
       'the downloads a function of the file keeps in a service through its instance',
       `export class Previews {
   static get instance(): Previews { return singleton('Previews', () => new Previews()); }
-  readonly running = new Map<number, Promise<Bytes>>();
-  async download(id: number): Promise<Bytes> { return (await api.get(id)).bytes; }
+  readonly running = new Map<number, Promise<Uint8Array>>();
+  async download(id: number): Promise<Uint8Array> { return (await api.get(id)).bytes; }
 }
 export function preview(id: number, previews = Previews.instance): void {
   if (!previews.running.has(id)) previews.running.set(id, previews.download(id));
 }`,
       ['probe.ts Previews.running'],
     ],
-  ])('finds in the shared services %s', (_name, source, holders) => {
-    const sources = [{ name: 'probe.ts', file: parsedProbe('probe.ts', source) }];
-    expect(serviceFieldHolders(sources).map((h) => h.place)).toEqual(holders);
+  ])('finds in the shared services %s', (name, source, holders) => {
+    const kept = probe(name, source).found.filter((h) => !h.reset);
+    expect(kept.map((h) => h.place)).toEqual(holders);
   });
 
   it('clears a field whose tag gives a reason, not one with no tag or a tag with none, and finds a tag on no holder', () => {
     const source = `export class Profile {
-  static readonly instance = new Profile();
+  static readonly instance = new Profile(null);
   /** @holdsNoMember the association's own table */
   private table: Reply | null = null;
   /** @holdsNoMember */
@@ -471,8 +382,8 @@ export function preview(id: number, previews = Previews.instance): void {
     this.last = await api.get(2);
   }
 }`;
-    const sources = [{ name: 'probe.ts', file: parsedProbe('probe.ts', source) }];
-    expect(unmarkedHolders(serviceFieldHolders(sources), sources, isClassField)).toEqual({
+    const { found, sources } = probe('tags', source);
+    expect(unmarkedHolders(found, sources, isClassField)).toEqual({
       unmarked: ['probe.ts Profile.plain', 'probe.ts Profile.reply'],
       stale: ['probe.ts Profile.listeners'],
     });
@@ -480,7 +391,7 @@ export function preview(id: number, previews = Previews.instance): void {
 
   it('keeps nothing of a member in a shared service beyond the member’s scope, or says why at the field', () => {
     const sources = appModules();
-    expect(unmarkedHolders(serviceFieldHolders(sources), sources, isClassField)).toEqual({
+    expect(unmarkedHolders(serviceFieldHolders(appProgram(), sources), sources, isClassField)).toEqual({
       unmarked: [],
       stale: [],
     });
