@@ -257,8 +257,8 @@ export interface Holder {
 // `/** @holdsNoMember the device's own start log */`.
 const HOLDS_NO_MEMBER = 'holdsNoMember';
 
-/** Where a declaration is, as the checks name a holder: "file name", a class's field as "file Class.field". */
-function placeOf(file: string, declaration: ts.Node): string {
+/** Where a declaration is, as the checks name a place: "file name", a class's member as "file Class.member". */
+export function placeOf(file: string, declaration: ts.Node): string {
   const named = declaration as ts.Node & { name?: ts.Node };
   const name = named.name?.getText() ?? ts.SyntaxKind[declaration.kind];
   const inConstructor = ts.isParameter(declaration) && ts.isConstructorDeclaration(declaration.parent);
@@ -271,24 +271,66 @@ export const isClassField = (declaration: ts.Node): boolean =>
   ts.isPropertyDeclaration(declaration) ||
   (ts.isParameter(declaration) && ts.isConstructorDeclaration(declaration.parent));
 
-/** Every declaration of `sources` that carries the tag, with the words of its reason ('' for none). */
-function holderTags(sources: readonly Pick<AppSource, 'name' | 'file'>[]) {
-  const tags = new Map<ts.JSDocTag, { place: string; declaration: ts.Node; reason: string }>();
+/**
+ * A declaration whose doc comment carries a check's tag, `@tag <why>`: where it is, and the words of its
+ * reason ('' for none).
+ */
+export interface Tagged {
+  readonly place: string;
+  readonly declaration: ts.Node;
+  readonly reason: string;
+}
+
+/** Every declaration of `sources` that carries the tag `@<tag>`. */
+export function taggedDeclarations(
+  tag: string,
+  sources: readonly Pick<AppSource, 'name' | 'file'>[],
+): Tagged[] {
+  const tags = new Map<ts.JSDocTag, Tagged>();
   for (const { name, file } of sources) {
     const visit = (n: ts.Node): void => {
-      for (const tag of ts.getJSDocTags(n)) {
-        if (tag.tagName.text !== HOLDS_NO_MEMBER || tags.has(tag)) continue;
+      for (const t of ts.getJSDocTags(n)) {
+        if (t.tagName.text !== tag || tags.has(t)) continue;
         // The tag stands on its comment's node; above a `const`, that is its statement.
-        const host = tag.parent.parent;
+        const host = t.parent.parent;
         const declaration = ts.isVariableStatement(host) ? host.declarationList.declarations[0]! : host;
-        const reason = ts.getTextOfJSDocComment(tag.comment)?.trim() ?? '';
-        tags.set(tag, { place: placeOf(name, declaration), declaration, reason });
+        const reason = ts.getTextOfJSDocComment(t.comment)?.trim() ?? '';
+        tags.set(t, { place: placeOf(name, declaration), declaration, reason });
       }
       ts.forEachChild(n, visit);
     };
     visit(file);
   }
   return [...tags.values()];
+}
+
+/**
+ * A check's places against its tag: of the places it `found` (each with the declaration that says why it
+ * may stand), those that `needTag` whose declaration gives no reason in an `@<tag>` tag (`untagged`); and
+ * the tags in `sources` on declarations the check reads (`ours`) that are on no place it found (`stale`).
+ * Both as places, sorted.
+ */
+export function tagFaults<F extends { readonly place: string; readonly declaration: ts.Node }>(
+  tag: string,
+  found: readonly F[],
+  sources: readonly Pick<AppSource, 'name' | 'file'>[],
+  {
+    ours = () => true,
+    needTag = () => true,
+  }: { ours?: (d: ts.Node) => boolean; needTag?: (f: F) => boolean } = {},
+): { untagged: string[]; stale: string[] } {
+  const tags = taggedDeclarations(tag, sources);
+  const places = new Set(found.map((f) => f.declaration));
+  const reasoned = new Set(tags.filter((t) => t.reason !== '').map((t) => t.declaration));
+  return {
+    untagged: [
+      ...new Set(found.filter((f) => needTag(f) && !reasoned.has(f.declaration)).map((f) => f.place)),
+    ].sort(),
+    stale: tags
+      .filter((t) => ours(t.declaration) && !places.has(t.declaration))
+      .map((t) => t.place)
+      .sort(),
+  };
 }
 
 /**
@@ -301,16 +343,6 @@ export function unmarkedHolders(
   sources: readonly Pick<AppSource, 'name' | 'file'>[],
   ours: (declaration: ts.Node) => boolean,
 ): { unmarked: string[]; stale: string[] } {
-  const tags = holderTags(sources);
-  const holders = new Set(found.map((h) => h.declaration));
-  const reasoned = new Set(tags.filter((t) => t.reason !== '').map((t) => t.declaration));
-  return {
-    unmarked: [
-      ...new Set(found.filter((h) => !h.reset && !reasoned.has(h.declaration)).map((h) => h.place)),
-    ].sort(),
-    stale: tags
-      .filter((t) => ours(t.declaration) && !holders.has(t.declaration))
-      .map((t) => t.place)
-      .sort(),
-  };
+  const { untagged, stale } = tagFaults(HOLDS_NO_MEMBER, found, sources, { ours, needTag: (h) => !h.reset });
+  return { unmarked: untagged, stale };
 }
