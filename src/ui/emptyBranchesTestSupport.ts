@@ -1,5 +1,6 @@
 import { relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
+import { placeOf } from '@/appSourcesTestSupport';
 
 /** Which outcome of a condition draws its branch when the collection it tests is empty. */
 type EmptyWhen = 'true' | 'false' | null;
@@ -11,14 +12,14 @@ const flip = (w: EmptyWhen): EmptyWhen => (w === 'true' ? 'false' : w === 'false
  * a set or a map is empty (its `length` or `size`, or whether it has a first item, read directly or
  * through a constant) whose empty outcome shows a text — words in the markup, a message of
  * `messagesFolder`, a text drawn from a value, or a component of the app that shows one. Each is given
- * as "file function", the function being the nearest named one around it.
+ * by the nearest named function around it, its declaration and its place ("file function").
  */
 export function ownEmptyBranches(
   program: ts.Program,
   files: readonly string[],
   base: string,
   messagesFolder: string,
-): string[] {
+): { place: string; declaration: ts.Node }[] {
   const checker = program.getTypeChecker();
   const folder = resolve(messagesFolder) + sep;
 
@@ -221,16 +222,20 @@ export function ownEmptyBranches(
     return false;
   };
 
-  const found: string[] = [];
+  const found = new Map<ts.Node, string>();
   for (const path of files) {
     const file = program.getSourceFile(path);
     if (file === undefined) throw new Error(`${path} is not in the program`);
-    const place = (node: ts.Node) => `${relative(base, path).replaceAll('\\', '/')} ${enclosingName(node)}`;
+    const name = relative(base, path).replaceAll('\\', '/');
+    const foundAt = (node: ts.Node) => {
+      const declaration = enclosingDeclaration(node);
+      found.set(declaration ?? file, declaration ? placeOf(name, declaration) : `${name} (module)`);
+    };
     const note = (condition: ts.Expression, branches: readonly (readonly ts.Node[])[]) => {
       const when = emptyWhen(condition);
       if (when === null) return;
       const branch = branches[when === 'true' ? 0 : 1] ?? [];
-      if (branch.some((b) => showsText(b, inMarkup(condition)))) found.push(place(condition));
+      if (branch.some((b) => showsText(b, inMarkup(condition)))) foundAt(condition);
     };
     const visit = (node: ts.Node): void => {
       if (ts.isConditionalExpression(node)) note(node.condition, [[node.whenTrue], [node.whenFalse]]);
@@ -239,7 +244,7 @@ export function ownEmptyBranches(
         node.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken
       ) {
         // `empty && <p>…</p>` draws the right side when the left holds.
-        if (emptyWhen(node.left) === 'true' && showsText(node.right, inMarkup(node))) found.push(place(node));
+        if (emptyWhen(node.left) === 'true' && showsText(node.right, inMarkup(node))) foundAt(node);
       } else if (ts.isIfStatement(node)) {
         let otherwise: readonly ts.Node[] = node.elseStatement ? [node.elseStatement] : [];
         if (!node.elseStatement && leaves(node.thenStatement) && ts.isBlock(node.parent)) {
@@ -252,7 +257,7 @@ export function ownEmptyBranches(
     };
     visit(file);
   }
-  return [...new Set(found)];
+  return [...found].map(([declaration, place]) => ({ place, declaration }));
 }
 
 function skipParens(e: ts.Expression): ts.Expression {
@@ -270,16 +275,17 @@ function inMarkup(node: ts.Node): boolean {
   return false;
 }
 
-function enclosingName(node: ts.Node): string {
+/** The nearest named function (or class) around `node`: a function's, a method's, or a `const`'s declaration. */
+function enclosingDeclaration(node: ts.Node): ts.Node | undefined {
   for (let n: ts.Node | undefined = node.parent; n !== undefined; n = n.parent) {
     if ((ts.isFunctionDeclaration(n) || ts.isClassDeclaration(n) || ts.isMethodDeclaration(n)) && n.name)
-      return n.name.getText();
+      return n;
     if (
       (ts.isArrowFunction(n) || ts.isFunctionExpression(n)) &&
       ts.isVariableDeclaration(n.parent) &&
       ts.isIdentifier(n.parent.name)
     )
-      return n.parent.name.text;
+      return n.parent;
   }
-  return '(module)';
+  return undefined;
 }

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appModules, appProgram, programOf, SRC as src } from '@/appSourcesTestSupport';
+import { appModules, appProgram, programOf, SRC as src, tagFaults } from '@/appSourcesTestSupport';
 import { catalogueMessageKeys, messagesReadIn } from '@/l10n/messageReadersTestSupport';
 import { ownEmptyBranches } from './emptyBranchesTestSupport';
 import { listRows } from './listRegistry';
@@ -12,52 +12,11 @@ import { listRows } from './listRegistry';
 // Every list's empty text is drawn by the one list piece, which draws it only after a load that
 // succeeded. A place that draws a text of its own when a collection is empty is found by what the code
 // does (a condition on whether the collection has items whose empty outcome shows a text, asked of the
-// checker), whatever the words; each goes through the list piece or stands below with the reason why it
-// is no list's empty text.
+// checker), whatever the words; each goes through the list piece or says why it is no list's empty text
+// in a tag at its function, `/** @ownEmptyText a search's no-match */`. A tag with no words, or at a
+// function that draws no such text, fails.
 
-const SEARCH = "a search's no-match, beside the search field";
-const NATIONALITY = 'without the list of nationalities the field takes the nationality as text';
-const FORM_LOAD =
-  'a step of a form with a load of its own, not a list of the registry: a reply that brings none, a failed one too, reads as none';
-
-/** Places that draw a text of their own for an empty collection, by "file function", with the reason. */
-const NO_LIST: Readonly<Record<string, string>> = {
-  'screens/dashboard/BeitragDetailsBlatt.tsx BeitragDetailsBlatt':
-    'the reminders of a fee status the sheet is opened with, a fact of it; no load of its own',
-  'screens/documents/PhotoFolderGrid.tsx PhotoFolderGrid':
-    'a folder of the device, read here, with its own read failure',
-  'screens/language/LanguagePickerScreen.tsx LanguagePickerView':
-    "a search's no-match among the app's languages",
-  'screens/profile/PersonalDataStep.tsx NationalityField': NATIONALITY,
-  'screens/profile/dataReview/DatenPruefungEditor.tsx Editor': SEARCH,
-  'screens/public/AnonChatScreen.tsx AnonChatScreen':
-    "the open chat's welcome and suggested questions before the visitor's first message; no text of an empty list",
-  'screens/tools/RechnerDialog.tsx HistoryPanel':
-    "the calculator's history: a failed load shows its banner over the list, the empty text only after a load that did not fail",
-  'screens/tasks/arztwahl/ArztwahlScreen.tsx praxisSucheContent': SEARCH,
-  'screens/tasks/befreiungAntrag/befreiungDeliveryPages.tsx buildFilialePage': FORM_LOAD,
-  'screens/tasks/befreiungAntrag/befreiungDeliveryPages.tsx buildAdressenPage':
-    "the letter's sender lines, with a hint where the member's data has none",
-  'screens/tasks/befreiungAntrag/befreiungPersonPages.tsx buildPersonSchritt':
-    "the form's missing details, asked for",
-  'screens/tasks/befreiungAntrag/befreiungHouseholdPages.tsx buildHaushaltSchritt':
-    "the household of the year before, a fact of the form's detail",
-  'screens/tasks/befreiungAntrag/befreiungPrintPages.tsx buildTerminStep': FORM_LOAD,
-  'screens/tasks/krankmeldungAu/postViews.tsx branchStep': FORM_LOAD,
-  'screens/tasks/krankmeldungAu/recipientViews.tsx buildRecipientStep':
-    "the sick note's recipients as the member chose them in the form",
-  'screens/tasks/taxiFahrt/taxiRules.ts taxiReminderText':
-    "a reminder of the task, naming the taxi companies that came with the task's detail",
-  'screens/tasks/schufaDatenkopie/schufaSteps.tsx buildSchufaStep': 'an answer of the form, shown back',
-  'screens/tasks/ffAnmeldung/FfBerufInput.tsx FfBerufInput': SEARCH,
-  'screens/wizard/stages/WizardNationalityStep.tsx WizardNationalityStep': NATIONALITY,
-  'screens/wizard/status/ApplicationStatusPage.tsx StatusProgressCard':
-    'the title of the application’s status, told by whether any stage was turned back',
-  'screens/wizard/status/StageReviewSheet.tsx approvalList':
-    "the board's approvals of a stage, a fact of the application's status",
-  'screens/wizard/status/StageReviewSheet.tsx StageRowList':
-    'the answers of a stage, read from the application as it loaded; no load of its own',
-};
+const OWN_EMPTY_TEXT = 'ownEmptyText';
 
 const messagesFolder = fileURLToPath(new URL('../l10n/messages', import.meta.url));
 const texts = fileURLToPath(new URL('../l10n/AppLocalizations', import.meta.url)).replaceAll('\\', '/');
@@ -69,13 +28,14 @@ const registered = new Set<string>(
   ),
 );
 
-/** The places that draw an empty text of their own and are not named, and the names that stand for none. */
+/** The places that draw an empty text of their own and say not why, and the tags at no such place. */
 function emptyBranchFaults(program: ts.Program, files: readonly string[], base: string) {
   const found = ownEmptyBranches(program, files, base, messagesFolder);
-  return {
-    unnamed: found.filter((p) => !(p in NO_LIST)),
-    stale: Object.keys(NO_LIST).filter((p) => !found.includes(p)),
-  };
+  const sources = files.map((path) => ({
+    name: relative(base, path).replaceAll('\\', '/'),
+    file: program.getSourceFile(path)!,
+  }));
+  return tagFaults(OWN_EMPTY_TEXT, found, sources);
 }
 
 /** The elements of `files` that carry the mark of a list's empty text, as "file line". */
@@ -145,6 +105,26 @@ describe('a list of its own', () => {
       [],
     ],
   ])('is found by what it does: %s', (name, body, functions) => {
+    const { program, path } = probe(name, body);
+    expect(
+      ownEmptyBranches(program, [path], probes, messagesFolder).map((p) => p.place.split(' ')[1]),
+    ).toEqual(functions);
+    // The check fails on each such place.
+    expect(emptyBranchFaults(program, [path], probes).untagged).toHaveLength(functions.length);
+  });
+
+  it('clears a place whose tag gives a reason, not one whose tag gives none, and finds a tag at no such place', () => {
+    const { program, path } = probe(
+      'tags',
+      "/** @ownEmptyText a search's no-match */\nexport function Search({ rows }: { rows: string[] }) {\n  return rows.length === 0 ? <p>{l.noWarnings}</p> : <ul />;\n}\n/** @ownEmptyText */\nexport const Bare = ({ rows }: { rows: string[] }) => (rows.length ? <ul /> : <p>{l.noWarnings}</p>);\n/** @ownEmptyText it had none */\nexport const Rows = ({ rows }: { rows: string[] }) => <ul>{rows}</ul>;",
+    );
+    expect(emptyBranchFaults(program, [path], probes)).toEqual({
+      untagged: ['tags.tsx Bare'],
+      stale: ['tags.tsx Rows'],
+    });
+  });
+
+  function probe(name: string, body: string) {
     const path = join(probes, `${name.replace(/\W+/g, '-')}.tsx`);
     writeFileSync(path, head + body);
     const program = programOf([path]);
@@ -152,22 +132,16 @@ describe('a list of its own', () => {
     const JSX_RUNTIME_NOT_FOUND = 2875;
     const diagnostics = program.getSemanticDiagnostics(program.getSourceFile(path));
     expect(diagnostics.filter((d) => d.code !== JSX_RUNTIME_NOT_FOUND).map((d) => d.messageText)).toEqual([]);
-    expect(ownEmptyBranches(program, [path], probes, messagesFolder).map((p) => p.split(' ')[1])).toEqual(
-      functions,
-    );
-    // The check fails on each such place.
-    expect(emptyBranchFaults(program, [path], probes).unnamed).toHaveLength(functions.length);
-  });
+    return { program, path };
+  }
 });
 
 describe('the lists', () => {
   const modules = appModules().map((m) => m.path);
   const whole = appProgram;
 
-  it('draw no empty text of their own outside the list piece, or stand named with the reason', () => {
-    const faults = emptyBranchFaults(whole(), modules, src);
-    expect(faults.unnamed).toEqual([]);
-    expect(faults.stale).toEqual([]);
+  it('draw no empty text of their own outside the list piece, or say at the function why', () => {
+    expect(emptyBranchFaults(whole(), modules, src)).toEqual({ untagged: [], stale: [] });
   }, 120_000);
 
   /** An empty text that also words something else, read there with why. */

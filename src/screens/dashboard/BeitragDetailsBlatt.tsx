@@ -15,7 +15,10 @@ export interface BeitragDetailsBlattProps {
   onDone: () => void;
 }
 
-/** What is open, the exemption, the month paid up to, the next payment, the reminders and the day. */
+/**
+ * What is open, the exemption, the month paid up to, the next payment, the reminders and the day.
+ * @ownEmptyText the reminders of a fee status the sheet is opened with, a fact of it; no load of its own
+ */
 export function BeitragDetailsBlatt({ status: s, onPay, onChangeDay, onDone }: BeitragDetailsBlattProps) {
   const l = useAppLocalizations();
   const loc = l.canonicalLocaleName;

@@ -128,6 +128,7 @@ function title(l: AppLocalizations, state: PhotoFolderState): string {
   return state.entries === null ? name : l.folderPhotoCount(state.entries.length, name);
 }
 
+/** @ownEmptyText a folder of the device, read here, with its own read failure */
 export function PhotoFolderGrid({
   source,
   openViewer,

@@ -39,6 +39,7 @@ function rowsOnOneScreen(height: number, withCard: boolean): number {
   return Math.max(4, Math.ceil((height - 200 - (withCard ? 150 : 0)) / 56));
 }
 
+/** @ownEmptyText a search's no-match among the app's languages */
 function LanguagePickerView({ controller: c }: { controller: LanguagePickerController }) {
   const l10n = useAppLocalizations();
   const surface = useSurfacePalette();

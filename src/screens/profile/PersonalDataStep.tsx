@@ -246,6 +246,7 @@ function MailboxAddressBox({ mitgliedernummer, l }: { mitgliedernummer: string; 
   );
 }
 
+/** @ownEmptyText without the list of nationalities the field takes the nationality as text */
 function NationalityField({ section, editable }: StepProps) {
   const l = useAppLocalizations();
   if (section.nationalities.length === 0) {

@@ -21,7 +21,10 @@ function defaultDeps(): AnonChatDeps {
   };
 }
 
-/** The public chat for people without a member account: its own conversation with staff. */
+/**
+ * The public chat for people without a member account: its own conversation with staff.
+ * @ownEmptyText the open chat's welcome and suggested questions before the visitor's first message
+ */
 export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }) {
   const l = useAppLocalizations();
   const chat = useController(() => new AnonChatController(deps));

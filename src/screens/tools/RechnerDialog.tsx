@@ -285,6 +285,10 @@ function FailedSaveBanner({ c, l }: { c: RechnerDialogController; l: AppLocaliza
   );
 }
 
+/**
+ * @ownEmptyText the calculator's history, with its own banner for a failed load and the empty text only
+ *   after a load that did not fail
+ */
 function HistoryPanel({ c, l }: { c: RechnerDialogController; l: AppLocalizations }) {
   const entries = c.entries ?? [];
   if (c.historyLoading && c.entries === undefined) {

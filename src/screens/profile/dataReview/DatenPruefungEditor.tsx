@@ -32,7 +32,10 @@ export interface EditorProps {
   onDone: () => void;
 }
 
-/** The field or fields of a step that takes a new value, by the kind of value. */
+/**
+ * The field or fields of a step that takes a new value, by the kind of value.
+ * @ownEmptyText a search's no-match, beside the search field
+ */
 export function Editor(p: EditorProps) {
   const { eingabe: e, input, setInput, busy, rtl } = p;
   const textField = useStepFocus<HTMLInputElement>(busy);

@@ -414,6 +414,7 @@ function stepContent(
   }
 }
 
+/** @ownEmptyText a search's no-match, beside the search field */
 function praxisSucheContent(
   c: ArztwahlScreenController,
   l: AppLocalizations,

@@ -171,6 +171,7 @@ export function buildBereitPage(s: S): FormStepPage {
   });
 }
 
+/** @ownEmptyText a form's step with a load of its own, where a failed load reads as none too */
 export function buildFilialePage(s: S): FormStepPage {
   const l = s.l;
   const located = s.standortAbgefragt && s.standort !== null;
@@ -287,6 +288,7 @@ function produktLabel(l: L, s: S): string {
   return l.standardLetterTitle;
 }
 
+/** @ownEmptyText the letter's sender lines, with a hint where the member's data has none */
 export function buildAdressenPage(s: S): FormStepPage {
   const l = s.l;
   const person = s.detail.vorbelegt.person;

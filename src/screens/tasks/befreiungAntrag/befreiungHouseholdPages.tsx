@@ -19,6 +19,7 @@ export const personName = (l: L, p: { vorname: string; nachname: string; rolle: 
 const roleLabel = (l: L, rolle: string) => (rolle === 'kind' ? l.relationChild : l.relationSpouseOrPartner);
 export const roleIcon = (rolle: string): IconName => (rolle === 'kind' ? 'childCare' : 'favorite');
 
+/** @ownEmptyText the household of the year before, a fact of the form's detail */
 export function buildHaushaltSchritt(s: S): FormStepPage {
   const l = s.l;
   const vorjahr = s.detail.vorbelegt.haushalt_vorjahr;

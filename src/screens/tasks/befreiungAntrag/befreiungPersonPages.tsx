@@ -54,7 +54,10 @@ function Row({ children, weights }: { children: ReactNode[]; weights: number[] }
   );
 }
 
-/** Stand-in for the member's contact confirmation card, with the properties the real card takes. */
+/**
+ * Stand-in for the member's contact confirmation card, with the properties the real card takes.
+ * @ownEmptyText the form's missing details, asked for
+ */
 export function buildPersonSchritt(s: S): FormStepPage {
   const l = s.l;
   const missing = s.fehlendeAngaben();

@@ -146,6 +146,7 @@ export function buildGedrucktStep(s: S): FormStepPage {
   });
 }
 
+/** @ownEmptyText a form's step with a load of its own, where a failed load reads as none too */
 export function buildTerminStep(s: S): FormStepPage {
   const termin = s.detail.termin;
   if (termin !== null && termin.zeit !== null && !s.terminGewuenscht) return buildTerminGebuchtStep(s);

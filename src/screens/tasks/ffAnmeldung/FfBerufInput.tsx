@@ -23,6 +23,7 @@ function HitLabel({ label, query }: { label: string; query: string }) {
   );
 }
 
+/** @ownEmptyText a search's no-match, beside the search field */
 export function FfBerufInput({ texte, start, onChange, enabled, searchBeruf }: FfInputProps) {
   const change = useStableChange(onChange);
   const c = useController(() => new FfBerufController(start, searchBeruf, change));

@@ -120,6 +120,7 @@ function envelopeStep(state: DeliveryScreenState, l: L): StepView {
   });
 }
 
+/** @ownEmptyText a form's step with a load of its own, where a failed load reads as none too */
 function branchStep(state: DeliveryScreenState, l: L, title: string): StepView {
   const sorted = sortedBranches(state.branches ?? [], state.location);
   const locale = uiLocaleName(l);

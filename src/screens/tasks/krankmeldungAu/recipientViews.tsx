@@ -51,6 +51,7 @@ const KIND_ICON: Readonly<Record<OfficeKind, IconName>> = {
 const kindIcon = (typ: string): IconName =>
   Object.hasOwn(KIND_ICON, typ) ? KIND_ICON[typ as OfficeKind] : 'business';
 
+/** @ownEmptyText the sick note's recipients as the member chose them in the form */
 export function buildRecipientStep(state: DeliveryScreenState, l: L): StepView {
   const task = state.task;
   const rows = recipientRows(l, task);

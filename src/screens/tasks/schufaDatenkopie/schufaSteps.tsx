@@ -85,6 +85,7 @@ function periodText(l: AppLocalizations, von: string | null, bis: string | null)
   return von ?? '';
 }
 
+/** @ownEmptyText an answer of the form, shown back */
 export function buildSchufaStep(c: C, l: AppLocalizations, view: string): SchufaStepContent {
   const d = c.detail;
   switch (view) {

@@ -74,6 +74,7 @@ export function defaultTaxiReminders(d: TaxiFahrtDetail): string[] {
 
 const pickupDay = (d: TaxiFahrtDetail) => d.abhol_tag ?? d.fahrt_am;
 
+/** @ownEmptyText a reminder of the task, naming the taxi companies that came with the task's detail */
 export function taxiReminderText(l: AppLocalizations, key: string, d: TaxiFahrtDetail): string | null {
   const year = String(copaymentYear(d));
   switch (key) {

@@ -71,7 +71,11 @@ function WizardSelect(p: {
   );
 }
 
-/** Stage 1d: nationality from the grouped list (or typed), the residence status it calls for, the mother tongue. */
+/**
+ * Stage 1d: nationality from the grouped list (or typed), the residence status it calls for, the mother
+ * tongue.
+ * @ownEmptyText without the list of nationalities the field takes the nationality as text
+ */
 export function WizardNationalityStep(props: NationalityStepProps) {
   const l10n = useAppLocalizations();
   const [start] = useState(() =>

@@ -130,7 +130,10 @@ function confirmWithdraw(l10n: AppLocalizations): Promise<boolean | undefined> {
   );
 }
 
-/** The board's progress through the eight stages; a tap opens the stage review. */
+/**
+ * The board's progress through the eight stages; a tap opens the stage review.
+ * @ownEmptyText the title of the application’s status, told by whether any stage was turned back
+ */
 function StatusProgressCard({
   c,
   l10n,

@@ -114,6 +114,7 @@ export function approvalDots(stage: WizardStage | null, palette: AppPalette): Re
   );
 }
 
+/** @ownEmptyText the board's approvals of a stage, a fact of the application's status */
 export function approvalList(stage: WizardStage, l10n: AppLocalizations, palette: AppPalette): ReactNode {
   const approved = stage.approvals.filter((a) => a.decision === 'geprueft');
   const rejected = stage.approvals.filter((a) => a.decision === 'abgelehnt');
@@ -194,6 +195,7 @@ export function rejectionNoteBox(note: string, l10n: AppLocalizations, palette: 
   );
 }
 
+/** @ownEmptyText the answers of a stage, read from the application as it loaded; no load of its own */
 function StageRowList({ host, n }: { host: StageReviewHost; n: number }) {
   const l10n = useAppLocalizations();
   const palette = useAppPalette();
