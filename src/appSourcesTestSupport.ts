@@ -257,7 +257,7 @@ export interface Holder {
 // `/** @holdsNoMember the device's own start log */`.
 const HOLDS_NO_MEMBER = 'holdsNoMember';
 
-/** Where a declaration is, as the checks name a place: "file name", a class's member as "file Class.member". */
+/** Where a declaration is, as the checks name a place: "file name", a class member as "file Class.member". */
 export function placeOf(file: string, declaration: ts.Node): string {
   const named = declaration as ts.Node & { name?: ts.Node };
   const name = named.name?.getText() ?? ts.SyntaxKind[declaration.kind];

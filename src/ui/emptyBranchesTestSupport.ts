@@ -275,7 +275,7 @@ function inMarkup(node: ts.Node): boolean {
   return false;
 }
 
-/** The nearest named function (or class) around `node`: a function's, a method's, or a `const`'s declaration. */
+/** The nearest named function or class around `node`: its declaration (a `const`'s, for an arrow). */
 function enclosingDeclaration(node: ts.Node): ts.Node | undefined {
   for (let n: ts.Node | undefined = node.parent; n !== undefined; n = n.parent) {
     if ((ts.isFunctionDeclaration(n) || ts.isClassDeclaration(n) || ts.isMethodDeclaration(n)) && n.name)

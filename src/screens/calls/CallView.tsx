@@ -91,7 +91,10 @@ function Round({
   );
 }
 
-/** The full-screen voice call: ringing with its countdown, or running with quality and controls. */
+/**
+ * The full-screen voice call: ringing with its countdown, or running with quality and controls.
+ * @notABar the question is a line of the whole-screen call view, not a bar over a page
+ */
 export function CallView(p: CallViewProps) {
   const l = useAppLocalizations();
   const name = personName(p.name, l.unknownLabel);

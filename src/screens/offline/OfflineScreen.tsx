@@ -71,7 +71,10 @@ export function ProgressRing({ size = 22 }: { size?: number }) {
   );
 }
 
-/** A spinner while a check runs or under 1 s is left, else a ring emptying one fifth over this second. */
+/**
+ * A spinner while a check runs or under 1 s is left, else a ring emptying one fifth over this second.
+ * @notABar a line of the offline dialog
+ */
 export function OfflineCountdownRow({ watcher, l }: { watcher: ConnectivityWatcher; l: AppLocalizations }) {
   useListenable(watcher);
   const waiting = watcher.checking || watcher.countdown < 1;
@@ -93,7 +96,10 @@ export function OfflineCountdownRow({ watcher, l }: { watcher: ConnectivityWatch
   );
 }
 
-/** Covers the app while the server cannot be reached; turns green for a moment when it answers again. */
+/**
+ * Covers the app while the server cannot be reached; turns green for a moment when it answers again.
+ * @notABar a dialog over the whole app, listed in the atlas; its strip is the bar
+ */
 export function OfflineScreen({ watcher, l, onHide }: OfflineScreenProps) {
   useListenable(watcher);
   const titleId = useId();
