@@ -8,6 +8,7 @@ import { toneTextOnTint } from '@/ui/toneText';
 import { cssColour, withOpacity } from '@/ui/colour';
 import { Icon } from '@/ui/Icon';
 import { IsolatedText } from '@/ui/IsolatedText';
+import { NearScreenSlot } from '@/ui/NearScreenSlot';
 import { WordsFit } from '@/ui/WordsFit';
 import { SaisonKante, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
@@ -46,7 +47,8 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
   const statusColour = cssColour(statusHex);
   const waiting = isWaitingOnMember(ticket.status);
   return (
-    <div className={styles.slot}>
+    // Beyond its edges a card draws its shadow, the focus ring (5) and January's ribbon (6).
+    <NearScreenSlot reach={8} estimate={124}>
       <LoveMonthObstacle radius={12}>
         <div
           className={styles.card}
@@ -110,7 +112,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
           </SaisonKante>
         </div>
       </LoveMonthObstacle>
-    </div>
+    </NearScreenSlot>
   );
 }
 

@@ -7,17 +7,11 @@ import type { Size } from './Painter';
 export const zoneMeasure = {
   rectOf: (el: Element): { left: number; top: number; width: number; height: number } =>
     el.getBoundingClientRect(),
-  /**
-   * Whether the browser lays the element out now: not inside a part it leaves unlaid out while far
-   * from the screen (`content-visibility: auto`), whose rectangle, asked for, it would lay out then and
-   * there, one element after the other for a long list's hundreds of cards.
-   */
-  laidOut: (el: Element): boolean => el.checkVisibility?.({ contentVisibilityAuto: true }) ?? true,
 };
 
 /** The element when it is attached and laid out (has a size), else null. */
 export function renderBoxOfKey(el: Element | null | undefined): Element | null {
-  if (!el || !el.isConnected || !zoneMeasure.laidOut(el)) return null;
+  if (!el || !el.isConnected) return null;
   const r = zoneMeasure.rectOf(el);
   return r.width > 0 || r.height > 0 ? el : null;
 }
@@ -56,9 +50,11 @@ function rectsOf(entries: readonly ZoneEntry[], sceneBox: Element): SceneRRect[]
   };
   const out: SceneRRect[] = [];
   for (const e of entries) {
-    const el = renderBoxOfKey(e.element());
-    if (!el) continue;
+    const el = e.element();
+    // Each element's box is asked for once: a long list's hundreds of cards are measured on every move.
+    if (!el || !el.isConnected) continue;
     const p = zoneMeasure.rectOf(el);
+    if (!(p.width > 0 || p.height > 0)) continue;
     const m = e.margin;
     const left = p.left - o.left - m;
     const top = p.top - o.top - m;

@@ -7,10 +7,8 @@ import { ZoneTracker } from './zoneTracker';
 // The tracker measures only after a frame that something asked for, and publishes only new zones.
 
 const realRectOf = zoneMeasure.rectOf;
-const realLaidOut = zoneMeasure.laidOut;
 afterEach(() => {
   zoneMeasure.rectOf = realRectOf;
-  zoneMeasure.laidOut = realLaidOut;
   document.body.innerHTML = '';
 });
 
@@ -56,27 +54,21 @@ describe('ZoneTracker', () => {
     unbind();
   });
 
-  it('leaves a card the browser does not lay out unmeasured, and measures it once the browser lays it out', () => {
-    const { frame, unbind, box, code, places, registry, tracker } = setup();
+  it('measures again when the browser starts laying out a part of the page', () => {
+    const { frame, unbind, box, places, registry, tracker } = setup();
     const card = box.appendChild(document.createElement('div'));
     places.set(card, { left: 20, top: 150, width: 200, height: 100 });
-    let cardLaidOut = false;
-    zoneMeasure.laidOut = (el) => el !== card || cardLaidOut;
-    const measured: Element[] = [];
-    const rectOf = zoneMeasure.rectOf;
-    zoneMeasure.rectOf = (el) => (measured.push(el), rectOf(el));
+    // A card in a slot far from the screen is no zone until the browser lays it out.
+    let laidOut = false;
     const stop = tracker.track(box);
-    registry.add({ element: () => code, radius: 0, margin: 0 });
-    registry.add({ element: () => card, radius: 0, margin: 0 });
+    registry.add({ element: () => (laidOut ? card : null), radius: 0, margin: 0 });
     frame();
     frame();
-    expect(tracker.rects.value.map((z) => z.top)).toEqual([300]);
-    // Asked for its box, the browser would lay the card out there and then.
-    expect(measured).not.toContain(card);
-    cardLaidOut = true;
+    expect(tracker.rects.value).toEqual([]);
+    laidOut = true;
     card.dispatchEvent(new Event('contentvisibilityautostatechange'));
     frame();
-    expect(tracker.rects.value.map((z) => z.top)).toEqual([300, 50]);
+    expect(tracker.rects.value.map((z) => z.top)).toEqual([50]);
     stop();
     unbind();
   });
