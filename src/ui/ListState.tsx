@@ -80,7 +80,12 @@ function ListStateNow({
   const rows = useMemo(() => Children.toArray(children), [children]);
   const drawn = useArrivingCount(rows, count > 0);
   // Once drawn, all rows stay in the page, so finding one by key or reading on to it works.
-  const items = frameItems(<div className={styles.rows}>{rows.slice(0, drawn)}</div>);
+  // Another list (a tab's) takes its own box: the rows it replaces go in one removal, not one by one.
+  const items = frameItems(
+    <div key={list} className={styles.rows}>
+      {rows.slice(0, drawn)}
+    </div>,
+  );
   if (failure !== null) {
     if (count > 0)
       return (

@@ -8,6 +8,7 @@ import { toneTextOnTint } from '@/ui/toneText';
 import { cssColour, withOpacity } from '@/ui/colour';
 import { Icon } from '@/ui/Icon';
 import { IsolatedText } from '@/ui/IsolatedText';
+import { NearScreenSlot } from '@/ui/NearScreenSlot';
 import { WordsFit } from '@/ui/WordsFit';
 import { SaisonKante, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
@@ -46,69 +47,72 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
   const statusColour = cssColour(statusHex);
   const waiting = isWaitingOnMember(ticket.status);
   return (
-    <LoveMonthObstacle radius={12}>
-      <div
-        className={styles.card}
-        data-waiting={waiting}
-        data-key={`anliegen-karte-${ticket.id}`}
-        style={waiting ? { borderColor: cssColour(p.warningBorder) } : undefined}
-      >
-        <SaisonKante drop={0} radius={12}>
-          <button type="button" className={styles.cardButton} onClick={onTap}>
-            <div className={styles.header}>
-              <WordsFit className={styles.subject} dir="auto">
-                <IsolatedText text={ticket.subject} />
-              </WordsFit>
-              {ticket.subject_is_translated && (
+    // Beyond its edges a card draws its shadow, the focus ring (5) and January's ribbon (6).
+    <NearScreenSlot reach={8} estimate={124}>
+      <LoveMonthObstacle radius={12}>
+        <div
+          className={styles.card}
+          data-waiting={waiting}
+          data-key={`anliegen-karte-${ticket.id}`}
+          style={waiting ? { borderColor: cssColour(p.warningBorder) } : undefined}
+        >
+          <SaisonKante drop={0} radius={12}>
+            <button type="button" className={styles.cardButton} onClick={onTap}>
+              <div className={styles.header}>
+                <WordsFit className={styles.subject} dir="auto">
+                  <IsolatedText text={ticket.subject} />
+                </WordsFit>
+                {ticket.subject_is_translated && (
+                  <span
+                    className={styles.translated}
+                    title={ticket.original_subject ?? ''}
+                    data-key="anliegen-uebersetzt"
+                  >
+                    <Icon name="translate" size={14} colour="#607D8B" label={ticket.original_subject ?? ''} />
+                  </span>
+                )}
                 <span
-                  className={styles.translated}
-                  title={ticket.original_subject ?? ''}
-                  data-key="anliegen-uebersetzt"
+                  className={styles.status}
+                  style={{
+                    color: cssColour(toneTextOnTint(statusHex, dark, 30 / 255)),
+                    borderColor: statusColour,
+                    background: withOpacity(statusHex, 30 / 255),
+                  }}
+                  data-key={`anliegen-status-${ticket.id}`}
                 >
-                  <Icon name="translate" size={14} colour="#607D8B" label={ticket.original_subject ?? ''} />
+                  {ticketStatusLabel(l, ticket.status)}
                 </span>
+              </div>
+              <AnliegenFortschrittPunkte ticketId={ticket.id} categoryId={ticket.category_id} />
+              {ticket.message !== '' && (
+                <p className={styles.message} dir="auto">
+                  <IsolatedText text={ticket.message} multiLine />
+                </p>
               )}
-              <span
-                className={styles.status}
-                style={{
-                  color: cssColour(toneTextOnTint(statusHex, dark, 30 / 255)),
-                  borderColor: statusColour,
-                  background: withOpacity(statusHex, 30 / 255),
-                }}
-                data-key={`anliegen-status-${ticket.id}`}
-              >
-                {ticketStatusLabel(l, ticket.status)}
-              </span>
-            </div>
-            <AnliegenFortschrittPunkte ticketId={ticket.id} categoryId={ticket.category_id} />
-            {ticket.message !== '' && (
-              <p className={styles.message} dir="auto">
-                <IsolatedText text={ticket.message} multiLine />
-              </p>
-            )}
-            <div className={styles.meta}>
-              <Icon name="event" size={14} />
-              <span>{ticketDateText(ticket.created_at, l.canonicalLocaleName)}</span>
-              <span
-                className={styles.priority}
-                style={{
-                  color: cssColour(toneTextOnTint(priorityHex, dark, 30 / 255)),
-                  background: withOpacity(priorityHex, 30 / 255),
-                }}
-              >
-                {ticketPriorityLabel(l, ticket.priority)}
-              </span>
-              {ticket.admin_name !== null && (
-                <>
-                  <Icon name="person" size={14} className={styles.metaGap} />
-                  <span dir="auto">{ticket.admin_name}</span>
-                </>
-              )}
-            </div>
-          </button>
-        </SaisonKante>
-      </div>
-    </LoveMonthObstacle>
+              <div className={styles.meta}>
+                <Icon name="event" size={14} />
+                <span>{ticketDateText(ticket.created_at, l.canonicalLocaleName)}</span>
+                <span
+                  className={styles.priority}
+                  style={{
+                    color: cssColour(toneTextOnTint(priorityHex, dark, 30 / 255)),
+                    background: withOpacity(priorityHex, 30 / 255),
+                  }}
+                >
+                  {ticketPriorityLabel(l, ticket.priority)}
+                </span>
+                {ticket.admin_name !== null && (
+                  <>
+                    <Icon name="person" size={14} className={styles.metaGap} />
+                    <span dir="auto">{ticket.admin_name}</span>
+                  </>
+                )}
+              </div>
+            </button>
+          </SaisonKante>
+        </div>
+      </LoveMonthObstacle>
+    </NearScreenSlot>
   );
 }
 

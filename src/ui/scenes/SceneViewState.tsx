@@ -10,7 +10,7 @@ import { useNearestExclusionRegistry, type ExclusionRegistry } from './Exclusion
 import type { ShowTurns } from './sceneShowTurns';
 import { coverRects, exclusionRects, renderBoxOfKey, zoneMeasure } from './sceneZones';
 import type { SceneRRect } from '@/ui/scenes/SceneSurface';
-import { refreshExclusionRects } from './exclusionRefresh';
+import { refreshExclusionRects, watchZoneMoves } from './exclusionRefresh';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import { overlays } from '@/toolkit/overlays';
 
@@ -167,7 +167,7 @@ export class SceneViewState {
 
   /**
    * Listens for what moves zones without a frame of their own: the registry's entries and scrolls, a
-   * zone's or the scene's size, the window's size, ended transitions and animations, and loaded fonts.
+   * zone's or the scene's size, and what `watchZoneMoves` hears.
    */
   private watch(): void {
     this.unwatch();
@@ -217,20 +217,7 @@ export class SceneViewState {
     });
     observeZones();
     if (ro) offs.push(() => ro.disconnect());
-    if (typeof window !== 'undefined') {
-      const options = { capture: true, passive: true } as const;
-      window.addEventListener('resize', this.wake, options);
-      document.addEventListener('transitionend', this.wake, options);
-      document.addEventListener('animationend', this.wake, options);
-      const fonts = document.fonts as FontFaceSet | undefined;
-      fonts?.addEventListener?.('loadingdone', this.wake);
-      offs.push(() => {
-        window.removeEventListener('resize', this.wake, options);
-        document.removeEventListener('transitionend', this.wake, options);
-        document.removeEventListener('animationend', this.wake, options);
-        fonts?.removeEventListener?.('loadingdone', this.wake);
-      });
-    }
+    offs.push(watchZoneMoves(this.wake));
     this.unwatchAll = () => {
       for (const off of offs) off();
     };

@@ -50,9 +50,11 @@ function rectsOf(entries: readonly ZoneEntry[], sceneBox: Element): SceneRRect[]
   };
   const out: SceneRRect[] = [];
   for (const e of entries) {
-    const el = renderBoxOfKey(e.element());
-    if (!el) continue;
+    const el = e.element();
+    // Each element's box is asked for once: a long list's hundreds of cards are measured on every move.
+    if (!el || !el.isConnected) continue;
     const p = zoneMeasure.rectOf(el);
+    if (!(p.width > 0 || p.height > 0)) continue;
     const m = e.margin;
     const left = p.left - o.left - m;
     const top = p.top - o.top - m;

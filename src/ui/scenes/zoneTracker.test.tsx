@@ -53,4 +53,23 @@ describe('ZoneTracker', () => {
     expect(frames).toHaveLength(0);
     unbind();
   });
+
+  it('measures again when the browser starts laying out a part of the page', () => {
+    const { frame, unbind, box, places, registry, tracker } = setup();
+    const card = box.appendChild(document.createElement('div'));
+    places.set(card, { left: 20, top: 150, width: 200, height: 100 });
+    // A card in a slot far from the screen is no zone until the browser lays it out.
+    let laidOut = false;
+    const stop = tracker.track(box);
+    registry.add({ element: () => (laidOut ? card : null), radius: 0, margin: 0 });
+    frame();
+    frame();
+    expect(tracker.rects.value).toEqual([]);
+    laidOut = true;
+    card.dispatchEvent(new Event('contentvisibilityautostatechange'));
+    frame();
+    expect(tracker.rects.value.map((z) => z.top)).toEqual([50]);
+    stop();
+    unbind();
+  });
 });

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { Size } from './Painter';
-import { refreshExclusionRects } from './exclusionRefresh';
+import { refreshExclusionRects, watchZoneMoves } from './exclusionRefresh';
 import { sceneMotion } from './sceneMotion';
 import type { ExclusionRegistry } from './ExclusionRegistry';
 import type { SceneSurface } from './SceneSurface';
@@ -50,16 +50,9 @@ export class ZoneTracker implements KeptClear {
     const wake = () => {
       pending ??= sceneMotion.frames.request(measure);
     };
-    const options = { capture: true, passive: true } as const;
-    const fonts = typeof document === 'undefined' ? undefined : (document.fonts as FontFaceSet | undefined);
     this.registry.addListener(wake);
     this.registry.revision.addListener(wake);
-    if (typeof window !== 'undefined') {
-      window.addEventListener('resize', wake, options);
-      document.addEventListener('transitionend', wake, options);
-      document.addEventListener('animationend', wake, options);
-    }
-    fonts?.addEventListener?.('loadingdone', wake);
+    const unwatch = watchZoneMoves(wake);
     wake();
     return () => {
       pending?.();
@@ -67,12 +60,7 @@ export class ZoneTracker implements KeptClear {
       ro?.disconnect();
       this.registry.removeListener(wake);
       this.registry.revision.removeListener(wake);
-      if (typeof window !== 'undefined') {
-        window.removeEventListener('resize', wake, options);
-        document.removeEventListener('transitionend', wake, options);
-        document.removeEventListener('animationend', wake, options);
-      }
-      fonts?.removeEventListener?.('loadingdone', wake);
+      unwatch();
     };
   }
 }

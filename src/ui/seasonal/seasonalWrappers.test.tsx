@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { ExclusionRegistryContext, ExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 import { LiebeFortschritt, LiebeHerzschnur } from './lovePieces';
+import { NearScreenSlot } from '@/ui/NearScreenSlot';
 import { SceneObstacle } from './SceneObstacle';
 import { CraciunLeerArt } from './seasonalKinds';
 import { seasonalPageDecoration } from './seasonalPageDecoration';
@@ -236,6 +237,27 @@ describe('SceneObstacle', () => {
     expect(registry.entries.map((e) => e.radius)).toEqual([16]);
     rerender(<ExclusionRegistryContext value={null}>{tile}</ExclusionRegistryContext>);
     expect(registry.entries).toHaveLength(0);
+  });
+
+  it('is no obstacle while the list slot it sits in lies unlaid out far from the screen', () => {
+    const registry = new ExclusionRegistry();
+    const { container } = render(
+      <ExclusionRegistryContext value={registry}>
+        <NearScreenSlot reach={8} estimate={120}>
+          <SceneObstacle radius={12} margin={0}>
+            <div>Karte</div>
+          </SceneObstacle>
+        </NearScreenSlot>
+      </ExclusionRegistryContext>,
+    );
+    const slot = container.firstElementChild!;
+    const browserSays = (skipped: boolean) =>
+      slot.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+    expect(registry.entries[0]!.element()?.textContent).toBe('Karte');
+    browserSays(true);
+    expect(registry.entries[0]!.element()).toBeNull();
+    browserSays(false);
+    expect(registry.entries[0]!.element()?.textContent).toBe('Karte');
   });
 });
 
