@@ -196,7 +196,7 @@ function StatusProgressCard({
           {done && <PageIcon name="check" size={14} colour={LIGHT_GREEN} />}
           {`${n}/8`}
         </span>
-        <PageIcon name="chevronRight" size={20} className="flip-rtl" />
+        <PageIcon name="chevronRight" size={20} />
       </div>
       <div className={styles.bar}>
         <div
@@ -301,7 +301,7 @@ export function ApplicationStatusPage({
                 <span className={styles.rowTitle}>{l10n.anonChatTitle}</span>
                 <span className={styles.rowSubtitle}>{l10n.anonChatOperatorRealtime}</span>
               </span>
-              <PageIcon name="chevronRight" size={20} className="flip-rtl" />
+              <PageIcon name="chevronRight" size={20} />
             </button>
           ),
           timedLines: isMinor ? (
