@@ -41,7 +41,7 @@ export function DateChoiceTile({
             {hasValue ? value : '—'}
           </span>
         </span>
-        <Icon name="chevronRight" size={24} colour="var(--card-text-muted)" className="flip-rtl" />
+        <Icon name="chevronRight" size={24} colour="var(--card-text-muted)" />
       </span>
     </SelectTile>
   );

@@ -110,7 +110,7 @@ export function DatePickerView({ opts, close }: { opts: DatePickerOptions; close
           aria-label={monthAway(-1)}
           onClick={() => step(-1)}
         >
-          <Icon name="chevronLeft" size={24} className="flip-rtl" />
+          <Icon name="chevronLeft" size={24} />
         </button>
         <button
           type="button"
@@ -130,7 +130,7 @@ export function DatePickerView({ opts, close }: { opts: DatePickerOptions; close
           aria-label={monthAway(1)}
           onClick={() => step(1)}
         >
-          <Icon name="chevronRight" size={24} className="flip-rtl" />
+          <Icon name="chevronRight" size={24} />
         </button>
       </div>
       {yearView ? (

@@ -42,7 +42,6 @@ export function GradientFormHead(p: GradientFormHeadProps) {
         {p.onBack ? (
           <RoundIconButton
             icon="arrowBack"
-            flip
             colour="#FFFFFF"
             dataKey={p.keys.back}
             tooltip={p.backTooltip}

@@ -44,7 +44,7 @@ export function InfoListRow({
       {busy ? (
         <span className={styles.spinner} role="progressbar" data-key={`${dataKey}-laeuft`} />
       ) : (
-        !noChevron && <Icon name="chevronRight" size={22} className={`${styles.chevron} flip-rtl`} />
+        !noChevron && <Icon name="chevronRight" size={22} className={styles.chevron} />
       )}
     </button>
   );

@@ -35,4 +35,17 @@ describe('icon sets', () => {
     expect([svg.getAttribute('fill'), svg.getAttribute('fill-opacity')]).toEqual(['#112233', '0.2']);
     expect(svg.getAttribute('stroke')).toBe('#112233');
   });
+
+  it.each([
+    ['a chevron to the side', <Icon name="chevronRight" className="own" />, 'own flip-rtl'],
+    ['a back arrow', <Icon name="arrowBack" />, 'flip-rtl'],
+    ['send', <Icon name="send" />, 'flip-rtl'],
+    ['a page icon that leaves', <PageIcon name="exit" />, 'flip-rtl'],
+    ["a task page's back", <TaskIcon name="back" />, 'flip-rtl'],
+    ['a chevron up', <Icon name="chevronUp" className="own" />, 'own'],
+    ['a turn of a route', <Icon name="turnSlightRight" />, null],
+    ['close', <TaskIcon name="close" />, null],
+  ])('%s turns round in right-to-left text only if it points along the line', (_, icon, classes) => {
+    expect(svgOf(icon).getAttribute('class')).toBe(classes);
+  });
 });

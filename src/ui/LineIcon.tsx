@@ -16,6 +16,23 @@ export interface LineIconProps {
   fillOpacity?: number;
 }
 
+/**
+ * The drawings that point along the reading direction (back, forward, on to the next, out, send): in
+ * right-to-left text they turn round through the page's one rule for that (`flip-rtl`), wherever they are
+ * used. Arrows of the world (a turn of a route, up, down) keep their side.
+ */
+const ALONG_THE_LINE: ReadonlySet<string> = new Set([
+  'arrowBack',
+  'arrowForward',
+  'back',
+  'chevronLeft',
+  'chevronRight',
+  'exit',
+  'login',
+  'logout',
+  'send',
+]);
+
 /** One line drawing on a 24 × 24 grid, stroked with the colour (the current colour unless told). */
 export function LineIcon({
   name,
@@ -44,7 +61,7 @@ export function LineIcon({
       aria-hidden={label === undefined ? true : undefined}
       focusable="false"
       style={{ flex: 'none', ...style }}
-      className={className}
+      className={ALONG_THE_LINE.has(name) ? `${className ?? ''} flip-rtl`.trim() : className}
       data-icon={name}
     >
       <path d={d} />

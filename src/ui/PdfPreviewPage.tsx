@@ -48,7 +48,7 @@ export function PdfPreviewPage({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', minHeight: 56 }}>
-        <RoundIconButton icon="arrowBack" flip tooltip={l.backButton} onPressed={onClose} />
+        <RoundIconButton icon="arrowBack" tooltip={l.backButton} onPressed={onClose} />
         <h1 dir="auto" style={{ margin: 0, fontSize: textSize(16), fontWeight: 600, flex: 1, minWidth: 0 }}>
           {title}
         </h1>

@@ -9,7 +9,6 @@ export function RoundIconButton({
   onPressed,
   colour,
   dataKey,
-  flip = false,
   style,
 }: {
   icon: IconName;
@@ -17,8 +16,6 @@ export function RoundIconButton({
   onPressed: () => void;
   colour?: string;
   dataKey?: string;
-  /** Mirrored in right-to-left text (arrows). */
-  flip?: boolean;
   style?: CSSProperties;
 }) {
   return (
@@ -40,7 +37,7 @@ export function RoundIconButton({
         ...style,
       }}
     >
-      <Icon name={icon} size={22} colour={colour} className={flip ? 'flip-rtl' : undefined} />
+      <Icon name={icon} size={22} colour={colour} />
     </button>
   );
 }

@@ -255,3 +255,30 @@ test('lists come every 60 s, every 20 s once the member is needed within 3 h, ev
   await setPageHidden(page, false);
   await expect.poll(() => upcomingLoads(control)).toBe(hidden + 1);
 });
+
+for (const [locale, turned] of [
+  ['de', 'none'],
+  ['ar', 'matrix(-1, 0, 0, 1, 0, 0)'],
+] as const)
+  test(`in ${locale} the marks that point along the line point with the reading direction`, async ({
+    page,
+    control,
+  }) => {
+    await emptyStartQueue(control, { appointmentQuestions: false });
+    await openWelcome(page, control.url, { app_locale_v1: locale });
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    await key(page, 'start-ziel-termine').click();
+    const transform = (where: string) =>
+      page
+        .locator(where)
+        .first()
+        .evaluate((svg) => getComputedStyle(svg).transform);
+    // The meeting-point question's tile leads on to its choices; a box that opens more leads on too.
+    expect(await transform('[data-key="treffpunkt-frage-110-7002"] svg[data-icon="chevronRight"]')).toBe(
+      turned,
+    );
+    await tapCard(page, 'termin-klein-110-7002');
+    await expect(key(page, 'termin-zurueck')).toBeVisible();
+    expect(await transform('[data-key="termin-zurueck"] svg')).toBe(turned);
+  });

@@ -174,3 +174,33 @@ test('a yes to the sick note ends with the button that opens the created sick-no
   await expect(key(page, 'allein-fenster')).toHaveCount(0);
   await expect(page.locator('[data-key="au-frage-satz"]')).toContainText('Orthopädie Dr. Brandt');
 });
+
+test('the header holds its title and close with no band left empty, the close above the title where the row is narrow', async ({
+  page,
+  control,
+}) => {
+  await askRows(page, control, [{ termin_id: 107 }]);
+  const box = async (selector: string) => (await page.locator(selector).boundingBox())!;
+  const close = '[data-key="allein-fenster-schliessen"]';
+  for (const [width, closeAbove] of [
+    [420, false],
+    [230, true],
+  ] as const) {
+    await page.setViewportSize({ width, height: 860 });
+    // The title with the board's line over it when the board has recorded the visit.
+    const title = await box('[data-key="allein-fenster"] :has(> h2)');
+    const x = await box(close);
+    const header = await box(`[data-key="allein-fenster"] > :has(> ${close})`);
+    // The header is as tall as what it holds: the title and the close beside it, or the close over it.
+    const held = closeAbove ? x.height + 8 + title.height : Math.max(x.height, title.height);
+    expect(Math.abs(header.height - held)).toBeLessThanOrEqual(1);
+    expect(x.y + x.height <= title.y).toBe(closeAbove);
+    // And the title's own box is as tall as its lines (their line height leaves a few pixels over the glyphs).
+    const lines = await page.locator('[data-key="allein-fenster"] h2').evaluate((h) => {
+      const r = document.createRange();
+      r.selectNodeContents(h);
+      return [h.getBoundingClientRect().height, r.getBoundingClientRect().height];
+    });
+    expect(lines[0]! - lines[1]!).toBeLessThanOrEqual(8);
+  }
+});

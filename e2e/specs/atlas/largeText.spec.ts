@@ -123,31 +123,6 @@ const ZOOMED_KNOWN: KnownFault[] = [
     only: ['zoomed de 160', 'zoomed ar 160'],
     sometimes: true,
   },
-  // Waiting for their mend: the appointment questions' header, whose wrapping is held back for now.
-  {
-    at: 'dialog:appointment-alone',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed ar 160', 'zoomed ar 195', 'zoomed de 160', 'zoomed de 195'],
-  },
-  {
-    at: 'dialog:appointment-before',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160'],
-  },
-  {
-    at: 'dialog:appointment-before',
-    finds: /^sideways /,
-    why: 'being mended: zoomed to 200 % a box of the place is wider than the window and scrolls sideways',
-    only: ['zoomed de 160'],
-  },
-  {
-    at: 'dialog:appointment-consent',
-    finds: /^broken /,
-    why: 'being mended: zoomed to 200 % the row keeps its icon and its end mark beside its text and squeezes the text into a column narrower than a syllable',
-    only: ['zoomed ar 160'],
-  },
 ];
 
 /** A visitor's places and a member's, each a test of its own, so that they run beside the doubled text. */

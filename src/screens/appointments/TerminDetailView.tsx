@@ -67,7 +67,7 @@ export function TerminDetailView(p: TerminDetailViewProps) {
         aria-label={l.backButton}
         onClick={() => closeRoute()}
       >
-        <Icon name="arrowBack" size={22} className={styles.backIcon} />
+        <Icon name="arrowBack" size={22} />
       </button>
     </div>
   );

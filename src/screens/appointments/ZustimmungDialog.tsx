@@ -103,13 +103,7 @@ export function DialogButton({
   const cls = kind === 'filled' ? styles.filled : kind === 'outlined' ? styles.outlined : styles.textButton;
   return (
     <button type="button" className={cls} disabled={disabled} onClick={onClick} {...dataKey(buttonKey)}>
-      {icon && (
-        <Icon
-          name={icon}
-          size={20}
-          {...(icon === 'arrowBack' || icon === 'send' ? { className: styles.flipInRtl } : {})}
-        />
-      )}
+      {icon && <Icon name={icon} size={20} />}
       <span>{label}</span>
     </button>
   );

@@ -78,7 +78,7 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
             data-key="fehlerbericht-zurueck"
             onClick={() => void navigator.maybePop()}
           >
-            <Icon name="chevronLeft" size={22} className="flip-rtl" />
+            <Icon name="chevronLeft" size={22} />
           </button>
           <h1 className={styles.title}>{l10n.reportAProblem}</h1>
           <span className={styles.spacer} aria-hidden="true" />
@@ -153,7 +153,7 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
             </>
           ) : (
             <>
-              <Icon name="send" size={20} className="flip-rtl" />
+              <Icon name="send" size={20} />
               {l10n.sendBugReport}
             </>
           )}
@@ -185,7 +185,7 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
               <PhoneNumberText number={supportPhone} />
             </span>
           </span>
-          <Icon name="chevronRight" size={20} className="flip-rtl" />
+          <Icon name="chevronRight" size={20} />
         </button>
       </div>
     </div>

@@ -82,7 +82,6 @@ export function AttachmentViewer({
           tooltip={l.backButton}
           onPressed={onClose}
           colour="#fff"
-          flip
           style={ICON}
         />
         <h1 className={styles.viewerTitle} data-key="anhang-titel" dir="auto">
@@ -135,7 +134,6 @@ export function ChatImagePage({
           tooltip={l.backButton}
           onPressed={onClose}
           colour="#fff"
-          flip
           style={ICON}
         />
         <h1 className={`${styles.viewerTitle} ${styles.imageTitle}`}>{title ?? l.image}</h1>

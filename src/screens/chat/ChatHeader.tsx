@@ -181,7 +181,6 @@ export function ChatHeader(props: ChatHeaderProps) {
             onPressed={props.onBackOrClose}
             colour="var(--screen-text)"
             dataKey="chat-kopf-zurueck"
-            flip
             style={NAV}
           />
         )}

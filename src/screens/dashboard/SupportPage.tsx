@@ -35,7 +35,6 @@ export function SupportPage({ supportNumber, opener }: SupportPageProps) {
           onPressed={() => navigator.pop()}
           colour="#fff"
           dataKey="hilfe-zurueck"
-          flip
           style={{ width: 44, height: 44 }}
         />
         <h1 className={styles.title}>{l.helpHowCanIHelp}</h1>

@@ -23,7 +23,7 @@ export function ToolEntry({ icon, title, subtitle, onTap, dataKey }: ToolEntryPr
         <span className={styles.entryTitle}>{title}</span>
         <span className={styles.entrySubtitle}>{subtitle}</span>
       </WordsFit>
-      <Icon name="chevronRight" size={20} className="flip-rtl" />
+      <Icon name="chevronRight" size={20} />
     </button>
   );
 }

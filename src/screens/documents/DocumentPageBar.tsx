@@ -34,7 +34,7 @@ export function DocumentPageBar({
           aria-label={l.backButton}
           data-key={`${dataKey}-zurueck`}
         >
-          <Icon name="arrowBack" size={22} className="flip-rtl" />
+          <Icon name="arrowBack" size={22} />
         </button>
         <WordsFit as="h1" id={titleId} className={styles.appBarTitle} data-key={titleKey} dir="auto">
           {title}

@@ -252,7 +252,7 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
             </span>
           </WordsFit>
           {look.trailing === 'info' && <Icon name="info" size={20} colour="var(--app-info)" />}
-          {look.trailing === 'arrow' && <Icon name="chevronRight" size={20} className="flip-rtl" />}
+          {look.trailing === 'arrow' && <Icon name="chevronRight" size={20} />}
         </TileFrame>
       </div>
     );
@@ -283,7 +283,7 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
               {listeUnterText(entry)}
             </span>
           </WordsFit>
-          <Icon name="chevronRight" size={20} className="flip-rtl" label={entry.texte.ansehen} />
+          <Icon name="chevronRight" size={20} label={entry.texte.ansehen} />
         </TileFrame>
       </div>,
     ];

@@ -204,7 +204,7 @@ export function PdfInBilderPage({ engine = PdfEngine.instance }: { engine?: PdfE
           onClick={() => void navigator.maybePop()}
           style={{ background: 'none', border: 0, padding: 8, color: 'inherit', cursor: 'pointer' }}
         >
-          <Icon name="arrowBack" size={22} className="flip-rtl" />
+          <Icon name="arrowBack" size={22} />
         </button>
         <h1 style={{ margin: 0, fontSize: textSize(20) }}>{l.pdfToImagesTitle}</h1>
       </header>

@@ -446,7 +446,7 @@ export function PdfUnterschriftPage({
                 aria-label={l.backButton}
                 onClick={() => setPage((p) => Math.max(1, p - 1))}
               >
-                <Icon name="chevronLeft" size={22} className="flip-rtl" />
+                <Icon name="chevronLeft" size={22} />
               </button>
               <span data-key="pdf-werkzeug-seitenzahl">{l.pdfPageOfTotal(page, pages)}</span>
               <button
@@ -457,7 +457,7 @@ export function PdfUnterschriftPage({
                 aria-label={l.pdfPageOfTotal(Math.min(pages, page + 1), pages)}
                 onClick={() => setPage((p) => Math.min(pages, p + 1))}
               >
-                <Icon name="chevronRight" size={22} className="flip-rtl" />
+                <Icon name="chevronRight" size={22} />
               </button>
               <button
                 type="button"

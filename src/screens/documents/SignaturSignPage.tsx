@@ -293,7 +293,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
                 data-key="signatur-zurueck-lesen"
                 onClick={() => setStep(0)}
               >
-                <Icon name="arrowBack" size={18} className="flip-rtl" />
+                <Icon name="arrowBack" size={18} />
                 {l.backToDocument}
               </button>
             </div>

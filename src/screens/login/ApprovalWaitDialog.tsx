@@ -81,7 +81,7 @@ function ContactCard({ number }: { number: string }) {
           <PhoneNumberText number={number} />
         </bdi>
       </span>
-      <PageIcon name="chevronRight" size={20} className="flip-rtl" />
+      <PageIcon name="chevronRight" size={20} />
     </button>
   );
 }

@@ -116,12 +116,7 @@ export function LoginInfoPanel({
                 <bdi dir="ltr" className={styles.hotlineNumber}>
                   <PhoneNumberText number={supportPhone} />
                 </bdi>
-                <PageIcon
-                  name="chevronRight"
-                  size={20}
-                  colour="rgb(255 255 255 / 70%)"
-                  className="flip-rtl"
-                />
+                <PageIcon name="chevronRight" size={20} colour="rgb(255 255 255 / 70%)" />
               </button>
             </div>
           )}

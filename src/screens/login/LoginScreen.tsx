@@ -67,7 +67,7 @@ export function LoginScreen({
           title={l10n.backButton}
           onClick={() => navigator.back()}
         >
-          <PageIcon name="arrowBack" size={24} className="flip-rtl" />
+          <PageIcon name="arrowBack" size={24} />
         </button>
         <h1 className={styles.title}>{l10n.loginLabel}</h1>
         <span className={styles.barEnd} aria-hidden="true" />

@@ -160,7 +160,7 @@ export function MemberNumberEntry({
           <span className={styles.spinner} role="progressbar" aria-label={l10n.loadingText} />
         ) : (
           <>
-            <PageIcon name="login" size={22} className="flip-rtl" />
+            <PageIcon name="login" size={22} />
             <span className={styles.buttonLabel}>{l10n.loginLabel}</span>
           </>
         )}

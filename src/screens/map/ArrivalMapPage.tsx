@@ -18,7 +18,6 @@ export function ArrivalMapPage({ termin }: { termin: Termin }) {
         <RoundIconButton
           icon="arrowBack"
           tooltip={l.backButton}
-          flip
           dataKey="anreise-karte-zurueck"
           onPressed={() => closeRoute()}
         />

@@ -10,7 +10,6 @@ export function AreaPageHeader({ title, dataKey }: { title: string; dataKey: str
     <header className={styles.header}>
       <RoundIconButton
         icon="arrowBack"
-        flip
         tooltip={l.closeButton}
         onPressed={() => navigator.pop()}
         dataKey={`${dataKey}-zurueck`}

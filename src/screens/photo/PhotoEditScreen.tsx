@@ -288,7 +288,6 @@ function BarButton(props: {
   dataKey: string;
   disabled?: boolean;
   onTap: () => void;
-  mirrored?: boolean;
 }) {
   return (
     <button
@@ -307,7 +306,7 @@ function BarButton(props: {
         cursor: props.disabled ? 'default' : 'pointer',
       }}
     >
-      <Icon name={props.icon} size={24} className={props.mirrored ? 'flip-rtl' : undefined} />
+      <Icon name={props.icon} size={24} />
     </button>
   );
 }
@@ -367,7 +366,6 @@ export function PhotoEditScreen({ state }: { state: PhotoEditState }) {
       >
         <BarButton
           icon="chevronLeft"
-          mirrored
           label={l.backButton}
           dataKey="foto-vorheriges"
           disabled={busy || state.index < 1}
@@ -378,7 +376,6 @@ export function PhotoEditScreen({ state }: { state: PhotoEditState }) {
         </span>
         <BarButton
           icon="chevronRight"
-          mirrored
           label={l.nextButton}
           dataKey="foto-naechstes"
           disabled={busy || state.index >= n - 1}
@@ -411,7 +408,6 @@ export function PhotoEditScreen({ state }: { state: PhotoEditState }) {
       >
         <BarButton
           icon="arrowBack"
-          mirrored
           label={l.backButton}
           dataKey="foto-zurueck"
           disabled={busy}

@@ -311,7 +311,7 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
                   {weatherAlertSummary(weather, l)}
                 </span>
               </WordsFit>
-              <Icon name="chevronRight" size={20} className="flip-rtl" />
+              <Icon name="chevronRight" size={20} />
             </button>
           )}
           <SwitchRow

@@ -56,7 +56,7 @@ export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }
           onClick={() => navigator.pop()}
           aria-label={l.backButton}
         >
-          <PageIcon name="arrowBack" size={22} className="flip-rtl" />
+          <PageIcon name="arrowBack" size={22} />
         </button>
         <div>
           <h1 className={styles.title}>{l.anonChatTitle}</h1>

@@ -19,13 +19,11 @@ function BarButton({
   label,
   enabled = true,
   onTap,
-  flip = false,
 }: {
   icon: PageIconName;
   label: string;
   enabled?: boolean;
   onTap: () => void;
-  flip?: boolean;
 }) {
   return (
     <button
@@ -36,7 +34,7 @@ function BarButton({
       disabled={!enabled}
       onClick={onTap}
     >
-      <PageIcon name={icon} size={22} className={flip ? 'flip-rtl' : undefined} />
+      <PageIcon name={icon} size={22} />
     </button>
   );
 }
@@ -62,14 +60,12 @@ export function InAppBrowserPage({ title, startUrl }: InAppBrowserPageProps) {
             label={l10n.backButton}
             enabled={c.canGoBack}
             onTap={() => void c.back()}
-            flip
           />
           <BarButton
             icon="arrowForward"
             label={l10n.forward}
             enabled={c.canGoForward}
             onTap={() => void c.forward()}
-            flip
           />
           <BarButton icon="refresh" label={l10n.refreshButton} onTap={() => void c.reload()} />
           <BarButton icon="home" label={l10n.home} onTap={() => void c.home()} />

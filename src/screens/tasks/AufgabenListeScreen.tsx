@@ -73,7 +73,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
           aria-label={l.backButton}
           data-key="seite-zurueck"
         >
-          <TaskIcon name="back" className="flip-rtl" />
+          <TaskIcon name="back" />
         </button>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>{l.myTasks}</h1>

@@ -27,10 +27,7 @@ export function TaskPage({ title, fullscreenDialog, onLeave, children, pageKey }
           aria-label={fullscreenDialog ? (l?.closeButton ?? 'close') : (l?.backButton ?? 'back')}
           data-key={fullscreenDialog ? 'seite-schliessen' : 'seite-zurueck'}
         >
-          <TaskIcon
-            name={fullscreenDialog ? 'close' : 'back'}
-            className={fullscreenDialog ? undefined : 'flip-rtl'}
-          />
+          <TaskIcon name={fullscreenDialog ? 'close' : 'back'} />
         </button>
         <WordsFit as="h1" className={styles.title}>
           {title}

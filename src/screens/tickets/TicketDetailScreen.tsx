@@ -247,7 +247,7 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           {c.sending ? (
             <span className={styles.sendSpinner} role="progressbar" />
           ) : (
-            <TaskIcon name="send" size={20} className="flip-rtl" />
+            <TaskIcon name="send" size={20} />
           )}
         </button>
       </div>
@@ -468,7 +468,7 @@ export function TicketDetailScreen({
           aria-label={l.backButton}
           data-key="seite-zurueck"
         >
-          <TaskIcon name="back" className="flip-rtl" />
+          <TaskIcon name="back" />
         </button>
         <div className={styles.titles}>
           <h1 className={styles.title}>Ticket #{ticket.id}</h1>

@@ -48,7 +48,7 @@ function HotlineButton({
           </bdi>
         </span>
       </span>
-      <Icon name="chevronRight" size={20} colour="rgb(255 255 255 / 70%)" className="flip-rtl" />
+      <Icon name="chevronRight" size={20} colour="rgb(255 255 255 / 70%)" />
     </button>
   );
 }

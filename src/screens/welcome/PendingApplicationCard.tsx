@@ -40,7 +40,7 @@ export function PendingApplicationCard({
           onClick={onOpen}
           {...dataKey('willkommen-antrag-oeffnen')}
         >
-          <PageIcon name="arrowForward" size={20} className="flip-rtl" />
+          <PageIcon name="arrowForward" size={20} />
           <span>{toStatus ? l10n.applicationViewStatus : l10n.registrationContinue}</span>
         </button>
       </div>

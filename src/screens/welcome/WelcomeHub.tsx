@@ -91,7 +91,7 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
                 color={surface.onAccent}
               />
               <span className={styles.becomeLabel}>{l10n.iWantToBecomeAMember}</span>
-              <Icon name="arrowForward" size={icon(22)} className="flip-rtl" />
+              <Icon name="arrowForward" size={icon(22)} />
             </button>
           </SeasonalTileTrim>
         </SceneObstacle>
@@ -111,7 +111,7 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
               color={surface.accentText}
             />
             <span className={styles.signInLabel}>{l10n.imAlreadyAMember}</span>
-            <Icon name="chevronRight" size={icon(22)} colour={surface.textSecondary} className="flip-rtl" />
+            <Icon name="chevronRight" size={icon(22)} colour={surface.textSecondary} />
           </button>
         </SceneObstacle>
       </div>

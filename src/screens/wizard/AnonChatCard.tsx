@@ -19,7 +19,7 @@ export function AnonChatCard() {
         <span className={styles.chatTitle}>{l10n.anonChatTitle}</span>
         <span className={styles.chatSubtitle}>{l10n.anonChatOperatorRealtime}</span>
       </span>
-      <PageIcon name="chevronRight" size={22} colour="#FFFFFF" className="flip-rtl" />
+      <PageIcon name="chevronRight" size={22} colour="#FFFFFF" />
     </button>
   );
 }

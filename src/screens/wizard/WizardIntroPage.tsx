@@ -49,7 +49,7 @@ export function WizardIntroPage({ onDone, wizard }: { onDone: () => void; wizard
             onClick={() => void leaveApplicationWizard(l10n)}
             {...dataKey('wizard-verlassen-knopf')}
           >
-            <PageIcon name="arrowBack" size={20} className="flip-rtl" />
+            <PageIcon name="arrowBack" size={20} />
             {l10n.leaveRegistrationQuestion}
           </button>
         </div>,
@@ -88,7 +88,7 @@ export function WizardIntroPage({ onDone, wizard }: { onDone: () => void; wizard
             {c.busy ? (
               <span className={styles.spinner} role="progressbar" aria-label={l10n.loadingText} />
             ) : (
-              <PageIcon name="arrowForward" size={20} className="flip-rtl" />
+              <PageIcon name="arrowForward" size={20} />
             )}
           </button>
         </div>,

@@ -217,7 +217,7 @@ function personCard(c: AnlageVmScreenState, l: AppLocalizations, p: AnlageVmPers
           style={linkButton}
           onClick={c.busy ? undefined : () => void c.resendAnlageVmInvitation(p)}
         >
-          <Icon name="send" size={18} colour="var(--card-accent)" className="flip-rtl" />
+          <Icon name="send" size={18} colour="var(--card-accent)" />
           {l.anlageVmSendLinkAgain}
         </button>
       ) : null}

@@ -109,7 +109,7 @@ export function AnlageVmLesen({ api, anfrageId, toSignature, close }: AnlageVmLe
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', minHeight: 56 }}>
-        <RoundIconButton icon="arrowBack" flip tooltip={l.backButton} onPressed={() => close()} />
+        <RoundIconButton icon="arrowBack" tooltip={l.backButton} onPressed={() => close()} />
         <h1
           data-key="avm-lesen-titel"
           dir="auto"

@@ -132,7 +132,6 @@ export function ArztwahlPraxisTile({
         <Icon
           name="chevronRight"
           size={24}
-          className="flip-rtl"
           colour={selected ? 'var(--card-accent)' : 'var(--card-text-muted)'}
           style={{ marginInlineStart: 8, flex: 'none' }}
         />

@@ -140,7 +140,7 @@ export function BefreiungLesenScreen({
           onClick={() => close()}
           style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
         >
-          <Icon name="arrowBack" size={24} colour="var(--card-text)" className="flip-rtl" />
+          <Icon name="arrowBack" size={24} colour="var(--card-text)" />
         </button>
         <h1 dir="auto" style={{ margin: 0, fontSize: textSize(18), fontWeight: 700 }}>
           {title}

@@ -68,7 +68,7 @@ export function StepQuestionFrame(props: StepQuestionFrameProps) {
           <div className={styles.head}>
             {onBack !== null ? (
               <HeadButton dataKey={`${prefix}-zurueck`} label={l.backButton} onClick={onBack}>
-                <TaskIcon name="back" className="flip-rtl" />
+                <TaskIcon name="back" />
               </HeadButton>
             ) : (
               <span style={{ width: props.backSpacerWidth }} />

@@ -240,7 +240,7 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
             disabled={c.busy}
             onClick={() => c.goBack()}
           >
-            <Icon name="arrowBack" size={18} colour="var(--app-primary-strong)" className="flip-rtl" />{' '}
+            <Icon name="arrowBack" size={18} colour="var(--app-primary-strong)" />{' '}
             {c.step === 'zusammenfassung' ? l.attorneyChangeSomething : l.backButton}
           </button>
         ) : null}

@@ -203,9 +203,7 @@ function Sheet({ height, folds }: { height: number; folds: number }) {
   );
 }
 
-const Arrow = () => (
-  <Icon name="arrowForward" size={22} colour="var(--card-text-muted)" className="flip-rtl" />
-);
+const Arrow = () => <Icon name="arrowForward" size={22} colour="var(--card-text-muted)" />;
 
 /** Sheet, arrow, folded sheet, arrow, envelope; the folded sheet is left out when nothing is folded. */
 export function FaltZeichnung({

@@ -84,7 +84,7 @@ export function buildOptionCard(p: OptionCardProps): ReactNode {
             {p.trailing ? (
               <span style={AT_END}>{p.trailing}</span>
             ) : (
-              <Icon name="chevronRight" size={24} colour="var(--card-text-muted)" className="flip-rtl" />
+              <Icon name="chevronRight" size={24} colour="var(--card-text-muted)" />
             )}
           </div>
           {p.bottom}

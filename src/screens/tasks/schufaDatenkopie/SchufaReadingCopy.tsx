@@ -248,7 +248,7 @@ function PdfPage({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', minHeight: 56 }}>
-        <RoundIconButton icon="arrowBack" flip tooltip={l.backButton} onPressed={onClose} />
+        <RoundIconButton icon="arrowBack" tooltip={l.backButton} onPressed={onClose} />
         <h1
           data-key={titleKey}
           dir="auto"

@@ -172,7 +172,7 @@ function view(c: TaxiFahrtController, l: L): { body: ReactNode[]; buttons: React
               <span dir="auto" className={styles.change}>
                 {l.taxiChange}
               </span>
-              <Icon name="chevronRight" size={22} colour="var(--card-accent)" className="flip-rtl" />
+              <Icon name="chevronRight" size={22} colour="var(--card-accent)" />
             </div>
           </ChoiceTile>,
           <h3 key="zeit" className={styles.subhead} dir="auto">

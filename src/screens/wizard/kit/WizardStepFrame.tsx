@@ -75,7 +75,7 @@ export function WizardStepFrame({
           onClick={onBack}
           data-key="wizard-zurueck"
         >
-          <PageIcon name="arrowBack" size={24} className="flip-rtl" />
+          <PageIcon name="arrowBack" size={24} />
         </button>
         <WordsFit as="h1" className={styles.title}>
           {title}
@@ -99,7 +99,7 @@ export function WizardStepFrame({
           onClick={() => void leaveApplicationWizard(l10n, { wizard })}
           data-key="wizard-verlassen-knopf"
         >
-          <PageIcon name="exit" size={24} className="flip-rtl" />
+          <PageIcon name="exit" size={24} />
         </button>
       </div>
       {memberNumber !== undefined && memberNumber !== '' && (
@@ -139,7 +139,7 @@ export function WizardStepFrame({
             {busy ? (
               <span className={styles.spinner} role="progressbar" aria-label={l10n.loadingText} />
             ) : (
-              <PageIcon name="arrowForward" size={18} className="flip-rtl" />
+              <PageIcon name="arrowForward" size={18} />
             )}
             <span className={styles.nextLabel}>{l10n.nextButton}</span>
           </button>

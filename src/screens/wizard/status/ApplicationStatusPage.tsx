@@ -199,7 +199,7 @@ function StatusProgressCard({
           {done && <PageIcon name="check" size={14} colour={LIGHT_GREEN} />}
           {`${n}/8`}
         </span>
-        <PageIcon name="chevronRight" size={20} className="flip-rtl" />
+        <PageIcon name="chevronRight" size={20} />
       </div>
       <div className={styles.bar}>
         <div
@@ -304,7 +304,7 @@ export function ApplicationStatusPage({
                 <span className={styles.rowTitle}>{l10n.anonChatTitle}</span>
                 <span className={styles.rowSubtitle}>{l10n.anonChatOperatorRealtime}</span>
               </span>
-              <PageIcon name="chevronRight" size={20} className="flip-rtl" />
+              <PageIcon name="chevronRight" size={20} />
             </button>
           ),
           timedLines: isMinor ? (

@@ -64,9 +64,7 @@ export function BefreiungOptionCard({
               ) : null}
             </div>
             <span style={AT_END}>
-              {trailing ?? (
-                <Icon name="chevronRight" size={28} colour="var(--card-text-muted)" className="flip-rtl" />
-              )}
+              {trailing ?? <Icon name="chevronRight" size={28} colour="var(--card-text-muted)" />}
             </span>
           </div>
           {extra ? <div style={{ marginTop: 16 }}>{extra}</div> : null}
