@@ -128,6 +128,8 @@ describe('a press counts once per layer', () => {
     /** The second lands on something put in by the first press (the next question's close). */
     onNew?: boolean;
     typed?: boolean;
+    /** The browser's Back closes the next layer between the two. */
+    back?: boolean;
     reaches: boolean;
   }[] = [
     { name: '40 ms after, at the same place, on what stood under the closed page', gap: 40, reaches: false },
@@ -138,7 +140,14 @@ describe('a press counts once per layer', () => {
       onNew: true,
       reaches: true,
     },
+    { name: 'at the same place, 200 ms after: later than a tool sends its two', gap: 200, reaches: true },
     { name: 'at the same place, later than a double tap takes', gap: 400, reaches: true },
+    {
+      name: "40 ms after, the browser's Back having closed the next layer",
+      gap: 40,
+      back: true,
+      reaches: true,
+    },
     { name: '40 ms after, elsewhere on the page', gap: 40, x: 200, reaches: true },
     { name: '40 ms after a press that only took a step', closes: false, gap: 40, reaches: true },
     { name: '40 ms after, with typing between', gap: 40, typed: true, reaches: true },
@@ -163,6 +172,7 @@ describe('a press counts once per layer', () => {
       s.press(tap(1), 1000, close);
       await fake.advance(0);
       if (row.typed) s.press([{ type: 'input' }]);
+      if (row.back) s.nav.pop();
       const second = row.onNew ? next! : beneath;
       s.press(at(tap(1), row.x ?? 0), 1000 + row.gap, second);
       await fake.advance(0);

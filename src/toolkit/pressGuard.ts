@@ -17,9 +17,10 @@ const TYPED = ['keydown', 'input'] as const;
 /**
  * A press that begins this soon after the beginning of one that closed or opened a layer, this near to it, on
  * something that stood when that one began, is its rest: the second of two plain clicks a tool sends for a
- * double tap, each counted 1. What came up new since (the next question, a new page) is aimed at and passes.
+ * double tap, each counted 1, sooner than anyone sees what the first uncovered and aims at it. What came up
+ * new since (the next question, a new page) is aimed at and passes.
  */
-const REST_MS = 300;
+const REST_MS = 150;
 const REST_SLOP_PX = 24;
 
 let stepsTaken = 0;
@@ -153,8 +154,8 @@ export function guardPresses(
   let reached: Press | null = null;
   /** The last press that changed a layer or took a step while it lasted; a tap that continues it is spent. */
   let spent: Press | null = null;
-  /** `spent` closed or opened a layer: two plain clicks may continue it. */
-  let spentOnLayer = false;
+  /** The layer on top once `spent` closed or opened one: two plain clicks continue it while that stays on top. */
+  let spentTo: string | null = null;
   /** What `spent` was when the press under way began: its browser count may show it continues that one. */
   let before: Press | null = null;
 
@@ -165,13 +166,14 @@ export function guardPresses(
     reached = null;
     if (r.layer !== top || r.steps !== stepsTaken || !stillShown(r.target)) {
       spent = r;
-      spentOnLayer = r.layer !== top;
+      spentTo = r.layer !== top ? top : null;
     }
   };
 
   /** Whether a press beginning with `e` is the second of two plain clicks on what stood under `first`. */
   const continuesOnLayer = (e: Event, first: Press, at: Origin): boolean => {
-    if (!spentOnLayer || at.at - first.origin.at > REST_MS) return false;
+    // Another layer since (the browser's Back, an answer that came) is what the next press aims at.
+    if (spentTo !== top || at.at - first.origin.at > REST_MS) return false;
     if (Math.hypot(at.x - first.origin.x, at.y - first.origin.y) > REST_SLOP_PX) return false;
     return typeof Element !== 'undefined' && e.target instanceof Element && mounted.stood(e.target);
   };
@@ -222,7 +224,7 @@ export function guardPresses(
     }
     before = spent;
     spent = null;
-    spentOnLayer = false;
+    spentTo = null;
     mounted.restart();
     reached = { layer: top, steps: stepsTaken, target: e.target, origin: at };
   };
@@ -252,7 +254,7 @@ export function guardPresses(
   // Typing between two taps makes the second one of its own: a double tap has nothing between its taps.
   const onTyped = () => {
     spent = null;
-    spentOnLayer = false;
+    spentTo = null;
   };
 
   for (const t of PRESS_START) target.addEventListener(t, onPressStart, true);
