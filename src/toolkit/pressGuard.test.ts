@@ -116,13 +116,13 @@ describe('a press counts once per layer', () => {
   }
 
   // Two plain clicks the browser counts 1 each, as a tool sends them: the second is the rest of a press that
-  // closed a layer where it lands on what stood under that layer; what came up new since is the member's.
+  // closed a dialog or sheet where it lands on what stood under it; what came up new since is the member's.
   const at = (events: Press[], clientX: number) =>
     events.map((e) => (e.type.startsWith('pointer') ? { ...e, clientX } : e));
   const secondClicks: {
     name: string;
-    /** What the first press does besides closing the page on top; false: it only takes a step. */
-    closes?: boolean;
+    /** What the first press closes: the dialog on top, the page on top; or it only takes a step. */
+    closes?: 'dialog' | 'page' | 'step';
     gap: number;
     x?: number;
     /** The second lands on something put in by the first press (the next question's close). */
@@ -149,23 +149,32 @@ describe('a press counts once per layer', () => {
       reaches: true,
     },
     { name: '40 ms after, elsewhere on the page', gap: 40, x: 200, reaches: true },
-    { name: '40 ms after a press that only took a step', closes: false, gap: 40, reaches: true },
+    { name: '40 ms after a press that only took a step', closes: 'step', gap: 40, reaches: true },
+    // A page's back leads to the page under it, whose own back at the same spot a quick member taps next.
+    {
+      name: "40 ms after a page's back, on the back of the page under it",
+      closes: 'page',
+      gap: 40,
+      reaches: true,
+    },
     { name: '40 ms after, with typing between', gap: 40, typed: true, reaches: true },
   ];
   for (const row of secondClicks) {
-    it(`after a close, a plain click ${row.name} ${row.reaches ? 'reaches the layer on top' : 'reaches nothing'}`, async () => {
+    it(`after a dialog's close, a plain click ${row.name} ${row.reaches ? 'reaches the layer on top' : 'reaches nothing'}`, async () => {
       const host = document.body.appendChild(document.createElement('div'));
       const beneath = host.appendChild(document.createElement('button'));
       const close = host.appendChild(document.createElement('button'));
       const s = setUp(host);
-      void s.nav.push({ name: '/viewer', build: () => null });
+      void s.overlays.showDialog(() => null);
+      await Promise.resolve();
       const clicked: EventTarget[] = [];
       let next: HTMLElement | null = null;
       host.addEventListener('click', (e) => {
         clicked.push(e.target!);
         if (clicked.length > 1) return;
-        if (row.closes === false) stepTaken();
-        else void s.nav.pop();
+        if (row.closes === 'step') stepTaken();
+        else if (row.closes === 'page') void s.nav.pop();
+        else s.overlays.dismissTop();
         // What the close brings up: the next question's window, its close inside.
         next = host.appendChild(document.createElement('div')).appendChild(document.createElement('button'));
       });

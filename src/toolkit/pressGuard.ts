@@ -166,9 +166,16 @@ export function guardPresses(
     reached = null;
     if (r.layer !== top || r.steps !== stepsTaken || !stillShown(r.target)) {
       spent = r;
-      spentTo = r.layer !== top ? top : null;
+      spentTo = closedOverlay(r.layer) ? top : null;
     }
   };
+
+  /**
+   * A dialog or sheet that went: what lay under it stood there all along. A page that went leads to the page
+   * under it, whose own back or close stands at the same spot and is tapped at once, as the tours do.
+   */
+  const closedOverlay = (layer: string) =>
+    layer.startsWith('overlay:') && !overlays.overlays.some((o) => `overlay:${o.id}` === layer);
 
   /** Whether a press beginning with `e` is the second of two plain clicks on what stood under `first`. */
   const continuesOnLayer = (e: Event, first: Press, at: Origin): boolean => {
