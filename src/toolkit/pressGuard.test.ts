@@ -133,7 +133,9 @@ describe('a press counts once per layer', () => {
     reaches: boolean;
   }[] = [
     { name: '40 ms after, at the same place, on what stood under the closed page', gap: 40, reaches: false },
-    { name: '40 ms after, 20 px off, on what stood under it', gap: 40, x: 20, reaches: false },
+    { name: '40 ms after, 3 px off, on what stood under it', gap: 40, x: 3, reaches: false },
+    // A quick next tap aims at its own target's middle, a little away; a tool's two clicks share one point.
+    { name: '40 ms after, 20 px off, on what stood under it', gap: 40, x: 20, reaches: true },
     {
       name: '40 ms after, on what came up new since (the next question)',
       gap: 40,

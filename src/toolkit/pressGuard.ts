@@ -15,13 +15,14 @@ const COUNTED = ['mousedown', 'mouseup', 'click', 'dblclick', 'auxclick'] as con
 const TYPED = ['keydown', 'input'] as const;
 
 /**
- * A press that begins this soon after the beginning of one that closed or opened a layer, this near to it, on
+ * A press that begins this soon after the beginning of one that closed a dialog or sheet, this near to it, on
  * something that stood when that one began, is its rest: the second of two plain clicks a tool sends for a
  * double tap, each counted 1, sooner than anyone sees what the first uncovered and aims at it. What came up
  * new since (the next question, a new page) is aimed at and passes.
  */
 const REST_MS = 150;
-const REST_SLOP_PX = 24;
+/** A tool sends its two clicks at one point; a quick next tap aims at its own target's middle, a little away. */
+const REST_SLOP_PX = 4;
 
 let stepsTaken = 0;
 
@@ -130,11 +131,11 @@ class MountedSince {
  * A press counts for the layer and the step it began on. Once a press closed or opened a layer, or took a
  * step, the rest of it and the taps that continue it (the second tap of a double tap) reach nothing: they
  * would land on what came up under the finger. A tap continues the press before it when the browser counts
- * it so (`detail` of the mouse and click events, however late it comes on a busy machine). After a layer
- * closed or opened, a tap the browser counts new continues it too when it begins near it within a double tap's
- * time on something that already stood when it began (what lay under the closed layer): two plain clicks.
- * Within a page, where a step's next answer may be tapped at once, only the browser's count tells. A tap that
- * continues nothing passes again.
+ * it so (`detail` of the mouse and click events, however late it comes on a busy machine). After a dialog or
+ * sheet closed, a tap the browser counts new continues it too when it begins near it within a double tap's
+ * time on something that already stood when it began (what lay under the closed one): two plain clicks.
+ * After a page or a step, whose next back or answer may be tapped at once, only the browser's count tells. A
+ * tap that continues nothing passes again.
  */
 export function guardPresses(
   target: PressTarget,
@@ -154,7 +155,7 @@ export function guardPresses(
   let reached: Press | null = null;
   /** The last press that changed a layer or took a step while it lasted; a tap that continues it is spent. */
   let spent: Press | null = null;
-  /** The layer on top once `spent` closed or opened one: two plain clicks continue it while that stays on top. */
+  /** The layer on top once `spent` closed a dialog or sheet: two plain clicks continue it while that stays. */
   let spentTo: string | null = null;
   /** What `spent` was when the press under way began: its browser count may show it continues that one. */
   let before: Press | null = null;
@@ -172,7 +173,7 @@ export function guardPresses(
 
   /**
    * A dialog or sheet that went: what lay under it stood there all along. A page that went leads to the page
-   * under it, whose own back or close stands at the same spot and is tapped at once, as the tours do.
+   * under it, whose own back or close stands at the same spot and may be tapped at once.
    */
   const closedOverlay = (layer: string) =>
     layer.startsWith('overlay:') && !overlays.overlays.some((o) => `overlay:${o.id}` === layer);
