@@ -238,6 +238,7 @@ const doubleTaps: {
     shown: 'aufgaben-liste',
     at: (page) => key(page, 'seite-zurueck'),
     kept: (page) => expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-termine'),
+    countedOnly: true,
   },
   {
     name: "the fine notice's viewer, by its close over the fine's close",
