@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from './clock';
 import { NavigatorState } from './navigator';
@@ -16,13 +17,14 @@ const tap = (count: number, pointerType = 'mouse'): Press[] => [
   ...(count === 2 ? [{ type: 'dblclick', detail: 2 }] : []),
 ];
 
-function setUp() {
-  const target = new EventTarget();
+/** The guard over a bare event target, or with `host` over an element of the document whose taps land inside it. */
+function setUp(host?: HTMLElement) {
+  const target: EventTarget = host ?? new EventTarget();
   const nav = new NavigatorState();
   const overlays = new OverlayState();
   void nav.push({ name: '/', build: () => null });
   void nav.push({ name: '/fine', build: () => null });
-  const stop = guardPresses(target, nav, overlays);
+  const stop = guardPresses(target, nav, overlays, host ?? null);
   /** Which events reached the layers, by type. */
   const reached: string[] = [];
   let onClick: (() => void) | null = null;
@@ -31,17 +33,17 @@ function setUp() {
       reached.push(t);
       if (t === 'click') onClick?.();
     });
-  /** A press at `at` ms of the page's time line. */
-  const press = (events: Press[], at = 0) => {
+  /** A press at `at` ms of the page's time line, landing on `on`. */
+  const press = (events: Press[], at = 0, on: EventTarget = target) => {
     for (const p of events) {
-      const e = new Event(p.type, { cancelable: true });
+      const e = new Event(p.type, { cancelable: true, bubbles: true });
       Object.assign(e, {
         detail: p.detail ?? 0,
         pointerType: p.pointerType,
         ...(p.type.startsWith('pointer') ? { clientX: p.clientX ?? 0, clientY: p.clientY ?? 0 } : {}),
       });
       Object.defineProperty(e, 'timeStamp', { value: at });
-      target.dispatchEvent(e);
+      on.dispatchEvent(e);
     }
   };
   return {
@@ -113,26 +115,88 @@ describe('a press counts once per layer', () => {
     });
   }
 
-  // Two plain clicks the browser counts 1 each are two taps: only the browser's count makes a double tap,
-  // since a quick next tap of the member's own comes as soon.
+  // Two plain clicks the browser counts 1 each, as a tool sends them: the second is the rest of a press that
+  // closed a dialog or sheet where it lands on what stood under it; what came up new since is the member's.
   const at = (events: Press[], clientX: number) =>
     events.map((e) => (e.type.startsWith('pointer') ? { ...e, clientX } : e));
-  const secondTaps: { name: string; gap: number; x: number }[] = [
-    { name: '40 ms after, at the same place', gap: 40, x: 0 },
-    { name: 'at the same place, a moment later than a double tap takes', gap: 400, x: 0 },
-    { name: '40 ms after, elsewhere on the page', gap: 40, x: 200 },
+  const secondClicks: {
+    name: string;
+    /** What the first press closes: the dialog on top, the page on top; or it only takes a step. */
+    closes?: 'dialog' | 'page' | 'step';
+    gap: number;
+    x?: number;
+    /** The second lands on something put in by the first press (the next question's close). */
+    onNew?: boolean;
+    typed?: boolean;
+    /** The browser's Back closes the next layer between the two. */
+    back?: boolean;
+    reaches: boolean;
+  }[] = [
+    { name: '40 ms after, at the same place, on what stood under the closed page', gap: 40, reaches: false },
+    { name: '40 ms after, 3 px off, on what stood under it', gap: 40, x: 3, reaches: false },
+    // A quick next tap aims at its own target's middle, a little away; a tool's two clicks share one point.
+    { name: '40 ms after, 20 px off, on what stood under it', gap: 40, x: 20, reaches: true },
+    {
+      name: '40 ms after, on what came up new since (the next question)',
+      gap: 40,
+      onNew: true,
+      reaches: true,
+    },
+    { name: 'at the same place, 200 ms after: later than a tool sends its two', gap: 200, reaches: true },
+    { name: 'at the same place, later than a double tap takes', gap: 400, reaches: true },
+    {
+      name: "40 ms after, the browser's Back having closed the next layer",
+      gap: 40,
+      back: true,
+      reaches: true,
+    },
+    { name: '40 ms after, elsewhere on the page', gap: 40, x: 200, reaches: true },
+    { name: '40 ms after a press that only took a step', closes: 'step', gap: 40, reaches: true },
+    // A page's back leads to the page under it, whose own back at the same spot a quick member taps next.
+    {
+      name: "40 ms after a page's back, on the back of the page under it",
+      closes: 'page',
+      gap: 40,
+      reaches: true,
+    },
+    { name: '40 ms after, with typing between', gap: 40, typed: true, reaches: true },
   ];
-  for (const row of secondTaps) {
-    it(`after a close, a plain click ${row.name} reaches the layer now on top`, async () => {
-      const s = setUp();
-      void s.nav.push({ name: '/viewer', build: () => null });
-      s.setOnClick(() => void s.nav.pop());
-      s.press(tap(1), 1000);
+  for (const row of secondClicks) {
+    it(`after a dialog's close, a plain click ${row.name} ${row.reaches ? 'reaches the layer on top' : 'reaches nothing'}`, async () => {
+      const host = document.body.appendChild(document.createElement('div'));
+      const beneath = host.appendChild(document.createElement('button'));
+      const close = host.appendChild(document.createElement('button'));
+      const s = setUp(host);
+      void s.overlays.showDialog(() => null);
+      await Promise.resolve();
+      const clicked: EventTarget[] = [];
+      let next: HTMLElement | null = null;
+      host.addEventListener('click', (e) => {
+        clicked.push(e.target!);
+        if (clicked.length > 1) return;
+        if (row.closes === 'step') stepTaken();
+        else if (row.closes === 'page') void s.nav.pop();
+        else s.overlays.dismissTop();
+        // What the close brings up: the next question's window, its close inside.
+        next = host.appendChild(document.createElement('div')).appendChild(document.createElement('button'));
+      });
+      s.press(tap(1), 1000, close);
       await fake.advance(0);
-      s.press(at(tap(1), row.x), 1000 + row.gap);
+      if (row.typed) s.press([{ type: 'input' }]);
+      if (row.back) s.nav.pop();
+      const second = row.onNew ? next! : beneath;
+      s.press(at(tap(1), row.x ?? 0), 1000 + row.gap, second);
       await fake.advance(0);
-      expect(s.nav.top?.route.name).toBe('/');
-      expect(s.reached.filter((t) => t === 'pointerdown')).toHaveLength(2);
+      expect(clicked).toEqual(row.reaches ? [close, second] : [close]);
+      expect(s.reached.filter((t) => t === 'pointerdown')).toHaveLength(row.reaches ? 2 : 1);
+      if (!row.reaches) {
+        // A third, as soon, is the rest of the same press; one a member aims later reaches the page.
+        s.press(tap(1), 1080, beneath);
+        s.press(tap(1), 1500, beneath);
+        expect(clicked).toEqual([close, beneath]);
+      }
+      s.stop();
+      host.remove();
     });
   }
 

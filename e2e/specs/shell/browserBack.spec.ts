@@ -195,6 +195,11 @@ const doubleTaps: {
   kept: (page: Page) => Promise<void>;
   /** The dialogs under it that stay open (the chat is one). */
   under?: number;
+  /**
+   * Only the browser's count tells a double tap here: a page's close leads to the page under it, whose own
+   * close at the same spot a quick member taps next, as two plain clicks would.
+   */
+  countedOnly?: true;
 }[] = [
   {
     name: 'the tools dialog, tapped outside over the Termine tab',
@@ -233,6 +238,7 @@ const doubleTaps: {
     shown: 'aufgaben-liste',
     at: (page) => key(page, 'seite-zurueck'),
     kept: (page) => expect(selectedTab(page)).toHaveAttribute('data-key', 'start-ziel-termine'),
+    countedOnly: true,
   },
   {
     name: "the fine notice's viewer, by its close over the fine's close",
@@ -243,6 +249,7 @@ const doubleTaps: {
     shown: 'bg-seiten',
     at: (page) => key(page, 'bg-seiten-zu'),
     kept: (page) => expect(page.locator('.route:not([hidden]) [data-key="bg-schliessen"]')).toBeVisible(),
+    countedOnly: true,
   },
   {
     name: "the chat's picture, by its back arrow over the chat's",
@@ -260,7 +267,7 @@ const doubleTaps: {
 ];
 
 for (const row of doubleTaps)
-  for (const taps of twoTaps)
+  for (const taps of row.countedOnly ? twoTaps.slice(0, 1) : twoTaps)
     test(`${taps.name} closes ${row.name} and nothing under it`, async ({ page, control, staff }) => {
       await row.open(page, control, staff);
       await expect(key(page, row.shown)).toBeVisible();
