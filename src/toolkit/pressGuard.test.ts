@@ -200,6 +200,38 @@ describe('a press counts once per layer', () => {
     });
   }
 
+  it("covers the spot a dialog's close spent while its rest lasts: a tool that checks its target waits, a tap on the cover reaches nothing", async () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const nav = new NavigatorState();
+    const overlays = new OverlayState();
+    void nav.push({ name: '/', build: () => null });
+    const stop = guardPresses(window, nav, overlays, document);
+    void overlays.showDialog(() => null);
+    await Promise.resolve();
+    const close = host.appendChild(document.createElement('button'));
+    close.addEventListener('click', () => overlays.dismissTop());
+    const fire = (on: EventTarget, type: string, detail: number) => {
+      const e = new MouseEvent(type, { bubbles: true, cancelable: true, detail, clientX: 50, clientY: 60 });
+      Object.defineProperty(e, 'timeStamp', { value: performance.now() });
+      on.dispatchEvent(e);
+      return e;
+    };
+    for (const t of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) fire(close, t, 1);
+    await fake.advance(0);
+    const cover = document.querySelector<HTMLElement>('[data-press-rest]');
+    expect(cover).not.toBeNull();
+    expect([cover!.style.left, cover!.style.top, cover!.style.width]).toEqual(['46px', '56px', '9px']);
+    const reached: string[] = [];
+    host.addEventListener('pointerdown', () => reached.push('pointerdown'));
+    document.addEventListener('click', (e) => e.target === cover && reached.push('click'));
+    expect(fire(cover!, 'pointerdown', 1).defaultPrevented).toBe(true);
+    await fake.advance(150);
+    expect(document.querySelector('[data-press-rest]')).toBeNull();
+    expect(reached).toEqual([]);
+    stop();
+    host.remove();
+  });
+
   it('a step taken by a press (the next page of a wizard, another tab) spends the tap the browser counts as its second', async () => {
     const s = setUp();
     const answers: string[] = [];

@@ -127,6 +127,35 @@ class MountedSince {
   }
 }
 
+/** Now on the clock of the input's time stamps. */
+const inputNow = () => (typeof performance === 'undefined' ? 0 : performance.now());
+
+/**
+ * Covers the spot a closing press spent while its rest lasts, so that a tool that checks what its tap would
+ * hit waits until it is gone instead of sending it into the rest; a tap that still lands on it reaches nothing.
+ */
+function coverSpot(root: Node | null, at: Origin): HTMLElement | null {
+  const wait = REST_MS - (inputNow() - at.at);
+  const body = root !== null && 'body' in root ? (root as Document).body : null;
+  if (wait <= 0 || body === null) return null;
+  const cover = body.ownerDocument.createElement('div');
+  cover.setAttribute('aria-hidden', 'true');
+  cover.dataset.pressRest = '';
+  const side = 2 * REST_SLOP_PX + 1;
+  Object.assign(cover.style, {
+    position: 'fixed',
+    left: `${at.x - REST_SLOP_PX}px`,
+    top: `${at.y - REST_SLOP_PX}px`,
+    width: `${side}px`,
+    height: `${side}px`,
+    zIndex: '2147483647',
+    touchAction: 'none',
+  });
+  body.append(cover);
+  clock.setTimeout(() => cover.remove(), wait);
+  return cover;
+}
+
 /**
  * A press counts for the layer and the step it began on. Once a press closed or opened a layer, or took a
  * step, the rest of it and the taps that continue it (the second tap of a double tap) reach nothing: they
@@ -159,6 +188,8 @@ export function guardPresses(
   let spentTo: string | null = null;
   /** What `spent` was when the press under way began: its browser count may show it continues that one. */
   let before: Press | null = null;
+  /** The cover over the spot the last closing press spent, while its rest lasts. */
+  let cover: HTMLElement | null = null;
 
   /** The press that reached the layers has ended: what it changed is known. */
   const settle = () => {
@@ -168,6 +199,8 @@ export function guardPresses(
     if (r.layer !== top || r.steps !== stepsTaken || !stillShown(r.target)) {
       spent = r;
       spentTo = closedOverlay(r.layer) ? top : null;
+      cover?.remove();
+      cover = spentTo === null ? null : coverSpot(root, r.origin);
     }
   };
 
@@ -222,7 +255,8 @@ export function guardPresses(
     pressing = true;
     swallowRest = false;
     const at = originOf(e);
-    if (spent !== null && continuesOnLayer(e, spent, at)) {
+    const onCover = cover !== null && e.target === cover;
+    if (onCover || (spent !== null && continuesOnLayer(e, spent, at))) {
       // Counted new by the browser, yet it lands on what stood under the layer the first one closed.
       reached = null;
       swallowRest = true;
@@ -275,6 +309,7 @@ export function guardPresses(
     overlays.removeListener(onLayers);
     pressEnd?.cancel();
     mounted.stop();
+    cover?.remove();
     for (const t of PRESS_START) target.removeEventListener(t, onPressStart, true);
     for (const t of PRESS_REST) target.removeEventListener(t, onPressRest, true);
     for (const t of COUNTED) target.removeEventListener(t, onCounted, true);
