@@ -100,7 +100,7 @@ export function FfVariantenInput({ texte, start, onChange, enabled, katalogFrage
               {count}
             </span>
           ) : null}
-          <Icon name="chevronUp" size={22} className={open ? styles.arrowUp : styles.arrowDown} />
+          <Icon name="chevronUp" size={22} className={open ? undefined : styles.arrowDown} />
         </button>
         {open ? (
           <div className={styles.groupBody}>
